@@ -1,0 +1,202 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { DEFAULT_SHELL, type RouteGroup, type ServerContext, type ShellSettings } from './context';
+import { applyFault, ControlState, isControlPath } from './control';
+import { Reply, Router } from './router';
+import { createSampleData, type SampleData } from './sampleData';
+import { StaticFiles } from './static';
+import * as controlRoutes from './routes/control';
+import * as healthRoutes from './routes/health';
+import * as remoteConfigRoutes from './routes/remoteConfig';
+import * as shellRoutes from './routes/shell';
+
+/** Every route group of the sample back-end; a new file of routes adds itself here. */
+const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
+  controlRoutes,
+  healthRoutes,
+  shellRoutes,
+  remoteConfigRoutes,
+];
+
+/** Namespaces that answer 404 JSON even before a route is registered under them. */
+const API_PREFIXES = ['/api', '/__control', '/__shell'];
+
+const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+
+export interface StartOptions {
+  host?: string;
+  port?: number;
+  distDir?: string;
+  seed?: number;
+  shell?: Partial<ShellSettings>;
+  now?: () => number;
+}
+
+export interface RunningServer {
+  /** e.g. `http://127.0.0.1:8080`, without a trailing slash. */
+  readonly origin: string;
+  close(): Promise<void>;
+  readonly router: Router;
+  readonly control: ControlState;
+  /** The current sample data; a reset replaces it. */
+  readonly data: SampleData;
+  readonly ctx: ServerContext;
+}
+
+/** The sample back-end listens on loopback only. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(?:\.\d{1,3}){3}$/.test(host);
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', reject);
+  });
+}
+
+/** The path exactly as sent (so "..", raw or encoded, can be refused) and the query. */
+function parseTarget(url: string): { path: string; query: URLSearchParams } | undefined {
+  const cut = url.search(/[?#]/);
+  const path = cut < 0 ? url : url.slice(0, cut);
+  if (!path.startsWith('/')) return undefined;
+  const query = new URLSearchParams(cut >= 0 && url[cut] === '?' ? url.slice(cut + 1).split('#')[0] : '');
+  return { path, query };
+}
+
+function acceptsHtml(req: IncomingMessage): boolean {
+  return (req.headers.accept ?? '').includes('text/html');
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!isLoopbackHost(host)) throw new Error(`The sample back-end listens on loopback only, not ${host}`);
+  const now = options.now ?? Date.now;
+  const shell: ShellSettings = { ...DEFAULT_SHELL, ...options.shell };
+  const control = new ControlState();
+  const statics = new StaticFiles(options.distDir ?? DEFAULT_DIST_DIR);
+  const router = new Router(API_PREFIXES);
+  const closing = new AbortController();
+
+  let seed = options.seed ?? 1;
+  let data = createSampleData({ seed, now: now() });
+  control.onReset(() => {
+    data = createSampleData({ seed, now: now() });
+  });
+
+  const ctx: ServerContext = {
+    control,
+    get data() {
+      return data;
+    },
+    get seed() {
+      return seed;
+    },
+    shell,
+    now,
+    reset(resetOptions) {
+      if (resetOptions?.seed !== undefined) seed = resetOptions.seed;
+      control.reset();
+    },
+  };
+  for (const group of ROUTE_GROUPS) group.register(router, ctx);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const reply = new Reply(res);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const target = parseTarget(req.url ?? '/');
+    if (target === undefined) {
+      req.resume();
+      reply.json({ code: 'BAD_REQUEST' }, 400);
+      return;
+    }
+    let body: string;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) reply.header('Connection', 'close').json({ code: 'PAYLOAD_TOO_LARGE' }, 413);
+      return;
+    }
+
+    if (!isControlPath(target.path)) {
+      const fault = control.takeFault(method, target.path);
+      if (fault && (await applyFault(fault, req, reply, closing.signal))) return;
+    }
+    if (await router.dispatch(req, reply, target, body)) return;
+
+    const isGet = method === 'GET' || method === 'HEAD';
+    if (isGet) {
+      const result = await statics.serve(res, target.path, method === 'HEAD');
+      if (result === 'served') return;
+      if (result === 'refused') {
+        reply.text('Bad request', 400);
+        return;
+      }
+    }
+    if (isGet && acceptsHtml(req) && !router.isApiPath(target.path)) {
+      await statics.serveIndex(res, method === 'HEAD');
+      return;
+    }
+    if (router.isApiPath(target.path) || !isGet) reply.json({ code: 'NOT_FOUND' }, 404);
+    else reply.text('Not found', 404);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (closing.signal.aborted) return;
+      console.error('sample back-end:', error);
+      if (!res.headersSent) new Reply(res).json({ code: 'INTERNAL_ERROR' }, 500);
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const origin = `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
+
+  let closed: Promise<void> | undefined;
+  return {
+    origin,
+    router,
+    control,
+    ctx,
+    get data() {
+      return data;
+    },
+    close() {
+      closed ??= new Promise<void>((resolve, reject) => {
+        closing.abort();
+        server.close((error) => {
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { parseOptions } from './cli';
+
+describe('command line', () => {
+  it.each([
+    {
+      argv: [],
+      env: {},
+      expected: { host: '127.0.0.1', port: 8080, seed: 1, shell: { edition: 'sports', os: 'ios', device: 'phone' } },
+    },
+    {
+      argv: [],
+      env: { PORT: '9000', VUMO_EDITION: 'kov', VUMO_OS: 'android', VUMO_DEVICE: 'tablet', VUMO_SEED: '5' },
+      expected: { port: 9000, seed: 5, shell: { edition: 'kov', os: 'android', device: 'tablet' } },
+    },
+    {
+      argv: ['--port', '0', '--os', 'ios', '--edition', 'yent', '--seed', '9', '--host', '::1'],
+      env: { PORT: '9000', VUMO_OS: 'android', VUMO_EDITION: 'kov', VUMO_SEED: '5' },
+      expected: { host: '::1', port: 0, seed: 9, shell: { edition: 'yent', os: 'ios' } },
+    },
+  ])('takes flags over the environment over defaults: $argv $env', ({ argv, env, expected }) => {
+    expect(parseOptions(argv, env)).toMatchObject(expected);
+  });
+
+  it.each([
+    [['--host', '0.0.0.0'], /loopback/],
+    [['--host', '192.168.1.2'], /loopback/],
+    [['--host', '127.0.0.1.example.com'], /loopback/],
+    [['--os', 'windows'], /--os/],
+    [['--device', 'tv'], /--device/],
+    [['--port', '70000'], /--port/],
+    [['--port', '80a'], /--port/],
+    [['--seed', '-1'], /--seed/],
+    [['--edition', '../x'], /--edition/],
+    [['--verbose'], /verbose/],
+  ])('refuses %j', (argv, message) => {
+    expect(() => parseOptions(argv, {})).toThrow(message);
+  });
+
+  it('prints one line with the address, serves, and ends cleanly on SIGTERM', async () => {
+    const tsx = createRequire(import.meta.url).resolve('tsx/cli');
+    const main = fileURLToPath(new URL('./main.ts', import.meta.url));
+    const child = spawn(process.execPath, [tsx, main, '--device', 'notch'], {
+      env: { ...process.env, PORT: '0', VUMO_EDITION: 'glimmerfeld' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      let stdout = '';
+      child.stdout.setEncoding('utf8');
+      const line = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (chunk: string) => {
+          stdout += chunk;
+          if (stdout.includes('\n')) resolve(stdout);
+        });
+        child.once('exit', (code) => {
+          reject(new Error(`exited with ${String(code)}`));
+        });
+      });
+      expect(line).toMatch(/^Vumo web edition: http:\/\/127\.0\.0\.1:\d+\/\n$/);
+      const origin = line.replace('Vumo web edition: ', '').trim();
+      expect(await (await fetch(`${origin}__shell/settings`)).json()).toEqual({
+        edition: 'glimmerfeld',
+        os: 'ios',
+        device: 'notch',
+      });
+
+      const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      expect(await exited).toBe(0);
+      expect(stdout).toBe(line);
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
+  }, 20_000);
+});

@@ -1,0 +1,29 @@
+import type { ControlState } from './control';
+import type { Router } from './router';
+import type { SampleData } from './sampleData';
+
+/** How the browser shell starts unless the page's query says otherwise. */
+export interface ShellSettings {
+  edition: string;
+  os: 'ios' | 'android';
+  device: 'phone' | 'tablet' | 'notch';
+}
+
+export const DEFAULT_SHELL: ShellSettings = { edition: 'sports', os: 'ios', device: 'phone' };
+
+/** What every route group is given. Read `data` per request: a reset replaces it. */
+export interface ServerContext {
+  readonly control: ControlState;
+  readonly data: SampleData;
+  readonly seed: number;
+  readonly shell: ShellSettings;
+  now(): number;
+  /** Clears faults, reports and every group's own state, and lays the sample data afresh around `now()`. */
+  reset(options?: { seed?: number }): void;
+}
+
+/**
+ * A file of routes, e.g. `server/routes/news.ts`, exports `register`; app.ts lists it in its route groups.
+ * Groups with state of their own clear it in `ctx.control.onReset`.
+ */
+export type RouteGroup = (router: Router, ctx: ServerContext) => void;

@@ -1,0 +1,213 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { FaultOptions } from './control';
+import { rawRequest, useServer } from './testSupport';
+
+async function addFault(origin: string, fault: Partial<FaultOptions> & Record<string, unknown>): Promise<Response> {
+  return fetch(`${origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+}
+
+describe('faults', () => {
+  const start = useServer();
+
+  it('delays a request, then lets its handler answer', async () => {
+    const { origin } = await start();
+    await addFault(origin, { path: '/health', delayMs: 150 });
+    const started = Date.now();
+    const res = await fetch(`${origin}/health`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect([res.status, await res.json()]).toEqual([200, { status: 'ok' }]);
+  });
+
+  it.each([
+    {
+      name: 'an error with a code body, typed as JSON',
+      fault: { status: 401, body: '{"code":"TOKEN_EXPIRED"}' },
+      expected: { status: 401, type: 'application/json', body: '{"code":"TOKEN_EXPIRED"}' },
+    },
+    {
+      name: "a proxy's HTML error page",
+      fault: { status: 500, body: '<html><body>Internal Server Error</body></html>' },
+      expected: { status: 500, type: 'text/html', body: '<html><body>Internal Server Error</body></html>' },
+    },
+    {
+      name: 'an empty 503, typed as HTML',
+      fault: { status: 503 },
+      expected: { status: 503, type: 'text/html', body: '' },
+    },
+    {
+      name: 'a given content type',
+      fault: { status: 200, body: 'plain', contentType: 'text/plain' },
+      expected: { status: 200, type: 'text/plain', body: 'plain' },
+    },
+    {
+      name: '204 without a body even when one is given',
+      fault: { status: 204, body: '{"ignored":true}' },
+      expected: { status: 204, type: null, body: '' },
+    },
+  ])('answers $name', async ({ fault, expected }) => {
+    const { origin } = await start();
+    await addFault(origin, { path: '/health', ...fault });
+    const res = await fetch(`${origin}/health`);
+    expect({ status: res.status, type: res.headers.get('content-type'), body: await res.text() }).toEqual(expected);
+  });
+
+  it('answers a 200 JSON that does not parse', async () => {
+    const { origin } = await start();
+    await addFault(origin, { path: '/health', malformed: true });
+    const res = await fetch(`${origin}/health`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    const text = await res.text();
+    expect(() => JSON.parse(text) as unknown).toThrow(SyntaxError);
+  });
+
+  it('drops the connection without an answer, after the delay', async () => {
+    const { origin } = await start();
+    await addFault(origin, { path: '/health', close: true, delayMs: 50 });
+    await expect(fetch(`${origin}/health`)).rejects.toThrow();
+    await expect(rawRequest(origin, '/health')).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
+  it('hits only `times` requests, matching method and prefix', async () => {
+    const { origin } = await start();
+    await addFault(origin, { path: '/api/*', method: 'post', status: 500, times: 2 });
+    const status = async (path: string, method = 'POST') => (await fetch(origin + path, { method })).status;
+
+    expect(await status('/api/things', 'GET')).toBe(404);
+    expect(await status('/apix')).toBe(404);
+    expect(await status('/api/things')).toBe(500);
+    expect(await status('/api/other/deeper')).toBe(500);
+    expect(await status('/api/things')).toBe(404);
+    const { faults } = (await (await fetch(`${origin}/__control/faults`)).json()) as { faults: { hits: number }[] };
+    expect(faults.map((f) => f.hits)).toEqual([2]);
+  });
+
+  it('plays the first live fault, then the next once it is spent', async () => {
+    const { origin } = await start();
+    await addFault(origin, { path: '/health', status: 502, times: 1 });
+    await addFault(origin, { path: '/*', status: 503 });
+    expect((await fetch(`${origin}/health`)).status).toBe(502);
+    expect((await fetch(`${origin}/health`)).status).toBe(503);
+    expect((await fetch(`${origin}/`)).status).toBe(503);
+  });
+
+  it('never touches the control API, so a test can always undo its faults', async () => {
+    const { origin } = await start();
+    await addFault(origin, { path: '/*', close: true });
+    const echo = await fetch(`${origin}/__control/echo`);
+    expect(echo.status).toBe(200);
+    const cleared = await fetch(`${origin}/__control/faults`, { method: 'DELETE' });
+    expect(cleared.status).toBe(200);
+    expect((await fetch(`${origin}/health`)).status).toBe(200);
+    expect(await (await fetch(`${origin}/__control/faults`)).json()).toEqual({ faults: [] });
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['a relative path', { path: 'health', status: 500 }],
+    ['nothing to do', { path: '/health' }],
+    ['a status out of range', { path: '/health', status: 99 }],
+    ['a negative delay', { path: '/health', delayMs: -1 }],
+    ['zero times', { path: '/health', status: 500, times: 0 }],
+    ['a star inside the path', { path: '/a*/b', status: 500 }],
+    ['not an object', [1]],
+  ])('refuses a fault with %s', async (_, fault) => {
+    const { origin } = await start();
+    const res = await fetch(`${origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: 'BAD_REQUEST' });
+    expect((await fetch(`${origin}/health`)).status).toBe(200);
+  });
+
+  it('answers the id of a new fault', async () => {
+    const { origin } = await start();
+    const first = (await (await addFault(origin, { path: '/a', status: 500 })).json()) as { id: string };
+    const second = (await (await addFault(origin, { path: '/b', status: 500 })).json()) as { id: string };
+    expect(first.id).toEqual(expect.any(String));
+    expect(second.id).not.toBe(first.id);
+  });
+
+  it('ends waiting faults when the server closes', async () => {
+    const server = await start();
+    await addFault(server.origin, { path: '/health', delayMs: 60_000 });
+    const pending = fetch(`${server.origin}/health`).catch(() => 'dropped');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = Date.now();
+    await server.close();
+    expect(await pending).toBe('dropped');
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('reports and reset', () => {
+  let clock = Date.UTC(2026, 2, 29, 12, 0);
+  const start = useServer({ seed: 7, now: () => clock });
+
+  it('keeps what collectors record, per collector, until a reset', async () => {
+    const { origin, control } = await start();
+    control.record('usage', { event: 'launch' });
+    control.record('usage', { event: 'play' });
+    control.record('playback', { state: 'stalled' });
+    const read = async (query = ''): Promise<unknown> => (await fetch(`${origin}/__control/reports${query}`)).json();
+
+    expect(await read('?collector=usage')).toEqual({
+      collector: 'usage',
+      entries: [{ event: 'launch' }, { event: 'play' }],
+    });
+    expect(await read('?collector=nobody')).toEqual({ collector: 'nobody', entries: [] });
+    expect(await read()).toEqual({
+      collectors: { usage: [{ event: 'launch' }, { event: 'play' }], playback: [{ state: 'stalled' }] },
+    });
+
+    await fetch(`${origin}/__control/reset`, { method: 'POST' });
+    expect(await read()).toEqual({ collectors: {} });
+  });
+
+  it('clears faults and lays the data afresh around the current time, optionally with a new seed', async () => {
+    const server = await start();
+    const { origin, control } = server;
+    const cleared: string[] = [];
+    control.onReset(() => cleared.push('tokens'));
+    await addFault(origin, { path: '/health', status: 500 });
+    const before = server.data;
+
+    clock += 3 * 60 * 60_000;
+    const res = await fetch(`${origin}/__control/reset`, { method: 'POST' });
+    expect(await res.json()).toEqual({ status: 'ok', seed: 7 });
+    expect((await fetch(`${origin}/health`)).status).toBe(200);
+    expect(cleared).toEqual(['tokens']);
+    expect(server.data.now).toBe(clock);
+    expect(server.ctx.data).toBe(server.data);
+    expect(server.data.events.at(-1)?.end).toBeGreaterThan(before.events.at(-1)?.end ?? Infinity);
+
+    await fetch(`${origin}/__control/reset`, { method: 'POST', body: '{"seed":8}' });
+    expect([server.ctx.seed, server.data.seed]).toEqual([8, 8]);
+    const bad = await fetch(`${origin}/__control/reset`, { method: 'POST', body: '{"seed":"x"}' });
+    expect(bad.status).toBe(400);
+  });
+});
+
+describe('echo', () => {
+  const start = useServer();
+
+  it('answers the request as the server saw it, for any method and sub-path', async () => {
+    const { origin } = await start();
+    const res = await fetch(`${origin}/__control/echo/v1/items?a=1&a=2&b=x%20y`, {
+      method: 'PATCH',
+      headers: { authorization: 'Bearer t0k', 'content-type': 'application/json', 'x-device-id': 'd1' },
+      body: '{"n":1}',
+    });
+    expect(res.status).toBe(200);
+    const echo = (await res.json()) as Record<string, unknown>;
+    expect(echo).toMatchObject({
+      method: 'PATCH',
+      path: '/__control/echo/v1/items',
+      query: { a: ['1', '2'], b: 'x y' },
+      headers: { authorization: 'Bearer t0k', 'content-type': 'application/json', 'x-device-id': 'd1' },
+      body: '{"n":1}',
+    });
+    const plain = (await (await fetch(`${origin}/__control/echo`)).json()) as Record<string, unknown>;
+    expect(plain).toMatchObject({ method: 'GET', path: '/__control/echo', query: {}, body: '' });
+  });
+});

@@ -1,0 +1,163 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { IncomingMessage } from 'node:http';
+import type { Reply } from './router';
+
+export interface FaultOptions {
+  /** An exact path, or a prefix ending in "*". */
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  malformed?: boolean;
+  close?: boolean;
+  /** How many requests the fault hits; unlimited when absent. */
+  times?: number;
+}
+
+export interface Fault extends FaultOptions {
+  readonly id: string;
+  hits: number;
+}
+
+export const CONTROL_PREFIX = '/__control';
+
+export function isControlPath(path: string): boolean {
+  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+}
+
+/** Cut short on purpose, so clients meet a 200 they cannot parse. */
+export const MALFORMED_BODY = '{"status":"ok","items":[{"id":';
+
+export class ControlState {
+  private faults: Fault[] = [];
+  private nextFaultId = 1;
+  private readonly collected = new Map<string, unknown[]>();
+  private readonly resetHooks = new Set<() => void>();
+
+  addFault(options: FaultOptions): Fault {
+    const fault: Fault = { ...options, id: `fault-${this.nextFaultId++}`, hits: 0 };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  listFaults(): readonly Fault[] {
+    return this.faults;
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The first live fault for this request, counted as hit. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const wanted = method.toUpperCase();
+    const fault = this.faults.find(
+      (f) =>
+        (f.times === undefined || f.hits < f.times) &&
+        (f.method === undefined || f.method.toUpperCase() === wanted) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path),
+    );
+    if (fault) fault.hits++;
+    return fault;
+  }
+
+  /** For collectors: keeps what a client sent, for tests to read back. */
+  record(collector: string, entry: unknown): void {
+    const entries = this.collected.get(collector);
+    if (entries) entries.push(entry);
+    else this.collected.set(collector, [entry]);
+  }
+
+  reports(collector: string): readonly unknown[] {
+    return this.collected.get(collector) ?? [];
+  }
+
+  allReports(): Record<string, readonly unknown[]> {
+    return Object.fromEntries(this.collected);
+  }
+
+  /** Route groups with state of their own (tokens, bookmarks) clear it here. Returns the unsubscribe. */
+  onReset(hook: () => void): () => void {
+    this.resetHooks.add(hook);
+    return () => this.resetHooks.delete(hook);
+  }
+
+  reset(): void {
+    this.clearFaults();
+    this.collected.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+}
+
+/** A fault from a test's JSON, or the reason it is refused. */
+export function parseFaultOptions(input: unknown): FaultOptions | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'a JSON object is expected';
+  const o = input as Record<string, unknown>;
+  const { path, method, delayMs, status, body, contentType, malformed, close, times } = o;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path: a string starting with "/"';
+  if (path.slice(0, -1).includes('*')) return 'path: "*" only at the end';
+  if (method !== undefined && (typeof method !== 'string' || method === '')) return 'method: a string';
+  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0)) {
+    return 'delayMs: a whole number of milliseconds';
+  }
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
+    return 'status: 200 to 599';
+  }
+  if (body !== undefined && typeof body !== 'string') return 'body: a string';
+  if (contentType !== undefined && typeof contentType !== 'string') return 'contentType: a string';
+  if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed: a boolean';
+  if (close !== undefined && typeof close !== 'boolean') return 'close: a boolean';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
+    return 'times: a positive whole number';
+  if (delayMs === undefined && status === undefined && malformed !== true && close !== true) {
+    return 'one of delayMs, status, malformed or close';
+  }
+  const options: FaultOptions = { path };
+  if (method !== undefined) options.method = method;
+  if (delayMs !== undefined) options.delayMs = delayMs as number;
+  if (status !== undefined) options.status = status as number;
+  if (body !== undefined) options.body = body;
+  if (contentType !== undefined) options.contentType = contentType;
+  if (malformed !== undefined) options.malformed = malformed;
+  if (close !== undefined) options.close = close;
+  if (times !== undefined) options.times = times as number;
+  return options;
+}
+
+function looksLikeJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Plays a fault on a request. True when the fault answered (or dropped) it; false when, after the delay, the
+ * request goes on to its normal handler. `signal` ends waits when the server closes.
+ */
+export async function applyFault(
+  fault: Fault,
+  req: IncomingMessage,
+  res: Reply,
+  signal: AbortSignal,
+): Promise<boolean> {
+  if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs, undefined, { signal });
+  if (fault.close === true) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.malformed === true) {
+    res.send(200, MALFORMED_BODY, 'application/json; charset=utf-8');
+    return true;
+  }
+  if (fault.status !== undefined) {
+    const body = fault.body ?? '';
+    res.send(fault.status, body, fault.contentType ?? (looksLikeJson(body) ? 'application/json' : 'text/html'));
+    return true;
+  }
+  return false;
+}

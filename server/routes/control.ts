@@ -1,0 +1,46 @@
+import type { ServerContext } from '../context';
+import { parseFaultOptions } from '../control';
+import { HttpError, type RouteRequest, type Router } from '../router';
+
+function queryObject(query: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(query.keys())) {
+    const values = query.getAll(key);
+    out[key] = values.length === 1 ? (values[0] ?? '') : values;
+  }
+  return out;
+}
+
+function echo(req: RouteRequest): unknown {
+  return { method: req.method, path: req.path, query: queryObject(req.query), headers: req.headers, body: req.body };
+}
+
+/** The test-only control API; the server never applies faults to it. */
+export function register(router: Router, ctx: ServerContext): void {
+  router
+    .post('/__control/reset', (req) => {
+      const seed = req.json<{ seed?: unknown }>()?.seed;
+      if (seed !== undefined && !Number.isSafeInteger(seed)) {
+        throw new HttpError(400, 'BAD_REQUEST', 'seed: a whole number');
+      }
+      ctx.reset(seed === undefined ? undefined : { seed: seed as number });
+      return { status: 'ok', seed: ctx.seed };
+    })
+    .get('/__control/faults', () => ({ faults: ctx.control.listFaults() }))
+    .post('/__control/faults', (req) => {
+      const options = parseFaultOptions(req.json());
+      if (typeof options === 'string') throw new HttpError(400, 'BAD_REQUEST', options);
+      return { id: ctx.control.addFault(options).id };
+    })
+    .delete('/__control/faults', () => {
+      ctx.control.clearFaults();
+      return { status: 'ok' };
+    })
+    .get('/__control/reports', (req) => {
+      const collector = req.query.get('collector');
+      if (collector === null) return { collectors: ctx.control.allReports() };
+      return { collector, entries: ctx.control.reports(collector) };
+    })
+    .all('/__control/echo', echo)
+    .all('/__control/echo/*', echo);
+}

@@ -1,0 +1,95 @@
+import { Alert, Linking } from 'react-native';
+import { findNativeModule, getNativeModule, type PushAuthorizationStatus, type PushMessage } from '../../native';
+import { getConfig, getLaunchMediaCb } from '../launch/holders';
+import { getOSType, OS } from '../config/os';
+
+export const PUSH_TOPICS = ['orvan.sports.notification', 'orvan.sports.notification.article'] as const;
+export const ARTICLE_TOPIC_ORIGIN = '/topics/orvan.sports.notification.article';
+
+const isAllowed = (status: PushAuthorizationStatus): boolean => status === 'authorized' || status === 'provisional';
+
+/** Registers the push token with the content-management server; only status 200 counts as success. */
+export async function registerDevice(token: string, notificationsEnabled: boolean): Promise<boolean> {
+  const config = getConfig();
+  if (config === undefined) return false;
+  const facts = getNativeModule('DeviceFacts');
+  const response = await fetch(`${config.ecms.baseUrl}${config.ecms.deviceRegistration}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Api-Key': config.ecms.apiKey, Accept: '*/*' },
+    body: JSON.stringify({
+      token,
+      platform: getOSType() === OS.IOS ? 'ios' : 'android',
+      notifications_enabled: notificationsEnabled ? 1 : 0,
+      app_name: facts.getBundleId(),
+      device_id: facts.getUniqueId(),
+    }),
+  });
+  console.log(`Device registration result.  Status: ${response.status}`);
+  return response.status === 200;
+}
+
+async function subscribeToTopics(): Promise<void> {
+  const messaging = findNativeModule('PushMessaging');
+  if (messaging === undefined) return;
+  await Promise.all(PUSH_TOPICS.map((topic) => messaging.subscribeToTopic(topic)));
+}
+
+export function handleOpenedNotification(message: PushMessage | null): void {
+  if (message?.from !== ARTICLE_TOPIC_ORIGIN) return;
+  const config = getConfig();
+  const data = message.data;
+  if (config === undefined || data === undefined) {
+    console.log(`failed to retrieve config or data for notification: ${data?.uuid ?? ''}`);
+    return;
+  }
+  void Linking.openURL(`${config.deeplinkingHost}://content/NEWS/${data.uuid ?? ''}`);
+}
+
+async function setUpMessaging(removalHandles: (() => void)[]): Promise<void> {
+  const messaging = getNativeModule('PushMessaging');
+  const token = await messaging.getToken();
+  registerDevice(token, true).catch(() => undefined);
+  void subscribeToTopics().catch(() => undefined);
+  removalHandles.push(
+    messaging.onMessage((message) => {
+      const { title, body } = message.notification ?? {};
+      if (title && body) Alert.alert(title, body, [{ text: 'OK' }], { cancelable: false });
+    }),
+  );
+  removalHandles.push(messaging.onNotificationOpenedApp(handleOpenedNotification));
+  handleOpenedNotification(await messaging.getInitialNotification());
+  removalHandles.push(
+    messaging.onNotificationOpenedApp((message) => {
+      if (getOSType() !== OS.IOS || message.category !== 'REMINDER') return;
+      getLaunchMediaCb()?.({
+        contentId: message.notification?.notificationId,
+        launchType: 'REMINDER',
+        contentType: 'BTV_EVENT',
+      });
+    }),
+  );
+}
+
+async function checkPermission(removalHandles: (() => void)[]): Promise<void> {
+  const messaging = getNativeModule('PushMessaging');
+  if (isAllowed(await messaging.hasPermission())) {
+    await setUpMessaging(removalHandles);
+    return;
+  }
+  let answer: PushAuthorizationStatus;
+  try {
+    answer = await messaging.requestPermission();
+  } catch {
+    console.log('permission rejected');
+    return;
+  }
+  if (isAllowed(answer)) await setUpMessaging(removalHandles);
+}
+
+/** Starts push messaging: the permission check and the topic subscription, each on its own. */
+export function startPushMessaging(removalHandles: (() => void)[]): void {
+  if (findNativeModule('PushMessaging') === undefined) return;
+  // Failures end their task silently: nothing is retried or shown during the run.
+  checkPermission(removalHandles).catch(() => undefined);
+  subscribeToTopics().catch(() => undefined);
+}

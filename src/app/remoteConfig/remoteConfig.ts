@@ -1,0 +1,84 @@
+import { findNativeModule } from '../../native';
+
+export interface AdPlacementConfig {
+  enabled: boolean;
+  fixed?: (number | { index: number; adUnitId: string })[];
+  interval?: number;
+  prefix?: boolean | { adUnitId: string };
+  postfix?: boolean | { adUnitId: string };
+  adUnitId?: string;
+}
+
+export const DEFAULT_REMOTE_CONFIG: { ad_config: Record<string, AdPlacementConfig> } = {
+  ad_config: {
+    home_carousel: { enabled: true, fixed: [], interval: 0, prefix: true, postfix: true },
+    home_strips: { enabled: true, fixed: [1], interval: 4, prefix: false, postfix: false },
+    event_list: { enabled: true, fixed: [], interval: 4, prefix: true, postfix: false },
+    explore_screen_transitional: { enabled: true },
+    explore_category_list: { enabled: true, fixed: [1], interval: 3, prefix: false, postfix: false },
+    news_list: { enabled: true, fixed: [1], interval: 6, prefix: false, postfix: true },
+    banner: { enabled: false },
+    mediaCard_vod_transitional: { enabled: true },
+    mediaCard_vod_relatedList: { enabled: true, fixed: [], interval: 4, prefix: false, postfix: true },
+  },
+};
+
+export const MINIMUM_FETCH_INTERVAL_MS = 3600000;
+
+let serviceDefaults: Record<string, string | number | boolean> | undefined;
+let parsedValues: Record<string, unknown> | undefined;
+
+function getServiceDefaults(): Record<string, string | number | boolean> {
+  serviceDefaults ??= Object.fromEntries(
+    Object.entries(DEFAULT_REMOTE_CONFIG).map(([key, value]) => [
+      key,
+      typeof value === 'object' ? JSON.stringify(value) : (value as string | number | boolean),
+    ]),
+  );
+  return serviceDefaults;
+}
+
+function parseValue(raw: string): unknown {
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
+
+/** Sets up the remote configuration once per launch; a failure leaves no values for the rest of the run. */
+export async function setupRemoteConfig(): Promise<void> {
+  const service = findNativeModule('RemoteConfig');
+  if (service === undefined) return;
+  try {
+    await Promise.all([
+      service.setDefaults(getServiceDefaults()),
+      service.setConfigSettings({
+        minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
+        isDeveloperModeEnabled: false,
+      }),
+    ]);
+    console.log('Default values set.');
+    const activated = await service.fetchAndActivate();
+    console.log(
+      activated
+        ? 'Configs were retrieved from the backend and activated.'
+        : 'No configs were fetched from the backend, and the local configs were already activated',
+    );
+    parsedValues = Object.fromEntries(
+      Object.entries(service.getAll()).map(([key, value]) => [key, parseValue(value.asString())]),
+    );
+  } catch (error) {
+    console.log('Remote configuration set-up failed', error);
+  }
+}
+
+/** The parsed remote values, or undefined before the set-up has completed. */
+export function getConfig(): Record<string, unknown> | undefined {
+  return parsedValues;
+}
+
+/** Forgets the parsed values (tests). */
+export function resetRemoteConfig(): void {
+  parsedValues = undefined;
+}

@@ -1,0 +1,2 @@
+export { Scope, STORAGE_KEYS } from './storageKeys';
+export { createStorageService, type StorageService } from './storageService';

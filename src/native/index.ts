@@ -1,0 +1,2 @@
+export * from './modules';
+export { findNativeModule, getNativeModule, installNativeModules, resetNativeModules } from './registry';

@@ -1,0 +1,254 @@
+/**
+ * Scriptable fakes of the native shell's modules. Every call is recorded in `calls`, in order, by
+ * "Module.operation"; answers that the real shell gives later are given by the test when it chooses.
+ */
+import type {
+  ConfigCallback,
+  DeviceFactsModule,
+  KeyValueStoreModule,
+  LaunchEventName,
+  NativeModuleTable,
+  PushAuthorizationStatus,
+  PushMessage,
+} from '../../src/native/modules';
+import { installNativeModules, resetNativeModules } from '../../src/native/registry';
+
+export interface FakeStore extends KeyValueStoreModule {
+  readonly data: Map<string, string>;
+}
+
+export function createFakeStore(name: string, calls: string[]): FakeStore {
+  const data = new Map<string, string>();
+  return {
+    data,
+    setItem(key, value) {
+      calls.push(`${name}.setItem`);
+      data.set(key, value);
+      return Promise.resolve();
+    },
+    getItem(key) {
+      calls.push(`${name}.getItem`);
+      return Promise.resolve(data.get(key) ?? null);
+    },
+    removeItem(key) {
+      calls.push(`${name}.removeItem`);
+      data.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+export interface DeviceFacts {
+  bundleId: string;
+  version: string;
+  model: string;
+  systemName: string;
+  isTablet: boolean;
+  uniqueId: string;
+  hasNotch: boolean;
+  localeIdentifier: string;
+  preferredLanguages: string[];
+}
+
+export const DEFAULT_FACTS: DeviceFacts = {
+  bundleId: 'com.orvan.ulo.sports',
+  version: '1.0.0',
+  model: 'iPhone 15',
+  systemName: 'iOS',
+  isTablet: false,
+  uniqueId: 'device-1',
+  hasNotch: false,
+  localeIdentifier: 'en_GB',
+  preferredLanguages: ['en-GB'],
+};
+
+export interface FakeShell {
+  modules: NativeModuleTable;
+  calls: string[];
+  facts: DeviceFacts;
+  logLines: { level: 'info' | 'warning' | 'error'; text: string }[];
+  stores: { LocalStorage: FakeStore; AsyncStorage: FakeStore; SecureStorage: FakeStore };
+  /** The callback the app handed to `ConfigProvider.getConfig`, once it has asked. */
+  pendingConfig(): ConfigCallback | undefined;
+  pendingDeviceInformation(): ((json: string) => void) | undefined;
+  pendingNotch(): ((height: number | string) => void) | undefined;
+  emitLaunchEvent(event: LaunchEventName, payload: unknown): void;
+  push: {
+    permission: PushAuthorizationStatus;
+    requested: PushAuthorizationStatus;
+    topics: string[];
+    emitMessage(message: PushMessage): void;
+    emitOpened(message: PushMessage): void;
+  };
+  /** Puts these modules in place of the shell's. */
+  install(): void;
+}
+
+export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
+  const calls: string[] = [];
+  const allFacts = { ...DEFAULT_FACTS, ...facts };
+  const logLines: FakeShell['logLines'] = [];
+  let configCallback: ConfigCallback | undefined;
+  let deviceCallback: ((json: string) => void) | undefined;
+  let notchCallback: ((height: number | string) => void) | undefined;
+  const launchListeners = new Map<LaunchEventName, Set<(payload: unknown) => void>>();
+  const messageListeners = new Set<(m: PushMessage) => void>();
+  const openedListeners = new Set<(m: PushMessage) => void>();
+
+  const deviceFacts: DeviceFactsModule = {
+    getBundleId: () => allFacts.bundleId,
+    getVersion: () => allFacts.version,
+    getModel: () => allFacts.model,
+    getSystemName: () => allFacts.systemName,
+    isTablet: () => allFacts.isTablet,
+    getUniqueId: () => allFacts.uniqueId,
+    hasNotch: () => allFacts.hasNotch,
+    getLocaleIdentifier: () => allFacts.localeIdentifier,
+    getPreferredLanguages: () => allFacts.preferredLanguages,
+  };
+
+  const push: FakeShell['push'] = {
+    permission: 'authorized',
+    requested: 'authorized',
+    topics: [],
+    emitMessage: (m) => {
+      messageListeners.forEach((l) => {
+        l(m);
+      });
+    },
+    emitOpened: (m) => {
+      openedListeners.forEach((l) => {
+        l(m);
+      });
+    },
+  };
+
+  const stores = {
+    LocalStorage: createFakeStore('LocalStorage', calls),
+    AsyncStorage: createFakeStore('AsyncStorage', calls),
+    SecureStorage: createFakeStore('SecureStorage', calls),
+  };
+
+  const modules: NativeModuleTable = {
+    ConfigProvider: {
+      getConfig(callback) {
+        calls.push('ConfigProvider.getConfig');
+        configCallback = callback;
+      },
+      getDeviceId() {
+        calls.push('ConfigProvider.getDeviceId');
+        return Promise.resolve('ad-id-1');
+      },
+    },
+    DeviceInformation: {
+      getNotchInformation(callback) {
+        calls.push('DeviceInformation.getNotchInformation');
+        notchCallback = callback;
+      },
+      getDeviceInformation(callback) {
+        calls.push('DeviceInformation.getDeviceInformation');
+        deviceCallback = callback;
+      },
+    },
+    LaunchController: {
+      wasLaunchedExternally(callback) {
+        calls.push('LaunchController.wasLaunchedExternally');
+        callback(false);
+      },
+      addListener(event, listener) {
+        calls.push(`LaunchController.addListener:${event}`);
+        const set = launchListeners.get(event) ?? new Set();
+        set.add(listener);
+        launchListeners.set(event, set);
+        return { remove: () => set.delete(listener) };
+      },
+    },
+    ...stores,
+    VumoLogger: {
+      info: (text) => logLines.push({ level: 'info', text }),
+      warning: (text) => logLines.push({ level: 'warning', text }),
+      error: (text) => logLines.push({ level: 'error', text }),
+    },
+    SplashScreen: { hide: () => calls.push('SplashScreen.hide') },
+    UiUtilities: { HideSpashScreen: () => calls.push('UiUtilities.HideSpashScreen') },
+    AndroidImmersive: {
+      GoPortraitImmersive: () => calls.push('AndroidImmersive.GoPortraitImmersive'),
+      AndroidImmersiveModeAuto: () => calls.push('AndroidImmersive.AndroidImmersiveModeAuto'),
+    },
+    DeviceFacts: deviceFacts,
+    RemoteConfig: {
+      setDefaults() {
+        calls.push('RemoteConfig.setDefaults');
+        return Promise.resolve();
+      },
+      setConfigSettings() {
+        calls.push('RemoteConfig.setConfigSettings');
+        return Promise.resolve();
+      },
+      fetchAndActivate() {
+        calls.push('RemoteConfig.fetchAndActivate');
+        return Promise.resolve(true);
+      },
+      getAll() {
+        calls.push('RemoteConfig.getAll');
+        return {};
+      },
+      lastFetchStatus: 'success',
+    },
+    PushMessaging: {
+      hasPermission() {
+        calls.push('PushMessaging.hasPermission');
+        return Promise.resolve(push.permission);
+      },
+      requestPermission() {
+        calls.push('PushMessaging.requestPermission');
+        return Promise.resolve(push.requested);
+      },
+      getToken() {
+        calls.push('PushMessaging.getToken');
+        return Promise.resolve('push-token-1');
+      },
+      subscribeToTopic(topic) {
+        calls.push(`PushMessaging.subscribeToTopic:${topic}`);
+        push.topics.push(topic);
+        return Promise.resolve();
+      },
+      onMessage(listener) {
+        messageListeners.add(listener);
+        return () => messageListeners.delete(listener);
+      },
+      onNotificationOpenedApp(listener) {
+        openedListeners.add(listener);
+        return () => openedListeners.delete(listener);
+      },
+      getInitialNotification() {
+        return Promise.resolve(null);
+      },
+    },
+    CrashReporting: {
+      log: (text) => calls.push(`CrashReporting.log:${text}`),
+      recordError: (error) => calls.push(`CrashReporting.recordError:${error.message}`),
+    },
+  };
+
+  return {
+    modules,
+    calls,
+    facts: allFacts,
+    logLines,
+    stores,
+    pendingConfig: () => configCallback,
+    pendingDeviceInformation: () => deviceCallback,
+    pendingNotch: () => notchCallback,
+    emitLaunchEvent: (event, payload) => {
+      launchListeners.get(event)?.forEach((l) => {
+        l(payload);
+      });
+    },
+    push,
+    install: () => {
+      resetNativeModules();
+      installNativeModules(modules);
+    },
+  };
+}

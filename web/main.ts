@@ -1,0 +1,15 @@
+import { AppRegistry } from 'react-native-web';
+import { installWebShell } from './shell';
+import { loadSettings } from './shell/settings';
+
+// The shell's modules are in place before any code of the app loads.
+const settings = await loadSettings();
+installWebShell(settings);
+document.documentElement.dataset.edition = settings.edition;
+await import('../index');
+const rootTag = document.getElementById('root');
+if (rootTag === null) throw new Error('The page has no #root element');
+AppRegistry.runApplication('Vumo', {
+  rootTag,
+  initialProps: { coreVersion: `web-${settings.os}-${settings.device}` },
+});

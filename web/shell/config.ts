@@ -1,0 +1,49 @@
+import type { LocalisationTable, PlatformConfigObject } from '../../src/app/config/types';
+import type { ConfigProviderModule } from '../../src/native/modules';
+import baseConfig from '../config/config.json';
+import editions from '../config/editions.json';
+import firstGuide from '../config/first-guide.json';
+import localisation from '../config/localisation.json';
+import type { ShellSettings } from './settings';
+
+interface EditionFiles {
+  config?: Record<string, unknown>;
+  overrides?: LocalisationTable;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Every "{{ORIGIN}}" in the texts of a value replaced by the page's origin. */
+export function withOrigin<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value).replaceAll('{{ORIGIN}}', origin)) as T;
+}
+
+/** The edition's configuration: the base with the edition's groups laid over it one group deep. */
+export function editionConfig(edition: string, origin: string): PlatformConfigObject {
+  const extra = (editions as Record<string, EditionFiles>)[edition]?.config ?? {};
+  const config: Record<string, unknown> = { ...baseConfig };
+  for (const [key, value] of Object.entries(extra)) {
+    const base = config[key];
+    config[key] = isRecord(base) && isRecord(value) ? { ...base, ...value } : value;
+  }
+  return withOrigin(config as unknown as PlatformConfigObject, origin);
+}
+
+export function createConfigProvider(settings: ShellSettings, deviceId: () => string): ConfigProviderModule {
+  return {
+    getConfig(callback) {
+      if (settings.silent) return;
+      const overrides = (editions as Record<string, EditionFiles>)[settings.edition]?.overrides ?? null;
+      setTimeout(() => {
+        callback(
+          null,
+          editionConfig(settings.edition, window.location.origin),
+          localisation as LocalisationTable,
+          overrides,
+          firstGuide,
+        );
+      }, 0);
+    },
+    getDeviceId: () => Promise.resolve(deviceId()),
+  };
+}

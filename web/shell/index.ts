@@ -1,0 +1,191 @@
+import { version } from '../../package.json';
+import type {
+  DeviceFactsModule,
+  KeyValueStoreModule,
+  LaunchControllerModule,
+  LaunchEventName,
+  NativeModuleTable,
+  PushMessagingModule,
+  RemoteConfigModule,
+} from '../../src/native/modules';
+import { installNativeModules } from '../../src/native/registry';
+import { createConfigProvider } from './config';
+import type { ShellSettings } from './settings';
+
+function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
+  return {
+    setItem: (key, value) => {
+      storage.setItem(namespace + key, value);
+      return Promise.resolve();
+    },
+    getItem: (key) => Promise.resolve(storage.getItem(namespace + key)),
+    removeItem: (key) => {
+      storage.removeItem(namespace + key);
+      return Promise.resolve();
+    },
+  };
+}
+
+function persistentId(name: string): string {
+  const existing = localStorage.getItem(name);
+  if (existing !== null) return existing;
+  const id = crypto.randomUUID();
+  localStorage.setItem(name, id);
+  return id;
+}
+
+function deviceFacts(settings: ShellSettings): DeviceFactsModule {
+  const ios = settings.os === 'ios';
+  const tablet = settings.device === 'tablet';
+  const model = ios
+    ? tablet
+      ? 'iPad Pro'
+      : settings.device === 'notch'
+        ? 'iPhone X'
+        : 'iPhone 8 Plus'
+    : tablet
+      ? 'Galaxy Tab S9'
+      : 'Pixel 8';
+  const language = navigator.language || 'en-GB';
+  return {
+    getBundleId: () => `com.orvan.ulo.${settings.edition}`,
+    getVersion: () => version,
+    getModel: () => model,
+    getSystemName: () => (ios ? 'iOS' : 'Android'),
+    isTablet: () => tablet,
+    getUniqueId: () => persistentId('shell.uniqueId'),
+    hasNotch: () => ios && settings.device === 'notch',
+    getLocaleIdentifier: () => language.replace('-', '_'),
+    getPreferredLanguages: () => [...navigator.languages],
+  };
+}
+
+function launchController(): LaunchControllerModule {
+  const events = new EventTarget();
+  return {
+    wasLaunchedExternally: (callback) => {
+      callback(false);
+    },
+    addListener: (event: LaunchEventName, listener) => {
+      const handler = (e: Event): void => {
+        listener((e as CustomEvent).detail);
+      };
+      events.addEventListener(event, handler);
+      return {
+        remove: () => {
+          events.removeEventListener(event, handler);
+        },
+      };
+    },
+  };
+}
+
+/** Remote values: the app's defaults, overlaid by whatever the sample back-end serves. */
+function remoteConfig(): RemoteConfigModule {
+  let values: Record<string, string> = {};
+  let status = 'no_fetch_yet';
+  return {
+    setDefaults: (defaults) => {
+      values = { ...Object.fromEntries(Object.entries(defaults).map(([k, v]) => [k, String(v)])), ...values };
+      return Promise.resolve();
+    },
+    setConfigSettings: () => Promise.resolve(),
+    fetchAndActivate: async () => {
+      try {
+        const response = await fetch('/remote-config');
+        if (!response.ok) throw new Error(String(response.status));
+        const fetched = (await response.json()) as Record<string, unknown>;
+        for (const [k, v] of Object.entries(fetched)) values[k] = typeof v === 'string' ? v : JSON.stringify(v);
+        status = 'success';
+        return true;
+      } catch {
+        status = 'failure';
+        return false;
+      }
+    },
+    getAll: () => Object.fromEntries(Object.entries(values).map(([k, v]) => [k, { asString: () => v }])),
+    get lastFetchStatus() {
+      return status;
+    },
+  };
+}
+
+/** A browser has no push service for the app: permission is never given, topics are accepted and ignored. */
+function pushMessaging(): PushMessagingModule {
+  return {
+    hasPermission: () => Promise.resolve('not_determined'),
+    requestPermission: () => Promise.resolve('denied'),
+    getToken: () => Promise.reject(new Error('No push service in the browser')),
+    subscribeToTopic: () => Promise.resolve(),
+    onMessage: () => () => undefined,
+    onNotificationOpenedApp: () => () => undefined,
+    getInitialNotification: () => Promise.resolve(null),
+  };
+}
+
+function hideSplash(): void {
+  document.getElementById('splash')?.remove();
+}
+
+/** The native modules of the browser shell, for the given settings. */
+export function createWebShell(settings: ShellSettings): Partial<NativeModuleTable> {
+  const modules: Partial<NativeModuleTable> = {
+    ConfigProvider: createConfigProvider(settings, () => persistentId('shell.advertisingId')),
+    DeviceInformation: {
+      getNotchInformation: (callback) => {
+        callback(settings.device === 'notch' ? 32 : 0);
+      },
+      getDeviceInformation: (callback) => {
+        const facts = deviceFacts(settings);
+        // The shell spells the player member in lower case; the app corrects it.
+        const text = JSON.stringify({
+          device: {
+            hardware: { manufacturer: 'Web', model: facts.getModel(), type: 'Mobile', secureplayer: false },
+            os: { name: facts.getSystemName(), version: navigator.userAgent },
+            app: { bundleId: facts.getBundleId(), version },
+          },
+        });
+        setTimeout(() => {
+          callback(text);
+        }, 0);
+      },
+    },
+    LaunchController: launchController(),
+    LocalStorage: browserStore(localStorage, ''),
+    AsyncStorage: browserStore(localStorage, ''),
+    // Secrets live only as long as the browser tab.
+    SecureStorage: browserStore(sessionStorage, 'secure:'),
+    VumoLogger: {
+      info: (text) => {
+        console.info(`[vumo] ${text}`);
+      },
+      warning: (text) => {
+        console.warn(`[vumo] ${text}`);
+      },
+      error: (text) => {
+        console.error(`[vumo] ${text}`);
+      },
+    },
+    SplashScreen: { hide: hideSplash },
+    UiUtilities: { HideSpashScreen: hideSplash },
+    DeviceFacts: deviceFacts(settings),
+    RemoteConfig: remoteConfig(),
+    PushMessaging: pushMessaging(),
+    CrashReporting: {
+      log: (text) => {
+        console.info(`[crash] ${text}`);
+      },
+      recordError: (error) => {
+        console.info(`[crash] ${error.message}`);
+      },
+    },
+  };
+  if (settings.os === 'android') {
+    modules.AndroidImmersive = { GoPortraitImmersive: () => undefined, AndroidImmersiveModeAuto: () => undefined };
+  }
+  return modules;
+}
+
+export function installWebShell(settings: ShellSettings): void {
+  installNativeModules(createWebShell(settings));
+}
