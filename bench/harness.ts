@@ -31,3 +31,12 @@ export async function runBenchmark(
   const baselineMs = median(baselines);
   return { ratio: subjectMs / baselineMs, subjectMs, baselineMs };
 }
+
+/** Runs a benchmark and prints its ratio against the baseline beside it. */
+export async function reportBenchmark(benchmark: Benchmark): Promise<number> {
+  const { ratio, subjectMs, baselineMs } = await runBenchmark(benchmark);
+  console.log(
+    `${benchmark.name}: ratio ${ratio.toFixed(2)} (${subjectMs.toFixed(1)} ms against a baseline of ${baselineMs.toFixed(1)} ms, ${benchmark.iterations} iterations)`,
+  );
+  return ratio;
+}

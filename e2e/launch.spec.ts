@@ -25,6 +25,7 @@ test('another edition and device class start from the page settings', async ({ p
   await expect(page.getByTestId('app-title')).toHaveText('Vumo Hockey');
   await expect(page.getByTestId('app-edition')).toHaveText('Edition: kov');
   await expect(page.getByTestId('app-device')).toHaveText('ANDROID_TABLET');
+  await expect(page.getByTestId('app-screen')).toHaveText('discover_home');
   expect(errors).toEqual([]);
 });
 

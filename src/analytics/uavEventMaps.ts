@@ -1,0 +1,28 @@
+import { getStorageService } from '../app/registry';
+import { Scope, STORAGE_KEYS } from '../app/storage';
+import { VIDEO_PLAYBACK_METRIC_REPORTING, type UavEventMaps } from './uavEvents';
+
+interface SignonContextShape {
+  signon?: { get?: (field: 'context') => { accountNumber?: unknown } | null | undefined };
+}
+
+function accountNumberOf(state: unknown): unknown {
+  const signon = (state as SignonContextShape | null)?.signon;
+  return typeof signon?.get === 'function' ? signon.get('context')?.accountNumber : undefined;
+}
+
+/** The analytics middleware's map: the one action type it reports, as a playback-metrics event. */
+export function createUavEventMaps(): UavEventMaps {
+  return {
+    [VIDEO_PLAYBACK_METRIC_REPORTING]: async (action, state) => {
+      const deviceId = await getStorageService()
+        .getItem(STORAGE_KEYS.clientIdKey, Scope.ACCOUNT)
+        .catch(() => null);
+      const payload = typeof action.payload === 'object' && action.payload !== null ? action.payload : {};
+      return {
+        type: action.type,
+        data: { accountId: accountNumberOf(state), deviceId, name: 'playback_metrics', ...payload },
+      };
+    },
+  };
+}

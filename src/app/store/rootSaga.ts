@@ -1,0 +1,57 @@
+import { fork, takeEvery, takeLatest } from 'typed-redux-saga';
+import { analytics } from '../../analytics/analyticsSaga';
+import { runPlayerSaga } from '../../playback/sagas/player';
+import {
+  requestCheckFavourite,
+  requestFavourites,
+  requestLiveLeagueFilters,
+  requestPromotions,
+  startLiveEventUpdating,
+} from '../../state/actions';
+import { runBrowseSagas } from '../../state/sagas/browse';
+import { fetchPromotions, requestDiscoverWorker } from '../../state/sagas/discover';
+import {
+  refreshFavouritesWorker,
+  requestCheckFavouriteWorker,
+  requestFavouritesWorker,
+} from '../../state/sagas/favourites';
+import { fetchLeagues, fetchLiveEvents, runChannelsSaga } from '../../state/sagas/live';
+import { runReplaySagas, runResultsSaga } from '../../state/sagas/replay';
+import { handleDlnaDiscoverThread } from '../../throw/sagas/dlnaDiscover';
+import { PlatformConfig } from '../config/platformConfig';
+import { runClockSaga } from '../sagas/clock';
+import { runNetworkSaga } from '../sagas/network';
+import { setAppActivityState } from '../state/session';
+import { requestDiscover } from './discoverActions';
+import type { Action } from './actions';
+import { isolate, type Workflow } from './isolate';
+
+// A failure of one run of a worker ends that run; the watcher goes on serving later actions.
+const latest = (type: string, worker: Workflow<[Action]>) => takeLatest(type, isolate(type, worker));
+const every = (type: string, worker: Workflow<[Action]>) => takeEvery(type, isolate(type, worker));
+const start = (name: string, saga: Workflow) => fork(isolate(name, saga));
+
+/** Starts every workflow and watcher of the app, in this order; it waits for none of them. */
+export function* rootSaga(): Generator<unknown, void, unknown> {
+  const { features, featureScreens } = PlatformConfig;
+  yield* start('runClockSaga', runClockSaga);
+  yield* start('runNetworkSaga', runNetworkSaga);
+  yield* latest(requestFavourites.type, requestFavouritesWorker);
+  yield* every(requestCheckFavourite.type, requestCheckFavouriteWorker);
+  yield* latest(setAppActivityState.type, refreshFavouritesWorker);
+  if (features.CAST) yield* start('handleDlnaDiscoverThread', handleDlnaDiscoverThread);
+  if (featureScreens.DISCOVER_HOME) {
+    yield* latest(requestDiscover.type, requestDiscoverWorker);
+    yield* latest(requestPromotions.type, fetchPromotions);
+  }
+  if (featureScreens.LIVE) {
+    yield* start('runChannelsSaga', runChannelsSaga);
+    yield* latest(requestLiveLeagueFilters.type, fetchLeagues);
+    yield* latest(startLiveEventUpdating.type, fetchLiveEvents);
+  }
+  yield* start('runBrowseSagas', runBrowseSagas);
+  yield* start('runReplaySagas', runReplaySagas);
+  yield* start('runResultsSaga', runResultsSaga);
+  yield* start('runPlayerSaga', runPlayerSaga);
+  yield* start('analytics', analytics);
+}

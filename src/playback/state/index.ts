@@ -1,0 +1,4 @@
+export * from './playerTypes';
+export * from './player';
+export * from './mediaCardItem';
+export * from './mediaCardUi';

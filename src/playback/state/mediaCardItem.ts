@@ -1,0 +1,140 @@
+/**
+ * The one flat record the media card shows, plays, bookmarks, reports and throws, whatever list it was opened
+ * from. A field its builder does not set is absent. Times are UTC milliseconds, durations seconds.
+ */
+
+export type MediaCardItemType = 'BTV_EVENT' | 'VOD' | 'NPVR' | 'SERIES' | 'NEWS';
+
+/** Availability or airing window as the source gives it (seconds or milliseconds; readers tell them apart). */
+export interface MediaCardPeriod {
+  readonly start: number;
+  readonly end: number;
+  /** On-demand assets only. */
+  readonly duration?: number;
+}
+
+/** A product that carries the item, as the metadata server lists it; the entitlement test reads `id` and `title`. */
+export interface MediaCardProduct {
+  readonly id?: string;
+  readonly title?: string;
+  readonly voditems?: readonly { readonly id?: string }[];
+  readonly [field: string]: unknown;
+}
+
+/** One rating entry of an item or a channel, as the metadata server gives it. */
+export type ContentRating = Readonly<Record<string, unknown>>;
+
+/**
+ * One camera feed of a multi-feed live event: the name parts of the editorial's "feed<N>_<name>" keys, extended
+ * with what the feed's channel gives.
+ */
+export interface LiveChannelFeed {
+  /** Service id of the feed's channel. */
+  readonly serviceref?: string;
+  readonly name?: string;
+  readonly contentUrl?: string;
+  readonly drmId?: string;
+  readonly channelName?: string;
+  readonly startOverSupport?: boolean;
+  readonly [name: string]: unknown;
+}
+
+/** The sports data copied from the source records. */
+export interface MediaCardMatchFields {
+  readonly tournament_name?: string;
+  readonly local_name?: string;
+  readonly away_name?: string;
+  readonly local_goals?: string;
+  readonly away_goals?: string;
+  readonly local_team_flag?: string;
+  readonly away_team_flag?: string;
+  readonly eventStatusCodes?: string;
+  readonly eventStatusText?: string;
+  readonly eventStatusTime?: string;
+  readonly eventStatusMinutes?: string;
+  /** "yyyyLLddHHmm" in UTC. */
+  readonly match_start?: string;
+  /** "yyyyLLddHHmm" in UTC. */
+  readonly match_end?: string;
+  readonly MatchID?: string;
+  readonly event_start?: string;
+  readonly event_end?: string;
+  readonly event_location?: string;
+  readonly round_logo?: string;
+  readonly round_all?: string;
+  readonly round_name?: string;
+  readonly round_start?: string;
+  readonly round_end?: string;
+  readonly sporfie_uri?: string;
+  readonly perform_id?: string;
+}
+
+export interface MediaCardItem extends MediaCardMatchFields {
+  readonly type: MediaCardItemType;
+  /** The id the card is played, bookmarked and reported under; its meaning depends on the builder. */
+  readonly contentId?: string;
+  /** The broadcast event id of "BTV_EVENT" and "NPVR" cards. */
+  readonly eventId?: string;
+  readonly technicalId?: string;
+  /** The id the content token is requested for. */
+  readonly drmId?: string;
+  /** Article id and share link of the minimal news card. */
+  readonly uuid?: string;
+  readonly shareLink?: string;
+  readonly title?: string;
+  readonly baseTitle?: string;
+  readonly description?: string;
+  /** "404" where the card draws `promoImageObject` instead. */
+  readonly promoImage?: string;
+  /** The source's image descriptions, read by the image service. */
+  readonly promoImageObject?: unknown;
+  readonly categories?: readonly string[];
+  /** A content-type number: MOVIE 1, TV_SHOW 2, UNKNOWN 3. */
+  readonly contentType?: number;
+  /** "series" for an entry that stands for a whole series. */
+  readonly entity?: string;
+  readonly year?: string;
+  readonly price?: string;
+  readonly products?: readonly MediaCardProduct[];
+  readonly parentalRating?: readonly ContentRating[];
+  readonly channelRating?: readonly ContentRating[];
+  readonly geoBlockedMessage?: string;
+  readonly geoFilteringBillAddrCountryList?: readonly string[];
+  readonly seriesId?: string;
+  readonly season?: string;
+  readonly episode?: string;
+  readonly episodeName?: string;
+  /** The episode's channel id ("SERIES" cards). */
+  readonly serviceId?: string;
+  /** What an episode is ("SERIES" cards). */
+  readonly scope?: 'VOD' | 'BTV_EVENT';
+  readonly channelId?: string;
+  readonly channelName?: string;
+  readonly channelNumber?: string;
+  readonly channelLogo?: string;
+  readonly startTime?: number;
+  readonly endTime?: number;
+  readonly airingStartTime?: number;
+  readonly airingEndTime?: number;
+  readonly ProgrammeStartDate?: string;
+  readonly ProgrammeEndDate?: string;
+  readonly duration?: number;
+  readonly period?: MediaCardPeriod;
+  /** Window of the episode's technical ("SERIES" cards); an empty record by default. */
+  readonly technicalPeriod?: Partial<MediaCardPeriod>;
+  /** Recording state ("NPVR" cards). */
+  readonly status?: string;
+  readonly expiryDate?: number;
+  readonly isCatchUp?: boolean;
+  readonly isStartOver?: boolean;
+  readonly isNPVR?: boolean;
+  readonly isLTCU?: boolean;
+  readonly isSTCU?: boolean;
+  /** The on-demand technical is inside its availability window now. */
+  readonly isTechnicalValid?: boolean;
+  /** Address the player is given; empty when the card cannot be played as it stands. */
+  readonly contentUrl?: string;
+  readonly liveChannels?: readonly LiveChannelFeed[];
+  /** Play position reported by the device the item was thrown to, in seconds. */
+  readonly position?: number;
+}

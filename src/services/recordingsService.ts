@@ -1,0 +1,9 @@
+import { pendingService } from '../app/registry/pending';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its operations come with the service
+export interface RecordingsService {}
+
+/** Not built yet: every operation rejects. */
+export function createRecordingsService(): RecordingsService {
+  return pendingService<RecordingsService>('RecordingsService');
+}

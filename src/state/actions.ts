@@ -1,0 +1,15 @@
+/** Creators of the actions that the root workflow and the clock workflow wait for. */
+import { ActionFactory } from '../app/store/actions';
+
+/** Which lists to load is up to the favourites workflow; the payload is handed to it as given. */
+export const requestFavourites = ActionFactory.create<unknown>('REQUEST_FAVOURITES');
+/** The payload is the item whose favourite mark is checked. */
+export const requestCheckFavourite = ActionFactory.create<unknown>('REQUEST_CHECK_FAVOURITE');
+export const requestPromotions = ActionFactory.create('REQUEST_PROMOTIONS');
+export const requestLiveLeagueFilters = ActionFactory.create<unknown>('REQUEST_LIVE_LEAGUE_FILTER');
+export const startLiveEventUpdating = ActionFactory.create('START_LIVE_EVENT_UPDATING');
+export const startClock = ActionFactory.create('START_CLOCK');
+export const stopClock = ActionFactory.create('STOP_CLOCK');
+export const updateTime = ActionFactory.create<Date>('UPDATE_TIME');
+
+export const requestCustomBrowseCategories = ActionFactory.create<unknown>('REQUEST_CUSTOM_BROWSE_CATEGORIES_DATA');

@@ -1,0 +1,2 @@
+export * from './dlnaTypes';
+export * from './dlna';
