@@ -8,6 +8,7 @@ import { createSampleData, type SampleData } from './sampleData';
 import { StaticFiles } from './static';
 import * as controlRoutes from './routes/control';
 import * as healthRoutes from './routes/health';
+import * as metadataRoutes from './routes/metadata';
 import * as remoteConfigRoutes from './routes/remoteConfig';
 import * as shellRoutes from './routes/shell';
 
@@ -17,6 +18,7 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   healthRoutes,
   shellRoutes,
   remoteConfigRoutes,
+  metadataRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */

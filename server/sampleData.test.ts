@@ -29,7 +29,8 @@ describe('sample data', () => {
     const later = createSampleData({ seed: 3, now: NOON + 100 * 60_000 });
     const overlap = later.events.filter((e) => e.end <= early.now + SCHEDULE_AFTER_MS);
     expect(overlap.length).toBeGreaterThan(100);
-    expect(early.events).toEqual(expect.arrayContaining(overlap));
+    const earlyById = new Map(early.events.map((e) => [e.eventId, e]));
+    for (const event of overlap) expect(earlyById.get(event.eventId)).toEqual(event);
     expect(later.channels).toEqual(early.channels);
   });
 

@@ -52,8 +52,10 @@ export interface SampleData {
 export const MINUTE_MS = 60_000;
 export const SLOT_MS = 5 * MINUTE_MS;
 export const DAY_MS = 24 * 60 * MINUTE_MS;
-export const SCHEDULE_BEFORE_MS = DAY_MS;
-export const SCHEDULE_AFTER_MS = 2 * DAY_MS;
+// a week around now: catch-up behind, the programme guide ahead
+export const SCHEDULE_BEFORE_MS = 3 * DAY_MS;
+export const SCHEDULE_AFTER_MS = 4 * DAY_MS;
+export const DEFAULT_CHANNEL_COUNT = 24;
 export const MIN_EVENT_MS = 30 * MINUTE_MS;
 export const MAX_EVENT_MS = 150 * MINUTE_MS;
 
@@ -166,7 +168,7 @@ function dayDurations(random: () => number): number[] {
 }
 
 function channelEvents(seed: number, index: number, channel: SampleChannel, from: number, to: number): SampleEvent[] {
-  const sports = CHANNELS[index]?.sports ?? ALL_SPORTS;
+  const sports = CHANNELS[index % CHANNELS.length]?.sports ?? ALL_SPORTS;
   const events: SampleEvent[] = [];
   for (let day = Math.floor(from / DAY_MS); day * DAY_MS < to; day++) {
     const random = mulberry32(mixSeed(seed, index, day));
@@ -194,17 +196,24 @@ function channelEvents(seed: number, index: number, channel: SampleChannel, from
 }
 
 /**
- * Channels and their schedules, whole events covering a day before `now` to two days after. Same seed and
+ * Channels and their schedules, whole events covering three days before `now` to four days after. Same seed and
  * `now` give the same data; events are fixed in absolute time, so a later `now` keeps the events it overlaps.
  */
-export function createSampleData(options: { seed: number; now: number }): SampleData {
+export function createSampleData(options: { seed: number; now: number; channels?: number }): SampleData {
   const { seed, now } = options;
-  const channels: SampleChannel[] = CHANNELS.map((c, i) => ({
-    serviceId: `svc-${c.slug}`,
-    name: c.name,
-    number: i + 1,
-    logo: `/images/channels/svc-${c.slug}.png`,
-  }));
+  const count = options.channels ?? DEFAULT_CHANNEL_COUNT;
+  // the named channels first, then numbered second feeds of them
+  const channels: SampleChannel[] = Array.from({ length: count }, (_, i) => {
+    const c = CHANNELS[i % CHANNELS.length] ?? { slug: 'extra', name: 'Sports Extra' };
+    const round = Math.floor(i / CHANNELS.length);
+    const slug = round === 0 ? c.slug : `${c.slug}-${round + 1}`;
+    return {
+      serviceId: `svc-${slug}`,
+      name: round === 0 ? c.name : `${c.name} ${round + 1}`,
+      number: i + 1,
+      logo: `/images/channels/svc-${slug}.png`,
+    };
+  });
   const from = now - SCHEDULE_BEFORE_MS;
   const to = now + SCHEDULE_AFTER_MS;
   const events = channels.flatMap((channel, i) => channelEvents(seed, i, channel, from, to));

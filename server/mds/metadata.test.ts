@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../app';
+
+const NOW = Date.UTC(2026, 6, 1, 12, 2, 0);
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, now: () => NOW });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+const prefix = () => `${server.origin}/mds/metadata/delivery/vumo`;
+
+async function get(path: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  // the client encodes the finished address once, as a whole
+  const response = await fetch(encodeURI(`${prefix()}${path}`));
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+type Programme = { id: string; serviceRef: string; period: { start: number; end: number }; locale: string };
+
+describe('sample metadata server', () => {
+  const nowSec = Math.floor(NOW / 1000);
+
+  it('answers the live-events window query: programmes overlapping the window, ordered by start', async () => {
+    const from = nowSec - 3600;
+    const to = nowSec + 3600;
+    const { status, body } = await get(
+      `/btv/programmes?token=t&timestamp=1&filter={"editorial.isLive":"true","locale":"en_GB","$and":[{"period.end":{"$gte": ${String(from)}}},{"period.start":{"$lt": ${String(to)}}}]}&limit=9999&sort=[["period.start", 1]]`,
+    );
+    expect(status).toBe(200);
+    const programmes = body.programmes as Programme[];
+    expect(programmes.length).toBeGreaterThan(24);
+    expect(new Set(programmes.map((p) => p.serviceRef)).size).toBe(24);
+    for (const p of programmes) {
+      expect(p.locale).toBe('en_GB');
+      expect(p.period.end >= from && p.period.start < to).toBe(true);
+    }
+    const starts = programmes.map((p) => p.period.start);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+  });
+
+  it('pages by limit and keeps a channel condition with a blacklist exclusion', async () => {
+    const { body } = await get(
+      `/btv/programmes?filter={"serviceRef":{ "$in": ["svc-arena-1"],"$ne": ["svc-hoops,svc-court"] },"period.end":{ "$gt": ${String(nowSec)} },"locale":"es_ES"}&limit=50&sort=[["period.start", 1]]`,
+    );
+    const programmes = body.programmes as Programme[];
+    expect(programmes).toHaveLength(50);
+    expect(programmes.every((p) => p.serviceRef === 'svc-arena-1' && p.locale === 'es_ES')).toBe(true);
+    expect(body.total_records).toBeGreaterThan(50);
+  });
+
+  it('answers the channel list, its version on limit 0, and distinct values', async () => {
+    const { body } = await get(`/btv/services?filter={"technical.deviceType":"IOS", "locale":"en_GB"}&limit=9999`);
+    const services = body.services as { id: string; technical: { NetworkLocation: string } }[];
+    expect(services).toHaveLength(24);
+    expect(services[0]?.technical.NetworkLocation).toBe(`${server.origin}/media/live/svc-arena-1/index.m3u8`);
+    const version = await get('/btv/services?limit=0');
+    expect(version.body).toMatchObject({ services: [], total_records: 24 * 3, version: expect.any(String) as unknown });
+
+    const leagues = await get(
+      `/btv/programmes?filter={"editorial.isLive":"true","locale":"en_GB","period.end":{ "$gte": ${String(nowSec)} }}&limit=9999&fields=[]&sort=[["period.end",1]]&timestamp=${String(nowSec)}&distinct=editorial.tournament_name`,
+    );
+    expect(leagues.body.values).toEqual(expect.arrayContaining(['Polar Hockey League', 'Coastal Open']));
+  });
+
+  it('projects the requested fields only', async () => {
+    const { body } = await get(
+      `/btv/programmes?filter={"locale":"en_GB","serviceRef":{"$in":["svc-rink"]}}&limit=2&fields=["id","period.start"]`,
+    );
+    expect(body.programmes).toEqual([
+      { id: expect.any(String) as unknown, period: { start: expect.any(Number) as unknown } },
+      { id: expect.any(String) as unknown, period: { start: expect.any(Number) as unknown } },
+    ]);
+  });
+
+  it.each([
+    ['a filter that is not JSON', '/btv/programmes?filter={locale:en}', 400],
+    ['a script operator', '/btv/programmes?filter={"$where":"1"}', 400],
+    ['an unknown collection', '/vod/unknown?filter={}', 404],
+    ['a negative limit', '/btv/series?limit=-1', 400],
+  ])('refuses %s', async (_name, path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+});

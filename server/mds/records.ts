@@ -1,0 +1,176 @@
+/**
+ * The sample data as the metadata server's delivery collections: one record per locale of every service,
+ * programme and series, with times in whole seconds.
+ */
+import { DAY_MS, type SampleChannel, type SampleData, type SampleEvent } from '../sampleData';
+
+export type MdsRecord = Record<string, unknown>;
+
+export interface MdsCollections {
+  services: MdsRecord[];
+  programmes: MdsRecord[];
+  series: MdsRecord[];
+  /** Changes whenever the channel list does. */
+  version: string;
+}
+
+export const MDS_LOCALES = ['en_GB', 'es_ES', 'ar_AE'] as const;
+const DEVICE_TYPES = ['IOS', 'Android'];
+/** How long after its end a programme stays available for catch-up. */
+export const CATCH_UP_MS = 3 * DAY_MS;
+const RATINGS = ['U', 'PG', '12', '15', '18'];
+
+const seconds = (ms: number): number => Math.floor(ms / 1000);
+
+/** "yyyyLLddHHmm" in UTC, the form of the match times. */
+export function matchTime(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}${two(d.getUTCHours())}${two(d.getUTCMinutes())}`;
+}
+
+function describe(event: SampleEvent, locale: string): string {
+  switch (locale) {
+    case 'es_ES':
+      return `${event.sport} en directo: ${event.league}.`;
+    case 'ar_AE':
+      return `بث مباشر: ${event.league}.`;
+    default:
+      return `Live ${event.sport}: ${event.league}.`;
+  }
+}
+
+function serviceRecord(channel: SampleChannel, index: number, sports: string[], locale: string): MdsRecord {
+  const supports = { networkPvrSupport: true, startOverSupport: index % 4 !== 3, catchUpSupport: index % 5 !== 4 };
+  return {
+    id: channel.serviceId,
+    locale,
+    deviceType: DEVICE_TYPES,
+    editorial: {
+      id: channel.serviceId,
+      longName: channel.name,
+      Title: channel.name,
+      Categories: sports,
+      Rating: index % 6 === 5 ? '15' : 'U',
+      blacklistedAccountProfileIds: [],
+      ...supports,
+    },
+    technical: {
+      deviceType: DEVICE_TYPES,
+      PromoImages: [channel.logo],
+      tvChannel: channel.number,
+      NetworkLocation: `{{ORIGIN}}/media/live/${channel.serviceId}/index.m3u8`,
+      drmId: `drm-${channel.serviceId}`,
+      productRefs: [index % 3 === 2 ? 'prod-premium' : 'prod-basic'],
+      products: [{ id: index % 3 === 2 ? 'prod-premium' : 'prod-basic' }],
+      Categories: sports,
+      ...supports,
+    },
+  };
+}
+
+function matchFields(event: SampleEvent): MdsRecord {
+  const [home, away] = event.title.includes(' v ') ? event.title.split(' v ') : [undefined, undefined];
+  return {
+    match_start: matchTime(event.start),
+    match_end: matchTime(event.end),
+    tournament_name: event.league,
+    round_all: `${event.league} - ${event.sport}`,
+    round_name: event.sport,
+    ...(home !== undefined && away !== undefined
+      ? { local_name: home, away_name: away, local_goals: 0, away_goals: 0, MatchID: `m-${event.eventId}` }
+      : {}),
+    isFreemium: event.eventId.length % 2 === 0,
+  };
+}
+
+function programmeRecord(event: SampleEvent, index: number, now: number, locale: string): MdsRecord {
+  const past = event.end <= now;
+  const isCatchUp = past && now - event.end <= CATCH_UP_MS;
+  const episodic = index % 3 === 0;
+  const seriesRef = episodic
+    ? `series-${event.serviceId}-${event.league.replace(/\W+/g, '-').toLowerCase()}`
+    : undefined;
+  const technical = { deviceType: DEVICE_TYPES, isLTCU: isCatchUp, isSTCU: !past, drmId: `drm-${event.eventId}` };
+  const match = matchFields(event);
+  return {
+    id: event.eventId,
+    contentRef: `content-${event.eventId}`,
+    locale,
+    Title: event.title,
+    title: event.title,
+    period: { start: seconds(event.start), end: seconds(event.end), duration: seconds(event.end - event.start) },
+    airingStartTime: seconds(event.start),
+    airingEndTime: seconds(event.end),
+    PromoImages: [`programmes/${event.serviceId}/${String(index % 8)}.jpg`],
+    Rating: RATINGS[index % RATINGS.length],
+    serviceRef: event.serviceId,
+    Description: describe(event, locale),
+    TmsId: episodic ? `EP${String(100000 + index)}` : `SH${String(100000 + index)}`,
+    isnPvr: true,
+    isStartOver: !past,
+    isCatchUp,
+    isLive: !past && event.start <= now,
+    Categories: [event.sport],
+    drmId: `drm-${event.eventId}`,
+    ...(episodic ? { SeasonNumber: '1', Episode: event.title } : {}),
+    editorial: {
+      id: event.eventId,
+      isLive: 'true',
+      tournament_name: event.league,
+      round_all: match.round_all,
+      Categories: event.sport,
+      ...(seriesRef !== undefined ? { seriesRef, episodeNumber: String((index % 12) + 1) } : {}),
+      technicals: [technical],
+    },
+    technicals: [technical],
+    ...match,
+  };
+}
+
+const cache = new WeakMap<SampleData, MdsCollections>();
+
+export function mdsCollections(data: SampleData): MdsCollections {
+  const cached = cache.get(data);
+  if (cached !== undefined) return cached;
+  const sportsByChannel = new Map<string, Set<string>>();
+  for (const event of data.events) {
+    const set = sportsByChannel.get(event.serviceId) ?? new Set<string>();
+    set.add(event.sport);
+    sportsByChannel.set(event.serviceId, set);
+  }
+  const series = new Map<string, MdsRecord>();
+  const collections: MdsCollections = {
+    services: [],
+    programmes: [],
+    series: [],
+    version: `v${String(data.seed)}-${String(data.channels.length)}`,
+  };
+  for (const locale of MDS_LOCALES) {
+    data.channels.forEach((channel, index) => {
+      collections.services.push(
+        serviceRecord(channel, index, [...(sportsByChannel.get(channel.serviceId) ?? [])], locale),
+      );
+    });
+    data.events.forEach((event, index) => {
+      const record = programmeRecord(event, index, data.now, locale);
+      collections.programmes.push(record);
+      const seriesRef = (record.editorial as { seriesRef?: string }).seriesRef;
+      if (seriesRef !== undefined && !series.has(`${locale}/${seriesRef}`)) {
+        series.set(`${locale}/${seriesRef}`, {
+          id: seriesRef,
+          locale,
+          type: 'series',
+          Title: event.league,
+          title: event.league,
+          Description: describe(event, locale),
+          Rating: 'U',
+          period: { start: seconds(event.start), end: seconds(event.end) },
+        });
+      }
+    });
+  }
+  collections.series = [...series.values()];
+  cache.set(data, collections);
+  return collections;
+}
