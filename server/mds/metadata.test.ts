@@ -67,6 +67,15 @@ describe('sample metadata server', () => {
     expect(leagues.body.values).toEqual(expect.arrayContaining(['Polar Hockey League', 'Coastal Open']));
   });
 
+  it('reads a channel exclusion list of one element per id as none of them', async () => {
+    const { body } = await get(
+      `/btv/programmes?filter={"locale":"en_GB","period.end":{"$gte": ${String(nowSec)}},"period.start":{"$lt": ${String(nowSec)}},"serviceRef":{"$ne":["svc-hoops","svc-court"]}}&limit=9999`,
+    );
+    const channels = new Set((body.programmes as Programme[]).map((p) => p.serviceRef));
+    expect(channels.size).toBe(22);
+    expect(channels.has('svc-hoops') || channels.has('svc-court')).toBe(false);
+  });
+
   it('projects the requested fields only', async () => {
     const { body } = await get(
       `/btv/programmes?filter={"locale":"en_GB","serviceRef":{"$in":["svc-rink"]}}&limit=2&fields=["id","period.start"]`,

@@ -45,6 +45,20 @@ function checkOperators(value: unknown): void {
   }
 }
 
+/**
+ * The operator's server reads "$ne" with a list as "none of these", as clients send their channel exclusions;
+ * in the query library that is "$nin".
+ */
+function withOperatorDialect(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withOperatorDialect);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) =>
+      key === '$ne' && Array.isArray(inner) ? ['$nin', inner] : [key, withOperatorDialect(inner)],
+    ),
+  );
+}
+
 function parseJson(name: string, text: string): unknown {
   try {
     return JSON.parse(text);
@@ -84,7 +98,7 @@ export function parseMdsQuery(query: URLSearchParams): MdsQuery {
     throw new HttpError(400, 'BAD_QUERY', 'fields');
   }
   return {
-    filter: filter as Record<string, unknown>,
+    filter: withOperatorDialect(filter) as Record<string, unknown>,
     sort,
     limit,
     fields: fields,
