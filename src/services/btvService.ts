@@ -1,9 +1,303 @@
-import { pendingService } from '../app/registry/pending';
+/** The broadcast side of the metadata server: channels, programmes by window and by id, series. */
+import { List, type OrderedMap } from 'immutable';
+import { PlatformConfig } from '../app/config/platformConfig';
+import { getCAFService, getContentDiscoveryService, getSignonService, getTransportService } from '../app/registry';
+import {
+  convertEventMapToImmutable,
+  convertGridEventMapToImmutable,
+  createChannelMap,
+  createGridChannelMap,
+  fillGapsInGridSchedule,
+  fillGapsInSchedule,
+  mapMdsProgramme,
+  mapMdsProgrammes,
+  mapMdsSeriesEvents,
+  mapMdsService,
+  type BtvEvent,
+  type BtvSeriesSummary,
+  type Channel,
+  type GapObject,
+} from './model';
+import {
+  getBtvEventsBySeriesId,
+  getBtvSeriesPosterDetailsUrl,
+  getCatchupEventsPagedUrl,
+  getEventsByEventIdsUrl,
+  getEventsByEventIdUrl,
+  getEventsByEventIdsUrlForBtvSeries,
+  getEventsPagedUrl,
+  getEventsUrl,
+  getNonSeriesEventsByEventIdsUrl,
+  getReplayEventsPagedUrl,
+  getServicesUrl,
+  getServicesUrlForBlackListedServicesForSOLR,
+  getServicesVersionUrl,
+} from './mds/btvUrls';
+import { encodeMdsUrl } from './mds/query';
+import type { TransportOptions } from '../app/transport';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its operations come with the service
-export interface BtvService {}
+export const DISCOVER_TYPES = { VOD: 'VOD', BTV: 'BTV', NPVR: 'NPVR' } as const;
 
-/** Not built yet: every operation rejects. */
+/** A method's failure, carrying the value a caller may store in place of data. */
+export type ServiceFailure<T> = Record<string, unknown> & { safeResponse: T | undefined };
+
+export interface EnrichedData {
+  more: readonly unknown[];
+  related: readonly unknown[];
+  cast: unknown;
+  seasonsEpisodes: unknown;
+}
+
+/** How long `fetchChannels` waits for a sign-on token, in steps of a second, before it reports a failure. */
+export const TOKEN_WAIT_MS = 1000;
+export const TOKEN_WAIT_STEPS = 30;
+export const NO_TOKEN_ERROR = 'No sign-on token for the channel list';
+
+type Raw = Record<string, unknown>;
+
+function failWith<T>(failure: unknown, safeResponse: T | undefined): ServiceFailure<T> {
+  const own = typeof failure === 'object' && failure !== null ? (failure as Raw) : { statusText: failure };
+  return Object.assign(failure instanceof Error ? failure : { ...own }, { safeResponse }) as ServiceFailure<T>;
+}
+
+async function getJson(url: string, options?: TransportOptions): Promise<Raw> {
+  const answer = await getTransportService().fetchJson(encodeMdsUrl(url), options);
+  return typeof answer === 'object' && answer !== null ? (answer as Raw) : {};
+}
+
+const records = (answer: Raw, member: string): Raw[] => {
+  const list = answer[member];
+  return Array.isArray(list) ? (list as unknown[]).filter((r): r is Raw => typeof r === 'object' && r !== null) : [];
+};
+
+/** Fails the way the transport does, so callers test one shape of failure. */
+function failNoAnswer(statusText: string): never {
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- a transport-failure record, not an Error
+  throw { ok: false, status: -1, statusText };
+}
+
+const delay = (ms: number): Promise<void> =>
+  new Promise((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+export type ChannelSchedule = OrderedMap<string, List<unknown>>;
+
+export interface BtvService {
+  fetchChannels(blacklisted?: boolean, deviceType?: string): Promise<{ payload: Channel[]; version: unknown }>;
+  setBlacklistedId(channels: readonly Pick<Channel, 'serviceId'>[] | undefined): void;
+  getBlacklistedId(): string;
+  fetchChannelsVersion(): Promise<unknown>;
+  fetchEventsByWindow(
+    channelIds: readonly string[],
+    from: Date,
+    to: Date | undefined,
+    gap: GapObject,
+    league?: string,
+    category?: string,
+  ): Promise<ChannelSchedule>;
+  fetchGridEventsByWindow(
+    channelIds: readonly string[],
+    catchUpByChannel: Readonly<Record<string, boolean>>,
+    from: Date,
+    to: Date,
+    gap: GapObject,
+  ): Promise<ChannelSchedule>;
+  fetchEventEnrichedData(tmsId: string, token: string, seriesId: string): Promise<EnrichedData>;
+  fetchBTVEntityFromEventId(eventId: string): Promise<BtvEvent>;
+  fetchBTVEntitysFromEventIds(eventIds: readonly string[]): Promise<BtvEvent[]>;
+  fetchNonSeriesBTVEntities(eventIds: readonly string[], seriesIds: readonly string[]): Promise<BtvEvent[]>;
+  fetchBTVSeriesBySeriesIds(seriesIds: readonly string[]): Promise<BtvSeriesSummary[]>;
+  fetchBrowseEvents(channelId: string, now: Date, filter: string, page: number): Promise<List<BtvEvent>>;
+  fetchCatchUpEvents(channelId: string, now: Date, page: number, day?: number): Promise<List<BtvEvent>>;
+  fetchEpisodesCountForSeries(seriesId: string): Promise<unknown>;
+  fetchBtvSeriesPosterData(seriesId: string): Promise<Raw>;
+  fetchBtvSeriesPosterTitle(seriesId: string): Promise<unknown>;
+}
+
+/** The extra filter member of a browse list: movies, or TV for every other filter. */
+function browseMember(filter: string): string | undefined {
+  if (filter === 'upcoming' || filter === 'featured' || filter === 'catchup') return undefined;
+  const movies = filter === 'movies';
+  if (PlatformConfig.metadataSource === 'quillmark') return movies ? '"contentType":"movie"' : '"contentType":"tv"';
+  return movies ? '"TmsId":{"$regex":"^MV"}' : '"TmsId":{"$regex":"^EP|^SH"}';
+}
+
 export function createBtvService(): BtvService {
-  return pendingService<BtvService>('BtvService');
+  let blackListedServiceIds = '';
+
+  // One attempt: a failure (the request's or the mapping's) carries the fallback.
+  async function attempt<T>(run: () => Promise<T>, fallback: () => T | undefined): Promise<T> {
+    try {
+      return await run();
+    } catch (failure) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the failure's own fields travel on, as callers test them
+      throw failWith(failure, fallback());
+    }
+  }
+
+  function oneChannel(channelId: string, programmes: Raw[]): List<BtvEvent> {
+    const schedule = convertEventMapToImmutable(createChannelMap([channelId], programmes)) as ChannelSchedule;
+    return (schedule.get(channelId) ?? List()) as List<BtvEvent>;
+  }
+
+  function schedule(
+    channelIds: readonly string[],
+    programmes: Raw[],
+    gap: GapObject,
+    from: Date,
+    to: Date | undefined,
+  ) {
+    const filled = fillGapsInSchedule(gap, from, to ?? new Date(), createChannelMap(channelIds, programmes));
+    return convertEventMapToImmutable(filled) as ChannelSchedule;
+  }
+
+  function gridSchedule(
+    channelIds: readonly string[],
+    catchUp: Readonly<Record<string, boolean>>,
+    programmes: Raw[],
+    gap: GapObject,
+    from: Date,
+    to: Date,
+  ) {
+    const filled = fillGapsInGridSchedule(gap, from, to, createGridChannelMap(channelIds, catchUp, programmes));
+    return convertGridEventMapToImmutable(filled) as ChannelSchedule;
+  }
+
+  return {
+    async fetchChannels(blacklisted, deviceType) {
+      for (let step = 0; ; step++) {
+        const profileId = getSignonService().getBlackListedAccountId();
+        const url =
+          blacklisted === true
+            ? getServicesUrlForBlackListedServicesForSOLR(profileId, deviceType)
+            : getServicesUrl(profileId, deviceType);
+        const token = getSignonService().getToken();
+        if (token !== '') {
+          const answer = await getJson(url, { headers: { Authorization: `Bearer ${token}` } });
+          return { payload: records(answer, 'services').map(mapMdsService), version: answer.version };
+        }
+        // the token arrives once sign-on has read or obtained it; give up after a bounded wait
+        if (step >= TOKEN_WAIT_STEPS) failNoAnswer(NO_TOKEN_ERROR);
+        await delay(TOKEN_WAIT_MS);
+      }
+    },
+    setBlacklistedId(channels) {
+      blackListedServiceIds = [...new Set((channels ?? []).map((c) => c.serviceId))].join(',');
+    },
+    getBlacklistedId: () => blackListedServiceIds,
+    async fetchChannelsVersion() {
+      return (await getJson(getServicesVersionUrl())).version;
+    },
+    fetchEventsByWindow(channelIds, from, to, gap, league, category) {
+      return attempt(
+        async () => {
+          const answer = await getJson(
+            getEventsUrl(channelIds, from, to, false, blackListedServiceIds, league, category),
+          );
+          return schedule(channelIds, records(answer, 'programmes'), gap, from, to);
+        },
+        () => schedule(channelIds, [], gap, from, to),
+      );
+    },
+    fetchGridEventsByWindow(channelIds, catchUpByChannel, from, to, gap) {
+      return attempt(
+        async () => {
+          const answer = await getJson(getEventsUrl(channelIds, from, to, true, blackListedServiceIds));
+          return gridSchedule(channelIds, catchUpByChannel, records(answer, 'programmes'), gap, from, to);
+        },
+        () => gridSchedule(channelIds, catchUpByChannel, [], gap, from, to),
+      );
+    },
+    async fetchEventEnrichedData(tmsId, token, seriesId) {
+      const cast = await getCAFService().fetchCastAndCrew(tmsId, token);
+      const seasonsEpisodes = await getContentDiscoveryService().fetchSeasonsEpisodes(seriesId);
+      return { more: [], related: [], cast, seasonsEpisodes };
+    },
+    fetchBTVEntityFromEventId(eventId) {
+      return attempt(
+        async () => {
+          const [first] = records(await getJson(getEventsByEventIdUrl(eventId, blackListedServiceIds)), 'programmes');
+          if (first === undefined) failNoAnswer(`No programme ${eventId}`);
+          return mapMdsProgramme(first);
+        },
+        () => undefined,
+      );
+    },
+    fetchBTVEntitysFromEventIds(eventIds) {
+      return attempt(
+        async () =>
+          mapMdsProgrammes(
+            records(await getJson(getEventsByEventIdsUrl(eventIds, blackListedServiceIds)), 'programmes'),
+          ),
+        () => undefined,
+      );
+    },
+    fetchNonSeriesBTVEntities(eventIds, seriesIds) {
+      return attempt(
+        async () =>
+          mapMdsProgrammes(
+            records(
+              await getJson(getNonSeriesEventsByEventIdsUrl(eventIds, seriesIds, blackListedServiceIds)),
+              'programmes',
+            ),
+          ),
+        () => undefined,
+      );
+    },
+    fetchBTVSeriesBySeriesIds(seriesIds) {
+      return attempt(
+        async () =>
+          mapMdsSeriesEvents(
+            records(await getJson(getEventsByEventIdsUrlForBtvSeries(seriesIds, blackListedServiceIds)), 'series'),
+          ),
+        () => undefined,
+      );
+    },
+    fetchBrowseEvents(channelId, now, filter, page) {
+      return attempt(
+        async () => {
+          const url =
+            filter === 'catchup'
+              ? getCatchupEventsPagedUrl(channelId, now, page, blackListedServiceIds)
+              : getEventsPagedUrl(channelId, now, page, blackListedServiceIds, browseMember(filter));
+          return oneChannel(channelId, records(await getJson(url), 'programmes'));
+        },
+        () => List<BtvEvent>(),
+      );
+    },
+    fetchCatchUpEvents(channelId, now, page, day) {
+      return attempt(
+        async () =>
+          oneChannel(
+            channelId,
+            records(
+              await getJson(getReplayEventsPagedUrl(channelId, now, page, blackListedServiceIds, day)),
+              'programmes',
+            ),
+          ),
+        () => List<BtvEvent>(),
+      );
+    },
+    fetchEpisodesCountForSeries(seriesId) {
+      return attempt(
+        async () => (await getJson(getBtvEventsBySeriesId(seriesId, blackListedServiceIds, 0))).total_records,
+        () => undefined,
+      );
+    },
+    fetchBtvSeriesPosterData(seriesId) {
+      return attempt(
+        async () =>
+          records(await getJson(getBtvSeriesPosterDetailsUrl(seriesId, blackListedServiceIds)), 'series')[0] ?? {},
+        () => undefined,
+      );
+    },
+    fetchBtvSeriesPosterTitle(seriesId) {
+      return attempt(
+        async () =>
+          records(await getJson(getBtvSeriesPosterDetailsUrl(seriesId, blackListedServiceIds)), 'series')[0]?.title,
+        () => undefined,
+      );
+    },
+  };
 }

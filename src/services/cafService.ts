@@ -1,7 +1,8 @@
 import { pendingService } from '../app/registry/pending';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its operations come with the service
-export interface CAFService {}
+export interface CAFService {
+  fetchCastAndCrew(tmsId: string, token: string): Promise<unknown>;
+}
 
 /** Not built yet: every operation rejects. */
 export function createCAFService(): CAFService {
