@@ -25,7 +25,15 @@ it('a live-events poll of 300 channels: the share of the client mapping against 
     const from = new Date(now - 30 * HOUR);
     const to = new Date(now + 30 * HOUR);
     const url = encodeMdsUrl(getEventsUrl(channelIds, from, to, false, ''));
-    const gap = { title: '', promoImageURL: '', parentalRating: [], promoImageObject: {}, contentType: 'TV_SHOW', airingStartTime: 0, airingEndTime: 0 };
+    const gap = {
+      title: '',
+      promoImageURL: '',
+      parentalRating: [],
+      promoImageObject: {},
+      contentType: 'TV_SHOW',
+      airingStartTime: 0,
+      airingEndTime: 0,
+    };
 
     let fetchMs = 0;
     let parseMs = 0;

@@ -10,6 +10,7 @@ import * as controlRoutes from './routes/control';
 import * as healthRoutes from './routes/health';
 import * as metadataRoutes from './routes/metadata';
 import * as remoteConfigRoutes from './routes/remoteConfig';
+import * as reportRoutes from './routes/reports';
 import * as shellRoutes from './routes/shell';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
@@ -19,6 +20,7 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   shellRoutes,
   remoteConfigRoutes,
   metadataRoutes,
+  reportRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */
@@ -33,6 +35,8 @@ export interface StartOptions {
   port?: number;
   distDir?: string;
   seed?: number;
+  /** How many channels the sample data lays out (benchmarks ask for hundreds). */
+  channels?: number;
   shell?: Partial<ShellSettings>;
   now?: () => number;
 }
@@ -99,9 +103,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const closing = new AbortController();
 
   let seed = options.seed ?? 1;
-  let data = createSampleData({ seed, now: now() });
+  let data = createSampleData({ seed, now: now(), channels: options.channels });
   control.onReset(() => {
-    data = createSampleData({ seed, now: now() });
+    data = createSampleData({ seed, now: now(), channels: options.channels });
   });
 
   const ctx: ServerContext = {

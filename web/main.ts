@@ -6,7 +6,7 @@ import { loadSettings } from './shell/settings';
 const settings = await loadSettings();
 installWebShell(settings);
 document.documentElement.dataset.edition = settings.edition;
-await import('../index');
+await (window.location.pathname === '/gallery' ? import('./gallery') : import('../index'));
 const rootTag = document.getElementById('root');
 if (rootTag === null) throw new Error('The page has no #root element');
 AppRegistry.runApplication('Vumo', {

@@ -5,11 +5,8 @@ import { VIDEO_PLAYBACK_METRIC_REPORTING, type UavTarget } from './uavEvents';
 export function createCustomUAVTarget(): UavTarget {
   return (events) => {
     for (const event of events) {
-      if (event.type !== VIDEO_PLAYBACK_METRIC_REPORTING) continue;
-      // reports are fire-and-forget: a failing collector never disturbs the app
-      getAppUsageStatsService()
-        .reportPlaybackMetrics(event.data)
-        .catch(() => undefined);
+      // the report is fire-and-forget: a failing collector never disturbs the app
+      if (event.type === VIDEO_PLAYBACK_METRIC_REPORTING) getAppUsageStatsService().reportPlaybackMetrics(event.data);
     }
   };
 }

@@ -1,15 +1,7 @@
 import { getStorageService } from '../app/registry';
 import { Scope, STORAGE_KEYS } from '../app/storage';
+import { getAnalyticsAccount } from './stateReaders';
 import { VIDEO_PLAYBACK_METRIC_REPORTING, type UavEventMaps } from './uavEvents';
-
-interface SignonContextShape {
-  signon?: { get?: (field: 'context') => { accountNumber?: unknown } | null | undefined };
-}
-
-function accountNumberOf(state: unknown): unknown {
-  const signon = (state as SignonContextShape | null)?.signon;
-  return typeof signon?.get === 'function' ? signon.get('context')?.accountNumber : undefined;
-}
 
 /** The analytics middleware's map: the one action type it reports, as a playback-metrics event. */
 export function createUavEventMaps(): UavEventMaps {
@@ -21,7 +13,12 @@ export function createUavEventMaps(): UavEventMaps {
       const payload = typeof action.payload === 'object' && action.payload !== null ? action.payload : {};
       return {
         type: action.type,
-        data: { accountId: accountNumberOf(state), deviceId, name: 'playback_metrics', ...payload },
+        data: {
+          accountId: getAnalyticsAccount(state)?.accountNumber,
+          deviceId,
+          name: 'playback_metrics',
+          ...payload,
+        },
       };
     },
   };

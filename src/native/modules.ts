@@ -146,6 +146,8 @@ export interface NativeModuleTable {
   RemoteConfig: RemoteConfigModule;
   PushMessaging: PushMessagingModule;
   CrashReporting: CrashReportingModule;
+  SegmentAnalytics: import('./segmentAnalytics').SegmentAnalyticsModule;
+  FirebaseAnalytics: import('./firebaseAnalytics').FirebaseAnalyticsModule;
 }
 
 export type NativeModuleName = keyof NativeModuleTable;

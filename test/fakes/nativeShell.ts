@@ -229,6 +229,24 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
       log: (text) => calls.push(`CrashReporting.log:${text}`),
       recordError: (error) => calls.push(`CrashReporting.recordError:${error.message}`),
     },
+    // The analytics clients record each call by name (events with their name); spy on them for the arguments.
+    SegmentAnalytics: {
+      setup: () => Promise.resolve(void calls.push('SegmentAnalytics.setup')),
+      setEnabled: (enabled) => Promise.resolve(void calls.push(`SegmentAnalytics.setEnabled:${String(enabled)}`)),
+      identify: () => Promise.resolve(void calls.push('SegmentAnalytics.identify')),
+      track: (event) => Promise.resolve(void calls.push(`SegmentAnalytics.track:${event}`)),
+      screen: (name) => Promise.resolve(void calls.push(`SegmentAnalytics.screen:${name}`)),
+      reset: () => Promise.resolve(void calls.push('SegmentAnalytics.reset')),
+    },
+    FirebaseAnalytics: {
+      setAnalyticsCollectionEnabled: (enabled) =>
+        Promise.resolve(void calls.push(`FirebaseAnalytics.setAnalyticsCollectionEnabled:${String(enabled)}`)),
+      setUserId: () => Promise.resolve(void calls.push('FirebaseAnalytics.setUserId')),
+      logEvent: (name) => Promise.resolve(void calls.push(`FirebaseAnalytics.logEvent:${name}`)),
+      logScreenView: (params) =>
+        Promise.resolve(void calls.push(`FirebaseAnalytics.logScreenView:${params.screen_name}`)),
+      resetAnalyticsData: () => Promise.resolve(void calls.push('FirebaseAnalytics.resetAnalyticsData')),
+    },
   };
 
   return {

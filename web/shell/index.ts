@@ -9,6 +9,8 @@ import type {
   RemoteConfigModule,
 } from '../../src/native/modules';
 import { installNativeModules } from '../../src/native/registry';
+import { createWebAnalytics } from './analytics';
+import { installWebBannerAd } from './bannerAd';
 import { createConfigProvider } from './config';
 import type { ShellSettings } from './settings';
 
@@ -171,6 +173,7 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     DeviceFacts: deviceFacts(settings),
     RemoteConfig: remoteConfig(),
     PushMessaging: pushMessaging(),
+    ...createWebAnalytics(window.location.origin),
     CrashReporting: {
       log: (text) => {
         console.info(`[crash] ${text}`);
@@ -188,4 +191,5 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
 
 export function installWebShell(settings: ShellSettings): void {
   installNativeModules(createWebShell(settings));
+  installWebBannerAd();
 }

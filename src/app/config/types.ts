@@ -133,7 +133,8 @@ export interface PlatformConfigObject {
     numberOfChannelsToPage: number;
     pageLength: number;
   };
-  adUnitId: PerOs<string>;
+  /** Per platform: location name or "NO_COUNTRY" to screen key ("HOME", "LIVE", ...) to ad unit id. */
+  adUnitId: PerOs<Record<string, Partial<Record<string, string>>>>;
   segmentKeys: PerOs<string>;
   imaDetails: { spotxCategory: string; spotxDefaultChannel: string };
   resolution_low: Dimensions2D;
@@ -182,6 +183,8 @@ export interface PlatformConfigObject {
   primarySubtitle: string;
   provider: string;
   ratingBodies: string[];
+  /** The parental-rating tables for TV shows and for movies, as the ratings module reads them. */
+  parentalRatingTables: { tv: Record<string, unknown>; movie: Record<string, unknown> };
   recommendationsEndPoint: string;
   recordingFallbackLocales: string[];
   registrationType: string;

@@ -41,6 +41,8 @@ import { isFeatureOn, PlatformConfig } from '../config/platformConfig';
 import { createStorageService } from '../storage';
 import { createFetchTransportService } from '../transport';
 
+export { getParentalRating } from '../../services/model/parentalRatings';
+
 /** A get function over one slot: filled by the first call whose factory succeeds, never emptied. */
 function slot<T>(create: () => T): () => T {
   let service: T | undefined;

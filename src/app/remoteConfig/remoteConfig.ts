@@ -1,3 +1,7 @@
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+// the slice module itself: this module loads with the launcher, before the texts that the state index needs
+import { getHasPremiumEntitlement } from '../../account/state/acquiredProducts';
 import { findNativeModule } from '../../native';
 
 export interface AdPlacementConfig {
@@ -81,4 +85,29 @@ export function getConfig(): Record<string, unknown> | undefined {
 /** Forgets the parsed values (tests). */
 export function resetRemoteConfig(): void {
   parsedValues = undefined;
+}
+
+/** The value at a path of keys through the parsed values; nothing as soon as a step is missing. */
+function walk(values: Record<string, unknown>, path: readonly string[]): unknown {
+  let value: unknown = values;
+  for (const key of path) {
+    if (typeof value !== 'object' || value === null) return undefined;
+    value = (value as Record<string, unknown>)[key];
+  }
+  return value;
+}
+
+/**
+ * The value at a path of keys ("ad_config", a placement name) for a component, looked up again at each of its
+ * drawings; nothing until the set-up has completed. Ad values are not taken while the viewer holds a premium
+ * entitlement; one taken before stays.
+ */
+export function useRemoteConfig(...path: string[]): unknown {
+  const [value, setValue] = useState<unknown>(undefined);
+  const hasPremiumEntitlement = useSelector(getHasPremiumEntitlement);
+  const withheld = path[0] === 'ad_config' && hasPremiumEntitlement;
+  const current = parsedValues === undefined || withheld ? value : walk(parsedValues, path);
+  // kept, so that a value taken before a premium entitlement arrived stays
+  if (current !== value) setValue(current);
+  return current;
 }

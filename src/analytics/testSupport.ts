@@ -1,0 +1,34 @@
+/** Launch helpers shared by the analytics tests. */
+import type { LocalisationTable, PlatformConfigObject } from '../app/config/types';
+import { createFakeShell, type DeviceFacts, type FakeShell } from '../../test/fakes/nativeShell';
+import { freshLaunch } from '../../test/fakes/freshModules';
+import { makeConfig } from '../../test/fixtures/config';
+import webLocalisation from '../../web/config/localisation.json';
+
+export interface Launched {
+  shell: FakeShell;
+  config: PlatformConfigObject;
+}
+
+/**
+ * A fresh launch with the fake shell, the web edition's configuration (changed as asked) and its texts, the
+ * analytics texts those of the default language. Modules under test are imported afterwards.
+ */
+export async function launch(
+  options: { config?: (config: PlatformConfigObject) => void; facts?: Partial<DeviceFacts> } = {},
+): Promise<Launched> {
+  const shell = createFakeShell(options.facts);
+  const config = makeConfig();
+  options.config?.(config);
+  await freshLaunch(shell, config);
+  const localisation = await import('../app/strings/localisation');
+  localisation.setLocalizationJson(webLocalisation as LocalisationTable);
+  localisation.setLocalizedJsonForAnalytics(config.defaultLanguage);
+  return { shell, config };
+}
+
+/** Lets the promises and zero-delay timers that are due run (real or fake timers alike). */
+export async function settle(advance?: (ms: number) => Promise<unknown>): Promise<void> {
+  if (advance) await advance(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
+}

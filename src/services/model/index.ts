@@ -1,0 +1,18 @@
+/** The content model: item kinds, date and time rules, parental ratings, images, record mapping and time texts. */
+export * from './itemTypes';
+export * from './dateTime';
+export * from './parentalRatings';
+export {
+  IMAGE_TYPES,
+  imageKeys,
+  kep3ImageDetails,
+  getFallbackImage,
+  getImagesFromMdsData,
+  getNewsImagesFromCMSData,
+  getNewsImagesFromMdsData,
+  getPromoImageURI,
+  type ImageType,
+  type PromoImageObject,
+} from './images';
+export * from './mapping';
+export * from './timeTexts';

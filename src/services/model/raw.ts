@@ -1,0 +1,62 @@
+/** Readers of server values that may be missing or of the wrong type: each gives its fallback instead. */
+
+export type Raw = Readonly<Record<string, unknown>>;
+
+const EMPTY: Raw = Object.freeze({});
+
+export function isRecord(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a record; anything else reads as a record with no fields. */
+export function asRecord(value: unknown): Raw {
+  return isRecord(value) ? value : EMPTY;
+}
+
+/** A text, or a finite number written as a text; anything else gives the fallback. */
+export function asText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** A text that is not empty, else undefined. */
+export function nonEmptyText(value: unknown): string | undefined {
+  const text = asText(value);
+  return text === '' ? undefined : text;
+}
+
+/** A finite number, or a text holding one; anything else gives 0. */
+export function asNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+/** Server flags come as booleans, some as the texts "true" and "false". */
+export function asFlag(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+export function asList(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? (value as unknown[]) : [];
+}
+
+const isString = (value: unknown): value is string => typeof value === 'string';
+
+/** The texts of a list; other entries are left out. */
+export function asTextList(value: unknown): readonly string[] {
+  if (!Array.isArray(value)) return [];
+  const list = value as unknown[];
+  return list.every(isString) ? list : list.filter(isString);
+}
+
+/** The records of a list; other entries are left out. */
+export function asRecordList(value: unknown): readonly Raw[] {
+  if (!Array.isArray(value)) return [];
+  const list = value as unknown[];
+  return list.every(isRecord) ? list : list.filter(isRecord);
+}

@@ -1,0 +1,203 @@
+/** The texts of when something airs, of match times and of short durations, in the viewer's language. */
+import { DateTime } from 'luxon';
+import { PlatformConfig } from '../../app/config/platformConfig';
+import { strings } from '../../app/strings';
+import { formatDateTime, isLiveNow, isReplay, type Instant } from './dateTime';
+
+const HOUR_MS = 3600000;
+
+/** The language part of the current locale ("ar" for "ar" and "ar-AE"). */
+function isArabic(): boolean {
+  return /^ar(?:$|[-_])/.test(strings.locale);
+}
+
+function formatOptions(name: string): Intl.DateTimeFormatOptions {
+  return { ...strings.intlFormats[name] };
+}
+
+const isHour12 = (flag: unknown): boolean => flag === true || flag === 'true';
+
+/** The local time of day in the current language and clock format. */
+export function getCustomisedTime(date: Instant): string {
+  const options = formatOptions('COMMON_TIME_FORMAT');
+  const hour12 = isHour12(options.hour12);
+  const text = new Intl.DateTimeFormat(strings.locale, { ...options, hour12 }).format(date);
+  if (!hour12 || !isArabic()) return text;
+  const hour = new Date(date).getHours();
+  const word = hour < 6 ? strings.night : hour < 12 ? strings.morning : hour < 18 ? strings.afternoon : strings.evening;
+  return text.replace(strings.shortAm, word).replace(strings.shortPm, word);
+}
+
+export interface FormatTimeOptions {
+  readonly date: Instant;
+  /** Defaults to the configured `timeFormat`. */
+  readonly format?: string;
+  readonly meridianStrings?: { readonly am: string; readonly pm: string };
+}
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** A time of day by a pattern of "HH"/"H" (or "h" for 12-hour), "mm", "SS" and "AM". */
+export function formatTime({
+  date,
+  format = PlatformConfig.timeFormat,
+  meridianStrings = { am: strings.am, pm: strings.pm },
+}: FormatTimeOptions): string {
+  const value = new Date(date);
+  const twelveHour = format.includes('h');
+  const hours = value.getHours();
+  const hour = twelveHour ? hours % 12 || 12 : hours;
+  const meridian = twelveHour ? (hours < 12 ? meridianStrings.am : meridianStrings.pm) : '';
+  // Functions as replacements, so that "$" in a text is taken as it stands.
+  return format
+    .replace(/HH/i, () => twoDigits(hour))
+    .replace(/H/i, () => String(hour))
+    .replace('mm', () => twoDigits(value.getMinutes()))
+    .replace('SS', () => twoDigits(value.getSeconds()))
+    .replace('AM', () => meridian);
+}
+
+/** The period of an item as the match texts read it: a start of 0 stands for none. */
+interface MatchItem {
+  readonly type?: string;
+  readonly period?: { readonly start?: number; readonly end?: number } | null;
+}
+
+function periodStart(item: MatchItem): number | undefined {
+  const start = item.period?.start;
+  return typeof start === 'number' && Number.isFinite(start) && start !== 0 ? start : undefined;
+}
+
+/** The local date of the period's start, as "MMMM dd, yyyy"; nothing without a start. */
+export function getHighlightsDate(item: MatchItem): string | undefined {
+  const start = periodStart(item);
+  return start === undefined ? undefined : formatDateTime(start, 'MMMM dd, yyyy');
+}
+
+/**
+ * The kick-off time or state of a match: the schedule label while live, the end label once over, else the
+ * local time of its start (or end). Without a period start there is no time to show: "".
+ */
+export function getMatchTime(item: MatchItem, useEnd = false): string {
+  const start = periodStart(item);
+  if (start === undefined) return '';
+  if (isLiveNow(item)) return strings.schedule;
+  if (isReplay(item)) return strings.end;
+  return formatDateTime(useEnd ? (item.period?.end ?? NaN) : start, 'HH:mm');
+}
+
+export interface AiredTimeOptions {
+  readonly startTime: number;
+  readonly endTime: number;
+  /** Defaults to the current instant. */
+  readonly now?: number;
+  /** Today's day within the year of `now`; defaults to that of `now`. */
+  readonly dayNumber?: number;
+}
+
+const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
+
+function startDateText(startTime: number): string {
+  return capitalised(new Intl.DateTimeFormat(strings.locale, formatOptions('BROWSE_BY_DATE')).format(startTime));
+}
+
+/**
+ * Which local calendar day the start falls on against today: negative before, 0 on it, positive after.
+ * Days are whole local dates, so the last day of one year comes before the first of the next.
+ */
+function startDayAgainstToday(startTime: number, now: number, dayNumber: number | undefined): number {
+  const nowDate = DateTime.fromMillis(now);
+  const today = dayNumber === undefined ? nowDate.startOf('day') : nowDate.set({ ordinal: dayNumber }).startOf('day');
+  const startDay = DateTime.fromMillis(startTime).startOf('day');
+  return startDay.toMillis() - today.toMillis();
+}
+
+const isShowingNow = (startTime: number, endTime: number, now: number): boolean => startTime <= now && now < endTime;
+
+/** An event on now, aired on an earlier day, or aired today. */
+export function getLiveCatchupAiredTimeString({
+  startTime,
+  endTime,
+  now = Date.now(),
+  dayNumber,
+}: AiredTimeOptions): string {
+  if (isShowingNow(startTime, endTime, now)) return strings.currentlyShowing;
+  if (startDayAgainstToday(startTime, now, dayNumber) < 0) {
+    return strings.formatString(strings.airedOn, getCustomisedTime(startTime), startDateText(startTime));
+  }
+  return strings.formatString(strings.airedToday, getCustomisedTime(startTime));
+}
+
+/** An event on now, coming up on a later day, or coming up today. */
+export function getLiveUpcomingStartTimeString({
+  startTime,
+  endTime,
+  now = Date.now(),
+  dayNumber,
+}: AiredTimeOptions): string {
+  if (isShowingNow(startTime, endTime, now)) return strings.currentlyShowing;
+  if (startDayAgainstToday(startTime, now, dayNumber) > 0) {
+    return strings.formatString(strings.comingUpOn, getCustomisedTime(startTime), startDateText(startTime));
+  }
+  return strings.formatString(strings.comingUpToday, getCustomisedTime(startTime));
+}
+
+/** As the aired text, with the age instead for a catch-up event that started less than 12 hours ago. */
+export function getCatchupAiredTimeString(options: AiredTimeOptions & { readonly screen?: string }): string {
+  const { startTime, endTime, now = Date.now() } = options;
+  const age = (now - startTime) / 1000;
+  if (isShowingNow(startTime, endTime, now)) return strings.currentlyShowing;
+  if (age / 3600 < 12) return strings.formatString(strings.airedAgoCatchup, secondsToTextTime(age, true));
+  return getLiveCatchupAiredTimeString({ ...options, now });
+}
+
+function minuteText(minutes: number): string {
+  const arabic = isArabic();
+  if (minutes === 1) return arabic ? strings.shortMinute : `1${strings.shortMinute}`;
+  if (minutes === 2) return arabic ? strings.shortTwoMinutes : `2${strings.shortTwoMinutes}`;
+  if (minutes >= 3 && minutes <= 10) return `${minutes}${strings.shortThreeToTenMinutes}`;
+  if (minutes > 10) return `${minutes}${strings.shortMoreThanTenMinutes}`;
+  return `${minutes}${strings.shortMinute}`;
+}
+
+function hourText(hours: number): string {
+  const arabic = isArabic();
+  if (hours === 1) return arabic ? strings.shortHour : `1${strings.shortHour}`;
+  if (hours === 2) return arabic ? strings.shortTwoHours : `2${strings.shortTwoHours}`;
+  if (hours >= 3 && hours <= 10) return `${hours}${strings.shortThreeToTenHours}`;
+  return `${hours}${strings.shortMoreThanTenHours}`;
+}
+
+/** A short duration of hours and minutes, minutes rounded up; "" for none. */
+export function secondsToTextTime(seconds: number | null | undefined, hoursOnly = false): string {
+  if (!seconds || Number.isNaN(seconds)) return '';
+  let minutes = Math.ceil((seconds % 3600) / 60);
+  let hours = Math.floor(seconds / 3600);
+  const fullHour = minutes === 60;
+  if (fullHour) {
+    hours += 1;
+    minutes = 0;
+  }
+  if (hours < 1) return minuteText(minutes);
+  const hoursPart = hourText(hours);
+  return !hoursOnly && minutes !== 0 && !fullHour ? `${hoursPart} ${minuteText(minutes)}` : hoursPart;
+}
+
+/** The hours left before an instant, rounded up, up to 24; "" beyond or once it is not ahead. */
+export function milliSecondsToHourTime(instant: number): string {
+  const left = instant - Date.now();
+  if (!(left > 0)) return '';
+  const hours = Math.ceil(left / HOUR_MS);
+  if (hours === 1) return `1 ${strings.hour}`;
+  return hours <= 24 ? `${hours} ${strings.hours}` : '';
+}
+
+/** The first character upper-cased. */
+export function capitalize(text: string): string {
+  return capitalised(text);
+}
+
+/** Upper-cases every character after the start or a run of non-word characters, the run included. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(\W+|^)[\s\S]/g, (match) => match.toUpperCase());
+}

@@ -1,0 +1,38 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OS, PLATFORM_INFORMATION } from '../../../app/scaling';
+import { getTouchSlop } from './touchArea';
+import { TouchSlopArea } from './TouchSlopArea';
+
+export interface VumoButtonProps {
+  action?: () => void;
+  /** The opacity at rest on iOS. */
+  opacity?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
+
+/** The pressable wrapper of icon buttons and tappable areas: no feedback of its own but its opacity. */
+export function VumoButton({ action, opacity = 0.6, style, testID, children }: VumoButtonProps): ReactNode {
+  const [pressed, setPressed] = useState(false);
+  const restOpacity = isAndroid ? 1 : opacity;
+  return (
+    <Pressable
+      hitSlop={getTouchSlop()}
+      onPressIn={() => {
+        setPressed(true);
+      }}
+      onPressOut={() => {
+        setPressed(false);
+      }}
+      onPress={action}
+      testID={testID}
+    >
+      <TouchSlopArea />
+      <View style={[{ opacity: pressed ? 1 : restOpacity }, style]}>{children}</View>
+    </Pressable>
+  );
+}

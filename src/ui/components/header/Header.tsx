@@ -1,0 +1,203 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { legacy_connect as connect } from 'react-redux';
+import { isFeatureOn } from '../../../app/config/platformConfig';
+import type { AppDispatch } from '../../../app/store';
+import { GenericText } from '../brand/GenericText';
+import { VumoButton } from '../brand/VumoButton';
+import { Icon } from '../icon/Icon';
+import { ConstrainedAspectImage } from '../image/ConstrainedAspectImage';
+import { selectMenuOpen } from '../kitState';
+import { RTLStyler } from '../rtl/rtl';
+import { globalStyles } from '../styles/globalStyles';
+import { HEIGHT, STATUS_BAR_HEIGHT, styles } from '../styles/headerStyles';
+import { Icons } from '../theme/theme';
+import { getScaledPaddingHorizontal, getScaledWidth } from '../../../app/scaling';
+import { MENU_LOGO_AREA_HEIGHT, MENU_LOGO_AREA_WIDTH, TOOLBAR_ICON_SIZE } from './headerConstants';
+
+/** The leading button of the bar, told apart by its icon. */
+export type PrimaryButton =
+  | { icon: typeof Icons.BACK; onBack: () => void }
+  | { icon: typeof Icons.CLOSE; onClose: () => void }
+  | { icon: typeof Icons.MENU };
+
+export interface HeaderProps {
+  /** Drawn only when it is a text. */
+  title?: unknown;
+  subtitle?: string;
+  isBig?: boolean;
+  maxLines?: number;
+  isImgTitle?: boolean;
+  titleButton?: ReactNode;
+  primaryButton?: PrimaryButton;
+  /** An element, or a function called on every drawing that returns one. */
+  secondaryButtons?: ReactNode | (() => ReactNode);
+  hide?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface HeaderComponentProps extends HeaderProps {
+  openMenu: () => void;
+}
+
+function primaryAction(button: PrimaryButton, openMenu: () => void): { action: () => void; testID: string } {
+  switch (button.icon) {
+    case Icons.BACK:
+      return { action: button.onBack, testID: 'button-content-list-close' };
+    case Icons.CLOSE:
+      return { action: button.onClose, testID: 'button-media-card-close' };
+    case Icons.MENU:
+      return { action: openMenu, testID: 'button-menu-open' };
+  }
+}
+
+function PrimaryButtonView({ button, openMenu }: { button: PrimaryButton; openMenu: () => void }): ReactNode {
+  // with the bottom navigation and no side drawer there is no menu to open
+  if (button.icon === Icons.MENU && isFeatureOn('BOTTOM_NAV') && !isFeatureOn('SIDE_DRAWER')) return null;
+  const { action, testID } = primaryAction(button, openMenu);
+  return (
+    <View style={styles.primaryButtonContainer} testID="header-primary-button">
+      <VumoButton action={action} testID={testID} style={styles.iconTapArea}>
+        <Icon icon={button.icon} size={TOOLBAR_ICON_SIZE} />
+      </VumoButton>
+    </View>
+  );
+}
+
+const logoWidth = MENU_LOGO_AREA_WIDTH + getScaledWidth(4);
+const outerPadding = { paddingHorizontal: getScaledPaddingHorizontal(18) };
+
+/** The toolbar at the top of a screen: leading button, centred title or logo, the screen's trailing buttons. */
+export function HeaderComponent({
+  title,
+  subtitle,
+  isBig,
+  maxLines,
+  isImgTitle,
+  titleButton,
+  primaryButton,
+  secondaryButtons,
+  hide,
+  style,
+  openMenu,
+}: HeaderComponentProps): ReactNode {
+  const primary = useMemo(
+    () => (primaryButton ? <PrimaryButtonView button={primaryButton} openMenu={openMenu} /> : null),
+    [primaryButton, openMenu],
+  );
+  const textTitle = useMemo(
+    () =>
+      typeof title === 'string' ? (
+        <View
+          pointerEvents="box-none"
+          style={[
+            globalStyles.absolute,
+            isBig ? [globalStyles.fullwidth, styles.elementTitleBig] : styles.elementTitleNotBig,
+          ]}
+          testID="header-string-title-container"
+        >
+          <GenericText numberOfLines={maxLines || 1} style={isBig ? styles.stringBigTitle : styles.stringTitle}>
+            {title}
+            {subtitle !== undefined && <GenericText style={styles.subtitle}>{` ${subtitle}`}</GenericText>}
+          </GenericText>
+          {titleButton}
+        </View>
+      ) : null,
+    [isBig, maxLines, subtitle, title, titleButton],
+  );
+
+  if (hide) return null;
+  const showsText = !isImgTitle && typeof title === 'string';
+  const spreads = primaryButton !== undefined || (secondaryButtons !== undefined && secondaryButtons !== null);
+  return (
+    <RTLStyler
+      render={({ flexRow }) => (
+        <SafeAreaView edges={['top', 'left', 'right']} style={[style, outerPadding]}>
+          <View style={styles.container} testID="#tid header container">
+            {isImgTitle === true && (
+              <View
+                style={[globalStyles.absolute, globalStyles.fullwidth, styles.elementTitle, styles.imgTitle]}
+                testID="header-img-title-container"
+              >
+                <ConstrainedAspectImage
+                  source={Icons.LOGO}
+                  constrainedWidth={logoWidth}
+                  constrainedHeight={MENU_LOGO_AREA_HEIGHT}
+                />
+              </View>
+            )}
+            <View
+              style={[
+                globalStyles.flex,
+                flexRow,
+                spreads ? globalStyles.flexJustifySpaceBetween : globalStyles.flexJustifyEnd,
+              ]}
+            >
+              {primary}
+              {(isImgTitle === true || showsText) && <View style={globalStyles.flex} />}
+              {secondaryButtons !== undefined && secondaryButtons !== null && (
+                <View style={[flexRow, globalStyles.flexJustifyEnd]} testID="header-secondary-buttons">
+                  {typeof secondaryButtons === 'function' ? secondaryButtons() : secondaryButtons}
+                </View>
+              )}
+            </View>
+            {showsText && textTitle}
+          </View>
+        </SafeAreaView>
+      )}
+    />
+  );
+}
+
+/** Bound only to open the side menu. */
+export const Header = connect(null, (dispatch: AppDispatch) => ({
+  openMenu: () => {
+    dispatch(selectMenuOpen());
+  },
+}))(HeaderComponent);
+
+export interface OverlappingHeaderProps extends HeaderProps {
+  children?: ReactNode;
+  hideView?: boolean;
+  opacity?: number;
+}
+
+/** The backdrop opacity: clamped to 0..1; 0 when absent, 0 or not a number. */
+export function getBackdropOpacity(opacity: unknown): number {
+  if (typeof opacity !== 'number' || Number.isNaN(opacity) || opacity === 0) return 0;
+  return Math.min(1, Math.max(0, opacity));
+}
+
+/** The toolbar laid over the screen's content, above a black backdrop whose opacity the screen drives. */
+export function OverlappingHeader({
+  children,
+  hideView,
+  opacity,
+  style: _style,
+  ...header
+}: OverlappingHeaderProps): ReactNode {
+  if (hideView) return <View>{children}</View>;
+  return (
+    <>
+      <View style={globalStyles.fullScreenImage}>{children}</View>
+      {header.hide ? (
+        <View style={overlapping.none} />
+      ) : (
+        <View style={[overlapping.backdrop, { opacity: getBackdropOpacity(opacity) }]} testID="header-backdrop" />
+      )}
+      <Header {...header} style={styles.overlappingContainer} />
+    </>
+  );
+}
+
+const overlapping = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    width: '100%',
+    height: HEIGHT + STATUS_BAR_HEIGHT,
+    backgroundColor: '#000000',
+  },
+});

@@ -1,0 +1,16 @@
+export { CachedImage, resolveSource, type CachedImageProps } from './CachedImage';
+export { ConstrainedAspectImage, fitInto, type ConstrainedAspectImageProps } from './ConstrainedAspectImage';
+export { FallbackImage, type FallbackImageProps } from './FallbackImage';
+export * from './imageSelection';
+export { resolveImageUri } from './resources';
+export {
+  IHS,
+  IHS_FALLBACK_TEXT,
+  isPromoImageSource,
+  VumoImage,
+  VumoImageImpl,
+  type PromoImageSource,
+  type UriImageSource,
+  type VumoImageProps,
+  type VumoImageSource,
+} from './VumoImage';

@@ -1,0 +1,10 @@
+/** The UI kit: theme, styles, brand primitives, images, icons, layout, right-to-left helpers, header and ads. */
+export * from './ads';
+export * from './brand';
+export * from './header';
+export * from './icon';
+export * from './image';
+export * from './layout';
+export * from './rtl';
+export * from './styles';
+export * from './theme';

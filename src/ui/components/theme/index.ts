@@ -1,0 +1,2 @@
+export * from './theme';
+export { ScreenActivityIndicator, type ScreenActivityIndicatorProps } from './ScreenActivityIndicator';

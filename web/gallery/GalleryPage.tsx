@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PLATFORM_DEVICE } from '../../src/app/scaling';
+import { colourTheme } from '../../src/ui/components';
+import { AdsSection } from './AdsSection';
+import { BrandSection } from './BrandSection';
+import { HeaderSection } from './HeaderSection';
+import { IconsSection } from './IconsSection';
+import { ImagesSection } from './ImagesSection';
+import { LayoutSection } from './LayoutSection';
+import { RtlSection } from './RtlSection';
+import { createGalleryStore, readRightToLeft } from './stores';
+import { StylesSection } from './StylesSection';
+import { ThemeSection } from './ThemeSection';
+
+export function GalleryPage(): ReactNode {
+  const [stores] = useState(() => {
+    const store = createGalleryStore();
+    return { store, rightToLeft: readRightToLeft(store) };
+  });
+  return (
+    <SafeAreaProvider>
+      <Provider store={stores.store}>
+        {/* the document scrolls, not a scroll view: each section is then drawn whole for its screenshot */}
+        <View style={styles.page} testID="gallery">
+          <View style={styles.top}>
+            <Text style={styles.heading}>UI kit gallery</Text>
+            <Text style={styles.device} testID="gallery-device">
+              {PLATFORM_DEVICE}
+            </Text>
+          </View>
+          <ThemeSection />
+          <StylesSection />
+          <BrandSection />
+          <ImagesSection />
+          <IconsSection />
+          <LayoutSection />
+          <RtlSection rightToLeftStore={stores.rightToLeft} />
+          <HeaderSection rightToLeftStore={stores.rightToLeft} />
+          <AdsSection />
+        </View>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: colourTheme.background },
+  top: { padding: 12, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  heading: { color: colourTheme.onBackground, fontSize: 22, fontWeight: '700' },
+  device: { color: colourTheme.listItemMetadataColor, fontSize: 12 },
+});
