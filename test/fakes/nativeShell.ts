@@ -73,6 +73,8 @@ export interface FakeShell {
   pendingDeviceInformation(): ((json: string) => void) | undefined;
   pendingNotch(): ((height: number | string) => void) | undefined;
   emitLaunchEvent(event: LaunchEventName, payload: unknown): void;
+  /** Reports a reachability change to the app, as the platform's listener would. */
+  emitReachability(type: string): void;
   push: {
     permission: PushAuthorizationStatus;
     requested: PushAuthorizationStatus;
@@ -93,6 +95,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
   let notchCallback: ((height: number | string) => void) | undefined;
   const launchListeners = new Map<LaunchEventName, Set<(payload: unknown) => void>>();
   const messageListeners = new Set<(m: PushMessage) => void>();
+  const reachabilityListeners = new Set<(report: { type: string }) => void>();
   const openedListeners = new Set<(m: PushMessage) => void>();
 
   const deviceFacts: DeviceFactsModule = {
@@ -230,6 +233,13 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
       recordError: (error) => calls.push(`CrashReporting.recordError:${error.message}`),
     },
     // The analytics clients record each call by name (events with their name); spy on them for the arguments.
+    NetworkReachability: {
+      addEventListener(listener) {
+        calls.push('NetworkReachability.addEventListener');
+        reachabilityListeners.add(listener);
+        return () => reachabilityListeners.delete(listener);
+      },
+    },
     SegmentAnalytics: {
       setup: () => Promise.resolve(void calls.push('SegmentAnalytics.setup')),
       setEnabled: (enabled) => Promise.resolve(void calls.push(`SegmentAnalytics.setEnabled:${String(enabled)}`)),
@@ -258,6 +268,11 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     pendingConfig: () => configCallback,
     pendingDeviceInformation: () => deviceCallback,
     pendingNotch: () => notchCallback,
+    emitReachability: (type) => {
+      reachabilityListeners.forEach((l) => {
+        l({ type });
+      });
+    },
     emitLaunchEvent: (event, payload) => {
       launchListeners.get(event)?.forEach((l) => {
         l(payload);

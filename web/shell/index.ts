@@ -10,6 +10,7 @@ import type {
 } from '../../src/native/modules';
 import { installNativeModules } from '../../src/native/registry';
 import { createWebAnalytics } from './analytics';
+import { createWebReachability } from './network';
 import { installWebBannerAd } from './bannerAd';
 import { createConfigProvider } from './config';
 import type { ShellSettings } from './settings';
@@ -174,6 +175,7 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     RemoteConfig: remoteConfig(),
     PushMessaging: pushMessaging(),
     ...createWebAnalytics(window.location.origin),
+    NetworkReachability: createWebReachability(),
     CrashReporting: {
       log: (text) => {
         console.info(`[crash] ${text}`);
