@@ -129,6 +129,7 @@ export interface CrashReportingModule {
 
 /** Every module the shell may offer, by name. */
 export interface NativeModuleTable {
+  AlertDialog: import('./alertDialog').AlertDialogModule;
   NetworkReachability: import('./networkReachability').NetworkReachabilityModule;
   ConfigProvider: ConfigProviderModule;
   DeviceInformation: DeviceInformationModule;

@@ -2,6 +2,7 @@
  * Scriptable fakes of the native shell's modules. Every call is recorded in `calls`, in order, by
  * "Module.operation"; answers that the real shell gives later are given by the test when it chooses.
  */
+import type { AlertButton, AlertOptions } from '../../src/native/alertDialog';
 import type {
   ConfigCallback,
   DeviceFactsModule,
@@ -73,6 +74,8 @@ export interface FakeShell {
   pendingDeviceInformation(): ((json: string) => void) | undefined;
   pendingNotch(): ((height: number | string) => void) | undefined;
   emitLaunchEvent(event: LaunchEventName, payload: unknown): void;
+  /** The alert dialogs shown, newest last; a test presses a button with `alerts.at(-1)?.buttons[0]?.onPress?.()`. */
+  alerts: { title: string; message: string; buttons: readonly AlertButton[]; options?: AlertOptions }[];
   /** Reports a reachability change to the app, as the platform's listener would. */
   emitReachability(type: string): void;
   push: {
@@ -96,6 +99,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
   const launchListeners = new Map<LaunchEventName, Set<(payload: unknown) => void>>();
   const messageListeners = new Set<(m: PushMessage) => void>();
   const reachabilityListeners = new Set<(report: { type: string }) => void>();
+  const alerts: FakeShell['alerts'] = [];
   const openedListeners = new Set<(m: PushMessage) => void>();
 
   const deviceFacts: DeviceFactsModule = {
@@ -233,6 +237,12 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
       recordError: (error) => calls.push(`CrashReporting.recordError:${error.message}`),
     },
     // The analytics clients record each call by name (events with their name); spy on them for the arguments.
+    AlertDialog: {
+      alert(title, message, buttons, options) {
+        calls.push(`AlertDialog.alert:${title}`);
+        alerts.push({ title, message, buttons, options });
+      },
+    },
     NetworkReachability: {
       addEventListener(listener) {
         calls.push('NetworkReachability.addEventListener');
@@ -268,6 +278,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     pendingConfig: () => configCallback,
     pendingDeviceInformation: () => deviceCallback,
     pendingNotch: () => notchCallback,
+    alerts,
     emitReachability: (type) => {
       reachabilityListeners.forEach((l) => {
         l({ type });

@@ -11,6 +11,7 @@ import type {
 import { installNativeModules } from '../../src/native/registry';
 import { createWebAnalytics } from './analytics';
 import { createWebReachability } from './network';
+import { createWebAlertDialog } from './alertDialog';
 import { installWebBannerAd } from './bannerAd';
 import { createConfigProvider } from './config';
 import type { ShellSettings } from './settings';
@@ -176,6 +177,7 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     PushMessaging: pushMessaging(),
     ...createWebAnalytics(window.location.origin),
     NetworkReachability: createWebReachability(),
+    AlertDialog: createWebAlertDialog(),
     CrashReporting: {
       log: (text) => {
         console.info(`[crash] ${text}`);

@@ -1,4 +1,4 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { findNativeModule, getNativeModule, type PushAuthorizationStatus, type PushMessage } from '../../native';
 import { getConfig, getLaunchMediaCb } from '../launch/holders';
 import { getOSType, OS } from '../config/os';
@@ -53,7 +53,7 @@ async function setUpMessaging(removalHandles: (() => void)[]): Promise<void> {
   removalHandles.push(
     messaging.onMessage((message) => {
       const { title, body } = message.notification ?? {};
-      if (title && body) Alert.alert(title, body, [{ text: 'OK' }], { cancelable: false });
+      if (title && body) findNativeModule('AlertDialog')?.alert(title, body, [{ text: 'OK' }], { cancelable: false });
     }),
   );
   removalHandles.push(messaging.onNotificationOpenedApp(handleOpenedNotification));
