@@ -9,9 +9,17 @@ import { StaticFiles } from './static';
 import * as controlRoutes from './routes/control';
 import * as healthRoutes from './routes/health';
 import * as metadataRoutes from './routes/metadata';
+import * as recommendationRoutes from './routes/recommendations';
+import * as searchRoutes from './routes/search';
+import * as userActivityRoutes from './routes/userActivity';
 import * as remoteConfigRoutes from './routes/remoteConfig';
 import * as reportRoutes from './routes/reports';
 import * as shellRoutes from './routes/shell';
+import * as identityRoutes from './routes/identity';
+import * as rightsRoutes from './routes/rights';
+import * as pinRoutes from './routes/pin';
+import * as registrationRoutes from './routes/registration';
+import * as cmsRoutes from './routes/cms';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -20,7 +28,15 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   shellRoutes,
   remoteConfigRoutes,
   metadataRoutes,
+  searchRoutes,
+  userActivityRoutes,
+  recommendationRoutes,
   reportRoutes,
+  identityRoutes,
+  rightsRoutes,
+  pinRoutes,
+  registrationRoutes,
+  cmsRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */

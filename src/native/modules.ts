@@ -150,6 +150,7 @@ export interface NativeModuleTable {
   CrashReporting: CrashReportingModule;
   SegmentAnalytics: import('./segmentAnalytics').SegmentAnalyticsModule;
   FirebaseAnalytics: import('./firebaseAnalytics').FirebaseAnalyticsModule;
+  LocalAuthenticationController: import('./localAuthentication').LocalAuthenticationControllerModule;
 }
 
 export type NativeModuleName = keyof NativeModuleTable;

@@ -1,9 +1,152 @@
-import { pendingService } from '../app/registry/pending';
+/** How far the viewer has watched each item, kept per account on the user-activity server. */
+import { PlatformConfig } from '../app/config/platformConfig';
+import { getTransportService } from '../app/registry';
+import type { TransportError } from '../app/transport';
+import { asList, asNumber, asRecord, asText, isRecord } from './model/raw';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its operations come with the service
-export interface BookmarkService {}
+export const BOOKMARK_TAGS = { COMPLETED: 'Completed', IN_PROGRESS: 'In Progress' } as const;
 
-/** Not built yet: every operation rejects. */
+export interface Bookmark {
+  readonly position: number;
+  readonly tag: string;
+}
+
+export interface SeriesBookmark {
+  readonly seasonNumber: unknown;
+  readonly episodeId: unknown;
+}
+
+export interface BookmarkItem {
+  readonly type?: string;
+  readonly isCatchUp?: boolean;
+  readonly isLTCU?: boolean;
+}
+
+/** Without a signed-on account there is nowhere to read or write: fails the way the transport does. */
+export const NO_ACCOUNT: TransportError = Object.freeze({ ok: false, status: -1, statusText: 'No signed-on account' });
+
+export interface BookmarkService {
+  readonly accountNumber: string;
+  getBookmarkUrl(contentId: string, expiry?: number): string;
+  getBookmarkListUrl(): string;
+  setAccountNumber(accountNumber: string): BookmarkService;
+  /** At sign-out: the next viewer's reads and writes must not reach the last account's bookmarks. */
+  clearAccountNumber(): BookmarkService;
+  getContentType(item: BookmarkItem): string;
+  /** The position stored; rejects with the transport's failure when it was not stored. */
+  setBookmark(
+    position: number,
+    duration: number,
+    contentId: string,
+    contentType: string,
+    expiry?: number,
+  ): Promise<number>;
+  /** The series bookmark stored; rejects with the failure when it was not stored. */
+  setSeriesBookmark(
+    contentId: string,
+    contentType: string,
+    episodeId: string,
+    position: number | string,
+    expiry?: number,
+  ): Promise<SeriesBookmark>;
+  getBookmark(contentId: string, expiry?: number): Promise<Bookmark>;
+  getSeriesBookmark(contentId: string): Promise<SeriesBookmark>;
+  getBookmarks(): Promise<unknown>;
+}
+
+const EMPTY_BOOKMARK: Bookmark = Object.freeze({ position: 0, tag: '' });
+
+function tagsOf(position: number, duration: number, bookmarkable: number | undefined): string[] {
+  const share = (position / duration) * 100;
+  if (bookmarkable !== undefined && share > bookmarkable) return [BOOKMARK_TAGS.COMPLETED];
+  if (share > 10) return [BOOKMARK_TAGS.IN_PROGRESS];
+  return [];
+}
+
+function seriesBookmarkOf(answer: unknown): SeriesBookmark {
+  const record = asRecord(answer);
+  if (!isRecord(record.metadata)) {
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- the same failure shape as the transport's
+    throw { ok: false, status: -1, statusText: 'A series bookmark without metadata' } satisfies TransportError;
+  }
+  return { seasonNumber: record.position, episodeId: record.metadata.episodeId };
+}
+
 export function createBookmarkService(): BookmarkService {
-  return pendingService<BookmarkService>('BookmarkService');
+  const base = `${PlatformConfig.uavEndPoint}clientdata/account/`;
+  const configured: unknown = PlatformConfig.bookmarkablePercentage;
+  const bookmarkable = typeof configured === 'number' && Number.isFinite(configured) ? configured : undefined;
+  let accountNumber = '';
+
+  function requireAccount(): void {
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- the same failure shape as the transport's
+    if (accountNumber === '') throw NO_ACCOUNT;
+  }
+
+  async function request(url: string, method: 'GET' | 'PUT', body?: unknown): Promise<unknown> {
+    requireAccount();
+    return getTransportService().fetchJson(url, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+  }
+
+  const service: BookmarkService = {
+    get accountNumber() {
+      return accountNumber;
+    },
+    getBookmarkUrl(contentId, expiry) {
+      const expires = expiry !== undefined && expiry > 0 ? `&expires=${String(expiry)}` : '';
+      return `${base}${encodeURIComponent(accountNumber)}/bookmarks/${encodeURIComponent(contentId)}?${expires}`;
+    },
+    getBookmarkListUrl: () => `${base}${encodeURIComponent(accountNumber)}/bookmarks`,
+    setAccountNumber(number) {
+      accountNumber = number;
+      return service;
+    },
+    clearAccountNumber() {
+      accountNumber = '';
+      return service;
+    },
+    getContentType(item) {
+      if (item.isLTCU === true) return 'vod-ed';
+      if (item.type === 'BTV_EVENT' && item.isCatchUp === true) return 'live-stcu-event';
+      return item.type?.toLowerCase() === 'npvr' ? 'npvr-event' : 'vod';
+    },
+    async setBookmark(position, duration, contentId, contentType, expiry) {
+      await request(service.getBookmarkUrl(contentId, expiry), 'PUT', {
+        contentId,
+        position,
+        contentType,
+        account: accountNumber,
+        tags: tagsOf(position, duration, bookmarkable),
+      });
+      return position;
+    },
+    async setSeriesBookmark(contentId, contentType, episodeId, position, expiry) {
+      const answer = await request(service.getBookmarkUrl(contentId, expiry), 'PUT', {
+        contentId,
+        contentType,
+        account: accountNumber,
+        position,
+        metadata: { episodeId },
+      });
+      return seriesBookmarkOf(answer);
+    },
+    async getBookmark(contentId, expiry) {
+      try {
+        const answer = asRecord(await request(service.getBookmarkUrl(contentId, expiry), 'GET'));
+        const tag = asText(asList(answer.tags)[0]);
+        return { position: tag === BOOKMARK_TAGS.IN_PROGRESS ? asNumber(answer.position) : 0, tag };
+      } catch {
+        return EMPTY_BOOKMARK;
+      }
+    },
+    async getSeriesBookmark(contentId) {
+      return seriesBookmarkOf(await request(service.getBookmarkUrl(contentId), 'GET'));
+    },
+    getBookmarks: () => request(service.getBookmarkListUrl(), 'GET'),
+  };
+  return service;
 }

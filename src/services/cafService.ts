@@ -1,10 +1,21 @@
-import { pendingService } from '../app/registry/pending';
+/** Cast and crew of an item. No cast source is connected: every item has an empty cast. */
+import { asRecord, asText } from './model/raw';
 
-export interface CAFService {
-  fetchCastAndCrew(tmsId: string, token: string): Promise<unknown>;
+export interface CastMember {
+  readonly uri: string;
 }
 
-/** Not built yet: every operation rejects. */
+export interface CAFService {
+  fetchCastAndCrew(tmsId: string, token: string): Promise<CastMember[]>;
+  mapCastAndCrew(persona: unknown): CastMember;
+}
+
 export function createCAFService(): CAFService {
-  return pendingService<CAFService>('CAFService');
+  return {
+    fetchCastAndCrew: () => Promise.resolve([]),
+    mapCastAndCrew(persona) {
+      const details = asRecord(asRecord(asRecord(persona).castCrewPersona).details);
+      return { uri: asText(asRecord(asRecord(details.en_GB).images).portrait).trim() };
+    },
+  };
 }

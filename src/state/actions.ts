@@ -12,4 +12,7 @@ export const startClock = ActionFactory.create('START_CLOCK');
 export const stopClock = ActionFactory.create('STOP_CLOCK');
 export const updateTime = ActionFactory.create<Date>('UPDATE_TIME');
 
-export const requestCustomBrowseCategories = ActionFactory.create<unknown>('REQUEST_CUSTOM_BROWSE_CATEGORIES_DATA');
+/** Payload: the catalogue node ids whose categories to list. */
+export const requestCustomBrowseCategories = ActionFactory.create<readonly string[]>(
+  'REQUEST_CUSTOM_BROWSE_CATEGORIES_DATA',
+);

@@ -267,6 +267,11 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
         Promise.resolve(void calls.push(`FirebaseAnalytics.logScreenView:${params.screen_name}`)),
       resetAnalyticsData: () => Promise.resolve(void calls.push('FirebaseAnalytics.resetAnalyticsData')),
     },
+    // Supported, and confirms at once (result 1, SUCCESSFUL); spy on it for other answers.
+    LocalAuthenticationController: {
+      isSupported: () => Promise.resolve(void calls.push('LocalAuthenticationController.isSupported')).then(() => true),
+      authenticate: () => Promise.resolve(void calls.push('LocalAuthenticationController.authenticate')).then(() => 1),
+    },
   };
 
   return {

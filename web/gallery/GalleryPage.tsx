@@ -11,15 +11,15 @@ import { IconsSection } from './IconsSection';
 import { ImagesSection } from './ImagesSection';
 import { LayoutSection } from './LayoutSection';
 import { RtlSection } from './RtlSection';
-import { createGalleryStore, readRightToLeft } from './stores';
+import { createGalleryStore } from './stores';
 import { StylesSection } from './StylesSection';
 import { ThemeSection } from './ThemeSection';
 
 export function GalleryPage(): ReactNode {
-  const [stores] = useState(() => {
-    const store = createGalleryStore();
-    return { store, rightToLeft: readRightToLeft(store) };
-  });
+  const [stores] = useState(() => ({
+    store: createGalleryStore(),
+    rightToLeft: createGalleryStore({ rightToLeft: true }),
+  }));
   return (
     <SafeAreaProvider>
       <Provider store={stores.store}>

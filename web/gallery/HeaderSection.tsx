@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import {
   colourTheme,
   Header,
+  headerStyles,
   Icon,
   Icons,
   IconSize,
@@ -20,10 +21,10 @@ const noop = (): void => undefined;
 function SecondaryButtons(): ReactNode {
   return (
     <>
-      <VumoButton action={noop} style={styles.secondary}>
+      <VumoButton action={noop} style={headerStyles.iconTapArea}>
         <Icon icon={NewIcons.SEARCH} size={TOOLBAR_ICON_SIZE} />
       </VumoButton>
-      <VumoButton action={noop} style={styles.secondary}>
+      <VumoButton action={noop} style={headerStyles.iconTapArea}>
         <Icon icon={Icons.SETTINGS} size={TOOLBAR_ICON_SIZE} />
       </VumoButton>
     </>
@@ -87,7 +88,7 @@ export function HeaderSection({ rightToLeftStore }: { rightToLeftStore: GalleryS
       <Headers />
       <Note>Right to left: the primary button on the right, the secondary buttons on the left.</Note>
       <Provider store={rightToLeftStore}>
-        <Sample label="right to left" style={styles.bar}>
+        <Sample label="right to left" style={styles.bar} testID="gallery-header-rtl">
           <Header
             primaryButton={{ icon: Icons.BACK, onBack: noop }}
             title="Live events"
@@ -114,7 +115,6 @@ export function HeaderSection({ rightToLeftStore }: { rightToLeftStore: GalleryS
 const styles = StyleSheet.create({
   bar: { backgroundColor: colourTheme.headerBackgroundColor, borderWidth: 1, borderColor: '#ffffff22' },
   tallBar: { backgroundColor: colourTheme.headerBackgroundColor, borderWidth: 1, borderColor: '#ffffff22' },
-  secondary: { marginLeft: 8 },
   overlapping: { height: 120, overflow: 'hidden', borderWidth: 1, borderColor: '#ffffff22' },
   content: {
     flex: 1,

@@ -1,13 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
-import {
-  colourTheme,
-  ConstrainedAspectImage,
-  getPromoImageURI,
-  Icons,
-  LIVE_ANCHOR,
-  VumoImage,
-} from '../../src/ui/components';
+import { colourTheme, ConstrainedAspectImage, Icons, VumoImage } from '../../src/ui/components';
+import { getPromoImageURI, IMAGE_TYPES } from '../../src/services/model/images';
 import { PlatformConfig } from '../../src/app/config/platformConfig';
 import { BROKEN_IHS, POSTER, PROMO_POSTER, SERVICE_DEFAULT, TALL, UNREADABLE, WIDE } from './pictures';
 import { Note, Row, Sample, Section } from './parts';
@@ -40,7 +34,7 @@ function Reporting({
 export function ImagesSection(): ReactNode {
   const partialOnly = getPromoImageURI(
     { partialImageURL: 'https://ihs.example/contents/42?' },
-    LIVE_ANCHOR,
+    IMAGE_TYPES.LIVE_ANCHOR,
     'movie',
     px(BOX.width),
     px(BOX.height),
@@ -57,7 +51,11 @@ export function ImagesSection(): ReactNode {
           label="promotional, h13 picture for LIVE_ANCHOR"
           render={(ready) => (
             <VumoImage
-              source={{ promoImgObj: { h13_movie: PROMO_POSTER }, imageType: LIVE_ANCHOR, assetType: 'movie' }}
+              source={{
+                promoImgObj: { h13_movie: PROMO_POSTER },
+                imageType: IMAGE_TYPES.LIVE_ANCHOR,
+                assetType: 'movie',
+              }}
               style={BOX}
               onImageReady={ready}
             />

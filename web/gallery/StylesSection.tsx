@@ -102,9 +102,9 @@ export function StylesSection(): ReactNode {
           <Text style={phoneStyles.contentStripHeader}>Strip header</Text>
         </View>
         <Row>
-          <View style={phoneStyles.contentStripFirstImage} />
-          <View style={phoneStyles.contentStripImage} />
-          <View style={phoneStyles.contentStripLastImage} />
+          <View style={[phoneStyles.contentStripFirstImage, styles.tile]} />
+          <View style={[phoneStyles.contentStripImage, styles.tile]} />
+          <View style={[phoneStyles.contentStripLastImage, styles.tile, { width: CONTENT_STRIP_WIDTH }]} />
         </Row>
       </Sample>
       <Row>
@@ -166,4 +166,6 @@ const styles = StyleSheet.create({
   swatch: { width: 40, height: 24 },
   text: { fontSize: 12, padding: 4, marginRight: 6, marginBottom: 6, color: colourTheme.onBackground },
   tileBox: { height: 72 },
+  // the strip's own background is the page's: an outline shows the tiles
+  tile: { borderWidth: 1, borderColor: '#ffffff55' },
 });

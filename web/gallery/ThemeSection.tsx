@@ -35,7 +35,7 @@ export function ThemeSection(): ReactNode {
         ))}
       </Row>
       <Row>
-        <Sample label="addAlphaChannel(50, primary)">
+        <Sample label="addAlphaChannel(50, accent)">
           <View style={[styles.chip, { backgroundColor: addAlphaChannel(50, colourTheme.accent) }]} />
         </Sample>
         <Sample label='addAlphaChannel("CC", accent)'>

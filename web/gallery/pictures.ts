@@ -4,6 +4,7 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
+// pictures in ASCII only: the base64 text is read back as UTF-8
 function dataUri(picture: string, parameters = ''): string {
   return `data:image/svg+xml${parameters};base64,${btoa(picture)}`;
 }
@@ -14,14 +15,14 @@ const poster = (width: number, height: number, colour: string, label: string): s
     height,
     `<rect width="${width}" height="${height}" fill="${colour}"/>` +
       `<circle cx="${width * 0.8}" cy="${height * 0.3}" r="${Math.min(width, height) * 0.18}" fill="#ffffff44"/>` +
-      `<text x="${width / 2}" y="${height * 0.62}" font-family="Arial, sans-serif" font-size="${Math.round(height * 0.18)}" ` +
+      `<text x="${width / 2}" y="${height * 0.62}" font-family="Arial, sans-serif" font-size="${Math.round(Math.min(width, height) * 0.18)}" ` +
       `font-weight="700" text-anchor="middle" fill="#ffffff">${label}</text>`,
   );
 
 export const POSTER = dataUri(poster(320, 180, '#2f6fa7', 'Match day'));
 export const PROMO_POSTER = dataUri(poster(480, 270, '#8c3b9e', 'h13 picture'));
-export const WIDE = dataUri(poster(400, 100, '#3c8d5a', '400 × 100'));
-export const TALL = dataUri(poster(100, 400, '#a7642f', '100×400'));
+export const WIDE = dataUri(poster(400, 100, '#3c8d5a', '400 x 100'));
+export const TALL = dataUri(poster(100, 400, '#a7642f', '100x400'));
 /** What the image service answers for an item it has no picture of; the address names it. */
 export const SERVICE_DEFAULT = dataUri(poster(320, 180, '#44505f', ''), ';name=CLIENT_DEFAULT_IMAGE');
 /** An image-service address whose picture never decodes: it is loaded again, then given up. */

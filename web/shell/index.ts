@@ -14,6 +14,7 @@ import { createWebReachability } from './network';
 import { createWebAlertDialog } from './alertDialog';
 import { installWebBannerAd } from './bannerAd';
 import { createConfigProvider } from './config';
+import { createWebLocalAuthentication } from './localAuthentication';
 import type { ShellSettings } from './settings';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
@@ -175,6 +176,7 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     DeviceFacts: deviceFacts(settings),
     RemoteConfig: remoteConfig(),
     PushMessaging: pushMessaging(),
+    LocalAuthenticationController: createWebLocalAuthentication(),
     ...createWebAnalytics(window.location.origin),
     NetworkReachability: createWebReachability(),
     AlertDialog: createWebAlertDialog(),

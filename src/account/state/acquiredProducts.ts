@@ -1,7 +1,8 @@
 import { List } from 'immutable';
 import type { Reducer } from 'redux';
 import { createSelector } from 'reselect';
-import { StateRecord, type Action } from '../../app/store/actions';
+import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
+import { notifySignout } from './signonActions';
 
 /** What the state relies on of an entitlement from the rights manager. */
 export interface Entitlement {
@@ -19,8 +20,19 @@ export class AcquiredProductsState extends StateRecord<AcquiredProductsFields>(
   'AcquiredProductsState',
 ) {}
 
-export const acquiredProductsReducer: Reducer<AcquiredProductsState, Action> = (state = new AcquiredProductsState()) =>
-  state;
+export const receiveEntitlements = ActionFactory.create<readonly Entitlement[]>('RECEIVE_ENTITLEMENTS');
+
+export const acquiredProductsReducer: Reducer<AcquiredProductsState, Action> = (
+  state = new AcquiredProductsState(),
+  action,
+) => {
+  if (receiveEntitlements.is(action)) {
+    return state.merge({ entitlements: List(action.payload), areEntitlementsFetched: true });
+  }
+  // The next viewer starts without the last one's entitlements.
+  if (notifySignout.is(action)) return new AcquiredProductsState();
+  return state;
+};
 
 interface AcquiredProductsRoot {
   readonly acquiredProducts: AcquiredProductsState;

@@ -1,5 +1,9 @@
 import { StateRecord, type Action } from '../../app/store/actions';
-import { selectHideLearnMoreVideoScreen } from './firstLaunchActions';
+import {
+  receiveFirstLaunch,
+  selectHideLearnMoreVideoScreen,
+  selectOpenLearnMoreVideoScreen,
+} from './firstLaunchActions';
 
 export const FIRST_LAUNCH_STATUS = { YES: 'YES', NO: 'NO', UNKNOWN: 'UNKNOWN' } as const;
 
@@ -21,6 +25,8 @@ export function firstLaunchReducer(
   action: Action,
 ): FirstLaunchState {
   if (selectHideLearnMoreVideoScreen.is(action)) return state.set('isLearnMoreVideoScreenVisible', false);
+  if (selectOpenLearnMoreVideoScreen.is(action)) return state.set('isLearnMoreVideoScreenVisible', true);
+  if (receiveFirstLaunch.is(action)) return state.set('isFirstLaunch', action.payload);
   return state;
 }
 

@@ -57,7 +57,7 @@ describe('account slices at start', () => {
       premium: false,
       anonymous: false,
       isLocation: false,
-      location: null,
+      location: '',
       subscribedOnly: false,
       mobileData: true,
       wifiData: true,
@@ -87,12 +87,27 @@ describe('account reducers', () => {
       m.selectHideLearnMoreVideoScreen(),
     ];
     const slices: [string, unknown, (action: Action) => unknown, string[]][] = [
-      ['acquiredProducts', s.acquiredProducts, (a) => m.acquiredProductsReducer(s.acquiredProducts, a), []],
+      [
+        'acquiredProducts',
+        s.acquiredProducts,
+        (a) => m.acquiredProductsReducer(s.acquiredProducts, a),
+        ['NOTIFY_SIGNOUT'],
+      ],
       ['firstLaunch', s.firstLaunch, (a) => m.firstLaunchReducer(s.firstLaunch, a), ['HIDE_LEARN_MORE_VIDEO_SCREEN']],
-      ['parentalControls', s.parentalControls, (a) => m.parentalControlsReducer(s.parentalControls, a), []],
+      [
+        'parentalControls',
+        s.parentalControls,
+        (a) => m.parentalControlsReducer(s.parentalControls, a),
+        ['NOTIFY_SIGNOUT'],
+      ],
       ['registration', s.registration, (a) => m.registrationReducer(s.registration, a), []],
-      ['settings', s.settings, (a) => m.settingsReducer(s.settings, a), ['SET_CORE_VERSION', 'SET_VERSION']],
-      ['signon', s.signon, (a) => m.signonReducer(s.signon, a), []],
+      [
+        'settings',
+        s.settings,
+        (a) => m.settingsReducer(s.settings, a),
+        ['SET_CORE_VERSION', 'SET_VERSION', 'NOTIFY_SIGNOUT'],
+      ],
+      ['signon', s.signon, (a) => m.signonReducer(s.signon, a), ['NOTIFY_SIGNOUT']],
     ];
     for (const [key, slice, reduce, handled] of slices) {
       for (const action of actions.filter((a) => !handled.includes(a.type))) {

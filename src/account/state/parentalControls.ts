@@ -1,7 +1,9 @@
 import { List } from 'immutable';
 import type { Reducer } from 'redux';
 import { PlatformConfig } from '../../app/config/platformConfig';
-import { StateRecord, type Action } from '../../app/store/actions';
+import { createSelector } from 'reselect';
+import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
+import { notifySignout } from './signonActions';
 
 export const CONTENT_TYPES = { TV_SHOW: 'TV_SHOW', MOVIE: 'MOVIE' } as const;
 export type ContentType = (typeof CONTENT_TYPES)[keyof typeof CONTENT_TYPES];
@@ -48,5 +50,62 @@ export class ParentalControlsState extends StateRecord<ParentalControlsFields>(
   'ParentalControlsState',
 ) {}
 
-export const parentalControlsReducer: Reducer<ParentalControlsState, Action> = (state = new ParentalControlsState()) =>
-  state;
+export const receiveUserParentalRating = ActionFactory.create<readonly UserRating[]>('RECEIVE_USER_PARENTAL_RATING');
+export const receiveParentalControlsEnabled = ActionFactory.create<boolean>('RECEIVE_PARENTAL_CONTROLS_ENABLED');
+export const receiveAllowAdultContent = ActionFactory.create<boolean>('RECEIVE_ALLOW_ADULT_CONTENT');
+export const receiveBlockedChannels = ActionFactory.create<readonly string[]>('RECEIVE_BLOCKED_CHANNELS');
+export const clearUserParentalRating = ActionFactory.create('CLEAR_USER_PARENTAL_RATING');
+export const selectRatingBody = ActionFactory.create<string>('RECEIVE_RATING_BODY');
+
+const defaultRatings = (): List<UserRating> => getDefaultUserRatings(PlatformConfig.ratingBodies);
+
+export const parentalControlsReducer: Reducer<ParentalControlsState, Action> = (
+  state = new ParentalControlsState(),
+  action,
+) => {
+  if (receiveUserParentalRating.is(action)) {
+    return state.merge({ userParentalRating: List(action.payload), isParentalControlsEnabled: true });
+  }
+  if (receiveParentalControlsEnabled.is(action)) {
+    return action.payload
+      ? state.set('isParentalControlsEnabled', true)
+      : state.merge({ isParentalControlsEnabled: false, userParentalRating: defaultRatings() });
+  }
+  if (receiveAllowAdultContent.is(action)) return state.set('isAdultContentAllowed', action.payload);
+  if (receiveBlockedChannels.is(action)) return state.set('blockedChannels', List(action.payload));
+  if (clearUserParentalRating.is(action)) {
+    return state.merge({
+      userParentalRating: defaultRatings(),
+      isParentalControlsEnabled: false,
+      isAdultContentAllowed: false,
+    });
+  }
+  if (selectRatingBody.is(action)) return state.set('ratingBody', action.payload);
+  // The last account's limits are not the next viewer's.
+  if (notifySignout.is(action)) return new ParentalControlsState();
+  return state;
+};
+
+interface ParentalControlsRoot {
+  readonly parentalControls: ParentalControlsState;
+}
+
+export const getUserParentalRating = createSelector(
+  [(state: ParentalControlsRoot) => state.parentalControls.userParentalRating],
+  (list): readonly UserRating[] => list.toArray(),
+);
+export const getParentalControlsEnabled = (state: ParentalControlsRoot): boolean =>
+  state.parentalControls.isParentalControlsEnabled;
+export const getIsAdultContentAllowed = (state: ParentalControlsRoot): boolean =>
+  state.parentalControls.isAdultContentAllowed;
+export const getBlockedChannels = createSelector(
+  [(state: ParentalControlsRoot) => state.parentalControls.blockedChannels],
+  (list): readonly string[] => list.toArray(),
+);
+export const getUserRatingBody = (state: ParentalControlsRoot): string => state.parentalControls.ratingBody;
+
+/** The code of the limit for the chosen rating body and the type, or "" without one. */
+export function getUserRatingForType(state: ParentalControlsRoot, contentType: ContentType): string {
+  const body = state.parentalControls.ratingBody;
+  return state.parentalControls.userParentalRating.find((r) => r.body === body && r.type === contentType)?.code ?? '';
+}

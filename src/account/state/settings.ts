@@ -1,46 +1,120 @@
+import { PlatformConfig } from '../../app/config/platformConfig';
 import { strings } from '../../app/strings';
 import { StateRecord, type Action } from '../../app/store/actions';
-import { setCoreVersion, setVersion } from './settingsActions';
+import { setIsFirebaseAnalyticsEnabledDefault } from '../../analytics/trackedActions';
+import {
+  receiveIsFromFirstLaunch,
+  receiveIsNotificationEnabled,
+  receiveIsTouchIdEnabled,
+  receiveStoredSettings,
+  setAutoPlayNetworkType,
+  setCoreVersion,
+  setFaqData,
+  setIsAnonymous,
+  setIsLocation,
+  setIsMobileDataEnabled,
+  setIsWiFiDataEnabled,
+  setLanguage,
+  setLocation,
+  setResolutionCapping,
+  setRtlLayout,
+  setVersion,
+} from './settingsActions';
+import { notifySignout } from './signonActions';
 
-interface SettingsFields {
+export const NETWORK_CHOICES = { ON: 'on', WIFI_ONLY: 'wifiOnly', OFF: 'off' } as const;
+export const RESOLUTION_CHOICES = {
+  HIGH: 'resolutionHigh',
+  MEDIUM: 'resolutionMedium',
+  LOW: 'resolutionLow',
+} as const;
+export const RESOLUTION_MESSAGE = { ALL_DEVICES: 'resolutionMessage' } as const;
+
+export interface SettingsFields {
   isAnonymous: boolean;
   /** Set once the location step is done, whether by a stored location or by the anonymous sign-on. */
   isLocation: boolean;
-  /** The selected location name; null while none is selected. */
-  location: string | null;
+  /** The selected location; empty while none is selected. */
+  location: string;
   isMobileDataEnabled: boolean;
   isWiFiDataEnabled: boolean;
   subscribedOnly: boolean;
   language: string;
+  isRTL: boolean;
   coreVersion: string;
   version: string;
   isFromFirstLaunch: boolean;
   isTouchIdEnabled: boolean;
+  resolution: string;
+  audioLanguage: string;
+  primarySubtitle: string;
+  secondarySubtitle: string;
+  isSubtitlesEnabled: boolean;
+  isNotificationEnabled: boolean;
+  isFirebaseAnalyticsEnabled: boolean;
+  autoplayNetworkType: string;
+  /** Absent until the first successful load. */
+  faqData: unknown;
 }
 
-// Texts are taken when the module loads, so the store must be built after the localisation hand-off.
+// Texts and configuration are read when the module loads, so the store is built after the launch hand-off.
 export class SettingsState extends StateRecord<SettingsFields>(
   {
     isAnonymous: false,
     isLocation: false,
-    location: null,
+    location: '',
     isMobileDataEnabled: true,
     isWiFiDataEnabled: true,
     subscribedOnly: false,
     language: strings.getLanguage(),
+    isRTL: false,
     coreVersion: strings.unknown,
     version: '',
     isFromFirstLaunch: false,
     isTouchIdEnabled: false,
+    resolution: RESOLUTION_CHOICES.HIGH,
+    audioLanguage: PlatformConfig.audioLanguage,
+    primarySubtitle: PlatformConfig.primarySubtitle,
+    secondarySubtitle: PlatformConfig.secondarySubtitle,
+    isSubtitlesEnabled: false,
+    isNotificationEnabled: true,
+    isFirebaseAnalyticsEnabled: false,
+    autoplayNetworkType: NETWORK_CHOICES.OFF,
+    faqData: undefined,
   },
   'SettingsState',
 ) {}
+
+type Setter = [{ is(action: Action): boolean }, keyof SettingsFields];
+
+const SETTERS: readonly Setter[] = [
+  [setVersion, 'version'],
+  [setLanguage, 'language'],
+  [setRtlLayout, 'isRTL'],
+  [setLocation, 'location'],
+  [setIsLocation, 'isLocation'],
+  [setIsAnonymous, 'isAnonymous'],
+  [receiveIsFromFirstLaunch, 'isFromFirstLaunch'],
+  [setAutoPlayNetworkType, 'autoplayNetworkType'],
+  [setIsWiFiDataEnabled, 'isWiFiDataEnabled'],
+  [setIsMobileDataEnabled, 'isMobileDataEnabled'],
+  [setResolutionCapping, 'resolution'],
+  [receiveIsNotificationEnabled, 'isNotificationEnabled'],
+  [setIsFirebaseAnalyticsEnabledDefault, 'isFirebaseAnalyticsEnabled'],
+  [receiveIsTouchIdEnabled, 'isTouchIdEnabled'],
+  [setFaqData, 'faqData'],
+];
 
 export function settingsReducer(state: SettingsState | undefined = new SettingsState(), action: Action): SettingsState {
   if (setCoreVersion.is(action)) {
     return action.payload ? state.set('coreVersion', action.payload) : state.remove('coreVersion');
   }
-  if (setVersion.is(action)) return state.set('version', action.payload);
+  for (const [creator, field] of SETTERS) {
+    if (creator.is(action)) return state.set(field, action.payload as never);
+  }
+  if (receiveStoredSettings.is(action)) return state.merge(action.payload);
+  // The account's own choices are not the next viewer's.
+  if (notifySignout.is(action)) return state.merge({ isAnonymous: false, isTouchIdEnabled: false });
   return state;
 }
 
@@ -50,7 +124,20 @@ interface SettingsRoot {
 
 export const getIsAnonymous = (state: SettingsRoot): boolean => state.settings.isAnonymous;
 export const getIsLocation = (state: SettingsRoot): boolean => state.settings.isLocation;
-export const getLocation = (state: SettingsRoot): string | null => state.settings.location;
+export const getLocation = (state: SettingsRoot): string => state.settings.location;
 export const getSubscribedOnly = (state: SettingsRoot): boolean => state.settings.subscribedOnly;
 export const getIsMobileDataEnabled = (state: SettingsRoot): boolean => state.settings.isMobileDataEnabled;
 export const getIsWiFiDataEnabled = (state: SettingsRoot): boolean => state.settings.isWiFiDataEnabled;
+export const getLanguage = (state: SettingsRoot): string => state.settings.language;
+export const getIsRTL = (state: SettingsRoot): boolean => state.settings.isRTL;
+export const getNotification = (state: SettingsRoot): boolean => state.settings.isNotificationEnabled;
+export const getIsSubtitlesEnabled = (state: SettingsRoot): boolean => state.settings.isSubtitlesEnabled;
+export const getPrimarySubtitle = (state: SettingsRoot): string => state.settings.primarySubtitle;
+export const getSecondarySubtitle = (state: SettingsRoot): string => state.settings.secondarySubtitle;
+export const getAudioLanguage = (state: SettingsRoot): string => state.settings.audioLanguage;
+export const getIsFirebaseAnalyticsEnabled = (state: SettingsRoot): boolean =>
+  state.settings.isFirebaseAnalyticsEnabled;
+export const getAutoplayNetworkType = (state: SettingsRoot): string => state.settings.autoplayNetworkType;
+export const getResolutionCapping = (state: SettingsRoot): string => state.settings.resolution;
+export const getIsTouchIdEnabled = (state: SettingsRoot): boolean => state.settings.isTouchIdEnabled;
+export const getFaqData = (state: SettingsRoot): unknown => state.settings.faqData;

@@ -127,6 +127,14 @@ export interface PlatformConfigObject {
     serviceUser: string;
   };
   magnaquest: { baseUrl: string; callbackUrl: string; entity: string };
+  /** The identity, rights, PIN and subscriber-services back-ends, and the staff e-mail domain. */
+  accountServices: {
+    identityBaseUrl: string;
+    rightsManagerUrl: string;
+    pinServiceUrl: string;
+    subscriberServicesUrl: string;
+    staffEmailDomain: string;
+  };
   epgWindow: {
     initialChannelPageSize: number;
     maximumNumberOfPages: number;

@@ -79,10 +79,11 @@ describe('service registry', () => {
     expect(() => registry.getRegistrationService()).toThrow('Unexpected object: fax');
   });
 
-  it('reports an operation that is not built yet as a rejection, not a crash', async () => {
-    const registry = await loadRegistry();
-    await expect(registry.getPinService().hasAccessPIN()).rejects.toThrow(
-      'PinService.hasAccessPIN is not available yet',
-    );
+  it('reports an operation of a service not built yet as a rejection, not a crash', async () => {
+    const { pendingService } = await import('./pending');
+    const service = pendingService<{ fetchThings(): Promise<unknown> }>('ThingService');
+    await expect(service.fetchThings()).rejects.toThrow('ThingService.fetchThings is not available yet');
+    // awaiting the service itself calls nothing
+    expect(await Promise.resolve(service)).toBe(service);
   });
 });

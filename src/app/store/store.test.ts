@@ -78,18 +78,18 @@ describe('store', () => {
     const failure = { ok: false, status: 500, statusText: 'Server Error' };
     vod.fetchCustomBrowseCategories.mockRejectedValueOnce(failure).mockResolvedValueOnce([{ id: 'c2' }]);
 
-    store.dispatch(requestCustomBrowseCategories('sports'));
+    store.dispatch(requestCustomBrowseCategories(['node-sports']));
     await vi.waitFor(() => {
       expect(seen.map((a) => a.type)).toContain('REQUEST_ERROR');
     });
     expect(seen.find((a) => a.type === 'REQUEST_ERROR')?.payload).toBe(failure);
     expect(seen.map((a) => a.type)).not.toContain('RECEIVE_CUSTOM_BROWSE_CATEGORIES_DATA');
 
-    store.dispatch(requestCustomBrowseCategories('sports'));
+    store.dispatch(requestCustomBrowseCategories(['node-sports']));
     await vi.waitFor(() => {
       expect(store.getState().ui.browse.get('customBrowseCategories').toJS()).toEqual([{ id: 'c2' }]);
     });
-    expect(vod.fetchCustomBrowseCategories).toHaveBeenLastCalledWith('sports');
+    expect(vod.fetchCustomBrowseCategories).toHaveBeenLastCalledWith(['node-sports']);
   });
 
   it('composes through the state inspector when the environment offers one', async () => {

@@ -6,14 +6,14 @@ import { isolate } from '../../app/store/isolate';
 import { requestCustomBrowseCategories } from '../actions';
 import { receiveCustomBrowseCategories } from '../browse';
 
-const fetchCustomBrowseCategories = (payload: unknown) =>
-  getVODService().fetchCustomBrowseCategories(payload) as Promise<readonly unknown[]>;
+const fetchCustomBrowseCategories = (nodeIds: readonly string[]): Promise<readonly unknown[]> =>
+  getVODService().fetchCustomBrowseCategories(nodeIds);
 
 /** The browse requests, each served by its latest action. */
 export function* runBrowseSagas(): Generator<unknown, void, unknown> {
   yield* takeLatest(
     requestCustomBrowseCategories.type,
-    isolate('customBrowseCategories', (action: PayloadAction<unknown>) =>
+    isolate('customBrowseCategories', (action: PayloadAction<readonly string[]>) =>
       apiRequest(fetchCustomBrowseCategories, receiveCustomBrowseCategories, action),
     ),
   );

@@ -8,21 +8,8 @@ import { getAppUsageStatsService } from '../../app/registry';
 import { selectMenuOpenSimpleAction } from '../../app/state';
 import type { Action, AppState } from '../../app/store';
 
-export { getHasPremiumEntitlement, getLocation } from '../../account/state';
+export { getHasPremiumEntitlement, getIsInternalUser, getIsRTL, getLocation } from '../../account/state';
 export { getDeviceId } from '../../app/state';
-
-/** The settings' right-to-left flag; false while the settings carry none. */
-export function getIsRTL(state: Pick<AppState, 'settings'>): boolean {
-  return (state.settings as unknown as { readonly isRTL?: unknown }).isRTL === true;
-}
-
-/**
- * Whether the signed-on user belongs to the staff domain. The configuration has no staff domain yet, so no user
- * does.
- */
-export function getIsInternalUser(_state: AppState): boolean {
-  return false;
-}
 
 export function getIsMediaCardVisible(state: AppState): boolean {
   return state.ui.mediaCard.isMediaCardVisible;

@@ -11,7 +11,8 @@ import {
 import { PlatformConfig } from '../../../app/config/platformConfig';
 import { CachedImage } from './CachedImage';
 import { FallbackImage } from './FallbackImage';
-import { getFallbackImage, getPromoImageURI, type PromoImageObject } from './imageSelection';
+import { getNowUTC } from '../../../services/model/dateTime';
+import { getFallbackImage, getPromoImageURI, type PromoImageObject } from '../../../services/model/images';
 
 /** An address that holds it is an image-service address and may be loaded again. */
 export const IHS = 'ihs';
@@ -131,7 +132,7 @@ export class VumoImageImpl extends Component<VumoImageProps, VumoImageState> {
       if (!this.mounted) return;
       this.setState((state) => ({
         retryImageCount: state.retryImageCount + 1,
-        uri: `${this.getUri() ?? ''}&time=${Date.now()}`,
+        uri: `${this.getUri() ?? ''}&time=${getNowUTC().getTime()}`,
       }));
     }, ihsRetryDelay ?? 0);
   };

@@ -1,7 +1,6 @@
 export { CachedImage, resolveSource, type CachedImageProps } from './CachedImage';
 export { ConstrainedAspectImage, fitInto, type ConstrainedAspectImageProps } from './ConstrainedAspectImage';
 export { FallbackImage, type FallbackImageProps } from './FallbackImage';
-export * from './imageSelection';
 export { resolveImageUri } from './resources';
 export {
   IHS,

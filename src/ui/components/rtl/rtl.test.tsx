@@ -103,15 +103,4 @@ describe('RTLStyler and useRtl', () => {
       'true',
     ]);
   });
-
-  it('reads left to right from settings that carry no flag', async () => {
-    const { rtl } = await loadRtl();
-    const store = legacy_createStore(() => ({ settings: {} }));
-    render(
-      <Provider store={store}>
-        <rtl.RTLStyler render={({ isRTL }) => <span data-testid="styler">{String(isRTL)}</span>} />
-      </Provider>,
-    );
-    expect(screen.getByTestId('styler').textContent).toBe('false');
-  });
 });

@@ -1,0 +1,214 @@
+import { randomBytes } from 'node:crypto';
+import type { ServerContext } from '../context';
+import { HttpError, type Handler, type RouteRequest } from '../router';
+
+/** A sample account of the identity service. */
+export interface SampleAccount {
+  readonly username: string;
+  readonly password: string;
+  readonly accountUid: string;
+  readonly accountNumber: string;
+  /** The account profile the channel list may be blacklisted for. */
+  readonly profileId: string;
+  readonly status: 'active' | 'suspended' | 'cancelled';
+  readonly entitlements: readonly { productId: string; isFreemium: boolean }[];
+}
+
+/** The sample accounts; server/README.md lists them. */
+export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
+  {
+    username: 'premium@example.org',
+    password: 'premium-pass',
+    accountUid: 'uid-premium',
+    accountNumber: '100001',
+    profileId: 'profile-premium',
+    status: 'active',
+    entitlements: [
+      { productId: 'prod-free', isFreemium: true },
+      { productId: 'prod-premium', isFreemium: false },
+    ],
+  },
+  {
+    username: 'free@example.org',
+    password: 'free-pass',
+    accountUid: 'uid-free',
+    accountNumber: '100002',
+    profileId: 'profile-free',
+    status: 'active',
+    entitlements: [{ productId: 'prod-free', isFreemium: true }],
+  },
+  {
+    username: 'suspended@example.org',
+    password: 'suspended-pass',
+    accountUid: 'uid-suspended',
+    accountNumber: '100003',
+    profileId: 'profile-suspended',
+    status: 'suspended',
+    entitlements: [],
+  },
+  {
+    username: 'cancelled@example.org',
+    password: 'cancelled-pass',
+    accountUid: 'uid-cancelled',
+    accountNumber: '100004',
+    profileId: 'profile-cancelled',
+    status: 'cancelled',
+    entitlements: [],
+  },
+  {
+    username: 'staff@staff.example.org',
+    password: 'staff-pass',
+    accountUid: 'uid-staff',
+    accountNumber: '100005',
+    profileId: 'profile-staff',
+    status: 'active',
+    entitlements: [{ productId: 'prod-premium', isFreemium: false }],
+  },
+];
+
+/** The identity service's error codes (JSON body member `code`). */
+export const IDENTITY_ERRORS = {
+  BAD_CREDENTIALS: 20000,
+  CANCELLED: 20001,
+  SUSPENDED: 20002,
+  BAD_REFRESH_TOKEN: 20003,
+  TOKEN_EXPIRED: 20004,
+  TOKEN_MISSING: 20005,
+  GEO_BLOCKED: 20018,
+  GEO_BLOCKED_LOCATION: 20019,
+  NOT_ENTITLED: 20020,
+  CONCURRENCY_LIMIT: 20066,
+} as const;
+
+export const DEFAULT_ACCESS_LIFETIME_SEC = 3600;
+export const CONTENT_TOKEN_LIFETIME_SEC = 300;
+
+/** Who a token stands for: an account, or an anonymous viewer of a location. */
+export type Principal = { kind: 'account'; account: SampleAccount } | { kind: 'anonymous'; location: string };
+
+interface AccessToken {
+  readonly principal: Principal;
+  expiresAt: number;
+}
+
+/** Accounts made by the registration systems, on top of the sample ones. */
+interface Registered {
+  readonly account: SampleAccount;
+}
+
+/** Tokens, PINs and registered accounts of one running server; a control reset clears them. */
+export class IdentityStore {
+  accessLifetimeSec = DEFAULT_ACCESS_LIFETIME_SEC;
+  readonly access = new Map<string, AccessToken>();
+  readonly refresh = new Map<string, Principal>();
+  /** Account uid to its access PIN. */
+  readonly pins = new Map<string, string>();
+  readonly registered = new Map<string, Registered>();
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  accounts(): SampleAccount[] {
+    return [...SAMPLE_ACCOUNTS, ...[...this.registered.values()].map((r) => r.account)];
+  }
+
+  findAccount(username: string): SampleAccount | undefined {
+    const wanted = username.trim().toLowerCase();
+    return this.accounts().find((a) => a.username.toLowerCase() === wanted);
+  }
+
+  /** A new access token (and, unless one is given, a new refresh token) for the principal. */
+  issue(principal: Principal, refreshToken?: string) {
+    const accessToken = newToken('at');
+    this.access.set(accessToken, { principal, expiresAt: this.ctx.now() + this.accessLifetimeSec * 1000 });
+    const refresh = refreshToken ?? newToken('rt');
+    this.refresh.set(refresh, principal);
+    return { accessToken, refreshToken: refresh, expiresIn: this.accessLifetimeSec };
+  }
+
+  /** The principal of the request's bearer token; 401 with the identity code when there is none or it expired. */
+  authorise(req: RouteRequest): Principal {
+    const header = req.headers.authorization ?? '';
+    const match = /^Bearer (.+)$/.exec(header);
+    const token = match?.[1] ?? req.query.get('token') ?? '';
+    const entry = this.access.get(token);
+    if (entry === undefined) throw identityError(401, IDENTITY_ERRORS.TOKEN_MISSING, 'no valid access token');
+    if (entry.expiresAt <= this.ctx.now()) throw identityError(401, IDENTITY_ERRORS.TOKEN_EXPIRED, 'token expired');
+    return entry.principal;
+  }
+
+  /** The account of the request's bearer token; 403 for an anonymous one. */
+  authoriseAccount(req: RouteRequest): SampleAccount {
+    const principal = this.authorise(req);
+    if (principal.kind !== 'account') throw new HttpError(403, 'ANONYMOUS', 'an account token is expected');
+    return principal.account;
+  }
+
+  expireAll(): void {
+    for (const entry of this.access.values()) entry.expiresAt = this.ctx.now() - 1;
+  }
+
+  /** Forgets every token of the principal's account (or the one anonymous principal). */
+  revoke(principal: Principal): void {
+    const same = (p: Principal) =>
+      p === principal || (p.kind === 'account' && principal.kind === 'account' && p.account === principal.account);
+    for (const [token, entry] of this.access) if (same(entry.principal)) this.access.delete(token);
+    for (const [token, p] of this.refresh) if (same(p)) this.refresh.delete(token);
+  }
+
+  clear(): void {
+    this.accessLifetimeSec = DEFAULT_ACCESS_LIFETIME_SEC;
+    this.access.clear();
+    this.refresh.clear();
+    this.pins.clear();
+    this.registered.clear();
+  }
+}
+
+/** A refusal whose JSON body carries the numeric identity code, as the client's transport reads it. */
+export class IdentityFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'IdentityFailure';
+  }
+}
+
+export function identityError(status: number, code: number, message: string): IdentityFailure {
+  return new IdentityFailure(status, code, message);
+}
+
+/** The handler, with identity refusals answered as `{ code, message }` with their status. */
+export function guarded(handler: Handler): Handler {
+  return async (req, res) => {
+    try {
+      return await handler(req, res);
+    } catch (error) {
+      if (!(error instanceof IdentityFailure) || res.sent) throw error;
+      res.json({ code: error.code, message: error.message }, error.status);
+      return undefined;
+    }
+  };
+}
+
+function newToken(kind: string): string {
+  return `${kind}-${randomBytes(18).toString('base64url')}`;
+}
+
+const stores = new WeakMap<ServerContext, IdentityStore>();
+
+/** The identity store of this server, shared by the identity, rights, PIN and registration routes. */
+export function identityStoreOf(ctx: ServerContext): IdentityStore {
+  let store = stores.get(ctx);
+  if (store === undefined) {
+    const made = new IdentityStore(ctx);
+    ctx.control.onReset(() => {
+      made.clear();
+    });
+    stores.set(ctx, made);
+    store = made;
+  }
+  return store;
+}

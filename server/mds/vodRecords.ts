@@ -1,0 +1,335 @@
+/**
+ * The on-demand catalogue of the sample data as delivery records: movies, series with seasons and episodes,
+ * highlights and the replays of the live matches that have ended, each with a technical per device type and
+ * prices; the catalogue nodes; and the documents of the search index.
+ */
+import { DAY_MS, type SampleData, type SampleEvent } from '../sampleData';
+import { CATCH_UP_MS, matchTime, MDS_LOCALES, mdsCollections, type MdsRecord } from './records';
+
+export interface VodCollections {
+  editorials: MdsRecord[];
+  series: MdsRecord[];
+  nodes: MdsRecord[];
+  /** The search index: broadcast programmes and on-demand items, one document per locale. */
+  searchDocs: MdsRecord[];
+}
+
+const seconds = (ms: number): number => Math.floor(ms / 1000);
+const iso = (ms: number): string => new Date(ms).toISOString();
+const HOUR = 3_600_000;
+
+const MOVIES = [
+  {
+    slug: 'long-season',
+    title: 'The Long Season',
+    year: 2019,
+    actors: ['Ana Ruiz', 'Tom Hale'],
+    category: 'Documentary',
+  },
+  { slug: 'final-whistle', title: 'Final Whistle', year: 2021, actors: ['Lee Park'], category: 'Drama' },
+  { slug: 'above-the-rim', title: 'Above the Rim & Beyond', year: 2018, actors: ['Sam Cole'], category: 'Documentary' },
+  { slug: 'zero-gravity', title: 'Zero Gravity: A Climb', year: 2022, actors: ['Mia Stone'], category: 'Adventure' },
+  { slug: 'c-sharp', title: 'C# Minor Goals', year: 2020, actors: ['Jon Bell'], category: 'Comedy' },
+  { slug: 'eleven', title: 'Eleven', year: 2017, actors: ['Ana Ruiz'], category: 'Drama' },
+] as const;
+
+const SERIES = [
+  { id: 'vod-series-academy', title: 'Academy Days', category: 'Docuseries', seasons: 2, episodes: 3, year: 2022 },
+  { id: 'vod-series-pit-lane', title: 'Pit Lane Stories', category: 'Docuseries', seasons: 1, episodes: 4, year: 2023 },
+] as const;
+
+const NODES = [
+  { id: 'node-films', Title: 'Films' },
+  { id: 'node-series', Title: 'Series' },
+  { id: 'node-sports', Title: 'Sports' },
+] as const;
+
+interface Asset {
+  id: string;
+  title: string;
+  tmsId: string;
+  contentType: 'movie' | 'tvShow';
+  categories: string[];
+  nodeRefs: string[];
+  start: number;
+  end: number;
+  isLive: boolean;
+  isCatchUp: boolean;
+  isLTCU: boolean;
+  file: string;
+  prices: { value: number; currency: string }[];
+  year?: number;
+  actors?: readonly string[];
+  description: string;
+  seriesRef?: string;
+  season?: number;
+  episode?: number;
+  event?: SampleEvent;
+}
+
+function technical(asset: Asset, deviceType: 'IOS' | 'Android'): MdsRecord {
+  const playlist = { fileName: asset.file, id: `pl-${asset.id}`, drmId: `drm-${asset.id}` };
+  return {
+    id: `${asset.id}-${deviceType.toLowerCase()}`,
+    deviceType: [deviceType],
+    PromoImages: [`vod/${asset.id}.jpg`],
+    media: deviceType === 'IOS' ? { AV_PlaylistName: playlist } : { AV_HarmonicOSPlaylistName: playlist },
+    products: asset.prices.map((price, index) => ({
+      id: `prod-${asset.id}-${String(index)}`,
+      price,
+      voditems: [`vi-${asset.id}`],
+    })),
+    period: { start: seconds(asset.start), end: seconds(asset.end), duration: seconds(asset.end - asset.start) },
+    ProgrammeStartDate: iso(asset.start),
+    ProgrammeEndDate: iso(asset.end),
+    match_start: matchTime(asset.start),
+    match_end: matchTime(asset.end),
+    isLTCU: asset.isLTCU,
+    isSTCU: false,
+    ...(asset.event === undefined ? {} : { ServiceId: asset.event.serviceId, tournament_name: asset.event.league }),
+  };
+}
+
+function editorialRecord(asset: Asset, locale: string): MdsRecord {
+  const technicals = [technical(asset, 'IOS'), technical(asset, 'Android')];
+  const event = asset.event;
+  const teams = event?.title.includes(' v ') === true ? event.title.split(' v ') : undefined;
+  return {
+    id: asset.id,
+    locale,
+    isValid: true,
+    isVisible: true,
+    isCatchUp: asset.isCatchUp,
+    period: { start: seconds(asset.start), end: seconds(asset.end) },
+    Title: asset.title,
+    title: asset.title.toLowerCase(),
+    Actors: asset.actors ?? [],
+    Rating: asset.contentType === 'movie' ? '12' : 'U',
+    duration: seconds(asset.end - asset.start),
+    Description: asset.description,
+    Synopsis: asset.description,
+    Categories: asset.categories,
+    PromoImages: [`vod/${asset.id}.jpg`],
+    TmsId: asset.tmsId,
+    contentType: asset.contentType,
+    ...(asset.seriesRef === undefined
+      ? {}
+      : {
+          seriesRef: asset.seriesRef,
+          SeasonNumber: String(asset.season ?? ''),
+          episodeNumber: String(asset.episode ?? ''),
+          Episode: asset.title,
+        }),
+    ...(asset.year === undefined ? {} : { Year: asset.year }),
+    isLive: String(asset.isLive),
+    ...(event === undefined
+      ? {}
+      : {
+          tournament_name: event.league,
+          round_all: `${event.league} - ${event.sport}`,
+          round_name: event.sport,
+          match_start: matchTime(event.start),
+          match_end: matchTime(event.end),
+          ...(teams === undefined ? {} : { local_name: teams[0], away_name: teams[1], local_goals: 1, away_goals: 0 }),
+        }),
+    editorial: {
+      id: asset.id,
+      Title: asset.title,
+      TmsId: asset.tmsId,
+      contentType: asset.contentType,
+      Categories: asset.categories,
+      isLive: String(asset.isLive),
+      ...(asset.seriesRef === undefined ? {} : { seriesRef: asset.seriesRef }),
+      ...(event === undefined ? {} : { tournament_name: event.league, round_all: `${event.league} - ${event.sport}` }),
+    },
+    voditem: { id: `vi-${asset.id}`, nodeRefs: asset.nodeRefs },
+    technical: {
+      deviceType: ['IOS', 'Android'],
+      media: { AV_PlaylistName: { fileName: asset.file } },
+      period: { start: seconds(asset.start), end: seconds(asset.end) },
+      isLTCU: asset.isLTCU,
+      ...(event === undefined ? {} : { tournament_name: event.league }),
+    },
+    technicals,
+  };
+}
+
+function catalogueAssets(data: SampleData): Asset[] {
+  const assets: Asset[] = [];
+  // the catalogue is available from a fixed day before the sample's now to a year after
+  const from = Math.floor(data.now / DAY_MS) * DAY_MS - 30 * DAY_MS;
+  const until = from + 400 * DAY_MS;
+  MOVIES.forEach((movie, index) => {
+    assets.push({
+      id: `vod-movie-${movie.slug}`,
+      title: movie.title,
+      tmsId: `MV${String(200000 + index)}`,
+      contentType: 'movie',
+      categories: [movie.category],
+      nodeRefs: ['node-films'],
+      start: from,
+      end: until,
+      isLive: false,
+      isCatchUp: false,
+      isLTCU: false,
+      file: `movies/${movie.slug}.m3u8`,
+      // prices in two currencies, so that the lowest price is shown in the currency it is asked in
+      prices:
+        index % 2 === 0
+          ? [
+              { value: 4.99, currency: 'USD' },
+              { value: 3.49, currency: 'USD' },
+            ]
+          : [
+              { value: 5, currency: 'USD' },
+              { value: 3, currency: 'EUR' },
+            ],
+      year: movie.year,
+      actors: movie.actors,
+      description: `${movie.title} (${String(movie.year)}).`,
+    });
+  });
+  for (const series of SERIES) {
+    for (let season = 1; season <= series.seasons; season++) {
+      for (let episode = 1; episode <= series.episodes; episode++) {
+        const start = from + (season * 10 + episode) * HOUR;
+        assets.push({
+          id: `${series.id}-s${String(season)}e${String(episode)}`,
+          title: `${series.title} S${String(season)} E${String(episode)}`,
+          tmsId: `EP${String(300000 + season * 100 + episode)}`,
+          contentType: 'tvShow',
+          categories: [series.category],
+          nodeRefs: ['node-series'],
+          start,
+          end: until,
+          isLive: false,
+          isCatchUp: false,
+          isLTCU: false,
+          file: `series/${series.id}/${String(season)}-${String(episode)}.m3u8`,
+          prices: [{ value: 1.99, currency: 'USD' }],
+          year: series.year + season - 1,
+          description: `Season ${String(season)}, episode ${String(episode)} of ${series.title}.`,
+          seriesRef: series.id,
+          season,
+          episode,
+        });
+      }
+    }
+  }
+  return assets;
+}
+
+/** Highlights and full replays of the matches that ended within the catch-up window. */
+function matchAssets(data: SampleData): Asset[] {
+  const assets: Asset[] = [];
+  data.events.forEach((event, index) => {
+    if (event.end > data.now || data.now - event.end > CATCH_UP_MS) return;
+    const base = {
+      categories: [event.sport],
+      nodeRefs: ['node-sports'],
+      isCatchUp: true,
+      prices: [],
+      event,
+      year: new Date(event.start).getUTCFullYear(),
+      description: `${event.sport}: ${event.league}.`,
+    };
+    assets.push({
+      ...base,
+      id: `replay-${event.eventId}`,
+      title: event.title,
+      tmsId: `SH${String(400000 + index)}`,
+      contentType: 'tvShow',
+      start: event.start,
+      end: event.end,
+      isLive: true,
+      isLTCU: true,
+      file: `replays/${event.eventId}.m3u8`,
+    });
+    if (index % 4 === 0) {
+      assets.push({
+        ...base,
+        id: `highlights-${event.eventId}`,
+        title: `Highlights: ${event.title}`,
+        tmsId: `SH${String(500000 + index)}`,
+        contentType: 'tvShow',
+        start: event.end,
+        end: event.end + 30 * DAY_MS,
+        isLive: false,
+        isLTCU: false,
+        file: `highlights/${event.eventId}.m3u8`,
+      });
+    }
+  });
+  return assets;
+}
+
+function searchDocs(data: SampleData, editorials: MdsRecord[]): MdsRecord[] {
+  const docs: MdsRecord[] = [];
+  for (const programme of mdsCollections(data).programmes) {
+    const period = programme.period as { start: number; end: number };
+    docs.push({
+      id: programme.id,
+      scope: 'btv',
+      entity: 'programme',
+      isEpisode: typeof programme.SeasonNumber === 'string',
+      eventStart: period.start,
+      eventEnd: period.end,
+      catchupStart: period.end,
+      locale: programme.locale,
+      title: programme.Title,
+      category: programme.Categories,
+      actors: [],
+      synopsis: programme.Description,
+      year: new Date(period.start * 1000).getUTCFullYear(),
+      description: programme.Description,
+    });
+  }
+  for (const editorial of editorials) {
+    const period = editorial.period as { start: number; end: number };
+    docs.push({
+      id: editorial.id,
+      scope: 'vod',
+      entity: 'editorial',
+      isEpisode: editorial.seriesRef !== undefined,
+      isAvailable: period.end * 1000 > data.now,
+      eventStart: period.start,
+      locale: editorial.locale,
+      title: editorial.Title,
+      category: editorial.Categories,
+      actors: editorial.Actors,
+      synopsis: editorial.Synopsis,
+      year: editorial.Year,
+      description: editorial.Description,
+    });
+  }
+  return docs;
+}
+
+const cache = new WeakMap<SampleData, VodCollections>();
+
+export function vodCollections(data: SampleData): VodCollections {
+  const cached = cache.get(data);
+  if (cached !== undefined) return cached;
+  const assets = [...catalogueAssets(data), ...matchAssets(data)];
+  const collections: VodCollections = { editorials: [], series: [], nodes: [], searchDocs: [] };
+  for (const locale of MDS_LOCALES) {
+    for (const asset of assets) collections.editorials.push(editorialRecord(asset, locale));
+    for (const series of SERIES) {
+      collections.series.push({
+        id: series.id,
+        locale,
+        type: 'series',
+        Title: series.title,
+        title: series.title.toLowerCase(),
+        Description: `${series.title}: ${String(series.seasons)} seasons.`,
+        Rating: 'U',
+        Categories: [series.category],
+        PromoImages: [`vod/${series.id}.jpg`],
+      });
+    }
+    for (const node of NODES) collections.nodes.push({ ...node, locale, isRoot: true, Rating: 'U', parent: null });
+  }
+  collections.searchDocs = searchDocs(data, collections.editorials);
+  cache.set(data, collections);
+  return collections;
+}

@@ -1,0 +1,393 @@
+import { isFeatureOn, isFeatureOnUnlessFalse, PlatformConfig } from '../../app/config/platformConfig';
+import {
+  getAnalyticsService,
+  getAppUsageStatsService,
+  getFavouriteService,
+  getRightsManagerService,
+  getSignonService,
+  getStorageService,
+  getBookmarkService,
+} from '../../app/registry';
+import { setCurrentScreen, setLoadingScreen } from '../../app/state/ui/screen';
+import { getLaunchScreen, ScreenName } from '../../app/state/ui/screenName';
+import { Scope, STORAGE_KEYS } from '../../app/storage';
+import { ActionFactory } from '../../app/store/actions';
+import { requestFavourites } from '../../state/actions';
+import { EntryExit, EventType } from '../../analytics/usageEvents';
+import { ACCOUNT_KEYS, locationString } from '../keys';
+import { resetPin } from '../pin/pin';
+import { readSecret, removeSecret, writeSecret } from '../signon/secrets';
+import type { SignonResult } from '../signon/signonService';
+import { receiveEntitlements } from '../state/acquiredProducts';
+import { requestParentalRatings } from './parental';
+import { requestStoredSettings } from './settings';
+import { setIsAnonymous, setIsLocation, setLocation } from '../state/settingsActions';
+import { getIsAnonymous } from '../state/settings';
+import { SIGNON_STATUS, type SignonStatus } from '../state/signon';
+import {
+  notifySignout,
+  receiveBadSignon,
+  receiveSignon,
+  receiveSignonAccount,
+  resetUser,
+  setIsLoginLoaded,
+} from '../state/signonActions';
+import { scheduleRenewal, stopRenewal } from './renewal';
+import { quietly, type AccountDispatch, type AccountThunk } from './thunk';
+
+/** Personal lists of other subsystems, requested once the account is known. */
+export const requestRecordings = ActionFactory.create('REQUEST_RECORDINGS');
+export const requestCloudRecordings = ActionFactory.create('REQUEST_CLOUD_RECORDINGS');
+
+export const CANCELLED_CODE = 20001;
+export const SUSPENDED_CODE = 20002;
+
+const isTokenMode = (): boolean => getSignonService().variant === 'token';
+const storage = () => getStorageService();
+
+/** A configured replacement of a refusal code: entries `{ code, customCode }`. */
+export function mapCustomErrorCode(code: number | string | null): number | string | null {
+  if (code === null) return null;
+  for (const entry of PlatformConfig.signOnCustomErrorCodes) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { code: from, customCode } = entry as { code?: unknown; customCode?: unknown };
+    if (String(from) === String(code) && (typeof customCode === 'number' || typeof customCode === 'string')) {
+      return customCode;
+    }
+  }
+  return code;
+}
+
+/** The status and code of a failed sign-on. */
+export function classifySignonFailure(
+  failure: unknown,
+  initial: boolean,
+): { status: SignonStatus; code: number | string | null } {
+  const raw = typeof failure === 'object' && failure !== null ? (failure as Record<string, unknown>) : {};
+  if (typeof raw.status !== 'number' || raw.status <= 0) return { status: SIGNON_STATUS.NETWORK_ERROR, code: null };
+  const received = typeof raw.errorCode === 'number' ? raw.errorCode : null;
+  const code = mapCustomErrorCode(received);
+  if (Number(code) === CANCELLED_CODE) return { status: SIGNON_STATUS.CANCELLED, code };
+  if (Number(code) === SUSPENDED_CODE) return { status: SIGNON_STATUS.SUSPENDED, code };
+  return { status: initial ? SIGNON_STATUS.INITIAL_SIGNON_FAILED : SIGNON_STATUS.FAILED, code };
+}
+
+/**
+ * Removes every stored sign-on value. The user name goes first: it marks a stored sign-on as complete, so an
+ * interrupted removal never leaves a sign-on that looks usable. The account is cleared last, so the next viewer
+ * never reads or writes the last account's keys before signing on.
+ */
+async function clearStoredSignon(): Promise<void> {
+  const s = storage();
+  await s.removeItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL);
+  await removeSecret(STORAGE_KEYS.passwordKey, Scope.GLOBAL);
+  await removeSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
+  await removeSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL);
+  await s.removeItem(ACCOUNT_KEYS.anonymous, Scope.GLOBAL);
+  await s.removeItem(ACCOUNT_KEYS.business, Scope.GLOBAL);
+  await s.removeItem(STORAGE_KEYS.clientIdKey, Scope.GLOBAL);
+  if (s.user !== 'default') await s.removeItem(STORAGE_KEYS.clientIdKey, Scope.ACCOUNT);
+  s.setAccount('default');
+  getSignonService().clear();
+}
+
+/** Tokens are written before the user name, the marker of a complete stored sign-on. */
+async function storeSignon(result: SignonResult, userName: string | undefined, password: string | undefined) {
+  const s = storage();
+  if (isTokenMode()) {
+    await writeSecret(STORAGE_KEYS.accessTokenKey, result.accessToken, Scope.GLOBAL);
+    if (result.refreshToken !== '') await writeSecret(STORAGE_KEYS.refreshTokenKey, result.refreshToken, Scope.GLOBAL);
+  }
+  if (password !== undefined && PlatformConfig.storeSignonCredentials) {
+    await writeSecret(STORAGE_KEYS.passwordKey, password, Scope.GLOBAL);
+  }
+  if (userName !== undefined) {
+    if (result.clientId !== '') await s.setItem(STORAGE_KEYS.clientIdKey, result.clientId, Scope.ACCOUNT);
+    await s.setItem(STORAGE_KEYS.usernameKey, userName, Scope.GLOBAL);
+    await s.setItem(ACCOUNT_KEYS.anonymous, 'false', Scope.GLOBAL);
+  } else if (result.clientId !== '') {
+    await s.setItem(STORAGE_KEYS.clientIdKey, result.clientId, Scope.GLOBAL);
+  }
+}
+
+function renewLater(dispatch: AccountDispatch, result: SignonResult): void {
+  scheduleRenewal(result.expiresIn, () => {
+    void dispatch(reAuthorise());
+  });
+}
+
+/** The viewer's entitlements from the rights manager (platform version 3 and above). */
+export function requestEntitlements(): AccountThunk {
+  return async (dispatch) => {
+    if (!(PlatformConfig.platformVersion > 2)) return;
+    const entitlements = await getRightsManagerService().fetchEntitlements(getSignonService().getToken());
+    dispatch(receiveEntitlements(entitlements));
+  };
+}
+
+/** The account's lists of other subsystems. */
+export function requestAllModules(): AccountThunk {
+  return (dispatch, getState) => {
+    if (isFeatureOnUnlessFalse('NPVR')) {
+      dispatch(requestRecordings());
+      dispatch(requestCloudRecordings());
+    }
+    if (!getIsAnonymous(getState()) && isFeatureOnUnlessFalse('FAVOURITES')) dispatch(requestFavourites(undefined));
+    return Promise.resolve();
+  };
+}
+
+/** What every successful sign-on loads; a load that fails leaves the sign-on standing. */
+async function loadAccount(dispatch: AccountDispatch): Promise<void> {
+  await dispatch(requestStoredSettings()).catch(quietly('loading the stored settings'));
+  await dispatch(requestParentalRatings()).catch(quietly('loading the parental controls'));
+  await dispatch(requestEntitlements()).catch(quietly('loading the entitlements'));
+  if (isFeatureOn('BLACKLISTED_ACCOUNT_PROFILES')) {
+    await getSignonService().getBlackListedAccountDetails().catch(quietly('reading the account profile'));
+  }
+  await dispatch(requestAllModules());
+  try {
+    getAppUsageStatsService().reportEvent({ type: EventType.PAIRED, subType: 'APP', additionalInfo: EntryExit.ENTRY });
+  } catch (failure) {
+    quietly('the usage report')(failure);
+  }
+}
+
+async function completeAccountSignon(
+  dispatch: AccountDispatch,
+  result: SignonResult,
+  userName: string,
+  password?: string,
+) {
+  storage().setAccount(result.context.accountUid !== '' ? result.context.accountUid : userName);
+  await storeSignon(result, userName, password);
+  dispatch(setIsAnonymous(false));
+  dispatch(receiveSignonAccount({ userName, context: result.context }));
+  renewLater(dispatch, result);
+  await loadAccount(dispatch);
+}
+
+/** The credential sign-on; never fails: a failure ends in "RECEIVE_BAD_SIGNON". */
+export function selectSignonForCredentials(user: string, password: string, initial = false): AccountThunk {
+  return async (dispatch) => {
+    dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    let result: SignonResult;
+    try {
+      result = await getSignonService().signon(user, password);
+      await storage().setItem(ACCOUNT_KEYS.firstLaunch, 'NO', Scope.GLOBAL);
+      dispatch(setCurrentScreen({ screenId: getLaunchScreen(PlatformConfig.launchScreen) }));
+      await completeAccountSignon(dispatch, result, user, password);
+    } catch (failure) {
+      const { status, code } = classifySignonFailure(failure, initial);
+      dispatch(receiveBadSignon({ user, status, code }));
+      return;
+    }
+    dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+  };
+}
+
+/** The anonymous sign-on for the configured location. */
+export function selectAnonymousSignon(): AccountThunk {
+  return async (dispatch) => {
+    dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    try {
+      const result = await getSignonService().onAnonymousSignon(locationString);
+      storage().setAccount('anonymous');
+      await storage().setItem(ACCOUNT_KEYS.location, locationString, Scope.GLOBAL);
+      dispatch(setLocation(locationString));
+      dispatch(setIsLocation(true));
+      await storeSignon(result, undefined, undefined);
+      dispatch(setIsAnonymous(true));
+      renewLater(dispatch, result);
+      await loadAccount(dispatch);
+      dispatch(receiveSignon(SIGNON_STATUS.ANONYMOUS_SIGNED_ON));
+      await storage().setItem(ACCOUNT_KEYS.anonymous, 'true', Scope.GLOBAL);
+    } catch (failure) {
+      const { status, code } = classifySignonFailure(failure, true);
+      dispatch(receiveBadSignon({ user: '', status, code }));
+    }
+  };
+}
+
+/** Skips the sign-on page: the anonymous sign-on, then the launch screen. */
+export function skipSignon(): AccountThunk {
+  return async (dispatch) => {
+    try {
+      void getAnalyticsService().track('registration_skipped').catch(quietly('the skip event'));
+    } catch (failure) {
+      quietly('the skip event')(failure);
+    }
+    await dispatch(selectAnonymousSignon());
+    dispatch(setCurrentScreen({ screenId: getLaunchScreen(PlatformConfig.launchScreen) }));
+  };
+}
+
+/** The sign-on at start, from what is stored. */
+export function selectFirstUseSignon(): AccountThunk {
+  return async (dispatch) => {
+    const userName = await storage()
+      .getItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL)
+      .catch(() => null);
+    if (isTokenMode()) {
+      const accessToken = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL).catch(() => null);
+      const refreshToken = await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL).catch(() => null);
+      if (userName && accessToken && refreshToken) {
+        await dispatch(signonWithStoredRefreshToken(userName, refreshToken));
+      } else {
+        dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+      }
+      return;
+    }
+    const password = PlatformConfig.storeSignonCredentials
+      ? await readSecret(STORAGE_KEYS.passwordKey, Scope.GLOBAL).catch(() => null)
+      : null;
+    if (userName && password) {
+      await dispatch(selectSignonForCredentials(userName, password, true));
+    } else if (isFeatureOn('ALLOW_ANONYMOUS_SIGNON')) {
+      await dispatch(selectAnonymousSignon());
+    } else {
+      dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+    }
+  };
+}
+
+/** A refused renewal signs the viewer out cleanly; an unanswered one keeps what is stored for a later try. */
+async function failRenewal(dispatch: AccountDispatch, failure: unknown, user: string, initial: boolean) {
+  const { status, code } = classifySignonFailure(failure, initial);
+  stopRenewal();
+  if (status === SIGNON_STATUS.NETWORK_ERROR) {
+    getSignonService().clear();
+  } else {
+    await clearStoredSignon().catch(quietly('clearing the sign-on data'));
+    dispatch(notifySignout());
+  }
+  dispatch(receiveBadSignon({ user, status, code }));
+}
+
+function signonWithStoredRefreshToken(userName: string, refreshToken: string): AccountThunk {
+  return async (dispatch) => {
+    dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
+    try {
+      const result = await getSignonService().signonWithRefreshToken(refreshToken);
+      await completeAccountSignon(dispatch, { ...result, refreshToken }, userName);
+    } catch (failure) {
+      await failRenewal(dispatch, failure, userName, true);
+      return;
+    }
+    dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+  };
+}
+
+let reAuthorising: Promise<void> | undefined;
+
+/**
+ * Signs on again before the token expires, or after a service found it expired. Calls made while one runs share
+ * it, so a burst of expired requests renews once.
+ */
+export function reAuthorise(): AccountThunk {
+  return (dispatch, getState) => {
+    reAuthorising ??= (async () => {
+      try {
+        if (getIsAnonymous(getState())) {
+          await dispatch(selectAnonymousSignon());
+          return;
+        }
+        const userName = await storage()
+          .getItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL)
+          .catch(() => null);
+        if (!userName) {
+          dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+          return;
+        }
+        if (isTokenMode()) {
+          try {
+            const stored = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
+            const valid = stored !== null && (await getSignonService().verifyAccessTokenValidity(stored));
+            if (!valid) {
+              const result = await getSignonService().refreshAccessToken();
+              renewLater(dispatch, result);
+            }
+          } catch (failure) {
+            await failRenewal(dispatch, failure, userName, false);
+            return;
+          }
+        } else {
+          const password = PlatformConfig.storeSignonCredentials
+            ? await readSecret(STORAGE_KEYS.passwordKey, Scope.GLOBAL).catch(() => null)
+            : null;
+          if (!password) {
+            dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+            return;
+          }
+          try {
+            renewLater(dispatch, await getSignonService().signonByUser(userName, password));
+          } catch (failure) {
+            const { status, code } = classifySignonFailure(failure, false);
+            dispatch(receiveBadSignon({ user: userName, status, code }));
+            return;
+          }
+        }
+        dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+        await dispatch(requestEntitlements()).catch(quietly('loading the entitlements'));
+      } finally {
+        reAuthorising = undefined;
+      }
+    })();
+    return reAuthorising;
+  };
+}
+
+async function resetAccount(): Promise<void> {
+  resetPin();
+  // bookmarks belong to the account that leaves
+  getBookmarkService().clearAccountNumber();
+  // The favourites service may not offer a reset yet.
+  const favourites = getFavouriteService() as { reset?: () => unknown };
+  if (typeof favourites.reset === 'function') {
+    await Promise.resolve()
+      .then(() => favourites.reset?.())
+      .catch(quietly('favourites reset'));
+  }
+  if (isFeatureOn('OS_NOTIFICATION')) await getSignonService().signout().catch(quietly('the sign-out request'));
+  stopRenewal();
+  await clearStoredSignon();
+}
+
+/** The sign-out; it also ends an anonymous use. */
+export function requestSignout(): AccountThunk {
+  return async (dispatch) => {
+    dispatch(setLoadingScreen({ loadingScreenVisible: true }));
+    dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
+    try {
+      await resetAccount();
+    } finally {
+      dispatch(setIsAnonymous(false));
+      dispatch(notifySignout());
+      dispatch(setIsLoginLoaded(false));
+      dispatch(setLoadingScreen({ loadingScreenVisible: false }));
+    }
+  };
+}
+
+/** A new location: stored and selected, then the account is reset and the home screen shows. */
+export function changeLocation(location: string): AccountThunk {
+  return async (dispatch) => {
+    await storage().setItem(ACCOUNT_KEYS.location, location, Scope.GLOBAL);
+    dispatch(setLocation(location));
+    try {
+      await resetAccount();
+    } finally {
+      dispatch(resetUser());
+      dispatch(setCurrentScreen({ screenId: ScreenName.DISCOVER_HOME }));
+    }
+  };
+}
+
+/** Reads the anonymous flag: nothing stored or "true" means anonymous. */
+export function requestIsAnonymous(): AccountThunk {
+  return async (dispatch) => {
+    const stored = await storage().getItem(ACCOUNT_KEYS.anonymous, Scope.GLOBAL);
+    if (stored === null || stored === 'true') dispatch(setIsAnonymous(true));
+    dispatch(setIsLoginLoaded(true));
+  };
+}

@@ -1,0 +1,16 @@
+/** The account subsystem: slices, asynchronous actions, services' helpers and the sign-on at start. */
+export * from './state';
+export * from './actions/signon';
+export * from './actions/settings';
+export * from './actions/parental';
+export * from './actions/pin';
+export * from './actions/registration';
+export { hasPin, validatePin, storePin, authenticateTouchId, resetPin } from './pin/pin';
+export { ACCOUNT_KEYS, languageKey, locationString } from './keys';
+export { getForgotPasswordWebpageUrl, getEditUserWebpageUrl } from './services/portal';
+export { getGeoIp } from './services/cmsService';
+export {
+  shouldContentBeDisplayed,
+  getPermissionScopeForContentProductsAndEntitlementsAndLocation,
+} from './entitlements';
+export { LocalAuthenticationResult } from '../native/localAuthentication';

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer, type RunningServer } from '../../server/app';
+import { createFakeShell } from '../../test/fakes/nativeShell';
+import { freshLaunch } from '../../test/fakes/freshModules';
+import { makeConfig } from '../../test/fixtures/config';
+import type { PlatformConfigObject } from '../app/config/types';
+
+vi.mock('../account/signon/signonService', () => {
+  const service = { variant: 'token', getToken: () => 'tok', getBlackListedAccountId: () => '' };
+  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
+});
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+async function load(change: (config: PlatformConfigObject) => void = () => undefined) {
+  const config = makeConfig({ uavEndPoint: `${server.origin}/uav/`, bookmarkablePercentage: 95 });
+  change(config);
+  await freshLaunch(createFakeShell(), config);
+  const { createBookmarkService } = await import('./bookmarkService');
+  return createBookmarkService();
+}
+
+const stored = async (account: string, id: string): Promise<unknown> =>
+  (await fetch(`${server.origin}/uav/clientdata/account/${account}/bookmarks/${id}`)).json();
+
+describe('bookmark service over the sample user-activity server', () => {
+  beforeEach(async () => {
+    await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+  });
+
+  it.each([
+    [50, ['In Progress']],
+    [96, ['Completed']],
+    [95, ['In Progress']],
+    [10, []],
+  ])('stores position %i of 100 with the tags %j', async (position, tags) => {
+    const service = (await load()).setAccountNumber('acc-1');
+    expect(await service.setBookmark(position, 100, 'vod-1', 'vod')).toBe(position);
+    expect(await stored('acc-1', 'vod-1')).toEqual({
+      contentId: 'vod-1',
+      position,
+      contentType: 'vod',
+      account: 'acc-1',
+      tags,
+    });
+  });
+
+  it('tags nothing "Completed" without a configured share', async () => {
+    const service = (await load((c) => Reflect.deleteProperty(c, 'bookmarkablePercentage'))).setAccountNumber('a');
+    await service.setBookmark(99, 100, 'v', 'vod');
+    expect(await stored('a', 'v')).toMatchObject({ tags: ['In Progress'] });
+  });
+
+  it('resumes only an item in progress', async () => {
+    const service = (await load()).setAccountNumber('acc-1');
+    await service.setBookmark(1200, 1250, 'done', 'vod');
+    await service.setBookmark(1200, 5000, 'half', 'vod');
+    expect(await service.getBookmark('done')).toEqual({ position: 0, tag: 'Completed' });
+    expect(await service.getBookmark('half')).toEqual({ position: 1200, tag: 'In Progress' });
+    expect(await service.getBookmark('never')).toEqual({ position: 0, tag: '' });
+    expect(await service.getBookmarks()).toMatchObject({ bookmarks: [{ contentId: 'done' }, { contentId: 'half' }] });
+  });
+
+  it('keeps a series bookmark and reads it back', async () => {
+    const service = (await load()).setAccountNumber('acc-1');
+    expect(await service.setSeriesBookmark('series-1', 'series', 'ep-4', 2)).toEqual({
+      seasonNumber: 2,
+      episodeId: 'ep-4',
+    });
+    expect(await service.getSeriesBookmark('series-1')).toEqual({ seasonNumber: 2, episodeId: 'ep-4' });
+    await service.setBookmark(5, 100, 'plain', 'vod');
+    await expect(service.getSeriesBookmark('plain')).rejects.toMatchObject({ ok: false });
+  });
+
+  it('reports a write that failed as a failure', async () => {
+    const service = (await load()).setAccountNumber('acc-1');
+    await fetch(`${server.origin}/__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/uav/*', status: 503 }),
+    });
+    await expect(service.setBookmark(50, 100, 'vod-1', 'vod')).rejects.toMatchObject({ status: 503 });
+    await expect(service.setSeriesBookmark('s', 'series', 'e', 1)).rejects.toMatchObject({ status: 503 });
+    expect(await service.getBookmark('vod-1')).toEqual({ position: 0, tag: '' });
+  });
+
+  it('reaches no account after sign-out, and encodes ids in the address', async () => {
+    const service = (await load()).setAccountNumber('acc-1');
+    await service.setBookmark(50, 100, 'a/b?c', 'vod');
+    expect(service.getBookmarkUrl('a/b?c')).toBe(`${server.origin}/uav/clientdata/account/acc-1/bookmarks/a%2Fb%3Fc?`);
+    expect(await service.getBookmark('a/b?c')).toEqual({ position: 50, tag: 'In Progress' });
+    service.clearAccountNumber();
+    expect(await service.getBookmark('a/b?c')).toEqual({ position: 0, tag: '' });
+    await expect(service.setBookmark(60, 100, 'a/b?c', 'vod')).rejects.toMatchObject({ ok: false });
+    await expect(service.getBookmarks()).rejects.toMatchObject({ ok: false });
+  });
+
+  it.each([
+    [{ type: 'BTV_EVENT', isCatchUp: true, isLTCU: true }, 'vod-ed'],
+    [{ type: 'BTV_EVENT', isCatchUp: true }, 'live-stcu-event'],
+    [{ type: 'Npvr' }, 'npvr-event'],
+    [{ type: 'BTV_EVENT' }, 'vod'],
+    [{}, 'vod'],
+  ])('content type of %j is %s', async (item, expected) => {
+    expect((await load()).getContentType(item)).toBe(expected);
+  });
+});

@@ -1,0 +1,171 @@
+/** A broadcast event merged with its channel (the form the live screens take), and the live selectors over it. */
+import type { List, Map as ImmutableMap } from 'immutable';
+import { createSelector } from 'reselect';
+import { shouldContentBeDisplayed } from '../account/entitlements';
+import { getEntitlements } from '../account/state/acquiredProducts';
+import { getSubscribedOnly } from '../account/state/settings';
+import { getChannels } from '../state/channels';
+import type { LiveState } from '../state/live';
+import {
+  compareDateTime,
+  getNowUTC,
+  PLACEHOLDER_EVENT_ID,
+  type BtvEvent,
+  type Channel,
+  type ReplayEvent,
+} from './model';
+import { asRecord, asRecordList, asText } from './model/raw';
+import { getPlaybackUrl } from './playbackAddress';
+import { getPlaylistObjectForMedia, type VodProduct } from './vodRecords';
+
+export type LiveEvent = BtvEvent | ReplayEvent;
+export type LiveItemType = 'BTV_EVENT' | 'VOD';
+
+export type LiveObject = Omit<LiveEvent, 'type' | 'products'> & {
+  readonly eventTitle: string;
+  readonly eventPromoImageURL: string;
+  readonly channelLogoURL: string;
+  readonly channelNumber: string;
+  readonly channelName: string;
+  readonly contentURL: string;
+  readonly drmId: string;
+  readonly isNPVR: boolean;
+  readonly isStartOver: boolean;
+  readonly isCatchUp: boolean;
+  readonly productRefs: readonly string[];
+  readonly products: readonly VodProduct[] | Channel['products'];
+  readonly channelRating: Channel['parentalRating'];
+  readonly baseTitle: string;
+  readonly type: LiveItemType;
+};
+
+interface TimedEvent {
+  readonly startTime: number;
+  readonly endTime: number;
+}
+
+export function isEventOnNow(now: number, event: TimedEvent): boolean {
+  return event.startTime <= now && now < event.endTime;
+}
+
+/** On now or still to come: a broadcast event; anything that has ended is a replay. */
+export function defineItemType(event: TimedEvent): LiveItemType {
+  return itemTypeAt(event, getNowUTC().getTime());
+}
+
+function itemTypeAt(event: TimedEvent, now: number): LiveItemType {
+  if (isEventOnNow(now, event)) return 'BTV_EVENT';
+  if (event.startTime > now && event.endTime > now) return 'BTV_EVENT';
+  return 'VOD';
+}
+
+export function getLiveObject(channel: Channel, event: LiveEvent): LiveObject {
+  return liveObjectAt(channel, event, getNowUTC().getTime());
+}
+
+function liveObjectAt(channel: Channel, event: LiveEvent, now: number): LiveObject {
+  const [technical] = asRecordList(event.technicals);
+  const playlist = technical === undefined ? undefined : getPlaylistObjectForMedia(technical.media);
+  const products = technical === undefined ? undefined : (asRecordList(technical.products) as readonly VodProduct[]);
+  const editorial = 'editorial' in event ? event.editorial : undefined;
+  // Object.assign, not a spread with overriding keys: far cheaper over the thousands of a live poll
+  const merged: Omit<LiveObject, keyof LiveEvent> &
+    Pick<LiveObject, 'drmId' | 'isNPVR' | 'isStartOver' | 'isCatchUp' | 'products' | 'type'> = {
+    eventTitle: event.title,
+    eventPromoImageURL: event.promoImageURL !== '' ? event.promoImageURL : channel.promoImageURL,
+    channelLogoURL: channel.promoImageURL,
+    channelNumber: channel.channelNumber,
+    channelName: channel.title,
+    contentURL: playlist === undefined ? channel.contentURL : getPlaybackUrl(playlist.fileName),
+    drmId: playlist === undefined ? channel.drmId : playlist.drmId,
+    isNPVR: channel.isNPVR && event.isNPVR,
+    isStartOver: event.isStartOver && channel.startOverSupport,
+    isCatchUp: event.isCatchUp && channel.catchUpSupport,
+    productRefs: products === undefined ? channel.productRefs : products.map((product) => asText(product.id)),
+    products: products ?? channel.products,
+    channelRating: channel.parentalRating,
+    baseTitle: editorial === undefined ? '' : asText(asRecord(editorial).title),
+    type: itemTypeAt(event, now),
+  };
+  return Object.assign({}, event, merged);
+}
+
+type NowAndNextPair = readonly [LiveEvent | null, LiveEvent | null];
+
+interface LiveRoot {
+  readonly live: LiveState;
+  readonly channels: Parameters<typeof getChannels>[0]['channels'];
+  readonly acquiredProducts: Parameters<typeof getEntitlements>[0]['acquiredProducts'];
+  readonly settings: Parameters<typeof getSubscribedOnly>[0]['settings'];
+}
+
+const liveOf = (state: LiveRoot): LiveState => state.live;
+
+export const getChannelsToUpdate = createSelector([liveOf], (live) => live.channelsToUpdate);
+export const getLiveEvents = createSelector(
+  [liveOf],
+  (live) => live.nowAndNextEvents as unknown as ImmutableMap<Channel, NowAndNextPair>,
+);
+export const getEventsByChannelId = createSelector(
+  [liveOf],
+  (live) => live.eventsByChannelId as unknown as ImmutableMap<string, List<LiveEvent | null | undefined>>,
+);
+export const hasLoadedInitialEvents = createSelector([liveOf], (live) => live.hasLoadedInitialEvents);
+export const hasLoadedInitialLiveEvents = hasLoadedInitialEvents;
+export const hasLoadedEvents = createSelector([liveOf], (live) => live.hasLoadedEvents);
+export const hasLoadedLiveEvents = hasLoadedEvents;
+
+/** Each channel the viewer may see, with the live object of its current event. */
+export const getLiveData = createSelector(
+  [getEntitlements, getSubscribedOnly, getLiveEvents],
+  (entitlements, subscribedOnly, nowAndNext) =>
+    nowAndNext
+      .filter((_pair, channel) => shouldContentBeDisplayed(channel.productRefs, entitlements, subscribedOnly))
+      .filter((pair) => pair[0] !== null)
+      .map((pair, channel) => getLiveObject(channel, pair[0] as LiveEvent)),
+);
+
+const typeRank = (item: LiveObject): number => (item.type === 'VOD' ? 0 : 1);
+
+/**
+ * Every event of the live slice with its channel: the ended ones first, then the rest, each by start, one
+ * object per event id. Events listed under a channel that is not in the channel list are left out: merged with
+ * another channel they would play that channel's stream.
+ */
+export const getLiveSportData = createSelector(
+  [getEventsByChannelId, getChannels],
+  (eventsByChannelId, channels): LiveObject[] => {
+    const byServiceId = new Map<string, Channel>();
+    for (const channel of channels as readonly Channel[]) {
+      if (!byServiceId.has(channel.serviceId)) byServiceId.set(channel.serviceId, channel);
+    }
+    const objects: LiveObject[] = [];
+    const now = getNowUTC().getTime();
+    for (const [serviceId, events] of eventsByChannelId) {
+      const channel = byServiceId.get(serviceId);
+      if (channel === undefined) continue;
+      for (const event of events) {
+        if (event === null || event === undefined || event.eventId === PLACEHOLDER_EVENT_ID) continue;
+        objects.push(liveObjectAt(channel, event, now));
+      }
+    }
+    objects.sort((a, b) => typeRank(a) - typeRank(b) || compareDateTime(a.period.start, b.period.start));
+    const seen = new Set<string>();
+    return objects.filter((object) => {
+      if (seen.has(object.eventId)) return false;
+      seen.add(object.eventId);
+      return true;
+    });
+  },
+);
+
+/** A selector of the live object to play next on a channel: its current event, else the one after. */
+export function getNextLiveObject(channelNumber: string, now: number) {
+  return createSelector([getLiveEvents], (nowAndNext): LiveObject | undefined => {
+    const entry = nowAndNext.findEntry((_pair, channel) => channel.channelNumber === channelNumber);
+    if (entry === undefined) return undefined;
+    const [channel, [current, next]] = entry;
+    const event = current !== null && isEventOnNow(now, current) ? current : next;
+    return event === null ? undefined : getLiveObject(channel, event);
+  });
+}
