@@ -131,6 +131,7 @@ export interface CrashReportingModule {
 export interface NativeModuleTable {
   AlertDialog: import('./alertDialog').AlertDialogModule;
   NetworkReachability: import('./networkReachability').NetworkReachabilityModule;
+  OrientationLock: import('./orientationLock').OrientationLockModule;
   ConfigProvider: ConfigProviderModule;
   DeviceInformation: DeviceInformationModule;
   LaunchController: LaunchControllerModule;

@@ -243,6 +243,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
         alerts.push({ title, message, buttons, options });
       },
     },
+    OrientationLock: {
+      lock: () => calls.push('OrientationLock.lock'),
+      unlock: () => calls.push('OrientationLock.unlock'),
+    },
     NetworkReachability: {
       addEventListener(listener) {
         calls.push('NetworkReachability.addEventListener');

@@ -15,6 +15,7 @@ import { createWebAlertDialog } from './alertDialog';
 import { installWebBannerAd } from './bannerAd';
 import { createConfigProvider } from './config';
 import { createWebLocalAuthentication } from './localAuthentication';
+import { createWebOrientationLock } from './orientationLock';
 import type { ShellSettings } from './settings';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
@@ -180,6 +181,7 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     ...createWebAnalytics(window.location.origin),
     NetworkReachability: createWebReachability(),
     AlertDialog: createWebAlertDialog(),
+    OrientationLock: createWebOrientationLock(),
     CrashReporting: {
       log: (text) => {
         console.info(`[crash] ${text}`);

@@ -45,6 +45,7 @@ export { lift, type Lifted, type WithUi } from './ui/selectorLevels';
 export {
   getCurrentScreen,
   getLoadingScreen,
+  isCurrentScreenLoading,
   screenUiFields,
   screenUiReducer,
   screenUiSelectors,
@@ -136,3 +137,4 @@ export {
   type OptionMenuItem,
   type WithOptionMenuUi,
 } from './ui/optionMenu';
+export * from './ui/contentReaders';

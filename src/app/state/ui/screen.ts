@@ -1,5 +1,6 @@
 /** Which main screen the screen switch shows, and whether the loading overlay covers it. */
 import { List } from 'immutable';
+import type { LiveState } from '../../../state/live';
 import { PlatformConfig } from '../../config/platformConfig';
 import { ActionFactory, StateRecord, type Action } from '../../store/actions';
 import { getLaunchScreen, ScreenName } from './screenName';
@@ -42,3 +43,8 @@ export const { getCurrentScreen, getLoadingScreen } = lift(
   screenUiSelectors,
   (state: WithUi<WithScreenUi>) => state.ui,
 );
+
+/** The live screen waits behind a spinner until its first events have arrived; no other screen does. */
+export function isCurrentScreenLoading(state: WithUi<WithScreenUi> & { readonly live: LiveState }): boolean {
+  return getCurrentScreen(state) === ScreenName.LIVE && !state.live.hasLoadedInitialEvents;
+}

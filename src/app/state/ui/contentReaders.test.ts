@@ -1,0 +1,66 @@
+import { List, Map as ImmutableMap } from 'immutable';
+import { describe, expect, it } from 'vitest';
+import { freshLaunch } from '../../../../test/fakes/freshModules';
+import { createFakeShell } from '../../../../test/fakes/nativeShell';
+import { makeConfig } from '../../../../test/fixtures/config';
+import { BrowseState, type BrowsedChannel } from '../../../state/browse';
+import { LiveState } from '../../../state/live';
+import { fetched, NOT_STARTED } from '../../../state/requestState';
+import { EPGUiState } from '../../../state/ui/epgUi';
+import {
+  browseUiFields,
+  browseUiSelectors,
+  getBrowseEventsData,
+  getBrowseVODContent,
+  getEPGNetworkRequestStatus,
+  getIsBrowseOverlayVisible,
+  getIsEpgGridGuidePortrait,
+} from './contentReaders';
+
+const channel = (fields: Partial<BrowsedChannel>): BrowsedChannel => ({
+  serviceId: 'S1',
+  events: ImmutableMap(),
+  ...fields,
+});
+
+describe('content readers under ui', () => {
+  it('read the same field on the record, the ui state and the root state', () => {
+    const movies = List(['m1']);
+    const browse = new BrowseState({ movies, showBrowseOverlay: true });
+    expect(browseUiFields.getBrowseVODContent(browse)).toBe(movies);
+    expect(browseUiSelectors.getBrowseVODContent({ browse })).toBe(movies);
+    expect(getBrowseVODContent({ ui: { browse } })).toBe(movies);
+    expect(getIsBrowseOverlayVisible({ ui: { browse } })).toBe(true);
+
+    const epg = new EPGUiState({ networkRequestStatus: 503 });
+    expect(getEPGNetworkRequestStatus({ ui: { epg } })).toBe(503);
+    expect(getIsEpgGridGuidePortrait({ ui: { epg: new EPGUiState() } })).toBe(true);
+  });
+
+  const week = fetched(List(['e1']));
+  it.each([
+    ['no channel', null, NOT_STARTED],
+    ['a channel without a filter', channel({ events: ImmutableMap({ all: week }) }), NOT_STARTED],
+    ['a filter without events yet', channel({ filter: 'week', events: ImmutableMap({ all: week }) }), NOT_STARTED],
+    ['the events of the filter', channel({ filter: 'week', events: ImmutableMap({ week }) }), week],
+  ])('getBrowseEventsData with %s', (_name, browsed, expected) => {
+    expect(getBrowseEventsData({ ui: { browse: new BrowseState({ channel: browsed }) } })).toBe(expected);
+  });
+});
+
+describe('isCurrentScreenLoading', () => {
+  it.each([
+    ['LIVE', false, true],
+    ['LIVE', true, false],
+    ['EPG', false, false],
+    ['SAVED', false, false],
+  ])('on %s with first events loaded %s: %s', async (launchScreen, loaded, expected) => {
+    await freshLaunch(createFakeShell(), makeConfig({ launchScreen }));
+    const screen = await import('./screen');
+    const state = {
+      ui: { screen: new screen.ScreenUiState() },
+      live: new LiveState({ hasLoadedInitialEvents: loaded }),
+    };
+    expect(screen.isCurrentScreenLoading(state)).toBe(expected);
+  });
+});
