@@ -14,3 +14,4 @@ export {
   getPermissionScopeForContentProductsAndEntitlementsAndLocation,
 } from './entitlements';
 export { LocalAuthenticationResult } from '../native/localAuthentication';
+export { getIsContentRestricted } from './contentRestriction';

@@ -8,7 +8,9 @@ import {
   getStorageService,
   getBookmarkService,
 } from '../../app/registry';
+import { getShouldShowSignonPageForMediaCard } from '../../app/state/mediaCardSelectors';
 import { setCurrentScreen, setLoadingScreen } from '../../app/state/ui/screen';
+import { selectHideMediaCard } from '../../playback/mediaCardActions';
 import { getLaunchScreen, ScreenName } from '../../app/state/ui/screenName';
 import { Scope, STORAGE_KEYS } from '../../app/storage';
 import { ActionFactory } from '../../app/store/actions';
@@ -211,11 +213,16 @@ export function selectAnonymousSignon(): AccountThunk {
 
 /** Skips the sign-on page: the anonymous sign-on, then the launch screen. */
 export function skipSignon(): AccountThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       void getAnalyticsService().track('registration_skipped').catch(quietly('the skip event'));
     } catch (failure) {
       quietly('the skip event')(failure);
+    }
+    // the media card asked an anonymous viewer to sign on: skipping closes the card
+    if (getShouldShowSignonPageForMediaCard(getState())) {
+      dispatch(selectHideMediaCard());
+      return;
     }
     await dispatch(selectAnonymousSignon());
     dispatch(setCurrentScreen({ screenId: getLaunchScreen(PlatformConfig.launchScreen) }));

@@ -1,0 +1,22 @@
+import type { Dispatch } from 'redux';
+import { EntryExit, EventType } from '../analytics/usageEvents';
+import { getAppUsageStatsService } from '../app/registry';
+import type { Action } from '../app/store/actions';
+import { selectHideMediaCardSimpleAction } from './state/mediaCardUi';
+
+/** Hides the media card (and its connecting popup), after reporting the card's exit to the usage statistics. */
+export function selectHideMediaCard() {
+  return (dispatch: Dispatch<Action>): void => {
+    try {
+      getAppUsageStatsService().reportEvent({
+        type: EventType.PAIRED,
+        subType: 'MEDIA_CARD',
+        additionalInfo: EntryExit.EXIT,
+      });
+    } catch (error) {
+      // a report that fails does not keep the card open
+      console.warn('The media card exit was not reported', error);
+    }
+    dispatch(selectHideMediaCardSimpleAction());
+  };
+}
