@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withSampleServer } from '../../test/sampleServer';
 import type { PlatformConfigObject } from '../app/config/types';
 import { configFor, launchAccount } from './testSupport';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const sample = withSampleServer();
 
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
 });
 
 async function signedOn(
@@ -25,13 +17,13 @@ async function signedOn(
   user = 'premium@example.org',
   pass = 'premium-pass',
 ) {
-  const t = await launchAccount(configFor(server.origin, changes));
+  const t = await launchAccount(configFor(sample.server.origin, changes));
   await t.store.dispatch(t.account.selectSignonForCredentials(user, pass));
   return t;
 }
 
 const withFeatures = (features: PlatformConfigObject['features']) => ({
-  features: { ...configFor(server.origin).features, ...features },
+  features: { ...configFor(sample.server.origin).features, ...features },
 });
 
 describe('PIN', () => {
@@ -62,7 +54,7 @@ describe('PIN', () => {
 
 describe('biometric unlock', () => {
   it('does not fail reading the switch before anyone signed on', async () => {
-    const t = await launchAccount(configFor(server.origin));
+    const t = await launchAccount(configFor(sample.server.origin));
     await expect(t.store.dispatch(t.account.requestIsTouchIdEnabled())).resolves.toBeUndefined();
     expect(t.store.getState().settings.isTouchIdEnabled).toBe(false);
   });
@@ -100,7 +92,7 @@ describe('content token', () => {
 
 describe('registration', () => {
   it.each(['magnaquest', 'subscriber-services'])('through %s: refusals by number, then an account', async (type) => {
-    const t = await launchAccount(configFor(server.origin, { registrationType: type }));
+    const t = await launchAccount(configFor(sample.server.origin, { registrationType: type }));
     const register = (email: string, password: string) =>
       t.registry.getRegistrationService().register({ email, password, sendPromos: true, countryISO: 'GB' });
     await expect(register('not-an-email', 'abcdefg1')).rejects.toThrow('Invalid Email');
@@ -114,7 +106,7 @@ describe('registration', () => {
   });
 
   it('waits, then signs on with the new account; a refusal sets the error', async () => {
-    const t = await launchAccount(configFor(server.origin));
+    const t = await launchAccount(configFor(sample.server.origin));
     await t.store.dispatch(t.account.doRegister('new@example.org', 'short', false, 'ES'));
     expect(t.account.getRegistrationError(t.store.getState())).toEqual({
       type: 'PASSWORD',
@@ -136,7 +128,7 @@ describe('registration', () => {
 
 describe('content-management server', () => {
   it('loads the FAQ after a service login, and the country of the address', async () => {
-    const t = await launchAccount(configFor(server.origin));
+    const t = await launchAccount(configFor(sample.server.origin));
     await t.store.dispatch(t.account.requestFaqData());
     expect(t.account.getFaqData(t.store.getState())).toEqual(
       expect.arrayContaining([expect.objectContaining({ category: 'Account' })]),

@@ -1,37 +1,32 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withSampleServer } from '../../test/sampleServer';
 import type { PlatformConfigObject } from '../app/config/types';
 import { configFor, launchAccount } from './testSupport';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const sample = withSampleServer();
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
 });
 
 async function control(body: unknown): Promise<void> {
-  const answer = await fetch(`${server.origin}/__control/identity`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await fetch(`${sample.server.origin}/__control/identity`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   expect(answer.status).toBe(200);
 }
 
 async function grants(): Promise<string[]> {
-  const answer = await fetch(`${server.origin}/__control/reports?collector=identity`);
+  const answer = await fetch(`${sample.server.origin}/__control/reports?collector=identity`);
   const { entries } = (await answer.json()) as { entries: { grant: string }[] };
   return entries.map((e) => e.grant);
 }
 
 async function launch(changes: Partial<PlatformConfigObject> = {}) {
-  const launched = await launchAccount(configFor(server.origin, changes));
+  const launched = await launchAccount(configFor(sample.server.origin, changes));
   const { account, store, renewal } = launched;
   const stores = launched.shell.stores;
   const plain = stores.AsyncStorage.data;
@@ -84,7 +79,7 @@ describe('sign-on with credentials', () => {
 
   it('reports a sign-on that got no answer as a network error', async () => {
     const t = await launch();
-    await fetch(`${server.origin}/__control/faults`, {
+    await fetch(`${sample.server.origin}/__control/faults`, {
       method: 'POST',
       body: JSON.stringify({ path: '/identity/oauth/token', close: true, times: 1 }),
     });
@@ -108,7 +103,7 @@ describe('sign-on at start', () => {
     const first = await launch();
     await first.signOn('free@example.org', 'free-pass');
     // a new launch over the same device storage
-    const t = await launchAccount(configFor(server.origin), first.shell);
+    const t = await launchAccount(configFor(sample.server.origin), first.shell);
     await t.store.dispatch(t.account.selectFirstUseSignon());
     expect(t.account.getSignonStatus(t.store.getState())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
     expect(t.account.getSignonUsername(t.store.getState())).toBe('free@example.org');
@@ -132,7 +127,7 @@ describe('sign-on at start', () => {
   });
 
   it('signs on anonymously for the location when allowed', async () => {
-    const base = configFor(server.origin);
+    const base = configFor(sample.server.origin);
     const t = await launch({ platformVersion: 2, features: { ...base.features, ALLOW_ANONYMOUS_SIGNON: true } });
     await t.store.dispatch(t.account.selectFirstUseSignon());
     const s = t.state();
@@ -177,7 +172,7 @@ describe('token renewal', () => {
     await t.signOn('free@example.org', 'free-pass');
     t.plain.set('vumo_resolution_capping-uid-free', 'resolutionLow');
     // a reset forgets every token the identity service issued
-    await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
     await t.store.dispatch(t.account.reAuthorise());
     const s = t.state();
     expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.FAILED);
@@ -195,7 +190,7 @@ describe('token renewal', () => {
 
 describe('sign-out', () => {
   it('removes the stored sign-on, forgets the account and shows the sign-on screen', async () => {
-    const base = configFor(server.origin);
+    const base = configFor(sample.server.origin);
     const t = await launch({ features: { ...base.features, OS_NOTIFICATION: true } });
     await t.signOn('premium@example.org', 'premium-pass');
     const token = t.registry.getSignonService().getToken();
@@ -213,7 +208,9 @@ describe('sign-out', () => {
     expect(t.registry.getSignonService().getToken()).toBe('');
     expect(await grants()).toEqual(['password', 'signout']);
     // the identity service forgot the token
-    const answer = await fetch(`${server.origin}/rmg/entitlements`, { headers: { Authorization: `Bearer ${token}` } });
+    const answer = await fetch(`${sample.server.origin}/rmg/entitlements`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect(answer.status).toBe(401);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withSampleServer } from '../../test/sampleServer';
 import type { FaultOptions } from '../../server/control';
 import { COLLECTORS } from '../../server/routes/reports';
 import type { PlatformConfigObject } from '../app/config/types';
@@ -9,27 +9,19 @@ import { launch, type Launched } from './testSupport';
 
 const TOKEN = 'tok-7c1e9f';
 const ACCOUNT = 'acc-42';
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const sample = withSampleServer();
 
 afterEach(async () => {
   vi.useRealTimers();
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
 });
 
 async function addFault(fault: FaultOptions): Promise<void> {
-  await fetch(`${server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  await fetch(`${sample.server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
 }
 
 async function reports(collector: string): Promise<unknown[]> {
-  const answer = (await (await fetch(`${server.origin}/__control/reports?collector=${collector}`)).json()) as {
+  const answer = (await (await fetch(`${sample.server.origin}/__control/reports?collector=${collector}`)).json()) as {
     entries: unknown[];
   };
   return answer.entries;
@@ -49,9 +41,9 @@ async function received(collector: string, count: number): Promise<unknown[]> {
 async function start(change: (config: PlatformConfigObject) => void = () => undefined) {
   const launched: Launched = await launch({
     config: (config) => {
-      config.reportApplicationUsage = `${server.origin}/reports/usage`;
-      config.playbackUAVEndPoint = `${server.origin}/reports/playback`;
-      config.cdgEndPoint = `${server.origin}/cdg`;
+      config.reportApplicationUsage = `${sample.server.origin}/reports/usage`;
+      config.playbackUAVEndPoint = `${sample.server.origin}/reports/playback`;
+      config.cdgEndPoint = `${sample.server.origin}/cdg`;
       change(config);
     },
   });
@@ -187,7 +179,7 @@ describe('playback reports', () => {
   });
 
   it('has the collectors refuse a report without token or without a JSON object', async () => {
-    const post = (path: string, body: string) => fetch(`${server.origin}${path}`, { method: 'POST', body });
+    const post = (path: string, body: string) => fetch(`${sample.server.origin}${path}`, { method: 'POST', body });
     const answers = await Promise.all([
       post('/reports/playback', '{}'),
       post('/cdg/acc-1', '{}'),
@@ -207,7 +199,7 @@ describe('a failing collector', () => {
     service.reportUAVPlaybackEvent({ accountNumber: ACCOUNT }, TOKEN, { contentId: 'a' });
     service.reportUAVPlaybackEvent({ accountNumber: ACCOUNT }, TOKEN, { contentId: 'b' });
     await vi.waitFor(async () => {
-      const faults = (await (await fetch(`${server.origin}/__control/faults`)).json()) as {
+      const faults = (await (await fetch(`${sample.server.origin}/__control/faults`)).json()) as {
         faults: { hits: number }[];
       };
       expect(faults.faults[0]?.hits).toBe(2);

@@ -1,26 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { describe, expect, it, vi } from 'vitest';
+import { withSampleServer } from '../../test/sampleServer';
 import { COLLECTORS } from '../../server/routes/reports';
 import { createWebAnalytics } from '../../web/shell/analytics';
 import { Scope } from '../app/storage/storageKeys';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
 import { launch } from './testSupport';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const sample = withSampleServer();
 
 async function collected(collector: string, count: number): Promise<Record<string, unknown>[]> {
   let entries: Record<string, unknown>[] = [];
   await vi.waitFor(async () => {
-    const answer = await fetch(`${server.origin}/__control/reports?collector=${collector}`);
+    const answer = await fetch(`${sample.server.origin}/__control/reports?collector=${collector}`);
     entries = ((await answer.json()) as { entries: Record<string, unknown>[] }).entries;
     expect(entries).toHaveLength(count);
   });
@@ -40,12 +32,12 @@ describe('what reaches the collectors when a viewer watches a live event', () =>
   it('delivers the screen view, the click, the start and the usage and watch reports', async () => {
     await launch({
       config: (config) => {
-        config.reportApplicationUsage = `${server.origin}/reports/usage`;
-        config.playbackUAVEndPoint = `${server.origin}/reports/playback`;
+        config.reportApplicationUsage = `${sample.server.origin}/reports/usage`;
+        config.playbackUAVEndPoint = `${sample.server.origin}/reports/playback`;
       },
     });
     const { installNativeModules } = await import('../native/registry');
-    installNativeModules(createWebAnalytics(server.origin));
+    installNativeModules(createWebAnalytics(sample.server.origin));
     const registry = await import('../app/registry');
     registry.getStorageService().setAccount('acc-1');
     await registry.getStorageService().setItem('clientId', 'client-1', Scope.ACCOUNT);

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { makeConfig } from '../../test/fixtures/config';
@@ -11,16 +11,10 @@ vi.mock('../account/signon/signonService', () => {
   return { createTokenSignonService: () => service, createLegacySignonService: () => service };
 });
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
+const sample = withSampleServer({});
 
 async function load(change: (config: PlatformConfigObject) => void = () => undefined) {
-  const config = makeConfig({ uavEndPoint: `${server.origin}/uav/`, bookmarkablePercentage: 95 });
+  const config = makeConfig({ uavEndPoint: `${sample.server.origin}/uav/`, bookmarkablePercentage: 95 });
   change(config);
   await freshLaunch(createFakeShell(), config);
   const { createBookmarkService } = await import('./bookmarkService');
@@ -28,11 +22,11 @@ async function load(change: (config: PlatformConfigObject) => void = () => undef
 }
 
 const stored = async (account: string, id: string): Promise<unknown> =>
-  (await fetch(`${server.origin}/uav/clientdata/account/${account}/bookmarks/${id}`)).json();
+  (await fetch(`${sample.server.origin}/uav/clientdata/account/${account}/bookmarks/${id}`)).json();
 
 describe('bookmark service over the sample user-activity server', () => {
   beforeEach(async () => {
-    await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
   });
 
   it.each([
@@ -81,7 +75,7 @@ describe('bookmark service over the sample user-activity server', () => {
 
   it('reports a write that failed as a failure', async () => {
     const service = (await load()).setAccountNumber('acc-1');
-    await fetch(`${server.origin}/__control/faults`, {
+    await fetch(`${sample.server.origin}/__control/faults`, {
       method: 'POST',
       body: JSON.stringify({ path: '/uav/*', status: 503 }),
     });
@@ -93,7 +87,9 @@ describe('bookmark service over the sample user-activity server', () => {
   it('reaches no account after sign-out, and encodes ids in the address', async () => {
     const service = (await load()).setAccountNumber('acc-1');
     await service.setBookmark(50, 100, 'a/b?c', 'vod');
-    expect(service.getBookmarkUrl('a/b?c')).toBe(`${server.origin}/uav/clientdata/account/acc-1/bookmarks/a%2Fb%3Fc?`);
+    expect(service.getBookmarkUrl('a/b?c')).toBe(
+      `${sample.server.origin}/uav/clientdata/account/acc-1/bookmarks/a%2Fb%3Fc?`,
+    );
     expect(await service.getBookmark('a/b?c')).toEqual({ position: 50, tag: 'In Progress' });
     service.clearAccountNumber();
     expect(await service.getBookmark('a/b?c')).toEqual({ position: 0, tag: '' });

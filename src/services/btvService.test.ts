@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
@@ -14,18 +14,11 @@ vi.mock('../account/signon/signonService', () => {
 });
 
 const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, now: () => NOW });
-});
-afterAll(async () => {
-  await server.close();
-});
+const sample = withSampleServer({ now: () => NOW });
 
 async function load(change: (config: PlatformConfigObject) => void = () => undefined) {
   const config = makeConfig();
-  Object.assign(config, { baseUrl: `${server.origin}/mds`, provider: 'vumo', locale: 'en_GB', localeMap: {} });
+  Object.assign(config, { baseUrl: `${sample.server.origin}/mds`, provider: 'vumo', locale: 'en_GB', localeMap: {} });
   config.features = { ...config.features, MDS_TOKEN: true, BLACKLISTED_ACCOUNT_PROFILES: true };
   change(config);
   await freshLaunch(createFakeShell(), config);
@@ -55,13 +48,13 @@ interface Slot {
 const slots = (list: { toArray(): unknown[] } | undefined): Slot[] => (list?.toArray() ?? []) as Slot[];
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
+  await fetch(`${sample.server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
 }
 
 describe('broadcast service over the sample metadata server', () => {
   beforeEach(async () => {
     signon.token = 'tok';
-    await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -143,7 +136,7 @@ describe('broadcast service over the sample metadata server', () => {
 
   it('finds a programme by id, and fails with no fallback for an unknown or malformed id', async () => {
     const service = await load();
-    const first = server.data.events[0];
+    const first = sample.server.data.events[0];
     const event = await service.fetchBTVEntityFromEventId(first?.eventId ?? '');
     expect(event).toMatchObject({ eventId: first?.eventId, type: 'BTV_EVENT', channelId: first?.serviceId });
     await expect(service.fetchBTVEntityFromEventId('svc-none-1')).rejects.toMatchObject({ safeResponse: undefined });

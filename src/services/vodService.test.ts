@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
@@ -13,19 +13,12 @@ vi.mock('../account/signon/signonService', () => {
 
 const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
 const HOUR = 3600000;
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, now: () => NOW });
-});
-afterAll(async () => {
-  await server.close();
-});
+const sample = withSampleServer({ now: () => NOW });
 
 async function load() {
   const config = makeConfig();
   Object.assign(config, {
-    baseUrl: `${server.origin}/mds`,
+    baseUrl: `${sample.server.origin}/mds`,
     provider: 'vumo',
     locale: 'en_GB',
     localeMap: {},
@@ -62,7 +55,7 @@ function recordRequests(): string[] {
 
 describe('on-demand service over the sample metadata server', () => {
   beforeEach(async () => {
-    await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -145,7 +138,7 @@ describe('on-demand service over the sample metadata server', () => {
 
   it('rejects a failed lookup with the failure and no fallback', async () => {
     const service = await load();
-    await fetch(`${server.origin}/__control/faults`, {
+    await fetch(`${sample.server.origin}/__control/faults`, {
       method: 'POST',
       body: JSON.stringify({ path: '/mds/metadata/delivery/*', status: 404, body: '{"code":7}' }),
     });

@@ -1,27 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withSampleServer } from '../../test/sampleServer';
 import { COLLECTORS } from '../../server/routes/reports';
 import { createWebAnalytics } from './analytics';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const sample = withSampleServer();
 
 afterEach(async () => {
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
 });
 
 async function collected(count: number): Promise<unknown[]> {
   let entries: unknown[] = [];
   await vi.waitFor(async () => {
-    const answer = await fetch(`${server.origin}/__control/reports?collector=${COLLECTORS.analytics}`);
+    const answer = await fetch(`${sample.server.origin}/__control/reports?collector=${COLLECTORS.analytics}`);
     entries = ((await answer.json()) as { entries: unknown[] }).entries;
     expect(entries).toHaveLength(count);
   });
@@ -30,7 +22,7 @@ async function collected(count: number): Promise<unknown[]> {
 
 describe('analytics clients of the browser shell', () => {
   it('send the events to the sample back-end, with the identified user, only after setup and while enabled', async () => {
-    const { SegmentAnalytics: segment } = createWebAnalytics(server.origin);
+    const { SegmentAnalytics: segment } = createWebAnalytics(sample.server.origin);
     await segment.track('Before_Setup', {});
     await segment.setup('key', { trackAppLifecycleEvents: true });
     await segment.identify('uid-1', {});
@@ -48,7 +40,7 @@ describe('analytics clients of the browser shell', () => {
   });
 
   it('collect nothing while the mobile client collection is off', async () => {
-    const { FirebaseAnalytics: firebase } = createWebAnalytics(server.origin);
+    const { FirebaseAnalytics: firebase } = createWebAnalytics(sample.server.origin);
     await firebase.setUserId('uid-2');
     await firebase.logEvent('login', { method: 'credentials' });
     await firebase.setAnalyticsCollectionEnabled(false);
@@ -67,13 +59,13 @@ describe('analytics clients of the browser shell', () => {
   });
 
   it('fail the call when the collector refuses, so the app can log it', async () => {
-    await fetch(`${server.origin}/__control/faults`, {
+    await fetch(`${sample.server.origin}/__control/faults`, {
       method: 'POST',
       body: JSON.stringify({ path: '/analytics/firebase', status: 500, times: 1 }),
     });
-    const { FirebaseAnalytics: firebase } = createWebAnalytics(server.origin);
+    const { FirebaseAnalytics: firebase } = createWebAnalytics(sample.server.origin);
     await expect(firebase.logEvent('x', {})).rejects.toThrow('analytics collector answered 500');
-    const unknown = await fetch(`${server.origin}/analytics/other`, { method: 'POST', body: '{}' });
+    const unknown = await fetch(`${sample.server.origin}/analytics/other`, { method: 'POST', body: '{}' });
     expect(unknown.status).toBe(404);
   });
 });
