@@ -1,14 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** Collects what the page reports as errors, so a test can insist there were none. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { expect, test } from '@playwright/test';
+import { watchErrors } from './support';
 
 const SECTIONS = ['theme', 'styles', 'brand', 'images', 'icons', 'layout', 'rtl', 'header', 'ads'];
 

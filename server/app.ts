@@ -20,6 +20,14 @@ import * as rightsRoutes from './routes/rights';
 import * as pinRoutes from './routes/pin';
 import * as registrationRoutes from './routes/registration';
 import * as cmsRoutes from './routes/cms';
+import * as recorderRoutes from './routes/recorders';
+import * as liveTimingRoutes from './routes/liveTiming';
+import * as matchDataRoutes from './routes/matchData';
+import * as promotionRoutes from './routes/promotions';
+import * as newsRoutes from './routes/news';
+import * as magazineRoutes from './routes/magazine';
+import * as discoverRoutes from './routes/discover';
+import * as exploreRoutes from './routes/explore';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -37,6 +45,14 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   pinRoutes,
   registrationRoutes,
   cmsRoutes,
+  recorderRoutes,
+  liveTimingRoutes,
+  matchDataRoutes,
+  promotionRoutes,
+  newsRoutes,
+  magazineRoutes,
+  discoverRoutes,
+  exploreRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */

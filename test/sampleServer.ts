@@ -1,6 +1,8 @@
 import { afterAll, beforeAll } from 'vitest';
 import { startServer, type RunningServer, type StartOptions } from '../server/app';
 
+export { sampleConfig } from './sampleConfig';
+
 /**
  * The sample back-end on a free loopback port for the tests of one file: started before them, closed after.
  * Read `sample.server` inside tests (it is set once the file's tests start).

@@ -6,6 +6,7 @@ import { loadSettings } from './shell/settings';
 const settings = await loadSettings();
 installWebShell(settings);
 document.documentElement.dataset.edition = settings.edition;
+if (new URLSearchParams(window.location.search).has('testHooks')) (await import('./testHooks')).installTestHooks();
 await (window.location.pathname === '/gallery' ? import('./gallery') : import('../index'));
 const rootTag = document.getElementById('root');
 if (rootTag === null) throw new Error('The page has no #root element');

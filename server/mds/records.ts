@@ -4,6 +4,9 @@
  */
 import { DAY_MS, type SampleChannel, type SampleData, type SampleEvent } from '../sampleData';
 
+/** The editions whose queries ask for their own mark; the sample catalogue belongs to every edition. */
+export const EDITION_MARKS = { isMorvath: 'true', isYENT: 'true' } as const;
+
 export type MdsRecord = Record<string, unknown>;
 
 export interface MdsCollections {
@@ -53,6 +56,7 @@ function serviceRecord(channel: SampleChannel, index: number, sports: string[], 
       Categories: sports,
       Rating: index % 6 === 5 ? '15' : 'U',
       blacklistedAccountProfileIds: [],
+      ...EDITION_MARKS,
       ...supports,
     },
     technical: {
@@ -117,6 +121,7 @@ function programmeRecord(event: SampleEvent, index: number, now: number, locale:
     editorial: {
       id: event.eventId,
       isLive: 'true',
+      ...EDITION_MARKS,
       tournament_name: event.league,
       round_all: match.round_all,
       Categories: event.sport,

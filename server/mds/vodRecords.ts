@@ -4,7 +4,7 @@
  * prices; the catalogue nodes; and the documents of the search index.
  */
 import { DAY_MS, type SampleData, type SampleEvent } from '../sampleData';
-import { CATCH_UP_MS, matchTime, MDS_LOCALES, mdsCollections, type MdsRecord } from './records';
+import { CATCH_UP_MS, EDITION_MARKS, matchTime, MDS_LOCALES, mdsCollections, type MdsRecord } from './records';
 
 export interface VodCollections {
   editorials: MdsRecord[];
@@ -134,6 +134,7 @@ function editorialRecord(asset: Asset, locale: string): MdsRecord {
         }),
     editorial: {
       id: asset.id,
+      ...EDITION_MARKS,
       Title: asset.title,
       TmsId: asset.tmsId,
       contentType: asset.contentType,

@@ -4,7 +4,8 @@
  */
 import type { ServerContext } from '../context';
 import { vodCollections } from '../mds/vodRecords';
-import type { MdsRecord } from '../mds/records';
+import { mdsCollections, type MdsRecord } from '../mds/records';
+import type { SampleData } from '../sampleData';
 import { HttpError, type Router } from '../router';
 
 type Clause =
@@ -137,6 +138,39 @@ export function matches(doc: MdsRecord, clause: Clause): boolean {
   }
 }
 
+const indexCache = new WeakMap<SampleData, MdsRecord[]>();
+
+/** The index documents: programmes and on-demand items, and a document per series of either catalogue. */
+export function indexDocs(data: SampleData): MdsRecord[] {
+  const cached = indexCache.get(data);
+  if (cached !== undefined) return cached;
+  const seriesDoc = (series: MdsRecord, scope: 'vod' | 'btv'): MdsRecord => {
+    const period = series.period as { start: number; end: number } | undefined;
+    return {
+      id: series.id,
+      scope,
+      entity: 'series',
+      isEpisode: false,
+      ...(scope === 'vod'
+        ? { isAvailable: true }
+        : { eventStart: period?.start ?? 0, eventEnd: period?.end ?? 0, catchupStart: period?.end ?? 0 }),
+      locale: series.locale,
+      title: series.Title,
+      category: series.Categories ?? [],
+      actors: [],
+      synopsis: series.Description,
+      description: series.Description,
+    };
+  };
+  const docs = [
+    ...vodCollections(data).searchDocs,
+    ...vodCollections(data).series.map((series) => seriesDoc(series, 'vod')),
+    ...mdsCollections(data).series.map((series) => seriesDoc(series, 'btv')),
+  ];
+  indexCache.set(data, docs);
+  return docs;
+}
+
 export function register(router: Router, ctx: ServerContext): void {
   router.get('/mds/metadata/solr/:provider/search', (req) => {
     const q = req.query.get('q');
@@ -145,7 +179,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const rows = Math.min(Number(req.query.get('rows') ?? '10'), MAX_ROWS);
     if (!Number.isInteger(rows) || rows < 0) throw new HttpError(400, 'BAD_QUERY', 'rows');
     const fields = (req.query.get('fl') ?? '').split(',').filter((f) => f !== '');
-    const found = vodCollections(ctx.data).searchDocs.filter((doc) => clauses.every((c) => matches(doc, c)));
+    const found = indexDocs(ctx.data).filter((doc) => clauses.every((c) => matches(doc, c)));
     const docs = found
       .slice(0, rows)
       .map((doc) =>

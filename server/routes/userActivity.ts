@@ -1,6 +1,7 @@
-/** The user-activity server's client data: bookmarks per account, kept until a reset. */
+/** The user-activity server's client data: bookmarks and favourites lists per account, kept until a reset. */
 import type { ServerContext } from '../context';
 import { HttpError, type Router } from '../router';
+import { register as registerFavourites } from './favourites';
 
 type StoredBookmark = Record<string, unknown> & { contentId: string };
 
@@ -8,6 +9,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function register(router: Router, ctx: ServerContext): void {
+  registerFavourites(router, ctx);
   const accounts = new Map<string, Map<string, StoredBookmark>>();
   ctx.control.onReset(() => {
     accounts.clear();

@@ -2,13 +2,8 @@ import type { LocalisationTable, PlatformConfigObject } from '../app/config/type
 import localisation from '../../web/config/localisation.json';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { createFakeShell, type FakeShell } from '../../test/fakes/nativeShell';
-import { makeConfig } from '../../test/fixtures/config';
 
-/** The web edition's configuration with every address pointing at the running sample back-end. */
-export function configFor(origin: string, changes: Partial<PlatformConfigObject> = {}): PlatformConfigObject {
-  const config = JSON.parse(JSON.stringify(makeConfig()).replaceAll('{{ORIGIN}}', origin)) as PlatformConfigObject;
-  return { ...config, ...changes };
-}
+export { sampleConfig as configFor } from '../../test/sampleConfig';
 
 /** A fresh launch against that configuration: the store, the account module and the registry. */
 export async function launchAccount(config: PlatformConfigObject, shell: FakeShell = createFakeShell()) {

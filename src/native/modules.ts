@@ -152,6 +152,12 @@ export interface NativeModuleTable {
   SegmentAnalytics: import('./segmentAnalytics').SegmentAnalyticsModule;
   FirebaseAnalytics: import('./firebaseAnalytics').FirebaseAnalyticsModule;
   LocalAuthenticationController: import('./localAuthentication').LocalAuthenticationControllerModule;
+  ServerSentEvents: import('./serverSentEvents').ServerSentEventsModule;
+  HardwareBack: import('./hardwareBack').HardwareBackModule;
+  DeviceOrientation: import('./deviceOrientation').DeviceOrientationModule;
+  AppTracking: import('./appTracking').AppTrackingModule;
+  StoreVersion: import('./storeVersion').StoreVersionModule;
+  LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
 }
 
 export type NativeModuleName = keyof NativeModuleTable;

@@ -1,9 +1,56 @@
-import { pendingService } from '../app/registry/pending';
+/** The values of the filter strips: channel categories, leagues (or race rounds) of live content, week ranges. */
+import { getChannelsService, getTransportService } from '../app/registry';
+import { getNowToDate, getWeekFromDate, type Instant } from './model';
+import { asList, asRecord, asRecordList } from './model/raw';
+import { getCategoriesForServicesUrl, getLeaguesUrl } from './mds/btvUrls';
+import { encodeMdsUrl } from './mds/query';
+import { getLeagueUrlFromVodEditorials } from './mds/vodUrls';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its operations come with the service
-export interface FilterService {}
+export interface WeekRange {
+  readonly startDate: Date;
+  readonly endDate: Date;
+}
 
-/** Not built yet: every operation rejects. */
+export interface FilterService {
+  fetchServiceCategoriesForFilter(base: readonly string[]): Promise<string[]>;
+  getCurrentWeek(): WeekRange;
+  getWeekOfDate(date: Instant): WeekRange;
+  fetchServiceCategoriesForLeagueFilter(kind: string): Promise<unknown[]>;
+}
+
+/** The first category of each channel, each value once, in answer order; a channel without the list fails. */
+function firstCategories(answer: unknown): unknown[] {
+  const seen = new Set<unknown>();
+  for (const service of asRecordList(asRecord(answer).services)) {
+    const categories = asRecord(service.technical).Categories;
+    if (!Array.isArray(categories)) throw new Error('A channel without categories');
+    const [first] = categories as unknown[];
+    if (first !== undefined) seen.add(first);
+  }
+  return [...seen];
+}
+
 export function createFilterService(): FilterService {
-  return pendingService<FilterService>('FilterService');
+  const getWeekOfDate = (date: Instant): WeekRange => getWeekFromDate(date);
+  return {
+    async fetchServiceCategoriesForFilter(base) {
+      try {
+        const url = encodeMdsUrl(getCategoriesForServicesUrl(getChannelsService().getBlacklistedId()));
+        const values = firstCategories(await getTransportService().fetchJson(url));
+        return [...base, ...values.filter((value): value is string => typeof value === 'string')];
+      } catch {
+        return [...base];
+      }
+    },
+    getCurrentWeek: () => getWeekOfDate(getNowToDate()),
+    getWeekOfDate,
+    async fetchServiceCategoriesForLeagueFilter(kind) {
+      try {
+        const url = kind === 'BTV' ? getLeaguesUrl() : getLeagueUrlFromVodEditorials();
+        return [...asList(asRecord(await getTransportService().fetchJson(encodeMdsUrl(url))).values)];
+      } catch {
+        return [];
+      }
+    },
+  };
 }

@@ -136,7 +136,7 @@ export const getLiveSportData = createSelector(
   [getEventsByChannelId, getChannels],
   (eventsByChannelId, channels): LiveObject[] => {
     const byServiceId = new Map<string, Channel>();
-    for (const channel of channels as readonly Channel[]) {
+    for (const channel of channels) {
       if (!byServiceId.has(channel.serviceId)) byServiceId.set(channel.serviceId, channel);
     }
     const objects: LiveObject[] = [];

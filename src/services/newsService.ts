@@ -3,7 +3,7 @@ import { pendingService } from '../app/registry/pending';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its operations come with the service
 export interface NewsService {}
 
-/** Not built yet: every operation rejects. */
+/** No caller: the news views read articles through the news data source (`./news`). Every operation rejects. */
 export function createNewsService(): NewsService {
   return pendingService<NewsService>('NewsService');
 }

@@ -191,7 +191,7 @@ export function createVODService(): VODService {
   }
 
   function favourites(): FavouriteIds {
-    return getFavouriteService() as unknown as FavouriteIds;
+    return getFavouriteService();
   }
 
   const service: VODService = {

@@ -1,8 +1,9 @@
 /** Creators of the actions that the root workflow and the clock workflow wait for. */
 import { ActionFactory } from '../app/store/actions';
+import type { RequestFavouritesType } from './favourite';
 
-/** Which lists to load is up to the favourites workflow; the payload is handed to it as given. */
-export const requestFavourites = ActionFactory.create<unknown>('REQUEST_FAVOURITES');
+/** Without a payload, every favourites list is reloaded. */
+export const requestFavourites = ActionFactory.create<RequestFavouritesType | undefined>('REQUEST_FAVOURITES');
 /** The payload is the item whose favourite mark is checked. */
 export const requestCheckFavourite = ActionFactory.create<unknown>('REQUEST_CHECK_FAVOURITE');
 export const requestPromotions = ActionFactory.create('REQUEST_PROMOTIONS');

@@ -1,71 +1,242 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
-import type { Channel } from './model';
-import type { RequestState } from './requestState';
+import type { VodAsset } from '../services/vodRecords';
+import type { Channel, ScheduleEvent } from './model';
+import { fetched, loadingMore, NOT_STARTED, type RequestState } from './requestState';
 
-/** The browsed channel, with the filter it is browsed by and its events fetched per filter. */
-export interface BrowsedChannel extends Channel {
-  readonly filter?: string;
-  readonly events: ImmutableMap<string, RequestState<List<unknown>>>;
+/** The filters of a browsed channel; each has a paged list of its own. */
+export const CHANNEL_FILTERS = ['all', 'upcoming', 'featured', 'catchup', 'tv', 'movies'] as const;
+export type ChannelFilter = (typeof CHANNEL_FILTERS)[number];
+
+/** A programme of a browsed channel: the list is asked again when the first one ends (epoch ms). */
+export interface BrowseEvent extends ScheduleEvent {
+  readonly endTime: number;
 }
 
-// Element types stay open until the on-demand and news models take their place here.
+export interface BrowseChannel extends Channel {
+  readonly catchUpSupport?: boolean;
+}
+
+/** The browsed channel, with the filter it is browsed by and its events fetched per filter. */
+export interface BrowsedChannel extends BrowseChannel {
+  readonly filter?: string;
+  readonly events: ImmutableMap<string, RequestState<List<BrowseEvent>>>;
+}
+
+export interface SelectedBrowseCategories {
+  readonly shows: string;
+  readonly movies: string;
+  readonly networks: string;
+  readonly featured: string;
+}
+
+export interface BrowseSeries {
+  readonly id: unknown;
+  readonly title: string;
+  readonly promoImageURL: string;
+}
+
+// News, videos and promotions keep open element types until their models take their place here.
 interface BrowseFields {
   channel: BrowsedChannel | null;
-  initialCategory: unknown;
+  initialCategory: string;
   showBrowseOverlay: boolean;
-  series: List<unknown>;
-  seriesEpisodes: List<unknown>;
-  movieCategories: List<unknown>;
-  videoCategories: List<unknown>;
-  currentMovieCategory: unknown;
-  currentVideoCategory: unknown;
-  currentNetworkCategory: unknown;
-  currentShowsCategory: unknown;
-  selectedBrowseCategoriesStatus: unknown;
-  movies: List<unknown>;
-  news: List<unknown>;
-  videos: List<unknown>;
-  customBrowseCategories: List<unknown>;
-  currentCustomCategory: unknown;
-  customAssets: List<unknown>;
+  series: RequestState<List<BrowseSeries>>;
+  seriesEpisodes: RequestState<List<VodAsset>>;
+  movieCategories: List<string>;
+  videoCategories: List<string>;
+  currentMovieCategory: string | undefined;
+  currentVideoCategory: string | undefined;
+  currentNetworkCategory: string | undefined;
+  currentShowsCategory: string | undefined;
+  selectedBrowseCategoriesStatus: SelectedBrowseCategories;
+  movies: RequestState<List<VodAsset>>;
+  news: RequestState<List<unknown>>;
+  videos: RequestState<List<unknown>>;
+  customBrowseCategories: List<string>;
+  currentCustomCategory: string | undefined;
+  customAssets: RequestState<List<VodAsset>>;
   promotions: List<unknown>;
   discoverSelectedPromotion: unknown;
 }
 
+export const NO_SELECTED_BROWSE_CATEGORIES: SelectedBrowseCategories = Object.freeze({
+  shows: '',
+  movies: '',
+  networks: '',
+  featured: '',
+});
+
 export class BrowseState extends StateRecord<BrowseFields>(
   {
     channel: null,
-    initialCategory: null,
+    initialCategory: 'browse',
     showBrowseOverlay: false,
-    series: List(),
-    seriesEpisodes: List(),
+    series: NOT_STARTED,
+    seriesEpisodes: NOT_STARTED,
     movieCategories: List(),
     videoCategories: List(),
-    currentMovieCategory: null,
-    currentVideoCategory: null,
-    currentNetworkCategory: null,
-    currentShowsCategory: null,
-    selectedBrowseCategoriesStatus: null,
-    movies: List(),
-    news: List(),
-    videos: List(),
+    currentMovieCategory: undefined,
+    currentVideoCategory: undefined,
+    currentNetworkCategory: undefined,
+    currentShowsCategory: undefined,
+    selectedBrowseCategoriesStatus: NO_SELECTED_BROWSE_CATEGORIES,
+    movies: NOT_STARTED,
+    news: NOT_STARTED,
+    videos: NOT_STARTED,
     customBrowseCategories: List(),
-    currentCustomCategory: null,
-    customAssets: List(),
+    currentCustomCategory: undefined,
+    customAssets: NOT_STARTED,
     promotions: List(),
     discoverSelectedPromotion: null,
   },
   'BrowseState',
 ) {}
 
-export const receiveCustomBrowseCategories = ActionFactory.create<readonly unknown[]>(
+export interface ChannelEventsRequest {
+  readonly channel: BrowseChannel;
+  readonly filter: string;
+  readonly page: number;
+}
+
+export interface ChannelEventsAnswer {
+  readonly serviceId: string;
+  readonly filter: string;
+  readonly events: List<BrowseEvent>;
+}
+
+export interface CategoryRequest {
+  readonly category: string;
+  readonly page: number;
+  readonly type?: string;
+}
+
+export interface CustomAssetsRequest {
+  readonly catalogueIds: readonly string[];
+  readonly category: string;
+  readonly page: number;
+}
+
+/** Which list a failed page belonged to: its rows come back in place of the loading row. */
+export type BrowseList = 'movies' | 'customAssets' | 'channelEvents';
+
+export const selectInitialBrowseCategory = ActionFactory.create<string>('SELECT_INITIAL_BROWSE_CATEGORY');
+export const selectShowBrowseScreenOverlay = ActionFactory.create<boolean>('SELECT_SHOW_BROWSE_SCREEN_OVERLAY');
+export const setShowsCategory = ActionFactory.create<string>('SET_SHOWS_CATEGORY');
+export const setNetworkCategory = ActionFactory.create<string>('SET_NETWORK_CATEGORY');
+export const setVODContentCategory = ActionFactory.create<string>('SET_VOD_CONTENT_CATEGORY');
+export const setCustomAssetCategory = ActionFactory.create<string>('SET_CUSTOM_ASSET_CATEGORY');
+export const resetSelectedBrowseCategories = ActionFactory.create<SelectedBrowseCategories>(
+  'RESET_SELECTED_BROWSE_CATEGORIES',
+);
+/** Taken by nothing: screens dispatch it on mount. */
+export const requestBrowseScreenAnalytics = ActionFactory.create<{
+  readonly screenName: string;
+  readonly screenClassName: string;
+}>('BROWSE_REQUEST_SCREEN_ANALYTICS');
+/** Taken by nothing, so the on-demand categories stay empty. */
+export const requestBrowseVODContentCategories = ActionFactory.create<string>('REQUEST_VOD_MOVIE_CATEGORIES_DATA');
+export const receiveVODContentCategories = ActionFactory.create<readonly string[]>('RECEIVE_VOD_MOVIE_CATEGORIES_DATA');
+
+export const requestChannelEvents = ActionFactory.create<ChannelEventsRequest>('BROWSE_REQUEST_CHANNEL_EVENTS');
+export const receiveChannelEvents = ActionFactory.create<ChannelEventsAnswer>('BROWSE_RECEIVE_CHANNEL_EVENTS');
+export const requestCustomAssetsForCategory = ActionFactory.create<CustomAssetsRequest>(
+  'REQUEST_CUSTOM_ASSETS_FOR_CATEGORY',
+);
+export const receiveCustomAssetsForCategory = ActionFactory.create<List<VodAsset>>(
+  'RECEIVE_CUSTOM_ASSETS_FOR_CATEGORY',
+);
+export const receiveCustomBrowseCategories = ActionFactory.create<readonly string[]>(
   'RECEIVE_CUSTOM_BROWSE_CATEGORIES_DATA',
 );
+export const requestBrowseVODContentForCategory = ActionFactory.create<CategoryRequest>(
+  'BROWSE_REQUEST_MOVIES_FOR_CATEGORY',
+);
+export const receiveBrowseVODContentForCategory = ActionFactory.create<List<VodAsset>>(
+  'BROWSE_RECEIVE_MOVIES_FOR_CATEGORY',
+);
+export const requestBrowseSeries = ActionFactory.create('REQUEST_BROWSE_SERIES');
+export const receiveBrowseSeries = ActionFactory.create<List<BrowseSeries>>('RECEIVE_BROWSE_SERIES');
+export const requestEpisodesForSeries = ActionFactory.create<string>('BROWSE_REQUEST_EPISODES_FOR_SERIES');
+export const receiveEpisodesForSeries = ActionFactory.create<List<VodAsset>>('BROWSE_RECEIVE_EPISODES_FOR_SERIES');
+export const removeEpisodesForSeries = ActionFactory.create('BROWSE_REMOVE_EPISODES_FOR_SERIES');
+/** A further page failed: the list shows the rows it held again. */
+export const browsePageFailed = ActionFactory.create<BrowseList>('BROWSE_PAGE_FAILED');
+export const setDiscoverSelectedPromotion = ActionFactory.create<unknown>('SET_DISCOVER_SELECTED_PROMOTION');
+export const receivePromotions = ActionFactory.create<List<unknown>>('RECEIVE_PROMOTIONS');
+
+/** Keeps the rows while a page above the first loads on a fetched list. */
+function startPage<T>(list: RequestState<T>, page: number): RequestState<T> {
+  return page > 1 && list.tag === 'fetched' ? loadingMore(list.data) : list;
+}
+
+function restoreRows<T>(list: RequestState<T>): RequestState<T> {
+  return list.tag === 'loadingMore' ? fetched(list.data) : list;
+}
+
+const freshChannelLists = (): BrowsedChannel['events'] =>
+  ImmutableMap(CHANNEL_FILTERS.map((filter) => [filter, NOT_STARTED] as const));
+
+function browseChannel(held: BrowsedChannel | null, { channel, filter, page }: ChannelEventsRequest): BrowsedChannel {
+  if (held?.serviceId !== channel.serviceId) return { ...channel, filter, events: freshChannelLists() };
+  if (held.filter !== filter) return { ...held, filter };
+  const list = held.events.get(filter);
+  if (list === undefined) return held;
+  const next = startPage(list, page);
+  return next === list ? held : { ...held, events: held.events.set(filter, next) };
+}
+
+function storeChannelEvents(held: BrowsedChannel | null, answer: ChannelEventsAnswer): BrowsedChannel | null {
+  // an answer for a channel no longer browsed has no place to go
+  if (held?.serviceId !== answer.serviceId) return held;
+  return { ...held, events: held.events.set(answer.filter, fetched(answer.events)) };
+}
+
+function restoreChannelRows(held: BrowsedChannel | null): BrowsedChannel | null {
+  if (held?.filter === undefined) return held;
+  const list = held.events.get(held.filter);
+  if (list?.tag !== 'loadingMore') return held;
+  return { ...held, events: held.events.set(held.filter, restoreRows(list)) };
+}
 
 /** Mounted at the root and under `ui`: it keeps no state of its own, so both copies stay equal. */
 export function browseReducer(state: BrowseState | undefined = new BrowseState(), action: Action): BrowseState {
+  if (selectInitialBrowseCategory.is(action)) return state.set('initialCategory', action.payload);
+  if (selectShowBrowseScreenOverlay.is(action)) return state.set('showBrowseOverlay', action.payload);
+  if (setShowsCategory.is(action)) return state.set('currentShowsCategory', action.payload);
+  if (setNetworkCategory.is(action)) return state.set('currentNetworkCategory', action.payload);
+  if (setVODContentCategory.is(action)) return state.set('currentMovieCategory', action.payload);
+  if (setCustomAssetCategory.is(action)) return state.set('currentCustomCategory', action.payload);
+  if (resetSelectedBrowseCategories.is(action)) return state.set('selectedBrowseCategoriesStatus', action.payload);
+  if (receiveVODContentCategories.is(action)) return state.set('movieCategories', List(action.payload));
+  if (requestChannelEvents.is(action)) return state.set('channel', browseChannel(state.channel, action.payload));
+  if (receiveChannelEvents.is(action)) return state.set('channel', storeChannelEvents(state.channel, action.payload));
+  if (requestCustomAssetsForCategory.is(action)) {
+    const { category, page } = action.payload;
+    if (category !== state.currentCustomCategory) {
+      return state.merge({ currentCustomCategory: category, customAssets: NOT_STARTED });
+    }
+    return state.set('customAssets', startPage(state.customAssets, page));
+  }
+  if (receiveCustomAssetsForCategory.is(action)) return state.set('customAssets', fetched(action.payload));
   if (receiveCustomBrowseCategories.is(action)) return state.set('customBrowseCategories', List(action.payload));
+  if (requestBrowseVODContentForCategory.is(action)) {
+    const { category, page } = action.payload;
+    if (category !== state.currentMovieCategory)
+      return state.merge({ currentMovieCategory: category, movies: NOT_STARTED });
+    return state.set('movies', startPage(state.movies, page));
+  }
+  if (receiveBrowseVODContentForCategory.is(action)) return state.set('movies', fetched(action.payload));
+  if (requestBrowseSeries.is(action)) return state.set('series', NOT_STARTED);
+  if (receiveBrowseSeries.is(action)) return state.set('series', fetched(action.payload));
+  if (receiveEpisodesForSeries.is(action)) return state.set('seriesEpisodes', fetched(action.payload));
+  if (removeEpisodesForSeries.is(action)) return state.set('seriesEpisodes', NOT_STARTED);
+  if (browsePageFailed.is(action)) {
+    if (action.payload === 'channelEvents') return state.set('channel', restoreChannelRows(state.channel));
+    return state.set(action.payload, restoreRows(state[action.payload]));
+  }
+  if (setDiscoverSelectedPromotion.is(action)) return state.set('discoverSelectedPromotion', action.payload);
+  if (receivePromotions.is(action)) return state.set('promotions', action.payload);
   return state;
 }
 

@@ -1,8 +1,7 @@
 import { List } from 'immutable';
-import type { Reducer } from 'redux';
 import { createSelector } from 'reselect';
-import { StateRecord, type Action } from '../app/store/actions';
-import type { Channel } from './model';
+import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
+import type { Channel } from '../services/model';
 
 interface ChannelsFields {
   channels: List<Channel>;
@@ -16,9 +15,37 @@ export class ChannelsState extends StateRecord<ChannelsFields>(
   'ChannelsState',
 ) {}
 
-export const channelsReducer: Reducer<ChannelsState, Action> = (state = new ChannelsState()) => state;
+export interface ReceivedChannels {
+  readonly channels: readonly Channel[];
+  readonly version: string | null;
+}
 
-interface ChannelsRoot {
+/** Served one at a time, in order, by the channels workflow. */
+export const requestChannels = ActionFactory.create('REQUEST_CHANNELS');
+/** A freshly fetched channel list with the version it was fetched at. */
+export const receiveChannels = ActionFactory.create<ReceivedChannels>('RECEIVE_CHANNELS');
+/** The server still reports the version of the list held: the list stands and counts as loaded. */
+export const receiveChannelsVersion = ActionFactory.create<string>('RECEIVE_CHANNELS_VERSION');
+/** The channel list could not be loaded: no channels and no version, so the next request fetches afresh. */
+export const receiveChannelsError = ActionFactory.create('RECEIVE_CHANNELS_ERROR');
+
+export function channelsReducer(state: ChannelsState = new ChannelsState(), action: Action): ChannelsState {
+  if (requestChannels.is(action)) return state.set('isChannelsLoaded', false);
+  if (receiveChannels.is(action)) {
+    return state.merge({
+      channels: List(action.payload.channels),
+      version: action.payload.version,
+      isChannelsLoaded: true,
+    });
+  }
+  if (receiveChannelsVersion.is(action)) return state.merge({ version: action.payload, isChannelsLoaded: true });
+  if (receiveChannelsError.is(action)) {
+    return state.merge({ channels: state.channels.isEmpty() ? state.channels : List(), version: null });
+  }
+  return state;
+}
+
+export interface ChannelsRoot {
   readonly channels: ChannelsState;
 }
 
@@ -29,3 +56,11 @@ export const getChannels = createSelector(
 );
 
 export const getIsChannelDataLoaded = (state: ChannelsRoot): boolean => state.channels.isChannelsLoaded;
+
+export const getChannelsVersion = (state: ChannelsRoot): string | null => state.channels.version;
+
+/** The channel of that service id, else none. */
+export const getChannelForServiceId = createSelector(
+  [getChannels, (_state: ChannelsRoot, serviceId: string) => serviceId],
+  (channels, serviceId): Channel | undefined => channels.find((channel) => channel.serviceId === serviceId),
+);

@@ -1,4 +1,6 @@
 import { StateRecord, type Action } from '../app/store/actions';
+import type { DiscoverResponse } from '../services/discoverService';
+import { isRecord } from '../services/model/raw';
 import {
   receiveDiscoverResponse,
   resetDiscover,
@@ -6,6 +8,21 @@ import {
   selectIsDiscoverDataLoaded,
   selectShowAppUpDatePopup,
 } from '../app/store/sharedActions';
+
+// A promotion and its press action are defined beside the analytics workflow that reports the press.
+export { promotionTrack, type Promotion } from '../analytics/trackedActions';
+export type { DiscoverResponse } from '../services/discoverService';
+
+/** A titled strip of on-demand editorials in the discover document. */
+export interface DiscoverStrip {
+  readonly title?: string;
+  readonly strip?: readonly { readonly id: string }[];
+  readonly stripType?: string;
+  readonly [field: string]: unknown;
+}
+
+/** A strip entry of the discover document: a titled strip, or a bare text naming a row such as "CONTINUE_WATCHING". */
+export type DiscoverStripEntry = DiscoverStrip | string;
 
 interface DiscoverFields {
   /** The home-screen data as received. */
@@ -33,3 +50,17 @@ interface DiscoverRoot {
 }
 
 export const getIsAppUpdatePopupVisible = (state: DiscoverRoot): boolean => state.discover.isAppUpdatePopupVisible;
+
+export const getIsDiscoverDataLoaded = (state: DiscoverRoot): boolean => state.discover.isDiscoverDataLoaded;
+
+/** The discover document as stored; none before the first one arrives. */
+export const getDiscoverResponse = (state: DiscoverRoot): DiscoverResponse | undefined => {
+  const { discover } = state.discover;
+  return isRecord(discover) ? discover : undefined;
+};
+
+/** The `strips` of the stored discover document; none before the first one arrives, or when it holds no list. */
+export const getStripData = (state: DiscoverRoot): readonly DiscoverStripEntry[] | undefined => {
+  const strips = getDiscoverResponse(state)?.strips;
+  return Array.isArray(strips) ? (strips as DiscoverStripEntry[]) : undefined;
+};

@@ -1,7 +1,68 @@
+import { OrderedMap } from 'immutable';
 import type { Reducer } from 'redux';
-import { StateRecord, type Action } from '../app/store/actions';
+import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
 
-/** Will hold explore tags and categories; its fields come with the workflows that fill it. */
-export class ExploreState extends StateRecord({}, 'ExploreState') {}
+/** One explore category of the content-management server. */
+export interface ExploreCategory {
+  readonly value: string;
+  readonly title: string;
+  readonly backgroundImage: string;
+  readonly foregroundImage: string;
+}
 
-export const exploreReducer: Reducer<ExploreState, Action> = (state = new ExploreState()) => state;
+export interface ExploreData {
+  readonly tags: readonly string[];
+  /** The live-event field that holds an explore category. */
+  readonly categoryField: string;
+  /** In the order of the server's list: a plain object would move number-like values to the front. */
+  readonly categoriesByValue: OrderedMap<string, ExploreCategory>;
+}
+
+interface ExploreFields {
+  readonly isFetching: boolean;
+  /** Null until the explore data has been loaded. */
+  readonly tags: readonly string[] | null;
+  readonly categoryField: string | null;
+  readonly categoriesByValue: OrderedMap<string, ExploreCategory> | null;
+}
+
+export class ExploreState extends StateRecord<ExploreFields>(
+  { isFetching: false, tags: null, categoryField: null, categoriesByValue: null },
+  'ExploreState',
+) {}
+
+export const receiveIsFetchingExploreData = ActionFactory.create<boolean>('RECEIVE_IS_FETCHING_EXPLORE_DATA');
+export const receiveExploreData = ActionFactory.create<ExploreData>('RECEIVE_EXPLORE_DATA');
+
+export const exploreReducer: Reducer<ExploreState, Action> = (state = new ExploreState(), action) => {
+  if (receiveIsFetchingExploreData.is(action)) return state.set('isFetching', action.payload);
+  if (receiveExploreData.is(action)) return state.merge(action.payload);
+  return state;
+};
+
+interface ExploreRoot {
+  readonly explore: ExploreState;
+}
+
+export const getIsFetchingExploreData = (state: ExploreRoot): boolean => state.explore.isFetching;
+export const getTags = (state: ExploreRoot): readonly string[] | null => state.explore.tags;
+export const getCategoryField = (state: ExploreRoot): string | null => state.explore.categoryField;
+
+// One array per stored map, so that a screen reading it sees the same value until new data arrives.
+const sortedCache = new WeakMap<OrderedMap<string, ExploreCategory>, readonly ExploreCategory[]>();
+
+/** The categories in the order of the explore data, without sorting; null before it is loaded. */
+export function getAllCategoriesSorted(state: ExploreRoot): readonly ExploreCategory[] | null {
+  const categories = state.explore.categoriesByValue;
+  if (categories === null) return null;
+  let list = sortedCache.get(categories);
+  if (list === undefined) {
+    list = [...categories.values()];
+    sortedCache.set(categories, list);
+  }
+  return list;
+}
+
+export function getCategoryForValue(state: ExploreRoot, value: string): ExploreCategory | undefined {
+  return state.explore.categoriesByValue?.get(value);
+}

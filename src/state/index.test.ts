@@ -16,7 +16,7 @@ const reducers: [string, (s: never, a: Action) => unknown, string[]][] = [
   ],
   ['explore', state.exploreReducer, []],
   ['favourite', state.favouriteReducer, []],
-  ['live', state.liveReducer, []],
+  ['live', state.liveReducer, ['START_LIVE_EVENT_UPDATING']],
   ['magazine', state.magazineReducer, []],
   ['match', state.matchReducer, []],
   ['news', state.newsReducer, []],
@@ -34,7 +34,7 @@ const reducers: [string, (s: never, a: Action) => unknown, string[]][] = [
 const actions: Action[] = [
   requestError(new Error('offline')),
   receiveDiscoverResponse({ rails: [] }),
-  state.receiveCustomBrowseCategories([{ id: 'c' }]),
+  state.receiveCustomBrowseCategories(['c']),
   state.notifySearchScreenClose(),
   state.requestFavourites(),
   state.requestCheckFavourite({ id: 'x' }),

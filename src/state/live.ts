@@ -1,10 +1,14 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import type { Reducer } from 'redux';
-import { StateRecord, type Action } from '../app/store/actions';
+import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
+import { startLiveEventUpdating } from './actions';
 import type { Channel, ScheduleEvent } from './model';
 
 /** The event on air and the one after it; either may be missing. */
 export type NowAndNext = readonly [ScheduleEvent | null, ScheduleEvent | null];
+
+/** By channel `serviceId`, that channel's events with the gaps filled. */
+export type EventsByChannelId = ImmutableMap<string, List<ScheduleEvent>>;
 
 interface LiveFields {
   /** Channels whose events are polled again. */
@@ -12,8 +16,12 @@ interface LiveFields {
   hasLoadedInitialEvents: boolean;
   nowAndNextEvents: ImmutableMap<Channel, NowAndNext>;
   /** By `serviceId`: the ended part and the rest of the day, gaps filled with placeholders. */
-  eventsByChannelId: ImmutableMap<string, List<ScheduleEvent>>;
+  eventsByChannelId: EventsByChannelId;
   hasLoadedEvents: boolean;
+  /** Screens that started live updating and have not stopped it: the polling ends with the last one's stop. */
+  liveUpdateRequests: number;
+  /** Channel requests still to be served; each ends in a start of its own, which restarts but holds nothing. */
+  pendingChannelStarts: number;
 }
 
 export class LiveState extends StateRecord<LiveFields>(
@@ -23,11 +31,45 @@ export class LiveState extends StateRecord<LiveFields>(
     nowAndNextEvents: ImmutableMap(),
     eventsByChannelId: ImmutableMap(),
     hasLoadedEvents: false,
+    liveUpdateRequests: 0,
+    pendingChannelStarts: 0,
   },
   'LiveState',
 ) {}
 
-export const liveReducer: Reducer<LiveState, Action> = (state = new LiveState()) => state;
+// The channels slice's own actions, matched by their type texts: importing that slice here would close a cycle.
+const requestChannels = ActionFactory.create('REQUEST_CHANNELS');
+const receiveChannelsError = ActionFactory.create('RECEIVE_CHANNELS_ERROR');
+
+export const stopLiveEventUpdating = ActionFactory.create('STOP_LIVE_EVENT_UPDATING');
+/** The events of every channel for the active filters; they replace what was held. */
+export const receiveEvents = ActionFactory.create<EventsByChannelId>('RECEIVE_EVENTS');
+/** Fresh events of the polled channels; the other channels keep theirs. */
+export const updateEvents = ActionFactory.create<EventsByChannelId>('UPDATE_EVENTS');
+export const setHasLoadedEvents = ActionFactory.create<boolean>('SET_HAS_LOADED_EVENTS');
+export const receiveChannelsToUpdate = ActionFactory.create<List<Channel>>('RECEIVE_CHANNELS_TO_UPDATE');
+
+export const liveReducer: Reducer<LiveState, Action> = (state = new LiveState(), action) => {
+  if (requestChannels.is(action)) return state.set('pendingChannelStarts', state.pendingChannelStarts + 1);
+  if (receiveChannelsError.is(action)) {
+    return state.set('pendingChannelStarts', Math.max(0, state.pendingChannelStarts - 1));
+  }
+  if (startLiveEventUpdating.is(action)) {
+    return state.pendingChannelStarts > 0
+      ? state.set('pendingChannelStarts', state.pendingChannelStarts - 1)
+      : state.set('liveUpdateRequests', state.liveUpdateRequests + 1);
+  }
+  if (stopLiveEventUpdating.is(action)) {
+    return state.set('liveUpdateRequests', Math.max(0, state.liveUpdateRequests - 1));
+  }
+  if (receiveEvents.is(action)) {
+    return state.merge({ eventsByChannelId: action.payload, hasLoadedInitialEvents: true });
+  }
+  if (updateEvents.is(action)) return state.set('eventsByChannelId', state.eventsByChannelId.merge(action.payload));
+  if (setHasLoadedEvents.is(action)) return state.set('hasLoadedEvents', action.payload);
+  if (receiveChannelsToUpdate.is(action)) return state.set('channelsToUpdate', action.payload);
+  return state;
+};
 
 interface LiveRoot {
   readonly live: LiveState;
@@ -35,3 +77,6 @@ interface LiveRoot {
 
 /** False until the first live events have arrived. */
 export const hasLoadedInitialEvents = (state: LiveRoot): boolean => state.live.hasLoadedInitialEvents;
+
+/** How many screens still want live updates. */
+export const getLiveUpdateRequests = (state: LiveRoot): number => state.live.liveUpdateRequests;

@@ -1,7 +1,10 @@
 import type { Reducer } from 'redux';
 import { StateRecord, type Action } from '../app/store/actions';
 
-/** Will hold news and their layout; its fields come with the workflows that fill it. */
+/**
+ * The root key `news`. The news views read their articles through the paged news source (`services/news`),
+ * not through the store, so the slice holds nothing yet.
+ */
 export class NewsState extends StateRecord({}, 'NewsState') {}
 
 export const newsReducer: Reducer<NewsState, Action> = (state = new NewsState()) => state;

@@ -1,8 +1,7 @@
 import type { List } from 'immutable';
-import type { Reducer } from 'redux';
-import { StateRecord, type Action } from '../app/store/actions';
-import type { ScheduleEvent } from './model';
-import { NOT_STARTED, type RequestState } from './requestState';
+import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
+import type { Channel, ScheduleEvent } from './model';
+import { fetched, loadingMore, NOT_STARTED, type RequestState } from './requestState';
 
 interface ReplayFields {
   /** The catch-up events of the requested channel. */
@@ -11,5 +10,30 @@ interface ReplayFields {
 
 export class ReplayState extends StateRecord<ReplayFields>({ events: NOT_STARTED }, 'ReplayState') {}
 
+export interface CatchupEventsRequest {
+  readonly channel: Channel;
+  readonly page: number;
+  /** 0 for up to now, else the end of the chosen day in epoch ms. */
+  readonly filter: number;
+}
+
+export const requestCatchupChannelEvents = ActionFactory.create<CatchupEventsRequest>('REPLAY_REQUEST_CHANNEL_EVENTS');
+export const receiveCatchupChannelEvents = ActionFactory.create<List<ScheduleEvent>>('REPLAY_RECEIVE_CHANNEL_EVENTS');
+/** A further page failed: the events held show again in place of the loading row. */
+export const catchupPageFailed = ActionFactory.create('REPLAY_PAGE_FAILED');
+export const resetReplayDateFilter = ActionFactory.create('RESET_REPLAY_DATE_FILTER');
+
 // Mounted at the root and under `ui`; only the `ui` copy is read.
-export const replayReducer: Reducer<ReplayState, Action> = (state = new ReplayState()) => state;
+export function replayReducer(state: ReplayState | undefined = new ReplayState(), action: Action): ReplayState {
+  if (requestCatchupChannelEvents.is(action)) {
+    const { events } = state;
+    return action.payload.page > 1 && events.tag === 'fetched' ? state.set('events', loadingMore(events.data)) : state;
+  }
+  if (receiveCatchupChannelEvents.is(action)) return state.set('events', fetched(action.payload));
+  if (catchupPageFailed.is(action)) {
+    const { events } = state;
+    return events.tag === 'loadingMore' ? state.set('events', fetched(events.data)) : state;
+  }
+  if (resetReplayDateFilter.is(action)) return state.set('events', NOT_STARTED);
+  return state;
+}

@@ -3,6 +3,9 @@
  * "Module.operation"; answers that the real shell gives later are given by the test when it chooses.
  */
 import type { AlertButton, AlertOptions } from '../../src/native/alertDialog';
+import type { TrackingPermission } from '../../src/native/appTracking';
+import type { PlatformOrientation } from '../../src/native/deviceOrientation';
+import type { StoreVersionInfo } from '../../src/native/storeVersion';
 import type {
   ConfigCallback,
   DeviceFactsModule,
@@ -13,6 +16,9 @@ import type {
   PushMessage,
 } from '../../src/native/modules';
 import { installNativeModules, resetNativeModules } from '../../src/native/registry';
+import { createFakeServerSentEvents } from './serverSentEvents';
+import { createFakeHardwareBack } from './hardwareBack';
+import { createFakeLocalNotifications } from './localNotifications';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -85,6 +91,14 @@ export interface FakeShell {
     emitMessage(message: PushMessage): void;
     emitOpened(message: PushMessage): void;
   };
+  /** The device orientation, app-tracking and store-version answers; set them before the app asks. */
+  platform: {
+    tracking: TrackingPermission;
+    requestedTracking: TrackingPermission;
+    /** The store-version answer; an error makes the check fail. */
+    storeVersion: StoreVersionInfo | Error;
+    emitOrientation(orientation: PlatformOrientation): void;
+  };
   /** Puts these modules in place of the shell's. */
   install(): void;
 }
@@ -101,6 +115,17 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
   const reachabilityListeners = new Set<(report: { type: string }) => void>();
   const alerts: FakeShell['alerts'] = [];
   const openedListeners = new Set<(m: PushMessage) => void>();
+  const orientationListeners = new Set<(orientation: PlatformOrientation) => void>();
+  const platform: FakeShell['platform'] = {
+    tracking: 'unavailable',
+    requestedTracking: 'granted',
+    storeVersion: { needsUpdate: false, url: 'https://apps.example.org/vumo' },
+    emitOrientation: (orientation) => {
+      orientationListeners.forEach((l) => {
+        l(orientation);
+      });
+    },
+  };
 
   const deviceFacts: DeviceFactsModule = {
     getBundleId: () => allFacts.bundleId,
@@ -243,6 +268,30 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
         alerts.push({ title, message, buttons, options });
       },
     },
+    // Replace it with a fake of your own to play the server: `shell.modules.ServerSentEvents = fake`.
+    ServerSentEvents: createFakeServerSentEvents(calls),
+    // Press the key with `(shell.modules.HardwareBack as FakeHardwareBack).press()`.
+    HardwareBack: createFakeHardwareBack(calls),
+    // Read what is scheduled with `(shell.modules.LocalNotificationController as FakeLocalNotifications).scheduled`.
+    LocalNotificationController: createFakeLocalNotifications(calls),
+    DeviceOrientation: {
+      addOrientationListener(listener) {
+        calls.push('DeviceOrientation.addOrientationListener');
+        orientationListeners.add(listener);
+        return () => orientationListeners.delete(listener);
+      },
+    },
+    AppTracking: {
+      check: () => Promise.resolve(void calls.push('AppTracking.check')).then(() => platform.tracking),
+      request: () => Promise.resolve(void calls.push('AppTracking.request')).then(() => platform.requestedTracking),
+    },
+    StoreVersion: {
+      check: () =>
+        Promise.resolve(void calls.push('StoreVersion.check')).then(() => {
+          if (platform.storeVersion instanceof Error) throw platform.storeVersion;
+          return platform.storeVersion;
+        }),
+    },
     OrientationLock: {
       lock: () => calls.push('OrientationLock.lock'),
       unlock: () => calls.push('OrientationLock.unlock'),
@@ -299,6 +348,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
       });
     },
     push,
+    platform,
     install: () => {
       resetNativeModules();
       installNativeModules(modules);

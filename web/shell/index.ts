@@ -1,4 +1,5 @@
 import { version } from '../../package.json';
+import { createWebAppTracking, createWebDeviceOrientation, createWebStoreVersion } from './platformFacts';
 import type {
   DeviceFactsModule,
   KeyValueStoreModule,
@@ -16,6 +17,9 @@ import { installWebBannerAd } from './bannerAd';
 import { createConfigProvider } from './config';
 import { createWebLocalAuthentication } from './localAuthentication';
 import { createWebOrientationLock } from './orientationLock';
+import { createWebServerSentEvents } from './serverSentEvents';
+import { createWebHardwareBack } from './hardwareBack';
+import { createWebLocalNotifications } from './localNotifications';
 import type { ShellSettings } from './settings';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
@@ -66,11 +70,21 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
   };
 }
 
+/**
+ * A page opened with `?link=<app link>` counts as launched from that link, as a phone opens the app for one. The
+ * shell only splits the link; the app checks it.
+ */
 function launchController(): LaunchControllerModule {
   const events = new EventTarget();
   return {
     wasLaunchedExternally: (callback) => {
-      callback(false);
+      const link = new URLSearchParams(window.location.search).get('link');
+      if (link === null) {
+        callback(false);
+        return;
+      }
+      const [, type = '', id = ''] = link.replace(/^[^:]*:\/\//, '').split('/');
+      callback(true, id, type, 'DEEP_LINKING', link);
     },
     addListener: (event: LaunchEventName, listener) => {
       const handler = (e: Event): void => {
@@ -182,6 +196,12 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     NetworkReachability: createWebReachability(),
     AlertDialog: createWebAlertDialog(),
     OrientationLock: createWebOrientationLock(),
+    ServerSentEvents: createWebServerSentEvents(),
+    HardwareBack: createWebHardwareBack(),
+    LocalNotificationController: createWebLocalNotifications(),
+    DeviceOrientation: createWebDeviceOrientation(),
+    AppTracking: createWebAppTracking(),
+    StoreVersion: createWebStoreVersion(settings.updateAvailable),
     CrashReporting: {
       log: (text) => {
         console.info(`[crash] ${text}`);

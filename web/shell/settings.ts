@@ -5,9 +5,17 @@ export interface ShellSettings {
   device: 'phone' | 'tablet' | 'notch';
   /** A shell that never hands over the configuration, to try the launcher's wait. */
   silent: boolean;
+  /** The app store reports a newer version (`?update=available`), to see the upgrade page. */
+  updateAvailable: boolean;
 }
 
-export const DEFAULT_SETTINGS: ShellSettings = { edition: 'sports', os: 'ios', device: 'phone', silent: false };
+export const DEFAULT_SETTINGS: ShellSettings = {
+  edition: 'sports',
+  os: 'ios',
+  device: 'phone',
+  silent: false,
+  updateAvailable: false,
+};
 
 const isOs = (v: unknown): v is ShellSettings['os'] => v === 'ios' || v === 'android';
 const isDevice = (v: unknown): v is ShellSettings['device'] => v === 'phone' || v === 'tablet' || v === 'notch';
@@ -27,6 +35,7 @@ export function resolveSettings(serverDefaults: unknown, query: URLSearchParams)
     os: pick('os', isOs, DEFAULT_SETTINGS.os),
     device: pick('device', isDevice, DEFAULT_SETTINGS.device),
     silent: query.get('shell') === 'silent',
+    updateAvailable: query.get('update') === 'available',
   };
 }
 

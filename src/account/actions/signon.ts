@@ -166,7 +166,18 @@ async function completeAccountSignon(
   dispatch(setIsAnonymous(false));
   dispatch(receiveSignonAccount({ userName, context: result.context }));
   renewLater(dispatch, result);
+  await openFavouritesList(result.context.accountNumber);
   await loadAccount(dispatch);
+}
+
+/** The account's favourites list, found or created; without it the next add tries again. */
+async function openFavouritesList(accountNumber: string): Promise<void> {
+  try {
+    const favourites = getFavouriteService().setAccountId(accountNumber).setIsAnonymous(false);
+    favourites.setFavouriteListId(await favourites.getFavouriteListCreated());
+  } catch (failure) {
+    quietly('opening the favourites list')(failure);
+  }
 }
 
 /** The credential sign-on; never fails: a failure ends in "RECEIVE_BAD_SIGNON". */
@@ -348,12 +359,10 @@ async function resetAccount(): Promise<void> {
   resetPin();
   // bookmarks belong to the account that leaves
   getBookmarkService().clearAccountNumber();
-  // The favourites service may not offer a reset yet.
-  const favourites = getFavouriteService() as { reset?: () => unknown };
-  if (typeof favourites.reset === 'function') {
-    await Promise.resolve()
-      .then(() => favourites.reset?.())
-      .catch(quietly('favourites reset'));
+  try {
+    getFavouriteService().resetFavouriteService();
+  } catch (failure) {
+    quietly('favourites reset')(failure);
   }
   if (isFeatureOn('OS_NOTIFICATION')) await getSignonService().signout().catch(quietly('the sign-out request'));
   stopRenewal();

@@ -180,9 +180,13 @@ export interface PlatformConfigObject {
   ihsRetryDelay: number;
   ihsRetryImageMaxLimit: number;
   launchScreen: string;
+  /** The live-timing service's server-sent-events stream; the topic is named in its query. */
+  liveTimingStreamEndPoint: string;
   locale: string;
   lockerEndPoint: string;
   magazineEndPoint: string;
+  /** The match-data service: followed by a match id, that match's details and timing. */
+  matchDataEndPoint: string;
   mediaCardTitleMaxlines: number;
   metadataSource: string;
   npvrVideoPath: string;

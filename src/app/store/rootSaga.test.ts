@@ -45,6 +45,11 @@ vi.mock('../../state/sagas/favourites', async () => {
     },
   };
 });
+vi.mock('../../state/sagas/channels', () => ({
+  *runChannelsSaga() {
+    probe.record('channels');
+  },
+}));
 vi.mock('../../state/sagas/live', () => ({
   *runChannelsSaga() {
     probe.record('channels');

@@ -15,8 +15,12 @@ import {
   requestCheckFavouriteWorker,
   requestFavouritesWorker,
 } from '../../state/sagas/favourites';
-import { fetchLeagues, fetchLiveEvents, runChannelsSaga } from '../../state/sagas/live';
-import { runReplaySagas, runResultsSaga } from '../../state/sagas/replay';
+import { runChannelsSaga } from '../../state/sagas/channels';
+import { fetchLeagues, fetchLiveEvents } from '../../state/sagas/live';
+import { runNpvrSagas } from '../../state/sagas/npvr';
+import { runReplaySagas } from '../../state/sagas/replay';
+import { runResultsSaga } from '../../state/sagas/results';
+import { runRemindersSaga } from '../../state/sagas/reminders';
 import { handleDlnaDiscoverThread } from '../../throw/sagas/dlnaDiscover';
 import { PlatformConfig } from '../config/platformConfig';
 import { runClockSaga } from '../sagas/clock';
@@ -50,8 +54,10 @@ export function* rootSaga(): Generator<unknown, void, unknown> {
     yield* latest(startLiveEventUpdating.type, fetchLiveEvents);
   }
   yield* start('runBrowseSagas', runBrowseSagas);
+  yield* start('runNpvrSagas', runNpvrSagas);
   yield* start('runReplaySagas', runReplaySagas);
   yield* start('runResultsSaga', runResultsSaga);
+  yield* start('runRemindersSaga', runRemindersSaga);
   yield* start('runPlayerSaga', runPlayerSaga);
   yield* start('analytics', analytics);
 }

@@ -1,10 +1,9 @@
 import { is } from 'immutable';
-import { takeEvery } from 'typed-redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell } from '../../../test/fakes/nativeShell';
 import { freshLaunch } from '../../../test/fakes/freshModules';
 import { makeConfig } from '../../../test/fixtures/config';
-import type { Action } from './actions';
+import { recordActions } from '../../../test/storeSupport';
 
 const vod = vi.hoisted(() => ({ fetchCustomBrowseCategories: vi.fn<(payload: unknown) => Promise<unknown>>() }));
 vi.mock('../../services/vodService', () => ({ createVODService: () => vod }));
@@ -15,12 +14,7 @@ async function startStore() {
   await freshLaunch(createFakeShell(), config);
   const { createAppStore } = await import('./createStore');
   const store = createAppStore();
-  const seen: Action[] = [];
-  store.runSaga(function* () {
-    yield* takeEvery('*', (action: Action) => {
-      seen.push(action);
-    });
-  });
+  const seen = recordActions(store);
   return { store, seen };
 }
 
@@ -55,7 +49,7 @@ describe('store', () => {
     const { store } = await startStore();
     const { receiveCustomBrowseCategories } = await import('../../state/browse');
     const before = store.getState();
-    store.dispatch(receiveCustomBrowseCategories([{ id: 'c1' }]));
+    store.dispatch(receiveCustomBrowseCategories(['c1']));
     const after = store.getState();
     expect(after.browse).not.toBe(before.browse);
     expect(is(after.browse, after.ui.browse)).toBe(true);

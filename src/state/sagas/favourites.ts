@@ -1,14 +1,127 @@
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, join, put, select, take } from 'typed-redux-saga';
+import { requestChannelsVersion } from '../../account/actions/settings';
+import { PlatformConfig } from '../../app/config/platformConfig';
+import { getFavouriteService } from '../../app/registry';
+import { getOnlineStatus } from '../../app/state/network';
+import { setAppActivityState } from '../../app/state/session';
+import { getCurrentScreen } from '../../app/state/ui/screen';
+import { isBTVFavouritable } from '../../services/model/dateTime';
+import { ScreenName } from '../../app/state/ui/screenName';
 import type { Action } from '../../app/store/actions';
+import { requestError } from '../../app/store/sharedActions';
+import { requestCheckFavourite, requestFavourites } from '../actions';
+import {
+  getChannels,
+  getIsChannelDataLoaded,
+  receiveChannels,
+  receiveChannelsError,
+  receiveChannelsVersion,
+} from '../channels';
+import {
+  addFavouriteId,
+  getIsFavourite,
+  receiveFavourites,
+  receiveFavouritesBTVChannel,
+  removeFavouriteId,
+  RequestFavouritesType,
+} from '../favourite';
 
-// Not built yet: each run ends at once.
-export function* requestFavouritesWorker(_action: Action): Generator<never, void> {
-  // nothing to do until the favourites lists are built
+/**
+ * The favourites service answers a failed read with an empty list; while the device is offline every read
+ * fails, so a reload then would only wipe the favourites held.
+ */
+function* isOnline(): Generator<unknown, boolean, unknown> {
+  return yield* select(getOnlineStatus);
 }
 
-export function* requestCheckFavouriteWorker(_action: Action): Generator<never, void> {
-  // nothing to do until the favourites lists are built
+/** The end of the channel refresh: a list, a confirmed version, or a failure. */
+function* channelRefreshEnd(): Generator<unknown, void, unknown> {
+  yield* take([receiveChannels.type, receiveChannelsVersion.type, receiveChannelsError.type]);
 }
 
-export function* refreshFavouritesWorker(_action: Action): Generator<never, void> {
-  // nothing to do until the favourites lists are built
+/**
+ * Every list, stored together; programmes only of known channels, so before the first channel list has come
+ * (right after sign-on) the refresh it waits for is awaited.
+ */
+function* loadAll(channelRefresh: Task | undefined): Generator<unknown, void, unknown> {
+  const service = getFavouriteService();
+  // one after the other, as the service's list lookup is shared by them
+  const vod = yield* call(() => service.fetchUloFavouritesVOD());
+  const btvChannels = yield* call(() => service.fetchUloFavouritesBTVChannel());
+  const events = yield* call(() => service.fetchUloFavouritesBTVEvent());
+  const favourites = yield* call(() => service.fetchRawFavourites());
+  if (channelRefresh !== undefined && !(yield* select(getIsChannelDataLoaded))) yield* join(channelRefresh);
+  const known = new Set((yield* select(getChannels)).map((channel) => channel.serviceId));
+  yield* put(
+    receiveFavourites({
+      vod,
+      btvChannels,
+      btvEvents: events.filter((event) => known.has(event.channelId)),
+      favourites,
+    }),
+  );
+  for (const event of events.filter((candidate) => !isBTVFavouritable(candidate))) {
+    try {
+      yield* call(() => service.removeFavouriteFromUloList(event.eventId));
+    } catch (error) {
+      // the next reload tries again
+      yield* put(requestError(error));
+    }
+  }
+}
+
+/** The latest "REQUEST_FAVOURITES": channel favourites only, or every list (the default). */
+export function* requestFavouritesWorker(action: Action): Generator<unknown, void, unknown> {
+  const { accountId, isAnonymous } = getFavouriteService().getFavouriteServiceDetail();
+  if (isAnonymous === true || accountId === '' || !(yield* isOnline())) return;
+  const type = requestFavourites.is(action) ? action.payload : undefined;
+  const all = type !== RequestFavouritesType.CHANNELS;
+  // only the channels workflow answers the refresh; watched from before it is asked, so no answer is missed
+  const channelRefresh = all && PlatformConfig.featureScreens.LIVE ? yield* fork(channelRefreshEnd) : undefined;
+  yield* put(requestChannelsVersion());
+  try {
+    if (all) {
+      yield* call(loadAll, channelRefresh);
+    } else {
+      const ids = yield* call(() => getFavouriteService().fetchUloFavouritesBTVChannel());
+      yield* put(receiveFavouritesBTVChannel(ids));
+    }
+  } catch (error) {
+    yield* put(requestError(error));
+  } finally {
+    if (channelRefresh?.isRunning()) yield* cancel(channelRefresh);
+  }
+}
+
+/** The id a favourite of this item is kept under: the event id of a programme, else the content id. */
+function checkedIdOf(item: unknown): string {
+  if (typeof item !== 'object' || item === null) return '';
+  const { type, eventId, contentId } = item as { type?: unknown; eventId?: unknown; contentId?: unknown };
+  const id = type === 'BTV_EVENT' ? eventId : contentId;
+  return typeof id === 'string' ? id : '';
+}
+
+/** Every "REQUEST_CHECK_FAVOURITE": the server's answer for the item corrects the id held, when they differ. */
+export function* requestCheckFavouriteWorker(action: Action): Generator<unknown, void, unknown> {
+  const id = checkedIdOf(requestCheckFavourite.is(action) ? action.payload : undefined);
+  if (id === '' || !(yield* isOnline())) return;
+  try {
+    const isFavourite = yield* call(() => getFavouriteService().isFavourite(id));
+    const held = yield* select(getIsFavourite, id);
+    if (isFavourite && !held) yield* put(addFavouriteId(id));
+    if (!isFavourite && held) yield* put(removeFavouriteId(id));
+  } catch (error) {
+    yield* put(requestError(error));
+  }
+}
+
+/** Back in the foreground: the favourites of the screen in view are reloaded. */
+export function* refreshFavouritesWorker(action: Action): Generator<unknown, void, unknown> {
+  if (!setAppActivityState.is(action) || action.payload !== 'active') return;
+  const screen = yield* select(getCurrentScreen);
+  if (screen === ScreenName.SAVED) yield* put(requestFavourites(RequestFavouritesType.ALL));
+  else if (screen === ScreenName.EPG || screen === ScreenName.LIVE) {
+    yield* put(requestFavourites(RequestFavouritesType.CHANNELS));
+  }
 }

@@ -1,14 +1,159 @@
+import { List, Map as ImmutableMap } from 'immutable';
+import { all, call, delay, put, race, select, take } from 'typed-redux-saga';
+import { getFilterService, getLiveService } from '../../app/registry';
+import { receiveLiveLeagueFilters, type FilterUiState, type LiveWeekFilter } from '../../app/state/ui/filter';
 import type { Action } from '../../app/store/actions';
+import { requestError } from '../../app/store/sharedActions';
+import { strings } from '../../app/strings';
+import { noInformationGap } from '../gapPlaceholder';
+import type { Channel } from '../../services/model';
+import { getChannels, receiveChannels } from '../channels';
+import {
+  getLiveUpdateRequests,
+  receiveChannelsToUpdate,
+  receiveEvents,
+  setHasLoadedEvents,
+  stopLiveEventUpdating,
+  updateEvents,
+  type EventsByChannelId,
+  type LiveState,
+} from '../live';
+import type { ScheduleEvent } from '../model';
 
-// Not built yet: each ends at once.
-export function* runChannelsSaga(): Generator<never, void> {
-  // nothing to do until the channel list is built
+/** The longest wait between two polls. */
+export const LIVE_POLL_MS = 30000;
+/** A channel is polled again while its current event ends within this time. */
+export const LIVE_ENDING_MS = 60000;
+
+type Saga<R = void> = Generator<unknown, R, unknown>;
+
+interface TimedEvent extends ScheduleEvent {
+  readonly startTime: number;
+  readonly endTime: number;
 }
 
-export function* fetchLeagues(_action: Action): Generator<never, void> {
-  // nothing to do until the league filters are built
+interface LiveRoot {
+  readonly live: LiveState;
+  readonly ui: { readonly filter: FilterUiState };
 }
 
-export function* fetchLiveEvents(): Generator<never, void> {
-  // nothing to do until the live events are built
+const filterOf = (state: LiveRoot): FilterUiState => state.ui.filter;
+const eventsOf = (state: LiveRoot): EventsByChannelId => state.live.eventsByChannelId;
+
+/** The first entry of the request names the screen; the video screen lists on-demand leagues only. */
+export function* fetchLeagues(action: Action): Saga {
+  const first: unknown = Array.isArray(action.payload) ? (action.payload as unknown[])[0] : undefined;
+  try {
+    const service = getFilterService();
+    const lists = yield* all([
+      call(() => service.fetchServiceCategoriesForLeagueFilter('VOD')),
+      first === 'VIDEO'
+        ? call(() => Promise.resolve([]))
+        : call(() => service.fetchServiceCategoriesForLeagueFilter('BTV')),
+    ]);
+    const leagues = new Set(lists.flat().filter((value): value is string => typeof value === 'string'));
+    yield* put(receiveLiveLeagueFilters([...leagues]));
+  } catch (error) {
+    yield* put(requestError(error));
+  }
+}
+
+/** The chosen week, else today from local midnight to the day's last millisecond. */
+function windowOf(week: LiveWeekFilter | null, now: number): { from: Date; to: Date | undefined } {
+  if (week !== null) return { from: week.startDate, to: week.endDate };
+  const from = new Date(now);
+  from.setHours(0, 0, 0, 0);
+  const to = new Date(now);
+  to.setHours(23, 59, 59, 999);
+  return { from, to };
+}
+
+/** An empty league text or the "all" entry filters nothing. */
+function leagueOf(filter: FilterUiState): string | undefined {
+  const league = filter.activeLiveLeagueFilter;
+  return league === '' || league === strings.allLeagues ? undefined : league;
+}
+
+function* loadEvents(channelIds: readonly string[]): Saga<EventsByChannelId> {
+  const filter = yield* select(filterOf);
+  const { from, to } = windowOf(filter.activeLiveWeekFilter, Date.now());
+  const category = filter.activeCategoriesFilter === '' ? undefined : filter.activeCategoriesFilter;
+  const schedule = yield* call(() =>
+    getLiveService().fetchEventsByWindow(channelIds, from, to, noInformationGap(), leagueOf(filter), category),
+  );
+  return ImmutableMap(schedule as unknown as Iterable<[string, List<ScheduleEvent>]>);
+}
+
+const isTimed = (event: ScheduleEvent): event is TimedEvent =>
+  typeof (event as Partial<TimedEvent>).startTime === 'number' &&
+  typeof (event as Partial<TimedEvent>).endTime === 'number';
+
+/**
+ * The channels whose current event ends within `LIVE_ENDING_MS`, and the wait until the next poll: `LIVE_POLL_MS`,
+ * or less when a current event ends sooner.
+ */
+export function chooseUpdates(
+  channels: readonly Channel[],
+  events: EventsByChannelId,
+  now: number,
+): { channels: List<Channel>; wait: number } {
+  let wait = LIVE_POLL_MS;
+  const chosen: Channel[] = [];
+  for (const channel of channels) {
+    const current = events
+      .get(channel.serviceId)
+      ?.find((event) => isTimed(event) && event.startTime <= now && now < event.endTime) as TimedEvent | undefined;
+    if (current === undefined) continue;
+    const left = current.endTime - now;
+    if (left <= LIVE_ENDING_MS) chosen.push(channel);
+    wait = Math.min(wait, left);
+  }
+  return { channels: List(chosen), wait };
+}
+
+/** The full load (until one has succeeded) or the events of the chosen channels; true when it succeeded. */
+function* refresh(full: boolean): Saga<boolean> {
+  try {
+    if (full) {
+      const channels = yield* select(getChannels);
+      yield* put(receiveEvents(yield* loadEvents(channels.map((channel) => channel.serviceId))));
+      yield* put(setHasLoadedEvents(true));
+    } else {
+      const due = (yield* select((state: LiveRoot) => state.live.channelsToUpdate)) as List<Channel>;
+      if (!due.isEmpty()) yield* put(updateEvents(yield* loadEvents(due.map((c) => c.serviceId).toArray())));
+    }
+    return true;
+  } catch (error) {
+    yield* put(requestError(error));
+    return !full;
+  }
+}
+
+/** Ends at a stop that no other screen's start outlasts. */
+function* untilLastStop(): Saga {
+  for (;;) {
+    yield* take(stopLiveEventUpdating.type);
+    if ((yield* select(getLiveUpdateRequests)) === 0) return;
+  }
+}
+
+function* loadAndPoll(): Saga {
+  yield* put(setHasLoadedEvents(false));
+  while ((yield* select(getChannels)).length === 0) yield* take(receiveChannels.type);
+  let loaded = false;
+  for (;;) {
+    loaded = yield* refresh(!loaded);
+    // after a failed poll too: the channels stay chosen by the events held, so an ending event is not missed
+    const next = chooseUpdates(yield* select(getChannels), yield* select(eventsOf), Date.now());
+    yield* put(receiveChannelsToUpdate(next.channels));
+    yield* delay(next.wait);
+  }
+}
+
+/**
+ * Loads the events of all channels for the live filters, then polls the channels whose event is ending, until
+ * the last screen that started live updating stops it. A failed load or poll is reported and tried again.
+ */
+export function* fetchLiveEvents(): Saga {
+  yield* race({ updates: call(loadAndPoll), stop: call(untilLastStop) });
 }

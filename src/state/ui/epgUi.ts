@@ -1,11 +1,19 @@
-import { List } from 'immutable';
-import type { Reducer } from 'redux';
-import { StateRecord, type Action } from '../../app/store/actions';
+/** The programme guide: its grid data, the status of the last grid fetch, and its mount and layout flags. */
+import { List, OrderedMap } from 'immutable';
+import type { ThunkAction } from 'redux-thunk';
+import type { ClockState } from '../../app/state/clock';
+import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
+import type { AppState } from '../../app/store/reducer';
+import type { GridEvent } from '../../services/model';
+import { startClock, stopClock } from '../actions';
 import type { ScheduleEvent } from '../model';
+
+/** Per channel id, its grid programmes with the gaps filled. */
+export type GridSchedule = OrderedMap<string, List<GridEvent>>;
 
 interface EPGUiFields {
   events: List<ScheduleEvent>;
-  gridEvents: List<ScheduleEvent>;
+  gridEvents: GridSchedule;
   isEpgGridGuideVisible: boolean;
   isEpgGridGuidePortrait: boolean;
   /** HTTP status of the last guide request. */
@@ -15,7 +23,7 @@ interface EPGUiFields {
 export class EPGUiState extends StateRecord<EPGUiFields>(
   {
     events: List(),
-    gridEvents: List(),
+    gridEvents: OrderedMap(),
     isEpgGridGuideVisible: false,
     isEpgGridGuidePortrait: true,
     networkRequestStatus: 200,
@@ -23,4 +31,45 @@ export class EPGUiState extends StateRecord<EPGUiFields>(
   'EPGUiState',
 ) {}
 
-export const epgUiReducer: Reducer<EPGUiState, Action> = (state = new EPGUiState()) => state;
+export const receiveEPGGridData = ActionFactory.create<GridSchedule>('RECEIVE_EPG_GRID_DATA');
+export const setNetworkRequestStatus = ActionFactory.create<number>('NETWORK_REQUEST_STATUS');
+export const setIsEpgGridGuidePortrait = ActionFactory.create<boolean>('EPG_PORTRAIT');
+export const setIsEpgGridGuideVisible = ActionFactory.create<boolean>('EPG_MOUNT_STATE');
+
+export function epgUiReducer(state: EPGUiState = new EPGUiState(), action: Action): EPGUiState {
+  if (receiveEPGGridData.is(action)) return state.set('gridEvents', action.payload);
+  if (setNetworkRequestStatus.is(action)) return state.set('networkRequestStatus', action.payload);
+  if (setIsEpgGridGuidePortrait.is(action)) return state.set('isEpgGridGuidePortrait', action.payload);
+  if (setIsEpgGridGuideVisible.is(action)) return state.set('isEpgGridGuideVisible', action.payload);
+  return state;
+}
+
+type EPGThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
+
+export {
+  getEPGNetworkRequestStatus,
+  getIsEpgGridGuidePortrait,
+  getIsEpgGridGuideVisible,
+} from '../../app/state/ui/contentReaders';
+
+export const getHour = (state: { readonly clock: ClockState }): number => state.clock.hour;
+export const getMinute = (state: { readonly clock: ClockState }): number => state.clock.minute;
+
+/** The half hour the guide's time bar starts at: 30 from minute 30 on, else 0. */
+export const getStartMinute = (state: { readonly clock: ClockState }): number => (getMinute(state) >= 30 ? 30 : 0);
+
+/** The guide is shown: the minute clock starts. */
+export function selectShowLive(): EPGThunk {
+  return (dispatch) => {
+    dispatch(startClock());
+    return Promise.resolve();
+  };
+}
+
+/** The guide is gone: the minute clock stops. */
+export function selectHideLive(): EPGThunk {
+  return (dispatch) => {
+    dispatch(stopClock());
+    return Promise.resolve();
+  };
+}

@@ -7,12 +7,8 @@ import type { AppState } from '../../app/store';
 export { getHasPremiumEntitlement, getIsInternalUser, getIsRTL, getLocation } from '../../account/state';
 export { getDeviceId } from '../../app/state';
 export { selectMenuOpen } from '../../app/state/ui/menuActions';
+export { getIsBottomNavShown } from '../../app/frame/BottomNav';
 
 export function getIsMediaCardVisible(state: AppState): boolean {
   return state.ui.mediaCard.isMediaCardVisible;
-}
-
-/** Whether the bottom navigation is shown; the kit only re-runs an animation when it changes. */
-export function getIsBottomNavShown(_state: AppState): boolean {
-  return false;
 }

@@ -5,6 +5,7 @@ import { createFakeShell } from '../../../../test/fakes/nativeShell';
 import { makeConfig } from '../../../../test/fixtures/config';
 import { BrowseState, type BrowsedChannel } from '../../../state/browse';
 import { LiveState } from '../../../state/live';
+import type { VodAsset } from '../../../services/vodRecords';
 import { fetched, NOT_STARTED } from '../../../state/requestState';
 import { EPGUiState } from '../../../state/ui/epgUi';
 import {
@@ -25,7 +26,7 @@ const channel = (fields: Partial<BrowsedChannel>): BrowsedChannel => ({
 
 describe('content readers under ui', () => {
   it('read the same field on the record, the ui state and the root state', () => {
-    const movies = List(['m1']);
+    const movies = fetched(List<VodAsset>());
     const browse = new BrowseState({ movies, showBrowseOverlay: true });
     expect(browseUiFields.getBrowseVODContent(browse)).toBe(movies);
     expect(browseUiSelectors.getBrowseVODContent({ browse })).toBe(movies);
@@ -37,7 +38,7 @@ describe('content readers under ui', () => {
     expect(getIsEpgGridGuidePortrait({ ui: { epg: new EPGUiState() } })).toBe(true);
   });
 
-  const week = fetched(List(['e1']));
+  const week = fetched(List([{ eventId: 'e1', endTime: 0 }]));
   it.each([
     ['no channel', null, NOT_STARTED],
     ['a channel without a filter', channel({ events: ImmutableMap({ all: week }) }), NOT_STARTED],

@@ -3,7 +3,7 @@
  * as the shell's own slices, so that screens read every `ui` slice the same way.
  */
 import type { List } from 'immutable';
-import type { BrowsedChannel, BrowseState } from '../../../state/browse';
+import type { BrowseEvent, BrowseState } from '../../../state/browse';
 import type { ScheduleEvent } from '../../../state/model';
 import type { ReplayState } from '../../../state/replay';
 import { NOT_STARTED, type RequestState } from '../../../state/requestState';
@@ -26,7 +26,7 @@ export interface WithBrowseUi {
 
 export const epgUiFields = {
   getEPGData: (epg: EPGUiState): List<ScheduleEvent> => epg.events,
-  getEPGGridData: (epg: EPGUiState): List<ScheduleEvent> => epg.gridEvents,
+  getEPGGridData: (epg: EPGUiState): EPGUiState['gridEvents'] => epg.gridEvents,
   getIsEpgGridGuideVisible: (epg: EPGUiState): boolean => epg.isEpgGridGuideVisible,
   getIsEpgGridGuidePortrait: (epg: EPGUiState): boolean => epg.isEpgGridGuidePortrait,
   getEPGNetworkRequestStatus: (epg: EPGUiState): number => epg.networkRequestStatus,
@@ -53,31 +53,37 @@ export const replayUiSelectors = lift(replayUiFields, (ui: WithReplayUi) => ui.r
 export const { getCatchupEventsData } = lift(replayUiSelectors, (state: WithUi<WithReplayUi>) => state.ui);
 
 /** The browsed channel's events for the filter it is browsed by; not started while either is missing. */
-function browseEventsOf(browse: BrowseState): RequestState<List<unknown>> {
+function browseEventsOf(browse: BrowseState): RequestState<List<BrowseEvent>> {
   const { channel } = browse;
   if (channel?.filter === undefined) return NOT_STARTED;
   return channel.events.get(channel.filter) ?? NOT_STARTED;
 }
 
+type Field<K extends keyof BrowseState> = (browse: BrowseState) => BrowseState[K];
+const field =
+  <K extends keyof BrowseState>(key: K): Field<K> =>
+  (browse) =>
+    browse[key];
+
 export const browseUiFields = {
-  getChannel: (browse: BrowseState): BrowsedChannel | null => browse.channel,
-  getInitialBrowseCategory: (browse: BrowseState): unknown => browse.initialCategory,
-  getBrowseVODCategories: (browse: BrowseState): List<unknown> => browse.movieCategories,
-  getBrowseVideoCategories: (browse: BrowseState): List<unknown> => browse.videoCategories,
-  getBrowseVODContent: (browse: BrowseState): List<unknown> => browse.movies,
-  getBrowseNewsContent: (browse: BrowseState): List<unknown> => browse.news,
-  getBrowseVideoContent: (browse: BrowseState): List<unknown> => browse.videos,
-  getBrowseSeries: (browse: BrowseState): List<unknown> => browse.series,
-  getSelectedNetworkCategory: (browse: BrowseState): unknown => browse.currentNetworkCategory,
-  getSelectedShowsCategory: (browse: BrowseState): unknown => browse.currentShowsCategory,
-  getSelectedBrowseCategories: (browse: BrowseState): unknown => browse.selectedBrowseCategoriesStatus,
-  getSelectedBrowseVODCategory: (browse: BrowseState): unknown => browse.currentMovieCategory,
-  getSelectedBrowseVideoCategory: (browse: BrowseState): unknown => browse.currentVideoCategory,
-  getBrowseEpisodes: (browse: BrowseState): List<unknown> => browse.seriesEpisodes,
-  getCustomBrowseCategories: (browse: BrowseState): List<unknown> => browse.customBrowseCategories,
-  getCustomBrowseAssets: (browse: BrowseState): List<unknown> => browse.customAssets,
-  getSelectedCustomCategory: (browse: BrowseState): unknown => browse.currentCustomCategory,
-  getIsBrowseOverlayVisible: (browse: BrowseState): boolean => browse.showBrowseOverlay,
+  getChannel: field('channel'),
+  getInitialBrowseCategory: field('initialCategory'),
+  getBrowseVODCategories: field('movieCategories'),
+  getBrowseVideoCategories: field('videoCategories'),
+  getBrowseVODContent: field('movies'),
+  getBrowseNewsContent: field('news'),
+  getBrowseVideoContent: field('videos'),
+  getBrowseSeries: field('series'),
+  getSelectedNetworkCategory: field('currentNetworkCategory'),
+  getSelectedShowsCategory: field('currentShowsCategory'),
+  getSelectedBrowseCategories: field('selectedBrowseCategoriesStatus'),
+  getSelectedBrowseVODCategory: field('currentMovieCategory'),
+  getSelectedBrowseVideoCategory: field('currentVideoCategory'),
+  getBrowseEpisodes: field('seriesEpisodes'),
+  getCustomBrowseCategories: field('customBrowseCategories'),
+  getCustomBrowseAssets: field('customAssets'),
+  getSelectedCustomCategory: field('currentCustomCategory'),
+  getIsBrowseOverlayVisible: field('showBrowseOverlay'),
   getBrowseEventsData: browseEventsOf,
 };
 export const browseUiSelectors = lift(browseUiFields, (ui: WithBrowseUi) => ui.browse);

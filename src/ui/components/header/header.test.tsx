@@ -60,7 +60,9 @@ describe('Header primary button', () => {
   });
 
   it('opens the side menu from the menu form', async () => {
-    const { Header, Icons, draw, actions } = await loadHeader();
+    const { Header, Icons, draw, actions } = await loadHeader({
+      features: { ...makeConfig().features, SIDE_DRAWER: true },
+    });
     draw(<Header primaryButton={{ icon: Icons.MENU }} title="Home" />);
     fireEvent.click(screen.getByTestId('button-menu-open'));
     expect(actions.filter((action) => action.type === 'MENU_OPEN')).toHaveLength(1);

@@ -18,7 +18,7 @@ export function SearchScreen({ isSearchMenuVisible }: SearchScreenProps): ReactN
   if (!isSearchMenuVisible && !isSearchVisible) return null;
   return (
     <View style={isSearchMenuVisible ? styles.page : styles.overlay}>
-      <PlaceholderScreen title={strings.search} testID="screen-search" />
+      <PlaceholderScreen title={strings.search} testID="screen-search" withHeader={false} />
     </View>
   );
 }

@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PlatformConfigObject } from '../config/types';
+import { rgb } from '../../ui/testing/colours';
+import { makeConfig } from '../../../test/fixtures/config';
+import { launchFrame } from './frameTesting';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const base = makeConfig();
+const ALL_SCREENS = { DISCOVER_HOME: true, STREAM: true, LIVE: true, VIDEO: true, NEWS: true };
+
+function withSwitches(
+  features: Partial<PlatformConfigObject['features']>,
+  featureScreens: Partial<PlatformConfigObject['featureScreens']> = ALL_SCREENS,
+): Partial<PlatformConfigObject> {
+  return { features: { ...base.features, ...features }, featureScreens };
+}
+
+async function loadNav(config: Partial<PlatformConfigObject>, edition = 'sports') {
+  const frame = await launchFrame({ facts: { bundleId: `com.orvan.ulo.${edition}` }, config });
+  const nav = await import('./BottomNav');
+  const screens = await import('../state/ui/screen');
+  const { ScreenName } = await import('../state/ui/screenName');
+  const mediaCard = await import('../../playback/state/mediaCardUi');
+  const filter = await import('../state/ui/filter');
+  return { ...frame, nav, screens, ScreenName, mediaCard, filter };
+}
+
+describe('the entries of the bottom navigation', () => {
+  it.each([
+    [
+      'every screen on, no side drawer: settings last',
+      withSwitches({ SIDE_DRAWER: false }),
+      'sports',
+      ['Home', 'Watch', 'Schedule', 'Explore', 'News', 'Settings'],
+    ],
+    [
+      'with the side drawer there is no settings entry',
+      withSwitches({ SIDE_DRAWER: true }),
+      'sports',
+      ['Home', 'Watch', 'Schedule', 'Explore', 'News'],
+    ],
+    [
+      'a screen switched off or absent is left out and the rest move up',
+      withSwitches({ SIDE_DRAWER: true }, { DISCOVER_HOME: true, STREAM: false, VIDEO: true }),
+      'sports',
+      ['Home', 'Explore'],
+    ],
+    [
+      'field hockey calls the live entry matches',
+      withSwitches({ SIDE_DRAWER: true }),
+      'kov',
+      ['Home', 'Watch', 'Matches', 'Explore', 'News'],
+    ],
+    [
+      'cloud sports calls it events',
+      withSwitches({ SIDE_DRAWER: true }),
+      'glimmerfeld',
+      ['Home', 'Watch', 'Events', 'Explore', 'News'],
+    ],
+  ])('%s', async (_name, config, edition, labels) => {
+    const { nav } = await loadNav(config, edition);
+    expect(nav.SHOWN_MAIN_NAV_CONFIGS.map((entry) => entry.label)).toEqual(labels);
+    expect(nav.MAIN_NAV_CONFIGS).toHaveLength(6);
+  });
+
+  it('keeps the labels of the language at first use', async () => {
+    const { nav } = await loadNav(withSwitches({ SIDE_DRAWER: false }));
+    const { strings } = await import('../strings');
+    strings.setLanguage('es');
+    expect(nav.SHOWN_MAIN_NAV_CONFIGS[0]?.label).toBe('Home');
+  });
+
+  it('keys a tab by its value when that is a text or a number, else by its label', async () => {
+    const { nav } = await loadNav(withSwitches({}));
+    expect(nav.getKeyForTab({ label: 'A', value: 'live', icon: 'x' })).toBe('live');
+    expect(nav.getKeyForTab({ label: 'A', value: 7, icon: 'x' })).toBe('7');
+    expect(nav.getKeyForTab({ label: 'A', value: { id: 1 }, icon: 'x' })).toBe('A');
+  });
+});
+
+describe('getIsBottomNavShown', () => {
+  it('needs the switch, a screen of the bar (or the live filter page) and no media card', async () => {
+    const { nav, store, dispatch, screens, ScreenName, mediaCard, filter } = await loadNav(withSwitches({}));
+    const shown = () => nav.getIsBottomNavShown(store.getState());
+    dispatch(screens.setCurrentScreen({ screenId: ScreenName.NEWS }));
+    expect(shown()).toBe(true);
+    dispatch(screens.setCurrentScreen({ screenId: ScreenName.SAVED }));
+    expect(shown()).toBe(false);
+    dispatch(filter.selectShowLiveFilter());
+    expect(shown()).toBe(true);
+    dispatch(screens.setCurrentScreen({ screenId: ScreenName.NEWS }));
+    dispatch(mediaCard.selectShowMediaCardSimpleAction());
+    expect(shown()).toBe(false);
+    dispatch(mediaCard.selectHideMediaCardSimpleAction());
+    expect(shown()).toBe(true);
+  });
+
+  it('never holds with the switch off', async () => {
+    const { nav, store, dispatch, screens, ScreenName } = await loadNav(withSwitches({ BOTTOM_NAV: false }));
+    for (const screenId of [ScreenName.DISCOVER_HOME, ScreenName.NEWS, ScreenName.LIVE]) {
+      dispatch(screens.setCurrentScreen({ screenId }));
+      expect(nav.getIsBottomNavShown(store.getState())).toBe(false);
+    }
+  });
+});
+
+describe('MainBottomNav', () => {
+  it('draws the shown entries, marks the current one and switches the screen on a tap, also to itself', async () => {
+    const { nav, store, draw, dispatch, screens, ScreenName, takeTypes, config } = await loadNav(
+      withSwitches({ SIDE_DRAWER: false }),
+    );
+    dispatch(screens.setCurrentScreen({ screenId: ScreenName.NEWS }));
+    draw(<nav.MainBottomNav />);
+    const tabs = screen.getAllByTestId(/^bottomNav_button_/);
+    expect(tabs.map((tab) => tab.getAttribute('data-testid'))).toEqual([
+      'bottomNav_button_discover_home',
+      'bottomNav_button_stream',
+      'bottomNav_button_live',
+      'bottomNav_button_video',
+      'bottomNav_button_news',
+      'bottomNav_button_settings',
+    ]);
+    const labelColour = (key: string) => getComputedStyle(screen.getByText(key)).color;
+    expect(labelColour('News')).toBe(rgb(config.colourTheme.bottomNavTextFocusColor ?? ''));
+    expect(labelColour('Home')).toBe(rgb(config.colourTheme.bottomNavTextIdleColor ?? ''));
+
+    takeTypes();
+    fireEvent.click(screen.getByTestId('bottomNav_button_live'));
+    expect(screens.getCurrentScreen(store.getState())).toBe(ScreenName.LIVE);
+    fireEvent.click(screen.getByTestId('bottomNav_button_live'));
+    expect(takeTypes()).toEqual(['SET_CURRENT_SCREEN', 'SET_CURRENT_SCREEN']);
+    expect(labelColour('Schedule')).toBe(rgb(config.colourTheme.bottomNavTextFocusColor ?? ''));
+  });
+
+  it('is gone while the media card shows and on screens without an entry', async () => {
+    const { nav, draw, dispatch, screens, ScreenName, mediaCard } = await loadNav(withSwitches({}));
+    dispatch(screens.setCurrentScreen({ screenId: ScreenName.DISCOVER_HOME }));
+    draw(<nav.MainBottomNav />);
+    expect(screen.queryByTestId('bottomNav')).not.toBeNull();
+    dispatch(mediaCard.selectShowMediaCardSimpleAction());
+    expect(screen.queryByTestId('bottomNav')).toBeNull();
+    dispatch(mediaCard.selectHideMediaCardSimpleAction());
+    dispatch(screens.setCurrentScreen({ screenId: ScreenName.EPG }));
+    expect(screen.queryByTestId('bottomNav')).toBeNull();
+  });
+});

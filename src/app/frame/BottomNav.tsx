@@ -1,0 +1,151 @@
+/** The tab bar at the foot of the main frame: the top-level screens the configuration enables. */
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
+import { GenericText } from '../../ui/components/brand/GenericText';
+import { VumoButton } from '../../ui/components/brand/VumoButton';
+import { Icon, NewIcons } from '../../ui/components/icon/Icon';
+import { colourTheme, Icons } from '../../ui/components/theme/theme';
+import { IS_GLIMMERFELD, IS_HOCKEY } from '../config/edition';
+import { isFeatureOn, PlatformConfig } from '../config/platformConfig';
+import type { FeatureScreen } from '../config/types';
+import { DEVICE, getScaledFontSize, getScaledHeight, getScaledMarginTop, PLATFORM_DEVICE } from '../scaling';
+import { getIsMediaCardVisible } from '../state/mediaCardSelectors';
+import { getIsLiveFilterVisible } from '../state/ui/filter';
+import { getCurrentScreen, setCurrentScreen } from '../state/ui/screen';
+import { ScreenName } from '../state/ui/screenName';
+import type { AppDispatch, AppState } from '../store';
+import { strings } from '../strings';
+
+export interface NavEntry {
+  readonly label: string;
+  readonly value: ScreenName;
+  /** An `Icons` name or a packaged image. */
+  readonly icon: string | ImageSourcePropType;
+  readonly isSupported: boolean;
+}
+
+const screenOn = (screen: FeatureScreen): boolean => PlatformConfig.featureScreens[screen] === true;
+
+function scheduleLabel(): string {
+  if (IS_HOCKEY) return strings.matches;
+  if (IS_GLIMMERFELD) return strings.bottomMenuEvents;
+  return strings.schedule;
+}
+
+// Built once, when the frame first loads after the hand-off: later language changes keep these labels.
+export const MAIN_NAV_CONFIGS: readonly NavEntry[] = Object.freeze([
+  {
+    label: strings.discoverHome,
+    value: ScreenName.DISCOVER_HOME,
+    icon: Icons.HOME_FOCUS,
+    isSupported: screenOn('DISCOVER_HOME'),
+  },
+  { label: strings.discoverStream, value: ScreenName.STREAM, icon: NewIcons.VIEW_DAY, isSupported: screenOn('STREAM') },
+  { label: scheduleLabel(), value: ScreenName.LIVE, icon: NewIcons.CALENDAR, isSupported: screenOn('LIVE') },
+  { label: strings.explore, value: ScreenName.VIDEO, icon: NewIcons.SEARCH, isSupported: screenOn('VIDEO') },
+  { label: strings.news, value: ScreenName.NEWS, icon: Icons.NEWS_FOCUS, isSupported: screenOn('NEWS') },
+  // without the side drawer the bar is the way to the settings
+  {
+    label: strings.settings,
+    value: ScreenName.SETTINGS,
+    icon: Icons.MORE_FOCUS,
+    isSupported: !isFeatureOn('SIDE_DRAWER'),
+  },
+]);
+
+export const SHOWN_MAIN_NAV_CONFIGS: readonly NavEntry[] = Object.freeze(
+  MAIN_NAV_CONFIGS.filter((entry) => entry.isSupported),
+);
+
+const SHOWN_SCREENS: readonly ScreenName[] = SHOWN_MAIN_NAV_CONFIGS.map((entry) => entry.value);
+
+export const getIsBottomNavShown = createSelector(
+  [getCurrentScreen, getIsMediaCardVisible, getIsLiveFilterVisible],
+  (currentScreen, isMediaCardVisible, isLiveFilterVisible): boolean =>
+    isFeatureOn('BOTTOM_NAV') && (SHOWN_SCREENS.includes(currentScreen) || isLiveFilterVisible) && !isMediaCardVisible,
+);
+
+export interface TabEntry {
+  readonly label: string;
+  readonly value: unknown;
+  readonly icon: string | ImageSourcePropType;
+}
+
+/** The value when it is a text or a number, else the label. */
+export function getKeyForTab(tab: TabEntry): string {
+  return typeof tab.value === 'string' || typeof tab.value === 'number' ? String(tab.value) : tab.label;
+}
+
+export interface BottomNavProps<V> {
+  readonly tabs: readonly (TabEntry & { readonly value: V })[];
+  readonly selectedTab: V | undefined;
+  readonly onChange: (value: V) => void;
+}
+
+export function BottomNav<V>({ tabs, selectedTab, onChange }: BottomNavProps<V>): ReactNode {
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar} testID="bottomNav">
+      <View style={styles.row}>
+        {tabs.map((tab) => {
+          const key = getKeyForTab(tab);
+          const colour =
+            tab.value === selectedTab ? colourTheme.bottomNavTextFocusColor : colourTheme.bottomNavTextIdleColor;
+          return (
+            <View key={key} style={styles.tabCell}>
+              <VumoButton
+                opacity={0.9}
+                style={styles.tab}
+                testID={`bottomNav_button_${key}`}
+                action={() => {
+                  onChange(tab.value);
+                }}
+              >
+                <Icon icon={tab.icon} style={[styles.icon, { tintColor: colour }]} />
+                <GenericText style={[styles.label, { color: colour }]}>{tab.label}</GenericText>
+              </VumoButton>
+            </View>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The bar bound to the store: drawn only while `getIsBottomNavShown` holds. */
+export function MainBottomNav(): ReactNode {
+  const currentScreen = useSelector((state: AppState) => getCurrentScreen(state));
+  const shouldShow = useSelector((state: AppState) => getIsBottomNavShown(state));
+  const dispatch = useDispatch<AppDispatch>();
+  if (!shouldShow) return null;
+  return (
+    <BottomNav
+      tabs={SHOWN_MAIN_NAV_CONFIGS}
+      selectedTab={currentScreen}
+      onChange={(screenId) => {
+        dispatch(setCurrentScreen({ screenId }));
+      }}
+    />
+  );
+}
+
+const TAB_HEIGHT = getScaledHeight(PLATFORM_DEVICE === DEVICE.IPAD ? 70 : 50);
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    // above everything else the frame draws
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: colourTheme.bottomNavBackground,
+    borderTopWidth: 1,
+    borderTopColor: colourTheme.bottomNavBorder,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
+  tabCell: { flex: 1, alignItems: 'center' },
+  tab: { height: TAB_HEIGHT, marginBottom: -5, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: getScaledHeight(24), height: getScaledHeight(24) },
+  label: { fontSize: getScaledFontSize(10), letterSpacing: 0, marginTop: getScaledMarginTop(4) },
+});

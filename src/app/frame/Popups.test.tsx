@@ -1,0 +1,51 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { launchFrame } from './frameTesting';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function loadPopups() {
+  const frame = await launchFrame();
+  const popups = await import('./Popups');
+  const actions = await import('./errorPopupActions');
+  const errorPopup = await import('../state/ui/errorPopup');
+  return { ...frame, popups, actions, errorPopup };
+}
+
+describe('the error popup', () => {
+  it('shows the heading and message of the latest show, hides the splash screen and closes by its button', async () => {
+    const { popups, actions, errorPopup, store, dispatch, draw, shell } = await loadPopups();
+    dispatch(actions.setShowErrorPopup('First', 'Heading one'));
+    dispatch(actions.setShowErrorPopup('The stream stalled', 'Playback error'));
+    const close = vi.fn();
+    draw(<popups.ErrorPopup onCloseButtonPressed={close} />);
+    const popup = screen.getByTestId('error-popup');
+    expect(popup.textContent).toContain('Playback error');
+    expect(popup.textContent).toContain('The stream stalled');
+    expect(popup.textContent).not.toContain('First');
+    expect(shell.calls).toContain('SplashScreen.hide');
+
+    fireEvent.click(screen.getByTestId('button-media-card-close'));
+    expect(close).toHaveBeenCalledTimes(1);
+
+    dispatch(actions.setHideErrorPopup());
+    expect(errorPopup.getErrorPopupVisible(store.getState())).toBe(false);
+    expect(errorPopup.getErrorPopUpMessage(store.getState())).toBe('');
+    expect(errorPopup.getErrorPopUpHeading(store.getState())).toBe('');
+  });
+});
+
+describe('the stream-limit popup', () => {
+  it('tells of the limit in the texts of the shell and closes by its button', async () => {
+    const { popups, draw } = await loadPopups();
+    const close = vi.fn();
+    draw(<popups.SrmPopup onButtonPressed={close} />);
+    const popup = screen.getByTestId('srm-popup');
+    expect(popup.textContent).toContain('Streaming limit reached');
+    expect(popup.textContent).toContain('maximum number of devices');
+    fireEvent.click(screen.getByTestId('button-media-card-close'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,121 @@
+/** The full-screen popups over the main frame: the stream-limit popup and the error popup. */
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { findNativeModule } from '../../native/registry';
+import { GenericText } from '../../ui/components/brand/GenericText';
+import { OverlappingHeader } from '../../ui/components/header/Header';
+import { Icon, IconSize } from '../../ui/components/icon/Icon';
+import { VumoImageImpl } from '../../ui/components/image/VumoImage';
+import { BACKGROUND_IMAGE, colourTheme, FONT_REGULAR, Icons } from '../../ui/components/theme/theme';
+import { getScaledFontSize, getScaledMarginHorizontal, getScaledMarginTop } from '../scaling';
+import { getErrorPopUpHeading, getErrorPopUpMessage } from '../state/ui/errorPopup';
+import type { AppState } from '../store';
+import { strings } from '../strings';
+
+interface PopupLayoutProps {
+  readonly testID: string;
+  readonly onClose: () => void;
+  readonly heading: string;
+  readonly message: string;
+  readonly iconSize: IconSize;
+  readonly withBackground: boolean;
+}
+
+function PopupLayout({ testID, onClose, heading, message, iconSize, withBackground }: PopupLayoutProps): ReactNode {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.container, { width, height }]} testID={testID}>
+      <OverlappingHeader title="" primaryButton={{ icon: Icons.CLOSE, onClose }}>
+        {withBackground && (
+          <VumoImageImpl
+            source={{ uri: BACKGROUND_IMAGE }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            fadeIn={false}
+          />
+        )}
+        <View style={styles.errorScreen}>
+          <Icon icon={Icons.WARNING} size={iconSize} style={styles.warningIcon} />
+          <View style={styles.errorSubscriptionContainer}>
+            <GenericText style={styles.streamingLimitHeader}>{heading}</GenericText>
+            <GenericText style={styles.streamingLimitMessage}>{message}</GenericText>
+          </View>
+        </View>
+      </OverlappingHeader>
+    </View>
+  );
+}
+
+export interface ErrorPopupProps {
+  readonly errorPopupMessage: string;
+  readonly errorPopUpHeading: string;
+  readonly onCloseButtonPressed: () => void;
+}
+
+export function ErrorPopupComponent({
+  errorPopupMessage,
+  errorPopUpHeading,
+  onCloseButtonPressed,
+}: ErrorPopupProps): ReactNode {
+  useEffect(() => {
+    // the popup may come up before anything else has taken the splash screen away
+    findNativeModule('SplashScreen')?.hide();
+  }, []);
+  return (
+    <PopupLayout
+      testID="error-popup"
+      onClose={onCloseButtonPressed}
+      heading={errorPopUpHeading}
+      message={errorPopupMessage}
+      iconSize={IconSize.XLARGE}
+      withBackground
+    />
+  );
+}
+
+/** The error popup with its heading and message from the store. */
+export function ErrorPopup({ onCloseButtonPressed }: { readonly onCloseButtonPressed: () => void }): ReactNode {
+  const errorPopupMessage = useSelector((state: AppState) => getErrorPopUpMessage(state));
+  const errorPopUpHeading = useSelector((state: AppState) => getErrorPopUpHeading(state));
+  return (
+    <ErrorPopupComponent
+      errorPopupMessage={errorPopupMessage}
+      errorPopUpHeading={errorPopUpHeading}
+      onCloseButtonPressed={onCloseButtonPressed}
+    />
+  );
+}
+
+/** The session manager refused another stream. */
+export function SrmPopup({ onButtonPressed }: { readonly onButtonPressed: () => void }): ReactNode {
+  return (
+    <PopupLayout
+      testID="srm-popup"
+      onClose={onButtonPressed}
+      heading={strings.streamingLimitReached}
+      message={strings.srmStreamingErrorMessage}
+      iconSize={IconSize.LARGE}
+      withBackground={false}
+    />
+  );
+}
+
+export const styles = StyleSheet.create({
+  container: { position: 'absolute', top: 0, left: 0, backgroundColor: colourTheme.background },
+  errorScreen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorSubscriptionContainer: { fontFamily: FONT_REGULAR, marginHorizontal: getScaledMarginHorizontal(32) },
+  streamingLimitHeader: {
+    fontSize: getScaledFontSize(15),
+    marginTop: getScaledMarginTop(16),
+    textAlign: 'center',
+    color: '#808080',
+  },
+  streamingLimitMessage: {
+    fontSize: getScaledFontSize(13),
+    marginTop: getScaledMarginTop(14),
+    textAlign: 'center',
+    color: '#808080',
+  },
+  warningIcon: { tintColor: 'rgba(0,0,0,0.8)' },
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { legacy_connect as connect } from 'react-redux';
+import { locationString } from '../../account/keys';
+import { HomeAdSubcomponent } from '../../ui/components/ads/HomeAdSubcomponent';
+import { LoadingScreen } from '../../ui/screens/settings/LoadingScreen';
+import { isFeatureOn } from '../config/platformConfig';
+import { getIsBottomNavShown, MainBottomNav } from '../frame/BottomNav';
+import { ControlPanel } from '../../ui/components/ControlPanel/ControlPanel';
+import { SideDrawer } from '../../ui/components/ControlPanel/SideDrawer';
+import { OptionMenu } from '../optionMenu';
+import { isMenuOpen } from '../state/ui/menu';
+import { selectMenuClose } from '../state/ui/menuActions';
+import { getCurrentScreen } from '../state/ui/screen';
+import type { ScreenName } from '../state/ui/screenName';
+import type { AppDispatch, AppState } from '../store';
+import { isAdScreen, registerAdBannerScroll, registerAdBannerShow, showAdvBanner } from './adBanner';
+import { chooseScreen } from './chooseScreen';
+import { ScreenBase } from './ScreenBase';
+
+export interface ScreenComponentProps {
+  readonly currentScreen: ScreenName;
+  readonly isNavBarShown: boolean;
+  readonly isDrawerMenuOpen: boolean;
+  readonly closeDrawerMenu: () => void;
+  /** The viewer's location, handed to the banner host. */
+  readonly activeLocation?: string;
+}
+
+/** The main frame around the current screen: content with the banner host, navigation, option menu, loading. */
+export function ScreenComponent({
+  currentScreen,
+  isNavBarShown,
+  isDrawerMenuOpen,
+  closeDrawerMenu,
+  activeLocation,
+}: ScreenComponentProps): ReactNode {
+  const previous = useRef(currentScreen);
+  useEffect(() => {
+    if (previous.current === currentScreen) return;
+    previous.current = currentScreen;
+    showAdvBanner(isAdScreen(currentScreen));
+  }, [currentScreen]);
+
+  const frame = (
+    <View style={styles.frame} testID="screen-frame">
+      <View style={styles.column}>
+        <View style={styles.content} testID="screen-content">
+          <ScreenBase render={(source) => chooseScreen(currentScreen, source)} />
+          <HomeAdSubcomponent
+            currentScreen={currentScreen}
+            showAdv={isAdScreen(currentScreen)}
+            activeLocation={activeLocation ?? locationString}
+            setShowRef={registerAdBannerShow}
+            setScrollPositionRef={registerAdBannerScroll}
+          />
+        </View>
+        {isNavBarShown && <MainBottomNav />}
+      </View>
+      <OptionMenu />
+      <LoadingScreen />
+    </View>
+  );
+
+  if (!isFeatureOn('SIDE_DRAWER')) return frame;
+  return (
+    <SideDrawer open={isDrawerMenuOpen} content={<ControlPanel />} onClose={closeDrawerMenu}>
+      {frame}
+    </SideDrawer>
+  );
+}
+
+const mapStateToProps = (state: AppState) => ({
+  currentScreen: getCurrentScreen(state),
+  isNavBarShown: getIsBottomNavShown(state),
+  isDrawerMenuOpen: isMenuOpen(state),
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  closeDrawerMenu: () => {
+    dispatch(selectMenuClose({ newScreen: false }));
+  },
+});
+
+/** The screen switch bound to the store. */
+export const Screen = connect(mapStateToProps, mapDispatchToProps)(ScreenComponent);
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  column: { flex: 1, flexDirection: 'column', width: '100%', height: '100%' },
+  content: { flex: 1 },
+});

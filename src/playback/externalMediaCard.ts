@@ -1,0 +1,92 @@
+/**
+ * Opening the media card for an item named from outside the app (a deep link, a reminder, a promotion). Until the
+ * media card's own builders exist, the card is opened with the fields the frame and the card's selectors read.
+ */
+import type { ThunkAction } from 'redux-thunk';
+import { getChannelsService, getVODService } from '../app/registry';
+import { selectMenuClose } from '../app/state/ui/menuActions';
+import { isMenuOpen } from '../app/state/ui/menu';
+import type { Action } from '../app/store/actions';
+import type { AppState } from '../app/store/reducer';
+import type { BtvEvent } from '../services/model/mapping';
+import type { VodAsset } from '../services/vodRecords';
+import { getChannelForServiceId } from '../state/channels';
+import type { MediaCardItem } from './state/mediaCardItem';
+import { selectHideThroverlay, selectShowMediaCardSimpleAction, setActiveMediaCardItem } from './state/mediaCardUi';
+
+type MediaCardThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function vodItem(asset: VodAsset): MediaCardItem {
+  return { type: 'VOD', contentId: text(asset.id), title: text(asset.Title) ?? text(asset.title) };
+}
+
+function btvItem(event: BtvEvent): MediaCardItem {
+  return {
+    type: 'BTV_EVENT',
+    contentId: event.eventId,
+    eventId: event.eventId,
+    title: event.title,
+    channelId: event.channelId,
+    startTime: event.startTime,
+    endTime: event.endTime,
+  };
+}
+
+function open(item: MediaCardItem): MediaCardThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    if (isMenuOpen(state)) dispatch(selectMenuClose({ newScreen: false }));
+    if (state.ui.mediaCard.isThroverlayVisible) dispatch(selectHideThroverlay());
+    dispatch(setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: false }));
+    dispatch(selectShowMediaCardSimpleAction());
+    return Promise.resolve();
+  };
+}
+
+async function firstVod(contentId: string): Promise<VodAsset | undefined> {
+  const [asset] = await getVODService().fetchVODAssetsByEditorialIds([contentId]);
+  return asset;
+}
+
+/** Opens the card for an on-demand asset, a programme (with its channel) or a news article named by id. */
+export function selectMediaCardForExternalContentById(contentId: string, contentType: string): MediaCardThunk {
+  return async (dispatch, getState) => {
+    switch (contentType) {
+      case 'VOD':
+      case 'OTTVod': {
+        const asset = await firstVod(contentId);
+        if (asset !== undefined) await dispatch(open(vodItem(asset)));
+        return;
+      }
+      case 'BTV_EVENT': {
+        let event: BtvEvent;
+        try {
+          event = await getChannelsService().fetchBTVEntityFromEventId(contentId);
+        } catch {
+          const asset = await firstVod(contentId).catch(() => undefined);
+          if (asset === undefined) throw new Error('Error on fetching BTV event');
+          await dispatch(open(vodItem(asset)));
+          return;
+        }
+        if (getChannelForServiceId(getState(), event.channelId) !== undefined) await dispatch(open(btvItem(event)));
+        return;
+      }
+      case 'NEWS':
+        await dispatch(open({ type: 'NEWS', uuid: contentId, contentId }));
+        return;
+      default:
+        return;
+    }
+  };
+}
+
+/** Opens the card for the live programme of that event id when its channel is known. */
+export function selectShowMediaCardForExternalLiveAsset(eventId: string): MediaCardThunk {
+  return async (dispatch, getState) => {
+    const event = await getChannelsService().fetchBTVEntityFromEventId(eventId);
+    if (getChannelForServiceId(getState(), event.channelId) === undefined) return;
+    await dispatch(open(btvItem(event)));
+  };
+}

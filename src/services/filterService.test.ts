@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mdsCollections } from '../../server/mds/records';
+import { withSampleServer } from '../../test/sampleServer';
+import { createFakeShell } from '../../test/fakes/nativeShell';
+import { freshLaunch } from '../../test/fakes/freshModules';
+import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
+
+vi.mock('../account/signon/signonService', () => {
+  const service = { variant: 'token', getToken: () => 'tok', getBlackListedAccountId: () => '' };
+  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
+});
+
+const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
+const sample = withSampleServer({ now: () => NOW });
+
+async function load() {
+  const config = makeConfig();
+  Object.assign(config, { baseUrl: `${sample.server.origin}/mds`, provider: 'vumo', locale: 'en_GB', localeMap: {} });
+  config.features = { ...config.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false };
+  await freshLaunch(createFakeShell(), config);
+  (await import('../app/strings/localisation')).setLocalizationJson(LOCALISATION);
+  return (await import('../app/registry')).getFilterService();
+}
+
+function recordRequests(): string[] {
+  const urls: string[] = [];
+  const real = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    urls.push(decodeURIComponent(input instanceof Request ? input.url : input.toString()));
+    return real(input, init);
+  });
+  return urls;
+}
+
+const fail = (path: string) =>
+  fetch(`${sample.server.origin}/__control/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path, status: 500, body: '{}' }),
+  });
+
+describe('filter service', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('follows the base entries with the first category of each channel, each once, in channel order', async () => {
+    const service = await load();
+    const firsts = mdsCollections(sample.server.data)
+      .services.filter((s) => s.locale === 'en_GB')
+      .map((s) => (s.technical as { Categories: string[] }).Categories[0]);
+    const expected = [...new Set(firsts)];
+    expect(expected.length).toBeLessThan(firsts.length);
+    expect(await service.fetchServiceCategoriesForFilter(['All channels', 'Favourite channels'])).toEqual([
+      'All channels',
+      'Favourite channels',
+      ...expected,
+    ]);
+  });
+
+  it('keeps the base entries only when the category request fails', async () => {
+    const service = await load();
+    await fail('/mds/metadata/delivery/vumo/btv/services');
+    expect(await service.fetchServiceCategoriesForFilter(['All channels'])).toEqual(['All channels']);
+  });
+
+  it.each([
+    ['BTV', '/btv/programmes', 'editorials'],
+    ['VOD', '/vod/editorials', 'programmes'],
+    ['VIDEO', '/vod/editorials', 'programmes'],
+  ])('asks the leagues of %s content from its collection', async (kind, asked, notAsked) => {
+    const service = await load();
+    const urls = recordRequests();
+    const leagues = await service.fetchServiceCategoriesForLeagueFilter(kind);
+    // the sample catalogue has live video only of matches that have ended, so only broadcast leagues are found
+    if (kind === 'BTV') expect(leagues.length).toBeGreaterThan(0);
+    expect(leagues.every((league) => typeof league === 'string' && league.includes(' - '))).toBe(true);
+    expect(urls).toHaveLength(1);
+    expect(urls[0]).toContain(asked);
+    expect(urls[0]).toContain('distinct=editorial.round_all');
+    expect(urls[0]).not.toContain(notAsked);
+  });
+
+  it('answers no leagues when the request fails', async () => {
+    const service = await load();
+    await fail('/mds/metadata/delivery/vumo/btv/programmes');
+    expect(await service.fetchServiceCategoriesForLeagueFilter('BTV')).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+/** Favourite channels added and removed at once in the store, and put back when the server refuses. */
+import type { ThunkAction } from 'redux-thunk';
+import { getFavouriteService } from '../app/registry';
+import type { Action } from '../app/store/actions';
+import type { AppState } from '../app/store/reducer';
+import { requestError } from '../app/store/sharedActions';
+import { addFavouriteBTVChannel, getFavouritesBTVChannelList, removeFavouriteBTVChannel } from './favourite';
+
+export type FavouriteThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
+
+/**
+ * Shows the change at once, then asks the server. A refusal undoes only what this call changed and is reported;
+ * a success shows the change again, in case a reload that started before it replaced the list meanwhile.
+ */
+function optimistic(channelId: string, add: boolean, ask: () => Promise<unknown>): FavouriteThunk {
+  return async (dispatch, getState) => {
+    const held = getFavouritesBTVChannelList(getState()).includes(channelId);
+    const apply = add ? addFavouriteBTVChannel : removeFavouriteBTVChannel;
+    const undo = add ? removeFavouriteBTVChannel : addFavouriteBTVChannel;
+    dispatch(apply(channelId));
+    try {
+      await ask();
+    } catch (error) {
+      if (held !== add) dispatch(undo(channelId));
+      dispatch(requestError(error));
+      return;
+    }
+    dispatch(apply(channelId));
+  };
+}
+
+export function selectAddFavouriteEPG(channelId: string, contentType: string): FavouriteThunk {
+  return optimistic(channelId, true, () =>
+    getFavouriteService().addFavouriteToUloList({ contentId: channelId, contentType }),
+  );
+}
+
+export function selectRemoveFavouriteEPG(channelId: string): FavouriteThunk {
+  return optimistic(channelId, false, () => getFavouriteService().removeFavouriteFromUloList(channelId));
+}

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSampleServer } from '../../../test/sampleServer';
+import { createFakeShell } from '../../../test/fakes/nativeShell';
+import { freshLaunch } from '../../../test/fakes/freshModules';
+import { addFault, PREMIUM, sampleConfig, signOn } from '../../services/recordings/testSupport';
+
+const auth = vi.hoisted(() => ({ token: '' }));
+vi.mock('../../account/signon/signonService', () => {
+  const service = { variant: 'token', getToken: () => auth.token, getBlackListedAccountId: () => '' };
+  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
+});
+
+const sample = withSampleServer({});
+
+async function launch() {
+  const { origin } = sample.server;
+  auth.token = await signOn(origin, PREMIUM.username, PREMIUM.password);
+  await freshLaunch(createFakeShell(), sampleConfig(origin));
+  const registry = await import('../../app/registry');
+  registry.getBookmarkService().setAccountNumber(PREMIUM.account);
+  const service = registry.getFavouriteService().setAccountId(PREMIUM.account).setIsAnonymous(false);
+  const { createAppStore } = await import('../../app/store/createStore');
+  const store = createAppStore();
+  return {
+    store,
+    service,
+    favourite: await import('../favourite'),
+    actions: await import('../favouriteActions'),
+    requestFavourites: (await import('../actions')).requestFavourites,
+  };
+}
+
+describe('favourites over the sample back-end', () => {
+  beforeEach(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  });
+
+  it('loads the account favourites after the channels, newest first', async () => {
+    const { store, favourite, requestFavourites, service } = await launch();
+    store.dispatch(requestFavourites());
+    await vi.waitFor(() => {
+      expect(favourite.getFavourites(store.getState()).length).toBeGreaterThan(3);
+    });
+    const state = store.getState();
+    expect(favourite.getFavouritesBTVChannelList(state)).toEqual(
+      sample.server.data.channels.slice(0, 3).map((c) => c.serviceId),
+    );
+    expect(
+      favourite
+        .getFavouritesBTVEvent(state)
+        .map((e) => e.eventId)
+        .sort(),
+    ).toEqual((await service.fetchFavouriteIdsByType('BTV_EVENT')).sort());
+    const created = new Map(favourite.getFavouritesRawList(state).map((e) => [e.contentId, e.creationDate]));
+    const dates = favourite.getFavourites(state).map((f) => created.get(favourite.favouriteContentId(f)) ?? '');
+    expect(dates).toEqual([...dates].sort().reverse());
+  });
+
+  it('keeps an accepted channel favourite, and puts back one the server fails', async () => {
+    const { store, favourite, actions, service } = await launch();
+    const [, , , fourth, fifth] = sample.server.data.channels.map((c) => c.serviceId);
+    if (fourth === undefined || fifth === undefined) throw new Error('the sample data has too few channels');
+    await store.dispatch(actions.selectAddFavouriteEPG(fourth, 'BTV'));
+    expect(favourite.getFavouritesBTVChannelList(store.getState())).toContain(fourth);
+
+    await addFault(sample.server.origin, { path: '/uav/*', method: 'PUT', status: 503 });
+    await store.dispatch(actions.selectAddFavouriteEPG(fifth, 'BTV'));
+    expect(favourite.getFavouritesBTVChannelList(store.getState())).toEqual([fourth]);
+    const onServer = await service.fetchUloFavouritesBTVChannel();
+    expect(onServer).toContain(fourth);
+    expect(onServer).not.toContain(fifth);
+  });
+});

@@ -1,0 +1,306 @@
+import { List, OrderedMap } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { takeEvery } from 'typed-redux-saga';
+import localisation from '../../../web/config/localisation.json';
+import { freshLaunch } from '../../../test/fakes/freshModules';
+import { createFakeShell } from '../../../test/fakes/nativeShell';
+import { makeConfig } from '../../../test/fixtures/config';
+import type { LocalisationTable } from '../../app/config/types';
+import type { Action } from '../../app/store/actions';
+import type { Channel } from '../../services/model';
+
+const T0 = new Date('2026-07-01T10:00:00Z').getTime();
+const S = 1000;
+const H = 3600 * S;
+
+interface Slot {
+  eventId: string;
+  channelId: string;
+  startTime: number;
+  endTime: number;
+}
+
+interface WindowCall {
+  at: number;
+  ids: string[];
+  from: Date;
+  to: Date | undefined;
+  league: string | undefined;
+  category: string | undefined;
+}
+
+interface Fake {
+  schedule: Record<string, [number, number][]>;
+  calls: WindowCall[];
+  failAt: Set<number>;
+  leagues: Record<string, unknown[]>;
+  leagueKinds: string[];
+  failLeagues: boolean;
+  channels: unknown[];
+}
+
+const fake = vi.hoisted((): Fake => ({
+  schedule: {},
+  calls: [],
+  failAt: new Set(),
+  leagues: {},
+  leagueKinds: [],
+  failLeagues: false,
+  channels: [],
+}));
+
+vi.mock('../../app/registry', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../app/registry')>();
+  const live = {
+    fetchEventsByWindow(
+      ids: readonly string[],
+      from: Date,
+      to: Date | undefined,
+      _gap: unknown,
+      league?: string,
+      category?: string,
+    ) {
+      const index = fake.calls.push({ at: Date.now() - T0, ids: [...ids], from, to, league, category }) - 1;
+      if (fake.failAt.has(index)) return Promise.reject(Object.assign(new Error('down'), { status: 503 }));
+      const map = OrderedMap(
+        ids.map((id) => [
+          id,
+          List(
+            (fake.schedule[id] ?? []).map(([start, end], n): Slot => ({
+              eventId: `${id}-${String(n)}`,
+              channelId: id,
+              startTime: T0 + start,
+              endTime: T0 + end,
+            })),
+          ),
+        ]),
+      );
+      return Promise.resolve(map);
+    },
+    fetchChannels: () => Promise.resolve({ payload: fake.channels, version: '1' }),
+    fetchChannelsVersion: () => Promise.resolve('1'),
+  };
+  const filter = {
+    fetchServiceCategoriesForFilter: (base: string[]) => Promise.resolve(base),
+    fetchServiceCategoriesForLeagueFilter(kind: string) {
+      fake.leagueKinds.push(kind);
+      return fake.failLeagues ? Promise.reject(new Error('no leagues')) : Promise.resolve(fake.leagues[kind] ?? []);
+    },
+  };
+  return { ...original, getLiveService: () => live, getChannelsService: () => live, getFilterService: () => filter };
+});
+
+const channel = (serviceId: string) => ({ serviceId, categories: [], channelNumber: '1' }) as unknown as Channel;
+
+async function startStore() {
+  await freshLaunch(createFakeShell(), makeConfig());
+  (await import('../../app/strings/localisation')).setLocalizationJson(localisation as unknown as LocalisationTable);
+  const { createAppStore } = await import('../../app/store/createStore');
+  const state = await import('..');
+  const filters = await import('../../app/state/ui/filter');
+  const store = createAppStore();
+  const errors: unknown[] = [];
+  store.runSaga(function* () {
+    yield* takeEvery('REQUEST_ERROR', (action: Action) => {
+      errors.push(action.payload);
+    });
+  });
+  const giveChannels = (...ids: string[]) => {
+    store.dispatch(state.receiveChannels({ channels: ids.map(channel), version: '1' }));
+  };
+  const polled = () => fake.calls.map((call) => [call.at / S, call.ids.join()]);
+  const live = () => store.getState().live;
+  return { store, state, filters, errors, giveChannels, polled, live };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  fake.calls.length = 0;
+  fake.failAt.clear();
+  fake.leagueKinds.length = 0;
+  fake.failLeagues = false;
+  // A ends in 45 s, C in 100 s; B runs for hours
+  fake.schedule = {
+    A: [
+      [-10 * 60 * S, 45 * S],
+      [45 * S, 2 * H],
+    ],
+    B: [[-H, 5 * H]],
+    C: [
+      [-H, 100 * S],
+      [100 * S, 3 * H],
+    ],
+  };
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('live events', () => {
+  it('loads every channel, then polls only the channels whose event is ending, at most 30 s apart and at each end', async () => {
+    const { store, state, giveChannels, polled, live } = await startStore();
+    giveChannels('A', 'B', 'C');
+    store.dispatch(state.startLiveEventUpdating());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(live().hasLoadedEvents).toBe(true);
+    expect(live().hasLoadedInitialEvents).toBe(true);
+    expect(live().eventsByChannelId.keySeq().toArray()).toEqual(['A', 'B', 'C']);
+    expect(
+      live()
+        .channelsToUpdate.map((c) => c.serviceId)
+        .toArray(),
+    ).toEqual(['A']);
+    await vi.advanceTimersByTimeAsync(200 * S);
+    expect(polled()).toEqual([
+      [0, 'A,B,C'],
+      [30, 'A'],
+      [45, 'A'],
+      [75, 'C'],
+      [100, 'C'],
+    ]);
+    // a poll replaces the polled channel's events and keeps the others'
+    expect(live().eventsByChannelId.get('B')?.size).toBe(1);
+    expect(live().channelsToUpdate.isEmpty()).toBe(true);
+  });
+
+  it('waits for the channels, and asks for the chosen week, league and category', async () => {
+    const { store, state, filters, giveChannels } = await startStore();
+    const week = { startDate: new Date(T0 - 2 * 24 * H), endDate: new Date(T0 + 5 * 24 * H) };
+    store.dispatch(filters.selectActiveWeekFilter(week));
+    store.dispatch(filters.selectActiveLeagueFilter('Coastal Open;20260629;20260705;Bay;x.png'));
+    store.dispatch(filters.selectActiveCategoriesFilter('Tennis'));
+    store.dispatch(state.startLiveEventUpdating());
+    await vi.advanceTimersByTimeAsync(5 * S);
+    expect(fake.calls).toEqual([]);
+    expect(store.getState().live.hasLoadedEvents).toBe(false);
+    giveChannels('B');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.calls[0]).toMatchObject({
+      ids: ['B'],
+      from: week.startDate,
+      to: week.endDate,
+      league: 'Coastal Open;20260629;20260705;Bay;x.png',
+      category: 'Tennis',
+    });
+  });
+
+  it.each([
+    ['', undefined],
+    ['All leagues', undefined],
+  ])('filters no league for the league text "%s", and loads today without a week', async (league, asked) => {
+    const { store, state, filters, giveChannels } = await startStore();
+    store.dispatch(filters.selectActiveLeagueFilter(league));
+    giveChannels('B');
+    store.dispatch(state.startLiveEventUpdating());
+    await vi.advanceTimersByTimeAsync(0);
+    const [first] = fake.calls;
+    expect(first?.league).toBe(asked);
+    expect(first?.category).toBeUndefined();
+    // local midnight to the day's last millisecond (Berlin: UTC+2 in July)
+    expect(first?.from.toISOString()).toBe('2026-06-30T22:00:00.000Z');
+    expect(first?.to?.toISOString()).toBe('2026-07-01T21:59:59.999Z');
+  });
+
+  it.each([
+    [
+      'the first load',
+      0,
+      [
+        [0, 'A,B,C'],
+        [30, 'A,B,C'],
+        [45, 'A'],
+        [75, 'C'],
+      ],
+    ],
+    // the failed poll leaves A chosen, and A is asked again when its event ends
+    [
+      'a poll',
+      1,
+      [
+        [0, 'A,B,C'],
+        [30, 'A'],
+        [45, 'A'],
+        [75, 'C'],
+      ],
+    ],
+  ])('reports a failure of %s and keeps polling', async (_what, failing, expected) => {
+    const { store, state, errors, giveChannels, polled } = await startStore();
+    fake.failAt.add(failing);
+    giveChannels('A', 'B', 'C');
+    store.dispatch(state.startLiveEventUpdating());
+    await vi.advanceTimersByTimeAsync(80 * S);
+    expect(errors).toEqual([expect.objectContaining({ message: 'down', status: 503 })]);
+    expect(polled()).toEqual(expected);
+    expect(store.getState().live.hasLoadedEvents).toBe(true);
+  });
+
+  it('ends the polling on a stop, also one that comes while the first load is under way', async () => {
+    const { store, state, giveChannels, polled } = await startStore();
+    giveChannels('A', 'B', 'C');
+    store.dispatch(state.startLiveEventUpdating());
+    await vi.advanceTimersByTimeAsync(31 * S);
+    store.dispatch(state.stopLiveEventUpdating());
+    await vi.advanceTimersByTimeAsync(10 * 60 * S);
+    expect(polled()).toEqual([
+      [0, 'A,B,C'],
+      [30, 'A'],
+    ]);
+    fake.calls.length = 0;
+    store.dispatch(state.startLiveEventUpdating());
+    store.dispatch(state.stopLiveEventUpdating());
+    await vi.advanceTimersByTimeAsync(10 * 60 * S);
+    expect(polled()).toEqual([[631, 'A,B,C']]);
+  });
+
+  it("keeps one screen's updates when another stops, and the channels' own start holds none", async () => {
+    const { store, state, polled } = await startStore();
+    fake.channels = [channel('A'), channel('B'), channel('C')];
+    store.dispatch(state.requestChannels());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(polled()).toEqual([[0, 'A,B,C']]);
+    store.dispatch(state.startLiveEventUpdating());
+    store.dispatch(state.startLiveEventUpdating());
+    store.dispatch(state.stopLiveEventUpdating());
+    await vi.advanceTimersByTimeAsync(31 * S);
+    expect(polled().slice(1)).toEqual([
+      [0, 'A,B,C'],
+      [0, 'A,B,C'],
+      [30, 'A'],
+    ]);
+    // the channels refresh again while the other screen is open: the screen still holds the updates
+    store.dispatch(state.requestChannels());
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(state.stopLiveEventUpdating());
+    const before = fake.calls.length;
+    await vi.advanceTimersByTimeAsync(10 * 60 * S);
+    expect(fake.calls).toHaveLength(before);
+  });
+});
+
+describe('league filters', () => {
+  it.each([
+    ['the live screen', undefined, ['VOD', 'BTV'], ['Cup', 'League', 'Open']],
+    ['the video screen', ['VIDEO'], ['VOD'], ['Cup', 'League']],
+  ])('for %s stores the union of the leagues asked', async (_screen, payload, kinds, expected) => {
+    fake.leagues = { VOD: ['Cup', 'League', 7], BTV: ['League', 'Open'] };
+    const { store, state, errors } = await startStore();
+    store.dispatch(state.requestLiveLeagueFilters(payload));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...fake.leagueKinds].sort()).toEqual([...kinds].sort());
+    expect(store.getState().ui.filter.liveLeagueFiltersList).toEqual(expected);
+    expect(errors).toEqual([]);
+  });
+
+  it('reports a failure and keeps the list it had', async () => {
+    fake.leagues = { VOD: ['Cup'], BTV: [] };
+    const { store, state, errors } = await startStore();
+    store.dispatch(state.requestLiveLeagueFilters());
+    await vi.advanceTimersByTimeAsync(0);
+    fake.failLeagues = true;
+    store.dispatch(state.requestLiveLeagueFilters());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors).toEqual([expect.objectContaining({ message: 'no leagues' })]);
+    expect(store.getState().ui.filter.liveLeagueFiltersList).toEqual(['Cup']);
+  });
+});

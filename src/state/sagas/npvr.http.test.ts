@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withSampleServer } from '../../../test/sampleServer';
+import { createFakeShell } from '../../../test/fakes/nativeShell';
+import { freshLaunch } from '../../../test/fakes/freshModules';
+import { addFault, PREMIUM, sampleConfig, signOn } from '../../services/recordings/testSupport';
+import { recordActionTypes } from '../../../test/storeSupport';
+
+const auth = vi.hoisted(() => ({ token: '' }));
+vi.mock('../../account/signon/signonService', () => {
+  const service = { variant: 'token', getToken: () => auth.token, getBlackListedAccountId: () => '' };
+  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
+});
+
+const sample = withSampleServer({});
+
+afterEach(async () => {
+  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+});
+
+async function launch() {
+  const { origin } = sample.server;
+  auth.token = await signOn(origin, PREMIUM.username, PREMIUM.password);
+  await freshLaunch(createFakeShell(), sampleConfig(origin));
+  const registry = await import('../../app/registry');
+  registry.getBookmarkService().setAccountNumber(PREMIUM.account);
+  const { createAppStore } = await import('../../app/store/createStore');
+  const { receiveSignonAccount } = await import('../../account/state/signonActions');
+  const store = createAppStore();
+  const seen = recordActionTypes(store);
+  store.dispatch(
+    receiveSignonAccount({ userName: PREMIUM.username, context: { accountUid: 'u', accountNumber: PREMIUM.account } }),
+  );
+  return {
+    store,
+    seen,
+    signon: await import('../../account/actions/signon'),
+    npvr: await import('../npvr'),
+    selectors: await import('../npvrSelectors'),
+  };
+}
+
+describe('recordings over the sample back-end', () => {
+  it('lists the cloud recordings that can be played, with the quota, and the network recordings', async () => {
+    const { store, signon, npvr, selectors } = await launch();
+    store.dispatch(signon.requestCloudRecordings());
+    store.dispatch(signon.requestRecordings());
+    await vi.waitFor(() => {
+      expect(npvr.getQuotaUsage(store.getState())).toBeGreaterThan(0);
+      expect(npvr.getNetworkRecordings(store.getState()).size).toBeGreaterThan(0);
+    });
+    const listed = store.getState().npvr.cloudRecordings;
+    const items = selectors.getRecordings(store.getState());
+    // the recorder's one failed recording is left out, every other one is shown
+    expect(listed.filter((r) => r.status === 'FAILED').size).toBe(1);
+    expect(items.map((item) => item.id)).toEqual(
+      listed
+        .filter((r) => r.status !== 'FAILED')
+        .map((r) => r.id)
+        .toArray(),
+    );
+    for (const item of items) {
+      expect(item.title).not.toBe('');
+      expect(item.contentUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/cdvr\/.+\.m3u8$/);
+      expect(item.expiryDate).toBeGreaterThan(Date.now());
+    }
+    expect(npvr.getQuotaUsage(store.getState())).toBeLessThanOrEqual(100);
+  });
+
+  it('keeps the cloud list it holds when the recorder fails', async () => {
+    const { store, seen, signon, selectors } = await launch();
+    store.dispatch(signon.requestCloudRecordings());
+    await vi.waitFor(() => {
+      expect(selectors.getRecordings(store.getState()).length).toBeGreaterThan(0);
+    });
+    const before = selectors.getRecordings(store.getState());
+    await addFault(sample.server.origin, { path: '/cdvr/recordings', status: 503, times: 1 });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(signon.requestCloudRecordings());
+    await vi.waitFor(() => {
+      expect(seen.filter((type) => type === 'RECEIVE_QUOTA_USAGE')).toHaveLength(2);
+    });
+    expect(seen).toContain('REQUEST_ERROR');
+    expect(selectors.getRecordings(store.getState())).toBe(before);
+  });
+});

@@ -1,0 +1,47 @@
+import { call, put, select, takeLatest } from 'typed-redux-saga';
+import { requestCloudRecordings, requestRecordings } from '../../account/actions/signon';
+import { getContext } from '../../account/state/signon';
+import { getCDVRService, getRecordingsService, getSignonService } from '../../app/registry';
+import { isolate, type Workflow } from '../../app/store/isolate';
+import { requestError } from '../../app/store/sharedActions';
+import { getCloudRecordingOptions, receiveCloudRecordings, receiveQuotaUsage, receiveRecordings } from '../npvr';
+import { setIsSavedContentLoaded } from '../ui/savedUi';
+
+/** The network recordings of the signed-on account; a failure keeps the list held and ends the loading state. */
+export function* requestRecordingsWorker(): Generator<unknown, void, unknown> {
+  try {
+    const token = getSignonService().getToken();
+    const accountNumber = (yield* select(getContext))?.accountNumber ?? '';
+    const recordings = yield* call(() => getRecordingsService().getRecordings(token, accountNumber));
+    yield* put(receiveRecordings(recordings));
+  } catch (error) {
+    yield* put(requestError(error));
+    yield* put(setIsSavedContentLoaded(false));
+  }
+}
+
+/** The cloud recordings, then the quota in use; each failure keeps what is held. */
+export function* requestCloudRecordingsWorker(): Generator<unknown, void, unknown> {
+  const token = getSignonService().getToken();
+  const options = yield* select(getCloudRecordingOptions);
+  try {
+    const recordings = yield* call(() => getCDVRService().getRecordings(token, options));
+    yield* put(receiveCloudRecordings(recordings));
+  } catch (error) {
+    yield* put(requestError(error));
+  }
+  try {
+    const usage = yield* call(() => getCDVRService().getQuotaUsage(token));
+    yield* put(receiveQuotaUsage(usage));
+  } catch (error) {
+    yield* put(requestError(error));
+  }
+}
+
+const latest = (type: string, worker: Workflow) => takeLatest(type, isolate(type, worker));
+
+/** The recording requests, each served by its latest action. */
+export function* runNpvrSagas(): Generator<unknown, void, unknown> {
+  yield* latest(requestRecordings.type, requestRecordingsWorker);
+  yield* latest(requestCloudRecordings.type, requestCloudRecordingsWorker);
+}

@@ -1,0 +1,126 @@
+import { List, OrderedMap } from 'immutable';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GridEvent } from '../../services/model';
+import { launchStore, makeChannel } from '../channelTestSupport';
+
+const grid = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  answer: (): Promise<unknown> => Promise.resolve(undefined),
+}));
+
+vi.mock('../../app/registry', async (original) => ({
+  ...(await original<object>()),
+  getLiveService: () => ({
+    fetchGridEventsByWindow(...args: unknown[]) {
+      grid.calls.push(args);
+      return grid.answer();
+    },
+  }),
+}));
+
+const event = (channelId: string, eventId: string) => ({ channelId, eventId }) as unknown as GridEvent;
+const schedule = (entries: Record<string, GridEvent[]>) =>
+  OrderedMap(Object.entries(entries).map(([id, events]) => [id, List(events)] as const));
+
+const CHANNELS = [
+  makeChannel('c3', { channelNumber: '3', catchUpSupport: true, categories: ['Sport'] }),
+  makeChannel('c1', { channelNumber: '1', categories: ['Sport'] }),
+  makeChannel('c2', { channelNumber: '2', categories: ['News'] }),
+];
+
+async function start(channels = CHANNELS) {
+  const app = await launchStore();
+  const { receiveChannels } = await import('../channels');
+  const epg = { ...(await import('./epgUi')), ...(await import('./epgActions')) };
+  app.store.dispatch(receiveChannels({ channels, version: '1' }));
+  return { ...app, epg, slice: () => app.store.getState().ui.epg };
+}
+
+describe('guide grid data', () => {
+  beforeEach(() => {
+    grid.calls.length = 0;
+  });
+
+  it('loads the rows of the filtered, number-sorted channels in the window, then records success', async () => {
+    const app = await start();
+    const { selectActiveFilter } = await import('../../app/state/ui/filter');
+    app.store.dispatch(selectActiveFilter('Sport'));
+    const answer = schedule({ c3: [event('c3', 'e1')] });
+    grid.answer = () => Promise.resolve(answer);
+    await app.store.dispatch(app.epg.requestEPGGridData(1, 5, 1000, 9000));
+    const [ids, catchUp, from, to] = grid.calls[0] ?? [];
+    expect(ids).toEqual(['c3']);
+    expect(catchUp).toEqual({ c3: true });
+    expect([from, to]).toEqual([new Date(1000), new Date(9000)]);
+    expect(app.slice().gridEvents).toBe(answer);
+    expect(app.epg.getEPGNetworkRequestStatus(app.store.getState())).toBe(200);
+    expect(app.seen.filter((t) => t === 'RECEIVE_EPG_GRID_DATA' || t === 'NETWORK_REQUEST_STATUS')).toEqual([
+      'RECEIVE_EPG_GRID_DATA',
+      'NETWORK_REQUEST_STATUS',
+    ]);
+  });
+
+  it.each([
+    ['the status of a failed request', { ok: false, status: 503 }, 503],
+    ['the no-answer status for a failure without one', new TypeError('fetch failed'), -1],
+  ])('records %s and keeps the grid data', async (_, failure, status) => {
+    const app = await start();
+    const earlier = schedule({ c1: [event('c1', 'old')] });
+    app.store.dispatch(app.epg.receiveEPGGridData(earlier));
+    grid.answer = () => Promise.reject(failure as Error);
+    await app.store.dispatch(app.epg.requestEPGGridData(0, 3, 0, 1));
+    expect(app.slice().gridEvents).toBe(earlier);
+    expect(app.slice().networkRequestStatus).toBe(status);
+  });
+
+  it('asks nothing while there are no channels', async () => {
+    const app = await start([]);
+    await app.store.dispatch(app.epg.requestEPGGridData(0, 10, 0, 1));
+    expect(grid.calls).toEqual([]);
+  });
+
+  it('gives each channel in guide order copies of its programmes, and an empty list for one without', async () => {
+    const app = await start();
+    const programme = event('c3', 'e1');
+    app.store.dispatch(app.epg.receiveEPGGridData(schedule({ c3: [programme], c2: [event('c2', 'e2')] })));
+    const rows = app.epg.getFutureEPGGridData(app.store.getState());
+    expect(rows.map((row) => row.map((e) => e.eventId))).toEqual([[], ['e2'], ['e1']]);
+    expect(rows[2]?.[0]).not.toBe(programme);
+    expect(app.epg.getReverseEPGGridData(app.store.getState())).toBe(rows);
+  });
+});
+
+describe('guide flags and clock', () => {
+  it('set the portrait and mount flags from their defaults', async () => {
+    const app = await start();
+    const state = () => app.store.getState();
+    expect([app.epg.getIsEpgGridGuidePortrait(state()), app.epg.getIsEpgGridGuideVisible(state())]).toEqual([
+      true,
+      false,
+    ]);
+    app.store.dispatch(app.epg.setIsEpgGridGuidePortrait(false));
+    app.store.dispatch(app.epg.setIsEpgGridGuideVisible(true));
+    expect([app.epg.getIsEpgGridGuidePortrait(state()), app.epg.getIsEpgGridGuideVisible(state())]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it.each([
+    [0, 0],
+    [29, 0],
+    [30, 30],
+    [59, 30],
+  ])('start the time bar at the half hour: minute %i gives %i', async (minute, start) => {
+    const { getStartMinute, getMinute, getHour } = await import('./epgUi');
+    const clock = { clock: { hour: 21, minute } };
+    expect([getStartMinute(clock), getMinute(clock), getHour(clock)]).toEqual([start, minute, 21]);
+  });
+
+  it('start and stop the minute clock with the guide', async () => {
+    const app = await start();
+    await app.store.dispatch(app.epg.selectShowLive());
+    await app.store.dispatch(app.epg.selectHideLive());
+    expect(app.seen.filter((t) => t.endsWith('_CLOCK'))).toEqual(['START_CLOCK', 'STOP_CLOCK']);
+  });
+});

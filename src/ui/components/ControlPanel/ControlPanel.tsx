@@ -1,0 +1,181 @@
+/** The side drawer's content: the profile area, the top entries and the account entries at the foot. */
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import { requestSignout } from '../../../account/actions/signon';
+import { getIsAnonymous } from '../../../account/state/settings';
+import { GenericText } from '../brand/GenericText';
+import { getImageFile } from '../icon/imageFiles';
+import { VumoImageImpl } from '../image/VumoImage';
+import { colourTheme, Icons } from '../theme/theme';
+import { IS_GLIMMERFELD } from '../../../app/config/edition';
+import {
+  getScaledFontSize,
+  getScaledHeight,
+  getScaledLeft,
+  getScaledMarginTop,
+  getScaledPaddingBottom,
+  getScaledPaddingTop,
+  getScaledWidth,
+} from '../../../app/scaling';
+import { selectMenuClose } from '../../../app/state/ui/menuActions';
+import { getCurrentScreen, setCurrentScreen } from '../../../app/state/ui/screen';
+import { ScreenName } from '../../../app/state/ui/screenName';
+import type { AppDispatch, AppState } from '../../../app/store';
+import { strings } from '../../../app/strings';
+
+export interface DrawerEntry {
+  readonly label: string;
+  readonly value: ScreenName;
+  /** An `Icons` name. */
+  readonly activeIcon: string;
+  /** Draws icon and label in this colour, selected or not. */
+  readonly extraColor?: string;
+}
+
+// Built once, when the frame first loads after the hand-off: later language changes keep these labels.
+export const TOP_DRAW_NAV_CONFIGS: readonly DrawerEntry[] = Object.freeze([
+  { label: strings.menuWatch, value: ScreenName.STREAM, activeIcon: Icons.WATCH_FOCUS },
+  { label: strings.menuArcade, value: ScreenName.ARCADE, activeIcon: Icons.ACRADE },
+  { label: strings.menuStore, value: ScreenName.STORE, activeIcon: Icons.STORE },
+]);
+
+export const BOTTOM_DRAW_NAV_UNAUTH_CONFIGS: readonly DrawerEntry[] = Object.freeze([
+  { label: strings.settings, value: ScreenName.SETTINGS, activeIcon: Icons.SETTINGS_FOCUS },
+  {
+    label: strings.settingsRegister,
+    value: ScreenName.SIGNON,
+    activeIcon: Icons.REGISTER,
+    extraColor: colourTheme.accent,
+  },
+]);
+
+export const BOTTOM_DRAW_NAV_CONFIGS: readonly DrawerEntry[] = Object.freeze([
+  { label: strings.settings, value: ScreenName.SETTINGS, activeIcon: Icons.SETTINGS_FOCUS },
+  { label: strings.menuLogout, value: ScreenName.SIGNOUT, activeIcon: Icons.LOGOUT_NEW },
+]);
+
+/** What a tap on a drawer entry does. */
+export function selectDrawerEntry(value: ScreenName) {
+  return (dispatch: AppDispatch): void => {
+    switch (value) {
+      case ScreenName.ARCADE:
+      case ScreenName.STORE:
+        return;
+      case ScreenName.SIGNOUT:
+        // The sign-on page replaces the frame before the drawer could report that it has closed: settle the
+        // menu here, or it would still count as open when the frame comes back.
+        dispatch(selectMenuClose({ newScreen: false }));
+        void dispatch(requestSignout());
+        return;
+      case ScreenName.SIGNON:
+        // As above; no spinner either, since no drawer animation is left to cover.
+        dispatch(selectMenuClose({ newScreen: false }));
+        dispatch(setCurrentScreen({ screenId: value }));
+        return;
+      default:
+        dispatch(selectMenuClose({ newScreen: true }));
+        dispatch(setCurrentScreen({ screenId: value }));
+    }
+  };
+}
+
+export interface NavItemsProps {
+  readonly tabs: readonly DrawerEntry[];
+  readonly selectedTab: ScreenName | undefined;
+  readonly onSelect: (value: ScreenName) => void;
+}
+
+export function NavItems({ tabs, selectedTab, onSelect }: NavItemsProps): ReactNode {
+  return (
+    <View>
+      {tabs.map((tab) => {
+        const selected = tab.value === selectedTab;
+        const colour =
+          tab.extraColor ?? (selected ? colourTheme.bottomNavTextFocusColor : colourTheme.bottomNavTextIdleColor);
+        return (
+          <TouchableOpacity
+            key={tab.value}
+            style={styles.row}
+            testID={`drawer_button_${tab.value}`}
+            accessibilityState={{ selected }}
+            onPress={() => {
+              onSelect(tab.value);
+            }}
+          >
+            <VumoImageImpl
+              key={tab.activeIcon}
+              source={{ uri: tab.activeIcon }}
+              style={[selected ? styles.selectedIcon : styles.icon, { tintColor: colour }]}
+              resizeMode="contain"
+              fadeIn={false}
+            />
+            <GenericText style={[styles.label, { color: colour }]}>{tab.label}</GenericText>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const PROFILE_PICTURE = { uri: getImageFile('drawer_profile') ?? '' };
+
+/** The drawer's content, bound to the store. */
+export function ControlPanel(): ReactNode {
+  const currentScreen = useSelector((state: AppState) => getCurrentScreen(state));
+  const isAnonymous = useSelector((state: AppState) => getIsAnonymous(state));
+  const dispatch = useDispatch<AppDispatch>();
+  const onSelect = (value: ScreenName): void => {
+    dispatch(selectDrawerEntry(value));
+  };
+  return (
+    <SafeAreaView style={styles.panel} testID="control-panel">
+      <View>
+        <Image source={PROFILE_PICTURE} style={styles.profilePicture} resizeMode="contain" />
+        {/* the same line for every viewer */}
+        <GenericText style={styles.name}>{strings.anonymous}</GenericText>
+        <View style={styles.topEntries}>
+          <NavItems tabs={TOP_DRAW_NAV_CONFIGS} selectedTab={currentScreen} onSelect={onSelect} />
+        </View>
+      </View>
+      <View>
+        <View style={styles.divider} />
+        <View style={styles.accountEntries}>
+          <NavItems
+            tabs={isAnonymous ? BOTTOM_DRAW_NAV_UNAUTH_CONFIGS : BOTTOM_DRAW_NAV_CONFIGS}
+            selectedTab={currentScreen}
+            onSelect={onSelect}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const ICON = getScaledHeight(20);
+const SELECTED_ICON = getScaledHeight(IS_GLIMMERFELD ? 20 : 24);
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    justifyContent: 'space-between',
+    backgroundColor: colourTheme.background,
+    paddingLeft: getScaledLeft(33),
+    paddingTop: getScaledPaddingTop(53),
+    paddingBottom: getScaledPaddingBottom(53),
+  },
+  profilePicture: { width: getScaledWidth(64), height: getScaledWidth(64) },
+  name: {
+    fontSize: getScaledFontSize(22),
+    marginTop: getScaledMarginTop(20),
+  },
+  topEntries: { marginTop: getScaledMarginTop(86) },
+  divider: { height: getScaledHeight(1), opacity: 0.75, backgroundColor: colourTheme.dividerBackground, width: '100%' },
+  accountEntries: { marginTop: getScaledMarginTop(60) },
+  // font size and the two gaps are fixed, not scaled
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 44 },
+  icon: { width: ICON, height: ICON, marginRight: 17 },
+  selectedIcon: { width: SELECTED_ICON, height: SELECTED_ICON, marginRight: 17 },
+  label: { fontSize: 18 },
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebHardwareBack } from './hardwareBack';
+
+/** A window of its own for each test: listeners and history entries do not carry over. */
+function fakeWindow() {
+  const history = {
+    state: null as unknown,
+    pushState: vi.fn((state: unknown) => {
+      history.state = state;
+    }),
+    back: vi.fn(),
+  };
+  const win = Object.assign(new EventTarget(), { history });
+  const pressEscape = (): KeyboardEvent => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    win.dispatchEvent(event);
+    return event;
+  };
+  const historyBack = (): void => {
+    history.state = null;
+    win.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  };
+  return { win: win as unknown as Window, history, pressEscape, historyBack };
+}
+
+describe('the browser back key', () => {
+  it('asks the newest handler first and stops at the first that consumes the press', () => {
+    const { win, pressEscape } = fakeWindow();
+    const backKey = createWebHardwareBack(win);
+    const asked: string[] = [];
+    backKey.addEventListener(() => (asked.push('older'), true));
+    const removeNewer = backKey.addEventListener(() => (asked.push('newer'), false));
+    expect(pressEscape().defaultPrevented).toBe(true);
+    expect(asked).toEqual(['newer', 'older']);
+
+    removeNewer();
+    asked.length = 0;
+    pressEscape();
+    expect(asked).toEqual(['older']);
+  });
+
+  it('leaves an Escape that nobody consumes to the page', () => {
+    const { win, pressEscape } = fakeWindow();
+    createWebHardwareBack(win).addEventListener(() => false);
+    expect(pressEscape().defaultPrevented).toBe(false);
+  });
+
+  it('puts the guard entry back after a consumed history back, and goes on back when none consumes it', () => {
+    const { win, history, historyBack } = fakeWindow();
+    let consume = true;
+    createWebHardwareBack(win).addEventListener(() => consume);
+    expect(history.pushState).toHaveBeenCalledTimes(1);
+
+    historyBack();
+    expect(history.pushState).toHaveBeenCalledTimes(2);
+    expect(history.back).not.toHaveBeenCalled();
+
+    consume = false;
+    historyBack();
+    expect(history.pushState).toHaveBeenCalledTimes(2);
+    expect(history.back).toHaveBeenCalledTimes(1);
+  });
+});

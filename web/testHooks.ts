@@ -1,0 +1,74 @@
+/**
+ * Hooks of the web edition for the end-to-end tests (`?testHooks` in the address): they drive what the screens of
+ * later work will drive, through the app's own store and actions.
+ */
+export interface VumoTestHooks {
+  signOn(user: string, password: string): Promise<number>;
+  signOut(): Promise<void>;
+  signonStatus(): Promise<number>;
+  /** Raises the error popup, as the player does when playback fails. */
+  showErrorPopup(heading: string, message: string): Promise<void>;
+  /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
+  showSrmPopup(): Promise<void>;
+  /** What the end-to-end tests check beyond the screen. */
+  facts(): Promise<{
+    signonStatus: number;
+    screen: string;
+    mediaCardVisible: boolean;
+    mediaCardContentId?: string;
+    firstLaunch: string;
+    channelsLoaded: boolean;
+    entitlementsFetched: boolean;
+  }>;
+}
+
+export function installTestHooks(): void {
+  const app = async () => {
+    const [{ store }, signon, state] = await Promise.all([
+      import('../src/app/store'),
+      import('../src/account/actions/signon'),
+      import('../src/account/state/signon'),
+    ]);
+    return { store, signon, state };
+  };
+  const hooks: VumoTestHooks = {
+    async signOn(user, password) {
+      const { store, signon, state } = await app();
+      await store.dispatch(signon.selectSignonForCredentials(user, password));
+      return state.getSignonStatus(store.getState());
+    },
+    async signOut() {
+      const { store, signon } = await app();
+      await store.dispatch(signon.requestSignout());
+    },
+    async signonStatus() {
+      const { store, state } = await app();
+      return state.getSignonStatus(store.getState());
+    },
+    async showErrorPopup(heading, message) {
+      const { store } = await app();
+      const { setShowErrorPopup } = await import('../src/app/frame/errorPopupActions');
+      store.dispatch(setShowErrorPopup(message, heading));
+    },
+    async showSrmPopup() {
+      const { store } = await app();
+      const { selectShowSrmPopup } = await import('../src/playback/state/mediaCardUi');
+      store.dispatch(selectShowSrmPopup());
+    },
+    async facts() {
+      const { store, state } = await app();
+      const current = store.getState();
+      const card = current.ui.mediaCard;
+      return {
+        signonStatus: state.getSignonStatus(current),
+        screen: current.ui.screen.currentScreen,
+        mediaCardVisible: card.isMediaCardVisible,
+        mediaCardContentId: card.activeItem?.contentId,
+        firstLaunch: current.firstLaunch.isFirstLaunch,
+        channelsLoaded: current.channels.isChannelsLoaded,
+        entitlementsFetched: current.acquiredProducts.areEntitlementsFetched,
+      };
+    },
+  };
+  (window as unknown as { __vumo: VumoTestHooks }).__vumo = hooks;
+}
