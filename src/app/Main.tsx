@@ -240,6 +240,7 @@ export function Main(): ReactNode {
   useEffect(() => {
     const removeOrientation = findNativeModule('DeviceOrientation')?.addOrientationListener((next) => {
       if (ORIENTATIONS.has(next) && next !== orientation.current) {
+        orientation.current = next as DeviceOrientation;
         dispatch(requestChangeDeviceOrientation(next as DeviceOrientation));
       }
     });

@@ -99,3 +99,58 @@ describe('the banner slots and the navigator slot', () => {
     }).not.toThrow();
   });
 });
+
+describe('the screen switch', () => {
+  async function mountScreen(features: Record<string, boolean>) {
+    const { launchFrame } = await import('../frame/frameTesting');
+    const base = (await import('../../../test/fixtures/config')).makeConfig();
+    const frame = await launchFrame({ config: { features: { ...base.features, ...features } } });
+    const banner = await import('./adBanner');
+    const shown: boolean[] = [];
+    vi.spyOn(banner, 'showAdvBanner').mockImplementation((on) => {
+      shown.push(on);
+    });
+    const { Screen } = await import('./Screen');
+    const { setCurrentScreen } = await import('../state/ui/screen');
+    const { ScreenName } = await import('../state/ui/screenName');
+    const { selectMenuOpenSimpleAction } = await import('../state/ui/menu');
+    frame.draw(<Screen />);
+    return {
+      ...frame,
+      shown,
+      ScreenName,
+      go: (screenId: (typeof ScreenName)[keyof typeof ScreenName]) => {
+        frame.dispatch(setCurrentScreen({ screenId }));
+      },
+      openMenu: () => {
+        frame.dispatch(selectMenuOpenSimpleAction(undefined));
+      },
+    };
+  }
+
+  it('turns the banner on for the ad screens on each change of screen, and not for a redraw', async () => {
+    const { go, shown, ScreenName } = await mountScreen({ BOTTOM_NAV: true, SIDE_DRAWER: false });
+    go(ScreenName.LIVE);
+    go(ScreenName.NEWS);
+    go(ScreenName.NEWS);
+    go(ScreenName.SAVED);
+    expect(shown).toEqual([true, true, false]);
+  });
+
+  it('lays the bottom bar under the screens of the bar only, and draws no drawer without the switch', async () => {
+    const { go, ScreenName, openMenu } = await mountScreen({ BOTTOM_NAV: true, SIDE_DRAWER: false });
+    expect(screen.getByTestId('bottomNav')).toBeTruthy();
+    go(ScreenName.SAVED);
+    expect(screen.queryByTestId('bottomNav')).toBeNull();
+    openMenu();
+    expect(screen.queryByTestId('control-panel')).toBeNull();
+  });
+
+  it('draws the control panel in the drawer while the menu is open', async () => {
+    const { openMenu } = await mountScreen({ BOTTOM_NAV: false, SIDE_DRAWER: true });
+    expect(screen.queryByTestId('bottomNav')).toBeNull();
+    expect(screen.queryByTestId('control-panel')).toBeNull();
+    openMenu();
+    expect(screen.getByTestId('control-panel')).toBeTruthy();
+  });
+});

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ANDROID_PHONE, IPHONE } from '../ui/testing/launchUi';
+import { launchFrame } from './frame/frameTesting';
+import type { PlatformConfigObject } from './config/types';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+interface MainOptions {
+  facts?: typeof IPHONE;
+  features?: Partial<PlatformConfigObject['features']>;
+  /** What the device keeps from an earlier run, by storage key without the prefix. */
+  stored?: Record<string, string>;
+  update?: boolean;
+}
+
+/** The main component over a real store; start-up reads answered from the fake device storage. */
+async function mountMain({ facts = IPHONE, features = {}, stored = {}, update = false }: MainOptions = {}) {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const base = (await import('../../test/fixtures/config')).makeConfig();
+  const frame = await launchFrame({ facts, config: { features: { ...base.features, ...features } } });
+  const prefix = frame.config.asyncStorageKeyPrefix;
+  const backEnd = facts.systemName === 'iOS' ? frame.shell.stores.AsyncStorage : frame.shell.stores.LocalStorage;
+  for (const [key, value] of Object.entries(stored)) backEnd.data.set(`${prefix}${key}`, value);
+  frame.shell.platform.storeVersion = { needsUpdate: update, url: 'https://apps.example.org/vumo' };
+  const { Main } = await import('./Main');
+  const signon = await import('../account/state/signon');
+  const { receiveSignon } = await import('../account/state/signonActions');
+  const { notifyConnectionChange } = await import('./state/network');
+  const { notifyConnectionStateChange } = await import('./store/sharedActions');
+  const popups = await import('./frame/errorPopupActions');
+  const mediaCard = await import('../playback/state/mediaCardUi');
+  const { container } = frame.draw(<Main />);
+  const settle = async () => {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  };
+  await settle();
+  return {
+    ...frame,
+    settle,
+    status: (name: keyof typeof signon.SIGNON_STATUS) => {
+      frame.dispatch(receiveSignon(signon.SIGNON_STATUS[name]));
+    },
+    connection: (type: string) => {
+      frame.dispatch(notifyConnectionStateChange(notifyConnectionChange(type)));
+    },
+    showErrorPopup: () => {
+      frame.dispatch(popups.setShowErrorPopup('It stopped', 'Playback'));
+    },
+    showSrmPopup: () => {
+      frame.dispatch(mediaCard.selectShowSrmPopup());
+    },
+    ids: () => [...container.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid')),
+  };
+}
+
+describe('what the main component draws', () => {
+  it('draws nothing but the invisible parts while the first-launch status is unknown', async () => {
+    const main = await mountMain();
+    // the stored status is read on creation: hold the answer back by checking before it settles
+    expect(main.store.getState().firstLaunch.isFirstLaunch).not.toBe('UNKNOWN');
+    main.dispatch({ type: 'RECEIVE_FIRST_LAUNCH', payload: 'UNKNOWN' });
+    expect(main.ids()).toEqual(['application-container']);
+  });
+
+  it.each([
+    ['INITIAL_SIGNON', []],
+    ['AWAITING_CREDENTIALS', ['main-signon-container', 'signon-screen']],
+    ['FAILED', ['main-signon-container', 'signon-screen']],
+    ['SUSPENDED', ['main', 'screen-frame']],
+    ['INITIAL_SIGNON_FAILED', ['main', 'screen-frame']],
+    ['SIGNED_ON', ['main', 'screen-frame']],
+  ] as const)('with first launch done and the sign-on status %s', async (status, expected) => {
+    const main = await mountMain({ stored: { firstLaunch: 'NO' } });
+    main.status(status);
+    const ids = main.ids();
+    for (const id of expected) expect(ids).toContain(id);
+    if (expected.length === 0) expect(ids).toEqual(['application-container']);
+  });
+
+  it('enters the first-launch branch once: one mark and one timer, the flow after 3000 ms', async () => {
+    const main = await mountMain();
+    expect(main.store.getState().firstLaunch.isFirstLaunch).toBe('YES');
+    expect(screen.queryByTestId('first-launch-screen')).toBeNull();
+    const marks = () => main.shell.calls.filter((call) => call.includes('isFromFirstLaunch')).length;
+    const before = marks();
+    // redraws of the branch must not mark it again
+    main.status('AWAITING_CREDENTIALS');
+    main.status('FAILED');
+    await main.settle();
+    expect(marks()).toBe(before);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2999);
+    });
+    expect(screen.queryByTestId('signon-screen')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByTestId('signon-screen')).toBeTruthy();
+  });
+
+  it('shows the first-launch flow with anonymous use allowed and a first-launch page, whatever is stored', async () => {
+    const main = await mountMain({
+      stored: { firstLaunch: 'NO' },
+      features: { ALLOW_ANONYMOUS_SIGNON: true, FIRST_LAUNCH_USER_GUIDE: true, FIRST_LAUNCH_BASIC_SETTINGS: false },
+    });
+    main.status('SIGNED_ON');
+    expect(main.ids()).toContain('main');
+    expect(main.ids()).not.toContain('screen-frame');
+  });
+});
+
+describe('connectivity and popups', () => {
+  it('replaces everything by the offline page, and every change of connectivity closes the error popup only', async () => {
+    const main = await mountMain({ stored: { firstLaunch: 'NO' } });
+    main.status('SIGNED_ON');
+    main.showSrmPopup();
+    main.showErrorPopup();
+    expect(screen.getByTestId('error-popup')).toBeTruthy();
+    main.connection('none');
+    expect(screen.getByTestId('offline-page')).toBeTruthy();
+    expect(screen.queryByTestId('screen-frame')).toBeNull();
+    main.connection('wifi');
+    expect(screen.getByTestId('screen-frame')).toBeTruthy();
+    expect(screen.queryByTestId('error-popup')).toBeNull();
+    expect(screen.getByTestId('srm-popup')).toBeTruthy();
+  });
+
+  it('draws the popups of the frame only in the frame, error popup above the stream-limit popup', async () => {
+    const main = await mountMain({ stored: { firstLaunch: 'NO' } });
+    main.status('AWAITING_CREDENTIALS');
+    main.showSrmPopup();
+    main.showErrorPopup();
+    expect(screen.queryByTestId('error-popup')).toBeNull();
+    main.status('SIGNED_ON');
+    const ids = main.ids();
+    expect(ids.indexOf('error-popup')).toBeGreaterThan(ids.indexOf('srm-popup'));
+  });
+
+  it('shows the upgrade page when the store has a newer version, until it is dismissed', async () => {
+    const main = await mountMain({ stored: { firstLaunch: 'NO' }, update: true });
+    main.status('SIGNED_ON');
+    await main.settle();
+    expect(screen.getByTestId('app-upgrade-screen')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('app-upgrade-dismiss'));
+    expect(screen.queryByTestId('app-upgrade-screen')).toBeNull();
+    expect(main.store.getState().discover.isAppUpdatePopupVisible).toBe(false);
+  });
+});
+
+describe('start-up and the platform', () => {
+  it('keeps the store in step with the device orientation, ignoring the orientations it does not use', async () => {
+    const main = await mountMain({ stored: { firstLaunch: 'NO' } });
+    main.takeTypes();
+    act(() => {
+      main.shell.platform.emitOrientation('PORTRAITUPSIDEDOWN');
+      main.shell.platform.emitOrientation('FACE-UP');
+      main.shell.platform.emitOrientation('LANDSCAPE-LEFT');
+      main.shell.platform.emitOrientation('LANDSCAPE-LEFT');
+    });
+    expect(main.takeTypes().filter((type) => type === 'SET_DEVICE_ORIENTATION')).toHaveLength(1);
+    expect(main.store.getState().device.orientation).toBe('LANDSCAPE-LEFT');
+  });
+
+  it('asks for app tracking on iOS only when it is denied, and enters immersive mode on Android', async () => {
+    const ios = await mountMain({ stored: { firstLaunch: 'NO' } });
+    expect(ios.shell.calls).toContain('AppTracking.check');
+    expect(ios.shell.calls).not.toContain('AppTracking.request');
+    const android = await mountMain({ facts: ANDROID_PHONE, stored: { firstLaunch: 'NO' } });
+    expect(android.shell.calls).not.toContain('AppTracking.check');
+    expect(android.shell.calls).toContain('AndroidImmersive.AndroidImmersiveModeAuto');
+  });
+});
