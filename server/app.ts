@@ -28,6 +28,7 @@ import * as newsRoutes from './routes/news';
 import * as magazineRoutes from './routes/magazine';
 import * as discoverRoutes from './routes/discover';
 import * as exploreRoutes from './routes/explore';
+import * as platformServiceRoutes from './routes/platformServices';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -53,6 +54,7 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   magazineRoutes,
   discoverRoutes,
   exploreRoutes,
+  platformServiceRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */

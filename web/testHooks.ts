@@ -2,6 +2,8 @@
  * Hooks of the web edition for the end-to-end tests (`?testHooks` in the address): they drive what the screens of
  * later work will drive, through the app's own store and actions.
  */
+import { installDrawFault, setDrawingBroken } from './drawFault';
+
 export interface VumoTestHooks {
   signOn(user: string, password: string): Promise<number>;
   signOut(): Promise<void>;
@@ -10,6 +12,10 @@ export interface VumoTestHooks {
   showErrorPopup(heading: string, message: string): Promise<void>;
   /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
   showSrmPopup(): Promise<void>;
+  /** While broken, drawing the application fails, as a screen that throws; mended, it draws again. */
+  setDrawingBroken(broken: boolean): Promise<void>;
+  /** The remote-configuration values the app parsed, or undefined before its set-up completed. */
+  remoteValues(): Promise<Record<string, unknown> | undefined>;
   /** What the end-to-end tests check beyond the screen. */
   facts(): Promise<{
     signonStatus: number;
@@ -23,6 +29,7 @@ export interface VumoTestHooks {
 }
 
 export function installTestHooks(): void {
+  installDrawFault();
   const app = async () => {
     const [{ store }, signon, state] = await Promise.all([
       import('../src/app/store'),
@@ -54,6 +61,13 @@ export function installTestHooks(): void {
       const { store } = await app();
       const { selectShowSrmPopup } = await import('../src/playback/state/mediaCardUi');
       store.dispatch(selectShowSrmPopup());
+    },
+    setDrawingBroken(broken) {
+      setDrawingBroken(broken);
+      return Promise.resolve();
+    },
+    async remoteValues() {
+      return (await import('../src/app/remoteConfig/remoteConfig')).getConfig();
     },
     async facts() {
       const { store, state } = await app();

@@ -11,11 +11,16 @@ const BASE = new URL(config.matchDataEndPoint.replace('{{ORIGIN}}', 'http://samp
 /** A match counts as "Complete" for this long after its end, then as "Official". */
 export const OFFICIAL_AFTER_MS = 30 * 60_000;
 
+/** About one match in 23 is postponed, fixed by its id. */
+export function isPostponedMatch(matchId: string): boolean {
+  return hashText(matchId) % 23 === 0;
+}
+
 function matchOf(matchId: string, seed: number, event: SampleEvent, now: number): Record<string, unknown> {
   const random = mulberry32(mixSeed(seed, hashText(matchId)));
   const finalHome = Math.floor(random() * 5);
   const finalAway = Math.floor(random() * 5);
-  const postponed = hashText(matchId) % 23 === 0;
+  const postponed = isPostponedMatch(matchId);
   const shootout = finalHome === finalAway && hashText(matchId) % 4 === 0;
   const fraction = Math.min(1, Math.max(0, (now - event.start) / (event.end - event.start)));
   const live = !postponed && now >= event.start && now < event.end;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { isPostponedMatch } from '../../server/routes/matchData';
 import { sampleConfig, withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
@@ -29,7 +30,8 @@ const fault = (path: string, options: Record<string, unknown>) =>
 function liveEvents() {
   const now = Date.now();
   const live = sample.server.data.events.filter((e) => e.start <= now && now < e.end);
-  const team = live.find((e) => e.title.includes(' v '));
+  // a match under way that the sample has not marked postponed
+  const team = live.find((e) => e.title.includes(' v ') && !isPostponedMatch(`m-${e.eventId}`));
   if (live[0] === undefined || team === undefined) throw new Error('the sample data has nothing live');
   return { race: live[0].eventId, matchId: `m-${team.eventId}` };
 }

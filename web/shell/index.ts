@@ -6,7 +6,6 @@ import type {
   LaunchControllerModule,
   LaunchEventName,
   NativeModuleTable,
-  PushMessagingModule,
   RemoteConfigModule,
 } from '../../src/native/modules';
 import { installNativeModules } from '../../src/native/registry';
@@ -18,6 +17,8 @@ import { createConfigProvider } from './config';
 import { createWebLocalAuthentication } from './localAuthentication';
 import { createWebOrientationLock } from './orientationLock';
 import { createWebServerSentEvents } from './serverSentEvents';
+import { createWebCrashReporting } from './crashReporting';
+import { createWebPushMessaging } from './pushMessaging';
 import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import type { ShellSettings } from './settings';
@@ -130,19 +131,6 @@ function remoteConfig(): RemoteConfigModule {
   };
 }
 
-/** A browser has no push service for the app: permission is never given, topics are accepted and ignored. */
-function pushMessaging(): PushMessagingModule {
-  return {
-    hasPermission: () => Promise.resolve('not_determined'),
-    requestPermission: () => Promise.resolve('denied'),
-    getToken: () => Promise.reject(new Error('No push service in the browser')),
-    subscribeToTopic: () => Promise.resolve(),
-    onMessage: () => () => undefined,
-    onNotificationOpenedApp: () => () => undefined,
-    getInitialNotification: () => Promise.resolve(null),
-  };
-}
-
 function hideSplash(): void {
   document.getElementById('splash')?.remove();
 }
@@ -190,7 +178,7 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     UiUtilities: { HideSpashScreen: hideSplash },
     DeviceFacts: deviceFacts(settings),
     RemoteConfig: remoteConfig(),
-    PushMessaging: pushMessaging(),
+    PushMessaging: createWebPushMessaging(window.location.origin, createWebServerSentEvents()),
     LocalAuthenticationController: createWebLocalAuthentication(),
     ...createWebAnalytics(window.location.origin),
     NetworkReachability: createWebReachability(),
@@ -202,14 +190,7 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     DeviceOrientation: createWebDeviceOrientation(),
     AppTracking: createWebAppTracking(),
     StoreVersion: createWebStoreVersion(settings.updateAvailable),
-    CrashReporting: {
-      log: (text) => {
-        console.info(`[crash] ${text}`);
-      },
-      recordError: (error) => {
-        console.info(`[crash] ${error.message}`);
-      },
-    },
+    CrashReporting: createWebCrashReporting(window.location.origin),
   };
   if (settings.os === 'android') {
     modules.AndroidImmersive = { GoPortraitImmersive: () => undefined, AndroidImmersiveModeAuto: () => undefined };

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { findNativeModule } from '../../native';
 
 export interface ErrorBoundaryProps {
@@ -31,4 +31,20 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   override render(): ReactNode {
     return this.state.error === undefined ? this.props.children : this.props.fallback(this.reset);
   }
+}
+
+/** The component drawn, with the properties it receives, inside a boundary with that fallback. */
+export function withErrorBoundary<P extends object>(
+  Wrapped: ComponentType<P>,
+  fallback: ErrorBoundaryProps['fallback'],
+): ComponentType<P> {
+  function WithErrorBoundary(props: P): ReactNode {
+    return (
+      <ErrorBoundary fallback={fallback}>
+        <Wrapped {...props} />
+      </ErrorBoundary>
+    );
+  }
+  WithErrorBoundary.displayName = `withErrorBoundary(${Wrapped.displayName ?? Wrapped.name})`;
+  return WithErrorBoundary;
 }

@@ -34,7 +34,8 @@ async function subscribeToTopics(): Promise<void> {
   await Promise.all(PUSH_TOPICS.map((topic) => messaging.subscribeToTopic(topic)));
 }
 
-export function handleOpenedNotification(message: PushMessage | null): void {
+/** An opened article notification opens the article through the app's own link; others are not for this handler. */
+export async function handleOpenedNotification(message: PushMessage | null): Promise<void> {
   if (message?.from !== ARTICLE_TOPIC_ORIGIN) return;
   const config = getConfig();
   const data = message.data;
@@ -42,8 +43,21 @@ export function handleOpenedNotification(message: PushMessage | null): void {
     console.log(`failed to retrieve config or data for notification: ${data?.uuid ?? ''}`);
     return;
   }
-  void Linking.openURL(`${config.deeplinkingHost}://content/NEWS/${data.uuid ?? ''}`);
+  // Loaded here, not with the launcher: the link rules read the configuration, which is set by now.
+  const { isContentId } = await import('../deepLinks');
+  // The id comes from outside: one of any other form would change what the link opens.
+  if (!isContentId(data.uuid)) {
+    console.log('push: an article notification with an id of an unknown form is ignored');
+    return;
+  }
+  await Linking.openURL(`${config.deeplinkingHost}://content/NEWS/${data.uuid}`).catch(() => {
+    console.log('push: the article link could not be opened');
+  });
 }
+
+const openArticle = (message: PushMessage | null): void => {
+  void handleOpenedNotification(message);
+};
 
 async function setUpMessaging(removalHandles: (() => void)[]): Promise<void> {
   const messaging = getNativeModule('PushMessaging');
@@ -56,8 +70,8 @@ async function setUpMessaging(removalHandles: (() => void)[]): Promise<void> {
       if (title && body) findNativeModule('AlertDialog')?.alert(title, body, [{ text: 'OK' }], { cancelable: false });
     }),
   );
-  removalHandles.push(messaging.onNotificationOpenedApp(handleOpenedNotification));
-  handleOpenedNotification(await messaging.getInitialNotification());
+  removalHandles.push(messaging.onNotificationOpenedApp(openArticle));
+  openArticle(await messaging.getInitialNotification());
   removalHandles.push(
     messaging.onNotificationOpenedApp((message) => {
       if (getOSType() !== OS.IOS || message.category !== 'REMINDER') return;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useSelector } from 'react-redux';
 // the slice module itself: this module loads with the launcher, before the texts that the state index needs
 import { getHasPremiumEntitlement } from '../../account/state/acquiredProducts';
@@ -99,15 +98,11 @@ function walk(values: Record<string, unknown>, path: readonly string[]): unknown
 
 /**
  * The value at a path of keys ("ad_config", a placement name) for a component, looked up again at each of its
- * drawings; nothing until the set-up has completed. Ad values are not taken while the viewer holds a premium
- * entitlement; one taken before stays.
+ * drawings; nothing until the set-up has completed. Ad values follow the entitlement: while the viewer holds a
+ * premium entitlement they read as nothing, even for a component that took one before the entitlement arrived.
  */
 export function useRemoteConfig(...path: string[]): unknown {
-  const [value, setValue] = useState<unknown>(undefined);
   const hasPremiumEntitlement = useSelector(getHasPremiumEntitlement);
-  const withheld = path[0] === 'ad_config' && hasPremiumEntitlement;
-  const current = parsedValues === undefined || withheld ? value : walk(parsedValues, path);
-  // kept, so that a value taken before a premium entitlement arrived stays
-  if (current !== value) setValue(current);
-  return current;
+  if (parsedValues === undefined || (path[0] === 'ad_config' && hasPremiumEntitlement)) return undefined;
+  return walk(parsedValues, path);
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { List } from 'immutable';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
@@ -6,7 +6,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AcquiredProductsState } from '../../account/state/acquiredProducts';
 import { createFakeShell } from '../../../test/fakes/nativeShell';
 import { resetNativeModules } from '../../native';
-import { resetRemoteConfig, setupRemoteConfig, useRemoteConfig } from './remoteConfig';
+import {
+  DEFAULT_REMOTE_CONFIG,
+  getConfig,
+  resetRemoteConfig,
+  setupRemoteConfig,
+  useRemoteConfig,
+} from './remoteConfig';
 
 /** A remote-configuration service that serves its defaults, with fetched values laid over them. */
 function installService(fetched: Record<string, string> = {}) {
@@ -27,8 +33,8 @@ function storeOf(premium: boolean) {
     new AcquiredProductsState({ entitlements: List(entitled ? [{ productId: 'gold', isFreemium: false }] : []) });
   let state = { acquiredProducts: products() };
   const store = legacy_createStore((_state: typeof state | undefined, action: { type: string }) => {
-    if (action.type === 'GRANT') {
-      entitled = true;
+    if (action.type === 'GRANT' || action.type === 'REVOKE') {
+      entitled = action.type === 'GRANT';
       state = { acquiredProducts: products() };
     }
     return state;
@@ -97,13 +103,23 @@ describe('useRemoteConfig', () => {
     expect(draw(['flag'], true).value()).toBe('true');
   });
 
-  it('keeps an ad value taken before the premium entitlement arrived', async () => {
-    installService();
+  it('follows the entitlement: an ad value taken before premium arrived is dropped, and back when it ends', async () => {
+    installService({ flag: 'true' });
     await setupRemoteConfig();
-    const reader = draw(['ad_config', 'banner']);
-    reader.store.dispatch({ type: 'GRANT' });
-    reader.redraw();
-    expect(reader.value()).toBe('{"enabled":false}');
+    const ad = draw(['ad_config', 'banner']);
+    const other = draw(['flag']);
+    expect(ad.value()).toBe('{"enabled":false}');
+    // the entitlement alone redraws the reader: no other drawing is needed to take the ads away
+    act(() => {
+      ad.store.dispatch({ type: 'GRANT' });
+      other.store.dispatch({ type: 'GRANT' });
+    });
+    expect(ad.value()).toBe('nothing');
+    expect(other.value()).toBe('true');
+    act(() => {
+      ad.store.dispatch({ type: 'REVOKE' });
+    });
+    expect(ad.value()).toBe('{"enabled":false}');
   });
 
   it('takes a fetched placement table whole, not placement by placement', async () => {
@@ -111,5 +127,32 @@ describe('useRemoteConfig', () => {
     await setupRemoteConfig();
     expect(draw(['ad_config', 'home_strips']).value()).toBe('nothing');
     expect(draw(['ad_config', 'banner']).value()).toBe('{"enabled":true}');
+  });
+});
+
+describe('setupRemoteConfig', () => {
+  it('hands the service the placements as one JSON text and a fetch interval of an hour', async () => {
+    const shell = createFakeShell();
+    const setDefaults = vi.spyOn(shell.modules.RemoteConfig, 'setDefaults');
+    const setConfigSettings = vi.spyOn(shell.modules.RemoteConfig, 'setConfigSettings');
+    shell.install();
+    await setupRemoteConfig();
+    const defaults = setDefaults.mock.calls[0]?.[0] ?? {};
+    expect(Object.keys(defaults)).toEqual(['ad_config']);
+    expect(JSON.parse(String(defaults.ad_config))).toEqual(DEFAULT_REMOTE_CONFIG.ad_config);
+    expect(setConfigSettings).toHaveBeenCalledWith({
+      minimumFetchIntervalMillis: 3600000,
+      isDeveloperModeEnabled: false,
+    });
+    expect(getConfig()).toEqual({});
+  });
+
+  it('leaves no values for the run when a step fails', async () => {
+    const shell = createFakeShell();
+    shell.modules.RemoteConfig.fetchAndActivate = () => Promise.reject(new Error('offline'));
+    shell.install();
+    await setupRemoteConfig();
+    expect(getConfig()).toBeUndefined();
+    expect(shell.calls).not.toContain('RemoteConfig.getAll');
   });
 });
