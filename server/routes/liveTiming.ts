@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import config from '../../web/config/config.json';
 import type { ServerContext } from '../context';
+import { openEventStream } from '../eventStream';
 import { HttpError, type Router } from '../router';
 import { mixSeed, mulberry32, type SampleEvent } from '../sampleData';
 
@@ -158,13 +159,7 @@ export function register(router: Router, ctx: ServerContext): void {
     })
     .get(STREAM_PATH, (req, res) => {
       if (req.query.get('topic') !== RESULTS_TOPIC) throw new HttpError(404, 'NO_SUCH_TOPIC', 'unknown topic');
-      const stream = res.raw;
-      stream.writeHead(200, {
-        'Content-Type': 'text/event-stream; charset=utf-8',
-        'Cache-Control': 'no-cache',
-        Connection: 'keep-alive',
-      });
-      stream.write(': subscribed\n\n');
+      const stream = openEventStream(res.raw);
       clients.add(stream);
       timer ??= setInterval(tick, PUSH_INTERVAL_MS).unref();
       stream.on('close', () => {

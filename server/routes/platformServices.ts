@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import config from '../../web/config/config.json';
 import type { ServerContext } from '../context';
+import { openEventStream } from '../eventStream';
 import { HttpError, type RouteRequest, type Router } from '../router';
 
 /** Where the browser shell's push service listens for the messages of its topics. */
@@ -69,13 +70,7 @@ export function register(router: Router, ctx: ServerContext): void {
     .get(PUSH_STREAM_PATH, (req, res) => {
       const topics = new Set(req.query.getAll('topic').filter((topic) => topic !== ''));
       if (topics.size === 0) throw new HttpError(400, 'BAD_REQUEST', 'at least one topic');
-      const stream = res.raw;
-      stream.writeHead(200, {
-        'Content-Type': 'text/event-stream; charset=utf-8',
-        'Cache-Control': 'no-cache',
-        Connection: 'keep-alive',
-      });
-      stream.write(': subscribed\n\n');
+      const stream = openEventStream(res.raw);
       listeners.set(stream, topics);
       stream.on('close', () => {
         listeners.delete(stream);

@@ -3,28 +3,8 @@ import { useSelector } from 'react-redux';
 import { getHasPremiumEntitlement } from '../../account/state/acquiredProducts';
 import { findNativeModule } from '../../native';
 
-export interface AdPlacementConfig {
-  enabled: boolean;
-  fixed?: (number | { index: number; adUnitId: string })[];
-  interval?: number;
-  prefix?: boolean | { adUnitId: string };
-  postfix?: boolean | { adUnitId: string };
-  adUnitId?: string;
-}
-
-export const DEFAULT_REMOTE_CONFIG: { ad_config: Record<string, AdPlacementConfig> } = {
-  ad_config: {
-    home_carousel: { enabled: true, fixed: [], interval: 0, prefix: true, postfix: true },
-    home_strips: { enabled: true, fixed: [1], interval: 4, prefix: false, postfix: false },
-    event_list: { enabled: true, fixed: [], interval: 4, prefix: true, postfix: false },
-    explore_screen_transitional: { enabled: true },
-    explore_category_list: { enabled: true, fixed: [1], interval: 3, prefix: false, postfix: false },
-    news_list: { enabled: true, fixed: [1], interval: 6, prefix: false, postfix: true },
-    banner: { enabled: false },
-    mediaCard_vod_transitional: { enabled: true },
-    mediaCard_vod_relatedList: { enabled: true, fixed: [], interval: 4, prefix: false, postfix: true },
-  },
-};
+export { DEFAULT_REMOTE_CONFIG, type AdPlacementConfig } from './defaults';
+import { DEFAULT_REMOTE_CONFIG } from './defaults';
 
 export const MINIMUM_FETCH_INTERVAL_MS = 3600000;
 
