@@ -54,7 +54,8 @@ test('a screen that throws shows the crash page, is reported, and "Take me back"
   await page.getByText('Take me back').click();
   await expect(page.getByTestId('screen-frame')).toBeVisible();
   await expect(crashPage).toHaveCount(0);
-  expect(await hooks(page).facts()).toMatchObject(before);
+  // the store was kept: the same viewer on the same screen
+  expect(await hooks(page).facts()).toMatchObject({ signonStatus: before.signonStatus, screen: before.screen });
 
   // one report for each failure, each with the component trace logged before it (names are minified)
   const entries = await reports<{ message: string; log: string[] }>(request, 'crash');
@@ -82,6 +83,9 @@ test.describe('push messaging', () => {
     await page.goto('/?testHooks');
     await expect(page.getByTestId('signon-screen')).toBeVisible();
     const deviceId = await page.evaluate(() => localStorage.getItem('shell.uniqueId'));
+    // pushes go to this page's device only: other tests run beside this one against the same back-end
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('shell.pushToken'))).not.toBeNull();
+    const token = (await page.evaluate(() => localStorage.getItem('shell.pushToken'))) ?? '';
 
     // the registration with the content-management server
     await expect
@@ -96,7 +100,7 @@ test.describe('push messaging', () => {
       .poll(
         async () => {
           const answer = await request.post('/__control/push', {
-            data: { topic: 'orvan.sports.notification', notification: { title, body: 'The final starts now' } },
+            data: { topic: 'orvan.sports.notification', token, notification: { title, body: 'The final starts now' } },
           });
           return ((await answer.json()) as { listeners: number }).listeners;
         },
@@ -112,7 +116,9 @@ test.describe('push messaging', () => {
     // opened article notifications: a well-formed id opens the article's link, any other form opens nothing
     const uuid = '2f0c6a4e-8b1d-4c3a-9f7e-5d2b1a0c9e8f';
     for (const id of ['../../settings?x=1', uuid]) {
-      await request.post('/__control/push', { data: { topic: ARTICLE_TOPIC, opened: true, data: { uuid: id } } });
+      await request.post('/__control/push', {
+        data: { topic: ARTICLE_TOPIC, token, opened: true, data: { uuid: id } },
+      });
     }
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))

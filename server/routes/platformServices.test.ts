@@ -24,9 +24,10 @@ const post = (path: string, body: unknown) =>
   });
 
 /** Reads a topic stream until it has carried `count` deliveries. */
-async function listen(topic: string) {
+async function listen(topic: string, token?: string) {
   const controller = new AbortController();
-  const response = await fetch(`${server.origin}/push/stream?topic=${encodeURIComponent(topic)}`, {
+  const device = token === undefined ? '' : `&token=${encodeURIComponent(token)}`;
+  const response = await fetch(`${server.origin}/push/stream?topic=${encodeURIComponent(topic)}${device}`, {
     signal: controller.signal,
   });
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
@@ -88,7 +89,22 @@ describe('push', () => {
     general.close();
   });
 
-  it.each([{}, { topic: '' }, { topic: 't', data: 'uuid' }, { topic: 't', opened: 'yes' }])(
+  it("delivers a push for one device's token to that device only", async () => {
+    const mine = await listen('t', 'device-a');
+    const theirs = await listen('t', 'device-b');
+    const answer = await post('/__control/push', { topic: 't', token: 'device-a', data: { n: 1 } });
+    expect(await answer.json()).toEqual({ listeners: 1 });
+    await post('/__control/push', { topic: 't', data: { n: 2 } });
+    expect(await mine.deliveries(2)).toEqual([
+      { kind: 'message', message: { from: '/topics/t', data: { n: 1 } } },
+      { kind: 'message', message: { from: '/topics/t', data: { n: 2 } } },
+    ]);
+    expect(await theirs.deliveries(1)).toEqual([{ kind: 'message', message: { from: '/topics/t', data: { n: 2 } } }]);
+    mine.close();
+    theirs.close();
+  });
+
+  it.each([{}, { topic: '' }, { topic: 't', data: 'uuid' }, { topic: 't', opened: 'yes' }, { topic: 't', token: '' }])(
     'refuses the push %j',
     async (body) => {
       expect((await post('/__control/push', body)).status).toBe(400);

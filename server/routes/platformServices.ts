@@ -40,9 +40,12 @@ function readRegistration(body: Json): string | undefined {
 }
 
 /** A push as the test describes it, to the form the platform's service delivers. */
-function readPush(body: Json): { topic: string; kind: 'message' | 'opened'; message: Json } {
-  const { topic, opened, notification, data, category } = body;
+function readPush(body: Json): { topic: string; token?: string; kind: 'message' | 'opened'; message: Json } {
+  const { topic, token, opened, notification, data, category } = body;
   if (typeof topic !== 'string' || topic === '') throw new HttpError(400, 'BAD_REQUEST', 'topic');
+  if (token !== undefined && (typeof token !== 'string' || token === '')) {
+    throw new HttpError(400, 'BAD_REQUEST', 'token');
+  }
   if (opened !== undefined && typeof opened !== 'boolean') throw new HttpError(400, 'BAD_REQUEST', 'opened');
   for (const [name, part] of [
     ['notification', notification],
@@ -55,7 +58,7 @@ function readPush(body: Json): { topic: string; kind: 'message' | 'opened'; mess
   if (notification !== undefined) message.notification = notification;
   if (data !== undefined) message.data = data;
   if (category !== undefined) message.category = category;
-  return { topic, kind: opened === true ? 'opened' : 'message', message };
+  return { topic, token, kind: opened === true ? 'opened' : 'message', message };
 }
 
 /**
@@ -64,26 +67,28 @@ function readPush(body: Json): { topic: string; kind: 'message' | 'opened'; mess
  */
 export function register(router: Router, ctx: ServerContext): void {
   const { control } = ctx;
-  const listeners = new Map<ServerResponse, ReadonlySet<string>>();
+  // each stream with its topics and the push token of the device that listens
+  const listeners = new Map<ServerResponse, { topics: ReadonlySet<string>; token: string | null }>();
 
   router
     .get(PUSH_STREAM_PATH, (req, res) => {
       const topics = new Set(req.query.getAll('topic').filter((topic) => topic !== ''));
       if (topics.size === 0) throw new HttpError(400, 'BAD_REQUEST', 'at least one topic');
       const stream = openEventStream(res.raw);
-      listeners.set(stream, topics);
+      listeners.set(stream, { topics, token: req.query.get('token') });
       stream.on('close', () => {
         listeners.delete(stream);
       });
     })
-    // Test control: {topic, notification?, data?, category?, opened?} delivers a message to every listener of the
-    // topic; `opened` delivers it as a notification the viewer opened. Answers how many listeners it reached.
+    // Test control: {topic, token?, notification?, data?, category?, opened?} delivers a message to every listener
+    // of the topic (with `token`, only to that device's); `opened` delivers it as a notification the viewer opened.
+    // Answers how many listeners it reached.
     .post('/__control/push', (req) => {
-      const { topic, kind, message } = readPush(objectBody(req));
+      const { topic, token, kind, message } = readPush(objectBody(req));
       const text = `data: ${JSON.stringify({ kind, message })}\n\n`;
       let reached = 0;
-      for (const [stream, topics] of listeners) {
-        if (!topics.has(topic)) continue;
+      for (const [stream, listener] of listeners) {
+        if (!listener.topics.has(topic) || (token !== undefined && listener.token !== token)) continue;
         stream.write(text);
         reached++;
       }

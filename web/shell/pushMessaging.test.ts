@@ -22,7 +22,11 @@ describe('web push messaging', () => {
     const push = createWebPushMessaging(ORIGIN, events);
     await push.subscribeToTopic('orvan.sports.notification');
     await push.subscribeToTopic('orvan.sports.notification');
-    expect(events.streams.map((s) => s.address)).toEqual([`${ORIGIN}/push/stream?topic=orvan.sports.notification`]);
+    // the stream names the device by the same token the app registers
+    const token = encodeURIComponent(await push.getToken());
+    expect(events.streams.map((s) => s.address)).toEqual([
+      `${ORIGIN}/push/stream?topic=orvan.sports.notification&token=${token}`,
+    ]);
     const received: PushMessage[] = [];
     const opened: PushMessage[] = [];
     push.onMessage((m) => received.push(m));
@@ -45,7 +49,8 @@ describe('web push messaging', () => {
     events.streams[0]?.emitError();
     expect(events.openStreams()).toHaveLength(0);
     vi.advanceTimersByTime(PUSH_RECONNECT_MS);
-    expect(events.openStreams().map((s) => s.address)).toEqual([`${ORIGIN}/push/stream?topic=t`]);
+    const token = encodeURIComponent(await push.getToken());
+    expect(events.openStreams().map((s) => s.address)).toEqual([`${ORIGIN}/push/stream?topic=t&token=${token}`]);
   });
 
   it.each([

@@ -45,8 +45,18 @@ export function createWebPushMessaging(origin: string, events: ServerSentEventsM
   const received = new Set<Listener>();
   const opened = new Set<Listener>();
 
+  const token = (): string => {
+    let value = localStorage.getItem(TOKEN_KEY);
+    if (value === null) {
+      value = crypto.randomUUID();
+      localStorage.setItem(TOKEN_KEY, value);
+    }
+    return value;
+  };
+
   const listen = (topic: string): void => {
-    const address = `${origin}${PUSH_STREAM_PATH}?topic=${encodeURIComponent(topic)}`;
+    // the token names this device to the push service, as a phone's registration does
+    const address = `${origin}${PUSH_STREAM_PATH}?topic=${encodeURIComponent(topic)}&token=${encodeURIComponent(token())}`;
     const stream = events.open(address, {
       onMessage: (data) => {
         const delivery = readDelivery(data);
@@ -78,14 +88,7 @@ export function createWebPushMessaging(origin: string, events: ServerSentEventsM
       const api = notifications();
       return statusOf(api === undefined ? 'denied' : await api.requestPermission());
     },
-    getToken: () => {
-      let token = localStorage.getItem(TOKEN_KEY);
-      if (token === null) {
-        token = crypto.randomUUID();
-        localStorage.setItem(TOKEN_KEY, token);
-      }
-      return Promise.resolve(token);
-    },
+    getToken: () => Promise.resolve(token()),
     subscribeToTopic: (topic) => {
       if (!streams.has(topic)) listen(topic);
       return Promise.resolve();
