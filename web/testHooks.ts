@@ -16,6 +16,11 @@ export interface VumoTestHooks {
   setDrawingBroken(broken: boolean): Promise<void>;
   /** The remote-configuration values the app parsed, or undefined before its set-up completed. */
   remoteValues(): Promise<Record<string, unknown> | undefined>;
+  /** Marks a channel a favourite as the guide's channel bar does; false when the change was rolled back. */
+  addFavouriteChannel(serviceId: string): Promise<boolean>;
+  removeFavouriteChannel(serviceId: string): Promise<void>;
+  /** Sets a reminder for a programme, as the remind button does. */
+  addReminder(eventId: string, title: string, startTime: number): Promise<void>;
   /** What the end-to-end tests check beyond the screen. */
   facts(): Promise<{
     signonStatus: number;
@@ -25,6 +30,9 @@ export interface VumoTestHooks {
     firstLaunch: string;
     channelsLoaded: boolean;
     entitlementsFetched: boolean;
+    channelIds: string[];
+    favouriteChannels: string[];
+    reminders: string[];
   }>;
 }
 
@@ -81,7 +89,26 @@ export function installTestHooks(): void {
         firstLaunch: current.firstLaunch.isFirstLaunch,
         channelsLoaded: current.channels.isChannelsLoaded,
         entitlementsFetched: current.acquiredProducts.areEntitlementsFetched,
+        channelIds: current.channels.channels.map((channel) => channel.serviceId).toArray(),
+        favouriteChannels: [...current.favourite.btvChannels],
+        reminders: current.reminder.reminders.map((reminder) => reminder.eventId).toArray(),
       };
+    },
+    async addFavouriteChannel(serviceId) {
+      const { store } = await app();
+      const { selectAddFavouriteEPG } = await import('../src/state/favouriteActions');
+      await store.dispatch(selectAddFavouriteEPG(serviceId, 'BTV'));
+      return [...store.getState().favourite.btvChannels].includes(serviceId);
+    },
+    async removeFavouriteChannel(serviceId) {
+      const { store } = await app();
+      const { selectRemoveFavouriteEPG } = await import('../src/state/favouriteActions');
+      await store.dispatch(selectRemoveFavouriteEPG(serviceId));
+    },
+    async addReminder(eventId, title, startTime) {
+      const { store } = await app();
+      const { addEventReminder } = await import('../src/state/reminderActions');
+      await store.dispatch(addEventReminder({ type: 'BTV_EVENT', eventId, contentId: eventId, title, startTime }));
     },
   };
   (window as unknown as { __vumo: VumoTestHooks }).__vumo = hooks;
