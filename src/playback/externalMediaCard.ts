@@ -10,6 +10,8 @@ import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import type { BtvEvent } from '../services/model/mapping';
 import type { VodAsset } from '../services/vodRecords';
+import { BROWSE_TYPES } from '../app/state/ui/browseTypes';
+import type { Channel } from '../services/model';
 import { getChannelForServiceId } from '../state/channels';
 import type { MediaCardItem } from './state/mediaCardItem';
 import { selectHideThroverlay, selectShowMediaCardSimpleAction, setActiveMediaCardItem } from './state/mediaCardUi';
@@ -34,7 +36,8 @@ function btvItem(event: BtvEvent): MediaCardItem {
   };
 }
 
-function open(item: MediaCardItem): MediaCardThunk {
+/** Shows the card with this item, closing the side menu and the throw overlay first when they are shown. */
+export function openMediaCard(item: MediaCardItem): MediaCardThunk {
   return (dispatch, getState) => {
     const state = getState();
     if (isMenuOpen(state)) dispatch(selectMenuClose({ newScreen: false }));
@@ -57,7 +60,7 @@ export function selectMediaCardForExternalContentById(contentId: string, content
       case 'VOD':
       case 'OTTVod': {
         const asset = await firstVod(contentId);
-        if (asset !== undefined) await dispatch(open(vodItem(asset)));
+        if (asset !== undefined) await dispatch(openMediaCard(vodItem(asset)));
         return;
       }
       case 'BTV_EVENT': {
@@ -67,14 +70,15 @@ export function selectMediaCardForExternalContentById(contentId: string, content
         } catch {
           const asset = await firstVod(contentId).catch(() => undefined);
           if (asset === undefined) throw new Error('Error on fetching BTV event');
-          await dispatch(open(vodItem(asset)));
+          await dispatch(openMediaCard(vodItem(asset)));
           return;
         }
-        if (getChannelForServiceId(getState(), event.channelId) !== undefined) await dispatch(open(btvItem(event)));
+        if (getChannelForServiceId(getState(), event.channelId) !== undefined)
+          await dispatch(openMediaCard(btvItem(event)));
         return;
       }
       case 'NEWS':
-        await dispatch(open({ type: 'NEWS', uuid: contentId, contentId }));
+        await dispatch(openMediaCard({ type: 'NEWS', uuid: contentId, contentId }));
         return;
       default:
         return;
@@ -87,6 +91,36 @@ export function selectShowMediaCardForExternalLiveAsset(eventId: string): MediaC
   return async (dispatch, getState) => {
     const event = await getChannelsService().fetchBTVEntityFromEventId(eventId);
     if (getChannelForServiceId(getState(), event.channelId) === undefined) return;
-    await dispatch(open(btvItem(event)));
+    await dispatch(openMediaCard(btvItem(event)));
   };
+}
+
+/**
+ * Opens the card for an item of a browse list: with a channel as that channel's programme; without one as an
+ * on-demand asset, a news article or, for the other kinds, the item's own fields.
+ */
+export function selectShowMediaCardForBrowseItem(
+  item: Readonly<Record<string, unknown>>,
+  kind: BROWSE_TYPES,
+  channel?: Pick<Channel, 'serviceId'>,
+): MediaCardThunk {
+  const id = text(item.eventId) ?? text(item.contentId) ?? text(item.id);
+  const title = text(item.title) ?? text(item.Title);
+  if (channel !== undefined) {
+    return openMediaCard({
+      type: 'BTV_EVENT',
+      contentId: id,
+      eventId: text(item.eventId) ?? id,
+      title,
+      channelId: channel.serviceId,
+    });
+  }
+  switch (kind) {
+    case BROWSE_TYPES.VOD:
+      return openMediaCard({ type: 'VOD', contentId: id, title });
+    case BROWSE_TYPES.NEWS:
+      return openMediaCard({ type: 'NEWS', uuid: text(item.uuid) ?? id, contentId: id, title });
+    default:
+      return openMediaCard({ type: text(item.eventId) === undefined ? 'VOD' : 'BTV_EVENT', contentId: id, title });
+  }
 }

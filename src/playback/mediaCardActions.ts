@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 import { EntryExit, EventType } from '../analytics/usageEvents';
 import { getAppUsageStatsService } from '../app/registry';
 import type { Action } from '../app/store/actions';
+import { selectRemoveOptionMenuItems } from '../app/state/ui/optionMenu';
 import { selectHideMediaCardSimpleAction } from './state/mediaCardUi';
 
 /** Hides the media card (and its connecting popup), after reporting the card's exit to the usage statistics. */
@@ -18,5 +19,13 @@ export function selectHideMediaCard() {
       console.warn('The media card exit was not reported', error);
     }
     dispatch(selectHideMediaCardSimpleAction());
+  };
+}
+
+/** The media card's close: the card is hidden and the option menu loses the card's entries. */
+export function selectCloseMediaCard() {
+  return (dispatch: Dispatch<Action>): void => {
+    selectHideMediaCard()(dispatch);
+    dispatch(selectRemoveOptionMenuItems());
   };
 }

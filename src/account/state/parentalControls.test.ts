@@ -31,7 +31,7 @@ describe('default user ratings', () => {
     const m = await loadParentalControls(['PEGI', 'BBFC']);
     const state = m.parentalControlsReducer(undefined, { type: '@@INIT' });
     expect(state.isParentalControlsEnabled).toBe(false);
-    expect(state.ratingBody).toBe('PEGI');
+    expect(state.userRatingBody).toBe('PEGI');
     expect(state.blockedChannels.size).toBe(0);
   });
 });

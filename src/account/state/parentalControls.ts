@@ -5,6 +5,9 @@ import { createSelector } from 'reselect';
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
 import { notifySignout } from './signonActions';
 
+/** The rating categories of the parental controls: the content model's own. */
+export { PARENTAL_CONTROLS_CATEGORIES as PARENTAL_CONTROLS } from '../../services/model/parentalRatings';
+
 export const CONTENT_TYPES = { TV_SHOW: 'TV_SHOW', MOVIE: 'MOVIE' } as const;
 export type ContentType = (typeof CONTENT_TYPES)[keyof typeof CONTENT_TYPES];
 
@@ -36,7 +39,7 @@ interface ParentalControlsFields {
   isAdultContentAllowed: boolean;
   /** Service ids of the channels the viewer has blocked. */
   blockedChannels: List<string>;
-  ratingBody: string;
+  userRatingBody: string;
 }
 
 export class ParentalControlsState extends StateRecord<ParentalControlsFields>(
@@ -45,7 +48,7 @@ export class ParentalControlsState extends StateRecord<ParentalControlsFields>(
     isParentalControlsEnabled: false,
     isAdultContentAllowed: false,
     blockedChannels: List(),
-    ratingBody: PlatformConfig.ratingBodies[0] ?? '',
+    userRatingBody: PlatformConfig.ratingBodies[0] ?? '',
   },
   'ParentalControlsState',
 ) {}
@@ -80,7 +83,7 @@ export const parentalControlsReducer: Reducer<ParentalControlsState, Action> = (
       isAdultContentAllowed: false,
     });
   }
-  if (selectRatingBody.is(action)) return state.set('ratingBody', action.payload);
+  if (selectRatingBody.is(action)) return state.set('userRatingBody', action.payload);
   // The last account's limits are not the next viewer's.
   if (notifySignout.is(action)) return new ParentalControlsState();
   return state;
@@ -102,10 +105,10 @@ export const getBlockedChannels = createSelector(
   [(state: ParentalControlsRoot) => state.parentalControls.blockedChannels],
   (list): readonly string[] => list.toArray(),
 );
-export const getUserRatingBody = (state: ParentalControlsRoot): string => state.parentalControls.ratingBody;
+export const getUserRatingBody = (state: ParentalControlsRoot): string => state.parentalControls.userRatingBody;
 
 /** The code of the limit for the chosen rating body and the type, or "" without one. */
 export function getUserRatingForType(state: ParentalControlsRoot, contentType: ContentType): string {
-  const body = state.parentalControls.ratingBody;
+  const body = state.parentalControls.userRatingBody;
   return state.parentalControls.userParentalRating.find((r) => r.body === body && r.type === contentType)?.code ?? '';
 }

@@ -30,6 +30,34 @@ export const RESOLUTION_CHOICES = {
 } as const;
 export const RESOLUTION_MESSAGE = { ALL_DEVICES: 'resolutionMessage' } as const;
 
+/** The kinds of settings tiles; a numeric enumeration, so a kind reads back by number and by name. */
+export enum SettingOptionTileType {
+  SIMPLE_ACTION = 0,
+  MENU_ACTION = 1,
+  SCREEN_ACTION = 2,
+  TOGGLE_ACTION = 3,
+  DISPATCH_ACTION = 4,
+  CHECKBOX_ACTION = 5,
+  SUB_MENU_ACTION = 6,
+  PROTECTED_ACTION = 7,
+  MESSAGE_ACTION = 8,
+  LOCATION_ACTION = 9,
+}
+
+/** The ids of the rows of the settings root. */
+export const MenuItemIds = {
+  EDIT_USER: 'editUser',
+  FAQS: 'faqs',
+  LANGUAGE: 'language',
+  CONTENT_VIEW: 'contentView',
+  NOTIFICATION: 'notification',
+  FIREBASE_ANALYTICS: 'firebaseAnalytics',
+  TERMS_AND_SERVICES: 'termsAndServices',
+  ABOUT: 'about',
+  LOGIN: 'login',
+  LOGOUT: 'logout',
+} as const;
+
 export interface SettingsFields {
   isAnonymous: boolean;
   /** Set once the location step is done, whether by a stored location or by the anonymous sign-on. */
