@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { legacy_connect as connect, useDispatch } from 'react-redux';
 import { requestFirstLaunch, requestLocation, selectIsFromFirstLaunch } from '../account/actions/settings';
 import { requestIsAnonymous, selectAnonymousSignon, selectFirstUseSignon } from '../account/actions/signon';
 import { FIRST_LAUNCH_STATUS, getIsFirstLaunch, type FirstLaunchStatus } from '../account/state/firstLaunch';
@@ -41,7 +41,7 @@ import {
 } from './state/device';
 import { getIsSrmPopupVisible, getShouldShowSignonPageForMediaCard } from './state/mediaCardSelectors';
 import { getOnlineStatus } from './state/network';
-import { getPopup } from './state/ui/popup';
+import { getPopup, type PopupTag } from './state/ui/popup';
 import { getErrorPopupVisible } from './state/ui/errorPopup';
 import { getCurrentScreen } from './state/ui/screen';
 import { ScreenName } from './state/ui/screenName';
@@ -133,25 +133,31 @@ function OfflinePage(): ReactNode {
   );
 }
 
-function FirstLaunchBranch(): ReactNode {
-  const dispatch = useDispatch<AppDispatch>();
+function FirstLaunchBranch({
+  popup,
+  setIsFromFirstLaunch,
+}: {
+  popup: PopupTag;
+  setIsFromFirstLaunch: (flag: boolean) => void;
+}): ReactNode {
   const [isVisibleFirstLaunch, setVisibleFirstLaunch] = useState(false);
   // once when the branch is entered, not on every drawing
+  const mark = useRef(setIsFromFirstLaunch);
   useEffect(() => {
-    void dispatch(selectIsFromFirstLaunch(true)).catch(warn('marking the first launch'));
+    mark.current(true);
     const timer = setTimeout(() => {
       setVisibleFirstLaunch(true);
     }, FIRST_LAUNCH_CONTENT_DELAY_MS);
     return () => {
       clearTimeout(timer);
     };
-  }, [dispatch]);
+  }, []);
   return (
     <View style={phoneStyles.main} testID="main">
       {isVisibleFirstLaunch && (
         <>
           <FirstLaunchScreen />
-          <PopupHost />
+          <PopupHost popup={popup} />
         </>
       )}
       <AndroidBackButton />
@@ -168,16 +174,11 @@ function SignonPage(): ReactNode {
   );
 }
 
-function PopupHost(): ReactNode {
-  const popup = useSelector((state: AppState) => getPopup(state));
+function PopupHost({ popup }: { popup: PopupTag }): ReactNode {
   return popup.tag === 'show' ? <Popup popupType={popup.popupType} /> : null;
 }
 
-function MainFrame({ activeLocation, version }: { activeLocation: string; version: StoreVersionInfo | undefined }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isSrmPopupVisible = useSelector((state: AppState) => getIsSrmPopupVisible(state));
-  const isErrorPopupVisible = useSelector((state: AppState) => getErrorPopupVisible(state));
-  const isAppUpdatePopupVisible = useSelector((state: AppState) => getIsAppUpdatePopupVisible(state));
+function MainFrame({ props, version }: { props: MainProps; version: StoreVersionInfo | undefined }): ReactNode {
   const android = isAndroid();
   useEffect(() => {
     hideSplash();
@@ -185,30 +186,13 @@ function MainFrame({ activeLocation, version }: { activeLocation: string; versio
   });
   return (
     <View style={phoneStyles.main} testID="main">
-      <Screen activeLocation={activeLocation} />
+      <Screen activeLocation={props.activeLocation} />
       <SearchScreen isSearchMenuVisible={false} />
-      <PopupHost />
-      {isSrmPopupVisible && (
-        <SrmPopup
-          onButtonPressed={() => {
-            dispatch(selectHideSrmPopup());
-          }}
-        />
-      )}
-      {isErrorPopupVisible && (
-        <ErrorPopup
-          onCloseButtonPressed={() => {
-            dispatch(setHideErrorPopup());
-          }}
-        />
-      )}
-      {isAppUpdatePopupVisible && version?.needsUpdate === true && (
-        <AppUpgradeScreen
-          appUrl={version.url}
-          onDismiss={() => {
-            dispatch(selectHideAppUpDatePopup());
-          }}
-        />
+      <PopupHost popup={props.popup} />
+      {props.isSrmPopupVisible && <SrmPopup onButtonPressed={props.closeSrmPopup} />}
+      {props.isErrorPopupVisible && <ErrorPopup onCloseButtonPressed={props.closeErrorPopup} />}
+      {props.isAppUpdatePopupVisible && version?.needsUpdate === true && (
+        <AppUpgradeScreen appUrl={version.url} onDismiss={props.closeAppUpdatePopup} />
       )}
       {android && <AndroidBackButton />}
       {android && <ImmersiveModeKeyboardListener />}
@@ -216,21 +200,59 @@ function MainFrame({ activeLocation, version }: { activeLocation: string; versio
   );
 }
 
-export function Main(): ReactNode {
-  const dispatch = useDispatch<AppDispatch>();
-  const currentScreen = useSelector((state: AppState) => getCurrentScreen(state));
-  const activeLocation = useSelector((state: AppState) => getLocation(state));
-  const onlineStatus = useSelector((state: AppState) => getOnlineStatus(state));
-  const signonStatus = useSelector((state: AppState) => getSignonStatus(state));
-  const isFirstLaunch = useSelector((state: AppState) => getIsFirstLaunch(state));
-  const isLocation = useSelector((state: AppState) => getIsLocation(state));
-  const isAnonymous = useSelector((state: AppState) => getIsAnonymous(state));
-  const isLoginLoaded = useSelector((state: AppState) => requestIsLoginLoaded(state));
-  const deviceOrientation = useSelector((state: AppState) => getDeviceOrientation(state));
-  const showSignonForMediaCard = useSelector((state: AppState) => getShouldShowSignonPageForMediaCard(state));
-  const isAppUpdatePopupVisible = useSelector((state: AppState) => getIsAppUpdatePopupVisible(state));
-  const [version, setVersion] = useState(versionInformation);
+/** What the main component reads of the store. */
+export interface MainStateProps {
+  readonly currentScreen: ScreenName;
+  readonly activeLocation: string;
+  readonly onlineStatus: boolean;
+  readonly signonStatus: SignonStatus;
+  readonly popup: PopupTag;
+  readonly isFirstLaunch: FirstLaunchStatus;
+  readonly isSrmPopupVisible: boolean;
+  readonly isAppUpdatePopupVisible: boolean;
+  readonly isErrorPopupVisible: boolean;
+  readonly deviceOrientation: DeviceOrientation;
+  readonly isLocation: boolean;
+  readonly isAnonymous: boolean;
+  readonly isLoginLoaded: boolean;
+  readonly shouldShowSignonPageForMediaCard: boolean;
+}
 
+/** What the main component dispatches. */
+export interface MainDispatchProps {
+  readonly onRequestSignon: () => void;
+  readonly onRequestAnonymousSignon: () => void;
+  readonly onRequestFirstLaunch: () => void;
+  readonly closeAppUpdatePopup: () => void;
+  readonly closeSrmPopup: () => void;
+  readonly closeErrorPopup: () => void;
+  readonly requestChangeDeviceOrientation: (orientation: DeviceOrientation) => void;
+  readonly onSelectLocation: () => void;
+  readonly requestIsAnonymous: () => void;
+  readonly setIsFromFirstLaunch: (flag: boolean) => void;
+}
+
+export type MainProps = MainStateProps & MainDispatchProps;
+
+function MainView(props: MainProps): ReactNode {
+  const {
+    currentScreen,
+    activeLocation,
+    onlineStatus,
+    signonStatus,
+    isFirstLaunch,
+    isLocation,
+    isAnonymous,
+    isLoginLoaded,
+    deviceOrientation,
+    shouldShowSignonPageForMediaCard,
+  } = props;
+  const [version, setVersion] = useState(versionInformation);
+  // the dispatching properties as they are at each moment, for the platform's callbacks
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
   const orientation = useRef(deviceOrientation);
   useEffect(() => {
     orientation.current = deviceOrientation;
@@ -238,13 +260,14 @@ export function Main(): ReactNode {
 
   // creation, then mounting, in the order the start-up needs
   useEffect(() => {
+    const initial = latest.current;
     const removeOrientation = findNativeModule('DeviceOrientation')?.addOrientationListener((next) => {
       if (ORIENTATIONS.has(next) && next !== orientation.current) {
         orientation.current = next as DeviceOrientation;
-        dispatch(requestChangeDeviceOrientation(next as DeviceOrientation));
+        latest.current.requestChangeDeviceOrientation(next as DeviceOrientation);
       }
     });
-    void dispatch(requestFirstLaunch()).catch(warn('reading the first-launch status'));
+    initial.onRequestFirstLaunch();
     MainNewsSource.getInstance().setNewsSource(PlatformConfig.ecms.baseUrl, PlatformConfig.magnaquest.entity);
     if (getOSType() === OS.IOS) {
       const tracking = findNativeModule('AppTracking');
@@ -254,7 +277,7 @@ export function Main(): ReactNode {
         .catch(warn('the app-tracking check'));
     }
     // read once at creation: the check runs only while the upgrade page was not dismissed
-    if (isAppUpdatePopupVisible) {
+    if (initial.isAppUpdatePopupVisible) {
       findNativeModule('StoreVersion')
         ?.check()
         .then((info) => {
@@ -265,24 +288,21 @@ export function Main(): ReactNode {
     }
     if (isAndroid()) findNativeModule('AndroidImmersive')?.AndroidImmersiveModeAuto();
 
-    void dispatch(requestLocation()).catch(warn('reading the location'));
-    if (isFeatureOn('ALLOW_ANONYMOUS_SIGNON'))
-      void dispatch(requestIsAnonymous()).catch(warn('reading the anonymous flag'));
-    if (signonStatus === SIGNON_STATUS.INITIAL_SIGNON) {
-      void dispatch(selectFirstUseSignon()).catch(warn('the start-up sign-on'));
-    }
+    initial.onSelectLocation();
+    if (isFeatureOn('ALLOW_ANONYMOUS_SIGNON')) initial.requestIsAnonymous();
+    if (initial.signonStatus === SIGNON_STATUS.INITIAL_SIGNON) initial.onRequestSignon();
     return () => {
       removeOrientation?.();
-      void dispatch(selectIsFromFirstLaunch(false)).catch(warn('clearing the first-launch mark'));
+      latest.current.setIsFromFirstLaunch(false);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- creation and mounting run once
   }, []);
 
   const previous = useRef({ onlineStatus, isLoginLoaded, activeLocation });
   useEffect(() => {
     const before = previous.current;
     previous.current = { onlineStatus, isLoginLoaded, activeLocation };
-    if (before.onlineStatus !== onlineStatus) dispatch(setHideErrorPopup());
+    const now = latest.current;
+    if (before.onlineStatus !== onlineStatus) now.closeErrorPopup();
     if (signonStatus === SIGNON_STATUS.SIGNING_ON || currentScreen === ScreenName.SIGNON) return;
     const loginJustLoaded = isLoginLoaded && !before.isLoginLoaded;
     if (
@@ -292,23 +312,24 @@ export function Main(): ReactNode {
       signonStatus !== SIGNON_STATUS.ANONYMOUS_SIGNED_ON &&
       signonStatus !== SIGNON_STATUS.AWAITING_CREDENTIALS
     ) {
-      void dispatch(selectFirstUseSignon()).catch(warn('the start-up sign-on'));
+      now.onRequestSignon();
     } else if (
       isAnonymous &&
       isLoginLoaded &&
       ((loginJustLoaded && isLocation && signonStatus !== SIGNON_STATUS.ANONYMOUS_SIGNED_ON) ||
         before.activeLocation !== activeLocation)
     ) {
-      void dispatch(selectAnonymousSignon()).catch(warn('the anonymous sign-on'));
+      now.onRequestAnonymousSignon();
     }
   });
 
   let content: ReactNode = null;
   if (isFirstLaunch === FIRST_LAUNCH_STATUS.UNKNOWN) content = null;
-  else if (getIsFirstLaunchDecision(isFirstLaunch)) content = <FirstLaunchBranch />;
-  else if (signonStatus === SIGNON_STATUS.INITIAL_SIGNON) content = null;
+  else if (getIsFirstLaunchDecision(isFirstLaunch)) {
+    content = <FirstLaunchBranch popup={props.popup} setIsFromFirstLaunch={props.setIsFromFirstLaunch} />;
+  } else if (signonStatus === SIGNON_STATUS.INITIAL_SIGNON) content = null;
   else if (getNeedsToSignOn(signonStatus, currentScreen)) content = <SignonPage />;
-  else content = <MainFrame activeLocation={activeLocation} version={version} />;
+  else content = <MainFrame props={props} version={version} />;
 
   return (
     <>
@@ -316,7 +337,7 @@ export function Main(): ReactNode {
       <DeviceId />
       {onlineStatus ? (
         <View style={phoneStyles.main} testID="application-container">
-          {showSignonForMediaCard && <SignonPage />}
+          {shouldShowSignonPageForMediaCard && <SignonPage />}
           {content}
         </View>
       ) : (
@@ -325,3 +346,62 @@ export function Main(): ReactNode {
     </>
   );
 }
+
+/** The main component, unbound; `getIsFirstLaunch` is its first-launch decision. */
+export const MainComponent = Object.assign(MainView, {
+  getIsFirstLaunch: getIsFirstLaunchDecision,
+  getNeedsToSignOn,
+});
+
+const mapStateToProps = (state: AppState): MainStateProps => ({
+  currentScreen: getCurrentScreen(state),
+  activeLocation: getLocation(state),
+  onlineStatus: getOnlineStatus(state),
+  signonStatus: getSignonStatus(state),
+  popup: getPopup(state),
+  isFirstLaunch: getIsFirstLaunch(state),
+  isSrmPopupVisible: getIsSrmPopupVisible(state),
+  isAppUpdatePopupVisible: getIsAppUpdatePopupVisible(state),
+  isErrorPopupVisible: getErrorPopupVisible(state),
+  deviceOrientation: getDeviceOrientation(state),
+  isLocation: getIsLocation(state),
+  isAnonymous: getIsAnonymous(state),
+  isLoginLoaded: requestIsLoginLoaded(state),
+  shouldShowSignonPageForMediaCard: getShouldShowSignonPageForMediaCard(state),
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch): MainDispatchProps => ({
+  onRequestSignon: () => {
+    dispatch(selectFirstUseSignon()).catch(warn('the start-up sign-on'));
+  },
+  onRequestAnonymousSignon: () => {
+    dispatch(selectAnonymousSignon()).catch(warn('the anonymous sign-on'));
+  },
+  onRequestFirstLaunch: () => {
+    dispatch(requestFirstLaunch()).catch(warn('reading the first-launch status'));
+  },
+  closeAppUpdatePopup: () => {
+    dispatch(selectHideAppUpDatePopup());
+  },
+  closeSrmPopup: () => {
+    dispatch(selectHideSrmPopup());
+  },
+  closeErrorPopup: () => {
+    dispatch(setHideErrorPopup());
+  },
+  requestChangeDeviceOrientation: (orientation) => {
+    dispatch(requestChangeDeviceOrientation(orientation));
+  },
+  onSelectLocation: () => {
+    dispatch(requestLocation()).catch(warn('reading the location'));
+  },
+  requestIsAnonymous: () => {
+    dispatch(requestIsAnonymous()).catch(warn('reading the anonymous flag'));
+  },
+  setIsFromFirstLaunch: (flag) => {
+    dispatch(selectIsFromFirstLaunch(flag)).catch(warn('marking the first launch'));
+  },
+});
+
+/** The main component bound to the store. */
+export const Main = connect(mapStateToProps, mapDispatchToProps)(MainComponent);
