@@ -12,14 +12,15 @@ export function LoadingScreen(): ReactNode {
   if (!visible) return null;
   const background = getImageFile(BACKGROUND_IMAGE);
   return (
-    <View style={styles.cover} testID="loading-screen">
-      {background !== undefined && <Image source={{ uri: background }} style={styles.cover} resizeMode="cover" />}
+    <View style={coverStyles.cover} testID="loading-screen">
+      {background !== undefined && <Image source={{ uri: background }} style={coverStyles.cover} resizeMode="cover" />}
       <ActivityIndicator size="large" color={colourTheme.onBackground} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** A full-screen layer in the theme's background, its content centred: the loading overlay and the popups. */
+export const coverStyles = StyleSheet.create({
   cover: {
     position: 'absolute',
     top: 0,

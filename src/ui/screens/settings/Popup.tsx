@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { setPopupHide, type PopupType } from '../../../app/state/ui/popup';
 import { strings } from '../../../app/strings';
@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../../app/store';
 import { findNativeModule } from '../../../native';
 import { GenericText } from '../../components/brand/GenericText';
 import { TextButton } from '../../components/brand/TextButton';
-import { colourTheme } from '../../components/theme/theme';
+import { coverStyles } from './LoadingScreen';
 
 export interface PopupProps {
   readonly popupType: PopupType;
@@ -25,7 +25,7 @@ export function Popup({ popupType }: PopupProps): ReactNode {
     return remove;
   }, [dispatch]);
   return (
-    <View style={styles.cover} testID={`popup-${String(popupType)}`}>
+    <View style={coverStyles.cover} testID={`popup-${String(popupType)}`}>
       <GenericText>{strings.settings}</GenericText>
       <TextButton
         text={strings.dismiss}
@@ -37,16 +37,3 @@ export function Popup({ popupType }: PopupProps): ReactNode {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colourTheme.background,
-  },
-});
