@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
-import { createFakeShell } from '../../test/fakes/nativeShell';
-import { freshLaunch } from '../../test/fakes/freshModules';
 import { cloudRecordingsQuery, quotaPercentage } from './recordings/cloudQuery';
-import { addFault, PREMIUM, sampleConfig, signOn } from './recordings/testSupport';
+import { addFault, launchAsPremium } from './recordings/testSupport';
 
 const auth = vi.hoisted(() => ({ token: '' }));
 vi.mock('../account/signon/signonService', () => {
@@ -16,10 +14,7 @@ const sample = withSampleServer({});
 
 async function load() {
   const origin = sample.server.origin;
-  auth.token = await signOn(origin, PREMIUM.username, PREMIUM.password);
-  await freshLaunch(createFakeShell(), sampleConfig(origin));
-  const registry = await import('../app/registry');
-  registry.getBookmarkService().setAccountNumber(PREMIUM.account);
+  const registry = await launchAsPremium(origin, auth);
   return { service: registry.getCDVRService(), registry, token: auth.token };
 }
 

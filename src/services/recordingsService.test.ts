@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
-import { createFakeShell } from '../../test/fakes/nativeShell';
-import { freshLaunch } from '../../test/fakes/freshModules';
-import { addFault, FREE, PREMIUM, sampleConfig, signOn } from './recordings/testSupport';
+import { addFault, FREE, launchAsPremium, PREMIUM } from './recordings/testSupport';
 
 const auth = vi.hoisted(() => ({ token: '' }));
 vi.mock('../account/signon/signonService', () => {
@@ -15,10 +13,7 @@ const sample = withSampleServer({});
 
 async function load() {
   const origin = sample.server.origin;
-  auth.token = await signOn(origin, PREMIUM.username, PREMIUM.password);
-  await freshLaunch(createFakeShell(), sampleConfig(origin));
-  const registry = await import('../app/registry');
-  registry.getBookmarkService().setAccountNumber(PREMIUM.account);
+  const registry = await launchAsPremium(origin, auth);
   const model = await import('./recordingsService');
   return { service: registry.getRecordingsService(), registry, model, token: auth.token };
 }

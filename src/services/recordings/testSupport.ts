@@ -1,4 +1,6 @@
 /** Shared by the tests of the personal-list services: a configuration and real tokens of the sample back-end. */
+import { createFakeShell } from '../../../test/fakes/nativeShell';
+import { freshLaunch } from '../../../test/fakes/freshModules';
 import { sampleConfig as baseConfig } from '../../../test/sampleConfig';
 import type { PlatformConfigObject } from '../../app/config/types';
 
@@ -25,4 +27,16 @@ export const FREE = { username: 'free@example.org', password: 'free-pass', accou
 
 export async function addFault(origin: string, fault: Record<string, unknown>): Promise<void> {
   await fetch(`${origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+}
+
+/**
+ * A fresh launch against the sample back-end as the premium account: `auth.token` (the mocked sign-on service's
+ * token) takes a real access token, and the bookmark service knows the account. Gives the registry.
+ */
+export async function launchAsPremium(origin: string, auth: { token: string }) {
+  auth.token = await signOn(origin, PREMIUM.username, PREMIUM.password);
+  await freshLaunch(createFakeShell(), sampleConfig(origin));
+  const registry = await import('../../app/registry');
+  registry.getBookmarkService().setAccountNumber(PREMIUM.account);
+  return registry;
 }

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../../test/sampleServer';
-import { createFakeShell } from '../../../test/fakes/nativeShell';
-import { freshLaunch } from '../../../test/fakes/freshModules';
-import { addFault, PREMIUM, sampleConfig, signOn } from '../../services/recordings/testSupport';
+import { addFault, launchAsPremium, PREMIUM } from '../../services/recordings/testSupport';
 
 const auth = vi.hoisted(() => ({ token: '' }));
 vi.mock('../../account/signon/signonService', () => {
@@ -15,10 +13,7 @@ const sample = withSampleServer({});
 
 async function launch() {
   const { origin } = sample.server;
-  auth.token = await signOn(origin, PREMIUM.username, PREMIUM.password);
-  await freshLaunch(createFakeShell(), sampleConfig(origin));
-  const registry = await import('../../app/registry');
-  registry.getBookmarkService().setAccountNumber(PREMIUM.account);
+  const registry = await launchAsPremium(origin, auth);
   const service = registry.getFavouriteService().setAccountId(PREMIUM.account).setIsAnonymous(false);
   const { createAppStore } = await import('../../app/store/createStore');
   const store = createAppStore();

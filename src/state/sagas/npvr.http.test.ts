@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../../test/sampleServer';
-import { createFakeShell } from '../../../test/fakes/nativeShell';
-import { freshLaunch } from '../../../test/fakes/freshModules';
-import { addFault, PREMIUM, sampleConfig, signOn } from '../../services/recordings/testSupport';
+import { addFault, launchAsPremium, PREMIUM } from '../../services/recordings/testSupport';
 import { recordActionTypes } from '../../../test/storeSupport';
 
 const auth = vi.hoisted(() => ({ token: '' }));
@@ -20,10 +18,7 @@ afterEach(async () => {
 
 async function launch() {
   const { origin } = sample.server;
-  auth.token = await signOn(origin, PREMIUM.username, PREMIUM.password);
-  await freshLaunch(createFakeShell(), sampleConfig(origin));
-  const registry = await import('../../app/registry');
-  registry.getBookmarkService().setAccountNumber(PREMIUM.account);
+  await launchAsPremium(origin, auth);
   const { createAppStore } = await import('../../app/store/createStore');
   const { receiveSignonAccount } = await import('../../account/state/signonActions');
   const store = createAppStore();
