@@ -112,6 +112,11 @@ export const TEXT_KEYS = [
   'offlineMessageTitle',
   'offlineMessageDescription',
   'aboutToStart',
+  'yourTime',
+  'matchOfficial',
+  'matchPostponed',
+  'scopePremium',
+  'scopeSubscribed',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

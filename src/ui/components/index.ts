@@ -1,10 +1,13 @@
 /** The UI kit: theme, styles, brand primitives, images, icons, layout, right-to-left helpers, header and ads. */
 export * from './ads';
+export * from './badge';
 export * from './brand';
+export * from './button';
 export * from './header';
 export * from './icon';
 export * from './image';
 export * from './layout';
+export * from './noContent';
 export * from './rtl';
 export * from './styles';
 export * from './theme';

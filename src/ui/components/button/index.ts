@@ -1,0 +1,1 @@
+export { GenericButton, type GenericButtonProps } from './GenericButton';

@@ -1,0 +1,1 @@
+export { NoContent, type NoContentProps } from './NoContent';
