@@ -1,4 +1,7 @@
-/** The UI kit: theme, styles, brand primitives, images, icons, layout, right-to-left helpers, header and ads. */
+/**
+ * The UI kit: theme, styles, brand primitives, images, icons, layout, right-to-left helpers, header, ads, badges,
+ * buttons, the empty state and the small tiles.
+ */
 export * from './ads';
 export * from './badge';
 export * from './brand';
@@ -9,5 +12,6 @@ export * from './image';
 export * from './layout';
 export * from './noContent';
 export * from './rtl';
+export * from './smallTile';
 export * from './styles';
 export * from './theme';
