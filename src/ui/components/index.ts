@@ -1,6 +1,6 @@
 /**
  * The UI kit: theme, styles, brand primitives, images, icons, layout, right-to-left helpers, header, ads, badges,
- * buttons, the empty state and the small tiles.
+ * buttons, the empty state, the small tiles and the media asset list.
  */
 export * from './ads';
 export * from './badge';
@@ -10,6 +10,7 @@ export * from './header';
 export * from './icon';
 export * from './image';
 export * from './layout';
+export * from './mediaAssetList';
 export * from './noContent';
 export * from './rtl';
 export * from './smallTile';
