@@ -2,22 +2,28 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { isFeatureOn } from '../../src/app/config/platformConfig';
 import { PLATFORM_DEVICE } from '../../src/app/scaling';
+import { strings } from '../../src/app/strings';
 import { colourTheme } from '../../src/ui/components';
 import { AdsSection } from './AdsSection';
+import { AssetListSection } from './AssetListSection';
+import { BadgesSection } from './BadgesSection';
 import { BrandSection } from './BrandSection';
 import { HeaderSection } from './HeaderSection';
 import { IconsSection } from './IconsSection';
 import { ImagesSection } from './ImagesSection';
 import { LayoutSection } from './LayoutSection';
 import { RtlSection } from './RtlSection';
+import { SmallTilesSection } from './SmallTilesSection';
 import { createGalleryStore } from './stores';
 import { StylesSection } from './StylesSection';
 import { ThemeSection } from './ThemeSection';
 
 export function GalleryPage(): ReactNode {
   const [stores] = useState(() => ({
-    store: createGalleryStore(),
+    // a page in a right-to-left language reads right to left, as the app sets it for that language
+    store: createGalleryStore({ rightToLeft: isFeatureOn('RTL') && strings.getLanguage() === 'ar' }),
     rightToLeft: createGalleryStore({ rightToLeft: true }),
   }));
   return (
@@ -40,6 +46,9 @@ export function GalleryPage(): ReactNode {
           <RtlSection rightToLeftStore={stores.rightToLeft} />
           <HeaderSection rightToLeftStore={stores.rightToLeft} />
           <AdsSection />
+          <BadgesSection />
+          <SmallTilesSection />
+          <AssetListSection />
         </View>
       </Provider>
     </SafeAreaProvider>

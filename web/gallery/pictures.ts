@@ -29,3 +29,21 @@ export const SERVICE_DEFAULT = dataUri(poster(320, 180, '#44505f', ''), ';name=C
 export const BROKEN_IHS = 'data:image/svg+xml;utf8,ihs-picture-that-does-not-decode';
 /** A picture whose size cannot be read. */
 export const UNREADABLE = 'data:image/svg+xml;utf8,a-picture-that-does-not-decode';
+
+const flag = (stripes: readonly string[]): string =>
+  svg(
+    30,
+    18,
+    stripes
+      .map(
+        (colour, i) =>
+          `<rect y="${(18 / stripes.length) * i}" width="30" height="${18 / stripes.length}" fill="${colour}"/>`,
+      )
+      .join(''),
+  );
+
+export const FLAG_RAVENS = dataUri(flag(['#1d3f8c', '#ffffff', '#c8102e']));
+export const FLAG_OTTERS = dataUri(flag(['#0b7a3b', '#f4d35e']));
+export const POSTERS = ['#2f6fa7', '#8c3b9e', '#3c8d5a', '#a7642f', '#44505f'].map((colour, i) =>
+  dataUri(poster(208, 144, colour, `Item ${String(i + 1)}`)),
+);

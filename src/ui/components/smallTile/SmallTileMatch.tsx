@@ -53,7 +53,7 @@ interface TeamLineProps {
 }
 
 function TeamLine({ name, flag, score, shootout, rtl }: TeamLineProps): ReactNode {
-  const aligned = rtl.isRTL && liveListStyles.listShowTitleRtlAlign;
+  const aligned = rtl.isRTL && [localStyles.textEnd, liveListStyles.listShowTitleRtlAlign];
   return (
     <View style={[localStyles.teamLine, rtl.flexRow]}>
       {flag !== '' ? (
@@ -61,7 +61,8 @@ function TeamLine({ name, flag, score, shootout, rtl }: TeamLineProps): ReactNod
           <Image source={{ uri: flag }} resizeMode="contain" style={localStyles.flag} />
         </View>
       ) : (
-        <View style={rtl.marginStart(FLAG_MARGIN_START)} />
+        // names line up whether or not a flag is drawn before them
+        <View style={[localStyles.noFlag, rtl.marginStart(FLAG_MARGIN_START), rtl.marginEnd(FLAG_MARGIN_END)]} />
       )}
       <Text numberOfLines={1} style={[localStyles.teamName, aligned]}>
         {name}
@@ -198,6 +199,7 @@ export const localStyles = createStylesheet({
   teams: { width: '65%' },
   teamLine: { flexDirection: 'row', alignItems: 'center', marginVertical: getScaledMarginTop(3) },
   flag: FLAG_BOX,
+  noFlag: { width: FLAG_BOX.width },
   teamName: {
     flex: 1,
     fontFamily: FONT_BOLD,
@@ -205,7 +207,13 @@ export const localStyles = createStylesheet({
     textTransform: 'uppercase',
     color: colourTheme.onPrimary,
   },
-  score: { fontFamily: FONT_BOLD, fontSize: getScaledFontSize(13), color: colourTheme.onPrimary },
+  textEnd: { textAlign: 'right' },
+  score: {
+    marginHorizontal: getScaledMarginHorizontal(6),
+    fontFamily: FONT_BOLD,
+    fontSize: getScaledFontSize(13),
+    color: colourTheme.onPrimary,
+  },
   accent: { color: ACCENT_COLOR },
   separator: {
     alignSelf: 'center',

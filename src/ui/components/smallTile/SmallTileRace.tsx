@@ -67,6 +67,10 @@ export const SmallTileRace = memo(SmallTileRaceComponent);
 
 const styles = StyleSheet.create({
   tile: {
+    // its own height in any container, not a share of the container's
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     backgroundColor: colourTheme.lightPrimary,
     marginVertical: RACE_TILE_MARGIN_VERTICAL,
     paddingHorizontal: getScaledPaddingHorizontal(16),
