@@ -16,13 +16,15 @@ export function combineSlices<M extends ReducersMapObject>(
   const keys = Object.keys(slices);
   const reducers = keys.map((key) => slices[key] as (state: unknown, action: Action) => unknown);
   const count = keys.length;
-  // the states this combination returned, and so knows the shape of
+  // the states this combination returned, and so knows the shape of; the last one at hand
   const made = new WeakSet<object>();
+  let last: object | undefined;
 
   function combination(state: State | undefined, action: Action): State {
-    if (state === undefined || !made.has(state)) {
+    if (state === undefined || (state !== last && !made.has(state))) {
       const result = standard(state, action);
       made.add(result);
+      last = result;
       return result;
     }
     const held = state as Record<string, unknown>;
@@ -48,6 +50,7 @@ export function combineSlices<M extends ReducersMapObject>(
       next[key] = slice;
     }
     made.add(next);
+    last = next;
     return next as State;
   }
   return combination as Reducer<State, Action, Partial<State>>;
