@@ -38,5 +38,7 @@ export default defineConfig(({ mode }) => ({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // .vite/manifest.json: which chunks the page loads at once, for the JavaScript budget (test/bundleBudget.ts)
+    manifest: true,
   },
 }));

@@ -9,6 +9,8 @@ import { reportBenchmark } from './harness';
 const CHANNELS = 300;
 const EVENTS = 40;
 const MIN = 60000;
+/** A recompute after a poll costs at most this many plain sorts of the same events. */
+const POLL_TARGET = 3;
 
 async function load() {
   await freshLaunch(createFakeShell(), makeConfig());
@@ -78,9 +80,36 @@ it('live sport data of 300 channels × 40 events, against a plain sort of the sa
       .valueSeq()
       .flatMap((events) => events)
       .toArray() ?? [];
+  const plainSort = () => [...flat].sort((a, b) => a.period.start - b.period.start);
+  /** The list recomputed for each next state: nothing of reselect's cache is reused from one call to the next. */
+  const recompute = (what: string, next: () => unknown) =>
+    reportBenchmark({
+      name: `getLiveSportData recompute after ${what} / plain sort of the events`,
+      iterations: 20,
+      setup: () => ({
+        subject: () => {
+          live.getLiveSportData.clearCache();
+          live.getLiveSportData.memoizedResultFunc.clearCache();
+          live.getLiveSportData(next() as never);
+        },
+        baseline: plainSort,
+      }),
+    });
+
+  // A poll brings the events of the channels it polled, and the map keeps the other channels' lists: here one
+  // channel's events change (its two versions in turn), as a poll's answer merged in by the live slice would.
+  const base = states[0] as (typeof states)[number];
+  const polled = 'svc-150';
+  const versions = polls.map(({ eventsByChannelId }) => eventsByChannelId.get(polled));
+  let poll = 0;
+  const onePoll = await recompute('a poll that changes one channel', () => ({
+    ...base,
+    live: base.live.set('eventsByChannelId', base.live.eventsByChannelId.set(polled, versions[poll++ % 2] as never)),
+  }));
+
+  // every channel's events new at once (the first load, a change of filters): nothing of the last list holds
   let round = 0;
-  // every poll brings a new map, as the live workflows store one
-  const afterPoll = () => {
+  const fullLoad = await recompute('every channel changed', () => {
     const state = states[round++ % 2] as (typeof states)[number];
     return {
       ...state,
@@ -89,21 +118,6 @@ it('live sport data of 300 channels × 40 events, against a plain sort of the sa
         state.live.eventsByChannelId.map((events) => events),
       ),
     };
-  };
-  const plainSort = () => [...flat].sort((a, b) => a.period.start - b.period.start);
-
-  const recompute = await reportBenchmark({
-    name: 'getLiveSportData recompute after a poll / plain sort of the events',
-    iterations: 20,
-    setup: () => ({
-      subject: () => {
-        // a poll stores new events: nothing of the last result can be reused
-        live.getLiveSportData.clearCache();
-        live.getLiveSportData.memoizedResultFunc.clearCache();
-        live.getLiveSportData(afterPoll());
-      },
-      baseline: plainSort,
-    }),
   });
   const first = live.getLiveSportData(states[0] as never);
   expect(first).toHaveLength(CHANNELS * EVENTS);
@@ -117,7 +131,8 @@ it('live sport data of 300 channels × 40 events, against a plain sort of the sa
       baseline: plainSort,
     }),
   });
-  expect(recompute).toBeGreaterThan(0);
+  expect(onePoll).toBeLessThanOrEqual(POLL_TARGET);
+  expect(fullLoad).toBeGreaterThan(0);
   expect(hit).toBeLessThan(1);
 });
 

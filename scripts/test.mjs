@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit and component tests, then the end-to-end tests in Chromium.
+// npm test: type-check, lint, unit and component tests, the build and its JavaScript budget, then the
+// end-to-end tests in Chromium.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
   ],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['JavaScript budget', 'npx', ['tsx', 'test/checkBundleBudget.ts', 'dist']],
   [
     'end-to-end tests',
     'npx',

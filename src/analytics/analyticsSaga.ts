@@ -1,4 +1,4 @@
-import { put, select, takeEvery } from 'typed-redux-saga';
+import { fork, put, select, takeEvery } from 'typed-redux-saga';
 import { SIGNON_STATUS } from '../account/state/signon';
 import { notifySignout } from '../account/state/signonActions';
 import { PlatformConfig } from '../app/config/platformConfig';
@@ -243,7 +243,17 @@ export function* analytics(): Generator<unknown, void, unknown> {
     [receiveUpdatedMediaCardData, cardItemWorker],
     [faqTrack, faqWorker],
   ];
-  // one failing event never stops the others
-  for (const [creator, worker] of watchers)
-    yield* takeEvery(creator.type, isolate(`analytics ${creator.type}`, worker));
+  // One watcher for all of them, so that every other action costs the workflow channel one lookup, not one
+  // match per event; one failing event never stops the others.
+  const workers = new Map<string, Workflow<[Action]>[]>();
+  for (const [creator, worker] of watchers) {
+    const isolated = isolate(`analytics ${creator.type}`, worker);
+    workers.set(creator.type, [...(workers.get(creator.type) ?? []), isolated]);
+  }
+  yield* takeEvery(
+    (action: Action) => workers.has(action.type),
+    function* track(action: Action) {
+      for (const worker of workers.get(action.type) ?? []) yield* fork(worker, action);
+    },
+  );
 }

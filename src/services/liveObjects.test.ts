@@ -1,9 +1,11 @@
+import fc from 'fast-check';
 import { List, Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { makeConfig } from '../../test/fixtures/config';
 import type { BtvEvent, Channel } from './model';
+import type { LiveObject } from './liveObjects';
 
 const NOW = Date.UTC(2026, 6, 1, 10);
 const MIN = 60000;
@@ -67,6 +69,36 @@ function event(eventId: string, channelId: string, startMin: number, endMin: num
     ...extra,
   } as unknown as BtvEvent;
 }
+
+type Events = List<BtvEvent | null>;
+
+/** The live state over exactly that map, so that a test decides which channel lists stay the same. */
+async function loadPolls() {
+  const { getLiveSportData, getLiveObject, state } = await load();
+  const { PLACEHOLDER_EVENT_ID } = await import('./model');
+  const over = (map: ImmutableMap<string, Events>, channels: Channel[]) => {
+    const s = state({}, channels);
+    return { ...s, live: s.live.set('eventsByChannelId', map as never) };
+  };
+  type State = ReturnType<typeof over>;
+  /** The list made from nothing: every object afresh, one stable sort, the first of each event id. */
+  const fromScratch = (s: State): LiveObject[] => {
+    const byServiceId = new Map<string, Channel>();
+    for (const c of s.channels.channels) if (!byServiceId.has(c.serviceId)) byServiceId.set(c.serviceId, c);
+    const objects: LiveObject[] = [];
+    for (const [serviceId, events] of s.live.eventsByChannelId as unknown as ImmutableMap<string, Events>) {
+      const c = byServiceId.get(serviceId);
+      if (c === undefined) continue;
+      for (const e of events) if (e !== null && e.eventId !== PLACEHOLDER_EVENT_ID) objects.push(getLiveObject(c, e));
+    }
+    const rank = (o: LiveObject) => (o.type === 'VOD' ? 0 : 1);
+    objects.sort((a, b) => rank(a) - rank(b) || a.period.start - b.period.start);
+    return objects.filter((o, i) => objects.findIndex((other) => other.eventId === o.eventId) === i);
+  };
+  return { list: (s: State) => getLiveSportData(s), state: over, fromScratch, PLACEHOLDER_EVENT_ID };
+}
+
+const ids = (objects: readonly LiveObject[]) => objects.map((o) => `${o.channelId}/${o.eventId}`);
 
 describe('live objects', () => {
   beforeEach(() => {
@@ -145,5 +177,109 @@ describe('live objects', () => {
     expect(getNextLiveObject('007', NOW)(s)?.eventId).toBe('next');
     expect(getNextLiveObject('008', NOW)(s)).toBeUndefined();
     expect(getLiveData(s).get(c)?.eventId).toBe('past');
+  });
+
+  describe('live sport data after polls', () => {
+    it('makes again only the objects of the channel a poll changed, in the order a fresh list has', async () => {
+      const { list, state, fromScratch } = await loadPolls();
+      const channels = [channel('a'), channel('b'), channel('c')];
+      const held = ImmutableMap<string, Events>([
+        ['a', List([event('a1', 'a', -30, -10), event('a2', 'a', -10, 20)])],
+        ['b', List([event('b1', 'b', -20, 10), event('b2', 'b', 10, 40)])],
+        ['c', List([event('c1', 'c', -10, 20)])],
+      ]);
+      const before = list(state(held, channels));
+      // b's poll: its second event moved, a tie with a's current one
+      const polled = held.set('b', List([event('b1', 'b', -20, 10), event('b2', 'b', -10, 40)]));
+      const after = list(state(polled, channels));
+      expect(after).toEqual(fromScratch(state(polled, channels)));
+      expect(ids(after)).toEqual(['a/a1', 'b/b1', 'a/a2', 'b/b2', 'c/c1']);
+      const previous = new Map(before.map((o) => [`${o.channelId}/${o.eventId}`, o]));
+      for (const object of after) {
+        const key = `${object.channelId}/${object.eventId}`;
+        if (object.channelId === 'b') expect(object).not.toBe(previous.get(key));
+        else expect(object).toBe(previous.get(key));
+      }
+    });
+
+    it('drops a removed channel, takes in an added one, and follows a changed channel record', async () => {
+      const { list, state, fromScratch } = await loadPolls();
+      const a = channel('a');
+      const b = channel('b');
+      const held = ImmutableMap<string, Events>([
+        ['a', List([event('a1', 'a', -10, 20)])],
+        ['b', List([event('b1', 'b', -10, 20)])],
+      ]);
+      list(state(held, [a, b]));
+      const removed = held.remove('a');
+      expect(ids(list(state(removed, [a, b])))).toEqual(['b/b1']);
+      const added = removed.set('c', List([event('c1', 'c', -20, 20)]));
+      expect(ids(list(state(added, [a, b, channel('c')])))).toEqual(['c/c1', 'b/b1']);
+      const renamed = [a, channel('b', { title: 'Renamed' }), channel('c')];
+      const renamedList = list(state(added, renamed));
+      expect(renamedList.find((o) => o.eventId === 'b1')?.channelName).toBe('Renamed');
+      expect(renamedList).toEqual(fromScratch(state(added, renamed)));
+      // a channel that leaves the channel list takes its events with it
+      expect(ids(list(state(added, [a, channel('c')])))).toEqual(['c/c1']);
+    });
+
+    it('turns an event that has ended into a replay at the next recompute, with the events unchanged', async () => {
+      const { list, state } = await loadPolls();
+      const channels = [channel('a'), channel('b')];
+      const held = ImmutableMap<string, Events>([
+        ['a', List([event('a1', 'a', -10, 5), event('a2', 'a', 5, 30)])],
+        ['b', List([event('b1', 'b', -30, 30)])],
+      ]);
+      expect(list(state(held, channels)).map((o) => [o.eventId, o.type])).toEqual([
+        ['b1', 'BTV_EVENT'],
+        ['a1', 'BTV_EVENT'],
+        ['a2', 'BTV_EVENT'],
+      ]);
+      vi.setSystemTime(NOW + 5 * MIN);
+      expect(list(state(held, channels)).map((o) => [o.eventId, o.type])).toEqual([
+        ['a1', 'VOD'],
+        ['b1', 'BTV_EVENT'],
+        ['a2', 'BTV_EVENT'],
+      ]);
+      // and back, for a clock set back
+      vi.setSystemTime(NOW);
+      expect(list(state(held, channels)).find((o) => o.eventId === 'a1')?.type).toBe('BTV_EVENT');
+    });
+
+    it('gives the list made from nothing after any run of polls, removals, additions and clock moves', async () => {
+      const { list, state, fromScratch, PLACEHOLDER_EVENT_ID } = await loadPolls();
+      const SERVICES = ['a', 'b', 'c', 'd'];
+      // few ids, starts and ends, so that duplicates across channels, ties and ends crossed are common
+      const anEvent = fc.record({
+        id: fc.constantFrom('x', 'y', 'z', 'w', PLACEHOLDER_EVENT_ID),
+        start: fc.integer({ min: -6, max: 6 }),
+        length: fc.integer({ min: 1, max: 4 }),
+      });
+      const someEvents = fc.array(fc.option(anEvent, { freq: 6 }), { maxLength: 5 });
+      const step = fc.oneof(
+        fc.record({ kind: fc.constant('poll' as const), service: fc.constantFrom(...SERVICES), events: someEvents }),
+        fc.record({ kind: fc.constant('remove' as const), service: fc.constantFrom(...SERVICES) }),
+        fc.record({ kind: fc.constant('channel' as const), service: fc.constantFrom(...SERVICES) }),
+        fc.record({ kind: fc.constant('clock' as const), minutes: fc.integer({ min: -40, max: 40 }) }),
+      );
+      const toList = (service: string, events: readonly ({ id: string; start: number; length: number } | null)[]) =>
+        List(events.map((e) => (e === null ? null : event(e.id, service, e.start * 10, (e.start + e.length) * 10))));
+      fc.assert(
+        fc.property(fc.array(step, { maxLength: 12 }), (steps) => {
+          vi.setSystemTime(NOW);
+          let map = ImmutableMap<string, Events>(SERVICES.map((s) => [s, toList(s, [{ id: s, start: 0, length: 1 }])]));
+          let channels = SERVICES.map((s) => channel(s));
+          for (const s of steps) {
+            if (s.kind === 'poll') map = map.set(s.service, toList(s.service, s.events));
+            else if (s.kind === 'remove') map = map.remove(s.service);
+            else if (s.kind === 'channel') channels = channels.map((c) => (c.serviceId === s.service ? { ...c } : c));
+            else vi.setSystemTime(Date.now() + s.minutes * MIN);
+            const current = state(map, channels);
+            expect(list(current)).toEqual(fromScratch(current));
+          }
+        }),
+        { numRuns: 150 },
+      );
+    });
   });
 });

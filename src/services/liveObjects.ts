@@ -6,15 +6,9 @@ import { getEntitlements } from '../account/state/acquiredProducts';
 import { getSubscribedOnly } from '../account/state/settings';
 import { getChannels } from '../state/channels';
 import type { LiveState } from '../state/live';
-import {
-  compareDateTime,
-  getNowUTC,
-  PLACEHOLDER_EVENT_ID,
-  type BtvEvent,
-  type Channel,
-  type ReplayEvent,
-} from './model';
+import { getNowUTC, type BtvEvent, type Channel, type ReplayEvent } from './model';
 import { asRecord, asRecordList, asText } from './model/raw';
+import { createLiveSportList } from './liveSportList';
 import { getPlaybackUrl } from './playbackAddress';
 import { getPlaylistObjectForMedia, type VodProduct } from './vodRecords';
 
@@ -68,26 +62,26 @@ function liveObjectAt(channel: Channel, event: LiveEvent, now: number): LiveObje
   const playlist = technical === undefined ? undefined : getPlaylistObjectForMedia(technical.media);
   const products = technical === undefined ? undefined : (asRecordList(technical.products) as readonly VodProduct[]);
   const editorial = 'editorial' in event ? event.editorial : undefined;
-  // Object.assign, not a spread with overriding keys: far cheaper over the thousands of a live poll
-  const merged: Omit<LiveObject, keyof LiveEvent> &
-    Pick<LiveObject, 'drmId' | 'isNPVR' | 'isStartOver' | 'isCatchUp' | 'products' | 'type'> = {
-    eventTitle: event.title,
-    eventPromoImageURL: event.promoImageURL !== '' ? event.promoImageURL : channel.promoImageURL,
-    channelLogoURL: channel.promoImageURL,
-    channelNumber: channel.channelNumber,
-    channelName: channel.title,
-    contentURL: playlist === undefined ? channel.contentURL : getPlaybackUrl(playlist.fileName),
-    drmId: playlist === undefined ? channel.drmId : playlist.drmId,
-    isNPVR: channel.isNPVR && event.isNPVR,
-    isStartOver: event.isStartOver && channel.startOverSupport,
-    isCatchUp: event.isCatchUp && channel.catchUpSupport,
-    productRefs: products === undefined ? channel.productRefs : products.map((product) => asText(product.id)),
-    products: products ?? channel.products,
-    channelRating: channel.parentalRating,
-    baseTitle: editorial === undefined ? '' : asText(asRecord(editorial).title),
-    type: itemTypeAt(event, now),
-  };
-  return Object.assign({}, event, merged);
+  // The event's fields copied, then the merged ones set one by one, in this order (a field the event has too
+  // takes the merged value in its place): over the thousands of a live poll this is far cheaper than a spread
+  // or an assign of both, and leaves an object with fast property access for the sort and the screens.
+  const object = Object.assign({}, event) as { -readonly [K in keyof LiveObject]: LiveObject[K] };
+  object.eventTitle = event.title;
+  object.eventPromoImageURL = event.promoImageURL !== '' ? event.promoImageURL : channel.promoImageURL;
+  object.channelLogoURL = channel.promoImageURL;
+  object.channelNumber = channel.channelNumber;
+  object.channelName = channel.title;
+  object.contentURL = playlist === undefined ? channel.contentURL : getPlaybackUrl(playlist.fileName);
+  object.drmId = playlist === undefined ? channel.drmId : playlist.drmId;
+  object.isNPVR = channel.isNPVR && event.isNPVR;
+  object.isStartOver = event.isStartOver && channel.startOverSupport;
+  object.isCatchUp = event.isCatchUp && channel.catchUpSupport;
+  object.productRefs = products === undefined ? channel.productRefs : products.map((product) => asText(product.id));
+  object.products = products ?? channel.products;
+  object.channelRating = channel.parentalRating;
+  object.baseTitle = editorial === undefined ? '' : asText(asRecord(editorial).title);
+  object.type = itemTypeAt(event, now);
+  return object;
 }
 
 type NowAndNextPair = readonly [LiveEvent | null, LiveEvent | null];
@@ -125,38 +119,17 @@ export const getLiveData = createSelector(
       .map((pair, channel) => getLiveObject(channel, pair[0] as LiveEvent)),
 );
 
-const typeRank = (item: LiveObject): number => (item.type === 'VOD' ? 0 : 1);
+const liveSportList = createLiveSportList(liveObjectAt);
 
 /**
  * Every event of the live slice with its channel: the ended ones first, then the rest, each by start, one
  * object per event id. Events listed under a channel that is not in the channel list are left out: merged with
- * another channel they would play that channel's stream.
+ * another channel they would play that channel's stream. After a poll, only the polled channels' objects are
+ * made again.
  */
 export const getLiveSportData = createSelector(
   [getEventsByChannelId, getChannels],
-  (eventsByChannelId, channels): LiveObject[] => {
-    const byServiceId = new Map<string, Channel>();
-    for (const channel of channels) {
-      if (!byServiceId.has(channel.serviceId)) byServiceId.set(channel.serviceId, channel);
-    }
-    const objects: LiveObject[] = [];
-    const now = getNowUTC().getTime();
-    for (const [serviceId, events] of eventsByChannelId) {
-      const channel = byServiceId.get(serviceId);
-      if (channel === undefined) continue;
-      for (const event of events) {
-        if (event === null || event === undefined || event.eventId === PLACEHOLDER_EVENT_ID) continue;
-        objects.push(liveObjectAt(channel, event, now));
-      }
-    }
-    objects.sort((a, b) => typeRank(a) - typeRank(b) || compareDateTime(a.period.start, b.period.start));
-    const seen = new Set<string>();
-    return objects.filter((object) => {
-      if (seen.has(object.eventId)) return false;
-      seen.add(object.eventId);
-      return true;
-    });
-  },
+  (eventsByChannelId, channels): LiveObject[] => liveSportList(eventsByChannelId, channels, getNowUTC().getTime()),
 );
 
 /** A selector of the live object to play next on a channel: its current event, else the one after. */

@@ -113,7 +113,7 @@ export class SettingsState extends StateRecord<SettingsFields>(
   'SettingsState',
 ) {}
 
-type Setter = [{ is(action: Action): boolean }, keyof SettingsFields];
+type Setter = [{ readonly type: string }, keyof SettingsFields];
 
 const SETTERS: readonly Setter[] = [
   [setVersion, 'version'],
@@ -133,13 +133,16 @@ const SETTERS: readonly Setter[] = [
   [setFaqData, 'faqData'],
 ];
 
+/** The same, by type text (the first entry of a type where two had it), for one lookup an action. */
+const SETTER_FIELDS = new Map<string, keyof SettingsFields>();
+for (const [creator, field] of SETTERS) if (!SETTER_FIELDS.has(creator.type)) SETTER_FIELDS.set(creator.type, field);
+
 export function settingsReducer(state: SettingsState | undefined = new SettingsState(), action: Action): SettingsState {
   if (setCoreVersion.is(action)) {
     return action.payload ? state.set('coreVersion', action.payload) : state.remove('coreVersion');
   }
-  for (const [creator, field] of SETTERS) {
-    if (creator.is(action)) return state.set(field, action.payload as never);
-  }
+  const field = SETTER_FIELDS.get(action.type);
+  if (field !== undefined) return state.set(field, action.payload as never);
   if (receiveStoredSettings.is(action)) return state.merge(action.payload);
   // The account's own choices are not the next viewer's.
   if (notifySignout.is(action)) return state.merge({ isAnonymous: false, isTouchIdEnabled: false });

@@ -1,4 +1,3 @@
-import { combineReducers } from 'redux';
 import {
   acquiredProductsReducer,
   firstLaunchReducer,
@@ -41,9 +40,10 @@ import {
   sessionReducer,
 } from '../state';
 import type { Action } from './actions';
+import { combineSlices } from './combineSlices';
 
 /** The user-interface slices. Browse and replay are mounted here and at the root, and always hold the same. */
-export const uiReducer = combineReducers({
+export const uiReducer = combineSlices({
   browse: browseReducer,
   epg: epgUiReducer,
   errorPopup: errorPopupUiReducer,
@@ -59,7 +59,7 @@ export const uiReducer = combineReducers({
   search: searchUiReducer,
 });
 
-export const reducer = combineReducers({
+export const reducer = combineSlices({
   acquiredProducts: acquiredProductsReducer,
   browse: browseReducer,
   channels: channelsReducer,

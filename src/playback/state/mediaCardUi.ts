@@ -107,7 +107,7 @@ type FlagField = {
 }[keyof MediaCardUiFields];
 
 /** The payload-less actions that set one flag, each with the field and the value it sets. */
-const flagActions: readonly (readonly [{ is(action: Action): boolean }, FlagField, boolean])[] = [
+const flagActions: readonly (readonly [{ readonly type: string }, FlagField, boolean])[] = [
   [selectShowThrowPopup, 'isThrowPopupVisible', true],
   [selectHideThrowPopup, 'isThrowPopupVisible', false],
   [selectShowConnectingPopup, 'isConnectingPopupVisible', true],
@@ -124,6 +124,12 @@ const flagActions: readonly (readonly [{ is(action: Action): boolean }, FlagFiel
   [refreshInfoCardStarted, 'isRefreshing', true],
   [refreshInfoCardFinished, 'isRefreshing', false],
 ];
+
+/** The same, by type text (the first entry of a type where two had it), for one lookup an action. */
+const flagsByType = new Map<string, readonly [FlagField, boolean]>();
+for (const [creator, field, value] of flagActions) {
+  if (!flagsByType.has(creator.type)) flagsByType.set(creator.type, [field, value]);
+}
 
 export function mediaCardUiReducer(
   state: MediaCardUiState | undefined = new MediaCardUiState(),
@@ -155,6 +161,6 @@ export function mediaCardUiReducer(
     return state.withMutations((s) => s.set('nextItemToAutoplay', nextItemToAutoplay).set('isNextItemAutoplay', true));
   }
   if (setIsMulticameraModalVisible.is(action)) return state.set('isMulticameraModalVisible', action.payload);
-  for (const [creator, field, value] of flagActions) if (creator.is(action)) return state.set(field, value);
-  return state;
+  const flag = flagsByType.get(action.type);
+  return flag === undefined ? state : state.set(flag[0], flag[1]);
 }

@@ -132,6 +132,18 @@ describe('channels workflow', () => {
     expect(app.seen.filter((t) => t === 'REQUEST_CHANNELS')).toHaveLength(requests);
   });
 
+  it('counts a renewal as no sign-on when other actions came between', async () => {
+    const app = await start();
+    fake.state.lists.push(answer({ payload: [rink], version: 'v' }));
+    fake.state.versions.push(answer('v'));
+    app.signOn();
+    await vi.advanceTimersByTimeAsync(0);
+    app.store.dispatch({ type: 'SOMETHING_ELSE', payload: app.SIGNON_STATUS.FAILED });
+    app.signOn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.seen.filter((t) => t === 'REQUEST_CHANNELS')).toHaveLength(1);
+  });
+
   it('keeps the held list while the server reports its version, and fetches again when the version moves', async () => {
     const app = await start();
     fake.state.lists.push(

@@ -74,7 +74,7 @@ function* serveChannelRequest(action: Action): Generator<unknown, void, unknown>
 function* requestChannelsAfterSignon(): Generator<unknown, void, unknown> {
   let signedOn = false;
   for (;;) {
-    const { payload } = yield* take(receiveSignon);
+    const { payload } = yield* take<ReturnType<typeof receiveSignon>>(receiveSignon.type);
     const now = SIGNED_ON.includes(payload);
     if (now && !signedOn) yield* put(requestChannels());
     signedOn = now;

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { isWithinBudget, measureBundle } from './bundleBudget';
+
+const made: string[] = [];
+afterEach(() => {
+  for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A built folder with these files (their text: their name repeated) and that manifest. */
+function dist(files: readonly string[], manifest: object): { dir: string; gzip: (...names: string[]) => number } {
+  const dir = mkdtempSync(join(tmpdir(), 'bundle-'));
+  made.push(dir);
+  mkdirSync(join(dir, '.vite'));
+  mkdirSync(join(dir, 'assets'));
+  const text = (name: string) => `${name};`.repeat(50 + name.length * 7);
+  for (const file of files) writeFileSync(join(dir, file), text(file));
+  writeFileSync(join(dir, '.vite', 'manifest.json'), JSON.stringify(manifest));
+  const gzip = (...names: string[]) => names.reduce((sum, name) => sum + gzipSync(text(name)).length, 0);
+  return { dir, gzip };
+}
+
+describe('the JavaScript of a build', () => {
+  it('counts before the first frame the page entry and all it imports statically, once each, and all of it', () => {
+    const { dir, gzip } = dist(
+      ['assets/main.js', 'assets/react.js', 'assets/text.js', 'assets/app.js', 'assets/screen.js', 'assets/main.css'],
+      {
+        'index.html': {
+          file: 'assets/main.js',
+          isEntry: true,
+          imports: ['_react.js', '_text.js'],
+          dynamicImports: ['../src/app/App.tsx'],
+          css: ['assets/main.css'],
+        },
+        '_react.js': { file: 'assets/react.js' },
+        '_text.js': { file: 'assets/text.js', imports: ['_react.js'] },
+        '../src/app/App.tsx': { file: 'assets/app.js', isDynamicEntry: true, imports: ['_text.js', '_screen.js'] },
+        '_screen.js': { file: 'assets/screen.js' },
+        'style.css': { file: 'assets/main.css' },
+      },
+    );
+    const { firstFrame, all } = measureBundle(dir);
+    expect(firstFrame.files).toEqual(['assets/main.js', 'assets/react.js', 'assets/text.js']);
+    expect(firstFrame.gzipBytes).toBe(gzip('assets/main.js', 'assets/react.js', 'assets/text.js'));
+    expect(all.files).toHaveLength(5);
+    expect(all.gzipBytes).toBe(
+      gzip('assets/main.js', 'assets/react.js', 'assets/text.js', 'assets/app.js', 'assets/screen.js'),
+    );
+  });
+
+  it.each([
+    [250000, true],
+    [250001, false],
+  ])('holds %i gzip bytes before the first frame within the budget: %s', (gzipBytes, within) => {
+    const size = { files: [], gzipBytes };
+    expect(isWithinBudget({ firstFrame: size, all: size })).toBe(within);
+  });
+});
