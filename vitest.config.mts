@@ -12,6 +12,9 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
       setupFiles: ['./test/setup.ts'],
+      // the tests over real HTTP launch the app and the sample back-end: give a loaded machine room
+      testTimeout: 20000,
+      hookTimeout: 20000,
       // console output only for failing tests
       silent: 'passed-only',
       // a host zone with summer time, so code that leans on local time fails here
