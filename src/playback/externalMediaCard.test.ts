@@ -9,14 +9,12 @@ afterEach(() => {
 
 /** A real store; the on-demand and broadcast lookups answered by the test. */
 async function setUp(answers: { vod?: () => Promise<unknown[]>; btv?: () => Promise<unknown> } = {}) {
-  await freshLaunch(createFakeShell(), makeConfig());
-  const registry = await import('../app/registry');
-  vi.spyOn(registry, 'getVODService').mockReturnValue({
-    fetchVODAssetsByEditorialIds: answers.vod ?? (() => Promise.resolve([])),
-  } as unknown as ReturnType<typeof registry.getVODService>);
-  vi.spyOn(registry, 'getChannelsService').mockReturnValue({
-    fetchBTVEntityFromEventId: answers.btv ?? (() => Promise.reject(new Error('none'))),
-  } as unknown as ReturnType<typeof registry.getChannelsService>);
+  await freshLaunch(createFakeShell(), makeConfig(), {
+    services: {
+      vod: { fetchVODAssetsByEditorialIds: answers.vod ?? (() => Promise.resolve([])) },
+      btv: { fetchBTVEntityFromEventId: answers.btv ?? (() => Promise.reject(new Error('none'))) },
+    },
+  });
   const { createAppStore } = await import('../app/store/createStore');
   const { receiveChannels } = await import('../state/channels');
   const cards = await import('./externalMediaCard');
