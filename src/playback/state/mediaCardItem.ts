@@ -138,3 +138,8 @@ export interface MediaCardItem extends MediaCardMatchFields {
   /** Play position reported by the device the item was thrown to, in seconds. */
   readonly position?: number;
 }
+
+/** Whether two card items stand for the same content: the same type and the same content id. */
+export function isSameMediaCardItem(a: MediaCardItem | undefined, b: MediaCardItem | undefined): boolean {
+  return a !== undefined && b !== undefined && a.type === b.type && a.contentId === b.contentId;
+}
