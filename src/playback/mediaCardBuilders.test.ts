@@ -1,19 +1,13 @@
 import { List } from 'immutable';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ITEM_TYPES } from '../services/model';
 import { launchStore, makeChannel } from '../state/channelTestSupport';
+import { BTV, NEWS, VOD } from './mediaCardTestSupport';
 
 const NOW = Date.now();
 const HOUR = 3600 * 1000;
 /** An availability window around now, in seconds as the technicals give it. */
 const OPEN_WINDOW = { start: Math.floor((NOW - HOUR) / 1000), end: Math.floor((NOW + HOUR) / 1000) };
 const IOS = ['IOS'];
-// the enum's own module reads the configuration when it loads, so its numbers are written here
-/* eslint-disable @typescript-eslint/no-unsafe-enum-assignment */
-const VOD = 1 as ITEM_TYPES;
-const BTV = 2 as ITEM_TYPES;
-const NEWS = 5 as ITEM_TYPES;
-/* eslint-enable @typescript-eslint/no-unsafe-enum-assignment */
 
 const news = makeChannel('svc-news', {
   title: 'News 24',

@@ -17,7 +17,8 @@ export interface MediaCardPeriod {
 export interface MediaCardProduct {
   readonly id?: string;
   readonly title?: string;
-  readonly voditems?: readonly { readonly id?: string }[];
+  /** The on-demand items: records with an `id`, or the ids alone. */
+  readonly voditems?: readonly ({ readonly id?: string } | string)[];
   readonly [field: string]: unknown;
 }
 

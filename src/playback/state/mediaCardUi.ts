@@ -1,14 +1,10 @@
 /** The media-card slice (`mediaCard` of `ui`): the item on the card, its extra data and the popups around it. */
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
+import type { EnrichedData } from '../../services/btvService';
 import { isSameMediaCardItem, type MediaCardItem } from './mediaCardItem';
 
 /** The extra data loaded for a card item: related assets, cast, seasons and episodes. */
-export interface EnrichedData {
-  readonly more: readonly unknown[];
-  readonly related: readonly unknown[];
-  readonly cast: readonly unknown[];
-  readonly seasonsEpisodes: readonly unknown[];
-}
+export type { EnrichedData };
 
 /** What the slice holds as extra data: a loaded answer, a failed load's fallback value, or the empty record. */
 export type MediaCardEnrichedData = Readonly<Partial<EnrichedData>>;
