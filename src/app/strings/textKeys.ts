@@ -112,6 +112,12 @@ export const TEXT_KEYS = [
   'offlineMessageTitle',
   'offlineMessageDescription',
   'aboutToStart',
+  'mediaCardTypeVod',
+  'mediaCardTypeBtvEvent',
+  'mediaCardTypeNpvr',
+  'mediaCardTypeSeries',
+  'mediaCardTypeNews',
+  'mediaCardRelated',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
