@@ -21,7 +21,7 @@ export const styles = createStylesheet({
     paddingHorizontal: getScaledPaddingHorizontal(20),
     paddingVertical: getScaledPaddingVertical(16),
   },
-  kindRow: { alignItems: 'center', flexWrap: 'wrap' },
+  kindRow: { alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   type: {
     fontFamily: FONT_REGULAR,
     fontSize: getScaledFontSize(12),
