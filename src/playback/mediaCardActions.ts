@@ -71,7 +71,7 @@ import {
 } from './state/mediaCardUi';
 import type { SearchResultItem } from '../services/search/searchItems';
 
-export { btvClickedSegmentTrack, newsClickedSegmentTrack, videoClickedSegmentTrack } from '../analytics/trackedActions';
+export { btvClickedSegmentTrack, newsClickedSegmentTrack, videoClickedSegmentTrack } from './mediaCardTracks';
 
 export type MediaCardThunk<R = void> = ThunkAction<Promise<R>, AppState, undefined, Action>;
 export type MediaCardDispatch = Parameters<MediaCardThunk>[0];
