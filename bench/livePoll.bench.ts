@@ -14,8 +14,7 @@ it('a live-events poll of 300 channels: the share of the client mapping against 
     const config = makeConfig();
     Object.assign(config, { baseUrl: `${server.origin}/mds`, provider: 'vumo', locale: 'en_GB', localeMap: {} });
     config.features = { ...config.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false };
-    await freshLaunch(createFakeShell(), config);
-    (await import('../src/app/strings/localisation')).setLocalizationJson(LOCALISATION);
+    await freshLaunch(createFakeShell(), config, { texts: LOCALISATION });
     const { getEventsUrl } = await import('../src/services/mds/btvUrls');
     const { encodeMdsUrl } = await import('../src/services/mds/query');
     const model = await import('../src/services/model');

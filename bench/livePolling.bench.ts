@@ -12,7 +12,7 @@ const HOUR = 60 * MIN;
 const CHANNELS = 300;
 const DURATIONS = [30, 45, 60, 90, 105, 120];
 
-const counts = vi.hoisted(() => ({ requests: 0, records: 0 }));
+const counts = { requests: 0, records: 0 };
 
 // Each channel's programmes start on quarter hours from local midnight, as broadcast schedules mostly do.
 function programmes(index: number, from: number, to: number) {
@@ -27,32 +27,30 @@ function programmes(index: number, from: number, to: number) {
   return events;
 }
 
-vi.mock('../src/app/registry', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../src/app/registry')>();
-  const live = {
-    fetchEventsByWindow(ids: readonly string[], from: Date, to: Date | undefined) {
-      counts.requests++;
-      const end = (to ?? new Date()).getTime();
-      return Promise.resolve(
-        OrderedMap(
-          ids.map((id) => {
-            const events = programmes(Number(id.slice(3)), from.getTime(), end);
-            counts.records += events.length;
-            return [id, List(events)];
-          }),
-        ),
-      );
-    },
-  };
-  return { ...original, getLiveService: () => live };
-});
+const live = {
+  fetchEventsByWindow(ids: readonly string[], from: Date, to: Date | undefined) {
+    counts.requests++;
+    const end = (to ?? new Date()).getTime();
+    return Promise.resolve(
+      OrderedMap(
+        ids.map((id) => {
+          const events = programmes(Number(id.slice(3)), from.getTime(), end);
+          counts.records += events.length;
+          return [id, List(events)];
+        }),
+      ),
+    );
+  },
+};
 
 it('one hour of live polling over 300 channels: requests and mapped records against a fixed 30 s poll of all', async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-07-01T08:07:00Z'));
   try {
-    await freshLaunch(createFakeShell(), makeConfig());
-    (await import('../src/app/strings/localisation')).setLocalizationJson(localisation as unknown as LocalisationTable);
+    await freshLaunch(createFakeShell(), makeConfig(), {
+      texts: localisation as unknown as LocalisationTable,
+      services: { btv: live },
+    });
     const { createAppStore } = await import('../src/app/store/createStore');
     const state = await import('../src/state');
     const store = createAppStore();

@@ -30,8 +30,7 @@ function liveAnswer(now: number): { text: string; channelIds: string[]; from: nu
 }
 
 it('mapping a live answer of 12,000 programmes into the channel schedule, against JSON.parse of its text', async () => {
-  await freshLaunch(createFakeShell(), makeConfig());
-  (await import('../src/app/strings/localisation')).setLocalizationJson(LOCALISATION);
+  await freshLaunch(createFakeShell(), makeConfig(), { texts: LOCALISATION });
   const model = await import('../src/services/model');
   const { text, channelIds, from, to } = liveAnswer(Date.now());
   const { programmes } = JSON.parse(text) as { programmes: unknown[] };

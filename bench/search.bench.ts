@@ -8,11 +8,7 @@ import { createFakeShell } from '../test/fakes/nativeShell';
 import { freshLaunch } from '../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../test/fixtures/config';
 import { reportBenchmark } from './harness';
-
-vi.mock('../src/account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => 'tok', getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
+import { signedOn } from '../test/fakes/services';
 
 const LATENCY_MS = 50;
 const SERIES_COUNT = 10;
@@ -75,8 +71,7 @@ it('a search of 100 on-demand and 100 broadcast hits, half series members, with 
     const config = makeConfig();
     Object.assign(config, { baseUrl: `${server.origin}/bx`, provider: 'vumo', locale: 'en_GB', localeMap: {} });
     config.features = { ...config.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false };
-    await freshLaunch(createFakeShell(), config);
-    (await import('../src/app/strings/localisation')).setLocalizationJson(LOCALISATION);
+    await freshLaunch(createFakeShell(), config, { texts: LOCALISATION, services: { signon: signedOn('tok') } });
     const registry = await import('../src/app/registry');
     const search = await import('../src/services/searchService');
     const service = registry.getSearchService();

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { AppRegistry } from 'react-native';
-import { createLaunch, Launch as AppLaunch } from '../src/app/launch';
+import { createLaunch, Launch as AppLaunch, loadApplication } from '../src/app/launch';
 import type { AppModule, AppProps } from '../src/app/launch/Launch';
 
 /** The message of the error the test hooks make the application raise while drawing. */
@@ -44,7 +44,7 @@ function withDrawFault(App: ComponentType<AppProps>): ComponentType<AppProps> {
  */
 export function installDrawFault(): void {
   const Launch = createLaunch(async (): Promise<AppModule> => {
-    const { App } = await import('../src/app/App');
+    const { App } = await loadApplication();
     return { App: withDrawFault(App) };
   });
   AppRegistry.setComponentProviderInstrumentationHook((provider) => {

@@ -19,6 +19,11 @@ export interface VumoTestHooks {
   /** Marks a channel a favourite as the guide's channel bar does; false when the change was rolled back. */
   addFavouriteChannel(serviceId: string): Promise<boolean>;
   removeFavouriteChannel(serviceId: string): Promise<void>;
+  /**
+   * Opens on-demand assets one after the other, `gapMs` apart, as taps on an on-demand list do (the opener, then
+   * the card shown); the assets are looked up first, so the gaps are the taps' own.
+   */
+  openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
   /** Sets a reminder for a programme, as the remind button does. */
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
   /** What the end-to-end tests check beyond the screen. */
@@ -104,6 +109,24 @@ export function installTestHooks(): void {
       const { store } = await app();
       const { selectRemoveFavouriteEPG } = await import('../src/state/favouriteActions');
       await store.dispatch(selectRemoveFavouriteEPG(serviceId));
+    },
+    async openCatalogueItems(editorialIds, gapMs) {
+      const { store } = await app();
+      const [{ getVODService }, external, cards, { BROWSE_TYPES }] = await Promise.all([
+        import('../src/app/registry'),
+        import('../src/playback/externalMediaCard'),
+        import('../src/playback/mediaCardActions'),
+        import('../src/app/state/ui/browseTypes'),
+      ]);
+      const assets = await getVODService().fetchVODAssetsByEditorialIds(editorialIds);
+      const byId = new Map(assets.map((asset) => [asset.id, asset]));
+      for (const [index, id] of editorialIds.entries()) {
+        if (index > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+        const asset = byId.get(id);
+        if (asset === undefined) continue;
+        void store.dispatch(external.selectShowMediaCardForBrowseItem(asset, BROWSE_TYPES.VOD));
+        store.dispatch(cards.showMediaCard());
+      }
     },
     async addReminder(eventId, title, startTime) {
       const { store } = await app();

@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
+import { signedOn } from '../../test/fakes/services';
 import { makeConfig } from '../../test/fixtures/config';
-
-vi.mock('../../src/app/registry', () => ({
-  getSignonService: () => ({ getToken: () => 'tok', getBlackListedAccountId: () => '' }),
-}));
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -21,7 +18,7 @@ async function search(keyword: string, locale = 'en_GB'): Promise<{ id: string; 
   const config = makeConfig();
   Object.assign(config, { baseUrl: `${server.origin}/mds`, provider: 'vumo', locale, localeMap: {} });
   config.features = { ...config.features, MDS_TOKEN: false };
-  await freshLaunch(createFakeShell(), config);
+  await freshLaunch(createFakeShell(), config, { services: { signon: signedOn('tok') } });
   const { getSOLRUrl } = await import('../../src/services/mds/vodUrls');
   const answer = (await (await fetch(getSOLRUrl(keyword))).json()) as {
     response: { docs: { id: string; scope: string }[] };

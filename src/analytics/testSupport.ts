@@ -1,7 +1,7 @@
 /** Launch helpers shared by the analytics tests. */
 import type { LocalisationTable, PlatformConfigObject } from '../app/config/types';
 import { createFakeShell, type DeviceFacts, type FakeShell } from '../../test/fakes/nativeShell';
-import { freshLaunch } from '../../test/fakes/freshModules';
+import { freshLaunch, type FakeServices } from '../../test/fakes/freshModules';
 import { makeConfig } from '../../test/fixtures/config';
 import webLocalisation from '../../web/config/localisation.json';
 
@@ -15,15 +15,22 @@ export interface Launched {
  * analytics texts those of the default language. Modules under test are imported afterwards.
  */
 export async function launch(
-  options: { config?: (config: PlatformConfigObject) => void; facts?: Partial<DeviceFacts> } = {},
+  options: {
+    config?: (config: PlatformConfigObject) => void;
+    facts?: Partial<DeviceFacts>;
+    services?: FakeServices;
+  } = {},
 ): Promise<Launched> {
   const shell = createFakeShell(options.facts);
   const config = makeConfig();
   options.config?.(config);
-  await freshLaunch(shell, config);
-  const localisation = await import('../app/strings/localisation');
-  localisation.setLocalizationJson(webLocalisation as LocalisationTable);
-  localisation.setLocalizedJsonForAnalytics(config.defaultLanguage);
+  await freshLaunch(shell, config, {
+    texts: webLocalisation as LocalisationTable,
+    handOff: async () => {
+      (await import('../app/strings/localisation')).setLocalizedJsonForAnalytics(config.defaultLanguage);
+    },
+    services: options.services,
+  });
   return { shell, config };
 }
 

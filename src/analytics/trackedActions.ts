@@ -11,9 +11,7 @@ export const setIsFirebaseAnalyticsEnabledDefault = ActionFactory.create<boolean
 );
 
 /** An item of that kind was opened on the media card; put by the analytics workflow itself. */
-export const videoClickedSegmentTrack = ActionFactory.create('VIDEO_CLICKED_TRACK');
-export const newsClickedSegmentTrack = ActionFactory.create('NEWS_CLICKED_TRACK');
-export const btvClickedSegmentTrack = ActionFactory.create('BTV_CLICKED_TRACK');
+export { btvClickedSegmentTrack, newsClickedSegmentTrack, videoClickedSegmentTrack } from '../playback/mediaCardTracks';
 
 /** A promotion of the content-management server, as served. */
 export interface Promotion {

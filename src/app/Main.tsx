@@ -18,6 +18,7 @@ import { selectHideSrmPopup } from '../playback/state/mediaCardUi';
 import { MainNewsSource } from '../services/news/newsDataSource';
 import { getIsAppUpdatePopupVisible } from '../state/discover';
 import { AppUpgradeScreen } from '../ui/app-upgrade/AppUpgradeScreen';
+import { MediaCardOverlay } from '../ui/mediacard/MediaCardOverlay';
 import { GenericText } from '../ui/components/brand/GenericText';
 import { Icon, IconSize } from '../ui/components/icon/Icon';
 import { getImageFile } from '../ui/components/icon/imageFiles';
@@ -188,6 +189,7 @@ function MainFrame({ props, version }: { props: MainProps; version: StoreVersion
     <View style={phoneStyles.main} testID="main">
       <Screen activeLocation={props.activeLocation} />
       <SearchScreen isSearchMenuVisible={false} />
+      <MediaCardOverlay />
       <PopupHost popup={props.popup} />
       {props.isSrmPopupVisible && <SrmPopup onButtonPressed={props.closeSrmPopup} />}
       {props.isErrorPopupVisible && <ErrorPopup onCloseButtonPressed={props.closeErrorPopup} />}

@@ -1,84 +1,100 @@
 /**
- * Opening the media card for an item named from outside the app (a deep link, a reminder, a promotion). Until the
- * media card's own builders exist, the card is opened with the fields the frame and the card's selectors read.
+ * Opening the media card for an item named from outside the app (an app link, a reminder, a promotion) and for an
+ * item of a browse list. The external openers fail with the lookup's failure; their callers do not wait, so each
+ * catches it. What an opener starts and does not wait for logs its own failure.
  */
-import type { ThunkAction } from 'redux-thunk';
-import { getChannelsService, getVODService } from '../app/registry';
-import { selectMenuClose } from '../app/state/ui/menuActions';
-import { isMenuOpen } from '../app/state/ui/menu';
-import type { Action } from '../app/store/actions';
-import type { AppState } from '../app/store/reducer';
-import type { BtvEvent } from '../services/model/mapping';
-import type { VodAsset } from '../services/vodRecords';
+import { getLiveService, getVODService } from '../app/registry';
+import { getIsThroverlayVisible } from '../app/state/mediaCardSelectors';
 import { BROWSE_TYPES } from '../app/state/ui/browseTypes';
-import type { Channel } from '../services/model';
+import { isMenuOpen } from '../app/state/ui/menu';
+import { selectMenuClose } from '../app/state/ui/menuActions';
+import { Entity, ITEM_TYPES, type BtvEvent, type Channel } from '../services/model';
+import { asRecord } from '../services/model/raw';
+import type { LiveObject } from '../services/liveObjects';
+import type { SearchResultItem } from '../services/search/searchItems';
+import type { VodAsset } from '../services/vodRecords';
 import { getChannelForServiceId } from '../state/channels';
-import type { MediaCardItem } from './state/mediaCardItem';
-import { selectHideThroverlay, selectShowMediaCardSimpleAction, setActiveMediaCardItem } from './state/mediaCardUi';
+import {
+  fetchMediaCardEnrichedData,
+  isMediaCardOpenDebounced,
+  loadMediaCardBookmark,
+  loadMediaCardSeriesBookmark,
+  openBtvEntityMediaCard,
+  opener,
+  openVodAssetMediaCard,
+  selectShowMediaCardForNewsUuid,
+  setItem,
+  showMediaCard,
+  start,
+  type MediaCardThunk,
+} from './mediaCardActions';
+import {
+  mapBrowseEventToMediaCardItem,
+  mapLiveObjectToMediaCardItem,
+  mapNewsToMediaCardItem,
+  mapVodEditorialToMediaCardItem,
+  type NewsAsset,
+} from './mediaCardBuilders';
+import { text } from './mediaCardRules';
+import { mapSearchItemToMediaCardItem } from './mediaCardTileBuilders';
+import { selectHideThroverlay } from './state/mediaCardUi';
 
-type MediaCardThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
+export const BTV_EVENT_LOOKUP_ERROR = 'Error on fetching BTV event';
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-function vodItem(asset: VodAsset): MediaCardItem {
-  return { type: 'VOD', contentId: text(asset.id), title: text(asset.Title) ?? text(asset.title) };
-}
-
-function btvItem(event: BtvEvent): MediaCardItem {
-  return {
-    type: 'BTV_EVENT',
-    contentId: event.eventId,
-    eventId: event.eventId,
-    title: event.title,
-    channelId: event.channelId,
-    startTime: event.startTime,
-    endTime: event.endTime,
-  };
-}
-
-/** Shows the card with this item, closing the side menu and the throw overlay first when they are shown. */
-export function openMediaCard(item: MediaCardItem): MediaCardThunk {
+/** Before an external item opens: the side menu closes and the throverlay goes. */
+function prelude(): MediaCardThunk {
   return (dispatch, getState) => {
     const state = getState();
     if (isMenuOpen(state)) dispatch(selectMenuClose({ newScreen: false }));
-    if (state.ui.mediaCard.isThroverlayVisible) dispatch(selectHideThroverlay());
-    dispatch(setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: false }));
-    dispatch(selectShowMediaCardSimpleAction());
+    if (getIsThroverlayVisible(state)) dispatch(selectHideThroverlay());
     return Promise.resolve();
   };
 }
 
-async function firstVod(contentId: string): Promise<VodAsset | undefined> {
-  const [asset] = await getVODService().fetchVODAssetsByEditorialIds([contentId]);
+async function firstAsset(id: string): Promise<VodAsset | undefined> {
+  const [asset] = await getVODService().fetchVODAssetsByEditorialIds([id]);
   return asset;
 }
 
-/** Opens the card for an on-demand asset, a programme (with its channel) or a news article named by id. */
-export function selectMediaCardForExternalContentById(contentId: string, contentType: string): MediaCardThunk {
+/** Opens an on-demand asset, a programme (falling back to an asset of that id) or a news article named by id. */
+export function selectMediaCardForExternalContentById(id: string, kind: string): MediaCardThunk {
   return async (dispatch, getState) => {
-    switch (contentType) {
+    const openAsset = async (asset: VodAsset): Promise<void> => {
+      await dispatch(prelude());
+      start(dispatch(openVodAssetMediaCard(asset)), 'opening the asset');
+    };
+    switch (kind) {
       case 'VOD':
       case 'OTTVod': {
-        const asset = await firstVod(contentId);
-        if (asset !== undefined) await dispatch(openMediaCard(vodItem(asset)));
+        const asset = await firstAsset(id);
+        if (asset !== undefined) await openAsset(asset);
         return;
       }
       case 'BTV_EVENT': {
         let event: BtvEvent;
         try {
-          event = await getChannelsService().fetchBTVEntityFromEventId(contentId);
+          event = await getLiveService().fetchBTVEntityFromEventId(id);
         } catch {
-          const asset = await firstVod(contentId).catch(() => undefined);
-          if (asset === undefined) throw new Error('Error on fetching BTV event');
-          await dispatch(openMediaCard(vodItem(asset)));
+          // the metadata server may know the id only as an on-demand editorial (a replay)
+          let asset: VodAsset | undefined;
+          try {
+            asset = await firstAsset(id);
+          } catch {
+            await dispatch(prelude());
+            throw new Error(BTV_EVENT_LOOKUP_ERROR);
+          }
+          if (asset !== undefined) await openAsset(asset);
           return;
         }
-        if (getChannelForServiceId(getState(), event.channelId) !== undefined)
-          await dispatch(openMediaCard(btvItem(event)));
+        const channel = getChannelForServiceId(getState(), event.channelId);
+        if (channel === undefined) return;
+        await dispatch(prelude());
+        start(dispatch(openBtvEntityMediaCard(event, channel)), 'opening the programme');
         return;
       }
       case 'NEWS':
-        await dispatch(openMediaCard({ type: 'NEWS', uuid: contentId, contentId }));
+        await dispatch(selectShowMediaCardForNewsUuid(id));
+        dispatch(showMediaCard());
         return;
       default:
         return;
@@ -86,41 +102,52 @@ export function selectMediaCardForExternalContentById(contentId: string, content
   };
 }
 
-/** Opens the card for the live programme of that event id when its channel is known. */
+/** Opens the card for a programme by event id when its channel is known. */
 export function selectShowMediaCardForExternalLiveAsset(eventId: string): MediaCardThunk {
   return async (dispatch, getState) => {
-    const event = await getChannelsService().fetchBTVEntityFromEventId(eventId);
-    if (getChannelForServiceId(getState(), event.channelId) === undefined) return;
-    await dispatch(openMediaCard(btvItem(event)));
+    const event = await getLiveService().fetchBTVEntityFromEventId(eventId);
+    const channel = getChannelForServiceId(getState(), event.channelId);
+    if (channel === undefined) return;
+    await dispatch(openBtvEntityMediaCard(event, channel));
   };
 }
 
 /**
- * Opens the card for an item of a browse list: with a channel as that channel's programme; without one as an
- * on-demand asset, a news article or, for the other kinds, the item's own fields.
+ * Opens an item of a browse list: with a channel as that channel's programme (a live object or a browse event);
+ * without one by the list's kind: an on-demand asset, a news article, or else as a search hit.
  */
-export function selectShowMediaCardForBrowseItem(
-  item: Readonly<Record<string, unknown>>,
-  kind: BROWSE_TYPES,
-  channel?: Pick<Channel, 'serviceId'>,
-): MediaCardThunk {
-  const id = text(item.eventId) ?? text(item.contentId) ?? text(item.id);
-  const title = text(item.title) ?? text(item.Title);
-  if (channel !== undefined) {
-    return openMediaCard({
-      type: 'BTV_EVENT',
-      contentId: id,
-      eventId: text(item.eventId) ?? id,
-      title,
-      channelId: channel.serviceId,
-    });
-  }
-  switch (kind) {
-    case BROWSE_TYPES.VOD:
-      return openMediaCard({ type: 'VOD', contentId: id, title });
-    case BROWSE_TYPES.NEWS:
-      return openMediaCard({ type: 'NEWS', uuid: text(item.uuid) ?? id, contentId: id, title });
-    default:
-      return openMediaCard({ type: text(item.eventId) === undefined ? 'VOD' : 'BTV_EVENT', contentId: id, title });
-  }
+export function selectShowMediaCardForBrowseItem(item: object, kind: BROWSE_TYPES, channel?: Channel): MediaCardThunk {
+  return opener('opening a browse item', async (dispatch, getState) => {
+    if (isMediaCardOpenDebounced()) return;
+    const source = asRecord(item);
+    if (channel !== undefined) {
+      const card = setItem(
+        dispatch,
+        Object.hasOwn(source, 'eventTitle')
+          ? mapLiveObjectToMediaCardItem(item as LiveObject, getState)
+          : mapBrowseEventToMediaCardItem(item as BtvEvent, channel),
+      );
+      await dispatch(fetchMediaCardEnrichedData(ITEM_TYPES.BTV, source.tmsId, text(source.seriesId), card));
+      start(dispatch(loadMediaCardBookmark(ITEM_TYPES.BTV, source.eventId, card)), 'the bookmark');
+      return;
+    }
+    if (kind === BROWSE_TYPES.VOD) {
+      const asset = item as VodAsset;
+      const card = setItem(dispatch, mapVodEditorialToMediaCardItem(asset));
+      await dispatch(fetchMediaCardEnrichedData(ITEM_TYPES.VOD, asset.TmsId, asset.SeriesRef, card));
+      if (asset.entity === Entity.SERIES) {
+        start(dispatch(loadMediaCardSeriesBookmark(ITEM_TYPES.VOD, asset.id, card)), 'the series bookmark');
+      }
+      start(dispatch(loadMediaCardBookmark(ITEM_TYPES.VOD, asset.id, card)), 'the bookmark');
+      return;
+    }
+    if (kind === BROWSE_TYPES.NEWS) {
+      setItem(dispatch, mapNewsToMediaCardItem(item as NewsAsset));
+      return;
+    }
+    const hit = item as SearchResultItem;
+    const card = setItem(dispatch, mapSearchItemToMediaCardItem(hit, getState));
+    await dispatch(fetchMediaCardEnrichedData(hit.type, hit.tmsId, text(hit.seriesId), card));
+    start(dispatch(loadMediaCardBookmark(hit.type, hit.contentId, card)), 'the bookmark');
+  });
 }

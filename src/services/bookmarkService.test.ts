@@ -1,22 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { makeConfig } from '../../test/fixtures/config';
 import type { PlatformConfigObject } from '../app/config/types';
-
-vi.mock('../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => 'tok', getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
+import { signedOn } from '../../test/fakes/services';
 
 const sample = withSampleServer({});
 
 async function load(change: (config: PlatformConfigObject) => void = () => undefined) {
   const config = makeConfig({ uavEndPoint: `${sample.server.origin}/uav/`, bookmarkablePercentage: 95 });
   change(config);
-  await freshLaunch(createFakeShell(), config);
+  await freshLaunch(createFakeShell(), config, { services: { signon: signedOn('tok') } });
   const { createBookmarkService } = await import('./bookmarkService');
   return createBookmarkService();
 }

@@ -6,13 +6,9 @@ import { freshLaunch } from '../../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
 import type { PlatformConfigObject } from '../app/config/types';
 import type { GapObject } from './model';
+import { signedOn } from '../../test/fakes/services';
 
-const signon = vi.hoisted(() => ({ token: 'tok', profile: '' }));
-vi.mock('../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => signon.token, getBlackListedAccountId: () => signon.profile };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
-
+const signon = { token: 'tok', profile: '' };
 const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
 const sample = withSampleServer({ now: () => NOW });
 
@@ -21,8 +17,15 @@ async function load(change: (config: PlatformConfigObject) => void = () => undef
   Object.assign(config, { baseUrl: `${sample.server.origin}/mds`, provider: 'vumo', locale: 'en_GB', localeMap: {} });
   config.features = { ...config.features, MDS_TOKEN: true, BLACKLISTED_ACCOUNT_PROFILES: true };
   change(config);
-  await freshLaunch(createFakeShell(), config);
-  (await import('../app/strings/localisation')).setLocalizationJson(LOCALISATION);
+  await freshLaunch(createFakeShell(), config, {
+    texts: LOCALISATION,
+    services: {
+      signon: signedOn(
+        () => signon.token,
+        () => signon.profile,
+      ),
+    },
+  });
   const { getChannelsService, getLiveService } = await import('../app/registry');
   expect(getChannelsService()).toBe(getLiveService());
   return getChannelsService();

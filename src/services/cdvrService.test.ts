@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import { cloudRecordingsQuery, quotaPercentage } from './recordings/cloudQuery';
 import { addFault, launchAsPremium } from './recordings/testSupport';
 
-const auth = vi.hoisted(() => ({ token: '' }));
-vi.mock('../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => auth.token, getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
-
+const auth = { token: '' };
 const sample = withSampleServer({});
 
 async function load() {

@@ -4,11 +4,7 @@ import { startServer, type RunningServer } from '../../server/app';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
-
-vi.mock('../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => 'tok', getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
+import { signedOn } from '../../test/fakes/services';
 
 const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
 const DAY = 86400000;
@@ -38,10 +34,12 @@ async function load(base = '/mds', platformVersion = 3) {
     uavEndPoint: `${server.origin}/uav/`,
   });
   config.features = { ...config.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false };
-  await freshLaunch(createFakeShell(), config);
-  (await import('../app/strings/localisation')).setLocalizationJson({
-    ...LOCALISATION,
-    en: { ...LOCALISATION.en, season: 'Season', otherEpisodes: 'Other episodes' },
+  await freshLaunch(createFakeShell(), config, {
+    texts: {
+      ...LOCALISATION,
+      en: { ...LOCALISATION.en, season: 'Season', otherEpisodes: 'Other episodes' },
+    },
+    services: { signon: signedOn('tok') },
   });
   return (await import('../app/registry')).getContentDiscoveryService();
 }

@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import type { PlatformConfigObject } from '../app/config/types';
 import { addFault, FREE, PREMIUM, sampleConfig, signOn } from './recordings/testSupport';
+import { signedOn } from '../../test/fakes/services';
 
-const auth = vi.hoisted(() => ({ token: '' }));
-vi.mock('../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => auth.token, getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
-
+const auth = { token: '' };
 const sample = withSampleServer({});
 
 async function load(
@@ -22,7 +18,7 @@ async function load(
   auth.token = await signOn(origin, user.username, user.password);
   const config = sampleConfig(origin);
   change(config);
-  await freshLaunch(createFakeShell(), config);
+  await freshLaunch(createFakeShell(), config, { services: { signon: signedOn(() => auth.token) } });
   const registry = await import('../app/registry');
   registry.getBookmarkService().setAccountNumber(user.account);
   return { service: registry.getFavouriteService().setAccountId(user.account).setIsAnonymous(false), registry };

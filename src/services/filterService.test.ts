@@ -5,11 +5,7 @@ import { withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
-
-vi.mock('../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => 'tok', getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
+import { signedOn } from '../../test/fakes/services';
 
 const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
 const sample = withSampleServer({ now: () => NOW });
@@ -18,8 +14,7 @@ async function load() {
   const config = makeConfig();
   Object.assign(config, { baseUrl: `${sample.server.origin}/mds`, provider: 'vumo', locale: 'en_GB', localeMap: {} });
   config.features = { ...config.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false };
-  await freshLaunch(createFakeShell(), config);
-  (await import('../app/strings/localisation')).setLocalizationJson(LOCALISATION);
+  await freshLaunch(createFakeShell(), config, { texts: LOCALISATION, services: { signon: signedOn('tok') } });
   return (await import('../app/registry')).getFilterService();
 }
 

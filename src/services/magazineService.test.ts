@@ -7,18 +7,14 @@ import { freshLaunch } from '../../test/fakes/freshModules';
 import { sampleConfig } from './recordings/testSupport';
 import { Scope } from '../app/storage/storageKeys';
 import type { Recording } from './recordingsService';
-
-vi.mock('../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => 'tok', getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
+import { signedOn } from '../../test/fakes/services';
 
 const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
 const sample = withSampleServer({ now: () => NOW });
 const ACCOUNT = '100001';
 
 async function load() {
-  await freshLaunch(createFakeShell(), sampleConfig(sample.server.origin));
+  await freshLaunch(createFakeShell(), sampleConfig(sample.server.origin), { services: { signon: signedOn('tok') } });
   const registry = await import('../app/registry');
   const magazine = await import('./magazineService');
   const discover = await import('./discoverService');
@@ -129,7 +125,7 @@ describe('magazine', () => {
     });
     const config = sampleConfig(sample.server.origin);
     config.magazineEndPoint = `${sample.server.origin}/magazine-fx/`;
-    await freshLaunch(createFakeShell(), config);
+    await freshLaunch(createFakeShell(), config, { services: { signon: signedOn('tok') } });
     const fresh = await import('./magazineService');
     const { magazines, layout } = await fresh
       .createMagazineService()

@@ -1,23 +1,19 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { makeConfig } from '../../test/fixtures/config';
+import { signedOn } from '../../test/fakes/services';
 
 // signed on: a token is there to be (wrongly) sent
-vi.mock('../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => 'secret-token', getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
-
 const sample = withSampleServer();
 
 async function load() {
   const config = makeConfig();
   config.ecms = { ...config.ecms, baseUrl: `${sample.server.origin}/ecms` };
   config.locale = 'es_ES';
-  await freshLaunch(createFakeShell(), config);
+  await freshLaunch(createFakeShell(), config, { services: { signon: signedOn('secret-token') } });
   return (await import('../app/registry')).getPromotionService();
 }
 

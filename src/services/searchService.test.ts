@@ -6,11 +6,7 @@ import { createFakeShell, type FakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
 import type { PlatformConfigObject } from '../app/config/types';
-
-vi.mock('../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => 'tok', getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
+import { signedOn } from '../../test/fakes/services';
 
 const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
 const sample = withSampleServer({ now: () => NOW });
@@ -44,8 +40,7 @@ async function load(options: { base?: string; change?: (config: PlatformConfigOb
   config.features = { ...config.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false };
   options.change?.(config);
   const shell: FakeShell = createFakeShell();
-  await freshLaunch(shell, config);
-  (await import('../app/strings/localisation')).setLocalizationJson(LOCALISATION);
+  await freshLaunch(shell, config, { texts: LOCALISATION, services: { signon: signedOn('tok') } });
   return { service: (await import('../app/registry')).getSearchService(), shell };
 }
 

@@ -5,10 +5,11 @@ import { freshLaunch } from '../../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
 
 async function load() {
-  await freshLaunch(createFakeShell(), makeConfig());
-  (await import('../app/strings/localisation')).setLocalizationJson({
-    ...LOCALISATION,
-    en: { ...LOCALISATION.en, season: 'Season', otherEpisodes: 'Other episodes' },
+  await freshLaunch(createFakeShell(), makeConfig(), {
+    texts: {
+      ...LOCALISATION,
+      en: { ...LOCALISATION.en, season: 'Season', otherEpisodes: 'Other episodes' },
+    },
   });
   return import('./vodRecords');
 }

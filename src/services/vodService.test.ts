@@ -5,11 +5,7 @@ import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
 import type { GapObject } from './model';
-
-vi.mock('../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => 'tok', getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
+import { signedOn } from '../../test/fakes/services';
 
 const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
 const HOUR = 3600000;
@@ -26,10 +22,12 @@ async function load() {
     platformVersion: 3,
   });
   config.features = { ...config.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false };
-  await freshLaunch(createFakeShell(), config);
-  (await import('../app/strings/localisation')).setLocalizationJson({
-    ...LOCALISATION,
-    en: { ...LOCALISATION.en, season: 'Season', otherEpisodes: 'Other episodes', favorites: 'Favourites' },
+  await freshLaunch(createFakeShell(), config, {
+    texts: {
+      ...LOCALISATION,
+      en: { ...LOCALISATION.en, season: 'Season', otherEpisodes: 'Other episodes', favorites: 'Favourites' },
+    },
+    services: { signon: signedOn('tok') },
   });
   return (await import('../app/registry')).getVODService();
 }

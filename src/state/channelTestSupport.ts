@@ -1,7 +1,7 @@
 /** Channels and a launched store for the tests of the channel, filter and guide state. */
 import { List } from 'immutable';
 import localisation from '../../web/config/localisation.json';
-import { freshLaunch } from '../../test/fakes/freshModules';
+import { freshLaunch, type FakeServices } from '../../test/fakes/freshModules';
 import { createFakeShell, type FakeShell } from '../../test/fakes/nativeShell';
 import { makeConfig } from '../../test/fixtures/config';
 import type { LocalisationTable, PlatformConfigObject } from '../app/config/types';
@@ -27,18 +27,21 @@ export function makeChannel(serviceId: string, changes: Partial<Channel> = {}): 
   };
 }
 
-/** A fresh launch in English with the given configuration changes, and a store over it. */
+/** A fresh launch in English with the given configuration changes and fake services, and a store over it. */
 export async function launchStore(
   change: (config: PlatformConfigObject) => void = () => undefined,
-  shell: FakeShell = createFakeShell(),
+  { shell = createFakeShell(), services = {} }: { shell?: FakeShell; services?: FakeServices } = {},
 ) {
   const config = makeConfig();
   change(config);
-  await freshLaunch(shell, config);
-  const { setLocalizationJson } = await import('../app/strings/localisation');
-  setLocalizationJson(localisation as unknown as LocalisationTable);
+  await freshLaunch(shell, config, {
+    texts: localisation as unknown as LocalisationTable,
+    handOff: async () => {
+      (await import('../app/strings')).strings.setLanguage('en');
+    },
+    services,
+  });
   const { strings } = await import('../app/strings');
-  strings.setLanguage('en');
   const { createAppStore } = await import('../app/store/createStore');
   const store = createAppStore();
   const seen = recordActionTypes(store);

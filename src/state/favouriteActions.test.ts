@@ -24,15 +24,10 @@ const fake = vi.hoisted(() => {
   };
 });
 
-vi.mock('../app/registry', async (original) => ({
-  ...(await original<object>()),
-  getFavouriteService: () => fake.service,
-}));
-
 const offline = { ok: false, status: 0, statusText: 'Network request failed' };
 
 async function start(held: string[] = []) {
-  const app = await launchStore();
+  const app = await launchStore(undefined, { services: { favourite: fake.service } });
   const actions = await import('./favouriteActions');
   const favourite = await import('./favourite');
   const { store } = app;

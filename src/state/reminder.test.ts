@@ -23,8 +23,9 @@ const match: MediaCardItem = {
 
 /** A launch of the app over the given shell; its storage is what an earlier launch left in it. */
 async function launch(shell: FakeShell = createFakeShell()) {
-  await freshLaunch(shell, makeConfig({ reminderBuffer: BUFFER }));
-  (await import('../app/strings/localisation')).setLocalizationJson(localisation as unknown as LocalisationTable);
+  await freshLaunch(shell, makeConfig({ reminderBuffer: BUFFER }), {
+    texts: localisation as unknown as LocalisationTable,
+  });
   const { createAppStore } = await import('../app/store/createStore');
   const { getStorageService } = await import('../app/registry');
   const { Scope } = await import('../app/storage');

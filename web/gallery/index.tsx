@@ -33,7 +33,12 @@ function GalleryLauncher(): ReactNode {
   const [page, setPage] = useState<{ Page: ComponentType } | undefined>(undefined);
   useEffect(() => {
     void takeHandOff()
-      .then(() => import('./GalleryPage'))
+      .then(() => import('../../src/app/composition'))
+      .then(({ installAppServices }) => {
+        // the widgets reach services (the banner's ad tracking) as the app's do
+        installAppServices();
+        return import('./GalleryPage');
+      })
       .then(({ GalleryPage }) => {
         getNativeModule('SplashScreen').hide();
         setPage({ Page: GalleryPage });

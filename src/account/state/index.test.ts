@@ -8,9 +8,7 @@ import { makeConfig } from '../../../test/fixtures/config';
 
 /** The account slices as a launch in that device language and configuration would load them. */
 async function loadAccountState(facts: Partial<DeviceFacts> = {}, config: PlatformConfigObject = makeConfig()) {
-  await freshLaunch(createFakeShell(facts), config);
-  const { setLocalizationJson } = await import('../../app/strings/localisation');
-  setLocalizationJson(localisation as unknown as LocalisationTable);
+  await freshLaunch(createFakeShell(facts), config, { texts: localisation as unknown as LocalisationTable });
   const state = await import('./index');
   const { strings } = await import('../../app/strings');
   return { ...state, strings };

@@ -6,9 +6,9 @@ import { createFakeShell } from '../../../test/fakes/nativeShell';
 import { makeConfig } from '../../../test/fixtures/config';
 
 async function loadSettings(localeIdentifier: string) {
-  await freshLaunch(createFakeShell({ localeIdentifier }), makeConfig());
-  const { setLocalizationJson } = await import('../../app/strings/localisation');
-  setLocalizationJson(localisation as unknown as LocalisationTable);
+  await freshLaunch(createFakeShell({ localeIdentifier }), makeConfig(), {
+    texts: localisation as unknown as LocalisationTable,
+  });
   const { strings } = await import('../../app/strings');
   return { ...(await import('./settings')), ...(await import('./settingsActions')), strings };
 }

@@ -5,10 +5,11 @@ import { LOCALISATION, makeConfig } from '../../../test/fixtures/config';
 
 async function load(systemName: 'iOS' | 'Android', isRTL: boolean) {
   const shell = createFakeShell({ systemName });
-  await freshLaunch(shell, makeConfig());
-  (await import('../strings/localisation')).setLocalizationJson({
-    ...LOCALISATION,
-    en: { ...LOCALISATION.en, ok: 'Okay' },
+  await freshLaunch(shell, makeConfig(), {
+    texts: {
+      ...LOCALISATION,
+      en: { ...LOCALISATION.en, ok: 'Okay' },
+    },
   });
   const { ImmersiveAlert } = await import('./ImmersiveAlert');
   ImmersiveAlert.isRTL = isRTL;

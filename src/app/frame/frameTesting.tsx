@@ -19,10 +19,7 @@ export interface FrameLaunchOptions {
 const INSETS = { top: 20, left: 0, right: 0, bottom: 34 };
 
 export async function launchFrame({ facts = IPHONE, config = {} }: FrameLaunchOptions = {}) {
-  const { shell, config: fullConfig } = await launchUi({ facts, config });
-  // the texts of the same module graph as the modules under test
-  const { setLocalizationJson } = await import('../strings/localisation');
-  setLocalizationJson(localisation as LocalisationTable);
+  const { shell, config: fullConfig } = await launchUi({ facts, config, texts: localisation as LocalisationTable });
   const { Provider } = await import('react-redux');
   const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
   const { createAppStore } = await import('../store/createStore');

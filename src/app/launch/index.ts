@@ -1,6 +1,16 @@
-import { createLaunch } from './Launch';
+import { createLaunch, type AppModule } from './Launch';
 
 export { createLaunch, SHELL_ANSWER_TIMEOUT_MS, type AppProps, type LaunchProps } from './Launch';
 
+/**
+ * The app's services installed, then the application module: both after the configuration hand-off, since their
+ * modules read the configuration when they load.
+ */
+export async function loadApplication(): Promise<AppModule> {
+  const { installAppServices } = await import('../composition');
+  installAppServices();
+  return import('../App');
+}
+
 /** The launcher of the app: the application's code is loaded only after the configuration hand-off. */
-export const Launch = createLaunch(() => import('../App'));
+export const Launch = createLaunch(loadApplication);

@@ -1,98 +1,136 @@
 /**
- * The one place where services are made and reached: each get function makes its service on first call and keeps
- * it for the life of the app. Callers ask at the moment of use and keep no reference of their own.
+ * The one place where services are reached: each get function makes its service on first call and keeps it for
+ * the life of the app. Callers ask at the moment of use and keep no reference of their own.
+ *
+ * The registry imports no service: the composition (src/app/composition.ts) lists how each is made and the launcher
+ * installs it; tests install fakes the same way.
  */
-import { createRegistrationService, type RegistrationService } from '../../account/services/registrationService';
-import { createParentalControlsService } from '../../account/services/parentalControlsService';
-import { createPINService } from '../../account/services/pinService';
-import { createRightsManagerService } from '../../account/services/rightsManagerService';
-import {
-  createLegacySignonService,
-  createTokenSignonService,
-  type SignonService,
-} from '../../account/signon/signonService';
-import {
-  createFirebaseAnalyticsService,
-  createSegmentAnalyticsService,
-  type AnalyticsService,
-} from '../../analytics/analyticsService';
-import { createAppUsageStatsService } from '../../analytics/appUsageStatsService';
-import { createCustomUAVTarget } from '../../analytics/customUavTarget';
-import { createNotificationService } from '../../analytics/notificationService';
-import { createUavEventMaps } from '../../analytics/uavEventMaps';
-import { createSRMService } from '../../playback/srmService';
-import { createBookmarkService } from '../../services/bookmarkService';
-import { createBtvService } from '../../services/btvService';
-import { createCAFService } from '../../services/cafService';
-import { createCDVRService } from '../../services/cdvrService';
-import { createContentDiscoveryService } from '../../services/contentDiscoveryService';
-import { createDiscoverService } from '../../services/discoverService';
-import { createFavouriteService } from '../../services/favouriteService';
-import { createFilterService } from '../../services/filterService';
-import { createMagazineService } from '../../services/magazineService';
-import { createMatchDataService } from '../../services/matchDataService';
-import { createNewsService } from '../../services/newsService';
-import { createPromoService } from '../../services/promoService';
-import { createRecordingsService } from '../../services/recordingsService';
-import { createSearchService } from '../../services/searchService';
-import { createVODService } from '../../services/vodService';
-import { createCastDongleService } from '../../throw/castDongleService';
-import { createDlnaService } from '../../throw/dlnaService';
-import { isFeatureOn, PlatformConfig } from '../config/platformConfig';
-import { createStorageService } from '../storage';
-import { createFetchTransportService } from '../transport';
+import type { ParentalControlsService } from '../../account/services/parentalControlsService';
+import type { PinService } from '../../account/services/pinService';
+import type { RegistrationService } from '../../account/services/registrationService';
+import type { RightsManagerService } from '../../account/services/rightsManagerService';
+import type { SignonService } from '../../account/signon/signonService';
+import type { AnalyticsService } from '../../analytics/analyticsService';
+import type { AppUsageStatsImpl } from '../../analytics/appUsageStatsService';
+import type { NotificationService } from '../../analytics/notificationService';
+import type { UavEventMaps, UavTarget } from '../../analytics/uavEvents';
+import type { SRMService } from '../../playback/srmService';
+import type { BookmarkService } from '../../services/bookmarkService';
+import type { BtvService } from '../../services/btvService';
+import type { CAFService } from '../../services/cafService';
+import type { CDVRService } from '../../services/cdvrService';
+import type { ContentDiscoveryService } from '../../services/contentDiscoveryService';
+import type { DiscoverService } from '../../services/discoverService';
+import type { FavouriteService } from '../../services/favouriteService';
+import type { FilterService } from '../../services/filterService';
+import type { MagazineService } from '../../services/magazineService';
+import type { MatchDataService } from '../../services/matchDataService';
+import type { NewsService } from '../../services/newsService';
+import type { PromoService } from '../../services/promoService';
+import type { RecordingsService } from '../../services/recordingsService';
+import type { SearchService } from '../../services/searchService';
+import type { VODService } from '../../services/vodService';
+import type { CastDongleService } from '../../throw/castDongleService';
+import type { DlnaService } from '../../throw/dlnaService';
+import type { StorageService } from '../storage/storageService';
+import type { FetchTransportService } from '../transport/transport';
 
-export { getParentalRating } from '../../services/model/parentalRatings';
+/** How each service is made, by slot. One broadcast service answers for channels and live alike. */
+export interface ServiceFactories {
+  signon: () => SignonService;
+  registration: () => RegistrationService;
+  transport: () => FetchTransportService;
+  btv: () => BtvService;
+  vod: () => VODService;
+  magazine: () => MagazineService;
+  matchData: () => MatchDataService;
+  news: () => NewsService;
+  discover: () => DiscoverService;
+  dlna: () => DlnaService;
+  castDongle: () => CastDongleService;
+  bookmark: () => BookmarkService;
+  cdvr: () => CDVRService;
+  caf: () => CAFService;
+  contentDiscovery: () => ContentDiscoveryService;
+  recordings: () => RecordingsService;
+  favourite: () => FavouriteService;
+  search: () => SearchService;
+  filter: () => FilterService;
+  promotion: () => PromoService;
+  parentalControls: () => ParentalControlsService;
+  appUsageStats: () => AppUsageStatsImpl;
+  rightsManager: () => RightsManagerService;
+  storage: () => StorageService;
+  pin: () => PinService;
+  srm: () => SRMService;
+  customUAVTarget: () => UavTarget;
+  uavEventMaps: () => UavEventMaps;
+  notification: () => NotificationService;
+  analytics: () => AnalyticsService;
+}
+
+type SlotName = keyof ServiceFactories;
+
+let factories: Partial<ServiceFactories> = {};
+const services = new Map<SlotName, unknown>();
+
+/**
+ * Puts factories in place: the launcher installs the app's composition, tests install fakes. Later calls replace
+ * the factories they name, and a service already made by a replaced factory is made anew on its next call.
+ */
+export function installServices(next: Partial<ServiceFactories>): void {
+  factories = { ...factories, ...next };
+  for (const name of Object.keys(next) as SlotName[]) services.delete(name);
+}
+
+/** Forgets every factory and every service made (tests). */
+export function resetServices(): void {
+  factories = {};
+  services.clear();
+}
 
 /** A get function over one slot: filled by the first call whose factory succeeds, never emptied. */
-function slot<T>(create: () => T): () => T {
-  let service: T | undefined;
-  return () => (service ??= create());
+function slot<K extends SlotName>(name: K): () => ReturnType<ServiceFactories[K]> {
+  return () => {
+    if (services.has(name)) return services.get(name) as ReturnType<ServiceFactories[K]>;
+    const create: (() => unknown) | undefined = factories[name];
+    if (create === undefined) throw new Error(`No ${name} service is installed`);
+    const service = create() as ReturnType<ServiceFactories[K]>;
+    services.set(name, service);
+    return service;
+  };
 }
 
-function createSignonService(): SignonService {
-  const version = PlatformConfig.platformVersion;
-  return typeof version === 'number' && version >= 3 ? createTokenSignonService() : createLegacySignonService();
-}
+const getBtvService = slot('btv');
 
-export const NO_ANALYTICS_ERROR = 'No analytics services enabled';
-
-function createAnalyticsService(): AnalyticsService {
-  if (isFeatureOn('SEGMENT')) return createSegmentAnalyticsService();
-  if (isFeatureOn('ENABLE_FIREBASE_ANALYTICS')) return createFirebaseAnalyticsService();
-  throw new Error(NO_ANALYTICS_ERROR);
-}
-
-const getBtvService = slot(createBtvService);
-
-export const getSignonService = slot(createSignonService);
-export const getRegistrationService: () => RegistrationService = slot(createRegistrationService);
-export const getTransportService = slot(createFetchTransportService);
+export const getSignonService = slot('signon');
+export const getRegistrationService = slot('registration');
+export const getTransportService = slot('transport');
 export const getChannelsService = getBtvService;
 export const getLiveService = getBtvService;
-export const getVODService = slot(createVODService);
-export const getMagazineService = slot(createMagazineService);
-export const getMatchDataService = slot(createMatchDataService);
-export const getNewsService = slot(createNewsService);
-export const getDiscoverService = slot(createDiscoverService);
-export const getDlnaService = slot(createDlnaService);
-export const getCastDongleService = slot(createCastDongleService);
-export const getBookmarkService = slot(createBookmarkService);
-export const getCDVRService = slot(createCDVRService);
-export const getCAFService = slot(createCAFService);
-export const getContentDiscoveryService = slot(createContentDiscoveryService);
-export const getRecordingsService = slot(createRecordingsService);
-export const getFavouriteService = slot(createFavouriteService);
-export const getSearchService = slot(createSearchService);
-export const getFilterService = slot(createFilterService);
-export const getPromotionService = slot(createPromoService);
-export const getParentalControlsService = slot(createParentalControlsService);
-export const getAppUsageStatsService = slot(createAppUsageStatsService);
-export const getRightsManagerService = slot(createRightsManagerService);
-export const getStorageService = slot(createStorageService);
-export const getPinService = slot(createPINService);
-export const getSRMService = slot(createSRMService);
-export const getCustomUAVTarget = slot(createCustomUAVTarget);
-export const getUavEventMaps = slot(createUavEventMaps);
-export const getNotificationService = slot(createNotificationService);
-export const getAnalyticsService = slot(createAnalyticsService);
+export const getVODService = slot('vod');
+export const getMagazineService = slot('magazine');
+export const getMatchDataService = slot('matchData');
+export const getNewsService = slot('news');
+export const getDiscoverService = slot('discover');
+export const getDlnaService = slot('dlna');
+export const getCastDongleService = slot('castDongle');
+export const getBookmarkService = slot('bookmark');
+export const getCDVRService = slot('cdvr');
+export const getCAFService = slot('caf');
+export const getContentDiscoveryService = slot('contentDiscovery');
+export const getRecordingsService = slot('recordings');
+export const getFavouriteService = slot('favourite');
+export const getSearchService = slot('search');
+export const getFilterService = slot('filter');
+export const getPromotionService = slot('promotion');
+export const getParentalControlsService = slot('parentalControls');
+export const getAppUsageStatsService = slot('appUsageStats');
+export const getRightsManagerService = slot('rightsManager');
+export const getStorageService = slot('storage');
+export const getPinService = slot('pin');
+export const getSRMService = slot('srm');
+export const getCustomUAVTarget = slot('customUAVTarget');
+export const getUavEventMaps = slot('uavEventMaps');
+export const getNotificationService = slot('notification');
+export const getAnalyticsService = slot('analytics');

@@ -79,6 +79,26 @@ describe('service registry', () => {
     expect(() => registry.getRegistrationService()).toThrow('Unexpected object: fax');
   });
 
+  it('hands out an installed fake in place of the service, made anew when its factory is replaced', async () => {
+    const registry = await loadRegistry();
+    const own = registry.getPinService();
+    const fake = { ...own };
+    registry.installServices({ pin: () => fake });
+    expect(registry.getPinService()).toBe(fake);
+    expect(registry.getPinService()).not.toBe(own);
+    // the other slots keep what they hold
+    expect(registry.getSearchService()).toBe(registry.getSearchService());
+  });
+
+  it('says which service is missing when none is installed, until one is', async () => {
+    const registry = await loadRegistry();
+    registry.resetServices();
+    expect(() => registry.getSRMService()).toThrow('No srm service is installed');
+    const srm = { createStreamSession: () => Promise.resolve(undefined) } as never;
+    registry.installServices({ srm: () => srm });
+    expect(registry.getSRMService()).toBe(srm);
+  });
+
   it('reports an operation of a service not built yet as a rejection, not a crash', async () => {
     const { pendingService } = await import('./pending');
     const service = pendingService<{ fetchThings(): Promise<unknown> }>('ThingService');

@@ -11,8 +11,7 @@ let shared: typeof import('../store/sharedActions');
 let settings: typeof import('../../account/state/settings');
 
 beforeAll(async () => {
-  await freshLaunch(createFakeShell(), makeConfig());
-  (await import('../strings/localisation')).setLocalizationJson(LOCALISATION);
+  await freshLaunch(createFakeShell(), makeConfig(), { texts: LOCALISATION });
   network = await import('./network');
   shared = await import('../store/sharedActions');
   settings = await import('../../account/state/settings');

@@ -117,6 +117,12 @@ export const TEXT_KEYS = [
   'matchPostponed',
   'scopePremium',
   'scopeSubscribed',
+  'mediaCardTypeVod',
+  'mediaCardTypeBtvEvent',
+  'mediaCardTypeNpvr',
+  'mediaCardTypeSeries',
+  'mediaCardTypeNews',
+  'mediaCardRelated',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -11,9 +11,16 @@ import {
   type TransportFlags,
   type TransportOptions,
 } from '.';
+import { installServices, resetServices } from '../registry';
+import { fakeFactories } from '../../../test/fakes/services';
 
 let token: string | null | undefined;
-vi.mock('../registry', () => ({ getSignonService: () => ({ getToken: () => token }) }));
+beforeAll(() => {
+  installServices(fakeFactories({ signon: { getToken: () => token } }));
+});
+afterAll(() => {
+  resetServices();
+});
 
 const TOKEN = 'tok-3f9a1c';
 const transport = createFetchTransportService();

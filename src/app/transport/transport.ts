@@ -115,8 +115,6 @@ async function fetchJson(url: string, options?: TransportOptions, flags?: Transp
   }
 }
 
-// A function declaration, so the registry can hold it before this module has finished loading (they import
-// each other).
 export function createFetchTransportService(): FetchTransportService {
   return { fetchGeneric, fetchJson };
 }

@@ -17,7 +17,8 @@ export interface MediaCardPeriod {
 export interface MediaCardProduct {
   readonly id?: string;
   readonly title?: string;
-  readonly voditems?: readonly { readonly id?: string }[];
+  /** The on-demand items: records with an `id`, or the ids alone. */
+  readonly voditems?: readonly ({ readonly id?: string } | string)[];
   readonly [field: string]: unknown;
 }
 
@@ -39,34 +40,37 @@ export interface LiveChannelFeed {
   readonly [name: string]: unknown;
 }
 
+/** A sports value as the source records give it. */
+export type SportsValue = string | number | boolean;
+
 /** The sports data copied from the source records. */
 export interface MediaCardMatchFields {
-  readonly tournament_name?: string;
-  readonly local_name?: string;
-  readonly away_name?: string;
-  readonly local_goals?: string;
-  readonly away_goals?: string;
-  readonly local_team_flag?: string;
-  readonly away_team_flag?: string;
-  readonly eventStatusCodes?: string;
-  readonly eventStatusText?: string;
-  readonly eventStatusTime?: string;
-  readonly eventStatusMinutes?: string;
+  readonly tournament_name?: SportsValue;
+  readonly local_name?: SportsValue;
+  readonly away_name?: SportsValue;
+  readonly local_goals?: SportsValue;
+  readonly away_goals?: SportsValue;
+  readonly local_team_flag?: SportsValue;
+  readonly away_team_flag?: SportsValue;
+  readonly eventStatusCodes?: SportsValue;
+  readonly eventStatusText?: SportsValue;
+  readonly eventStatusTime?: SportsValue;
+  readonly eventStatusMinutes?: SportsValue;
   /** "yyyyLLddHHmm" in UTC. */
-  readonly match_start?: string;
+  readonly match_start?: SportsValue;
   /** "yyyyLLddHHmm" in UTC. */
-  readonly match_end?: string;
-  readonly MatchID?: string;
-  readonly event_start?: string;
-  readonly event_end?: string;
-  readonly event_location?: string;
-  readonly round_logo?: string;
-  readonly round_all?: string;
-  readonly round_name?: string;
-  readonly round_start?: string;
-  readonly round_end?: string;
-  readonly sporfie_uri?: string;
-  readonly perform_id?: string;
+  readonly match_end?: SportsValue;
+  readonly MatchID?: SportsValue;
+  readonly event_start?: SportsValue;
+  readonly event_end?: SportsValue;
+  readonly event_location?: SportsValue;
+  readonly round_logo?: SportsValue;
+  readonly round_all?: SportsValue;
+  readonly round_name?: SportsValue;
+  readonly round_start?: SportsValue;
+  readonly round_end?: SportsValue;
+  readonly sporfie_uri?: SportsValue;
+  readonly perform_id?: SportsValue;
 }
 
 export interface MediaCardItem extends MediaCardMatchFields {
@@ -123,7 +127,7 @@ export interface MediaCardItem extends MediaCardMatchFields {
   /** Window of the episode's technical ("SERIES" cards); an empty record by default. */
   readonly technicalPeriod?: Partial<MediaCardPeriod>;
   /** Recording state ("NPVR" cards). */
-  readonly status?: string;
+  readonly status?: string | number;
   readonly expiryDate?: number;
   readonly isCatchUp?: boolean;
   readonly isStartOver?: boolean;
@@ -137,4 +141,9 @@ export interface MediaCardItem extends MediaCardMatchFields {
   readonly liveChannels?: readonly LiveChannelFeed[];
   /** Play position reported by the device the item was thrown to, in seconds. */
   readonly position?: number;
+}
+
+/** Whether two card items stand for the same content: the same type and the same content id. */
+export function isSameMediaCardItem(a: MediaCardItem | undefined, b: MediaCardItem | undefined): boolean {
+  return a !== undefined && b !== undefined && a.type === b.type && a.contentId === b.contentId;
 }

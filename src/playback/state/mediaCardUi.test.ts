@@ -75,7 +75,7 @@ describe('media card UI state', () => {
   });
 
   describe('the card', () => {
-    it('a new full item on a shown half card keeps it shown, makes it full and empties only its extra data', () => {
+    it('a new full item on a shown half card keeps it shown, makes it full and starts without extra data or bookmarks', () => {
       const state = mediaCardUiReducer(
         openHalfCard,
         setActiveMediaCardItem({ mediaCardItem: asset, isHalfMediaCard: false }),
@@ -84,7 +84,21 @@ describe('media card UI state', () => {
       expect(state.isMediaCardVisible).toBe(true);
       expect(state.isHalfMediaCard).toBe(false);
       expect(state.enrichedData).toBe(EMPTY_ENRICHED_DATA);
-      expect([state.bookmarkPosition, state.seriesBookmark]).toEqual([120, seriesBookmark]);
+      expect([state.bookmarkPosition, state.seriesBookmark]).toEqual([undefined, undefined]);
+    });
+
+    it.each<[string, MediaCardItem, boolean]>([
+      ['the same item rebuilt (a series title) keeps', { ...liveEvent, title: 'Final (series)' }, true],
+      ['another content id drops', { ...liveEvent, contentId: 'svc-2' }, false],
+      ['another type with the same id drops', { ...liveEvent, type: 'VOD' }, false],
+    ])('setting an item: %s the bookmarks', (_, item, kept) => {
+      const state = mediaCardUiReducer(
+        openHalfCard,
+        setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: true }),
+      );
+      expect([state.bookmarkPosition, state.seriesBookmark]).toEqual(
+        kept ? [120, seriesBookmark] : [undefined, undefined],
+      );
     });
 
     it('an updated item replaces the item and nothing else', () => {
@@ -120,6 +134,15 @@ describe('media card UI state', () => {
       const loading = mediaCardUiReducer(openHalfCard, receive());
       expect(loading.enrichedData).toBeUndefined();
       expect(mediaCardUiReducer(loading, selectShowMediaCardSimpleAction()).enrichedData).toBe(EMPTY_ENRICHED_DATA);
+    });
+
+    it('showing the card keeps extra data loaded before it', () => {
+      const loaded = reduce(
+        setActiveMediaCardItem({ mediaCardItem: asset, isHalfMediaCard: false }),
+        receiveEnrichedVODData(enriched),
+        selectShowMediaCardSimpleAction(),
+      );
+      expect([loaded.isMediaCardVisible, loaded.enrichedData]).toEqual([true, enriched]);
     });
 
     it('a failed load stores its fallback value', () => {

@@ -1,14 +1,10 @@
 /** The media-card slice (`mediaCard` of `ui`): the item on the card, its extra data and the popups around it. */
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
-import type { MediaCardItem } from './mediaCardItem';
+import type { EnrichedData } from '../../services/btvService';
+import { isSameMediaCardItem, type MediaCardItem } from './mediaCardItem';
 
 /** The extra data loaded for a card item: related assets, cast, seasons and episodes. */
-export interface EnrichedData {
-  readonly more: readonly unknown[];
-  readonly related: readonly unknown[];
-  readonly cast: readonly unknown[];
-  readonly seasonsEpisodes: readonly unknown[];
-}
+export type { EnrichedData };
 
 /** What the slice holds as extra data: a loaded answer, a failed load's fallback value, or the empty record. */
 export type MediaCardEnrichedData = Readonly<Partial<EnrichedData>>;
@@ -137,16 +133,22 @@ export function mediaCardUiReducer(
 ): MediaCardUiState {
   if (setActiveMediaCardItem.is(action)) {
     const { mediaCardItem, isHalfMediaCard } = action.payload;
-    return state.withMutations((s) =>
-      s
-        .set('activeItem', mediaCardItem)
+    // another item must not show the bookmarks of the one before while its own are not loaded
+    const isNewItem = !isSameMediaCardItem(state.activeItem, mediaCardItem);
+    return state.withMutations((s) => {
+      s.set('activeItem', mediaCardItem)
         .set('isHalfMediaCard', isHalfMediaCard)
-        .set('enrichedData', EMPTY_ENRICHED_DATA),
-    );
+        .set('enrichedData', EMPTY_ENRICHED_DATA);
+      if (isNewItem) s.remove('bookmarkPosition').remove('seriesBookmark');
+    });
   }
   if (receiveUpdatedMediaCardData.is(action)) return state.set('activeItem', action.payload);
   if (selectShowMediaCardSimpleAction.is(action)) {
-    return state.withMutations((s) => s.set('isMediaCardVisible', true).set('enrichedData', EMPTY_ENRICHED_DATA));
+    // extra data loaded before the card is shown (related content, external launches) stays
+    return state.withMutations((s) => {
+      s.set('isMediaCardVisible', true);
+      if (s.enrichedData === undefined) s.set('enrichedData', EMPTY_ENRICHED_DATA);
+    });
   }
   if (selectHideMediaCardSimpleAction.is(action)) {
     return state.withMutations((s) => s.set('isMediaCardVisible', false).set('isConnectingPopupVisible', false));

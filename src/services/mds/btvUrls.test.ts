@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell } from '../../../test/fakes/nativeShell';
 import { freshLaunch } from '../../../test/fakes/freshModules';
+import { signedOn } from '../../../test/fakes/services';
 import { LOCALISATION, makeConfig } from '../../../test/fixtures/config';
 import type { PlatformConfigObject } from '../../app/config/types';
 
-const signon = vi.hoisted(() => ({ token: 'tok', profile: 'prof-1' }));
-vi.mock('../../app/registry', () => ({
-  getSignonService: () => ({ getToken: () => signon.token, getBlackListedAccountId: () => signon.profile }),
-}));
-
+const signon = { token: 'tok', profile: 'prof-1' };
 const NOW = new Date('2026-07-01T10:00:00Z');
 const NOW_S = NOW.getTime() / 1000;
 const P = 'https://mds.example/api/metadata/delivery/prov';
@@ -22,11 +19,14 @@ async function load(
   config.features = { MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false };
   config.socuBuffer = 7200000;
   change(config);
-  await freshLaunch(createFakeShell({ bundleId }), config);
-  const localisation = await import('../../app/strings/localisation');
-  localisation.setLocalizationJson({
-    ...LOCALISATION,
-    en: { ...LOCALISATION.en, allLeagues: 'All leagues', allCategories: 'All categories' },
+  await freshLaunch(createFakeShell({ bundleId }), config, {
+    texts: { ...LOCALISATION, en: { ...LOCALISATION.en, allLeagues: 'All leagues', allCategories: 'All categories' } },
+    services: {
+      signon: signedOn(
+        () => signon.token,
+        () => signon.profile,
+      ),
+    },
   });
   return { urls: await import('./btvUrls'), query: await import('./query') };
 }

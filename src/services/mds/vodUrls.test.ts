@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell } from '../../../test/fakes/nativeShell';
 import { freshLaunch } from '../../../test/fakes/freshModules';
+import { signedOn } from '../../../test/fakes/services';
 import { LOCALISATION, makeConfig } from '../../../test/fixtures/config';
 import type { PlatformConfigObject } from '../../app/config/types';
-
-vi.mock('../../app/registry', () => ({
-  getSignonService: () => ({ getToken: () => 'tok', getBlackListedAccountId: () => '' }),
-}));
 
 const NOW = new Date('2026-07-01T10:00:00Z');
 const NOW_S = NOW.getTime() / 1000;
@@ -20,16 +17,18 @@ async function load(change: (config: PlatformConfigObject) => void = () => undef
   config.socuBuffer = 7200000;
   config.metadataSource = 'mds';
   change(config);
-  await freshLaunch(createFakeShell(), config);
-  (await import('../../app/strings/localisation')).setLocalizationJson({
-    ...LOCALISATION,
-    en: {
-      ...LOCALISATION.en,
-      highlights: 'Highlights',
-      liveVideo: 'Live video',
-      allLeagues: 'All leagues',
-      allRaces: 'All races',
+  await freshLaunch(createFakeShell(), config, {
+    texts: {
+      ...LOCALISATION,
+      en: {
+        ...LOCALISATION.en,
+        highlights: 'Highlights',
+        liveVideo: 'Live video',
+        allLeagues: 'All leagues',
+        allRaces: 'All races',
+      },
     },
+    services: { signon: signedOn('tok') },
   });
   return import('./vodUrls');
 }

@@ -17,11 +17,15 @@ export async function loadModel(options: LoadOptions = {}) {
   const shell: FakeShell = createFakeShell(options.facts);
   const config = makeConfig();
   options.config?.(config);
-  await freshLaunch(shell, config);
-  const localisation = await import('../../app/strings/localisation');
-  localisation.setLocalizationJson(webLocalisation as LocalisationTable, options.texts);
+  const { language } = options;
+  await freshLaunch(shell, config, {
+    texts: webLocalisation as LocalisationTable,
+    overrides: options.texts,
+    handOff: async () => {
+      if (language !== undefined) (await import('../../app/strings')).strings.setLanguage(language);
+    },
+  });
   const { strings } = await import('../../app/strings');
-  if (options.language !== undefined) strings.setLanguage(options.language);
   const model = await import('./index');
   return { model, strings, shell, config };
 }

@@ -1,6 +1,7 @@
 /** Shared by the tests of the personal-list services: a configuration and real tokens of the sample back-end. */
 import { createFakeShell } from '../../../test/fakes/nativeShell';
 import { freshLaunch } from '../../../test/fakes/freshModules';
+import { signedOn } from '../../../test/fakes/services';
 import { sampleConfig as baseConfig } from '../../../test/sampleConfig';
 import type { PlatformConfigObject } from '../../app/config/types';
 
@@ -30,12 +31,12 @@ export async function addFault(origin: string, fault: Record<string, unknown>): 
 }
 
 /**
- * A fresh launch against the sample back-end as the premium account: `auth.token` (the mocked sign-on service's
- * token) takes a real access token, and the bookmark service knows the account. Gives the registry.
+ * A fresh launch against the sample back-end as the premium account: `auth.token` takes a real access token, which
+ * the fake sign-on service hands out, and the bookmark service knows the account. Gives the registry.
  */
 export async function launchAsPremium(origin: string, auth: { token: string }) {
   auth.token = await signOn(origin, PREMIUM.username, PREMIUM.password);
-  await freshLaunch(createFakeShell(), sampleConfig(origin));
+  await freshLaunch(createFakeShell(), sampleConfig(origin), { services: { signon: signedOn(() => auth.token) } });
   const registry = await import('../../app/registry');
   registry.getBookmarkService().setAccountNumber(PREMIUM.account);
   return registry;

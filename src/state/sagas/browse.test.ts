@@ -28,12 +28,6 @@ const fake = vi.hoisted(() => {
   };
 });
 
-vi.mock('../../app/registry', async (original) => ({
-  ...(await original<object>()),
-  getChannelsService: () => fake.btv,
-  getVODService: () => fake.vod,
-}));
-
 const NOW = new Date('2026-03-10T20:00:00+01:00').getTime();
 const MIN = 60000;
 const rink = makeChannel('rink', { catchUpSupport: true });
@@ -53,7 +47,7 @@ const fail = (failure: unknown = { ok: false, status: 503 }) => {
 };
 
 async function start() {
-  const app = await launchStore();
+  const app = await launchStore(undefined, { services: { btv: fake.btv, vod: fake.vod } });
   const browse = await import('../browse');
   const { store } = app;
   return {

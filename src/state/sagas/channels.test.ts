@@ -40,12 +40,6 @@ const fake = vi.hoisted(() => {
   };
 });
 
-vi.mock('../../app/registry', async (original) => ({
-  ...(await original<object>()),
-  getChannelsService: () => fake.channelsService,
-  getFilterService: () => fake.filterService,
-  getSignonService: () => ({ getToken: () => fake.state.token }),
-}));
 // The live events are another workflow's; here only their start is seen.
 vi.mock('./live', () => ({
   *fetchLeagues() {
@@ -71,7 +65,13 @@ const answer =
         });
 
 async function start(change?: (config: PlatformConfigObject) => void) {
-  const launched = await launchStore(change);
+  const launched = await launchStore(change, {
+    services: {
+      btv: fake.channelsService,
+      filter: fake.filterService,
+      signon: { getToken: () => fake.state.token },
+    },
+  });
   const { SIGNON_STATUS } = await import('../../account/state/signon');
   const { receiveSignon } = await import('../../account/state/signonActions');
   const { requestChannelsVersion } = await import('../../account/actions/settings');

@@ -24,46 +24,45 @@ interface Fake {
   calls: { service: string; at: number; args: unknown[] }[];
 }
 
-const fake = vi.hoisted((): Fake => ({ discover: [], magazine: [], promotions: [], calls: [] }));
+const fake: Fake = { discover: [], magazine: [], promotions: [], calls: [] };
 
-vi.mock('../../app/registry', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../app/registry')>();
-  const { List: ImmutableList } = await import('immutable');
-  // Each call takes the next answer of its service, so that overlapping requests can answer differently.
-  const answer = <T>(service: 'discover' | 'magazine' | 'promotions', args: unknown[], value: (tag: string) => T) => {
-    fake.calls.push({ service, at: Date.now() - T0, args });
-    const next = fake[service].shift() ?? { after: 0, tag: `${service}-default` };
-    return new Promise<T>((resolve, reject) => {
-      setTimeout(() => {
-        if (next.fail === true) reject(Object.assign(new Error(`${service} down`), { status: 503 }));
-        else resolve(value(next.tag));
-      }, next.after);
-    });
-  };
-  return {
-    ...original,
-    getSignonService: () => ({ ...original.getSignonService(), getToken: () => 'token-1' }),
-    getDiscoverService: () => ({
-      fetchDiscoverData: (...args: unknown[]) => answer('discover', args, (tag) => ({ strips: [tag] })),
-    }),
-    getMagazineService: () => ({
-      fetchMagazine: (...args: unknown[]) =>
-        answer('magazine', args, (tag) => ({
-          magazines: ImmutableList([{ contentId: tag, type: 'DUMMY' }]),
-          layout: ImmutableList(['16x9']),
-        })),
-    }),
-    getPromotionService: () => ({
-      fetchPromotions: (...args: unknown[]) => answer('promotions', args, (tag) => [{ title: tag }]),
-    }),
-  };
-});
+// Each call takes the next answer of its service, so that overlapping requests can answer differently.
+const answer = <T>(service: 'discover' | 'magazine' | 'promotions', args: unknown[], value: (tag: string) => T) => {
+  fake.calls.push({ service, at: Date.now() - T0, args });
+  const next = fake[service].shift() ?? { after: 0, tag: `${service}-default` };
+  return new Promise<T>((resolve, reject) => {
+    setTimeout(() => {
+      if (next.fail === true) reject(Object.assign(new Error(`${service} down`), { status: 503 }));
+      else resolve(value(next.tag));
+    }, next.after);
+  });
+};
+const services = {
+  discover: {
+    fetchDiscoverData: (...args: unknown[]) => answer('discover', args, (tag) => ({ strips: [tag] })),
+  },
+  magazine: {
+    fetchMagazine: (...args: unknown[]) =>
+      answer('magazine', args, (tag) => ({
+        magazines: List([{ contentId: tag, type: 'DUMMY' }]),
+        layout: List(['16x9']),
+      })),
+  },
+  promotion: {
+    fetchPromotions: (...args: unknown[]) => answer('promotions', args, (tag) => [{ title: tag }]),
+  },
+};
 
 const STORED = ['RECEIVE_PROMOTIONS', 'RECEIVE_MAGAZINE', 'RECEIVE_DISCOVER', 'IS_DISCOVER_DATA_LOADED'];
 
 async function startStore(isTablet = false) {
-  await freshLaunch(createFakeShell({ isTablet }), makeConfig());
-  (await import('../../app/strings/localisation')).setLocalizationJson(localisation as unknown as LocalisationTable);
+  const { services: registry } = await freshLaunch(createFakeShell({ isTablet }), makeConfig(), {
+    texts: localisation as unknown as LocalisationTable,
+    services,
+  });
+  // the app's own sign-on service, holding a token
+  const signonService = registry.getSignonService();
+  registry.installServices({ signon: () => ({ ...signonService, getToken: () => 'token-1' }) });
   const { createAppStore } = await import('../../app/store/createStore');
   const { requestDiscover } = await import('../../app/store/discoverActions');
   const state = await import('..');

@@ -3,12 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../../test/sampleServer';
 import { addFault, launchAsPremium, PREMIUM } from '../../services/recordings/testSupport';
 
-const auth = vi.hoisted(() => ({ token: '' }));
-vi.mock('../../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => auth.token, getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
-
+const auth = { token: '' };
 const sample = withSampleServer({});
 
 async function launch() {

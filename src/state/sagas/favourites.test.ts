@@ -57,14 +57,6 @@ const fake = vi.hoisted(() => {
   };
 });
 
-vi.mock('../../app/registry', async (original) => ({
-  ...(await original<object>()),
-  getFavouriteService: () => fake.favourites,
-  getChannelsService: () => fake.channelsService,
-  getFilterService: () => ({ fetchServiceCategoriesForFilter: (base: string[]) => Promise.resolve(base) }),
-  getSignonService: () => ({ getToken: () => 'token' }),
-}));
-
 const NOW = new Date('2026-03-10T20:00:00+01:00').getTime();
 const HOUR = 3600000;
 const rink = makeChannel('rink');
@@ -80,7 +72,14 @@ const entry = (contentId: string, contentType: string, creationDate: string): Fa
 });
 
 async function start(channels: readonly Channel[] | null = [rink, court]) {
-  const app = await launchStore();
+  const app = await launchStore(undefined, {
+    services: {
+      favourite: fake.favourites,
+      btv: fake.channelsService,
+      filter: { fetchServiceCategoriesForFilter: (base: readonly string[]) => Promise.resolve(base) },
+      signon: { getToken: () => 'token' },
+    },
+  });
   const favourite = await import('../favourite');
   const { requestFavourites, requestCheckFavourite } = await import('../actions');
   const { receiveChannels } = await import('../channels');

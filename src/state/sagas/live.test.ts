@@ -39,7 +39,7 @@ interface Fake {
   channels: unknown[];
 }
 
-const fake = vi.hoisted((): Fake => ({
+const fake: Fake = {
   schedule: {},
   calls: [],
   failAt: new Set(),
@@ -47,54 +47,53 @@ const fake = vi.hoisted((): Fake => ({
   leagueKinds: [],
   failLeagues: false,
   channels: [],
-}));
+};
 
-vi.mock('../../app/registry', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../app/registry')>();
-  const live = {
-    fetchEventsByWindow(
-      ids: readonly string[],
-      from: Date,
-      to: Date | undefined,
-      _gap: unknown,
-      league?: string,
-      category?: string,
-    ) {
-      const index = fake.calls.push({ at: Date.now() - T0, ids: [...ids], from, to, league, category }) - 1;
-      if (fake.failAt.has(index)) return Promise.reject(Object.assign(new Error('down'), { status: 503 }));
-      const map = OrderedMap(
-        ids.map((id) => [
-          id,
-          List(
-            (fake.schedule[id] ?? []).map(([start, end], n): Slot => ({
-              eventId: `${id}-${String(n)}`,
-              channelId: id,
-              startTime: T0 + start,
-              endTime: T0 + end,
-            })),
-          ),
-        ]),
-      );
-      return Promise.resolve(map);
-    },
-    fetchChannels: () => Promise.resolve({ payload: fake.channels, version: '1' }),
-    fetchChannelsVersion: () => Promise.resolve('1'),
-  };
-  const filter = {
-    fetchServiceCategoriesForFilter: (base: string[]) => Promise.resolve(base),
-    fetchServiceCategoriesForLeagueFilter(kind: string) {
-      fake.leagueKinds.push(kind);
-      return fake.failLeagues ? Promise.reject(new Error('no leagues')) : Promise.resolve(fake.leagues[kind] ?? []);
-    },
-  };
-  return { ...original, getLiveService: () => live, getChannelsService: () => live, getFilterService: () => filter };
-});
+// The broadcast service (channels and live alike) and the filter service.
+const btv = {
+  fetchEventsByWindow(
+    ids: readonly string[],
+    from: Date,
+    to: Date | undefined,
+    _gap: unknown,
+    league?: string,
+    category?: string,
+  ) {
+    const index = fake.calls.push({ at: Date.now() - T0, ids: [...ids], from, to, league, category }) - 1;
+    if (fake.failAt.has(index)) return Promise.reject(Object.assign(new Error('down'), { status: 503 }));
+    const map = OrderedMap(
+      ids.map((id) => [
+        id,
+        List(
+          (fake.schedule[id] ?? []).map(([start, end], n): Slot => ({
+            eventId: `${id}-${String(n)}`,
+            channelId: id,
+            startTime: T0 + start,
+            endTime: T0 + end,
+          })),
+        ),
+      ]),
+    );
+    return Promise.resolve(map);
+  },
+  fetchChannels: () => Promise.resolve({ payload: fake.channels, version: '1' }),
+  fetchChannelsVersion: () => Promise.resolve('1'),
+};
+const filter = {
+  fetchServiceCategoriesForFilter: (base: readonly string[]) => Promise.resolve(base),
+  fetchServiceCategoriesForLeagueFilter(kind: string) {
+    fake.leagueKinds.push(kind);
+    return fake.failLeagues ? Promise.reject(new Error('no leagues')) : Promise.resolve(fake.leagues[kind] ?? []);
+  },
+};
 
 const channel = (serviceId: string) => ({ serviceId, categories: [], channelNumber: '1' }) as unknown as Channel;
 
 async function startStore() {
-  await freshLaunch(createFakeShell(), makeConfig());
-  (await import('../../app/strings/localisation')).setLocalizationJson(localisation as unknown as LocalisationTable);
+  await freshLaunch(createFakeShell(), makeConfig(), {
+    texts: localisation as unknown as LocalisationTable,
+    services: { btv, filter },
+  });
   const { createAppStore } = await import('../../app/store/createStore');
   const state = await import('..');
   const filters = await import('../../app/state/ui/filter');

@@ -4,12 +4,7 @@ import { withSampleServer } from '../../../test/sampleServer';
 import { addFault, launchAsPremium, PREMIUM } from '../../services/recordings/testSupport';
 import { recordActionTypes } from '../../../test/storeSupport';
 
-const auth = vi.hoisted(() => ({ token: '' }));
-vi.mock('../../account/signon/signonService', () => {
-  const service = { variant: 'token', getToken: () => auth.token, getBlackListedAccountId: () => '' };
-  return { createTokenSignonService: () => service, createLegacySignonService: () => service };
-});
-
+const auth = { token: '' };
 const sample = withSampleServer({});
 
 afterEach(async () => {

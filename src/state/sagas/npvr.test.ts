@@ -22,13 +22,6 @@ const fake = vi.hoisted(() => {
   };
 });
 
-vi.mock('../../app/registry', async (original) => ({
-  ...(await original<object>()),
-  getCDVRService: () => fake.cdvr,
-  getRecordingsService: () => fake.locker,
-  getSignonService: () => fake.signon,
-}));
-
 function reply(name: string, value: unknown, afterMs = 0) {
   const queue = fake.answers.get(name) ?? [];
   queue.push(() =>
@@ -49,10 +42,13 @@ function fail(name: string) {
 }
 
 async function start(npvr?: boolean) {
-  const app = await launchStore((config) => {
-    if (npvr === undefined) delete config.features.NPVR;
-    else config.features.NPVR = npvr;
-  });
+  const app = await launchStore(
+    (config) => {
+      if (npvr === undefined) delete config.features.NPVR;
+      else config.features.NPVR = npvr;
+    },
+    { services: { cdvr: fake.cdvr, recordings: fake.locker, signon: fake.signon } },
+  );
   const signon = await import('../../account/actions/signon');
   const npvrState = await import('../npvr');
   const saved = await import('../saved');

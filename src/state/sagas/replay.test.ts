@@ -19,11 +19,6 @@ const fake = vi.hoisted(() => {
   };
 });
 
-vi.mock('../../app/registry', async (original) => ({
-  ...(await original<object>()),
-  getChannelsService: () => fake.btv,
-}));
-
 const NOW = new Date('2026-03-10T20:00:00+01:00').getTime();
 const MIN = 60000;
 const rink = makeChannel('rink', { catchUpSupport: true });
@@ -31,7 +26,7 @@ const rows = (...ids: string[]) => List<ScheduleEvent>(ids.map((eventId) => ({ e
 const reply = (value: unknown) => fake.answers.push(() => Promise.resolve(value));
 
 async function start() {
-  const app = await launchStore();
+  const app = await launchStore(undefined, { services: { btv: fake.btv } });
   const replay = await import('../replay');
   const { store } = app;
   return {

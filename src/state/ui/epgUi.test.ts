@@ -8,16 +8,6 @@ const grid = vi.hoisted(() => ({
   answer: (): Promise<unknown> => Promise.resolve(undefined),
 }));
 
-vi.mock('../../app/registry', async (original) => ({
-  ...(await original<object>()),
-  getLiveService: () => ({
-    fetchGridEventsByWindow(...args: unknown[]) {
-      grid.calls.push(args);
-      return grid.answer();
-    },
-  }),
-}));
-
 const event = (channelId: string, eventId: string) => ({ channelId, eventId }) as unknown as GridEvent;
 const schedule = (entries: Record<string, GridEvent[]>) =>
   OrderedMap(Object.entries(entries).map(([id, events]) => [id, List(events)] as const));
@@ -29,7 +19,16 @@ const CHANNELS = [
 ];
 
 async function start(channels = CHANNELS) {
-  const app = await launchStore();
+  const app = await launchStore(undefined, {
+    services: {
+      btv: {
+        fetchGridEventsByWindow(...args: unknown[]) {
+          grid.calls.push(args);
+          return grid.answer();
+        },
+      },
+    },
+  });
   const { receiveChannels } = await import('../channels');
   const epg = { ...(await import('./epgUi')), ...(await import('./epgActions')) };
   app.store.dispatch(receiveChannels({ channels, version: '1' }));

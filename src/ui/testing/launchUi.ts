@@ -3,8 +3,8 @@
  * screen size and density that the scaling reads. Import the modules under test afterwards, dynamically.
  */
 import { vi } from 'vitest';
-import type { PlatformConfigObject } from '../../app/config/types';
-import { freshLaunch } from '../../../test/fakes/freshModules';
+import type { LocalisationTable, PlatformConfigObject } from '../../app/config/types';
+import { freshLaunch, type FakeServices } from '../../../test/fakes/freshModules';
 import { createFakeShell, type DeviceFacts, type FakeShell } from '../../../test/fakes/nativeShell';
 import { makeConfig } from '../../../test/fixtures/config';
 
@@ -20,6 +20,9 @@ export interface UiLaunchOptions {
   /** The whole screen in points; the reference screen of the class by default, so that scaling is 1. */
   screen?: { width: number; height: number };
   density?: number;
+  /** The localisation handed over; none by default. */
+  texts?: LocalisationTable;
+  services?: FakeServices;
 }
 
 /** The design reference screen of the class: scaled sizes then equal design sizes. */
@@ -32,18 +35,30 @@ function referenceScreen(facts: Partial<DeviceFacts>): { width: number; height: 
   return facts.isTablet ? { width: 768, height: 1024 } : { width: 414, height: 736 };
 }
 
-export async function launchUi({ facts = IPHONE, config = {}, screen, density = 2 }: UiLaunchOptions = {}): Promise<{
+export async function launchUi({
+  facts = IPHONE,
+  config = {},
+  screen,
+  density = 2,
+  texts,
+  services,
+}: UiLaunchOptions = {}): Promise<{
   shell: FakeShell;
   config: PlatformConfigObject;
 }> {
   const shell = createFakeShell(facts);
   const fullConfig = makeConfig(config);
-  await freshLaunch(shell, fullConfig);
   const size = screen ?? referenceScreen(facts);
-  const { Dimensions, PixelRatio } = await import('react-native');
-  // one object, as the platform answers until the screen changes: hooks compare what they read
-  const metrics = { ...size, scale: density, fontScale: 1 };
-  vi.spyOn(Dimensions, 'get').mockImplementation(() => metrics);
-  vi.spyOn(PixelRatio, 'get').mockReturnValue(density);
+  await freshLaunch(shell, fullConfig, {
+    texts,
+    handOff: async () => {
+      const { Dimensions, PixelRatio } = await import('react-native');
+      // one object, as the platform answers until the screen changes: hooks compare what they read
+      const metrics = { ...size, scale: density, fontScale: 1 };
+      vi.spyOn(Dimensions, 'get').mockImplementation(() => metrics);
+      vi.spyOn(PixelRatio, 'get').mockReturnValue(density);
+    },
+    services,
+  });
   return { shell, config: fullConfig };
 }

@@ -9,8 +9,7 @@ const TEXTS = { en: { allChannels: 'All channels' }, es: { allChannels: 'Todos l
 
 /** The filter module of a fresh launch on a device in this locale. */
 async function loadFilter(localeIdentifier = 'en_GB') {
-  await freshLaunch(createFakeShell({ localeIdentifier }), makeConfig({ defaultLanguage: 'en' }));
-  (await import('../../strings/localisation')).setLocalizationJson(TEXTS);
+  await freshLaunch(createFakeShell({ localeIdentifier }), makeConfig({ defaultLanguage: 'en' }), { texts: TEXTS });
   const filter = await import('./filter');
   const { strings } = await import('../../strings');
   return { filter, strings };

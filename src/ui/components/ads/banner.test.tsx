@@ -9,15 +9,7 @@ import { makeConfig } from '../../../../test/fixtures/config';
 import { ANDROID_PHONE, IPHONE, launchUi } from '../../testing/launchUi';
 import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
 
-const analytics = vi.hoisted(() => ({ track: vi.fn(() => Promise.resolve()), unavailable: false }));
-
-vi.mock('../../../app/registry', async (original) => ({
-  ...(await original<object>()),
-  getAnalyticsService: () => {
-    if (analytics.unavailable) throw new Error('No analytics services enabled');
-    return { track: analytics.track };
-  },
-}));
+const analytics = { track: vi.fn(() => Promise.resolve()) };
 
 const UNITS: PlatformConfigObject['adUnitId'] = {
   ios: {
@@ -34,7 +26,6 @@ let view: FakeBannerAdView;
 beforeEach(() => {
   vi.useFakeTimers();
   analytics.track.mockClear();
-  analytics.unavailable = false;
 });
 
 afterEach(() => {
@@ -49,7 +40,12 @@ interface Setup {
 }
 
 async function loadAds({ facts = IPHONE, config = {}, screen: size }: Setup = {}) {
-  await launchUi({ facts, config: { adUnitId: UNITS, ...config }, screen: size });
+  await launchUi({
+    facts,
+    config: { adUnitId: UNITS, ...config },
+    screen: size,
+    services: { analytics: { track: analytics.track } },
+  });
   view = createFakeBannerAdView();
   (await import('../../../native/bannerAd')).installBannerAdView(view.View);
   return import('./index');
@@ -169,7 +165,11 @@ describe('BannerAdWrapper', () => {
 
   it('goes on loading and reporting when no analytics service can be had', async () => {
     const { BannerAdWrapperComponent } = await loadAds();
-    analytics.unavailable = true;
+    (await import('../../../app/registry')).installServices({
+      analytics: () => {
+        throw new Error('No analytics services enabled');
+      },
+    });
     render(<BannerAdWrapperComponent {...viewer} isInternalUser />);
     report((ad) => ad.onAdLoaded?.());
     expect(screen.getByText(/AdUnit: ios\/home/)).not.toBeNull();

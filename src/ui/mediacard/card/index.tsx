@@ -1,0 +1,30 @@
+/** The media card: the item on it and a close control, over the current screen. */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../../app/store';
+import { selectCloseMediaCard } from '../../../playback/mediaCardActions';
+import { Header } from '../../components/header/Header';
+import { Icons } from '../../components/theme/theme';
+import { CardSummary } from './components/CardSummary';
+import { useCardFacts } from './hooks/useCardFacts';
+import { styles } from './styles';
+
+export function MediaCard(): ReactNode {
+  const dispatch = useDispatch<AppDispatch>();
+  const { item, typeText, title, channelName, relatedCount } = useCardFacts();
+  if (item === undefined) return null;
+  return (
+    <View style={styles.card} testID="media-card">
+      <Header
+        primaryButton={{
+          icon: Icons.CLOSE,
+          onClose: () => {
+            dispatch(selectCloseMediaCard());
+          },
+        }}
+      />
+      <CardSummary typeText={typeText} title={title} channelName={channelName} relatedCount={relatedCount} />
+    </View>
+  );
+}
