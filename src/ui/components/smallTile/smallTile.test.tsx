@@ -77,8 +77,11 @@ interface Launch {
 }
 
 async function loadTiles({ edition = 'yent', config = {} }: Launch = {}) {
-  await launchUi({ facts: { ...IPHONE, bundleId: `com.orvan.ulo.${edition}` }, config });
-  (await import('../../../app/strings/localisation')).setLocalizationJson(localisation as LocalisationTable);
+  await launchUi({
+    facts: { ...IPHONE, bundleId: `com.orvan.ulo.${edition}` },
+    config,
+    texts: localisation as LocalisationTable,
+  });
   const tiles = await import('./index');
   const { reducer } = await import('../../../app/store/reducer');
   const types: string[] = [];
