@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import type { PlatformConfigObject } from '../app/config/types';
 import { configFor, launchAccount } from './testSupport';
+import { SERVER_WAIT } from '../../test/serverWait';
 
 const sample = withSampleServer();
 
@@ -117,7 +118,7 @@ describe('registration', () => {
     const done = t.store.dispatch(t.account.doRegister('new@example.org', 'abcdefg1', false, 'ES'));
     await vi.waitFor(() => {
       expect(t.account.getRegistrationStatus(t.store.getState())).toBe('WAITING');
-    });
+    }, SERVER_WAIT);
     vi.advanceTimersByTime(5000);
     vi.useRealTimers();
     await done;

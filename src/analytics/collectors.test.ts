@@ -6,6 +6,7 @@ import { createWebAnalytics } from '../../web/shell/analytics';
 import { Scope } from '../app/storage/storageKeys';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
 import { launch } from './testSupport';
+import { SERVER_WAIT } from '../../test/serverWait';
 
 const sample = withSampleServer();
 
@@ -15,7 +16,7 @@ async function collected(collector: string, count: number): Promise<Record<strin
     const answer = await fetch(`${sample.server.origin}/__control/reports?collector=${collector}`);
     entries = ((await answer.json()) as { entries: Record<string, unknown>[] }).entries;
     expect(entries).toHaveLength(count);
-  });
+  }, SERVER_WAIT);
   return entries;
 }
 

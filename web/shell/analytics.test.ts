@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import { COLLECTORS } from '../../server/routes/reports';
 import { createWebAnalytics } from './analytics';
+import { SERVER_WAIT } from '../../test/serverWait';
 
 const sample = withSampleServer();
 
@@ -16,7 +17,7 @@ async function collected(count: number): Promise<unknown[]> {
     const answer = await fetch(`${sample.server.origin}/__control/reports?collector=${COLLECTORS.analytics}`);
     entries = ((await answer.json()) as { entries: unknown[] }).entries;
     expect(entries).toHaveLength(count);
-  });
+  }, SERVER_WAIT);
   return entries;
 }
 

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../../test/sampleServer';
 import { addFault, launchAsPremium, PREMIUM } from '../../services/recordings/testSupport';
+import { SERVER_WAIT } from '../../../test/serverWait';
 
 const auth = { token: '' };
 const sample = withSampleServer({});
@@ -32,7 +33,7 @@ describe('favourites over the sample back-end', () => {
     store.dispatch(requestFavourites());
     await vi.waitFor(() => {
       expect(favourite.getFavourites(store.getState()).length).toBeGreaterThan(3);
-    });
+    }, SERVER_WAIT);
     const state = store.getState();
     expect(favourite.getFavouritesBTVChannelList(state)).toEqual(
       sample.server.data.channels.slice(0, 3).map((c) => c.serviceId),

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../../test/sampleServer';
 import { addFault, launchAsPremium, PREMIUM } from '../../services/recordings/testSupport';
 import { recordActionTypes } from '../../../test/storeSupport';
+import { SERVER_WAIT } from '../../../test/serverWait';
 
 const auth = { token: '' };
 const sample = withSampleServer({});
@@ -38,7 +39,7 @@ describe('recordings over the sample back-end', () => {
     await vi.waitFor(() => {
       expect(npvr.getQuotaUsage(store.getState())).toBeGreaterThan(0);
       expect(npvr.getNetworkRecordings(store.getState()).size).toBeGreaterThan(0);
-    });
+    }, SERVER_WAIT);
     const listed = store.getState().npvr.cloudRecordings;
     const items = selectors.getRecordings(store.getState());
     // the recorder's one failed recording is left out, every other one is shown
@@ -62,14 +63,14 @@ describe('recordings over the sample back-end', () => {
     store.dispatch(signon.requestCloudRecordings());
     await vi.waitFor(() => {
       expect(selectors.getRecordings(store.getState()).length).toBeGreaterThan(0);
-    });
+    }, SERVER_WAIT);
     const before = selectors.getRecordings(store.getState());
     await addFault(sample.server.origin, { path: '/cdvr/recordings', status: 503, times: 1 });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(signon.requestCloudRecordings());
     await vi.waitFor(() => {
       expect(seen.filter((type) => type === 'RECEIVE_QUOTA_USAGE')).toHaveLength(2);
-    });
+    }, SERVER_WAIT);
     expect(seen).toContain('REQUEST_ERROR');
     expect(selectors.getRecordings(store.getState())).toBe(before);
   });
