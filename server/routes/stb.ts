@@ -78,6 +78,8 @@ function faultOf(input: unknown): { fault: BoxFault; service?: BoxService; times
   return { fault, times: times as number, ...(service === undefined ? {} : { service: service as BoxService }) };
 }
 
+const recorded = (req: RouteRequest) => ({ method: req.method, path: req.path, headers: req.headers, body: req.body });
+
 /** The origin the page or the test used, for the addresses the box hands out; only a loopback one. */
 function originOf(req: RouteRequest): string {
   const host = req.headers.host ?? '';
@@ -141,20 +143,19 @@ export function register(router: Router, ctx: ServerContext): void {
       res.send(200, wavClip(seconds), 'audio/wav');
     })
     .get('/stb/:box/renderer.xml', (req, res) => {
-      xml(res, boxOf(req.params.box).rendererDescription(originOf(req)));
+      const box = boxOf(req.params.box);
+      box.record(recorded(req));
+      xml(res, box.rendererDescription(originOf(req)));
     })
     .get('/stb/:box/server.xml', (req, res) => {
-      xml(res, boxOf(req.params.box).serverDescription(originOf(req)));
+      const box = boxOf(req.params.box);
+      box.record(recorded(req));
+      xml(res, box.serverDescription(originOf(req)));
     })
     .post('/stb/:box/control/:service', async (req, res) => {
       const service = req.params.service as BoxService;
       if (!SERVICES.includes(service)) throw new HttpError(404, 'NOT_FOUND');
-      const answer = boxOf(req.params.box).control(service, {
-        method: req.method,
-        path: req.path,
-        headers: req.headers,
-        body: req.body,
-      });
+      const answer = boxOf(req.params.box).control(service, recorded(req));
       if (answer.kind === 'fault') {
         await playFault(answer.fault, req, res);
         return;

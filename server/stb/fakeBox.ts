@@ -251,10 +251,15 @@ export class FakeBox {
     return queued.fault;
   }
 
-  /** One control request, recorded as it came; answered as a box answers, or with the fault queued for it. */
-  control(service: BoxService, request: RecordedRequest): BoxAnswer {
+  /** Keeps a request as it came, for tests to read back. */
+  record(request: RecordedRequest): void {
     this.requests.push(request);
     if (this.requests.length > 500) this.requests.shift();
+  }
+
+  /** One control request, recorded; answered as a box answers, or with the fault queued for it. */
+  control(service: BoxService, request: RecordedRequest): BoxAnswer {
+    this.record(request);
     const fault = this.takeFault(service);
     if (fault?.kind === 'upnp') {
       return {

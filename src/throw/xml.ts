@@ -15,13 +15,18 @@ const CDATA_SECTION_NODE = 4;
  */
 export function parseXml(text: string): Document {
   if (/<!DOCTYPE/i.test(text)) throw new Error('XML with a document type refused');
-  let problem: string | undefined;
-  const doc = new DOMParser({
-    onError: (level, message) => {
-      if (level !== 'warning') problem ??= message;
-    },
-  }).parseFromString(text, 'text/xml');
-  if (problem !== undefined || doc.documentElement === null) throw new Error('malformed XML');
+  const parse = { failed: false };
+  let doc: Document | undefined;
+  try {
+    doc = new DOMParser({
+      onError: (level) => {
+        if (level !== 'warning') parse.failed = true;
+      },
+    }).parseFromString(text, 'text/xml');
+  } catch {
+    parse.failed = true;
+  }
+  if (parse.failed || doc?.documentElement == null) throw new Error('malformed XML');
   return doc;
 }
 
