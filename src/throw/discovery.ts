@@ -124,6 +124,9 @@ export function parseDescription(text: string): { root: DeviceDescriptionTree; d
  * against that base, none of which may leave the base's host and port. Undefined when the description's base
  * points elsewhere; a service whose control URL does is left out.
  */
+/** A base address whose host and port part reads as it is. */
+const PLAIN_BASE = /^http:\/\/[\w.-]+(:\d+)?(\/|$)/i;
+
 export function describeDevice(root: DeviceDescriptionTree, base: string | undefined): StbEntity | undefined {
   const declared = treeText(treeChild(root, 'URLBase'));
   let resolved: URL | undefined;
@@ -134,8 +137,11 @@ export function describeDevice(root: DeviceDescriptionTree, base: string | undef
       return undefined;
     }
   }
-  const entity = mapResultToStbEntity({ ...root, URLBase: { '#text': resolved?.href ?? '' } });
-  if (resolved === undefined) return entity;
+  // the address keeps the form the device wrote: its URLBase when it gives a full one, else the location
+  if (resolved === undefined) return mapResultToStbEntity({ ...root, URLBase: { '#text': '' } });
+  const written = PLAIN_BASE.test(declared) ? declared : (base ?? '');
+  const plain = PLAIN_BASE.test(written) ? written : `http://${resolved.host}/`;
+  const entity = mapResultToStbEntity({ ...root, URLBase: { '#text': plain } });
   const services = entity.services.flatMap((service) => {
     try {
       const control = resolveOnDevice(resolved.href, treeText(treeChild(service, 'controlURL')));
@@ -144,7 +150,7 @@ export function describeDevice(root: DeviceDescriptionTree, base: string | undef
       return [];
     }
   });
-  return { ...entity, url: `http://${resolved.host}`, services };
+  return { ...entity, services };
 }
 
 export interface Discovery {

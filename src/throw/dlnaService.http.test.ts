@@ -23,7 +23,8 @@ const control = (path: string, body?: unknown) =>
   }).then((r) => r.json() as Promise<Record<string, unknown>>);
 
 const setBox = (box: string, settings: Partial<BoxSettings>) => control(box, settings);
-const addFault = (box: string, fault: BoxFault & { service?: string; times?: number }) => control(`${box}/faults`, fault);
+const addFault = (box: string, fault: BoxFault & { service?: string; times?: number }) =>
+  control(`${box}/faults`, fault);
 const boxRequests = async (box: string) => (await control(box)).requests as RecordedRequest[];
 const boxTransport = async (box: string) =>
   (await control(box)).transport as { state: string; uri: string; metadata: string; position: number };
@@ -157,7 +158,10 @@ describe('set-top-box discovery against the fake boxes', () => {
     const app = await launch();
     await setBox('living', {});
     const reply = `HTTP/1.1 200 OK\r\nlocation: ${sample.server.origin}/stb/living/renderer.xml\r\nusn: uuid:fake-box-living\r\n\r\n`;
-    const found = await app.service.processDiscoverMessage(Uint8Array.from(reply, (c) => c.charCodeAt(0)), '127.0.0.1');
+    const found = await app.service.processDiscoverMessage(
+      Uint8Array.from(reply, (c) => c.charCodeAt(0)),
+      '127.0.0.1',
+    );
     expect(names(found)).toEqual(['Box living']);
   });
 });
@@ -242,7 +246,11 @@ describe('control of the chosen box', () => {
   });
 
   it.each<[string, BoxFault, string]>([
-    ['a UPnP error under "s:"', { kind: 'upnp', code: 714, description: 'Illegal MIME-type' }, '714: Illegal MIME-type'],
+    [
+      'a UPnP error under "s:"',
+      { kind: 'upnp', code: 714, description: 'Illegal MIME-type' },
+      '714: Illegal MIME-type',
+    ],
     [
       'a UPnP error under another prefix',
       { kind: 'upnp', code: 716, description: 'Resource not found', prefix: 'SOAP-ENV' },
@@ -277,18 +285,18 @@ describe('control of the chosen box', () => {
     await expect(service.stopPlayback(state)).rejects.toEqual(expect.any(String));
   });
 
-  it('fails a position read when the box gives no metadata back, and reads the box only', async () => {
+  it('fails a position read when the box gives no metadata back', async () => {
     const { service, state } = await foundBox({ echoMetadata: false });
     await service.throwContentToStb(item(), state);
     await expect(service.getPositionInfoContentData(state)).rejects.toBe('malformed XML');
   });
 
-  it.each([
-    ['no renderer', () => undefined, 'no dlna device'],
-    ['a renderer without the remote-control service', () => ({ remoteControl: false }), 'no remote control service'],
-  ] as const)('refuses key codes with %s, sending nothing', async (_, settings, text) => {
-    const app = await foundBox(settings() ?? {});
-    const state = settings() === undefined ? app.withDevices(app.devices, null) : app.state;
+  it.each<[string, Partial<BoxSettings> | undefined, string]>([
+    ['no renderer', undefined, 'no dlna device'],
+    ['a renderer without the remote-control service', { remoteControl: false }, 'no remote control service'],
+  ])('refuses key codes with %s, sending nothing', async (_, settings, text) => {
+    const app = await foundBox(settings);
+    const state = settings === undefined ? app.withDevices(app.devices, null) : app.state;
     await expect(app.service.sendKeyCode('OK', state)).rejects.toBe(text);
     expect((await boxRequests('living')).filter((r) => r.method === 'POST')).toEqual([]);
   });

@@ -5,14 +5,15 @@
 import { call, fork, put, take } from 'typed-redux-saga';
 import type { EventChannel } from 'redux-saga';
 import { getDlnaService } from '../../app/registry';
-import { mSearchText } from '../discovery';
+import { mSearchText, rendererString, serverString, toByteArray } from '../discovery';
 import { receiveDlnaDevices } from '../state/dlna';
 import type { StbEntity } from '../state/dlnaTypes';
 
-const dlnaService = getDlnaService();
+// The service that would read the replies is made with the workflow's module.
+getDlnaService();
 /** What a monitor would send to 239.255.255.250, port 1900: the renderer search, then the server search. */
-export const rendererSearch = dlnaService.toByteArray(mSearchText(dlnaService.rendererString));
-export const serverSearch = dlnaService.toByteArray(mSearchText(dlnaService.serverString));
+export const rendererSearch = toByteArray(mSearchText(rendererString));
+export const serverSearch = toByteArray(mSearchText(serverString));
 
 let emittedCount = 0;
 
