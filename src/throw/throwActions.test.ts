@@ -157,8 +157,9 @@ describe('set-top-box throw and poll', () => {
 
   it('puts the default transport report back on a failed transport read and polls no further', async () => {
     const { store, stb, dlnaState } = await launch(stbDevice('Box'));
+    const { TRANSPORT_STATE, TRANSPORT_STATUS } = await import('./state');
     store.dispatch(
-      stb.receiveTransportInfo({ state: stb.TRANSPORT_STATE.PAUSED_PLAYBACK, status: 2 as never, speed: 0 }),
+      stb.receiveTransportInfo({ state: TRANSPORT_STATE.PAUSED_PLAYBACK, status: TRANSPORT_STATUS.NOK, speed: 0 }),
     );
     box.failing.add('transport');
     await run(store, stb.throwContentToStb(ITEM));
