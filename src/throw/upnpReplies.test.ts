@@ -142,6 +142,43 @@ describe('texts of the transport and of descriptions', () => {
   });
 });
 
+describe('requests to a box', () => {
+  it('maps 98 keys, eleven of them characters to names, and sends any other key as it is', async () => {
+    const { SendKeyMap } = await import('./soap');
+    expect(SendKeyMap.size).toBe(98);
+    const renamed = [...SendKeyMap].filter(([key, code]) => key !== code);
+    expect(Object.fromEntries(renamed)).toEqual({
+      ',': 'COMMA',
+      '.': 'PERIOD',
+      '=': 'EQUALS_SIGN',
+      '-': 'MINUS_SIGN',
+      ' ': 'SPACE',
+      ';': 'SEMICOLON',
+      '/': 'SLASH',
+      '\\': 'BACKSLASH',
+      '[': 'SQUARE_BRACKET_LEFT',
+      ']': 'SQUARE_BRACKET_RIGHT',
+      "'": 'APOSTROPHE',
+    });
+    expect([SendKeyMap.get('a'), SendKeyMap.get('MENU'), [...SendKeyMap.keys()].slice(26, 28)]).toEqual([
+      undefined,
+      'MENU',
+      ['*', 'LIVE'],
+    ]);
+  });
+
+  it('escapes every argument value, so a typed key cannot end its element or add one', async () => {
+    const { actionBuilder } = await import('./soap');
+    const { body } = actionBuilder('http://10.0.0.5/c', 'urn:x:1', 'SendKeyCode', {
+      KeyCode: '</KeyCode><Evil>1</Evil>&',
+      KeyDescription: '',
+    }).POST;
+    expect(body).toContain(
+      '<KeyCode>&lt;/KeyCode&gt;&lt;Evil&gt;1&lt;/Evil&gt;&amp;</KeyCode><KeyDescription></KeyDescription>',
+    );
+  });
+});
+
 describe('passing device lists on', () => {
   it('passes nothing empty, and each list only when it grew', () => {
     const passed: number[] = [];
