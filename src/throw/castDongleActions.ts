@@ -7,15 +7,8 @@ import { getCastDongleService } from '../app/registry';
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
-import { failureText } from './deviceHttp';
-import {
-  DEFAULT_TRANSPORT_INFO,
-  receiveDlnaDevices,
-  receiveDlnaResponse,
-  receiveNowPlayingItem,
-  receiveThrownItem,
-  receiveTransportInfo,
-} from './state/dlna';
+import { recordThrow } from './throwOutcome';
+import { DEFAULT_TRANSPORT_INFO, receiveDlnaDevices, receiveNowPlayingItem, receiveTransportInfo } from './state/dlna';
 import { TRANSPORT_STATE, TRANSPORT_STATUS } from './state/dlnaTypes';
 import { getThrownItem } from './state/selectors';
 
@@ -114,15 +107,7 @@ export function getDonglePlayerState(): DongleThunk<Promise<void>> {
 /** Throws the item to the current dongle; both polls start 500 ms later, the state poll first. */
 export function throwContentToCastDongle(item: MediaCardItem): DongleThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    let reply: string;
-    try {
-      reply = await getCastDongleService().throwContentToCastDongle(item, getState());
-    } catch (error) {
-      dispatch(receiveDlnaResponse({ response: failureText(error), success: false }));
-      return;
-    }
-    dispatch(receiveDlnaResponse({ response: reply, success: true }));
-    dispatch(receiveThrownItem(item));
+    if (!(await recordThrow(dispatch, item, getCastDongleService().throwContentToCastDongle(item, getState())))) return;
     startTimers.forEach(clearTimeout);
     startTimers = [];
     const start = (poll: () => DongleThunk<unknown>): void => {

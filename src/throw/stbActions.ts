@@ -8,13 +8,8 @@ import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
 import { failureText } from './deviceHttp';
-import {
-  DEFAULT_TRANSPORT_INFO,
-  receiveDlnaResponse,
-  receiveNowPlayingItem,
-  receiveThrownItem,
-  receiveTransportInfo,
-} from './state/dlna';
+import { recordThrow } from './throwOutcome';
+import { DEFAULT_TRANSPORT_INFO, receiveDlnaResponse, receiveNowPlayingItem, receiveTransportInfo } from './state/dlna';
 import { getThrownItem } from './state/selectors';
 
 export {
@@ -131,15 +126,8 @@ export function getTransportInfo(): StbThunk {
 /** Throws the item to the current renderer; on success the poll starts 1000 ms later. */
 export function throwContentToStb(item: MediaCardItem): StbThunk {
   return async (dispatch, getState) => {
-    let reply: string;
-    try {
-      reply = await getDlnaService().throwContentToStb(item, getState());
-    } catch (error) {
-      dispatch(receiveDlnaResponse({ response: failureText(error), success: false }));
-      return;
+    if (await recordThrow(dispatch, item, getDlnaService().throwContentToStb(item, getState()))) {
+      schedule(dispatch, startPoll());
     }
-    dispatch(receiveDlnaResponse({ response: reply, success: true }));
-    dispatch(receiveThrownItem(item));
-    schedule(dispatch, startPoll());
   };
 }

@@ -3,6 +3,7 @@ import type { FakeCastDevices, FakeEvents } from '../../test/fakes/castDevices';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { createFakeShell, type FakeShell } from '../../test/fakes/nativeShell';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
+import { castDongle, stbEntity } from '../../test/fixtures/throwDevices';
 import { recordActions } from '../../test/storeSupport';
 import type { Action } from '../app/store/actions';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
@@ -48,29 +49,9 @@ const dlna = {
   getTransportInfo: (state: unknown) => answer('transport', state, () => ({ state: 3, status: 1, speed: 1 })),
 };
 
-const stbDevice = (friendlyName: string, deviceInfo: StbEntity['deviceInfo'] = {}): StbEntity => ({
-  deviceInfo,
-  url: 'http://10.0.0.5:8080',
-  type: 'urn:schemas-upnp-org:device:MediaRenderer:1',
-  friendlyName,
-  UDN: `uuid:${friendlyName}`,
-  manufacturerUrl: 'Not Available',
-  manufacturer: 'Orvan',
-  modelName: 'Box',
-  modelDescription: 'Not Available',
-  serialNumber: 'Not Available',
-  modelNumber: '7',
-  modelUrl: 'Not Available',
-  icons: [],
-  services: [],
-});
-const DONGLE: CastDongleEntity = {
-  deviceInfo: 'CastDongle',
-  type: 'MediaRenderer',
-  friendlyName: 'Stick',
-  UDN: 'stick-1',
-  modelName: 'Stick 4K',
-};
+const stbDevice = (friendlyName: string, deviceInfo: StbEntity['deviceInfo'] = {}): StbEntity =>
+  stbEntity(friendlyName, { deviceInfo, url: 'http://10.0.0.5:8080' });
+const DONGLE: CastDongleEntity = { ...castDongle('Stick'), UDN: 'stick-1' };
 
 async function launch(renderer?: StbEntity | CastDongleEntity) {
   const shell: FakeShell = createFakeShell();
