@@ -62,7 +62,7 @@ export function createThrowTestHooks(): ThrowTestHooks {
         .getDlnaRenderers(store.getState())
         .find((candidate) => candidate.friendlyName === friendlyName);
       if (renderer === undefined) throw new Error(`No renderer named ${friendlyName}`);
-      await store.dispatch(router.requestStopCastMonitoring());
+      store.dispatch(router.requestStopCastMonitoring());
       store.dispatch(state.receiveNowPlayingItem(undefined));
       store.dispatch(state.receiveThrownItem(undefined));
       store.dispatch(state.receiveCurrentRenderer(renderer));
@@ -77,7 +77,7 @@ export function createThrowTestHooks(): ThrowTestHooks {
     },
     async stopCasting() {
       const { store, router } = await app();
-      await store.dispatch(router.requestStopCastMonitoring());
+      store.dispatch(router.requestStopCastMonitoring());
       await store.dispatch(router.requestStopCasting());
     },
     async facts() {

@@ -12,31 +12,39 @@ import { receiveCurrentRenderer, receiveNowPlayingItem } from './state/dlna';
 import { isCastDongle } from './state/dlnaTypes';
 import { getDlnaCurrentRenderer } from './state/selectors';
 
-type RouterThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
+type RouterThunk<R> = ThunkAction<R, AppState, undefined, Action>;
 
-/** Runs the dongle's or the box's action for the renderer current when it runs. */
-function route(toDongle: () => unknown, toBox: () => unknown): RouterThunk {
+const currentRenderer = (getState: () => AppState) => getDlnaCurrentRenderer(getState());
+
+/** Runs the dongle's or the box's action for the renderer current when it runs; nothing without one. */
+function route(toDongle: () => RouterThunk<unknown>, toBox: () => RouterThunk<unknown>): RouterThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const renderer = getDlnaCurrentRenderer(getState());
+    const renderer = currentRenderer(getState);
     if (renderer === undefined) return;
-    await dispatch((isCastDongle(renderer) ? toDongle : toBox)() as RouterThunk);
+    await dispatch(isCastDongle(renderer) ? toDongle() : toBox());
   };
 }
 
 /** Polls the current renderer again: both dongle polls at once, or one set-top-box cycle that goes on. */
-export const requestStartCastMonitoring = (): RouterThunk => route(dongle.resumeDongleTimeout, stb.getNowPlaying);
+export const requestStartCastMonitoring = () => route(dongle.resumeDongleTimeout, stb.getNowPlaying);
 
-/** Stops the position and state polling of the current renderer. */
-export const requestStopCastMonitoring = (): RouterThunk => route(dongle.stopDongleTimeOut, stb.stopDlnaTimeOut);
+/** Stops the position and state polling of the current renderer, at once. */
+export function requestStopCastMonitoring(): RouterThunk<void> {
+  return (dispatch, getState) => {
+    const renderer = currentRenderer(getState);
+    if (renderer === undefined) return;
+    dispatch(isCastDongle(renderer) ? dongle.stopDongleTimeOut() : stb.stopDlnaTimeOut());
+  };
+}
 
 /** A transport command: a dongle's PLAY, PAUSE or STOP, or a key of the set-top box. */
-export const requestSendCastCommand = (command: string): RouterThunk =>
+export const requestSendCastCommand = (command: string) =>
   route(
     () => dongle.controlDongle(command),
     () => stb.sendKeyCode(command),
   );
 
-export const requestSeek = (seconds: number): RouterThunk =>
+export const requestSeek = (seconds: number) =>
   route(
     () => dongle.seekToPosition(seconds),
     () => stb.seekToPosition(seconds),
@@ -46,7 +54,7 @@ export const requestSeek = (seconds: number): RouterThunk =>
  * Stops the renderer's play, then forgets the renderer and what it played, whether or not one was current. The
  * stop reads the renderer as it is sent; its reply is not waited for. The polls are the caller's to stop first.
  */
-export function requestStopCasting(): RouterThunk {
+export function requestStopCasting(): RouterThunk<Promise<void>> {
   return (dispatch) => {
     const stopping = dispatch(
       route(

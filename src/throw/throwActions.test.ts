@@ -231,7 +231,7 @@ describe('cast-dongle throw and polls', () => {
     const { store, dongle, router, shell, actions } = await launch(DONGLE);
     await store.dispatch(dongle.throwContentToCastDongle(ITEM));
     await store.dispatch(router.requestSendCastCommand('STOP'));
-    await store.dispatch(router.requestStopCastMonitoring());
+    store.dispatch(router.requestStopCastMonitoring());
     await vi.advanceTimersByTimeAsync(3000);
     expect(shell.calls.filter((call) => call.startsWith('CastDevicesController'))).toEqual([
       'CastDevicesController.stop',
@@ -277,7 +277,7 @@ describe('cast-dongle throw and polls', () => {
 describe('command router', () => {
   it('sends nothing without a current renderer; a stop of the casting still clears renderer and item', async () => {
     const { store, router, actions, shell } = await launch();
-    await store.dispatch(router.requestStopCastMonitoring());
+    store.dispatch(router.requestStopCastMonitoring());
     await store.dispatch(router.requestSendCastCommand('PLAY'));
     await store.dispatch(router.requestSeek(3));
     await store.dispatch(router.requestStartCastMonitoring());
