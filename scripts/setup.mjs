@@ -60,3 +60,24 @@ export function ensureChromium() {
   );
   process.exit(1);
 }
+
+/**
+ * Debian's UPnP renderer for the real-renderer tests: installed when missing and run as root; otherwise those
+ * tests skip and say why.
+ */
+export function ensureRenderer() {
+  const path = '/usr/bin/gmediarender';
+  if (existsSync(path)) return;
+  if (!isRoot() || !existsSync('/usr/bin/apt-get')) {
+    console.log('gmediarender is missing and this is not root: the real-renderer tests will be skipped.');
+    return;
+  }
+  console.log("gmediarender is missing: installing Debian's gmediarender package...");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (
+    run('apt-get', ['update', '-qq'], { env }) !== 0 ||
+    run('apt-get', ['install', '-y', '-qq', 'gmediarender', 'gstreamer1.0-plugins-good'], { env }) !== 0
+  ) {
+    console.log('Installing gmediarender failed: the real-renderer tests will be skipped.');
+  }
+}

@@ -3,10 +3,11 @@
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, ensureRenderer, run } from './setup.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
+ensureRenderer();
 const reports = mkdtempSync(join(tmpdir(), 'vumo-test-'));
 const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');

@@ -3,8 +3,11 @@
  * later work will drive, through the app's own store and actions.
  */
 import { installDrawFault, setDrawingBroken } from './drawFault';
+import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
 
 export interface VumoTestHooks {
+  /** Discovery, dongles and throws. */
+  throw: ThrowTestHooks;
   signOn(user: string, password: string): Promise<number>;
   signOut(): Promise<void>;
   signonStatus(): Promise<number>;
@@ -52,6 +55,7 @@ export function installTestHooks(): void {
     return { store, signon, state };
   };
   const hooks: VumoTestHooks = {
+    throw: createThrowTestHooks(),
     async signOn(user, password) {
       const { store, signon, state } = await app();
       await store.dispatch(signon.selectSignonForCredentials(user, password));

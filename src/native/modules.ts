@@ -158,6 +158,8 @@ export interface NativeModuleTable {
   AppTracking: import('./appTracking').AppTrackingModule;
   StoreVersion: import('./storeVersion').StoreVersionModule;
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
+  CastDevicesController: import('./castDevices').CastDevicesControllerModule;
+  Events: import('./castDevices').EventsModule;
 }
 
 export type NativeModuleName = keyof NativeModuleTable;

@@ -19,6 +19,7 @@ import { installNativeModules, resetNativeModules } from '../../src/native/regis
 import { createFakeServerSentEvents } from './serverSentEvents';
 import { createFakeHardwareBack } from './hardwareBack';
 import { createFakeLocalNotifications } from './localNotifications';
+import { createFakeCastDevices, createFakeEvents } from './castDevices';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -274,6 +275,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     HardwareBack: createFakeHardwareBack(calls),
     // Read what is scheduled with `(shell.modules.LocalNotificationController as FakeLocalNotifications).scheduled`.
     LocalNotificationController: createFakeLocalNotifications(calls),
+    // Script the dongles with `(shell.modules.CastDevicesController as FakeCastDevices).devices = [...]`.
+    CastDevicesController: createFakeCastDevices(calls),
+    // Send native events with `(shell.modules.Events as FakeEvents).emit(name, payload)`.
+    Events: createFakeEvents(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');

@@ -34,14 +34,10 @@ export function createConfigProvider(settings: ShellSettings, deviceId: () => st
     getConfig(callback) {
       if (settings.silent) return;
       const overrides = (editions as Record<string, EditionFiles>)[settings.edition]?.overrides ?? null;
+      const config = editionConfig(settings.edition, window.location.origin);
+      if (settings.cast) config.features = { ...config.features, CAST: true };
       setTimeout(() => {
-        callback(
-          null,
-          editionConfig(settings.edition, window.location.origin),
-          localisation as LocalisationTable,
-          overrides,
-          firstGuide,
-        );
+        callback(null, config, localisation as LocalisationTable, overrides, firstGuide);
       }, 0);
     },
     getDeviceId: () => Promise.resolve(deviceId()),

@@ -21,6 +21,7 @@ import { createWebCrashReporting } from './crashReporting';
 import { createWebPushMessaging } from './pushMessaging';
 import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
+import { createWebCastDevices, createWebEvents } from './castDevices';
 import type { ShellSettings } from './settings';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
@@ -191,6 +192,8 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     AppTracking: createWebAppTracking(),
     StoreVersion: createWebStoreVersion(settings.updateAvailable),
     CrashReporting: createWebCrashReporting(window.location.origin),
+    CastDevicesController: createWebCastDevices(),
+    Events: createWebEvents(),
   };
   if (settings.os === 'android') {
     modules.AndroidImmersive = { GoPortraitImmersive: () => undefined, AndroidImmersiveModeAuto: () => undefined };

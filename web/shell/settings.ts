@@ -7,6 +7,8 @@ export interface ShellSettings {
   silent: boolean;
   /** The app store reports a newer version (`?update=available`), to see the upgrade page. */
   updateAvailable: boolean;
+  /** The configuration switches throwing on (`?cast`). */
+  cast: boolean;
 }
 
 export const DEFAULT_SETTINGS: ShellSettings = {
@@ -15,6 +17,7 @@ export const DEFAULT_SETTINGS: ShellSettings = {
   device: 'phone',
   silent: false,
   updateAvailable: false,
+  cast: false,
 };
 
 const isOs = (v: unknown): v is ShellSettings['os'] => v === 'ios' || v === 'android';
@@ -36,6 +39,7 @@ export function resolveSettings(serverDefaults: unknown, query: URLSearchParams)
     device: pick('device', isDevice, DEFAULT_SETTINGS.device),
     silent: query.get('shell') === 'silent',
     updateAvailable: query.get('update') === 'available',
+    cast: query.has('cast'),
   };
 }
 

@@ -144,7 +144,10 @@ describe('root workflow', () => {
     const store = await startStore((config) => {
       config.features.CAST = true;
     });
-    expect(console.warn).toHaveBeenCalledWith('Workflow handleDlnaDiscoverThread failed', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith(
+      'Workflow handleDlnaDiscoverThread failed',
+      expect.objectContaining({ message: 'Deprecated' }),
+    );
     expect(probe.runs.at(-1)).toBe('analytics');
     store.dispatch({ type: 'REQUEST_PROMOTIONS' });
     expect(probe.runs).toContain('promotions');

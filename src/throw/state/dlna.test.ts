@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../../app/store/actions';
+import { castDongle, stbEntity } from '../../../test/fixtures/throwDevices';
 import type { MediaCardItem } from '../../playback/state/mediaCardItem';
 import {
   DEFAULT_TRANSPORT_INFO,
@@ -37,34 +38,9 @@ import {
 const RENDERER = 'urn:schemas-upnp-org:device:MediaRenderer:1';
 const SERVER = 'urn:schemas-upnp-org:device:MediaServer:1';
 
-function stb(friendlyName: string, type: string, url = 'http://192.168.1.20:8080'): StbEntity {
-  return {
-    deviceInfo: { friendlyName: { '#text': friendlyName } },
-    url,
-    type,
-    friendlyName,
-    UDN: `uuid:${friendlyName}`,
-    manufacturerUrl: 'Not Available',
-    manufacturer: 'Orvan',
-    modelName: 'Box',
-    modelDescription: 'Not Available',
-    serialNumber: 'Not Available',
-    modelNumber: '7',
-    modelUrl: 'Not Available',
-    icons: [],
-    services: [],
-  };
-}
-
-function dongle(friendlyName: string): CastDongleEntity {
-  return {
-    deviceInfo: 'CastDongle',
-    type: 'MediaRenderer',
-    friendlyName,
-    UDN: `cast-${friendlyName}`,
-    modelName: 'Stick',
-  };
-}
+const stb = (friendlyName: string, type: string, url?: string): StbEntity =>
+  stbEntity(friendlyName, url === undefined ? { type } : { type, url });
+const dongle = castDongle;
 
 function reduce(...actions: Action[]): DlnaState {
   return actions.reduce<DlnaState>((state, action) => dlnaReducer(state, action), new DlnaState());

@@ -1,0 +1,91 @@
+/**
+ * Requests to devices on the home network. A device is not a server of ours: it gets no token or cookie, its
+ * redirects are not followed, and a hung or flooding device fails the request instead of holding it.
+ */
+
+export const DEVICE_REQUEST_TIMEOUT_MS = 5000;
+export const DEVICE_REPLY_LIMIT_BYTES = 1024 * 1024;
+
+export const TIMEOUT_TEXT = 'timeout';
+export const TOO_LARGE_TEXT = 'reply too large';
+export const REDIRECT_TEXT = 'redirect refused';
+
+export interface DeviceRequest {
+  readonly method: 'GET' | 'POST';
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+export interface DeviceReply {
+  readonly status: number;
+  readonly body: string;
+}
+
+async function readLimited(response: Response): Promise<string> {
+  const declared = Number(response.headers.get('Content-Length'));
+  if (declared > DEVICE_REPLY_LIMIT_BYTES) {
+    await response.body?.cancel();
+    throw new Error(TOO_LARGE_TEXT);
+  }
+  const reader = response.body?.getReader();
+  if (reader === undefined) return '';
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > DEVICE_REPLY_LIMIT_BYTES) {
+      await reader.cancel();
+      throw new Error(TOO_LARGE_TEXT);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+/** One exchange with a device, its reply read as text; fails with a plain text past either limit. */
+export async function deviceRequest(url: string, request: DeviceRequest): Promise<DeviceReply> {
+  const abort = new AbortController();
+  const limit = { reached: false };
+  const timer = setTimeout(() => {
+    limit.reached = true;
+    abort.abort();
+  }, DEVICE_REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      redirect: 'manual',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      cache: 'no-store',
+      signal: abort.signal,
+    });
+    if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+      await response.body?.cancel();
+      throw new Error(REDIRECT_TEXT);
+    }
+    return { status: response.status, body: await readLimited(response) };
+  } catch (error) {
+    if (limit.reached) throw new Error(TIMEOUT_TEXT);
+    throw error instanceof Error ? error : new Error(String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A failed throw command: its promise is rejected with a plain text, never an error object. */
+export function rejectText(text: string): Promise<never> {
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the failure is a text by design
+  return Promise.reject(text);
+}
+
+/** The message text of a failure, as the throw commands report it. */
+export function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
