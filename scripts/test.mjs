@@ -1,4 +1,4 @@
-// npm test: type-check, lint, unit and component tests, then the end-to-end tests in Chromium.
+// npm test: type-check, lint, the import-circle check, unit and component tests, then the end-to-end tests in Chromium.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,9 @@ const steps = [
   ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  // `npm run cycles`: no import circle under src/ at run time (imports of types alone are gone by then, and a
+  // dynamic import loads after its importer has finished).
+  ['import circles', 'npm', ['run', '--silent', 'cycles']],
   [
     'unit and component tests',
     'npx',
