@@ -1,6 +1,6 @@
 import { put, select, takeEvery } from 'typed-redux-saga';
 import { SIGNON_STATUS } from '../account/state/signon';
-import { notifySignout } from '../account/state/signonActions';
+import { notifySignout, receiveSignon } from '../account/state/signonActions';
 import { PlatformConfig } from '../app/config/platformConfig';
 import { getAnalyticsService } from '../app/registry';
 import { getCurrentScreen, setCurrentScreen } from '../app/state/ui/screen';
@@ -15,17 +15,14 @@ import type { MediaCardItem } from '../playback/state/mediaCardItem';
 import type { AnalyticsProperties, AnalyticsService } from './analyticsService';
 import { getScreenName } from './screenNames';
 import { getAnalyticsAccount } from './stateReaders';
+import { signonPageClicked, signonPageLoaded } from './trackedActions';
+import { faqTrack, setIsFirebaseAnalyticsEnabledDefault } from '../account/state/settingsActions';
+import { promotionTrack } from '../state/discover';
 import {
   btvClickedSegmentTrack,
-  faqTrack,
   newsClickedSegmentTrack,
-  promotionTrack,
-  receiveSignon,
-  setIsFirebaseAnalyticsEnabledDefault,
-  signonPageClicked,
-  signonPageLoaded,
   videoClickedSegmentTrack,
-} from './trackedActions';
+} from '../playback/mediaCardActions';
 
 /** The names of the events the workflow sends. */
 export const ANALYTICS_EVENTS = {

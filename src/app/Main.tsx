@@ -16,7 +16,7 @@ import type { StoreVersionInfo } from '../native/storeVersion';
 import { PlayerControllerComponent } from '../playback/PlayerControllerComponent';
 import { selectHideSrmPopup } from '../playback/state/mediaCardUi';
 import { MainNewsSource } from '../services/news/newsDataSource';
-import { getIsAppUpdatePopupVisible } from '../state/discover';
+import { getIsAppUpdatePopupVisible, selectHideAppUpDatePopup } from '../state/discover';
 import { AppUpgradeScreen } from '../ui/app-upgrade/AppUpgradeScreen';
 import { GenericText } from '../ui/components/brand/GenericText';
 import { Icon, IconSize } from '../ui/components/icon/Icon';
@@ -46,7 +46,6 @@ import { getErrorPopupVisible } from './state/ui/errorPopup';
 import { getCurrentScreen } from './state/ui/screen';
 import { ScreenName } from './state/ui/screenName';
 import type { AppDispatch, AppState } from './store';
-import { selectHideAppUpDatePopup } from './store/sharedActions';
 import { strings } from './strings';
 
 export const FIRST_LAUNCH_CONTENT_DELAY_MS = 3000;

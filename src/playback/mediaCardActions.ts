@@ -1,9 +1,14 @@
 import type { Dispatch } from 'redux';
 import { EntryExit, EventType } from '../analytics/usageEvents';
 import { getAppUsageStatsService } from '../app/registry';
-import type { Action } from '../app/store/actions';
+import { ActionFactory, type Action } from '../app/store/actions';
 import { selectRemoveOptionMenuItems } from '../app/state/ui/optionMenu';
 import { selectHideMediaCardSimpleAction } from './state/mediaCardUi';
+
+/** An item of that kind was opened on the media card; put by the analytics workflow itself. */
+export const videoClickedSegmentTrack = ActionFactory.create('VIDEO_CLICKED_TRACK');
+export const newsClickedSegmentTrack = ActionFactory.create('NEWS_CLICKED_TRACK');
+export const btvClickedSegmentTrack = ActionFactory.create('BTV_CLICKED_TRACK');
 
 /** Hides the media card (and its connecting popup), after reporting the card's exit to the usage statistics. */
 export function selectHideMediaCard() {

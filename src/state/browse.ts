@@ -164,6 +164,12 @@ export const removeEpisodesForSeries = ActionFactory.create('BROWSE_REMOVE_EPISO
 export const browsePageFailed = ActionFactory.create<BrowseList>('BROWSE_PAGE_FAILED');
 export const setDiscoverSelectedPromotion = ActionFactory.create<unknown>('SET_DISCOVER_SELECTED_PROMOTION');
 export const receivePromotions = ActionFactory.create<List<unknown>>('RECEIVE_PROMOTIONS');
+export const requestPromotions = ActionFactory.create('REQUEST_PROMOTIONS');
+
+/** Payload: the catalogue node ids whose categories to list. */
+export const requestCustomBrowseCategories = ActionFactory.create<readonly string[]>(
+  'REQUEST_CUSTOM_BROWSE_CATEGORIES_DATA',
+);
 
 /** Keeps the rows while a page above the first loads on a fetched list. */
 function startPage<T>(list: RequestState<T>, page: number): RequestState<T> {

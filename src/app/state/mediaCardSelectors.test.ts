@@ -12,7 +12,7 @@ async function startStore() {
   const { createAppStore } = await import('../store/createStore');
   const card = await import('../../playback/state/mediaCardUi');
   const { setIsAnonymous } = await import('../../account/state/settingsActions');
-  const { updateTime } = await import('../../state/actions');
+  const { updateTime } = await import('./clock');
   const selectors = await import('./mediaCardSelectors');
   const store = createAppStore();
   const show = (type: MediaCardItemType, times = { startTime: START, endTime: END }) => {

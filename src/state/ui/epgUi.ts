@@ -5,8 +5,8 @@ import type { ClockState } from '../../app/state/clock';
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
 import type { AppState } from '../../app/store/reducer';
 import type { GridEvent } from '../../services/model';
-import { startClock, stopClock } from '../actions';
 import type { ScheduleEvent } from '../model';
+import { startClock, stopClock } from '../../app/state/clock';
 
 /** Per channel id, its grid programmes with the gaps filled. */
 export type GridSchedule = OrderedMap<string, List<GridEvent>>;
