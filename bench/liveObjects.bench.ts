@@ -12,7 +12,7 @@ const MIN = 60000;
 
 async function load() {
   await freshLaunch(createFakeShell(), makeConfig());
-  const live = await import('../src/services/liveObjects');
+  const live = await import('../src/state/liveObjects');
   const { LiveState } = await import('../src/state/live');
   const { ChannelsState } = await import('../src/state/channels');
   const { AcquiredProductsState } = await import('../src/account/state/acquiredProducts');

@@ -1,5 +1,5 @@
 import { put, select, takeEvery } from 'typed-redux-saga';
-import { SIGNON_STATUS } from '../account/state/signon';
+import { getContext, SIGNON_STATUS } from '../account/state/signon';
 import { notifySignout, receiveSignon } from '../account/state/signonActions';
 import { PlatformConfig } from '../app/config/platformConfig';
 import { getAnalyticsService } from '../app/registry';
@@ -14,7 +14,6 @@ import { receiveUpdatedMediaCardData, setActiveMediaCardItem } from '../playback
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
 import type { AnalyticsProperties, AnalyticsService } from './analyticsService';
 import { getScreenName } from './screenNames';
-import { getAnalyticsAccount } from './stateReaders';
 import { signonPageClicked, signonPageLoaded } from './trackedActions';
 import { faqTrack, setIsFirebaseAnalyticsEnabledDefault } from '../account/state/settingsActions';
 import { promotionTrack } from '../state/discover';
@@ -23,6 +22,7 @@ import {
   newsClickedSegmentTrack,
   videoClickedSegmentTrack,
 } from '../playback/mediaCardActions';
+import { getIsMediaCardVisible, getMediaCardItem } from '../playback/state/mediaCardSelectors';
 
 /** The names of the events the workflow sends. */
 export const ANALYTICS_EVENTS = {
@@ -87,8 +87,6 @@ function blankIfEmpty(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : BLANK;
 }
 
-const getCardItem = (state: AppState): MediaCardItem | undefined => state.ui.mediaCard.activeItem;
-const getIsCardVisible = (state: AppState): boolean => state.ui.mediaCard.isMediaCardVisible;
 const getShownScreenTitle = (state: AppState): string => screenTitle(getCurrentScreen(state));
 
 /**
@@ -137,7 +135,7 @@ export function* analytics(): Generator<unknown, void, unknown> {
     let newOpen = false;
     if (setActiveMediaCardItem.is(action)) {
       item = action.payload.mediaCardItem;
-      newOpen = !(yield* select(getIsCardVisible));
+      newOpen = !(yield* select(getIsMediaCardVisible));
     } else if (receiveUpdatedMediaCardData.is(action)) {
       item = action.payload;
     }
@@ -150,13 +148,13 @@ export function* analytics(): Generator<unknown, void, unknown> {
 
   const clickWorker = (event: string) =>
     function* (): Generator<unknown, void, unknown> {
-      const item = yield* select(getCardItem);
+      const item = yield* select(getMediaCardItem);
       if (item === undefined) return;
       track(event, itemProperties(item, yield* select(getShownScreenTitle)));
     };
 
   function* videoStartedWorker() {
-    const item = yield* select(getCardItem);
+    const item = yield* select(getMediaCardItem);
     if (item?.type !== 'BTV_EVENT' && item?.type !== 'VOD') return;
     track(ANALYTICS_EVENTS.VIDEO_STARTED, itemProperties(item, yield* select(getShownScreenTitle)));
   }
@@ -187,7 +185,7 @@ export function* analytics(): Generator<unknown, void, unknown> {
     if (status === SIGNON_STATUS.SIGNED_ON) {
       if (memory.signedOnAs === 'account') return;
       memory.signedOnAs = 'account';
-      const account = getAnalyticsAccount(yield* select());
+      const account = yield* select(getContext);
       const userId = account?.accountUid;
       send((service) => {
         if (typeof userId === 'string' && userId !== '') void service.identify(userId);

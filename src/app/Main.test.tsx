@@ -32,7 +32,7 @@ async function mountMain({ facts = IPHONE, features = {}, stored = {}, update = 
   const { receiveSignon } = await import('../account/state/signonActions');
   const { notifyConnectionChange } = await import('./state/network');
   const { notifyConnectionStateChange } = await import('./state/network');
-  const popups = await import('./frame/errorPopupActions');
+  const popups = await import('./state/ui/errorPopup');
   const mediaCard = await import('../playback/state/mediaCardUi');
   const { container } = frame.draw(<Main />);
   const settle = async () => {

@@ -29,7 +29,6 @@ import { Signon } from '../ui/screens/signon/Signon';
 import { isFeatureOn, PlatformConfig } from './config/platformConfig';
 import { OS, getOSType } from './config/os';
 import { AndroidBackButton } from './frame/AndroidBackButton';
-import { setHideErrorPopup } from './frame/errorPopupActions';
 import { phoneStyles } from './frame/frameStyles';
 import { ErrorPopup, SrmPopup, styles as popupStyles } from './frame/Popups';
 import { Screen } from './navigation/Screen';
@@ -39,10 +38,10 @@ import {
   requestChangeDeviceOrientation,
   type DeviceOrientation,
 } from './state/device';
-import { getIsSrmPopupVisible, getShouldShowSignonPageForMediaCard } from './state/mediaCardSelectors';
+import { getIsSrmPopupVisible, getShouldShowSignonPageForMediaCard } from '../playback/state/mediaCardSelectors';
 import { getOnlineStatus } from './state/network';
 import { getPopup, type PopupTag } from './state/ui/popup';
-import { getErrorPopupVisible } from './state/ui/errorPopup';
+import { getErrorPopupVisible, setHideErrorPopup } from './state/ui/errorPopup';
 import { getCurrentScreen } from './state/ui/screen';
 import { ScreenName } from './state/ui/screenName';
 import type { AppDispatch, AppState } from './store';

@@ -15,6 +15,7 @@ import type { Channel } from '../services/model';
 import { getChannelForServiceId } from '../state/channels';
 import type { MediaCardItem } from './state/mediaCardItem';
 import { selectHideThroverlay, selectShowMediaCardSimpleAction, setActiveMediaCardItem } from './state/mediaCardUi';
+import { getIsThroverlayVisible } from './state/mediaCardSelectors';
 
 type MediaCardThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
 
@@ -41,7 +42,7 @@ export function openMediaCard(item: MediaCardItem): MediaCardThunk {
   return (dispatch, getState) => {
     const state = getState();
     if (isMenuOpen(state)) dispatch(selectMenuClose({ newScreen: false }));
-    if (state.ui.mediaCard.isThroverlayVisible) dispatch(selectHideThroverlay());
+    if (getIsThroverlayVisible(state)) dispatch(selectHideThroverlay());
     dispatch(setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: false }));
     dispatch(selectShowMediaCardSimpleAction());
     return Promise.resolve();

@@ -14,7 +14,6 @@ export interface Promotion {
 
 /** The viewer pressed a promotion; the analytics workflow reports it. */
 export const promotionTrack = ActionFactory.create<Promotion>('TRACK_PROMOTIONS');
-export type { DiscoverResponse } from '../services/discoverService';
 
 /** A titled strip of on-demand editorials in the discover document. */
 export interface DiscoverStrip {

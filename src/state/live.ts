@@ -1,7 +1,10 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import type { Reducer } from 'redux';
+import { createSelector } from 'reselect';
 import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
 import { receiveChannelsError, requestChannels } from './channels';
+import type { Channel as ModelChannel } from '../services/model';
+import type { LiveEvent, NowAndNextPair } from './liveObjects';
 import type { Channel, ScheduleEvent } from './model';
 
 /** The event on air and the one after it; either may be missing. */
@@ -73,8 +76,22 @@ interface LiveRoot {
   readonly live: LiveState;
 }
 
-/** False until the first live events have arrived. */
-export const hasLoadedInitialEvents = (state: LiveRoot): boolean => state.live.hasLoadedInitialEvents;
+/** The slice's fields, memoised: the same slice gives the identical result. */
+const liveOf = (state: LiveRoot): LiveState => state.live;
+
+export const getChannelsToUpdate = createSelector([liveOf], (live) => live.channelsToUpdate);
+export const getLiveEvents = createSelector(
+  [liveOf],
+  (live) => live.nowAndNextEvents as unknown as ImmutableMap<ModelChannel, NowAndNextPair>,
+);
+export const getEventsByChannelId = createSelector(
+  [liveOf],
+  (live) => live.eventsByChannelId as unknown as ImmutableMap<string, List<LiveEvent | null | undefined>>,
+);
+export const hasLoadedInitialEvents = createSelector([liveOf], (live) => live.hasLoadedInitialEvents);
+export const hasLoadedInitialLiveEvents = hasLoadedInitialEvents;
+export const hasLoadedEvents = createSelector([liveOf], (live) => live.hasLoadedEvents);
+export const hasLoadedLiveEvents = hasLoadedEvents;
 
 /** How many screens still want live updates. */
 export const getLiveUpdateRequests = (state: LiveRoot): number => state.live.liveUpdateRequests;

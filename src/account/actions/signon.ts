@@ -8,7 +8,7 @@ import {
   getStorageService,
   getBookmarkService,
 } from '../../app/registry';
-import { getShouldShowSignonPageForMediaCard } from '../../app/state/mediaCardSelectors';
+import { getShouldShowSignonPageForMediaCard } from '../../playback/state/mediaCardSelectors';
 import { setCurrentScreen, setLoadingScreen } from '../../app/state/ui/screen';
 import { selectHideMediaCard } from '../../playback/mediaCardActions';
 import { getLaunchScreen, ScreenName } from '../../app/state/ui/screenName';

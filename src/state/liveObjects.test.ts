@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { makeConfig } from '../../test/fixtures/config';
-import type { BtvEvent, Channel } from './model';
+import type { BtvEvent, Channel } from '../services/model';
 
 const NOW = Date.UTC(2026, 6, 1, 10);
 const MIN = 60000;
@@ -11,8 +11,8 @@ const MIN = 60000;
 async function load() {
   await freshLaunch(createFakeShell(), makeConfig({ vodVideoPath: 'https://cdn.example/vod/' }));
   const live = await import('./liveObjects');
-  const { LiveState } = await import('../state/live');
-  const { ChannelsState } = await import('../state/channels');
+  const { LiveState } = await import('./live');
+  const { ChannelsState } = await import('./channels');
   const { AcquiredProductsState } = await import('../account/state/acquiredProducts');
   const { SettingsState } = await import('../account/state/settings');
   const state = (
