@@ -8,7 +8,7 @@ import { selectMenuClose } from '../app/state/ui/menuActions';
 import { isMenuOpen } from '../app/state/ui/menu';
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
-import type { BtvEvent } from '../services/model/mapping';
+import type { BtvEvent } from '../services/model/records';
 import type { VodAsset } from '../services/vodRecords';
 import { BROWSE_TYPES } from '../app/state/ui/browseTypes';
 import type { Channel } from '../services/model';
