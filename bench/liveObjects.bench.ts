@@ -14,7 +14,7 @@ const POLL_TARGET = 3;
 
 async function load() {
   await freshLaunch(createFakeShell(), makeConfig());
-  const live = await import('../src/services/liveObjects');
+  const live = await import('../src/state/liveObjects');
   const { LiveState } = await import('../src/state/live');
   const { ChannelsState } = await import('../src/state/channels');
   const { AcquiredProductsState } = await import('../src/account/state/acquiredProducts');

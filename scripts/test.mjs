@@ -1,5 +1,5 @@
-// npm test: type-check, lint, unit and component tests, the build and its JavaScript budget, then the
-// end-to-end tests in Chromium.
+// npm test: type-check, lint, the import-circle check, unit and component tests, the build and its JavaScript
+// budget, then the end-to-end tests in Chromium.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +16,9 @@ const steps = [
   ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  // `npm run cycles`: no import circle under src/ at run time (imports of types alone are gone by then, and a
+  // dynamic import loads after its importer has finished).
+  ['import circles', 'npm', ['run', '--silent', 'cycles']],
   [
     'unit and component tests',
     'npx',

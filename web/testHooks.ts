@@ -71,7 +71,7 @@ export function installTestHooks(): void {
     },
     async showErrorPopup(heading, message) {
       const { store } = await app();
-      const { setShowErrorPopup } = await import('../src/app/frame/errorPopupActions');
+      const { setShowErrorPopup } = await import('../src/app/state/ui/errorPopup');
       store.dispatch(setShowErrorPopup(message, heading));
     },
     async showSrmPopup() {

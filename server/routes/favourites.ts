@@ -6,11 +6,9 @@ import { guarded, identityStoreOf } from '../account/store';
 import type { ServerContext } from '../context';
 import { HttpError, type RouteRequest, type Router } from '../router';
 import { sampleFavouritesLists, type SampleFavourite, type SampleFavouritesList } from '../sample/favourites';
+import { isRecord } from '../../src/services/model/raw';
 
 const CONTENT_TYPES = new Set(['VOD', 'BTV', 'BTV_EVENT']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function register(router: Router, ctx: ServerContext): void {
   const accounts = new Map<string, SampleFavouritesList[]>();

@@ -3,6 +3,7 @@ import config from '../../web/config/config.json';
 import type { ServerContext } from '../context';
 import { openEventStream } from '../eventStream';
 import { HttpError, type RouteRequest, type Router } from '../router';
+import { isRecord } from '../../src/services/model/raw';
 
 /** Where the browser shell's push service listens for the messages of its topics. */
 export const PUSH_STREAM_PATH = '/push/stream';
@@ -19,12 +20,9 @@ const REGISTRATION_PATH = `${pathOf(config.ecms.baseUrl)}${config.ecms.deviceReg
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function objectBody(req: RouteRequest): Json {
   const body = req.json();
-  if (!isObject(body)) throw new HttpError(400, 'BAD_REQUEST', 'a JSON object is expected');
+  if (!isRecord(body)) throw new HttpError(400, 'BAD_REQUEST', 'a JSON object is expected');
   return body;
 }
 
@@ -51,7 +49,7 @@ function readPush(body: Json): { topic: string; token?: string; kind: 'message' 
     ['notification', notification],
     ['data', data],
   ] as const) {
-    if (part !== undefined && !isObject(part)) throw new HttpError(400, 'BAD_REQUEST', `${name}: an object`);
+    if (part !== undefined && !isRecord(part)) throw new HttpError(400, 'BAD_REQUEST', `${name}: an object`);
   }
   if (category !== undefined && typeof category !== 'string') throw new HttpError(400, 'BAD_REQUEST', 'category');
   const message: Json = { from: `/topics/${topic}` };

@@ -5,11 +5,9 @@
 import type { ServerContext } from '../context';
 import { vodCollections } from '../mds/vodRecords';
 import { HttpError, type Router } from '../router';
+import { isRecord } from '../../src/services/model/raw';
 
 const LIMIT = 10;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function register(router: Router, ctx: ServerContext): void {
   router.post('/recommendations/:account', (req) => {

@@ -20,6 +20,7 @@ import {
   type NetworkRecording,
   type SeriesRecording,
 } from '../sample/recordings';
+import { isRecord } from '../../src/services/model/raw';
 
 export const RECORDER_ERRORS = {
   UNKNOWN_PROGRAMME: 1001,
@@ -46,9 +47,6 @@ class Refusal extends Error {
     super(message);
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The handler, with refusals answered as `{ code, message }`, and addresses pointing back at this server. */
 function answering(handler: (req: RouteRequest) => { status?: number; body: unknown } | undefined) {

@@ -2,11 +2,9 @@
 import type { ServerContext } from '../context';
 import { HttpError, type Router } from '../router';
 import { register as registerFavourites } from './favourites';
+import { isRecord } from '../../src/services/model/raw';
 
 type StoredBookmark = Record<string, unknown> & { contentId: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function register(router: Router, ctx: ServerContext): void {
   registerFavourites(router, ctx);

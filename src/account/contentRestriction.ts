@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { getMediaCardItem } from '../app/state/mediaCardSelectors';
+import { getMediaCardItem } from '../playback/state/mediaCardSelectors';
 import type { AppState } from '../app/store/reducer';
 import { CONTENT_TYPES, isChannelRestricted, isMovieContentRestricted, isTVContentRestricted } from '../services/model';
 import type { ContentRating } from '../services/model';

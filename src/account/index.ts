@@ -14,5 +14,4 @@ export {
   shouldContentBeDisplayed,
   getPermissionScopeForContentProductsAndEntitlementsAndLocation,
 } from './entitlements';
-export { LocalAuthenticationResult } from '../native/localAuthentication';
 export { getIsContentRestricted } from './contentRestriction';

@@ -18,7 +18,14 @@ const RECORDING: MediaCardItem = { type: 'NPVR', eventId: 'r-1' };
 async function start(change?: (config: PlatformConfigObject) => void) {
   const { shell } = await launch({ config: change });
   const { createAppStore } = await import('../app/store/createStore');
-  const actions = await import('./trackedActions');
+  // the actions the workflow reports, each from its owner
+  const actions = {
+    ...(await import('./trackedActions')),
+    ...(await import('../account/state/signonActions')),
+    ...(await import('../account/state/settingsActions')),
+    ...(await import('../state/discover')),
+    ...(await import('../playback/mediaCardActions')),
+  };
   const { setCurrentScreen } = await import('../app/state/ui/screen');
   const { ScreenName } = await import('../app/state/ui/screenName');
   const card = await import('../playback/state/mediaCardUi');
@@ -240,7 +247,7 @@ describe('sign-on identity', () => {
     await launch();
     const { runSaga, stdChannel } = await import('redux-saga');
     const { analytics } = await import('./analyticsSaga');
-    const { receiveSignon } = await import('./trackedActions');
+    const { receiveSignon } = await import('../account/state/signonActions');
     const { SIGNON_STATUS } = await import('../account/state/signon');
     const { getAnalyticsService } = await import('../app/registry');
     const identify = vi.spyOn(getAnalyticsService(), 'identify');

@@ -1,6 +1,6 @@
 import { fork, put, select, takeEvery } from 'typed-redux-saga';
-import { SIGNON_STATUS } from '../account/state/signon';
-import { notifySignout } from '../account/state/signonActions';
+import { getContext, SIGNON_STATUS } from '../account/state/signon';
+import { notifySignout, receiveSignon } from '../account/state/signonActions';
 import { PlatformConfig } from '../app/config/platformConfig';
 import { getAnalyticsService } from '../app/registry';
 import { getCurrentScreen, setCurrentScreen } from '../app/state/ui/screen';
@@ -14,18 +14,11 @@ import { receiveUpdatedMediaCardData, setActiveMediaCardItem } from '../playback
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
 import type { AnalyticsProperties, AnalyticsService } from './analyticsService';
 import { getScreenName } from './screenNames';
-import { getAnalyticsAccount } from './stateReaders';
-import {
-  btvClickedSegmentTrack,
-  faqTrack,
-  newsClickedSegmentTrack,
-  promotionTrack,
-  receiveSignon,
-  setIsFirebaseAnalyticsEnabledDefault,
-  signonPageClicked,
-  signonPageLoaded,
-  videoClickedSegmentTrack,
-} from './trackedActions';
+import { signonPageClicked, signonPageLoaded } from './trackedActions';
+import { faqTrack, setIsFirebaseAnalyticsEnabledDefault } from '../account/state/settingsActions';
+import { promotionTrack } from '../state/discover';
+import { btvClickedSegmentTrack, newsClickedSegmentTrack, videoClickedSegmentTrack } from '../playback/mediaCardTracks';
+import { getIsMediaCardVisible, getMediaCardItem } from '../playback/state/mediaCardSelectors';
 
 /** The names of the events the workflow sends. */
 export const ANALYTICS_EVENTS = {
@@ -90,8 +83,6 @@ function blankIfEmpty(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : BLANK;
 }
 
-const getCardItem = (state: AppState): MediaCardItem | undefined => state.ui.mediaCard.activeItem;
-const getIsCardVisible = (state: AppState): boolean => state.ui.mediaCard.isMediaCardVisible;
 const getShownScreenTitle = (state: AppState): string => screenTitle(getCurrentScreen(state));
 
 /**
@@ -140,7 +131,7 @@ export function* analytics(): Generator<unknown, void, unknown> {
     let newOpen = false;
     if (setActiveMediaCardItem.is(action)) {
       item = action.payload.mediaCardItem;
-      newOpen = !(yield* select(getIsCardVisible));
+      newOpen = !(yield* select(getIsMediaCardVisible));
     } else if (receiveUpdatedMediaCardData.is(action)) {
       item = action.payload;
     }
@@ -153,13 +144,13 @@ export function* analytics(): Generator<unknown, void, unknown> {
 
   const clickWorker = (event: string) =>
     function* (): Generator<unknown, void, unknown> {
-      const item = yield* select(getCardItem);
+      const item = yield* select(getMediaCardItem);
       if (item === undefined) return;
       track(event, itemProperties(item, yield* select(getShownScreenTitle)));
     };
 
   function* videoStartedWorker() {
-    const item = yield* select(getCardItem);
+    const item = yield* select(getMediaCardItem);
     if (item?.type !== 'BTV_EVENT' && item?.type !== 'VOD') return;
     track(ANALYTICS_EVENTS.VIDEO_STARTED, itemProperties(item, yield* select(getShownScreenTitle)));
   }
@@ -190,7 +181,7 @@ export function* analytics(): Generator<unknown, void, unknown> {
     if (status === SIGNON_STATUS.SIGNED_ON) {
       if (memory.signedOnAs === 'account') return;
       memory.signedOnAs = 'account';
-      const account = getAnalyticsAccount(yield* select());
+      const account = yield* select(getContext);
       const userId = account?.accountUid;
       send((service) => {
         if (typeof userId === 'string' && userId !== '') void service.identify(userId);

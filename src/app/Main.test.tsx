@@ -31,8 +31,8 @@ async function mountMain({ facts = IPHONE, features = {}, stored = {}, update = 
   const signon = await import('../account/state/signon');
   const { receiveSignon } = await import('../account/state/signonActions');
   const { notifyConnectionChange } = await import('./state/network');
-  const { notifyConnectionStateChange } = await import('./store/sharedActions');
-  const popups = await import('./frame/errorPopupActions');
+  const { notifyConnectionStateChange } = await import('./state/network');
+  const popups = await import('./state/ui/errorPopup');
   const mediaCard = await import('../playback/state/mediaCardUi');
   const { container } = frame.draw(<Main />);
   const settle = async () => {

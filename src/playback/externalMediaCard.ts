@@ -4,13 +4,13 @@
  * catches it. What an opener starts and does not wait for logs its own failure.
  */
 import { getLiveService, getVODService } from '../app/registry';
-import { getIsThroverlayVisible } from '../app/state/mediaCardSelectors';
+import { getIsThroverlayVisible } from './state/mediaCardSelectors';
 import { BROWSE_TYPES } from '../app/state/ui/browseTypes';
 import { isMenuOpen } from '../app/state/ui/menu';
 import { selectMenuClose } from '../app/state/ui/menuActions';
 import { Entity, ITEM_TYPES, type BtvEvent, type Channel } from '../services/model';
 import { asRecord } from '../services/model/raw';
-import type { LiveObject } from '../services/liveObjects';
+import type { LiveObject } from '../state/liveObjects';
 import type { SearchResultItem } from '../services/search/searchItems';
 import type { VodAsset } from '../services/vodRecords';
 import { getChannelForServiceId } from '../state/channels';

@@ -19,7 +19,7 @@ import {
   getSignonService,
   getVODService,
 } from '../app/registry';
-import { getMediaCardItem } from '../app/state/mediaCardSelectors';
+import { getMediaCardItem } from './state/mediaCardSelectors';
 import { selectAddOptionMenuItems, selectRemoveOptionMenuItems } from '../app/state/ui/optionMenu';
 import { setCurrentScreen } from '../app/state/ui/screen';
 import type { ScreenName } from '../app/state/ui/screenName';
@@ -29,7 +29,7 @@ import { requestError } from '../app/store/sharedActions';
 import { Entity, ITEM_TYPES, type BtvEvent, type Channel, type GridEvent } from '../services/model';
 import { asNumber, asRecord, asRecordList, asText, isRecord } from '../services/model/raw';
 import type { SeasonEpisodeItem } from '../services/contentDiscoveryService';
-import { getLiveObject, type LiveObject } from '../services/liveObjects';
+import { getLiveObject, type LiveObject } from '../state/liveObjects';
 import type { VodAsset } from '../services/vodRecords';
 import { getFavouritesBTVEvent, getFavouritesVOD } from '../state/favourite';
 import { connectResultsChannel, disconnectResultsChannel, getActiveResultsEventId } from '../state/results';

@@ -15,7 +15,7 @@ import {
 } from '../services/model';
 import { asRecord, isRecord, type Raw } from '../services/model/raw';
 import type { SeasonEpisodeItem } from '../services/contentDiscoveryService';
-import type { LiveObject } from '../services/liveObjects';
+import type { LiveObject } from '../state/liveObjects';
 import type { VodAsset, VodTechnical } from '../services/vodRecords';
 import type { RecordingItem } from '../state/npvrSelectors';
 import { getLiveChannelsArray } from './liveChannelFeeds';

@@ -12,7 +12,7 @@ import {
   type ContentRating,
   type PromoImageObject,
 } from './model';
-import { asFlag, asList, asNumber, asRecord, asRecordList, asText, isRecord, type Raw } from './model/raw';
+import { asFlag, asList, asMillis, asRecord, asRecordList, asText, isRecord, type Raw } from './model/raw';
 import { getEventsBySeriesId } from './mds/btvUrls';
 import { encodeMdsUrl } from './mds/query';
 import { getVODEditorialsBySeriesId } from './mds/vodUrls';
@@ -101,14 +101,14 @@ function programmeIsLTCU(programme: Raw): boolean {
 
 /** The on-demand catch-up copy of an ended programme can still be watched on this device type. */
 export function isValidCatchup(deviceType: string, technicals: unknown, programme: unknown): boolean {
-  const end = asNumber(asRecord(asRecord(programme).period).end) * 1000;
+  const end = asMillis(asRecord(asRecord(programme).period).end);
   const matching = asRecordList(technicals).filter((technical) => {
     const types = asList(technical.deviceType);
     const programmeEnd = Date.parse(asText(technical.ProgrammeEndDate));
     return types.includes(deviceType) && programmeEnd === end;
   });
   const [first] = matching;
-  return first !== undefined && asNumber(asRecord(first.period).end) * 1000 > Date.now();
+  return first !== undefined && asMillis(asRecord(first.period).end) > Date.now();
 }
 
 /** The first programme of each editorial (by its id, else its episode number); those without one are dropped. */
@@ -142,8 +142,8 @@ export function mapMdsProgrammeToSeasonsEPisodes(programmes: readonly Raw[]): Se
       contentUrl: '',
       contentRef: asText(programme.contentRef),
       duration: period.duration,
-      startTime: asNumber(period.start) * 1000,
-      endTime: asNumber(period.end) * 1000,
+      startTime: asMillis(period.start),
+      endTime: asMillis(period.end),
       title,
       episodeName: asText(programme.Episode) || title,
       seriesId: editorial.seriesRef,
@@ -163,8 +163,8 @@ export function mapMdsProgrammeToSeasonsEPisodes(programmes: readonly Raw[]): Se
       isCatchUp: asFlag(programme.isCatchUp),
       isStartOver: asFlag(programme.isStartOver),
       scope: 'BTV_EVENT',
-      airingStartTime: asNumber(programme.airingStartTime) * 1000,
-      airingEndTime: asNumber(programme.airingEndTime) * 1000,
+      airingStartTime: asMillis(programme.airingStartTime),
+      airingEndTime: asMillis(programme.airingEndTime),
       technicalPeriod,
       isLTCU,
       isSTCU,
@@ -300,7 +300,7 @@ export function createContentDiscoveryService(): ContentDiscoveryService {
         const now = Date.now();
         const kept: Raw[] = [];
         for (const programme of programmes) {
-          const ended = asNumber(asRecord(programme.period).end) * 1000 < now;
+          const ended = asMillis(asRecord(programme.period).end) < now;
           const editorial = programmeEditorial(programme);
           const technicals = asList(editorial?.technicals);
           if (!ended || (technicals.length > 0 && isValidCatchup(CONFIG_DEVICE_TYPE, technicals, programme))) {

@@ -1,4 +1,5 @@
 import { PlatformConfig } from '../app/config/platformConfig';
+import { isRecord } from './model/raw';
 
 /** The state of a match as the match-data service reports it; the tiles read these fields. */
 export interface MatchDetails {
@@ -32,9 +33,6 @@ export interface MatchData {
 export interface MatchDataService {
   fetchMatchData(matchId: string): Promise<MatchData>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The match-data service: a GET of the configured address followed by the match id, answered with JSON. */
 export function createMatchDataService(): MatchDataService {

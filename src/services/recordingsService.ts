@@ -12,7 +12,7 @@ import {
   type ContentRating,
   type PromoImageObject,
 } from './model';
-import { asList, asNumber, asRecord, asRecordList, asText, isRecord, type Raw } from './model/raw';
+import { asList, asMillis, asNumber, asRecord, asRecordList, asText, isRecord, type Raw } from './model/raw';
 import { idSegment } from './recordings/pathSegment';
 
 export enum RecordingStatus {
@@ -80,8 +80,8 @@ export function mapRecording(entry: Raw, programme: Raw, bookmark: { position: n
   return {
     id: asText(entry.id),
     eventId: asText(entry.programmeId),
-    eventStartDate: asNumber(period.start) * 1000,
-    eventEndDate: asNumber(period.end) * 1000,
+    eventStartDate: asMillis(period.start),
+    eventEndDate: asMillis(period.end),
     title: asText(programme.Title),
     status: entry.status === 'RECORDED' ? RecordingStatus.RECORDED : RecordingStatus.NEW,
     seriesId: asText(entry.seriesId),

@@ -6,10 +6,11 @@ import {
   getContentType,
   getImagesFromMdsData,
   getParentalRating,
+  matchFieldsCopiedBy,
   type ContentRating,
   type PromoImageObject,
 } from './model';
-import { asFlag, asList, asNumber, asRecord, asRecordList, asText, asTextList, type Raw } from './model/raw';
+import { asFlag, asList, asMillis, asRecord, asRecordList, asText, asTextList, type Raw } from './model/raw';
 import { isValue } from './isValue';
 
 export interface VodPrice {
@@ -102,31 +103,8 @@ export const EMPTY_PLAYLIST: PlaylistObject = Object.freeze({ fileName: '', id: 
 /** The data type of related-content requests. */
 export const ContentTypes = { VOD: 'vod' } as const;
 
-const SCORE_FIELDS = [
-  'tournament_name',
-  'local_name',
-  'away_name',
-  'local_goals',
-  'away_goals',
-  'local_extra_goals',
-] as const;
-const MATCH_FIELDS = ['match_start', 'match_end', 'local_team_flag', 'away_team_flag'] as const;
-const STATUS_FIELDS = ['eventStatusMinutes', 'eventStatusCodes', 'eventStatusText', 'isLive'] as const;
-const ROUND_FIELDS = [
-  'event_start',
-  'event_location',
-  'event_end',
-  'round_logo',
-  'datafactoryId',
-  'datafactoryChannel',
-  'round_all',
-  'round_name',
-  'round_start',
-  'round_end',
-  'MatchID',
-] as const;
-
-const seconds = (value: unknown): number => asNumber(value) * 1000;
+/** The sports fields of an on-demand asset, copied as the editorial has them. */
+const VOD_MATCH_FIELDS = matchFieldsCopiedBy('vod');
 
 function productsOf(value: unknown): readonly VodProduct[] {
   return asRecordList(value);
@@ -144,7 +122,7 @@ export function mapVodTechnical(technical: unknown): VodTechnical {
     period:
       period === undefined
         ? { start: 0, end: 0, duration: 0 }
-        : { start: seconds(period.start), end: seconds(period.end), duration: seconds(period.duration) },
+        : { start: asMillis(period.start), end: asMillis(period.end), duration: asMillis(period.duration) },
     ProgrammeEndDate: asText(record.ProgrammeEndDate),
     ProgrammeStartDate: asText(record.ProgrammeStartDate),
     match_start: record.match_start,
@@ -191,14 +169,12 @@ export function mapVodEditorial(editorial: unknown, technicals: readonly VodTech
     isLTCU: false,
     isSTCU: false,
   };
-  for (const field of SCORE_FIELDS) asset[field] = record[field];
-  asset.away_extra_goals = record.away_extra_goals === undefined ? record.away_extra_goal : record.away_extra_goals;
-  for (const field of MATCH_FIELDS) asset[field] = record[field];
+  for (const field of VOD_MATCH_FIELDS) asset[field] = record[field];
+  if (asset.away_extra_goals === undefined) asset.away_extra_goals = record.away_extra_goal;
   asset.eventStatusTime = record.eventStatusMinutes;
-  for (const field of STATUS_FIELDS) asset[field] = record[field];
+  asset.isLive = record.isLive;
   asset.isLTCU = first?.isLTCU === true;
   asset.isSTCU = first?.isSTCU === true;
-  for (const field of ROUND_FIELDS) asset[field] = record[field];
   return asset;
 }
 

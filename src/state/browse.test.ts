@@ -1,7 +1,6 @@
 import { is, List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../app/store/actions';
-import { receiveDiscoverResponse } from '../app/store/sharedActions';
 import {
   BrowseState,
   browseReducer,
@@ -23,6 +22,7 @@ import {
   type BrowseEvent,
 } from './browse';
 import { fetched, NOT_STARTED } from './requestState';
+import { receiveDiscoverResponse } from './discover';
 
 describe('browse reducer', () => {
   it('keeps its two mounts equal: same defaults, same answers, nothing shared between calls', () => {

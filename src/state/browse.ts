@@ -3,6 +3,7 @@ import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
 import type { VodAsset } from '../services/vodRecords';
 import type { Channel, ScheduleEvent } from './model';
 import { fetched, loadingMore, NOT_STARTED, type RequestState } from './requestState';
+import { lift, type WithUi } from '../app/state/ui/selectorLevels';
 
 /** The filters of a browsed channel; each has a paged list of its own. */
 export const CHANNEL_FILTERS = ['all', 'upcoming', 'featured', 'catchup', 'tv', 'movies'] as const;
@@ -164,6 +165,12 @@ export const removeEpisodesForSeries = ActionFactory.create('BROWSE_REMOVE_EPISO
 export const browsePageFailed = ActionFactory.create<BrowseList>('BROWSE_PAGE_FAILED');
 export const setDiscoverSelectedPromotion = ActionFactory.create<unknown>('SET_DISCOVER_SELECTED_PROMOTION');
 export const receivePromotions = ActionFactory.create<List<unknown>>('RECEIVE_PROMOTIONS');
+export const requestPromotions = ActionFactory.create('REQUEST_PROMOTIONS');
+
+/** Payload: the catalogue node ids whose categories to list. */
+export const requestCustomBrowseCategories = ActionFactory.create<readonly string[]>(
+  'REQUEST_CUSTOM_BROWSE_CATEGORIES_DATA',
+);
 
 /** Keeps the rows while a page above the first loads on a fetched list. */
 function startPage<T>(list: RequestState<T>, page: number): RequestState<T> {
@@ -247,3 +254,65 @@ interface BrowseRoot {
 // The promotions are read from the root copy.
 export const getPromotions = (state: BrowseRoot): List<unknown> => state.browse.promotions;
 export const getDiscoverSelectedPromotion = (state: BrowseRoot): unknown => state.browse.discoverSelectedPromotion;
+
+export interface WithBrowseUi {
+  readonly browse: BrowseState;
+}
+
+/** The browsed channel's events for the filter it is browsed by; not started while either is missing. */
+function browseEventsOf(browse: BrowseState): RequestState<List<BrowseEvent>> {
+  const { channel } = browse;
+  if (channel?.filter === undefined) return NOT_STARTED;
+  return channel.events.get(channel.filter) ?? NOT_STARTED;
+}
+
+type Field<K extends keyof BrowseState> = (browse: BrowseState) => BrowseState[K];
+const field =
+  <K extends keyof BrowseState>(key: K): Field<K> =>
+  (browse) =>
+    browse[key];
+
+/** The browse readers on the record, lifted to the `ui` state and the root state. */
+export const browseUiFields = {
+  getChannel: field('channel'),
+  getInitialBrowseCategory: field('initialCategory'),
+  getBrowseVODCategories: field('movieCategories'),
+  getBrowseVideoCategories: field('videoCategories'),
+  getBrowseVODContent: field('movies'),
+  getBrowseNewsContent: field('news'),
+  getBrowseVideoContent: field('videos'),
+  getBrowseSeries: field('series'),
+  getSelectedNetworkCategory: field('currentNetworkCategory'),
+  getSelectedShowsCategory: field('currentShowsCategory'),
+  getSelectedBrowseCategories: field('selectedBrowseCategoriesStatus'),
+  getSelectedBrowseVODCategory: field('currentMovieCategory'),
+  getSelectedBrowseVideoCategory: field('currentVideoCategory'),
+  getBrowseEpisodes: field('seriesEpisodes'),
+  getCustomBrowseCategories: field('customBrowseCategories'),
+  getCustomBrowseAssets: field('customAssets'),
+  getSelectedCustomCategory: field('currentCustomCategory'),
+  getIsBrowseOverlayVisible: field('showBrowseOverlay'),
+  getBrowseEventsData: browseEventsOf,
+};
+export const browseUiSelectors = lift(browseUiFields, (ui: WithBrowseUi) => ui.browse);
+export const {
+  getChannel,
+  getInitialBrowseCategory,
+  getBrowseVODCategories,
+  getBrowseVideoCategories,
+  getBrowseVODContent,
+  getBrowseNewsContent,
+  getBrowseVideoContent,
+  getBrowseSeries,
+  getSelectedNetworkCategory,
+  getSelectedShowsCategory,
+  getSelectedBrowseCategories,
+  getSelectedBrowseVODCategory,
+  getSelectedBrowseVideoCategory,
+  getBrowseEpisodes,
+  getCustomBrowseCategories,
+  getCustomBrowseAssets,
+  getSelectedCustomCategory,
+  getIsBrowseOverlayVisible,
+  getBrowseEventsData,
+} = lift(browseUiSelectors, (state: WithUi<WithBrowseUi>) => state.ui);

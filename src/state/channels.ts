@@ -22,6 +22,8 @@ export interface ReceivedChannels {
 
 /** Served one at a time, in order, by the channels workflow. */
 export const requestChannels = ActionFactory.create('REQUEST_CHANNELS');
+/** The channel list's version is asked again, so the list is fetched in the new language. */
+export const requestChannelsVersion = ActionFactory.create('REQUEST_CHANNELS_VERSION');
 /** A freshly fetched channel list with the version it was fetched at. */
 export const receiveChannels = ActionFactory.create<ReceivedChannels>('RECEIVE_CHANNELS');
 /** The server still reports the version of the list held: the list stands and counts as loaded. */

@@ -1,13 +1,15 @@
 import { is } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import {
+  discoverReducer,
+  DiscoverState,
+  getIsAppUpdatePopupVisible,
   receiveDiscoverResponse,
   resetDiscover,
   selectHideAppUpDatePopup,
   selectIsDiscoverDataLoaded,
   selectShowAppUpDatePopup,
-} from '../app/store/sharedActions';
-import { DiscoverState, discoverReducer, getIsAppUpdatePopupVisible } from './discover';
+} from './discover';
 
 const data = { rails: [{ id: 'r1' }] };
 // Away from every default, so that each action's effect shows.

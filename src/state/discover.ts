@@ -1,17 +1,19 @@
-import { StateRecord, type Action } from '../app/store/actions';
+import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
 import type { DiscoverResponse } from '../services/discoverService';
 import { isRecord } from '../services/model/raw';
-import {
-  receiveDiscoverResponse,
-  resetDiscover,
-  selectHideAppUpDatePopup,
-  selectIsDiscoverDataLoaded,
-  selectShowAppUpDatePopup,
-} from '../app/store/sharedActions';
 
-// A promotion and its press action are defined beside the analytics workflow that reports the press.
-export { promotionTrack, type Promotion } from '../analytics/trackedActions';
-export type { DiscoverResponse } from '../services/discoverService';
+/** A promotion of the content-management server, as served. */
+export interface Promotion {
+  readonly title?: string;
+  readonly promoImage?: string;
+  readonly uri_promotion_link?: string;
+  readonly linkview?: unknown;
+  readonly url?: string;
+  readonly [field: string]: unknown;
+}
+
+/** The viewer pressed a promotion; the analytics workflow reports it. */
+export const promotionTrack = ActionFactory.create<Promotion>('TRACK_PROMOTIONS');
 
 /** A titled strip of on-demand editorials in the discover document. */
 export interface DiscoverStrip {
@@ -35,6 +37,14 @@ export class DiscoverState extends StateRecord<DiscoverFields>(
   { discover: null, isDiscoverDataLoaded: false, isAppUpdatePopupVisible: true },
   'DiscoverState',
 ) {}
+
+/** The home screen's data is loaded (the root workflow serves it) and received. */
+export const requestDiscover = ActionFactory.create('REQUEST_DISCOVER');
+export const receiveDiscoverResponse = ActionFactory.create<unknown>('RECEIVE_DISCOVER');
+export const selectIsDiscoverDataLoaded = ActionFactory.create<boolean>('IS_DISCOVER_DATA_LOADED');
+export const resetDiscover = ActionFactory.create('RESET_DISCOVER');
+export const selectShowAppUpDatePopup = ActionFactory.create('SHOW_APP_UPDATE_POPUP');
+export const selectHideAppUpDatePopup = ActionFactory.create('HIDE_APP_UPDATE_POPUP');
 
 export function discoverReducer(state: DiscoverState | undefined = new DiscoverState(), action: Action): DiscoverState {
   if (receiveDiscoverResponse.is(action)) return state.set('discover', action.payload);

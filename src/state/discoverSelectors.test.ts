@@ -51,7 +51,7 @@ async function startStore(liveCarousel: boolean) {
   const config = makeConfig();
   await freshLaunch(createFakeShell(), { ...config, features: { ...config.features, LIVE_CAROUSEL: liveCarousel } });
   const { createAppStore } = await import('../app/store/createStore');
-  const { receiveDiscoverResponse } = await import('../app/store/sharedActions');
+  const { receiveDiscoverResponse } = await import('./discover');
   const state = await import('.');
   const selectors = await import('./discoverSelectors');
   const store = createAppStore();

@@ -2,7 +2,7 @@
 import type { List } from 'immutable';
 import { createSelector } from 'reselect';
 import { PlatformConfig } from '../app/config/platformConfig';
-import { getLiveSportData, isEventOnNow, type LiveObject } from '../services/liveObjects';
+import { getLiveSportData, isEventOnNow, type LiveObject } from './liveObjects';
 import type { MagazineTile, TileShape } from '../services/magazineService';
 import { getNowUTC, ITEM_TYPES, TYPE_NAMES } from '../services/model';
 import { isRecord } from '../services/model/raw';

@@ -51,6 +51,11 @@ export const removeFavouriteBTVChannel = ActionFactory.create<string>('REMOVE_FA
 export const addFavouriteId = ActionFactory.create<string>('ADD_FAVOURITE_ID');
 export const removeFavouriteId = ActionFactory.create<string>('REMOVE_FAVOURITE_ID');
 
+/** Without a payload, every favourites list is reloaded. */
+export const requestFavourites = ActionFactory.create<RequestFavouritesType | undefined>('REQUEST_FAVOURITES');
+/** The payload is the item whose favourite mark is checked. */
+export const requestCheckFavourite = ActionFactory.create<unknown>('REQUEST_CHECK_FAVOURITE');
+
 const withId = (ids: List<string>, id: string): List<string> => (ids.includes(id) ? ids : ids.push(id));
 const withoutId = (ids: List<string>, id: string): List<string> =>
   ids.includes(id) ? ids.filter((held) => held !== id) : ids;

@@ -7,7 +7,7 @@ async function start(persist = true) {
     config.features.PERSIST_FILTER = persist;
   });
   const filters = await import('./filters');
-  const { receiveFilters } = await import('../app/state/ui/filter');
+  const { getActiveFilter, receiveFilters } = await import('../app/state/ui/filter');
   const { setCurrentScreen } = await import('../app/state/ui/screen');
   const { getStorageService } = await import('../app/registry');
   const { Scope } = await import('../app/storage');
@@ -18,7 +18,7 @@ async function start(persist = true) {
     filters,
     on: (screen: ScreenName) => store.dispatch(setCurrentScreen({ screenId: screen })),
     offer: (list: string[]) => store.dispatch(receiveFilters(list)),
-    active: () => filters.getActiveFilter(store.getState()),
+    active: () => getActiveFilter(store.getState()),
     stored: (key: string) => storage.getItem(key, Scope.GLOBAL),
     keep: (key: string, value: string) => storage.setItem(key, value, Scope.GLOBAL),
   };

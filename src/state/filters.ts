@@ -4,13 +4,11 @@ import { isFeatureOn } from '../app/config/platformConfig';
 import { getStorageService } from '../app/registry';
 import { getCurrentScreen } from '../app/state/ui/screen';
 import { ScreenName } from '../app/state/ui/screenName';
-import { selectActiveCategoriesFilter, selectActiveFilter, type FilterUiState } from '../app/state/ui/filter';
+import { getFilterList, selectActiveCategoriesFilter, selectActiveFilter } from '../app/state/ui/filter';
 import { Scope } from '../app/storage';
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import { strings } from '../app/strings';
-
-export { getActiveFilter } from '../app/state/ui/filter';
 
 export type FilterThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
 
@@ -29,10 +27,6 @@ function channelFilterKey(screen: ScreenName): string {
   if (screen === ScreenName.LIVE) return FILTER_KEYS.live;
   return FILTER_KEYS.other;
 }
-
-/** The channel filter options: all channels, favourite channels (unless switched off), then the categories. */
-export const getFilterList = (state: { readonly ui: { readonly filter: FilterUiState } }): readonly string[] =>
-  state.ui.filter.filtersList;
 
 /** Sets the active channel filter and, when filters persist, stores it for the current screen. */
 export function receiveActiveFilter(filter: string): FilterThunk {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../app/store/actions';
-import { receiveDiscoverResponse, requestError } from '../app/store/sharedActions';
+import { requestError } from '../app/store/sharedActions';
 import * as state from './index';
+import { startClock, stopClock, updateTime } from '../app/state/clock';
+import { receiveDiscoverResponse } from './discover';
 
 const init: Action = { type: '@@INIT' };
 
@@ -41,9 +43,9 @@ const actions: Action[] = [
   state.requestPromotions(),
   state.requestLiveLeagueFilters(),
   state.startLiveEventUpdating(),
-  state.startClock(),
-  state.stopClock(),
-  state.updateTime(new Date(0)),
+  startClock(),
+  stopClock(),
+  updateTime(new Date(0)),
 ];
 
 function start(reduce: (s: never, a: Action) => unknown): unknown {

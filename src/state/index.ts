@@ -1,4 +1,3 @@
-export * from './actions';
 export * from './browse';
 export * from './channels';
 export * from './discover';

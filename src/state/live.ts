@@ -1,7 +1,10 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import type { Reducer } from 'redux';
+import { createSelector } from 'reselect';
 import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
-import { startLiveEventUpdating } from './actions';
+import { receiveChannelsError, requestChannels } from './channels';
+import type { Channel as ModelChannel } from '../services/model';
+import type { LiveEvent, NowAndNextPair } from './liveObjects';
 import type { Channel, ScheduleEvent } from './model';
 
 /** The event on air and the one after it; either may be missing. */
@@ -37,10 +40,6 @@ export class LiveState extends StateRecord<LiveFields>(
   'LiveState',
 ) {}
 
-// The channels slice's own actions, matched by their type texts: importing that slice here would close a cycle.
-const requestChannels = ActionFactory.create('REQUEST_CHANNELS');
-const receiveChannelsError = ActionFactory.create('RECEIVE_CHANNELS_ERROR');
-
 export const stopLiveEventUpdating = ActionFactory.create('STOP_LIVE_EVENT_UPDATING');
 /** The events of every channel for the active filters; they replace what was held. */
 export const receiveEvents = ActionFactory.create<EventsByChannelId>('RECEIVE_EVENTS');
@@ -48,6 +47,8 @@ export const receiveEvents = ActionFactory.create<EventsByChannelId>('RECEIVE_EV
 export const updateEvents = ActionFactory.create<EventsByChannelId>('UPDATE_EVENTS');
 export const setHasLoadedEvents = ActionFactory.create<boolean>('SET_HAS_LOADED_EVENTS');
 export const receiveChannelsToUpdate = ActionFactory.create<List<Channel>>('RECEIVE_CHANNELS_TO_UPDATE');
+export const startLiveEventUpdating = ActionFactory.create('START_LIVE_EVENT_UPDATING');
+export const requestLiveLeagueFilters = ActionFactory.create<unknown>('REQUEST_LIVE_LEAGUE_FILTER');
 
 export const liveReducer: Reducer<LiveState, Action> = (state = new LiveState(), action) => {
   if (requestChannels.is(action)) return state.set('pendingChannelStarts', state.pendingChannelStarts + 1);
@@ -75,8 +76,22 @@ interface LiveRoot {
   readonly live: LiveState;
 }
 
-/** False until the first live events have arrived. */
-export const hasLoadedInitialEvents = (state: LiveRoot): boolean => state.live.hasLoadedInitialEvents;
+/** The slice's fields, memoised: the same slice gives the identical result. */
+const liveOf = (state: LiveRoot): LiveState => state.live;
+
+export const getChannelsToUpdate = createSelector([liveOf], (live) => live.channelsToUpdate);
+export const getLiveEvents = createSelector(
+  [liveOf],
+  (live) => live.nowAndNextEvents as unknown as ImmutableMap<ModelChannel, NowAndNextPair>,
+);
+export const getEventsByChannelId = createSelector(
+  [liveOf],
+  (live) => live.eventsByChannelId as unknown as ImmutableMap<string, List<LiveEvent | null | undefined>>,
+);
+export const hasLoadedInitialEvents = createSelector([liveOf], (live) => live.hasLoadedInitialEvents);
+export const hasLoadedInitialLiveEvents = hasLoadedInitialEvents;
+export const hasLoadedEvents = createSelector([liveOf], (live) => live.hasLoadedEvents);
+export const hasLoadedLiveEvents = hasLoadedEvents;
 
 /** How many screens still want live updates. */
 export const getLiveUpdateRequests = (state: LiveRoot): number => state.live.liveUpdateRequests;

@@ -107,20 +107,20 @@ describe('kept filters', () => {
     const m = await load();
     await m.store.dispatch(m.receiveActiveLeagueFilter(LEAGUE));
     await m.store.dispatch(m.receiveActiveWeekFilter({ startDate: new Date('2021-03-01T00:00:00Z') }));
-    expect(m.getActiveLiveLeagueFilter(m.store.getState())).toBe(LEAGUE);
+    expect(m.filters.getActiveLiveLeagueFilter(m.store.getState())).toBe(LEAGUE);
     expect(await m.stored('LIVE_LEAGUE_FILTER')).toBe(LEAGUE);
     expect(await m.stored('LIVE_WEEK_FILTER')).toBe('2021-03-01T00:00:00.000Z');
     await m.store.dispatch(m.receiveActiveWeekFilter(null));
-    expect(m.getActiveLiveWeekFilter(m.store.getState())).toBeNull();
+    expect(m.filters.getActiveLiveWeekFilter(m.store.getState())).toBeNull();
     expect(await m.stored('LIVE_WEEK_FILTER')).toBeNull();
 
     m.store.dispatch(m.filters.selectActiveLeagueFilter('other'));
     await m.store.dispatch(m.requestActiveLeagueFilter());
     // not listed (yet): no league
-    expect(m.getActiveLiveLeagueFilter(m.store.getState())).toBe('');
+    expect(m.filters.getActiveLiveLeagueFilter(m.store.getState())).toBe('');
     m.store.dispatch(m.filters.receiveLiveLeagueFilters([LEAGUE]));
     await m.store.dispatch(m.requestActiveLeagueFilter());
-    expect(m.getActiveLiveLeagueFilter(m.store.getState())).toBe(LEAGUE);
+    expect(m.filters.getActiveLiveLeagueFilter(m.store.getState())).toBe(LEAGUE);
   });
 
   it('stores nothing and restores no league while filters do not persist', async () => {
@@ -133,6 +133,6 @@ describe('kept filters', () => {
     expect(await m.stored('LIVE_LEAGUE_FILTER')).toBe(LEAGUE);
     expect(await m.stored('LIVE_WEEK_FILTER')).toBe('kept');
     await m.store.dispatch(m.requestActiveLeagueFilter());
-    expect(m.getActiveLiveLeagueFilter(m.store.getState())).toBe('');
+    expect(m.filters.getActiveLiveLeagueFilter(m.store.getState())).toBe('');
   });
 });

@@ -5,27 +5,20 @@ import { createSelector } from 'reselect';
 import { isFeatureOn } from '../app/config/platformConfig';
 import { getStorageService } from '../app/registry';
 import {
-  getActiveLiveLeagueFilter,
   getActiveLiveWeekFilter,
+  getLiveLeagueFiltersList,
   selectActiveLeagueFilter,
   selectActiveWeekFilter,
-  type FilterUiState,
   type LiveWeekFilter,
 } from '../app/state/ui/filter';
 import { Scope } from '../app/storage';
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 
-export { getActiveLiveLeagueFilter, getActiveLiveWeekFilter, type LiveWeekFilter };
-
 export const LIVE_LEAGUE_FILTER_KEY = 'LIVE_LEAGUE_FILTER';
 export const LIVE_WEEK_FILTER_KEY = 'LIVE_WEEK_FILTER';
 
 type LiveFilterThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
-
-interface FilterRoot {
-  readonly ui: { readonly filter: FilterUiState };
-}
 
 /** A league (or race round) entry: five fields of one league text, joined by ";". */
 export interface LiveLeagueFilterItem {
@@ -87,11 +80,9 @@ function rank(item: LiveLeagueFilterItem): number {
   return item.evtStart === undefined ? 1 : 2;
 }
 
-const leagueTexts = (state: FilterRoot): readonly string[] => state.ui.filter.liveLeagueFiltersList;
-
 /** "All Races" first, then entries without a start, then by start; within a season year only that year's. */
 export const getLiveLeagueFilterListFilteredByActiveYear = createSelector(
-  [leagueTexts, getCurrentYearFilter],
+  [getLiveLeagueFiltersList, getCurrentYearFilter],
   (texts, year): readonly LiveLeagueFilterItem[] => {
     const items = texts
       .map(parseLiveLeagueFilterItem)
@@ -118,7 +109,7 @@ export function receiveActiveLeagueFilter(value: string): LiveFilterThunk {
 export function requestActiveLeagueFilter(): LiveFilterThunk {
   return async (dispatch, getState) => {
     const stored = await getStorageService().getItem(LIVE_LEAGUE_FILTER_KEY, Scope.GLOBAL);
-    const listed = stored !== null && leagueTexts(getState()).includes(stored);
+    const listed = stored !== null && getLiveLeagueFiltersList(getState()).includes(stored);
     dispatch(selectActiveLeagueFilter(isFeatureOn('PERSIST_FILTER') && listed ? stored : ''));
   };
 }

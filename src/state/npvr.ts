@@ -38,6 +38,9 @@ export const fetchRecordings = ActionFactory.create('FETCH_RECORDINGS');
 export const receiveRecordings = ActionFactory.create<List<Recording>>('RECEIVE_RECORDINGS');
 export const receiveCloudRecordings = ActionFactory.create<List<CdvrRecording>>('RECEIVE_CLOUD_RECORDINGS');
 export const receiveQuotaUsage = ActionFactory.create<number>('RECEIVE_QUOTA_USAGE');
+/** The network and the cloud recordings, asked for once the account is known. */
+export const requestRecordings = ActionFactory.create('REQUEST_RECORDINGS');
+export const requestCloudRecordings = ActionFactory.create('REQUEST_CLOUD_RECORDINGS');
 
 export const npvrReducer: Reducer<NPVRState, Action> = (state = new NPVRState(), action) => {
   if (receiveRecordings.is(action)) return state.set('recordings', action.payload);

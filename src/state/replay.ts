@@ -2,6 +2,7 @@ import type { List } from 'immutable';
 import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
 import type { Channel, ScheduleEvent } from './model';
 import { fetched, loadingMore, NOT_STARTED, type RequestState } from './requestState';
+import { lift, type WithUi } from '../app/state/ui/selectorLevels';
 
 interface ReplayFields {
   /** The catch-up events of the requested channel. */
@@ -37,3 +38,14 @@ export function replayReducer(state: ReplayState | undefined = new ReplayState()
   if (resetReplayDateFilter.is(action)) return state.set('events', NOT_STARTED);
   return state;
 }
+
+export interface WithReplayUi {
+  readonly replay: ReplayState;
+}
+
+/** The replay readers on the record, lifted to the `ui` state and the root state (the `ui` copy is the one read). */
+export const replayUiFields = {
+  getCatchupEventsData: (replay: ReplayState): RequestState<List<ScheduleEvent>> => replay.events,
+};
+export const replayUiSelectors = lift(replayUiFields, (ui: WithReplayUi) => ui.replay);
+export const { getCatchupEventsData } = lift(replayUiSelectors, (state: WithUi<WithReplayUi>) => state.ui);

@@ -3,12 +3,10 @@ import { PlatformConfig } from '../app/config/platformConfig';
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import { receiveResultsPayload, type ResultsPayload } from './results';
+import { isRecord } from '../services/model/raw';
 
 /** The push topic of the live-timing results; its messages name the event they belong to. */
 export const LIVE_TIMING_RESULTS_TOPIC = 'orvan.sports.morvath.results';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The address of the live-timing stream of the results topic. */
 export function resultsStreamAddress(): string {

@@ -1,7 +1,6 @@
 /** What the viewer has kept: cloud recordings and favourites as one list, episodes of one series gathered. */
 import type { ThunkAction } from 'redux-thunk';
 import { createSelector } from 'reselect';
-import { requestRecordings } from '../account/actions/signon';
 import { isFeatureOn } from '../app/config/platformConfig';
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
@@ -9,9 +8,14 @@ import { BOOKMARK_TAGS } from '../services/bookmarkService';
 import type { FavouriteBtvEvent } from '../services/favouriteService';
 import type { PromoImageObject } from '../services/model';
 import { asNumber, asText, type Raw } from '../services/model/raw';
-import { requestFavourites } from './actions';
-import { favouriteContentId, getFavourites, RequestFavouritesType, type Favourite } from './favourite';
-import { CDVR_STATUS, fetchRecordings } from './npvr';
+import {
+  type Favourite,
+  favouriteContentId,
+  getFavourites,
+  requestFavourites,
+  RequestFavouritesType,
+} from './favourite';
+import { CDVR_STATUS, fetchRecordings, requestRecordings } from './npvr';
 import { getRecordings, type RecordingItem } from './npvrSelectors';
 
 export const SAVED_CATEGORIES = {

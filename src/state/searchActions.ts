@@ -1,7 +1,4 @@
-/**
- * The asynchronous actions of the search slice; apart from it because the service registry reads the
- * configuration, which the slice must not.
- */
+/** The asynchronous actions of the search slice: they reach the services, the slice itself stays plain. */
 import type { ThunkAction } from 'redux-thunk';
 import { getLanguage } from '../account/state/settings';
 import { EntryExit, EventType } from '../analytics/usageEvents';

@@ -1,4 +1,4 @@
-/** The asynchronous actions of the on-demand slice; apart from it because the service registry reads the configuration. */
+/** The asynchronous actions of the on-demand slice: they reach the services, the slice itself stays plain. */
 import type { ThunkAction } from 'redux-thunk';
 import { getBookmarkService, getVODService } from '../app/registry';
 import type { Action } from '../app/store/actions';

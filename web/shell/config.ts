@@ -5,13 +5,12 @@ import editions from '../config/editions.json';
 import firstGuide from '../config/first-guide.json';
 import localisation from '../config/localisation.json';
 import type { ShellSettings } from './settings';
+import { isRecord } from '../../src/services/model/raw';
 
 interface EditionFiles {
   config?: Record<string, unknown>;
   overrides?: LocalisationTable;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Every "{{ORIGIN}}" in the texts of a value replaced by the page's origin. */
 export function withOrigin<T>(value: T, origin: string): T {

@@ -1,5 +1,6 @@
 import type { PushAuthorizationStatus, PushMessage, PushMessagingModule } from '../../src/native/modules';
 import type { ServerSentEventsModule, ServerSentEventsStream } from '../../src/native/serverSentEvents';
+import { isRecord } from '../../src/services/model/raw';
 
 /** Where the sample back-end's push service streams the messages of a topic. */
 export const PUSH_STREAM_PATH = '/push/stream';
@@ -18,9 +19,6 @@ function statusOf(permission: NotificationPermission | undefined): PushAuthoriza
 
 const notifications = (): typeof Notification | undefined =>
   typeof Notification === 'undefined' ? undefined : Notification;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One delivery of the stream, or undefined for anything else the stream carries. */
 function readDelivery(text: string): { kind: 'message' | 'opened'; message: PushMessage } | undefined {

@@ -8,7 +8,6 @@ import {
 import { strings } from '../../app/strings';
 import { ACCOUNT_KEYS } from '../keys';
 import {
-  getBlockedChannels,
   getIsAdultContentAllowed,
   getParentalControlsEnabled,
   getUserParentalRating,
@@ -116,8 +115,6 @@ export function requestParentalRatings(): AccountThunk {
     if (blocked !== null) dispatch(receiveBlockedChannels(blocked === '' ? [] : blocked.split(BLOCKED_SEPARATOR)));
   };
 }
-
-export { getBlockedChannels };
 
 /** The category text of one limit. */
 export function getLocalisedRatingCategoryForUserRating(userRating: UserRating): string {

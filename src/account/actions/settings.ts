@@ -5,7 +5,6 @@ import { selectActiveFilter } from '../../app/state/ui/filter';
 import { setCurrentScreen } from '../../app/state/ui/screen';
 import { getLaunchScreen, ScreenName } from '../../app/state/ui/screenName';
 import { Scope } from '../../app/storage';
-import { ActionFactory } from '../../app/store/actions';
 import { strings } from '../../app/strings';
 import { fetchFaqData } from '../services/cmsService';
 import { ACCOUNT_KEYS, languageKey } from '../keys';
@@ -27,10 +26,8 @@ import {
 } from '../state/settingsActions';
 import { receiveFirstLaunch } from '../state/firstLaunchActions';
 import { FIRST_LAUNCH_STATUS } from '../state/firstLaunch';
+import { requestChannelsVersion } from '../../state/channels';
 import type { AccountThunk } from './thunk';
-
-/** The channel list's version is asked again, so the list is fetched in the new language. */
-export const requestChannelsVersion = ActionFactory.create('REQUEST_CHANNELS_VERSION');
 
 const storage = () => getStorageService();
 const flag = (value: boolean): string => (value ? 'true' : 'false');

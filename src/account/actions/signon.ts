@@ -8,13 +8,11 @@ import {
   getStorageService,
   getBookmarkService,
 } from '../../app/registry';
-import { getShouldShowSignonPageForMediaCard } from '../../app/state/mediaCardSelectors';
+import { getShouldShowSignonPageForMediaCard } from '../../playback/state/mediaCardSelectors';
 import { setCurrentScreen, setLoadingScreen } from '../../app/state/ui/screen';
 import { selectHideMediaCard } from '../../playback/mediaCardActions';
 import { getLaunchScreen, ScreenName } from '../../app/state/ui/screenName';
 import { Scope, STORAGE_KEYS } from '../../app/storage';
-import { ActionFactory } from '../../app/store/actions';
-import { requestFavourites } from '../../state/actions';
 import { EntryExit, EventType } from '../../analytics/usageEvents';
 import { ACCOUNT_KEYS, locationString } from '../keys';
 import { resetPin } from '../pin/pin';
@@ -35,11 +33,9 @@ import {
   setIsLoginLoaded,
 } from '../state/signonActions';
 import { scheduleRenewal, stopRenewal } from './renewal';
+import { requestCloudRecordings, requestRecordings } from '../../state/npvr';
 import { quietly, type AccountDispatch, type AccountThunk } from './thunk';
-
-/** Personal lists of other subsystems, requested once the account is known. */
-export const requestRecordings = ActionFactory.create('REQUEST_RECORDINGS');
-export const requestCloudRecordings = ActionFactory.create('REQUEST_CLOUD_RECORDINGS');
+import { requestFavourites } from '../../state/favourite';
 
 export const CANCELLED_CODE = 20001;
 export const SUSPENDED_CODE = 20002;

@@ -4,9 +4,11 @@ import { PlatformConfig } from '../../app/config/platformConfig';
 import { createSelector } from 'reselect';
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
 import { notifySignout } from './signonActions';
+import { PARENTAL_CONTROLS_CATEGORIES } from '../../services/model/parentalRatings';
 
 /** The rating categories of the parental controls: the content model's own. */
-export { PARENTAL_CONTROLS_CATEGORIES as PARENTAL_CONTROLS } from '../../services/model/parentalRatings';
+/** The rating categories of the parental controls. */
+export const PARENTAL_CONTROLS = PARENTAL_CONTROLS_CATEGORIES;
 
 export const CONTENT_TYPES = { TV_SHOW: 'TV_SHOW', MOVIE: 'MOVIE' } as const;
 export type ContentType = (typeof CONTENT_TYPES)[keyof typeof CONTENT_TYPES];

@@ -1,7 +1,6 @@
 import { PlatformConfig } from '../../app/config/platformConfig';
 import { strings } from '../../app/strings';
 import { StateRecord, type Action } from '../../app/store/actions';
-import { setIsFirebaseAnalyticsEnabledDefault } from '../../analytics/trackedActions';
 import {
   receiveIsFromFirstLaunch,
   receiveIsNotificationEnabled,
@@ -10,6 +9,7 @@ import {
   setAutoPlayNetworkType,
   setCoreVersion,
   setFaqData,
+  setIsFirebaseAnalyticsEnabledDefault,
   setIsAnonymous,
   setIsLocation,
   setIsMobileDataEnabled,

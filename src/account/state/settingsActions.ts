@@ -1,7 +1,20 @@
 import { ActionFactory } from '../../app/store/actions';
 import type { SettingsFields } from './settings';
 
-export { faqTrack, setIsFirebaseAnalyticsEnabledDefault } from '../../analytics/trackedActions';
+/** The viewer's analytics data switch, as stored in the settings. */
+export const setIsFirebaseAnalyticsEnabledDefault = ActionFactory.create<boolean>(
+  'SET_IS_FIREBASE_ANALYTICS_ENABLED_DEFAULT',
+);
+
+/** What the FAQ page reports: a topic opened, a question of it opened, or the contact link pressed. */
+export interface FaqTrackPayload {
+  readonly faq_topic_opened?: string;
+  readonly faq_question_opened?: string;
+  readonly faq_contact_us_clicked?: boolean;
+}
+
+/** No reducer takes it: the analytics workflow reports it. */
+export const faqTrack = ActionFactory.create<FaqTrackPayload>('FAQ_TRACK');
 
 /** An empty or missing version restores the start value of the settings. */
 export const setCoreVersion = ActionFactory.create<string | null | undefined>('SET_CORE_VERSION');

@@ -2,7 +2,8 @@ import { ActionFactory } from '../../app/store/actions';
 import type { SignonContext } from '../signon/signonService';
 import type { SignonStatus } from './signon';
 
-export { receiveSignon } from '../../analytics/trackedActions';
+/** A new sign-on status. */
+export const receiveSignon = ActionFactory.create<SignonStatus>('RECEIVE_SIGNON');
 
 /** The viewer has been signed out. */
 export const notifySignout = ActionFactory.create('NOTIFY_SIGNOUT');

@@ -2,6 +2,7 @@ import { getNativeModule } from '../../native';
 import { getDeviceInformation as getHeldDeviceInformation } from '../launch/holders';
 import { parseBundleId } from './bundleId';
 import { PlatformConfig } from './platformConfig';
+import { isRecord } from '../../services/model/raw';
 
 const edition = parseBundleId(getNativeModule('DeviceFacts').getBundleId());
 
@@ -29,12 +30,8 @@ export function getDeviceInformation(): string {
   } catch {
     return text;
   }
-  const hardware = isObject(parsed) && isObject(parsed.device) ? parsed.device.hardware : undefined;
-  if (!isObject(hardware)) return text;
+  const hardware = isRecord(parsed) && isRecord(parsed.device) ? parsed.device.hardware : undefined;
+  if (!isRecord(hardware)) return text;
   hardware.type = getNativeModule('DeviceFacts').isTablet() ? 'Tablet' : 'Mobile';
   return JSON.stringify(parsed);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -100,7 +100,7 @@ describe('AndroidBackButton', () => {
       ...(await import('../state/ui/screen')),
       ...(await import('../state/device')),
       ...(await import('../../playback/state/mediaCardUi')),
-      ...(await import('../state/mediaCardSelectors')),
+      ...(await import('../../playback/state/mediaCardSelectors')),
     };
     const { ScreenName } = await import('../state/ui/screenName');
     const backKey = frame.shell.modules.HardwareBack as FakeHardwareBack;

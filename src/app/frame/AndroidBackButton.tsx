@@ -13,14 +13,13 @@ import { deleteSRMSession } from '../../playback/srmSession';
 import { selectHideThroverlay, selectHideThrowPopup } from '../../playback/state/mediaCardUi';
 import { getIsSearchVisible } from '../../state/ui/searchUi';
 import { requestStopCastMonitoring } from '../../throw/castMonitoring';
-import { selectSearchScreenClose } from '../../ui/screens/catalogue/searchActions';
 import { getIsFullscreen } from '../state/device';
 import {
   getIsConnectingPopupVisible,
   getIsMediaCardVisible,
   getIsThroverlayVisible,
   getIsThrowPopupVisible,
-} from '../state/mediaCardSelectors';
+} from '../../playback/state/mediaCardSelectors';
 import { isMenuOpen, isSubScreen, type BackHandler } from '../state/ui/menu';
 import { selectMenuClose, selectMenuOpen } from '../state/ui/menuActions';
 import { isOptionMenuOpen, selectOptionMenuClose } from '../state/ui/optionMenu';
@@ -28,6 +27,7 @@ import { getCurrentScreen } from '../state/ui/screen';
 import { ScreenName } from '../state/ui/screenName';
 import type { AppDispatch, AppState } from '../store';
 import { strings } from '../strings';
+import { selectSearchScreenClose } from '../../state/searchActions';
 
 export interface BackButtonState {
   readonly isFullscreen: boolean;

@@ -12,7 +12,7 @@ import { IS_GLIMMERFELD, IS_HOCKEY } from '../config/edition';
 import { isFeatureOn, PlatformConfig } from '../config/platformConfig';
 import type { FeatureScreen } from '../config/types';
 import { DEVICE, getScaledFontSize, getScaledHeight, getScaledMarginTop, PLATFORM_DEVICE } from '../scaling';
-import { getIsMediaCardVisible } from '../state/mediaCardSelectors';
+import { getIsMediaCardVisible } from '../../playback/state/mediaCardSelectors';
 import { getIsLiveFilterVisible } from '../state/ui/filter';
 import { getCurrentScreen, setCurrentScreen } from '../state/ui/screen';
 import { ScreenName } from '../state/ui/screenName';

@@ -9,7 +9,7 @@ afterEach(() => {
 async function loadPopups() {
   const frame = await launchFrame();
   const popups = await import('./Popups');
-  const actions = await import('./errorPopupActions');
+  const actions = await import('../state/ui/errorPopup');
   const errorPopup = await import('../state/ui/errorPopup');
   return { ...frame, popups, actions, errorPopup };
 }

@@ -18,7 +18,7 @@ import { PlayerController } from '../../playback/playerController';
 import { selectHideThroverlay } from '../../playback/state/mediaCardUi';
 import { getIsChannelDataLoaded } from '../../state/channels';
 import { getMetadata, isContentId, isDeepLink, onOpenURLDeeplink } from '../deepLinks';
-import { getIsThroverlayVisible } from '../state/mediaCardSelectors';
+import { getIsThroverlayVisible } from '../../playback/state/mediaCardSelectors';
 import { setAppActivityState } from '../state/session';
 import { setCurrentScreen } from '../state/ui/screen';
 import { ScreenName } from '../state/ui/screenName';

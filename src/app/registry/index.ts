@@ -89,7 +89,10 @@ export function resetServices(): void {
   services.clear();
 }
 
-/** A get function over one slot: filled by the first call whose factory succeeds, never emptied. */
+/**
+ * A get function over one slot: filled by the first call whose factory succeeds (a factory that fails leaves it
+ * empty for the next call), emptied only when another factory is installed in its place.
+ */
 function slot<K extends SlotName>(name: K): () => ReturnType<ServiceFactories[K]> {
   return () => {
     if (services.has(name)) return services.get(name) as ReturnType<ServiceFactories[K]>;

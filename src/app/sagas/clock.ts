@@ -1,6 +1,6 @@
 import { cancel, delay, fork, put, take } from 'typed-redux-saga';
 import { getNowUTC } from '../../services/model';
-import { startClock, stopClock, updateTime } from '../../state/actions';
+import { startClock, stopClock, updateTime } from '../state/clock';
 
 /** Ticks now, then shortly after every full minute. */
 function* tickLoop(): Generator<unknown, void, unknown> {

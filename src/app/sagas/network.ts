@@ -1,8 +1,7 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, fork, put, take } from 'typed-redux-saga';
 import { getNativeModule } from '../../native';
-import { notifyConnectionStateChange } from '../store/sharedActions';
-import { notifyConnectionChange, type NetworkState } from '../state/network';
+import { type NetworkState, notifyConnectionChange, notifyConnectionStateChange } from '../state/network';
 
 /** The platform's reachability reports, as network states. */
 export function monitorOnlineOffline(): EventChannel<NetworkState> {

@@ -1,8 +1,10 @@
 /** The guide clock: the local hour and minute that the programme guide lays its grid by. */
-import { updateTime } from '../../state/actions';
-import type { Action } from '../store/actions';
+import { ActionFactory, type Action } from '../store/actions';
 
-export { updateTime };
+/** The clock workflow's start and stop, and its tick with the current time. */
+export const startClock = ActionFactory.create('START_CLOCK');
+export const stopClock = ActionFactory.create('STOP_CLOCK');
+export const updateTime = ActionFactory.create<Date>('UPDATE_TIME');
 
 /** Replaced whole at every tick, so a plain record rather than a `StateRecord`. */
 export interface ClockState {

@@ -60,7 +60,6 @@ export {
   popupUIReducer,
   popupUiSelectors,
   PopupUIState,
-  PopupType,
   setPopupHide,
   setPopupShow,
   type PopupTag,
@@ -137,4 +136,3 @@ export {
   type OptionMenuItem,
   type WithOptionMenuUi,
 } from './ui/optionMenu';
-export * from './ui/contentReaders';

@@ -30,19 +30,19 @@ describe('networkReducer', () => {
   it('takes each report whole, and keeps the very record for an equal report or another action', () => {
     const cellular = network.networkReducer(
       undefined,
-      shared.notifyConnectionStateChange(network.notifyConnectionChange('cellular')),
+      network.notifyConnectionStateChange(network.notifyConnectionChange('cellular')),
     );
     expect(cellular).toEqual({ isOnline: true, connectionType: 'cellular' });
     expect(
       network.networkReducer(
         cellular,
-        shared.notifyConnectionStateChange({ isOnline: true, connectionType: 'cellular' }),
+        network.notifyConnectionStateChange({ isOnline: true, connectionType: 'cellular' }),
       ),
     ).toBe(cellular);
     expect(network.networkReducer(cellular, shared.requestError(new Error('x')))).toBe(cellular);
     const offline = network.networkReducer(
       cellular,
-      shared.notifyConnectionStateChange(network.notifyConnectionChange('none')),
+      network.notifyConnectionStateChange(network.notifyConnectionChange('none')),
     );
     expect(offline).toEqual({ isOnline: false, connectionType: 'none' });
   });

@@ -1,8 +1,7 @@
 /** Connectivity as the platform's reachability listener last reported it. */
 import { createSelector } from 'reselect';
 import { getIsMobileDataEnabled, getIsWiFiDataEnabled } from '../../account/state/settings';
-import { notifyConnectionStateChange } from '../store/sharedActions';
-import type { Action } from '../store/actions';
+import { ActionFactory, type Action } from '../store/actions';
 
 /** Replaced whole on each change, so a plain record rather than a `StateRecord`. */
 export interface NetworkState {
@@ -10,6 +9,8 @@ export interface NetworkState {
   /** The listener's text as it came; other texts than those of `ConnectionType` are kept too. */
   readonly connectionType: string;
 }
+
+export const notifyConnectionStateChange = ActionFactory.create<NetworkState>('NOTIFY_CONNECTION_STATE_CHANGE');
 
 /** The connection texts the selectors know. */
 export const ConnectionType = {

@@ -16,7 +16,7 @@ const probe = vi.hoisted(() => ({
 
 vi.mock('../../state/sagas/discover', async () => {
   const { delay, put } = await import('typed-redux-saga');
-  const { receiveDiscoverResponse } = await import('./sharedActions');
+  const { receiveDiscoverResponse } = await import('../../state/discover');
   let run = 0;
   return {
     *requestDiscoverWorker() {

@@ -1,13 +1,6 @@
 import { fork, takeEvery, takeLatest } from 'typed-redux-saga';
 import { analytics } from '../../analytics/analyticsSaga';
 import { runPlayerSaga } from '../../playback/sagas/player';
-import {
-  requestCheckFavourite,
-  requestFavourites,
-  requestLiveLeagueFilters,
-  requestPromotions,
-  startLiveEventUpdating,
-} from '../../state/actions';
 import { runBrowseSagas } from '../../state/sagas/browse';
 import { fetchPromotions, requestDiscoverWorker } from '../../state/sagas/discover';
 import {
@@ -26,9 +19,12 @@ import { PlatformConfig } from '../config/platformConfig';
 import { runClockSaga } from '../sagas/clock';
 import { runNetworkSaga } from '../sagas/network';
 import { setAppActivityState } from '../state/session';
-import { requestDiscover } from './discoverActions';
 import type { Action } from './actions';
 import { isolate, type Workflow } from './isolate';
+import { requestCheckFavourite, requestFavourites } from '../../state/favourite';
+import { requestPromotions } from '../../state/browse';
+import { requestLiveLeagueFilters, startLiveEventUpdating } from '../../state/live';
+import { requestDiscover } from '../../state/discover';
 
 // A failure of one run of a worker ends that run; the watcher goes on serving later actions.
 const latest = (type: string, worker: Workflow<[Action]>) => takeLatest(type, isolate(type, worker));

@@ -68,7 +68,7 @@ describe('store', () => {
 
   it('turns a failed custom-categories request into a request error only, and serves the next one', async () => {
     const { store, seen } = await startStore();
-    const { requestCustomBrowseCategories } = await import('../../state/actions');
+    const { requestCustomBrowseCategories } = await import('../../state/browse');
     const failure = { ok: false, status: 500, statusText: 'Server Error' };
     vod.fetchCustomBrowseCategories.mockRejectedValueOnce(failure).mockResolvedValueOnce([{ id: 'c2' }]);
 

@@ -1,4 +1,5 @@
 import { getSignonService } from '../registry';
+import { isRecord } from '../../services/model/raw';
 
 /** The status of a failure that got no usable answer: no response, or a body that cannot be parsed. */
 export const NO_STATUS = -1;
@@ -27,10 +28,6 @@ export interface FetchTransportService {
   fetchGeneric: (url: string, options?: TransportOptions, flags?: TransportFlags) => Promise<Response>;
   /** fetchGeneric, then the body parsed as JSON; the value is unchecked, so callers validate its shape. */
   fetchJson: (url: string, options?: TransportOptions, flags?: TransportFlags) => Promise<unknown>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 export function isTransportError(value: unknown): value is TransportError {

@@ -3,11 +3,13 @@ import {
   CONTENT_TYPES,
   getImagesFromMdsData,
   getParentalRating,
+  matchFieldsCopiedBy,
+  programmeDate,
   type BtvEvent,
   type ContentRating,
   type PromoImageObject,
 } from '../model';
-import { asRecord, asRecordList, asText, type Raw } from '../model/raw';
+import { asRecord, asText, type Raw } from '../model/raw';
 import { getPlaybackUrl } from '../playbackAddress';
 import type { Recording } from '../recordingsService';
 import { getLowestPriceForProducts, getPlaylistObjectForMedia, type VodAsset, type VodTechnical } from '../vodRecords';
@@ -37,31 +39,12 @@ export type MagazineContent = Raw;
 
 const NO_IMAGES = Object.freeze({ image2x3: '404', image4x3: '404', image16x9: '404' });
 
-const MATCH_FIELDS = [
-  'tournament_name',
-  'local_name',
-  'away_name',
-  'local_goals',
-  'away_goals',
-  'local_team_flag',
-  'away_team_flag',
-  'eventStatusCodes',
-  'eventStatusText',
-  'eventStatusMinutes',
-  'eventStatusTime',
-  'match_start',
-  'match_end',
-] as const;
+/** The tiles' sports fields: those of every listing, and the status time the mapped record derived. */
+const MATCH_FIELDS = [...matchFieldsCopiedBy('listing'), 'eventStatusTime'];
 
 function matchFieldsOf(source: object): Record<string, unknown> {
   const record = asRecord(source);
   return Object.fromEntries(MATCH_FIELDS.map((field) => [field, record[field]]));
-}
-
-/** The record's programme date, else its first technical's, else the empty text. */
-function programmeDate(source: object, technicals: unknown, field: 'ProgrammeEndDate' | 'ProgrammeStartDate'): string {
-  const [first] = asRecordList(technicals);
-  return asText(asRecord(source)[field]) || asText(first?.[field]);
 }
 
 export function mapMagazineResponseAndVodAsset(
@@ -107,8 +90,8 @@ export function mapMagazineResponseAndVodAsset(
     isSTCU: technical.isSTCU,
     ...matchFieldsOf(asset),
     technicals: asset.technicals,
-    ProgrammeEndDate: programmeDate(asset, asset.technicals, 'ProgrammeEndDate'),
-    ProgrammeStartDate: programmeDate(asset, asset.technicals, 'ProgrammeStartDate'),
+    ProgrammeEndDate: programmeDate(asset, 'ProgrammeEndDate'),
+    ProgrammeStartDate: programmeDate(asset, 'ProgrammeStartDate'),
   };
 }
 
@@ -148,8 +131,8 @@ export function mapMagazineResponseAndBTVEvent(content: MagazineContent, event: 
     isSTCU: event.isSTCU,
     ...matchFieldsOf(event),
     technicals: event.technicals,
-    ProgrammeEndDate: programmeDate(event, event.technicals, 'ProgrammeEndDate'),
-    ProgrammeStartDate: programmeDate(event, event.technicals, 'ProgrammeStartDate'),
+    ProgrammeEndDate: programmeDate(event, 'ProgrammeEndDate'),
+    ProgrammeStartDate: programmeDate(event, 'ProgrammeStartDate'),
   };
 }
 

@@ -299,3 +299,33 @@ describe('playability and favourites', () => {
     expect(m.isValidTechnicals(period)).toBe(expected);
   });
 });
+
+describe('time tests of the search and live lists', () => {
+  const S = 1_782_900_000; // 2026-07-01T10:00:00Z in seconds
+  beforeAll(async () => {
+    m = await load({
+      config: (config) => {
+        config.airingInTimeLimit = 600000;
+      },
+    });
+  });
+  const NOW = new Date(S * 1000);
+  const at = (minutes: number) => S * 1000 + minutes * 60000;
+
+  it.each([
+    ['on now with three minutes left', at(-10), at(3), true],
+    ['on now ending within two minutes', at(-10), at(2), false],
+    ['starting exactly now', at(0), at(30), false],
+    ['starting in five minutes', at(5), at(30), true],
+    ['starting in ten minutes', at(10), at(30), false],
+    ['over', at(-30), at(-1), false],
+  ])('%s: live or airing shortly %s', (_name, start, end, expected) => {
+    expect(m.isLiveOrAiringShortly(start, end, NOW)).toBe(expected);
+  });
+
+  it('tells ended, running and future programmes apart strictly', () => {
+    expect([m.isLiveCatchUpContent(at(-1), NOW), m.isLiveCatchUpContent(at(0), NOW)]).toEqual([true, false]);
+    expect([m.isLiveContent(at(-1), at(1), NOW), m.isLiveContent(at(0), at(1), NOW)]).toEqual([true, false]);
+    expect([m.isFuture(at(1), NOW), m.isFuture(at(0), NOW)]).toEqual([true, false]);
+  });
+});

@@ -270,3 +270,24 @@ export function isValidTechnicals(period?: { readonly start?: number; readonly e
   const now = Date.now();
   return millis(period.start) < now && now < millis(period.end);
 }
+
+const ON_NOW_MARGIN_MS = 120000;
+
+/** On now with more than two minutes left, or starting within the configured lead time. */
+export function isLiveOrAiringShortly(startTime: number, endTime: number, now: Instant): boolean {
+  const at = millisOf(now);
+  if (startTime < at && endTime > at + ON_NOW_MARGIN_MS) return true;
+  const ahead = startTime - at;
+  const limit: unknown = PlatformConfig.airingInTimeLimit;
+  return ahead > 0 && typeof limit === 'number' && ahead < limit;
+}
+
+/** The time (an end time) is before now: the programme has ended. */
+export function isLiveCatchUpContent(time: number, now: Instant): boolean {
+  return time < millisOf(now);
+}
+
+export function isLiveContent(startTime: number, endTime: number, now: Instant): boolean {
+  const at = millisOf(now);
+  return startTime < at && endTime > at;
+}

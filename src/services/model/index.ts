@@ -1,4 +1,7 @@
-/** The content model: item kinds, date and time rules, parental ratings, images, record mapping and time texts. */
+/**
+ * The content model: item kinds, date and time rules, parental ratings, images, entity records, record mapping,
+ * schedule assembly and time texts.
+ */
 export * from './itemTypes';
 export * from './dateTime';
 export * from './parentalRatings';
@@ -14,5 +17,7 @@ export {
   type ImageType,
   type PromoImageObject,
 } from './images';
-export * from './mapping';
+export * from './records';
+export * from './recordMapping';
+export * from './schedule';
 export * from './timeTexts';

@@ -4,13 +4,20 @@ export type Raw = Readonly<Record<string, unknown>>;
 
 const EMPTY: Raw = Object.freeze({});
 
-export function isRecord(value: unknown): value is Raw {
+/** A keyed object: not null, not a list. The one test of it in the code base. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The value as a record; anything else reads as a record with no fields. */
 export function asRecord(value: unknown): Raw {
   return isRecord(value) ? value : EMPTY;
+}
+
+/** Whole seconds on the wire, in milliseconds; missing, malformed or too large to hold reads as 0. */
+export function asMillis(seconds: unknown): number {
+  const value = asNumber(seconds) * 1000;
+  return Number.isFinite(value) ? value : 0;
 }
 
 /** A text, or a finite number written as a text; anything else gives the fallback. */

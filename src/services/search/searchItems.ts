@@ -4,13 +4,15 @@ import {
   getImagesFromMdsData,
   getParentalRating,
   ITEM_TYPES,
+  matchFieldsCopiedBy,
   parseUTCDateFromStringPattern,
+  programmeDate,
   type BtvEvent,
   type BtvSeriesSummary,
   type ContentRating,
   type PromoImageObject,
 } from '../model';
-import { asFlag, asRecord, asRecordList, asText, nonEmptyText, type Raw } from '../model/raw';
+import { asFlag, asRecord, asText, nonEmptyText, type Raw } from '../model/raw';
 import { getPlaybackUrl } from '../playbackAddress';
 import {
   getLowestPriceForProducts,
@@ -75,29 +77,9 @@ export interface SearchResultItem {
 
 const NO_PROMO_IMAGES = Object.freeze({ image4x3: '404' });
 
-const ASSET_MATCH_FIELDS = [
-  'match_start',
-  'match_end',
-  'local_goals',
-  'away_goals',
-  'away_name',
-  'local_team_flag',
-  'eventStatusCodes',
-  'local_name',
-  'away_team_flag',
-  'tournament_name',
-  'eventStatusMinutes',
-  'eventStatusText',
-] as const;
-const EVENT_EXTRA_FIELDS = [
-  'local_country',
-  'geoBlockedMessage',
-  'away_country',
-  'Definition',
-  'isFreemium',
-  'isEnriched',
-  'minutes',
-] as const;
+const ASSET_MATCH_FIELDS = matchFieldsCopiedBy('listing');
+/** A broadcast hit's sports fields beyond those of every listing. */
+const EVENT_EXTRA_FIELDS = matchFieldsCopiedBy('searchEvent').filter((field) => !ASSET_MATCH_FIELDS.includes(field));
 
 function copy(from: Readonly<Record<string, unknown>>, fields: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -118,13 +100,6 @@ const isLiveMark = (value: unknown): boolean => asFlag(value);
 
 const matchTime = (value: unknown): number =>
   parseUTCDateFromStringPattern(typeof value === 'string' ? value : undefined, 'yyyyLLddHHmm').getTime();
-
-function programmeDate(own: unknown, technicals: unknown, field: 'ProgrammeEndDate' | 'ProgrammeStartDate'): unknown {
-  const mine = nonEmptyText(own);
-  if (mine !== undefined) return mine;
-  const [first] = asRecordList(technicals);
-  return nonEmptyText(first?.[field]) ?? '';
-}
 
 export function mapSearchResponseAndVodAsset(
   asset: VodAsset,
@@ -164,8 +139,8 @@ export function mapSearchResponseAndVodAsset(
       asset.categories !== undefined
         ? technical.period
         : { start: matchTime(technical.match_start), end: matchTime(technical.match_end) },
-    ProgrammeEndDate: programmeDate(asset.ProgrammeEndDate, asset.technicals, 'ProgrammeEndDate'),
-    ProgrammeStartDate: programmeDate(asset.ProgrammeStartDate, asset.technicals, 'ProgrammeStartDate'),
+    ProgrammeEndDate: programmeDate(asset, 'ProgrammeEndDate'),
+    ProgrammeStartDate: programmeDate(asset, 'ProgrammeStartDate'),
     products: technical.products,
     year: asset.year,
     ...copy(raw, ASSET_MATCH_FIELDS),
@@ -221,8 +196,8 @@ export function mapSearchResponseAndBTVEvent(
     episodeCount: event.episodeCount,
     isStartOver: event.isStartOver,
     period: event.period,
-    ProgrammeEndDate: programmeDate(event.ProgrammeEndDate, event.technicals, 'ProgrammeEndDate'),
-    ProgrammeStartDate: programmeDate(event.ProgrammeStartDate, event.technicals, 'ProgrammeStartDate'),
+    ProgrammeEndDate: programmeDate(event, 'ProgrammeEndDate'),
+    ProgrammeStartDate: programmeDate(event, 'ProgrammeStartDate'),
     ...copy(raw, ASSET_MATCH_FIELDS),
     eventStatusTime: raw.eventStatusMinutes,
     ...copy(raw, EVENT_EXTRA_FIELDS),

@@ -283,7 +283,7 @@ describe('on-demand browse lists', () => {
   it('stores the custom categories as fetched, for every catalogue when no node is named', async () => {
     const app = await start();
     reply(['Golf', 'Tennis']);
-    app.dispatch((await import('../actions')).requestCustomBrowseCategories([]));
+    app.dispatch((await import('../browse')).requestCustomBrowseCategories([]));
     await app.settle();
     expect(app.ui().customBrowseCategories.toArray()).toEqual(['Golf', 'Tennis']);
     expect(fake.calls).toEqual([['categories', []]]);

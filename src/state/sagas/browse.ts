@@ -6,9 +6,13 @@ import { apiRequest } from '../../app/store/apiRequest';
 import { isolate, type Workflow } from '../../app/store/isolate';
 import { requestError } from '../../app/store/sharedActions';
 import { localeCollation } from '../../services/vodRecords';
-import { requestCustomBrowseCategories } from '../actions';
 import {
+  type BrowseEvent,
   browsePageFailed,
+  type BrowseSeries,
+  type CategoryRequest,
+  type ChannelEventsRequest,
+  type CustomAssetsRequest,
   receiveBrowseSeries,
   receiveBrowseVODContentForCategory,
   receiveChannelEvents,
@@ -19,12 +23,8 @@ import {
   requestBrowseVODContentForCategory,
   requestChannelEvents,
   requestCustomAssetsForCategory,
+  requestCustomBrowseCategories,
   requestEpisodesForSeries,
-  type BrowseEvent,
-  type BrowseSeries,
-  type CategoryRequest,
-  type ChannelEventsRequest,
-  type CustomAssetsRequest,
 } from '../browse';
 
 /** How long a channel list waits to be asked again when it names no programme still to end. */

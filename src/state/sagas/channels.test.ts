@@ -74,8 +74,8 @@ async function start(change?: (config: PlatformConfigObject) => void) {
   });
   const { SIGNON_STATUS } = await import('../../account/state/signon');
   const { receiveSignon } = await import('../../account/state/signonActions');
-  const { requestChannelsVersion } = await import('../../account/actions/settings');
   const channels = await import('../channels');
+  const { requestChannelsVersion } = channels;
   const { store } = launched;
   const slice = () => store.getState().channels;
   return {

@@ -1,6 +1,5 @@
 import { buffers } from 'redux-saga';
 import { actionChannel, call, fork, put, select, take } from 'typed-redux-saga';
-import { requestChannelsVersion } from '../../account/actions/settings';
 import { SIGNON_STATUS, type SignonStatus } from '../../account/state/signon';
 import { receiveSignon } from '../../account/state/signonActions';
 import { isFeatureOnUnlessFalse } from '../../app/config/platformConfig';
@@ -9,14 +8,15 @@ import { receiveFilters } from '../../app/state/ui/filter';
 import type { Action } from '../../app/store/actions';
 import { requestError } from '../../app/store/sharedActions';
 import { strings } from '../../app/strings';
-import { startLiveEventUpdating } from '../actions';
 import {
   getChannelsVersion,
   receiveChannels,
   receiveChannelsError,
   receiveChannelsVersion,
   requestChannels,
+  requestChannelsVersion,
 } from '../channels';
+import { startLiveEventUpdating } from '../live';
 
 const SIGNED_ON: readonly SignonStatus[] = [SIGNON_STATUS.SIGNED_ON, SIGNON_STATUS.ANONYMOUS_SIGNED_ON];
 

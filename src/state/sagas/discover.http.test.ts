@@ -13,7 +13,7 @@ async function signedOn() {
   const t = await launchAccount(configFor(sample.server.origin));
   await t.store.dispatch(t.account.selectSignonForCredentials('premium@example.org', 'premium-pass'));
   const state = await import('..');
-  const { requestDiscover } = await import('../../app/store/discoverActions');
+  const { requestDiscover } = await import('../discover');
   const { setLocation } = await import('../../account/state/settingsActions');
   t.store.dispatch(setLocation('GB'));
   const accountNumber = t.store.getState().signon.signonContext?.accountNumber ?? '';

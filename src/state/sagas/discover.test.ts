@@ -64,7 +64,7 @@ async function startStore(isTablet = false) {
   const signonService = registry.getSignonService();
   registry.installServices({ signon: () => ({ ...signonService, getToken: () => 'token-1' }) });
   const { createAppStore } = await import('../../app/store/createStore');
-  const { requestDiscover } = await import('../../app/store/discoverActions');
+  const { requestDiscover } = await import('../discover');
   const state = await import('..');
   const settings = await import('../../account/state/settingsActions');
   const signon = await import('../../account/state/signonActions');

@@ -3,7 +3,7 @@ import { all, call, fork, join, put, select } from 'typed-redux-saga';
 import { getLocation } from '../../account/state/settings';
 import { getContext } from '../../account/state/signon';
 import { getDiscoverService, getMagazineService, getPromotionService, getSignonService } from '../../app/registry';
-import { receiveDiscoverResponse, requestError, selectIsDiscoverDataLoaded } from '../../app/store/sharedActions';
+import { requestError } from '../../app/store/sharedActions';
 import { getNativeModule } from '../../native';
 import type { DiscoverResponse } from '../../services/discoverService';
 import { Orientation } from '../../services/magazine/tiles';
@@ -12,6 +12,7 @@ import type { Recording } from '../../services/recordingsService';
 import { receivePromotions } from '../browse';
 import { receiveMagazine } from '../magazine';
 import { getNetworkRecordings } from '../npvr';
+import { receiveDiscoverResponse, selectIsDiscoverDataLoaded } from '../discover';
 
 /** The promotions for the viewer's location, stored as they arrive. */
 export function* fetchPromotions(): Generator<unknown, void, unknown> {

@@ -18,7 +18,7 @@ async function launch() {
     service,
     favourite: await import('../favourite'),
     actions: await import('../favouriteActions'),
-    requestFavourites: (await import('../actions')).requestFavourites,
+    requestFavourites: (await import('../favourite')).requestFavourites,
   };
 }
 

@@ -81,11 +81,11 @@ async function start(channels: readonly Channel[] | null = [rink, court]) {
     },
   });
   const favourite = await import('../favourite');
-  const { requestFavourites, requestCheckFavourite } = await import('../actions');
+  const { requestFavourites, requestCheckFavourite } = await import('../favourite');
   const { receiveChannels } = await import('../channels');
   const { setAppActivityState } = await import('../../app/state/session');
   const { setCurrentScreen } = await import('../../app/state/ui/screen');
-  const { notifyConnectionStateChange } = await import('../../app/store/sharedActions');
+  const { notifyConnectionStateChange } = await import('../../app/state/network');
   const { store } = app;
   if (channels !== null) store.dispatch(receiveChannels({ channels, version: 'v1' }));
   return {

@@ -1,6 +1,5 @@
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, join, put, select, take } from 'typed-redux-saga';
-import { requestChannelsVersion } from '../../account/actions/settings';
 import { PlatformConfig } from '../../app/config/platformConfig';
 import { getFavouriteService } from '../../app/registry';
 import { getOnlineStatus } from '../../app/state/network';
@@ -10,13 +9,13 @@ import { isBTVFavouritable } from '../../services/model/dateTime';
 import { ScreenName } from '../../app/state/ui/screenName';
 import type { Action } from '../../app/store/actions';
 import { requestError } from '../../app/store/sharedActions';
-import { requestCheckFavourite, requestFavourites } from '../actions';
 import {
   getChannels,
   getIsChannelDataLoaded,
   receiveChannels,
   receiveChannelsError,
   receiveChannelsVersion,
+  requestChannelsVersion,
 } from '../channels';
 import {
   addFavouriteId,
@@ -24,6 +23,8 @@ import {
   receiveFavourites,
   receiveFavouritesBTVChannel,
   removeFavouriteId,
+  requestCheckFavourite,
+  requestFavourites,
   RequestFavouritesType,
 } from '../favourite';
 

@@ -25,7 +25,6 @@ async function launch() {
   return {
     store,
     seen,
-    signon: await import('../../account/actions/signon'),
     npvr: await import('../npvr'),
     selectors: await import('../npvrSelectors'),
   };
@@ -33,9 +32,9 @@ async function launch() {
 
 describe('recordings over the sample back-end', () => {
   it('lists the cloud recordings that can be played, with the quota, and the network recordings', async () => {
-    const { store, signon, npvr, selectors } = await launch();
-    store.dispatch(signon.requestCloudRecordings());
-    store.dispatch(signon.requestRecordings());
+    const { store, npvr, selectors } = await launch();
+    store.dispatch(npvr.requestCloudRecordings());
+    store.dispatch(npvr.requestRecordings());
     await vi.waitFor(() => {
       expect(npvr.getQuotaUsage(store.getState())).toBeGreaterThan(0);
       expect(npvr.getNetworkRecordings(store.getState()).size).toBeGreaterThan(0);
@@ -59,15 +58,15 @@ describe('recordings over the sample back-end', () => {
   });
 
   it('keeps the cloud list it holds when the recorder fails', async () => {
-    const { store, seen, signon, selectors } = await launch();
-    store.dispatch(signon.requestCloudRecordings());
+    const { store, seen, npvr, selectors } = await launch();
+    store.dispatch(npvr.requestCloudRecordings());
     await vi.waitFor(() => {
       expect(selectors.getRecordings(store.getState()).length).toBeGreaterThan(0);
     }, SERVER_WAIT);
     const before = selectors.getRecordings(store.getState());
     await addFault(sample.server.origin, { path: '/cdvr/recordings', status: 503, times: 1 });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    store.dispatch(signon.requestCloudRecordings());
+    store.dispatch(npvr.requestCloudRecordings());
     await vi.waitFor(() => {
       expect(seen.filter((type) => type === 'RECEIVE_QUOTA_USAGE')).toHaveLength(2);
     }, SERVER_WAIT);

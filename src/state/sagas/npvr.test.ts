@@ -49,7 +49,6 @@ async function start(npvr?: boolean) {
     },
     { services: { cdvr: fake.cdvr, recordings: fake.locker, signon: fake.signon } },
   );
-  const signon = await import('../../account/actions/signon');
   const npvrState = await import('../npvr');
   const saved = await import('../saved');
   const savedUi = await import('../ui/savedUi');
@@ -59,7 +58,7 @@ async function start(npvr?: boolean) {
   const state = () => store.getState();
   return {
     ...app,
-    signon,
+    npvrState,
     saved,
     dispatch: store.dispatch.bind(store),
     cloud: () => state().npvr.cloudRecordings.toArray(),
@@ -87,7 +86,7 @@ describe('recordings workflows', () => {
     expect(app.quota()).toBe(0);
     reply('cloud', List([cloudRecording('r1'), cloudRecording('r2')]));
     reply('quota', 25);
-    app.dispatch(app.signon.requestCloudRecordings());
+    app.dispatch(app.npvrState.requestCloudRecordings());
     await vi.advanceTimersByTimeAsync(0);
     expect(fake.calls).toEqual([
       ['cloud', 'token-1', {}],
@@ -102,8 +101,8 @@ describe('recordings workflows', () => {
     reply('cloud', List([cloudRecording('r1')]));
     reply('quota', 25);
     reply('network', List([{ id: 'n1' }]));
-    app.dispatch(app.signon.requestCloudRecordings());
-    app.dispatch(app.signon.requestRecordings());
+    app.dispatch(app.npvrState.requestCloudRecordings());
+    app.dispatch(app.npvrState.requestRecordings());
     await vi.advanceTimersByTimeAsync(0);
     const { notifySignout } = await import('../../account/state/signonActions');
     app.dispatch(notifySignout());
@@ -118,14 +117,14 @@ describe('recordings workflows', () => {
     const app = await start();
     reply('cloud', List([cloudRecording('r1')]));
     reply('quota', 25);
-    app.dispatch(app.signon.requestCloudRecordings());
+    app.dispatch(app.npvrState.requestCloudRecordings());
     await vi.advanceTimersByTimeAsync(0);
 
     for (const name of ['cloud', 'quota']) {
       if (failing.includes(name)) fail(name);
       else reply(name, name === 'cloud' ? List([cloudRecording('r2')]) : 40);
     }
-    app.dispatch(app.signon.requestCloudRecordings());
+    app.dispatch(app.npvrState.requestCloudRecordings());
     await vi.advanceTimersByTimeAsync(0);
     expect(app.cloud().map((r) => r.id)).toEqual(ids);
     expect(app.quota()).toBe(quota);
@@ -137,8 +136,8 @@ describe('recordings workflows', () => {
     reply('cloud', List([cloudRecording('slow')]), 500);
     reply('cloud', List([cloudRecording('fast')]), 10);
     reply('quota', 10);
-    app.dispatch(app.signon.requestCloudRecordings());
-    app.dispatch(app.signon.requestCloudRecordings());
+    app.dispatch(app.npvrState.requestCloudRecordings());
+    app.dispatch(app.npvrState.requestCloudRecordings());
     await vi.advanceTimersByTimeAsync(1000);
     expect(app.cloud().map((r) => r.id)).toEqual(['fast']);
   });
@@ -159,7 +158,7 @@ describe('recordings workflows', () => {
   it('ends the loading state and keeps the network list when the request fails', async () => {
     const app = await start(true);
     reply('network', List([{ id: 'n1' }]));
-    app.dispatch(app.signon.requestRecordings());
+    app.dispatch(app.npvrState.requestRecordings());
     await vi.advanceTimersByTimeAsync(0);
     fail('network');
     void app.dispatch(app.saved.requestSavedContent());

@@ -1,10 +1,16 @@
 import { call, put, select, takeLatest } from 'typed-redux-saga';
-import { requestCloudRecordings, requestRecordings } from '../../account/actions/signon';
 import { getContext } from '../../account/state/signon';
 import { getCDVRService, getRecordingsService, getSignonService } from '../../app/registry';
 import { isolate, type Workflow } from '../../app/store/isolate';
 import { requestError } from '../../app/store/sharedActions';
-import { getCloudRecordingOptions, receiveCloudRecordings, receiveQuotaUsage, receiveRecordings } from '../npvr';
+import {
+  getCloudRecordingOptions,
+  receiveCloudRecordings,
+  receiveQuotaUsage,
+  receiveRecordings,
+  requestCloudRecordings,
+  requestRecordings,
+} from '../npvr';
 import { setIsSavedContentLoaded } from '../ui/savedUi';
 
 /** The network recordings of the signed-on account; a failure keeps the list held and ends the loading state. */

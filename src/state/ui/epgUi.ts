@@ -5,8 +5,9 @@ import type { ClockState } from '../../app/state/clock';
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
 import type { AppState } from '../../app/store/reducer';
 import type { GridEvent } from '../../services/model';
-import { startClock, stopClock } from '../actions';
 import type { ScheduleEvent } from '../model';
+import { startClock, stopClock } from '../../app/state/clock';
+import { lift, type WithUi } from '../../app/state/ui/selectorLevels';
 
 /** Per channel id, its grid programmes with the gaps filled. */
 export type GridSchedule = OrderedMap<string, List<GridEvent>>;
@@ -46,11 +47,26 @@ export function epgUiReducer(state: EPGUiState = new EPGUiState(), action: Actio
 
 type EPGThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
 
-export {
-  getEPGNetworkRequestStatus,
-  getIsEpgGridGuidePortrait,
+export interface WithEpgUi {
+  readonly epg: EPGUiState;
+}
+
+/** The guide's readers on the record, lifted to the `ui` state and the root state. */
+export const epgUiFields = {
+  getEPGData: (epg: EPGUiState): List<ScheduleEvent> => epg.events,
+  getEPGGridData: (epg: EPGUiState): EPGUiState['gridEvents'] => epg.gridEvents,
+  getIsEpgGridGuideVisible: (epg: EPGUiState): boolean => epg.isEpgGridGuideVisible,
+  getIsEpgGridGuidePortrait: (epg: EPGUiState): boolean => epg.isEpgGridGuidePortrait,
+  getEPGNetworkRequestStatus: (epg: EPGUiState): number => epg.networkRequestStatus,
+};
+export const epgUiSelectors = lift(epgUiFields, (ui: WithEpgUi) => ui.epg);
+export const {
+  getEPGData,
+  getEPGGridData,
   getIsEpgGridGuideVisible,
-} from '../../app/state/ui/contentReaders';
+  getIsEpgGridGuidePortrait,
+  getEPGNetworkRequestStatus,
+} = lift(epgUiSelectors, (state: WithUi<WithEpgUi>) => state.ui);
 
 export const getHour = (state: { readonly clock: ClockState }): number => state.clock.hour;
 export const getMinute = (state: { readonly clock: ClockState }): number => state.clock.minute;

@@ -1,6 +1,7 @@
 import type { Reducer } from 'redux';
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
 import { fetchRecordings, receiveRecordings } from '../npvr';
+import { lift, type WithUi } from '../../app/state/ui/selectorLevels';
 
 export class SavedUiState extends StateRecord({ isLoadingData: false }, 'SavedUiState') {}
 
@@ -14,8 +15,13 @@ export const savedUiReducer: Reducer<SavedUiState, Action> = (state = new SavedU
   return state;
 };
 
-interface SavedUiRoot {
-  readonly ui: { readonly saved: SavedUiState };
+export interface WithSavedUi {
+  readonly saved: SavedUiState;
 }
 
-export const getIsLoadingSavedData = (state: SavedUiRoot): boolean => state.ui.saved.isLoadingData;
+/** The saved screens' readers on the record, lifted to the `ui` state and the root state. */
+export const savedUiFields = {
+  getIsLoadingSavedData: (saved: SavedUiState): boolean => saved.isLoadingData,
+};
+export const savedUiSelectors = lift(savedUiFields, (ui: WithSavedUi) => ui.saved);
+export const { getIsLoadingSavedData } = lift(savedUiSelectors, (state: WithUi<WithSavedUi>) => state.ui);

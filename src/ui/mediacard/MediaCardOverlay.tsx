@@ -1,7 +1,7 @@
 /** Draws the media card over the current screen while it is shown; the card loads with its first showing. */
 import { lazy, Suspense, type ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
-import { getIsMediaCardVisible } from '../../app/state/mediaCardSelectors';
+import { getIsMediaCardVisible } from '../../playback/state/mediaCardSelectors';
 import type { AppState } from '../../app/store';
 
 const MediaCard = lazy(async () => ({ default: (await import('./card')).MediaCard }));

@@ -1,4 +1,5 @@
 /** The error popup: whether it shows, its message and its heading. */
+import type { Dispatch } from 'redux';
 import { ActionFactory, StateRecord, type Action } from '../../store/actions';
 import { lift, type WithUi } from './selectorLevels';
 
@@ -59,3 +60,17 @@ export const { getErrorPopUpMessage, getErrorPopupVisible, getErrorPopUpHeading 
   errorPopupUiSelectors,
   (state: WithUi<WithErrorPopupUi>) => state.ui,
 );
+
+/** Shows the error popup; a second call while it shows replaces heading and message. */
+export function setShowErrorPopup(message: string, errorPopUpHeading: string) {
+  return (dispatch: Dispatch<Action>): void => {
+    dispatch(selectShowErrorPopup({ message, errorPopUpHeading }));
+  };
+}
+
+/** Hides the error popup and clears its texts. */
+export function setHideErrorPopup() {
+  return (dispatch: Dispatch<Action>): void => {
+    dispatch(selectHideErrorPopup());
+  };
+}

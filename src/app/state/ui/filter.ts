@@ -80,6 +80,9 @@ export interface WithFilterUi {
 
 /** Readers of the record itself. */
 export const filterUiFields = {
+  /** The channel filter options: all channels, favourite channels (unless switched off), then the categories. */
+  getFilterList: (filter: FilterUiState): readonly string[] => filter.filtersList,
+  getLiveLeagueFiltersList: (filter: FilterUiState): readonly string[] => filter.liveLeagueFiltersList,
   getActiveFilter: (filter: FilterUiState): string => filter.activeFilter,
   getIsFilterVisible: (filter: FilterUiState): boolean => filter.isFilterVisible,
   getIsLiveFilterVisible: (filter: FilterUiState): boolean => filter.isLiveFilterVisible,
@@ -91,6 +94,8 @@ export const filterUiFields = {
 export const filterUiSelectors = lift(filterUiFields, (ui: WithFilterUi) => ui.filter);
 
 export const {
+  getFilterList,
+  getLiveLeagueFiltersList,
   getActiveFilter,
   getIsFilterVisible,
   getIsLiveFilterVisible,

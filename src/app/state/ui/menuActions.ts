@@ -1,7 +1,4 @@
-/**
- * Opening and closing the main menu, each reported to the usage statistics first. Kept apart from the menu
- * slice so that the reducers do not pull in the service registry.
- */
+/** Opening and closing the main menu, each reported to the usage statistics first. */
 import type { Dispatch } from 'redux';
 import { EntryExit, EventType } from '../../../analytics/usageEvents';
 import { getAppUsageStatsService } from '../../registry';

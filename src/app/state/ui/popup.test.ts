@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getPopup, popupUIReducer, PopupType, setPopupHide, setPopupShow } from './popup';
+import { getPopup, popupUIReducer, setPopupHide, setPopupShow } from './popup';
+import { PopupType } from '../../../account/state/popupType';
 
 const INIT = { type: '@@INIT' };
 const root = (popup: ReturnType<typeof popupUIReducer>) => ({ ui: { popup } });

@@ -3,8 +3,6 @@ import { PopupType } from '../../../account/state/popupType';
 import { ActionFactory, StateRecord, type Action } from '../../store/actions';
 import { lift, type WithUi } from './selectorLevels';
 
-export { PopupType };
-
 export type PopupTag = { readonly tag: 'hide' } | { readonly tag: 'show'; readonly popupType: PopupType };
 
 // One shared value, so hiding an already hidden popup gives back the very record.

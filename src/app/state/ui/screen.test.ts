@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshLaunch } from '../../../../test/fakes/freshModules';
 import { createFakeShell } from '../../../../test/fakes/nativeShell';
 import { makeConfig } from '../../../../test/fixtures/config';
+import { LiveState } from '../../../state/live';
 
 const INIT = { type: '@@INIT' };
 
@@ -49,5 +50,22 @@ describe('screenUiReducer', () => {
     expect(screen.screenUiFields.getCurrentScreen(record)).toBe(names.ScreenName.STREAM);
     expect(screen.screenUiSelectors.getLoadingScreen({ screen: record })).toBe(true);
     expect(screen.getLoadingScreen({ ui: { screen: record } })).toBe(true);
+  });
+});
+
+describe('isCurrentScreenLoading', () => {
+  it.each([
+    ['LIVE', false, true],
+    ['LIVE', true, false],
+    ['EPG', false, false],
+    ['SAVED', false, false],
+  ])('on %s with first events loaded %s: %s', async (launchScreen, loaded, expected) => {
+    await freshLaunch(createFakeShell(), makeConfig({ launchScreen }));
+    const screen = await import('./screen');
+    const state = {
+      ui: { screen: new screen.ScreenUiState() },
+      live: new LiveState({ hasLoadedInitialEvents: loaded }),
+    };
+    expect(screen.isCurrentScreenLoading(state)).toBe(expected);
   });
 });

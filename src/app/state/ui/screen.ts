@@ -1,6 +1,6 @@
 /** Which main screen the screen switch shows, and whether the loading overlay covers it. */
 import { List } from 'immutable';
-import type { LiveState } from '../../../state/live';
+import { hasLoadedInitialEvents, type LiveState } from '../../../state/live';
 import { PlatformConfig } from '../../config/platformConfig';
 import { ActionFactory, StateRecord, type Action } from '../../store/actions';
 import { getLaunchScreen, ScreenName } from './screenName';
@@ -46,5 +46,5 @@ export const { getCurrentScreen, getLoadingScreen } = lift(
 
 /** The live screen waits behind a spinner until its first events have arrived; no other screen does. */
 export function isCurrentScreenLoading(state: WithUi<WithScreenUi> & { readonly live: LiveState }): boolean {
-  return getCurrentScreen(state) === ScreenName.LIVE && !state.live.hasLoadedInitialEvents;
+  return getCurrentScreen(state) === ScreenName.LIVE && !hasLoadedInitialEvents(state);
 }

@@ -10,10 +10,11 @@ import {
   type BannerAdLayout,
   type BannerAdSizeValue,
 } from '../../../native/bannerAd';
-import { getDeviceId, getHasPremiumEntitlement, getIsInternalUser, getLocation } from '../kitState';
 import { addAlphaChannel, colourTheme } from '../theme/theme';
 import { chooseAdUnitId, getTestDeviceIdentifiers, type AdScreenKey } from './adUnits';
 import { trackAdEvent } from './tracking';
+import { getHasPremiumEntitlement, getIsInternalUser, getLocation } from '../../../account/state';
+import { getDeviceId } from '../../../app/state';
 
 export const BANNER_AD_VERTICAL_PADDING = getScaledPaddingVertical(8);
 

@@ -6,11 +6,12 @@ import { getScaledHeight } from '../../../app/scaling';
 import { ScreenName } from '../../../app/state';
 import type { AppState } from '../../../app/store';
 import { BannerAdSize } from '../../../native/bannerAd';
-import { getIsBottomNavShown, getIsMediaCardVisible } from '../kitState';
 import { USE_NATIVE_DRIVER } from '../layout/nativeDriver';
 import { WINDOW_WIDTH } from '../theme/theme';
 import type { AdScreenKey } from './adUnits';
 import { BannerAdWrapper } from './BannerAdWrapper';
+import { getIsBottomNavShown } from '../../../app/frame/BottomNav';
+import { getIsMediaCardVisible } from '../../../playback/state/mediaCardSelectors';
 
 /** How far a scroll must go past the last report before the banner moves. */
 const SCROLL_BAND = 5;

@@ -1,5 +1,6 @@
 /** Ad slots between the rows of content lists, placed by the remote placement rule of each list. */
 import type { AdPlacementConfig } from '../../../app/remoteConfig/remoteConfig';
+import { isRecord } from '../../../services/model/raw';
 
 export type { AdPlacementConfig };
 
@@ -23,10 +24,6 @@ export function isAd(item: unknown): item is AdItem {
 interface Position {
   index: number;
   adUnitId: string | undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);

@@ -8,13 +8,13 @@ import { GenericText } from '../brand/GenericText';
 import { VumoButton } from '../brand/VumoButton';
 import { Icon } from '../icon/Icon';
 import { ConstrainedAspectImage } from '../image/ConstrainedAspectImage';
-import { selectMenuOpen } from '../kitState';
 import { RTLStyler } from '../rtl/rtl';
 import { globalStyles } from '../styles/globalStyles';
 import { HEIGHT, STATUS_BAR_HEIGHT, styles } from '../styles/headerStyles';
 import { Icons } from '../theme/theme';
 import { getScaledPaddingHorizontal, getScaledWidth } from '../../../app/scaling';
 import { MENU_LOGO_AREA_HEIGHT, MENU_LOGO_AREA_WIDTH, TOOLBAR_ICON_SIZE } from './headerConstants';
+import { selectMenuOpen } from '../../../app/state/ui/menuActions';
 
 /** The leading button of the bar, told apart by its icon. */
 export type PrimaryButton =

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { legacy_connect as connect, useSelector } from 'react-redux';
 import type { AppState } from '../../../app/store';
-import { getIsRTL } from '../kitState';
 import { getPlatformStyleValue } from '../styles/platformStyle';
 import { globalStyles } from '../styles/globalStyles';
+import { getIsRTL } from '../../../account/state';
 
 /** Direction-aware style makers; the numbers pass through unscaled. */
 export interface RTLStyleHelpers {

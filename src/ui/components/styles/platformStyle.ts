@@ -12,6 +12,7 @@ import {
   PLATFORM_DEVICE,
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
+import { isRecord } from '../../../services/model/raw';
 
 /** The names that mark an object as a per-device value. */
 export enum PlatformStyleKey {
@@ -165,19 +166,15 @@ export function getPlatformStyleValue<V>(property: string, value: PlatformStyleV
   return typeof chosen === 'number' && Number.isNaN(chosen) ? 0 : chosen;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** An object with a device key or `scaleAxis`; `scale` alone does not make one. */
 export function isPlatformStyleValue(value: unknown): value is PlatformStyleValue {
-  return isPlainObject(value) && Object.keys(value).some((key) => key !== 'scale' && STYLE_KEY_NAMES.has(key));
+  return isRecord(value) && Object.keys(value).some((key) => key !== 'scale' && STYLE_KEY_NAMES.has(key));
 }
 
 function isTransformList(value: unknown): value is Record<string, unknown>[] {
   return (
     Array.isArray(value) &&
-    value.every((element) => isPlainObject(element) && Object.keys(element).every((k) => TRANSFORM_KEY_SET.has(k)))
+    value.every((element) => isRecord(element) && Object.keys(element).every((k) => TRANSFORM_KEY_SET.has(k)))
   );
 }
 
@@ -187,7 +184,7 @@ function resolveStyle(style: Record<string, unknown>): Record<string, unknown> {
     if (value === undefined) continue;
     if (isPlatformStyleValue(value)) resolved[property] = getPlatformStyleValue(property, value);
     else if (property === 'transform' && isTransformList(value)) resolved[property] = value.map(resolveStyle);
-    else if (isPlainObject(value)) resolved[property] = resolveStyle(value);
+    else if (isRecord(value)) resolved[property] = resolveStyle(value);
     else resolved[property] = value;
   }
   return resolved;

@@ -1,13 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { setPopupHide, type PopupType } from '../../../app/state/ui/popup';
+import { setPopupHide } from '../../../app/state/ui/popup';
 import { strings } from '../../../app/strings';
 import type { AppDispatch } from '../../../app/store';
 import { findNativeModule } from '../../../native';
 import { GenericText } from '../../components/brand/GenericText';
 import { TextButton } from '../../components/brand/TextButton';
 import { coverStyles } from './LoadingScreen';
+import type { PopupType } from '../../../account/state/popupType';
 
 export interface PopupProps {
   readonly popupType: PopupType;

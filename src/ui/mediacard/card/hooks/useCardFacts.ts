@@ -1,7 +1,7 @@
 /** What the card shows of its item: its kind, its title (an article's loaded by its id), channel and related count. */
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { getEnrichedData, getMediaCardItem } from '../../../../app/state/mediaCardSelectors';
+import { getEnrichedData, getMediaCardItem } from '../../../../playback/state/mediaCardSelectors';
 import type { AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
 import type { TextKey } from '../../../../app/strings/textKeys';

@@ -4,12 +4,17 @@
  */
 import { createSelector } from 'reselect';
 import { getIsAnonymous } from '../../account/state/settings';
-import type { MediaCardItem } from '../../playback/state/mediaCardItem';
-import type { MediaCardUiState } from '../../playback/state/mediaCardUi';
+import type { MediaCardItem } from './mediaCardItem';
+import type { MediaCardUiState } from './mediaCardUi';
 import { getEventTime, getNowUTC } from '../../services/model/dateTime';
-import type { AppState } from '../store';
+import type { AppState } from '../../app/store';
 
-const mediaCardOf = (state: AppState): MediaCardUiState => state.ui.mediaCard;
+/** The root state as far as the card's readers need it. */
+export interface WithMediaCard {
+  readonly ui: { readonly mediaCard: MediaCardUiState };
+}
+
+const mediaCardOf = (state: WithMediaCard): MediaCardUiState => state.ui.mediaCard;
 const field = <K extends keyof MediaCardUiState>(key: K) =>
   createSelector([mediaCardOf], (card): MediaCardUiState[K] => card[key]);
 

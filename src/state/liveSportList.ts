@@ -5,7 +5,7 @@
  * its channel record, or the type of one of its objects (which turns on the time now) has changed.
  */
 import type { List } from 'immutable';
-import { compareDateTime, PLACEHOLDER_EVENT_ID, type Channel } from './model';
+import { compareDateTime, PLACEHOLDER_EVENT_ID, type Channel } from '../services/model';
 import type { LiveEvent, LiveObject } from './liveObjects';
 
 type Events = List<LiveEvent | null | undefined>;

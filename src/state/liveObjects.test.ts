@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { makeConfig } from '../../test/fixtures/config';
-import type { BtvEvent, Channel } from './model';
+import type { BtvEvent, Channel } from '../services/model';
 import type { LiveObject } from './liveObjects';
 
 const NOW = Date.UTC(2026, 6, 1, 10);
@@ -13,8 +13,8 @@ const MIN = 60000;
 async function load() {
   await freshLaunch(createFakeShell(), makeConfig({ vodVideoPath: 'https://cdn.example/vod/' }));
   const live = await import('./liveObjects');
-  const { LiveState } = await import('../state/live');
-  const { ChannelsState } = await import('../state/channels');
+  const { LiveState } = await import('./live');
+  const { ChannelsState } = await import('./channels');
   const { AcquiredProductsState } = await import('../account/state/acquiredProducts');
   const { SettingsState } = await import('../account/state/settings');
   const state = (
@@ -75,7 +75,7 @@ type Events = List<BtvEvent | null>;
 /** The live state over exactly that map, so that a test decides which channel lists stay the same. */
 async function loadPolls() {
   const { getLiveSportData, getLiveObject, state } = await load();
-  const { PLACEHOLDER_EVENT_ID } = await import('./model');
+  const { PLACEHOLDER_EVENT_ID } = await import('../services/model');
   const over = (map: ImmutableMap<string, Events>, channels: Channel[]) => {
     const s = state({}, channels);
     return { ...s, live: s.live.set('eventsByChannelId', map as never) };

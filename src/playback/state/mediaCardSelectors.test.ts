@@ -2,17 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshLaunch } from '../../../test/fakes/freshModules';
 import { createFakeShell } from '../../../test/fakes/nativeShell';
 import { makeConfig } from '../../../test/fixtures/config';
-import type { MediaCardItem, MediaCardItemType } from '../../playback/state/mediaCardItem';
+import type { MediaCardItem, MediaCardItemType } from './mediaCardItem';
 
 const START = Date.parse('2026-07-01T10:00:00Z');
 const END = Date.parse('2026-07-01T11:00:00Z');
 
 async function startStore() {
   await freshLaunch(createFakeShell(), makeConfig());
-  const { createAppStore } = await import('../store/createStore');
-  const card = await import('../../playback/state/mediaCardUi');
+  const { createAppStore } = await import('../../app/store/createStore');
+  const card = await import('./mediaCardUi');
   const { setIsAnonymous } = await import('../../account/state/settingsActions');
-  const { updateTime } = await import('../../state/actions');
+  const { updateTime } = await import('../../app/state/clock');
   const selectors = await import('./mediaCardSelectors');
   const store = createAppStore();
   const show = (type: MediaCardItemType, times = { startTime: START, endTime: END }) => {

@@ -1,16 +1,15 @@
-/** A broadcast event merged with its channel (the form the live screens take), and the live selectors over it. */
-import type { List, Map as ImmutableMap } from 'immutable';
+/** A broadcast event merged with its channel (the form the live screens take), and the selectors that merge them. */
 import { createSelector } from 'reselect';
 import { shouldContentBeDisplayed } from '../account/entitlements';
 import { getEntitlements } from '../account/state/acquiredProducts';
 import { getSubscribedOnly } from '../account/state/settings';
-import { getChannels } from '../state/channels';
-import type { LiveState } from '../state/live';
-import { getNowUTC, type BtvEvent, type Channel, type ReplayEvent } from './model';
-import { asRecord, asRecordList, asText } from './model/raw';
+import { getChannels } from './channels';
+import { getEventsByChannelId, getLiveEvents } from './live';
+import { getNowUTC, type BtvEvent, type Channel, type ReplayEvent } from '../services/model';
+import { asRecord, asRecordList, asText } from '../services/model/raw';
+import { getPlaybackUrl } from '../services/playbackAddress';
+import { getPlaylistObjectForMedia, type VodProduct } from '../services/vodRecords';
 import { createLiveSportList } from './liveSportList';
-import { getPlaybackUrl } from './playbackAddress';
-import { getPlaylistObjectForMedia, type VodProduct } from './vodRecords';
 
 export type LiveEvent = BtvEvent | ReplayEvent;
 export type LiveItemType = 'BTV_EVENT' | 'VOD';
@@ -84,30 +83,7 @@ function liveObjectAt(channel: Channel, event: LiveEvent, now: number): LiveObje
   return object;
 }
 
-type NowAndNextPair = readonly [LiveEvent | null, LiveEvent | null];
-
-interface LiveRoot {
-  readonly live: LiveState;
-  readonly channels: Parameters<typeof getChannels>[0]['channels'];
-  readonly acquiredProducts: Parameters<typeof getEntitlements>[0]['acquiredProducts'];
-  readonly settings: Parameters<typeof getSubscribedOnly>[0]['settings'];
-}
-
-const liveOf = (state: LiveRoot): LiveState => state.live;
-
-export const getChannelsToUpdate = createSelector([liveOf], (live) => live.channelsToUpdate);
-export const getLiveEvents = createSelector(
-  [liveOf],
-  (live) => live.nowAndNextEvents as unknown as ImmutableMap<Channel, NowAndNextPair>,
-);
-export const getEventsByChannelId = createSelector(
-  [liveOf],
-  (live) => live.eventsByChannelId as unknown as ImmutableMap<string, List<LiveEvent | null | undefined>>,
-);
-export const hasLoadedInitialEvents = createSelector([liveOf], (live) => live.hasLoadedInitialEvents);
-export const hasLoadedInitialLiveEvents = hasLoadedInitialEvents;
-export const hasLoadedEvents = createSelector([liveOf], (live) => live.hasLoadedEvents);
-export const hasLoadedLiveEvents = hasLoadedEvents;
+export type NowAndNextPair = readonly [LiveEvent | null, LiveEvent | null];
 
 /** Each channel the viewer may see, with the live object of its current event. */
 export const getLiveData = createSelector(

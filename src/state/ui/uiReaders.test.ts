@@ -1,22 +1,17 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { freshLaunch } from '../../../../test/fakes/freshModules';
-import { createFakeShell } from '../../../../test/fakes/nativeShell';
-import { makeConfig } from '../../../../test/fixtures/config';
-import { BrowseState, type BrowsedChannel } from '../../../state/browse';
-import { LiveState } from '../../../state/live';
-import type { VodAsset } from '../../../services/vodRecords';
-import { fetched, NOT_STARTED } from '../../../state/requestState';
-import { EPGUiState } from '../../../state/ui/epgUi';
 import {
+  BrowseState,
   browseUiFields,
   browseUiSelectors,
   getBrowseEventsData,
   getBrowseVODContent,
-  getEPGNetworkRequestStatus,
   getIsBrowseOverlayVisible,
-  getIsEpgGridGuidePortrait,
-} from './contentReaders';
+  type BrowsedChannel,
+} from '../browse';
+import type { VodAsset } from '../../services/vodRecords';
+import { fetched, NOT_STARTED } from '../requestState';
+import { EPGUiState, getEPGNetworkRequestStatus, getIsEpgGridGuidePortrait } from './epgUi';
 
 const channel = (fields: Partial<BrowsedChannel>): BrowsedChannel => ({
   serviceId: 'S1',
@@ -46,22 +41,5 @@ describe('content readers under ui', () => {
     ['the events of the filter', channel({ filter: 'week', events: ImmutableMap({ week }) }), week],
   ])('getBrowseEventsData with %s', (_name, browsed, expected) => {
     expect(getBrowseEventsData({ ui: { browse: new BrowseState({ channel: browsed }) } })).toBe(expected);
-  });
-});
-
-describe('isCurrentScreenLoading', () => {
-  it.each([
-    ['LIVE', false, true],
-    ['LIVE', true, false],
-    ['EPG', false, false],
-    ['SAVED', false, false],
-  ])('on %s with first events loaded %s: %s', async (launchScreen, loaded, expected) => {
-    await freshLaunch(createFakeShell(), makeConfig({ launchScreen }));
-    const screen = await import('./screen');
-    const state = {
-      ui: { screen: new screen.ScreenUiState() },
-      live: new LiveState({ hasLoadedInitialEvents: loaded }),
-    };
-    expect(screen.isCurrentScreenLoading(state)).toBe(expected);
   });
 });

@@ -1,0 +1,66 @@
+import { useEffect, type ReactNode } from 'react';
+import { Keyboard, View } from 'react-native';
+import { findNativeModule } from '../../native';
+import type { StoreVersionInfo } from '../../native/storeVersion';
+import { AppUpgradeScreen } from '../../ui/app-upgrade/AppUpgradeScreen';
+import { MediaCardOverlay } from '../../ui/mediacard/MediaCardOverlay';
+import { SearchScreen } from '../../ui/screens/catalogue/SearchScreen';
+import { getOSType, OS } from '../config/os';
+import { Screen } from '../navigation/Screen';
+import type { PopupTag } from '../state/ui/popup';
+import { AndroidBackButton } from './AndroidBackButton';
+import { phoneStyles } from './frameStyles';
+import { PopupHost } from './PopupHost';
+import { ErrorPopup, SrmPopup } from './Popups';
+import { hideSplash } from './startUpSupport';
+
+/** Android leaves immersive mode when the keyboard shows; it is entered again once the keyboard hides. */
+function ImmersiveModeKeyboardListener(): ReactNode {
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => {
+      findNativeModule('AndroidImmersive')?.AndroidImmersiveModeAuto();
+    });
+    return () => {
+      subscription.remove();
+    };
+  }, []);
+  return null;
+}
+
+export interface MainFrameProps {
+  readonly activeLocation: string;
+  readonly popup: PopupTag;
+  readonly isSrmPopupVisible: boolean;
+  readonly isErrorPopupVisible: boolean;
+  readonly isAppUpdatePopupVisible: boolean;
+  readonly closeSrmPopup: () => void;
+  readonly closeErrorPopup: () => void;
+  readonly closeAppUpdatePopup: () => void;
+  /** The store's answer on the installed version; none until it answers. */
+  readonly version: StoreVersionInfo | undefined;
+}
+
+/** The current screen with the search overlay and every popup above it. */
+export function MainFrame(props: MainFrameProps): ReactNode {
+  const { version } = props;
+  const android = getOSType() === OS.ANDROID;
+  useEffect(() => {
+    hideSplash();
+    if (android) findNativeModule('AndroidImmersive')?.AndroidImmersiveModeAuto();
+  });
+  return (
+    <View style={phoneStyles.main} testID="main">
+      <Screen activeLocation={props.activeLocation} />
+      <SearchScreen isSearchMenuVisible={false} />
+      <MediaCardOverlay />
+      <PopupHost popup={props.popup} />
+      {props.isSrmPopupVisible && <SrmPopup onButtonPressed={props.closeSrmPopup} />}
+      {props.isErrorPopupVisible && <ErrorPopup onCloseButtonPressed={props.closeErrorPopup} />}
+      {props.isAppUpdatePopupVisible && version?.needsUpdate === true && (
+        <AppUpgradeScreen appUrl={version.url} onDismiss={props.closeAppUpdatePopup} />
+      )}
+      {android && <AndroidBackButton />}
+      {android && <ImmersiveModeKeyboardListener />}
+    </View>
+  );
+}
