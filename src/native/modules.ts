@@ -158,6 +158,7 @@ export interface NativeModuleTable {
   AppTracking: import('./appTracking').AppTrackingModule;
   StoreVersion: import('./storeVersion').StoreVersionModule;
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
+  HapticFeedback: import('./hapticFeedback').HapticFeedbackModule;
 }
 
 export type NativeModuleName = keyof NativeModuleTable;

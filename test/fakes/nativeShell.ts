@@ -19,6 +19,7 @@ import { installNativeModules, resetNativeModules } from '../../src/native/regis
 import { createFakeServerSentEvents } from './serverSentEvents';
 import { createFakeHardwareBack } from './hardwareBack';
 import { createFakeLocalNotifications } from './localNotifications';
+import { createFakeHapticFeedback } from './hapticFeedback';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -274,6 +275,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     HardwareBack: createFakeHardwareBack(calls),
     // Read what is scheduled with `(shell.modules.LocalNotificationController as FakeLocalNotifications).scheduled`.
     LocalNotificationController: createFakeLocalNotifications(calls),
+    // Read the ticks with `(shell.modules.HapticFeedback as FakeHapticFeedback).vibrations`.
+    HapticFeedback: createFakeHapticFeedback(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');

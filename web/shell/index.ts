@@ -21,6 +21,7 @@ import { createWebCrashReporting } from './crashReporting';
 import { createWebPushMessaging } from './pushMessaging';
 import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
+import { createWebHapticFeedback } from './hapticFeedback';
 import type { ShellSettings } from './settings';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
@@ -192,6 +193,8 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     StoreVersion: createWebStoreVersion(settings.updateAvailable),
     CrashReporting: createWebCrashReporting(window.location.origin),
   };
+  const haptics = createWebHapticFeedback();
+  if (haptics !== undefined) modules.HapticFeedback = haptics;
   if (settings.os === 'android') {
     modules.AndroidImmersive = { GoPortraitImmersive: () => undefined, AndroidImmersiveModeAuto: () => undefined };
   }
