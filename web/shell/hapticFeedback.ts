@@ -12,12 +12,13 @@ type Vibrating = Pick<Navigator, 'vibrate'>;
 export function createWebHapticFeedback(
   nav: Partial<Vibrating> | undefined = typeof navigator === 'undefined' ? undefined : navigator,
 ): HapticFeedbackModule | undefined {
-  const vibrate = nav?.vibrate;
-  if (typeof vibrate !== 'function') return undefined;
+  if (nav === undefined || typeof nav.vibrate !== 'function') return undefined;
+  const device = nav as Vibrating;
   return {
     vibrate(kind) {
       try {
-        vibrate.call(nav, PULSES[kind]);
+        // called on the navigator: the browser refuses a detached vibrate
+        device.vibrate(PULSES[kind]);
       } catch {
         // a page the user has not touched yet may not vibrate: a missed tick
       }
