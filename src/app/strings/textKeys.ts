@@ -117,6 +117,9 @@ export const TEXT_KEYS = [
   'matchPostponed',
   'scopePremium',
   'scopeSubscribed',
+  'viewAll',
+  'leagues',
+  'races',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -1,6 +1,6 @@
 /**
  * The UI kit: theme, styles, brand primitives, images, icons, layout, right-to-left helpers, header, ads, badges,
- * buttons, the empty state, the small tiles and the media asset list.
+ * buttons, the empty state, the small tiles, the media asset list and the strips.
  */
 export * from './ads';
 export * from './badge';
@@ -14,5 +14,6 @@ export * from './mediaAssetList';
 export * from './noContent';
 export * from './rtl';
 export * from './smallTile';
+export * from './strip';
 export * from './styles';
 export * from './theme';
