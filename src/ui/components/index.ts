@@ -11,6 +11,7 @@ export * from './icon';
 export * from './image';
 export * from './layout';
 export * from './mediaAssetList';
+export * from './menuList';
 export * from './noContent';
 export * from './rtl';
 export * from './smallTile';
