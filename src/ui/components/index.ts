@@ -3,6 +3,7 @@
  * buttons, the empty state, the small tiles, the media asset list and the strips.
  */
 export * from './ads';
+export * from './alphaScroller';
 export * from './badge';
 export * from './brand';
 export * from './button';
