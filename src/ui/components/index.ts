@@ -13,6 +13,7 @@ export * from './image';
 export * from './layout';
 export * from './mediaAssetList';
 export * from './menuList';
+export * from './mosaic';
 export * from './noContent';
 export * from './rtl';
 export * from './smallTile';
