@@ -6,7 +6,6 @@ import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../web/config/localisation.json';
 import type { LocalisationTable } from '../../../app/config/types';
-import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
 import { ANDROID_TABLET, IPAD, IPHONE, launchUi } from '../../testing/launchUi';
 
 afterEach(() => {
