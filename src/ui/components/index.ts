@@ -5,6 +5,7 @@
 export * from './ads';
 export * from './alphaScroller';
 export * from './badge';
+export * from './filterStrip';
 export * from './brand';
 export * from './button';
 export * from './header';
