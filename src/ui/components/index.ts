@@ -8,6 +8,7 @@ export * from './badge';
 export * from './filterStrip';
 export * from './brand';
 export * from './button';
+export * from './contentStrip';
 export * from './header';
 export * from './icon';
 export * from './image';
