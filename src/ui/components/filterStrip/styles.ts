@@ -9,7 +9,8 @@ export const PAD_LEFT = getPlatformStyleValue<number>('paddingLeft', { android: 
 export const styles = createStylesheet({
   markerBar: { height: { android: 5, iOS: 2 }, marginBottom: { android: 10, iOS: 7 }, width: MARKER_WIDTH },
   activeMarker: { backgroundColor: colourTheme.primary },
-  strip: { flexGrow: 0, flexShrink: 0, marginTop: { iOS: 4 } },
+  // at most as wide as the screen: a longer row scrolls, a shorter one stands centred
+  strip: { flexGrow: 0, flexShrink: 0, maxWidth: '100%', marginTop: { iOS: 4 } },
   stripPadding: { paddingHorizontal: { android: 40, iOS: 19 } },
   row: {
     flexWrap: 'nowrap',
