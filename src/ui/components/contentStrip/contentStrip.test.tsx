@@ -1,10 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createDrawInStore } from '../../testing/drawInStore';
 import { IPHONE, launchUi } from '../../testing/launchUi';
 
 afterEach(() => {
@@ -22,25 +19,12 @@ const items = (n: number, prefix = 'c'): Item[] =>
 async function loadStrip({ rightToLeft = false } = {}) {
   await launchUi({ facts: IPHONE });
   const kit = await import('./index');
-  const { reducer } = await import('../../../app/store/reducer');
-  const { setRtlLayout } = await import('../../../account/state');
   const { FlatList } = await import('react-native');
-  const store = legacy_createStore(reducer, applyMiddleware(thunk));
-  if (rightToLeft) store.dispatch(setRtlLayout(true));
+  const { store, draw } = await createDrawInStore({ rightToLeft });
   const lists = vi.spyOn(FlatList.prototype, 'render');
   const renderer = vi.fn((info: { item: Item; index: number }, isFirst: boolean, isLast: boolean) => (
     <Text>{`${info.item.title}${isFirst ? ' first' : ''}${isLast ? ' last' : ''}`}</Text>
   ));
-  const wrap = (element: ReactNode) => <Provider store={store}>{element}</Provider>;
-  const draw = (element: ReactNode) => {
-    const view = render(wrap(element));
-    return {
-      ...view,
-      redraw: (next: ReactNode) => {
-        view.rerender(wrap(next));
-      },
-    };
-  };
   const listOf = () => (lists.mock.contexts.at(-1) as InstanceType<typeof FlatList>).props;
   /** The ids of the entries the list was given, last drawing. */
   const shown = () => (listOf().data as readonly { contentId?: string; id?: string }[]).map((e) => e.contentId ?? e.id);

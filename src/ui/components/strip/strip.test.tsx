@@ -1,12 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import EventEmitter from 'eventemitter3';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../web/config/localisation.json';
 import type { LocalisationTable } from '../../../app/config/types';
+import { createDrawInStore } from '../../testing/drawInStore';
 import { IPHONE, launchUi } from '../../testing/launchUi';
 import { rgb } from '../../testing/colours';
 
@@ -29,21 +26,8 @@ async function loadStrips({ rightToLeft = false } = {}) {
   await launchUi({ facts: IPHONE, screen: { width: 828, height: 1472 } });
   (await import('../../../app/strings/localisation')).setLocalizationJson(localisation as LocalisationTable);
   const strips = await import('./index');
-  const { reducer } = await import('../../../app/store/reducer');
-  const { setRtlLayout } = await import('../../../account/state');
   const state = await import('../../../app/state');
-  const store = legacy_createStore(reducer, applyMiddleware(thunk));
-  if (rightToLeft) store.dispatch(setRtlLayout(true));
-  const wrap = (element: ReactNode) => <Provider store={store}>{element}</Provider>;
-  const draw = (element: ReactNode) => {
-    const view = render(wrap(element));
-    return {
-      ...view,
-      redraw: (next: ReactNode) => {
-        view.rerender(wrap(next));
-      },
-    };
-  };
+  const { store, draw } = await createDrawInStore({ rightToLeft });
   return { ...strips, ...state, store, draw, strings: (await import('../../../app/strings')).strings };
 }
 
