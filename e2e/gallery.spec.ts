@@ -181,3 +181,157 @@ test.describe('the race tiles and the asset list in the gallery', () => {
     await expect(list.getByTestId('media_assetList_item_Highlights 30')).toBeVisible();
   });
 });
+
+const STRIP_SECTIONS = ['strips', 'mosaic', 'filter-strip', 'content-strip', 'menu-list', 'alpha-scroller'] as const;
+
+/** The box of an element that is laid out. */
+async function boxOf(locator: import('@playwright/test').Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('The element is not laid out');
+  return box;
+}
+
+for (const { device, viewport } of CLASSES) {
+  for (const locale of ['en-GB', 'ar'] as const) {
+    test.describe(`the kit's strips and pickers on a ${device} in ${locale}`, () => {
+      test.use({ viewport, locale });
+
+      test('strips, mosaic, filter strip, content strip and menu list answer presses as they show', async ({
+        page,
+      }, testInfo) => {
+        const errors = watchErrors(page);
+        await page.goto(`/gallery?edition=kov&device=${device}`);
+        for (const id of STRIP_SECTIONS) await expect(page.getByTestId(`gallery-${id}`)).toBeVisible();
+        const rtl = locale === 'ar';
+
+        // a strip tile hands its item back
+        await page.getByTestId('gallery-strip-small').getByText('Replay: the quarter-final').click();
+        await expect(page.getByText('tile pressed: strip-replay')).toBeVisible();
+        await page.getByTestId('content-header-view-all').first().click();
+        await expect(page.getByTestId('gallery-strip-see-all')).toHaveText('view all: 1');
+
+        // the explore placement of the sample back-end: an ad row after the first row, and every third after it
+        const mosaic = page.getByTestId('gallery-mosaic-grid');
+        await expect(mosaic.getByTestId('web-banner-ad')).toHaveCount(device === 'phone' ? 2 : 1);
+        const first = await boxOf(mosaic.getByTestId('media_mosaic_list_item_Category 1'));
+        const second = await boxOf(mosaic.getByTestId('media_mosaic_list_item_Category 2'));
+        expect(second.x > first.x).toBe(!rtl);
+        await mosaic.getByTestId('media_mosaic_list_item_Category 4').click();
+        await expect(page.getByText('tile pressed: mosaic-3')).toBeVisible();
+
+        // the active label of a strip wider than the screen is in view
+        const active = await boxOf(page.getByTestId('gallery-filter_10'));
+        expect(active.x).toBeGreaterThanOrEqual(0);
+        expect(active.x + active.width).toBeLessThanOrEqual(viewport.width + 1);
+        await page.getByTestId('gallery-filter_0').click();
+        await expect(page.getByText('filter chosen: all (first all, from the first false)')).toBeVisible();
+
+        // 31 items: the see-all tile ends the strip
+        const strip = page.getByTestId('gallery-content-strip_list');
+        await strip.getByTestId('content_strip_tilestrip-2').click();
+        await expect(page.getByText('tile pressed: strip-2')).toBeVisible();
+        const seeAll = strip.getByTestId('content_strip_tile_Movies');
+        await seeAll.scrollIntoViewIfNeeded();
+        await seeAll.click();
+        await expect(page.getByText('tile pressed: see all movies of Movies')).toBeVisible();
+        await expect(strip.getByTestId('content_strip_tilestrip-31')).toHaveCount(0);
+
+        // a double tap opens one screen
+        await page.getByTestId('gallery-menu_1').dblclick();
+        await expect(page.getByText('selected: liveVideo (1)')).toBeVisible();
+
+        for (const id of STRIP_SECTIONS) {
+          const name = `${device}-${locale}-${id}`;
+          const path = testInfo.outputPath(`${name}.png`);
+          await page.getByTestId(`gallery-${id}`).screenshot({ path });
+          await testInfo.attach(name, { path, contentType: 'image/png' });
+        }
+        expect(errors).toEqual([]);
+      });
+
+      test('the alpha scroller over the sample channels jumps as the mouse drags along its letters, and on a tap', async ({
+        page,
+      }, testInfo) => {
+        const errors = watchErrors(page);
+        await page.goto(`/gallery?edition=kov&device=${device}`);
+        const scroller = page.getByTestId('gallery-alpha');
+        await scroller.scrollIntoViewIfNeeded();
+        await expect(page.getByText('the sample channels: 24')).toBeVisible();
+        const tile = (letter: string) => scroller.getByTestId(`alpha_picker_${letter}`);
+        const bubble = scroller.getByTestId('gallery-alpha_bubble');
+        const colour = (letter: string) =>
+          tile(letter)
+            .locator('div')
+            .first()
+            .evaluate((t) => getComputedStyle(t).color);
+        const label = (letter: string) =>
+          scroller.getByTestId('gallery-alpha_list').getByText(`\u2066${letter}`, { exact: true });
+
+        const from = await boxOf(tile('C'));
+        const to = await boxOf(tile('H'));
+        const x = from.x + from.width / 2;
+        await page.mouse.move(x, from.y + from.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(x, to.y + to.height / 2, { steps: 25 });
+        await expect(bubble).toHaveText('H');
+        expect((await boxOf(bubble)).height).toBeGreaterThan(10);
+        const path = testInfo.outputPath(`${device}-${locale}-alpha-drag.png`);
+        await scroller.screenshot({ path });
+        await testInfo.attach(`${device}-${locale}-alpha-drag`, { path, contentType: 'image/png' });
+        await page.mouse.up();
+        // released on another letter than it began on: the bubble goes at once
+        await expect.poll(async () => (await bubble.boundingBox())?.height ?? 0).toBe(0);
+        // the list stands at H, whose tile is the active one
+        const list = await boxOf(scroller.getByTestId('gallery-alpha_list'));
+        expect(Math.abs((await boxOf(label('H'))).y - list.y)).toBeLessThan(12);
+        await expect.poll(() => colour('H')).not.toBe(await colour('C'));
+
+        // a tap jumps too, and leaves the bubble a second
+        await tile('F').click();
+        await expect(bubble).toHaveText('F');
+        expect(Math.abs((await boxOf(label('F'))).y - list.y)).toBeLessThan(12);
+        await expect.poll(async () => (await bubble.boundingBox())?.height ?? 0, { timeout: 3000 }).toBe(0);
+        await expect.poll(() => colour('F')).not.toBe(await colour('C'));
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}
+
+test.describe('the query pager in the gallery', () => {
+  test.use({ viewport: CLASSES[0].viewport });
+
+  test('pages the on-demand catalogue 25 items at a time through the browse workflow until a page brings no more', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto('/gallery?edition=yent');
+    const pages = page.getByTestId('gallery-pager-pages');
+    const held = page.getByTestId('gallery-pager-items');
+    await page.getByTestId('gallery-pager').scrollIntoViewIfNeeded();
+    await expect(held).toHaveText('items held: 25, fetched');
+    await expect(pages).toHaveText('pages asked: 1');
+    const counts: number[] = [];
+    for (let round = 0; round < 8; round++) {
+      // the page scrolls on once the list is at its end: the mouse goes back over the list each round
+      const frame = page.getByTestId('gallery-pager');
+      await frame.scrollIntoViewIfNeeded();
+      const box = await boxOf(frame);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
+      await expect(held).toContainText('fetched');
+      counts.push(Number(/items held: (\d+)/.exec((await held.textContent()) ?? '')?.[1]));
+    }
+    const asked = ((await pages.textContent()) ?? '').replace('pages asked: ', '').split(', ').map(Number);
+    // one page after another, each asked once, 25 more items a page, until a page brought no more
+    expect(asked).toEqual(asked.map((_p, i) => i + 1));
+    expect(asked.length).toBeGreaterThan(2);
+    expect(counts.every((count, i) => i === 0 || count - (counts[i - 1] ?? 0) <= 25)).toBe(true);
+    const total = counts.at(-1) ?? 0;
+    expect(total).toBeLessThanOrEqual(25 * (asked.length - 1));
+    expect(total).toBeGreaterThan(25 * (asked.length - 2));
+    // and it has stopped
+    expect(counts.slice(-3)).toEqual([total, total, total]);
+    expect(errors).toEqual([]);
+  });
+});

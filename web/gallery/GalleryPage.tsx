@@ -7,25 +7,35 @@ import { PLATFORM_DEVICE } from '../../src/app/scaling';
 import { strings } from '../../src/app/strings';
 import { colourTheme } from '../../src/ui/components';
 import { AdsSection } from './AdsSection';
+import { AlphaScrollerSection } from './AlphaScrollerSection';
 import { AssetListSection } from './AssetListSection';
 import { BadgesSection } from './BadgesSection';
 import { BrandSection } from './BrandSection';
+import { ContentStripSection } from './ContentStripSection';
+import { FilterStripSection } from './FilterStripSection';
 import { HeaderSection } from './HeaderSection';
 import { IconsSection } from './IconsSection';
 import { ImagesSection } from './ImagesSection';
 import { LayoutSection } from './LayoutSection';
+import { MenuListSection } from './MenuListSection';
+import { MosaicSection } from './MosaicSection';
 import { RtlSection } from './RtlSection';
 import { SmallTilesSection } from './SmallTilesSection';
-import { createGalleryStore } from './stores';
+import { StripsSection } from './StripsSection';
+import { createBrowseGalleryStore, createGalleryStore } from './stores';
 import { StylesSection } from './StylesSection';
 import { ThemeSection } from './ThemeSection';
 
 export function GalleryPage(): ReactNode {
-  const [stores] = useState(() => ({
+  const [stores] = useState(() => {
     // a page in a right-to-left language reads right to left, as the app sets it for that language
-    store: createGalleryStore({ rightToLeft: isFeatureOn('RTL') && strings.getLanguage() === 'ar' }),
-    rightToLeft: createGalleryStore({ rightToLeft: true }),
-  }));
+    const rightToLeftPage = isFeatureOn('RTL') && strings.getLanguage() === 'ar';
+    return {
+      store: createGalleryStore({ rightToLeft: rightToLeftPage }),
+      rightToLeft: createGalleryStore({ rightToLeft: true }),
+      browse: createBrowseGalleryStore({ rightToLeft: rightToLeftPage }),
+    };
+  });
   return (
     <SafeAreaProvider>
       <Provider store={stores.store}>
@@ -49,6 +59,12 @@ export function GalleryPage(): ReactNode {
           <BadgesSection />
           <SmallTilesSection />
           <AssetListSection />
+          <StripsSection />
+          <MosaicSection />
+          <FilterStripSection browseStore={stores.browse} />
+          <ContentStripSection />
+          <MenuListSection />
+          <AlphaScrollerSection />
         </View>
       </Provider>
     </SafeAreaProvider>

@@ -1,7 +1,10 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { setRtlLayout } from '../../src/account/state';
+import { isolate } from '../../src/app/store/isolate';
 import { reducer, type Action, type AppState } from '../../src/app/store/reducer';
+import { runBrowseSagas } from '../../src/state/sagas/browse';
 
 export type GalleryStore = Store<AppState, Action>;
 
@@ -9,6 +12,15 @@ export type GalleryStore = Store<AppState, Action>;
 export function createGalleryStore({ rightToLeft = false } = {}): GalleryStore {
   const store = legacy_createStore(reducer, applyMiddleware(thunk));
   // as the choice of a right-to-left language sets it
+  if (rightToLeft) store.dispatch(setRtlLayout(true));
+  return store;
+}
+
+/** A store that runs the app's browse workflows against the sample back-end, as the catalogue panes use them. */
+export function createBrowseGalleryStore({ rightToLeft = false } = {}): GalleryStore {
+  const sagas = createSagaMiddleware();
+  const store = legacy_createStore(reducer, applyMiddleware(thunk, sagas));
+  sagas.run(isolate('runBrowseSagas', runBrowseSagas));
   if (rightToLeft) store.dispatch(setRtlLayout(true));
   return store;
 }

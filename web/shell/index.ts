@@ -22,6 +22,7 @@ import { createWebPushMessaging } from './pushMessaging';
 import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
+import { createWebHapticFeedback } from './hapticFeedback';
 import type { ShellSettings } from './settings';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
@@ -195,6 +196,8 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     CastDevicesController: createWebCastDevices(),
     Events: createWebEvents(),
   };
+  const haptics = createWebHapticFeedback();
+  if (haptics !== undefined) modules.HapticFeedback = haptics;
   if (settings.os === 'android') {
     modules.AndroidImmersive = { GoPortraitImmersive: () => undefined, AndroidImmersiveModeAuto: () => undefined };
   }

@@ -123,6 +123,9 @@ export const TEXT_KEYS = [
   'mediaCardTypeSeries',
   'mediaCardTypeNews',
   'mediaCardRelated',
+  'viewAll',
+  'leagues',
+  'races',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -1,0 +1,290 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeHapticFeedback } from '../../../../test/fakes/hapticFeedback';
+import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
+import { rgb } from '../../testing/colours';
+import { ANDROID_PHONE, IPHONE, launchUi } from '../../testing/launchUi';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+interface Channel {
+  readonly name: string;
+}
+
+const channels = (...names: string[]): Channel[] => names.map((name) => ({ name }));
+const firstLetter = (channel: Channel): string => channel.name.slice(0, 1).toUpperCase();
+
+async function loadScroller(facts: Partial<DeviceFacts> = IPHONE) {
+  const { shell } = await launchUi({ facts });
+  const kit = await import('./index');
+  const { FlatList } = await import('react-native');
+  const { colourTheme } = await import('../theme/theme');
+  return { ...kit, FlatList, colourTheme, shell, haptics: shell.modules.HapticFeedback as FakeHapticFeedback };
+}
+
+type Scroller = import('./AlphaScroller').AlphaScroller<Channel>;
+
+/** What the container would report once laid out: jsdom lays nothing out. */
+function layOut(testId: string, height: number): void {
+  const node: HTMLElement & { __reactLayoutHandler?: (event: unknown) => void } = screen.getByTestId(testId);
+  act(() => {
+    node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } }, timeStamp: 0 });
+  });
+}
+
+/** A mouse event at a vertical page position on an element, as the browser sends it while the button is down. */
+function mouse(type: 'mousedown' | 'mousemove' | 'mouseup', target: Element, pageY: number): void {
+  const event = new MouseEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    button: 0,
+    buttons: type === 'mouseup' ? 0 : 1,
+    clientY: pageY,
+  });
+  Object.defineProperty(event, 'pageY', { value: pageY });
+  act(() => {
+    target.dispatchEvent(event);
+  });
+}
+
+const bubble = () => {
+  const style = getComputedStyle(screen.getByTestId('channels_bubble'));
+  return {
+    height: parseFloat(style.height),
+    top: parseFloat(style.top),
+    label: screen.getByTestId('channels_bubble').textContent,
+  };
+};
+
+describe('the groups of the alpha scroller', () => {
+  it.each([
+    ['folding numbers into "#", listed last', true, ['A', 'B', '#'], ['7', '42']],
+    ['in plain code-unit order', false, ['42', '7', 'A', 'B'], ['42']],
+  ])('%s', async (_name, groupNumeric, categories, first) => {
+    const { categorizeData } = await loadScroller();
+    const data = ['B', '7', 'A', '42'];
+    const groups = categorizeData(data, (c) => c, groupNumeric).toArray();
+    expect(groups.map((g) => g.category)).toEqual(categories);
+    expect(groups.find((g) => g.category === (groupNumeric ? '#' : '42'))?.items).toEqual(first);
+  });
+
+  it.each([
+    [' 5', true],
+    ['-3', true],
+    ['+1', true],
+    ['9lives', true],
+    ['#', false],
+    ['a1', false],
+    ['', false],
+  ])('"%s" reads as numeric: %s', async (category, numeric) => {
+    const { isNumericCategory, categorizeData } = await loadScroller();
+    expect(isNumericCategory(category)).toBe(numeric);
+    // "#" itself joins the numbers' group
+    expect(
+      categorizeData(['#', '1'], (c) => c, true)
+        .map((g) => g.items.length)
+        .toArray(),
+    ).toEqual([2]);
+  });
+
+  it('sorts lower case after every upper-case category', async () => {
+    const { categorizeData } = await loadScroller();
+    expect(
+      categorizeData(['b', 'Z', 'a', 'A'], (c) => c, false)
+        .map((g) => g.category)
+        .toArray(),
+    ).toEqual(['A', 'Z', 'a', 'b']);
+  });
+
+  it('maps picker positions to tiles, the upper one on an edge, the ends beyond them', async () => {
+    const { getPickerIndexAtPosition } = await loadScroller();
+    expect([-5, 0, 10, 25, 26, 74, 75, 500].map((p) => getPickerIndexAtPosition(p, 25, 3))).toEqual([
+      0, 0, 0, 0, 1, 2, 2, 2,
+    ]);
+    expect(getPickerIndexAtPosition(10, 25, 0)).toBeUndefined();
+  });
+});
+
+describe('the alpha scroller', () => {
+  // four groups: A, B, C, D, each of two channels
+  const DATA = channels('Alpha', 'Arena', 'Bravo', 'Bolt', 'Canal', 'Cine', 'Delta', 'Dune');
+  const LABEL = 30;
+  const ROW = 50;
+
+  async function drawScroller(props: Partial<import('./AlphaScroller').AlphaScrollerProps<Channel>> = {}) {
+    const loaded = await loadScroller();
+    const scroller = createRef<Scroller>();
+    const renderItem = vi.fn(({ item }: { item: Channel }) => <span>{item.name}</span>);
+    const jumps = vi.spyOn(loaded.FlatList.prototype, 'scrollToOffset');
+    const element = (data: readonly Channel[]) => (
+      <loaded.AlphaScroller<Channel>
+        ref={scroller}
+        data={data}
+        categoryExtractor={firstLetter}
+        renderItem={renderItem}
+        categoryLabelHeight={LABEL}
+        categoryItemHeight={ROW}
+        testID="channels"
+        {...props}
+      />
+    );
+    const view = render(element(props.data ?? DATA));
+    layOut('channels', 500);
+    const tile = (category: string) => screen.getByTestId(`alpha_picker_${category}`);
+    // iPhone: tiles 25 high, centred in 500: the first starts at (500 - 4 × 25) / 2 = 200, plus the correction 2.5
+    const at = (index: number) => 202.5 + 25 * index + 12.5;
+    const offsets = () => jumps.mock.calls.map(([{ offset }]) => offset);
+    return { ...loaded, scroller, renderItem, jumps, offsets, view, element, tile, at };
+  }
+
+  it('jumps and ticks once per category change while dragging, never within a tile, and keeps the bubble between the end tiles', async () => {
+    const { tile, at, offsets, haptics, renderItem } = await drawScroller();
+    mouse('mousedown', tile('A'), at(0));
+    // the first move marks where the finger is; up to 10 points from there it stays a tap on A
+    mouse('mousemove', tile('A'), at(0) + 2);
+    mouse('mousemove', tile('A'), at(0) + 12);
+    expect(bubble().height).toBe(0);
+    // the list has drawn its first groups
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    const drawn = renderItem.mock.calls.length;
+    // the first move past the threshold takes the touch; the moves after it are handled
+    for (const y of [at(0) + 12.3, at(0) + 11, at(1), at(1) + 5, at(2), at(3), at(3) + 400]) {
+      mouse('mousemove', tile('A'), y);
+      vi.advanceTimersByTime(20);
+    }
+    expect(haptics.vibrations).toEqual(['light', 'light', 'light', 'light']);
+    // each label without its margins at the top: iOS labels carry the correction 2.5
+    expect(offsets()).toEqual([0, 132.5, 265, 397.5]);
+    // held at the last tile's centre, 200 + 87.5, less half the bubble's height
+    expect(bubble()).toEqual({ height: 35, top: 270, label: 'D' });
+    // the drag drew the bubble only, not the list
+    expect(renderItem.mock.calls.length).toBe(drawn);
+    mouse('mouseup', tile('D'), at(3) + 400);
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(bubble().height).toBe(0);
+  });
+
+  it('keeps the bubble a second after a drag that ends on its first category', async () => {
+    const { tile, at, haptics } = await drawScroller();
+    mouse('mousedown', tile('B'), at(1));
+    mouse('mousemove', tile('B'), at(1) + 1);
+    mouse('mousemove', tile('B'), at(1) + 12);
+    vi.advanceTimersByTime(20);
+    mouse('mousemove', tile('B'), at(1) + 9);
+    mouse('mouseup', tile('B'), at(1) + 9);
+    expect(haptics.vibrations).toEqual(['light']);
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
+    expect(bubble()).toMatchObject({ height: 35, label: 'B' });
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(bubble().height).toBe(0);
+  });
+
+  it('takes a short touch, even one that wanders a little, as a tap: a jump, the bubble on the tile, no tick', async () => {
+    const { tile, at, offsets, haptics } = await drawScroller();
+    mouse('mousedown', tile('B'), at(1));
+    mouse('mouseup', tile('B'), at(1));
+    fireEvent.click(tile('B'));
+    // a second touch on D that wanders by a few points
+    mouse('mousedown', tile('D'), at(3));
+    mouse('mousemove', tile('D'), at(3) + 6);
+    mouse('mouseup', tile('D'), at(3) + 6);
+    fireEvent.click(tile('D'));
+    expect(offsets()).toEqual([132.5, 397.5]);
+    expect(haptics.vibrations).toEqual([]);
+    // centred on D
+    expect(bubble()).toEqual({ height: 35, top: 270, label: 'D' });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(bubble().height).toBe(0);
+  });
+
+  it('draws the tile of the first category on screen in the accent colour', async () => {
+    const { scroller, tile, colourTheme } = await drawScroller();
+    const colour = (category: string) => getComputedStyle(tile(category).firstElementChild as HTMLElement).color;
+    expect([colour('A'), colour('C')]).toEqual([rgb(colourTheme.primary ?? ''), rgb(colourTheme.onPrimary ?? '')]);
+    const groups = scroller.current?.state.categorizedList.toArray() ?? [];
+    act(() => {
+      scroller.current?.onViewableItemsChanged({
+        viewableItems: [3, 2].map((index) => ({ index, item: groups[index], key: '', isViewable: true })) as never,
+      });
+    });
+    expect([colour('A'), colour('C')]).toEqual([rgb(colourTheme.onPrimary ?? ''), rgb(colourTheme.primary ?? '')]);
+  });
+
+  it('regroups for a new list, even of the same length, and keeps the groups for the same items handed again', async () => {
+    const { scroller, view, element } = await drawScroller();
+    const before = scroller.current?.state.categorizedList;
+    view.rerender(element([...DATA]));
+    expect(scroller.current?.state.categorizedList).toBe(before);
+    // the same number of channels, one renamed: a press must open what is shown
+    view.rerender(element([...DATA.slice(0, 7), { name: 'Echo' }]));
+    expect(scroller.current?.state.categorizedList.map((g) => g.category).toArray()).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(screen.getByTestId('alpha_picker_E')).not.toBeNull();
+    view.rerender(element([...DATA.slice(0, 7), { name: 'Echo' }, { name: 'Fox' }]));
+    expect(scroller.current?.state.categorizedList.map((g) => g.category).toArray()).toEqual([
+      'A',
+      'B',
+      'C',
+      'D',
+      'E',
+      'F',
+    ]);
+    // the picker grew: six tiles centred in 500 start at 175
+    expect(scroller.current?.getPickerCategoryAtPosition(scroller.current.getRelativePickerPosition(177.5 + 130))).toBe(
+      'F',
+    );
+  });
+
+  it('shows the bubble without a label and jumps nowhere for a drag over an empty picker', async () => {
+    const { scroller, offsets, haptics } = await drawScroller({ data: [] });
+    const picker = screen.getByTestId('channels_picker');
+    mouse('mousedown', picker, 250);
+    mouse('mousemove', picker, 270);
+    mouse('mousemove', picker, 290);
+    expect(bubble()).toMatchObject({ height: 35, label: '' });
+    expect([offsets(), haptics.vibrations, scroller.current?.highlightedCategory]).toEqual([[], [], undefined]);
+  });
+
+  it('starts with as many groups as fill the container', async () => {
+    const { scroller } = await drawScroller();
+    // groups of 30 + 2 × 50: four of them reach 500
+    expect(scroller.current?.state.initialNumToRender).toBe(4);
+  });
+
+  it('gives no tick where the shell has no haptic feedback', async () => {
+    const loaded = await loadScroller(ANDROID_PHONE);
+    const { resetNativeModules, installNativeModules } = await import('../../../native/registry');
+    resetNativeModules();
+    installNativeModules({ ...loaded.shell.modules, HapticFeedback: undefined });
+    const scroller = createRef<Scroller>();
+    render(
+      <loaded.AlphaScroller<Channel>
+        ref={scroller}
+        data={DATA}
+        categoryExtractor={firstLetter}
+        renderItem={() => null}
+        categoryLabelHeight={LABEL}
+        categoryItemHeight={ROW}
+      />,
+    );
+    expect(() => scroller.current?.categoryChangeFeedback()).not.toThrow();
+    expect(loaded.haptics.vibrations).toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * The mosaic's sizes, fixed when it first loads, and its cells: the items cut into rows, whole-row ad entries with
+ * their fillers, and the loading marker. Each row is laid out at its own length so the list places rows unmeasured.
+ */
+import {
+  getScaledHeight,
+  getScaledLineHeight,
+  getScaledMarginHorizontal,
+  getScaledPaddingBottom,
+  getScaledPaddingTop,
+  PLATFORM_INFORMATION,
+} from '../../../app/scaling';
+import { injectAdsIntoList, isAd, type AdItem, type AdPlacementConfig } from '../ads/adSlots';
+import { groupsOf } from '../lists';
+import { AD_ROW_LENGTH, LOADING_TILE } from '../mediaAssetList/rowLayout';
+import { WINDOW_WIDTH } from '../theme/theme';
+
+export const MOSAIC_COLUMNS = PLATFORM_INFORMATION.isTablet ? 4 : 2;
+export const MOSAIC_COLUMN_WIDTH = (WINDOW_WIDTH - 18) / MOSAIC_COLUMNS;
+export const MOSAIC_GAP = getScaledMarginHorizontal(22);
+export const MOSAIC_TILE_WIDTH = MOSAIC_COLUMN_WIDTH - MOSAIC_GAP;
+/** A tile box with its title and metadata line. */
+export const MOSAIC_ROW_LENGTH = MOSAIC_TILE_WIDTH + getScaledHeight(70);
+export const MOSAIC_TEXT_TOP_PADDING = getScaledPaddingTop(4);
+export const MOSAIC_LOADING_LENGTH = MOSAIC_ROW_LENGTH / 1.5;
+/** The header row: its title line and bottom padding. */
+export const MOSAIC_HEADER_LENGTH = getScaledLineHeight(24) + getScaledPaddingBottom(18);
+export { AD_ROW_LENGTH as MOSAIC_AD_ROW_LENGTH, LOADING_TILE };
+
+/** A cell of the grid: an item, an ad standing first in its row, an empty filler, or the loading marker. */
+export type MosaicCell<T> = T | AdItem | typeof LOADING_TILE | undefined;
+
+/** The grid's cells, flat, `columns` to a row. */
+export function buildMosaicCells<T>(
+  data: readonly T[],
+  columns: number,
+  placement: AdPlacementConfig | undefined,
+  isLoading: boolean,
+): MosaicCell<T>[] {
+  const rows = groupsOf(data, columns);
+  const placed = placement === undefined ? rows : injectAdsIntoList(rows, placement);
+  const cells: MosaicCell<T>[] = [];
+  for (const row of placed) {
+    if (isAd(row)) cells.push(row, ...Array.from({ length: columns - 1 }, () => undefined));
+    else cells.push(...row);
+  }
+  if (isLoading) cells.push(LOADING_TILE);
+  return cells;
+}
+
+export interface MosaicRowLayout {
+  readonly lengths: readonly number[];
+  readonly offsets: readonly number[];
+}
+
+/**
+ * Each row's length by what it holds: an ad row the ad's box, a row with tiles a tile box and its bottom gap
+ * (square without titles), the loading marker alone its own box. Rows start after the header.
+ */
+export function computeMosaicRowLayout(
+  cells: readonly MosaicCell<unknown>[],
+  columns: number,
+  { hideTitle, headerLength }: { hideTitle: boolean; headerLength: number },
+): MosaicRowLayout {
+  const tileRow = (hideTitle ? MOSAIC_TILE_WIDTH : MOSAIC_ROW_LENGTH) + MOSAIC_GAP;
+  const lengths: number[] = [];
+  const offsets: number[] = [];
+  let offset = headerLength;
+  for (let start = 0; start < cells.length; start += columns) {
+    const row = cells.slice(start, start + columns);
+    const length = isAd(row[0])
+      ? AD_ROW_LENGTH
+      : row.some((cell) => cell !== LOADING_TILE && cell !== undefined)
+        ? tileRow
+        : MOSAIC_LOADING_LENGTH;
+    lengths.push(length);
+    offsets.push(offset);
+    offset += length;
+  }
+  return { lengths, offsets };
+}
