@@ -29,6 +29,7 @@ import * as magazineRoutes from './routes/magazine';
 import * as discoverRoutes from './routes/discover';
 import * as exploreRoutes from './routes/explore';
 import * as platformServiceRoutes from './routes/platformServices';
+import * as mediaRoutes from './routes/media';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -55,6 +56,7 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   discoverRoutes,
   exploreRoutes,
   platformServiceRoutes,
+  mediaRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */
