@@ -88,6 +88,8 @@ export interface DeviceFactsModule {
   getLocaleIdentifier(): string;
   /** The preferred languages, first the most preferred, such as "fr-CA". */
   getPreferredLanguages(): string[];
+  /** The application's name as the device shows it. */
+  getApplicationName(): string;
 }
 
 export interface RemoteConfigValue {
@@ -117,6 +119,7 @@ export interface PushMessagingModule {
   requestPermission(): Promise<PushAuthorizationStatus>;
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): () => void;
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
   getInitialNotification(): Promise<PushMessage | null>;
@@ -158,6 +161,14 @@ export interface NativeModuleTable {
   AppTracking: import('./appTracking').AppTrackingModule;
   StoreVersion: import('./storeVersion').StoreVersionModule;
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
+  /** The video player: Android's module and event source, or iOS's. */
+  ExoPlayerController: import('./player').NativePlayerModule;
+  PlayerController: import('./player').NativePlayerModule;
+  ExoEvents: import('./player').PlayerEventSourceModule;
+  Events: import('./player').PlayerEventSourceModule;
 }
+
+/** The names of the player's modules; a shell offers one system's pair. */
+export type PlayerModuleName = 'ExoPlayerController' | 'PlayerController' | 'ExoEvents' | 'Events';
 
 export type NativeModuleName = keyof NativeModuleTable;

@@ -12,6 +12,7 @@ import type {
   KeyValueStoreModule,
   LaunchEventName,
   NativeModuleTable,
+  PlayerModuleName,
   PushAuthorizationStatus,
   PushMessage,
 } from '../../src/native/modules';
@@ -19,6 +20,7 @@ import { installNativeModules, resetNativeModules } from '../../src/native/regis
 import { createFakeServerSentEvents } from './serverSentEvents';
 import { createFakeHardwareBack } from './hardwareBack';
 import { createFakeLocalNotifications } from './localNotifications';
+import { createFakePlayer, playerModules, type FakePlayer } from './player';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -55,6 +57,7 @@ export interface DeviceFacts {
   hasNotch: boolean;
   localeIdentifier: string;
   preferredLanguages: string[];
+  applicationName: string;
 }
 
 export const DEFAULT_FACTS: DeviceFacts = {
@@ -67,10 +70,15 @@ export const DEFAULT_FACTS: DeviceFacts = {
   hasNotch: false,
   localeIdentifier: 'en_GB',
   preferredLanguages: ['en-GB'],
+  applicationName: 'Vumo',
 };
 
+/** Every module of the shell; the player under the names of the shell's system only. */
+export type FakeShellModules = Omit<NativeModuleTable, PlayerModuleName> &
+  Partial<Pick<NativeModuleTable, PlayerModuleName>>;
+
 export interface FakeShell {
-  modules: NativeModuleTable;
+  modules: FakeShellModules;
   calls: string[];
   facts: DeviceFacts;
   logLines: { level: 'info' | 'warning' | 'error'; text: string }[];
@@ -87,6 +95,7 @@ export interface FakeShell {
   push: {
     permission: PushAuthorizationStatus;
     requested: PushAuthorizationStatus;
+    /** Each subscription's topic, in order (unsubscribing is in `calls`). */
     topics: string[];
     emitMessage(message: PushMessage): void;
     emitOpened(message: PushMessage): void;
@@ -99,6 +108,8 @@ export interface FakeShell {
     storeVersion: StoreVersionInfo | Error;
     emitOrientation(orientation: PlatformOrientation): void;
   };
+  /** The video player (`ExoPlayerController` and `ExoEvents` on Android, `PlayerController` and `Events` on iOS). */
+  player: FakePlayer;
   /** Puts these modules in place of the shell's. */
   install(): void;
 }
@@ -137,6 +148,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     hasNotch: () => allFacts.hasNotch,
     getLocaleIdentifier: () => allFacts.localeIdentifier,
     getPreferredLanguages: () => allFacts.preferredLanguages,
+    getApplicationName: () => allFacts.applicationName,
   };
 
   const push: FakeShell['push'] = {
@@ -161,7 +173,9 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     SecureStorage: createFakeStore('SecureStorage', calls),
   };
 
-  const modules: NativeModuleTable = {
+  const player = createFakePlayer(calls);
+
+  const modules: FakeShellModules = {
     ConfigProvider: {
       getConfig(callback) {
         calls.push('ConfigProvider.getConfig');
@@ -245,6 +259,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
         push.topics.push(topic);
         return Promise.resolve();
       },
+      unsubscribeFromTopic(topic) {
+        calls.push(`PushMessaging.unsubscribeFromTopic:${topic}`);
+        return Promise.resolve();
+      },
       onMessage(listener) {
         messageListeners.add(listener);
         return () => messageListeners.delete(listener);
@@ -325,6 +343,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
       isSupported: () => Promise.resolve(void calls.push('LocalAuthenticationController.isSupported')).then(() => true),
       authenticate: () => Promise.resolve(void calls.push('LocalAuthenticationController.authenticate')).then(() => 1),
     },
+    // Drive it with `shell.player`.
+    ...playerModules(player, allFacts.systemName),
   };
 
   return {
@@ -349,6 +369,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     },
     push,
     platform,
+    player,
     install: () => {
       resetNativeModules();
       installNativeModules(modules);

@@ -21,6 +21,7 @@ import { createWebCrashReporting } from './crashReporting';
 import { createWebPushMessaging } from './pushMessaging';
 import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
+import editions from '../config/editions.json';
 import type { ShellSettings } from './settings';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
@@ -43,6 +44,12 @@ function persistentId(name: string): string {
   const id = crypto.randomUUID();
   localStorage.setItem(name, id);
   return id;
+}
+
+/** The name a phone shows under the edition's icon: its English title, else the product's. */
+function applicationName(edition: string): string {
+  const overrides = (editions as Record<string, { overrides?: { en?: { appTitle?: string } } }>)[edition]?.overrides;
+  return overrides?.en?.appTitle ?? 'Vumo';
 }
 
 function deviceFacts(settings: ShellSettings): DeviceFactsModule {
@@ -68,6 +75,7 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
     hasNotch: () => ios && settings.device === 'notch',
     getLocaleIdentifier: () => language.replace('-', '_'),
     getPreferredLanguages: () => [...navigator.languages],
+    getApplicationName: () => applicationName(settings.edition),
   };
 }
 
