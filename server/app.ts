@@ -30,6 +30,7 @@ import * as discoverRoutes from './routes/discover';
 import * as exploreRoutes from './routes/explore';
 import * as platformServiceRoutes from './routes/platformServices';
 import * as mediaRoutes from './routes/media';
+import * as srmRoutes from './routes/srm';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -57,6 +58,7 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   exploreRoutes,
   platformServiceRoutes,
   mediaRoutes,
+  srmRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */
