@@ -31,6 +31,7 @@ import * as exploreRoutes from './routes/explore';
 import * as platformServiceRoutes from './routes/platformServices';
 import * as mediaRoutes from './routes/media';
 import * as srmRoutes from './routes/srm';
+import * as adRoutes from './routes/ads';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -59,6 +60,7 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   platformServiceRoutes,
   mediaRoutes,
   srmRoutes,
+  adRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */
