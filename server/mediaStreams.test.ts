@@ -2,7 +2,7 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app';
-import { CLIP_SEGMENTS, LIVE_WINDOW_SEGMENTS, ON_DEMAND_LOOPS, SEGMENT_MS } from './mediaStreams';
+import { CLIP_SEGMENTS, discontinuityBase, LIVE_WINDOW_SEGMENTS, ON_DEMAND_LOOPS, SEGMENT_MS } from './mediaStreams';
 
 // a fixed clock, 1 s into a segment that is the third of its pass of the clip
 const NOW = (Math.floor(1_800_000_000_000 / (SEGMENT_MS * CLIP_SEGMENTS)) * CLIP_SEGMENTS + 2) * SEGMENT_MS + 1000;
@@ -55,7 +55,10 @@ describe('media server', () => {
       expect(playlist.breaks.map((at) => (playlist.numbers[at] ?? -1) % CLIP_SEGMENTS)).toEqual(
         playlist.breaks.map(() => 0),
       );
-      expect(playlist.tag('DISCONTINUITY-SEQUENCE')).toBe(String(Math.floor((last - 7) / CLIP_SEGMENTS)));
+      // counted from a recent pass of the clip, not from 1970: players index a table by this number
+      const sequence = Number(playlist.tag('DISCONTINUITY-SEQUENCE'));
+      expect(sequence).toBe(Math.floor((last - 7) / CLIP_SEGMENTS) - discontinuityBase(NOW));
+      expect(sequence).toBeLessThan(10_000);
       expect(playlist.ended).toBe(false);
     }
     // a segment not yet aired is not there; an aired one is the clip's segment of that place

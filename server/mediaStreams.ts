@@ -215,14 +215,23 @@ export function masterPlaylist(search: string): string {
   return `${lines.join('\n')}\n`;
 }
 
-/** One rendition's media playlist over the run. */
-export function mediaPlaylist(rendition: Rendition, run: SegmentRun): string {
+/**
+ * The pass of the clip that discontinuities are counted from on the clock: one before the earliest that a start-over
+ * or catch-up address may reach from `startedAt`. Players keep a table indexed by that count, so counting from 1970
+ * (over a hundred million) would make them copy a table of that size at every restart of the clip.
+ */
+export function discontinuityBase(startedAt: number): number {
+  return Math.max(Math.floor((startedAt - MAX_SPAN_MS) / (SEGMENT_MS * CLIP_SEGMENTS)) - 1, 0);
+}
+
+/** One rendition's media playlist over the run; `base` is the pass that discontinuities on the clock count from. */
+export function mediaPlaylist(rendition: Rendition, run: SegmentRun, base: number): string {
   const lines = [
     '#EXTM3U',
     '#EXT-X-VERSION:7',
     `#EXT-X-TARGETDURATION:${Math.ceil(SEGMENT_MS / 1000)}`,
     `#EXT-X-MEDIA-SEQUENCE:${run.first}`,
-    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(run.first / CLIP_SEGMENTS)}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.max(Math.floor(run.first / CLIP_SEGMENTS) - (run.clock ? base : 0), 0)}`,
   ];
   if (!run.sliding) lines.push(`#EXT-X-PLAYLIST-TYPE:${run.ended ? 'VOD' : 'EVENT'}`);
   lines.push('#EXT-X-INDEPENDENT-SEGMENTS');

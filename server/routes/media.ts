@@ -5,6 +5,7 @@ import {
   AD_FILE,
   clipIndex,
   dashManifest,
+  discontinuityBase,
   isSegmentAvailable,
   masterPlaylist,
   mediaPlaylist,
@@ -51,6 +52,7 @@ function send(res: Reply, body: string | Buffer, type: string, cache: string): v
  * each its DASH form (`manifest.mpd`, on-demand under `…/DASH/<name>/`). Every stream plays the sample clip.
  */
 export function register(router: Router, ctx: ServerContext): void {
+  const base = discontinuityBase(ctx.now());
   router.get(`${MEDIA_PATH}/*`, (req, res) => {
     const rest = req.params['*'] ?? '';
     if (`${MEDIA_PATH}/${rest}` === AD_MEDIA_PATH) {
@@ -79,7 +81,7 @@ export function register(router: Router, ctx: ServerContext): void {
         send(res, masterPlaylist(search), TYPES.m3u8, 'no-cache');
         return;
       case 'playlist':
-        send(res, mediaPlaylist(file.rendition, run), TYPES.m3u8, 'no-cache');
+        send(res, mediaPlaylist(file.rendition, run, base), TYPES.m3u8, 'no-cache');
         return;
       case 'mpd':
         send(res, dashManifest(run, now), TYPES.mpd, 'no-cache');
