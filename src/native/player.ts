@@ -92,6 +92,33 @@ export interface PlayerEventSourceModule {
   addListener<E extends PlayerEventName>(event: E, listener: (payload: PlayerEventPayloads[E]) => void): Subscription;
 }
 
+/** An event source with its sending side, for the shells that stand in for the native player. */
+export function createPlayerEventEmitter() {
+  const listeners = new Map<PlayerEventName, Set<(payload: never) => void>>();
+  const events: PlayerEventSourceModule = {
+    addListener(event, listener) {
+      const set = listeners.get(event) ?? new Set();
+      const held = listener as (payload: never) => void;
+      set.add(held);
+      listeners.set(event, set);
+      return {
+        remove: () => {
+          set.delete(held);
+        },
+      };
+    },
+  };
+  return {
+    events,
+    emit: <E extends PlayerEventName>(event: E, payload: PlayerEventPayloads[E]): void => {
+      for (const listener of [...(listeners.get(event) ?? [])]) {
+        (listener as (p: PlayerEventPayloads[E]) => void)(payload);
+      }
+    },
+    listenerCount: (event: PlayerEventName): number => listeners.get(event)?.size ?? 0,
+  };
+}
+
 /** The player module: Android's when the shell offers it, else iOS's; undefined without a player. */
 export function findNativePlayer(): NativePlayerModule | undefined {
   return findNativeModule('ExoPlayerController') ?? findNativeModule('PlayerController');

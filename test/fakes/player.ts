@@ -8,12 +8,13 @@
  * - a track choice: "audioTrackSelected" or "subtitleTrackSelected" with the id (−1 for a subtitle switched off).
  * Answers come a microtask after the call, as the shell's come after its bridge.
  */
-import type {
-  NativePlayerModule,
-  PlayerEventName,
-  PlayerEventPayloads,
-  PlayerEventSourceModule,
-  PlayerNotification,
+import {
+  createPlayerEventEmitter,
+  type NativePlayerModule,
+  type PlayerEventName,
+  type PlayerEventPayloads,
+  type PlayerEventSourceModule,
+  type PlayerNotification,
 } from '../../src/native/player';
 import type { PlayerTrack } from '../../src/playback/state/playerTypes';
 
@@ -45,7 +46,7 @@ export interface FakePlayer {
 }
 
 export function createFakePlayer(calls: string[] = []): FakePlayer {
-  const listeners = new Map<PlayerEventName, Set<(payload: never) => void>>();
+  const { events, emit, listenerCount } = createPlayerEventEmitter();
   const replies: FakePlayerReplies = {
     playContentFromUrl: true,
     changeUrl: true,
@@ -60,10 +61,6 @@ export function createFakePlayer(calls: string[] = []): FakePlayer {
   let adUrl: string | undefined;
   let isLive = false;
 
-  const emit = <E extends PlayerEventName>(event: E, payload: PlayerEventPayloads[E]): void => {
-    for (const listener of [...(listeners.get(event) ?? [])])
-      (listener as (p: PlayerEventPayloads[E]) => void)(payload);
-  };
   const notify = (notification: PlayerNotification): void => {
     emit('playerNotification', { playerNotification: notification });
   };
@@ -176,19 +173,6 @@ export function createFakePlayer(calls: string[] = []): FakePlayer {
     },
   };
 
-  const events: PlayerEventSourceModule = {
-    addListener(event, listener) {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return {
-        remove: () => {
-          set.delete(listener);
-        },
-      };
-    },
-  };
-
   return {
     module,
     events,
@@ -203,7 +187,7 @@ export function createFakePlayer(calls: string[] = []): FakePlayer {
       if (kind === 'audio') emit('audioTracksChanged', { audioTracksChanged: tracks });
       else emit('subtitleTracksChanged', { subtitleTracksChanged: tracks });
     },
-    listenerCount: (event) => listeners.get(event)?.size ?? 0,
+    listenerCount,
   };
 }
 

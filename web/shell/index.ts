@@ -9,6 +9,8 @@ import type {
   RemoteConfigModule,
 } from '../../src/native/modules';
 import { installNativeModules } from '../../src/native/registry';
+import { installPlayerSurfaceView } from '../../src/native/player';
+import { createWebPlayer, type WebPlayer } from './player';
 import { createWebAnalytics } from './analytics';
 import { createWebReachability } from './network';
 import { createWebAlertDialog } from './alertDialog';
@@ -143,8 +145,11 @@ function hideSplash(): void {
   document.getElementById('splash')?.remove();
 }
 
-/** The native modules of the browser shell, for the given settings. */
-export function createWebShell(settings: ShellSettings): Partial<NativeModuleTable> {
+/** The native modules of the browser shell, for the given settings; the player under its system's names. */
+export function createWebShell(
+  settings: ShellSettings,
+  player: WebPlayer = createWebPlayer(),
+): Partial<NativeModuleTable> {
   const modules: Partial<NativeModuleTable> = {
     ConfigProvider: createConfigProvider(settings, () => persistentId('shell.advertisingId')),
     DeviceInformation: {
@@ -202,11 +207,18 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
   };
   if (settings.os === 'android') {
     modules.AndroidImmersive = { GoPortraitImmersive: () => undefined, AndroidImmersiveModeAuto: () => undefined };
+    modules.ExoPlayerController = player.module;
+    modules.ExoEvents = player.events;
+  } else {
+    modules.PlayerController = player.module;
+    modules.Events = player.events;
   }
   return modules;
 }
 
 export function installWebShell(settings: ShellSettings): void {
-  installNativeModules(createWebShell(settings));
+  const player = createWebPlayer();
+  installNativeModules(createWebShell(settings, player));
+  installPlayerSurfaceView(player.Surface);
   installWebBannerAd();
 }
