@@ -79,17 +79,9 @@ export function installTestHooks(): void {
     async mount() {
       if (mounted) return;
       mounted = true;
-      const { PlayerSurface, findPlayerEvents } = await native();
+      const { PlayerSurface, findPlayerEvents, PLAYER_EVENT_NAMES } = await native();
       const events = findPlayerEvents();
-      const names = [
-        'playerNotification',
-        'audioTracksChanged',
-        'subtitleTracksChanged',
-        'audioTrackSelected',
-        'subtitleTrackSelected',
-        'urlChanged',
-      ] as const;
-      for (const event of names) {
+      for (const event of PLAYER_EVENT_NAMES) {
         events?.addListener(event, (payload: unknown) => {
           recorded.push({ event, payload, at: Math.round(performance.now()) });
         });

@@ -88,6 +88,16 @@ export interface PlayerEventPayloads {
 
 export type PlayerEventName = keyof PlayerEventPayloads;
 
+/** Every event of the player's event source. */
+export const PLAYER_EVENT_NAMES: readonly PlayerEventName[] = [
+  'playerNotification',
+  'audioTracksChanged',
+  'subtitleTracksChanged',
+  'audioTrackSelected',
+  'subtitleTrackSelected',
+  'urlChanged',
+];
+
 export interface PlayerEventSourceModule {
   addListener<E extends PlayerEventName>(event: E, listener: (payload: PlayerEventPayloads[E]) => void): Subscription;
 }

@@ -1,6 +1,6 @@
 import { ErrorTypes, Events, type HlsConfig } from 'hls.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlayerEventName, PlayerNotification } from '../../src/native/player';
+import { PLAYER_EVENT_NAMES, type PlayerEventName, type PlayerNotification } from '../../src/native/player';
 import { AD_REQUEST_TIMEOUT_MS, MAX_ADS_PER_BREAK } from './playerAds';
 import { createWebPlayer, POSITION_INTERVAL_MS, type HlsLibrary, type HlsPlayer } from './player';
 
@@ -134,15 +134,7 @@ function setUp(answer: (url: string) => Promise<Response> = () => Promise.resolv
     },
   });
   const heard: { event: PlayerEventName; payload: unknown }[] = [];
-  const names: PlayerEventName[] = [
-    'playerNotification',
-    'audioTracksChanged',
-    'subtitleTracksChanged',
-    'audioTrackSelected',
-    'subtitleTrackSelected',
-    'urlChanged',
-  ];
-  for (const event of names) player.events.addListener(event, (payload) => heard.push({ event, payload }));
+  for (const event of PLAYER_EVENT_NAMES) player.events.addListener(event, (payload) => heard.push({ event, payload }));
   const notifications = () =>
     heard
       .filter((h) => h.event === 'playerNotification')
