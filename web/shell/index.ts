@@ -146,10 +146,7 @@ function hideSplash(): void {
 }
 
 /** The native modules of the browser shell, for the given settings; the player under its system's names. */
-export function createWebShell(
-  settings: ShellSettings,
-  player: WebPlayer = createWebPlayer(),
-): Partial<NativeModuleTable> {
+export function createWebShell(settings: ShellSettings, player: WebPlayer): Partial<NativeModuleTable> {
   const modules: Partial<NativeModuleTable> = {
     ConfigProvider: createConfigProvider(settings, () => persistentId('shell.advertisingId')),
     DeviceInformation: {
