@@ -30,6 +30,9 @@ import * as discoverRoutes from './routes/discover';
 import * as exploreRoutes from './routes/explore';
 import * as platformServiceRoutes from './routes/platformServices';
 import * as stbRoutes from './routes/stb';
+import * as mediaRoutes from './routes/media';
+import * as srmRoutes from './routes/srm';
+import * as adRoutes from './routes/ads';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -57,6 +60,9 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   exploreRoutes,
   platformServiceRoutes,
   stbRoutes,
+  mediaRoutes,
+  srmRoutes,
+  adRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */

@@ -88,6 +88,8 @@ export interface DeviceFactsModule {
   getLocaleIdentifier(): string;
   /** The preferred languages, first the most preferred, such as "fr-CA". */
   getPreferredLanguages(): string[];
+  /** The application's name as the device shows it. */
+  getApplicationName(): string;
 }
 
 export interface RemoteConfigValue {
@@ -117,6 +119,7 @@ export interface PushMessagingModule {
   requestPermission(): Promise<PushAuthorizationStatus>;
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): () => void;
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
   getInitialNotification(): Promise<PushMessage | null>;
@@ -159,8 +162,16 @@ export interface NativeModuleTable {
   StoreVersion: import('./storeVersion').StoreVersionModule;
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
   CastDevicesController: import('./castDevices').CastDevicesControllerModule;
-  Events: import('./castDevices').EventsModule;
   HapticFeedback: import('./hapticFeedback').HapticFeedbackModule;
+  /** The video player: Android's module and event source, or iOS's. */
+  ExoPlayerController: import('./player').NativePlayerModule;
+  PlayerController: import('./player').NativePlayerModule;
+  ExoEvents: import('./player').PlayerEventSourceModule;
+  /** The shell's event source: the cast dongles' notification, and on iOS the player's events too. */
+  Events: import('./castDevices').EventsModule;
 }
+
+/** The names of the player's modules; a shell offers one system's pair. */
+export type PlayerModuleName = 'ExoPlayerController' | 'PlayerController' | 'ExoEvents' | 'Events';
 
 export type NativeModuleName = keyof NativeModuleTable;

@@ -12,6 +12,7 @@ import type {
   KeyValueStoreModule,
   LaunchEventName,
   NativeModuleTable,
+  PlayerModuleName,
   PushAuthorizationStatus,
   PushMessage,
 } from '../../src/native/modules';
@@ -21,6 +22,7 @@ import { createFakeHardwareBack } from './hardwareBack';
 import { createFakeLocalNotifications } from './localNotifications';
 import { createFakeCastDevices, createFakeEvents } from './castDevices';
 import { createFakeHapticFeedback } from './hapticFeedback';
+import { createFakePlayer, playerModules, type FakePlayer } from './player';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -57,6 +59,7 @@ export interface DeviceFacts {
   hasNotch: boolean;
   localeIdentifier: string;
   preferredLanguages: string[];
+  applicationName: string;
 }
 
 export const DEFAULT_FACTS: DeviceFacts = {
@@ -69,10 +72,15 @@ export const DEFAULT_FACTS: DeviceFacts = {
   hasNotch: false,
   localeIdentifier: 'en_GB',
   preferredLanguages: ['en-GB'],
+  applicationName: 'Vumo',
 };
 
+/** Every module of the shell; the player under the names of the shell's system only. */
+export type FakeShellModules = Omit<NativeModuleTable, PlayerModuleName> &
+  Partial<Pick<NativeModuleTable, PlayerModuleName>>;
+
 export interface FakeShell {
-  modules: NativeModuleTable;
+  modules: FakeShellModules;
   calls: string[];
   facts: DeviceFacts;
   logLines: { level: 'info' | 'warning' | 'error'; text: string }[];
@@ -89,6 +97,7 @@ export interface FakeShell {
   push: {
     permission: PushAuthorizationStatus;
     requested: PushAuthorizationStatus;
+    /** Each subscription's topic, in order (unsubscribing is in `calls`). */
     topics: string[];
     emitMessage(message: PushMessage): void;
     emitOpened(message: PushMessage): void;
@@ -101,6 +110,8 @@ export interface FakeShell {
     storeVersion: StoreVersionInfo | Error;
     emitOrientation(orientation: PlatformOrientation): void;
   };
+  /** The video player (`ExoPlayerController` and `ExoEvents` on Android, `PlayerController` and `Events` on iOS). */
+  player: FakePlayer;
   /** Puts these modules in place of the shell's. */
   install(): void;
 }
@@ -139,6 +150,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     hasNotch: () => allFacts.hasNotch,
     getLocaleIdentifier: () => allFacts.localeIdentifier,
     getPreferredLanguages: () => allFacts.preferredLanguages,
+    getApplicationName: () => allFacts.applicationName,
   };
 
   const push: FakeShell['push'] = {
@@ -163,7 +175,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     SecureStorage: createFakeStore('SecureStorage', calls),
   };
 
-  const modules: NativeModuleTable = {
+  const player = createFakePlayer(calls);
+  const castEvents = createFakeEvents(calls);
+
+  const modules: FakeShellModules = {
     ConfigProvider: {
       getConfig(callback) {
         calls.push('ConfigProvider.getConfig');
@@ -247,6 +262,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
         push.topics.push(topic);
         return Promise.resolve();
       },
+      unsubscribeFromTopic(topic) {
+        calls.push(`PushMessaging.unsubscribeFromTopic:${topic}`);
+        return Promise.resolve();
+      },
       onMessage(listener) {
         messageListeners.add(listener);
         return () => messageListeners.delete(listener);
@@ -279,7 +298,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     // Script the dongles with `(shell.modules.CastDevicesController as FakeCastDevices).devices = [...]`.
     CastDevicesController: createFakeCastDevices(calls),
     // Send native events with `(shell.modules.Events as FakeEvents).emit(name, payload)`.
-    Events: createFakeEvents(calls),
+    Events: castEvents,
     // Read the ticks with `(shell.modules.HapticFeedback as FakeHapticFeedback).vibrations`.
     HapticFeedback: createFakeHapticFeedback(calls),
     DeviceOrientation: {
@@ -333,6 +352,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
       isSupported: () => Promise.resolve(void calls.push('LocalAuthenticationController.isSupported')).then(() => true),
       authenticate: () => Promise.resolve(void calls.push('LocalAuthenticationController.authenticate')).then(() => 1),
     },
+    // Drive it with `shell.player`.
+    ...playerModules(player, allFacts.systemName, castEvents),
   };
 
   return {
@@ -357,6 +378,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     },
     push,
     platform,
+    player,
     install: () => {
       resetNativeModules();
       installNativeModules(modules);

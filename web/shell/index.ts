@@ -9,6 +9,8 @@ import type {
   RemoteConfigModule,
 } from '../../src/native/modules';
 import { installNativeModules } from '../../src/native/registry';
+import { installPlayerSurfaceView } from '../../src/native/player';
+import { createWebPlayer, type WebPlayer } from './player';
 import { createWebAnalytics } from './analytics';
 import { createWebReachability } from './network';
 import { createWebAlertDialog } from './alertDialog';
@@ -23,7 +25,9 @@ import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
 import { createWebHapticFeedback } from './hapticFeedback';
+import editions from '../config/editions.json';
 import type { ShellSettings } from './settings';
+import { joinEventSources } from '../../src/native/eventSources';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
   return {
@@ -45,6 +49,12 @@ function persistentId(name: string): string {
   const id = crypto.randomUUID();
   localStorage.setItem(name, id);
   return id;
+}
+
+/** The name a phone shows under the edition's icon: its English title, else the product's. */
+function applicationName(edition: string): string {
+  const overrides = (editions as Record<string, { overrides?: { en?: { appTitle?: string } } }>)[edition]?.overrides;
+  return overrides?.en?.appTitle ?? 'Vumo';
 }
 
 function deviceFacts(settings: ShellSettings): DeviceFactsModule {
@@ -70,6 +80,7 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
     hasNotch: () => ios && settings.device === 'notch',
     getLocaleIdentifier: () => language.replace('-', '_'),
     getPreferredLanguages: () => [...navigator.languages],
+    getApplicationName: () => applicationName(settings.edition),
   };
 }
 
@@ -137,8 +148,9 @@ function hideSplash(): void {
   document.getElementById('splash')?.remove();
 }
 
-/** The native modules of the browser shell, for the given settings. */
-export function createWebShell(settings: ShellSettings): Partial<NativeModuleTable> {
+/** The native modules of the browser shell, for the given settings; the player under its system's names. */
+export function createWebShell(settings: ShellSettings, player: WebPlayer): Partial<NativeModuleTable> {
+  const castEvents = createWebEvents();
   const modules: Partial<NativeModuleTable> = {
     ConfigProvider: createConfigProvider(settings, () => persistentId('shell.advertisingId')),
     DeviceInformation: {
@@ -194,17 +206,24 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     StoreVersion: createWebStoreVersion(settings.updateAvailable),
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
-    Events: createWebEvents(),
+    Events: castEvents,
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;
   if (settings.os === 'android') {
     modules.AndroidImmersive = { GoPortraitImmersive: () => undefined, AndroidImmersiveModeAuto: () => undefined };
+    modules.ExoPlayerController = player.module;
+    modules.ExoEvents = player.events;
+  } else {
+    modules.PlayerController = player.module;
+    modules.Events = joinEventSources(castEvents, player.events);
   }
   return modules;
 }
 
 export function installWebShell(settings: ShellSettings): void {
-  installNativeModules(createWebShell(settings));
+  const player = createWebPlayer();
+  installNativeModules(createWebShell(settings, player));
+  installPlayerSurfaceView(player.Surface);
   installWebBannerAd();
 }

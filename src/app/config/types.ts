@@ -144,7 +144,7 @@ export interface PlatformConfigObject {
   /** Per platform: location name or "NO_COUNTRY" to screen key ("HOME", "LIVE", ...) to ad unit id. */
   adUnitId: PerOs<Record<string, Partial<Record<string, string>>>>;
   segmentKeys: PerOs<string>;
-  imaDetails: { spotxCategory: string; spotxDefaultChannel: string };
+  imaDetails: { adTagTemplate: string; spotxCategory: string; spotxDefaultChannel: string };
   resolution_low: Dimensions2D;
   resolution_medium: Dimensions2D;
   resolution_high: Dimensions2D;
