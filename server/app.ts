@@ -30,6 +30,8 @@ import * as discoverRoutes from './routes/discover';
 import * as exploreRoutes from './routes/explore';
 import * as platformServiceRoutes from './routes/platformServices';
 import * as stbRoutes from './routes/stb';
+import * as portalRoutes from './routes/portal';
+import * as legalPageRoutes from './routes/legalPages';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -57,6 +59,8 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   exploreRoutes,
   platformServiceRoutes,
   stbRoutes,
+  portalRoutes,
+  legalPageRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */

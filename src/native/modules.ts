@@ -77,6 +77,10 @@ export interface AndroidImmersiveModule {
 export interface DeviceFactsModule {
   getBundleId(): string;
   getVersion(): string;
+  /** The build number of the installed app, as a text. */
+  getBuildNumber(): string;
+  /** The app's name as the platform shows it. */
+  getApplicationName(): string;
   getModel(): string;
   /** "iOS" or "Android". */
   getSystemName(): string;
@@ -160,6 +164,7 @@ export interface NativeModuleTable {
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
   CastDevicesController: import('./castDevices').CastDevicesControllerModule;
   Events: import('./castDevices').EventsModule;
+  UrlOpener: import('./urlOpener').UrlOpenerModule;
 }
 
 export type NativeModuleName = keyof NativeModuleTable;

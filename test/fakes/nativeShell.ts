@@ -20,6 +20,7 @@ import { createFakeServerSentEvents } from './serverSentEvents';
 import { createFakeHardwareBack } from './hardwareBack';
 import { createFakeLocalNotifications } from './localNotifications';
 import { createFakeCastDevices, createFakeEvents } from './castDevices';
+import { createFakeUrlOpener } from './urlOpener';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -49,6 +50,8 @@ export function createFakeStore(name: string, calls: string[]): FakeStore {
 export interface DeviceFacts {
   bundleId: string;
   version: string;
+  buildNumber: string;
+  applicationName: string;
   model: string;
   systemName: string;
   isTablet: boolean;
@@ -61,6 +64,8 @@ export interface DeviceFacts {
 export const DEFAULT_FACTS: DeviceFacts = {
   bundleId: 'com.orvan.ulo.sports',
   version: '1.0.0',
+  buildNumber: '100',
+  applicationName: 'Vumo Sports',
   model: 'iPhone 15',
   systemName: 'iOS',
   isTablet: false,
@@ -131,6 +136,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
   const deviceFacts: DeviceFactsModule = {
     getBundleId: () => allFacts.bundleId,
     getVersion: () => allFacts.version,
+    getBuildNumber: () => allFacts.buildNumber,
+    getApplicationName: () => allFacts.applicationName,
     getModel: () => allFacts.model,
     getSystemName: () => allFacts.systemName,
     isTablet: () => allFacts.isTablet,
@@ -279,6 +286,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     CastDevicesController: createFakeCastDevices(calls),
     // Send native events with `(shell.modules.Events as FakeEvents).emit(name, payload)`.
     Events: createFakeEvents(calls),
+    // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
+    UrlOpener: createFakeUrlOpener(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');

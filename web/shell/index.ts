@@ -22,6 +22,8 @@ import { createWebPushMessaging } from './pushMessaging';
 import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
+import { createWebUrlOpener } from './urlOpener';
+import { installWebFrameView } from './webView';
 import type { ShellSettings } from './settings';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
@@ -62,6 +64,9 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
   return {
     getBundleId: () => `com.orvan.ulo.${settings.edition}`,
     getVersion: () => version,
+    // one build of the web edition per version
+    getBuildNumber: () => version.split('.').join(''),
+    getApplicationName: () => 'Vumo',
     getModel: () => model,
     getSystemName: () => (ios ? 'iOS' : 'Android'),
     isTablet: () => tablet,
@@ -194,6 +199,7 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: createWebEvents(),
+    UrlOpener: createWebUrlOpener(),
   };
   if (settings.os === 'android') {
     modules.AndroidImmersive = { GoPortraitImmersive: () => undefined, AndroidImmersiveModeAuto: () => undefined };
@@ -204,4 +210,5 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
 export function installWebShell(settings: ShellSettings): void {
   installNativeModules(createWebShell(settings));
   installWebBannerAd();
+  installWebFrameView();
 }
