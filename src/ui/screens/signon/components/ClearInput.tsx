@@ -20,6 +20,7 @@ import {
 import { VumoButton } from '../../../components/brand/VumoButton';
 import { Icon, IconSize } from '../../../components/icon/Icon';
 import { addAlphaChannel, colourTheme, FONT_REGULAR, Icons } from '../../../components/theme/theme';
+import { keyboardProps } from './keyboard';
 
 /** The two kinds of field; each number also maps back to its name. */
 export enum INPUT_TYPE {
@@ -141,7 +142,7 @@ export function ClearInput({
         autoCorrect={false}
         selectionColor={colourTheme.accent}
         underlineColorAndroid="transparent"
-        keyboardType={keyboardType}
+        {...keyboardProps(keyboardType)}
         keyboardAppearance={keyboardAppearance}
         maxLength={maxLength}
         returnKeyType={returnKeyType}
