@@ -8,7 +8,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// the transport fails with plain records
 const refusal = (status: number, errorCode?: number) =>
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
   Promise.reject({ ok: false, status, statusText: '', errorCode });
 
 /** The sign-on page over a real store; the identity service answers as each test says. */
@@ -42,7 +44,7 @@ async function mountPage(services: FakeServices = {}, options: Parameters<typeof
   const type = (name: string, text: string) => {
     fireEvent.change(screen.getByTestId(`input_${name}`), { target: { value: text } });
   };
-  const value = (name: string) => (screen.getByTestId(`input_${name}`) as HTMLInputElement).value;
+  const value = (name: string) => screen.getByTestId<HTMLInputElement>(`input_${name}`).value;
   const press = (id: string) => {
     fireEvent.click(screen.getByTestId(id));
   };

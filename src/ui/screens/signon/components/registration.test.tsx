@@ -45,7 +45,7 @@ async function mountForm(answer: GeoAnswer, services: FakeServices = {}, bundleI
   const blur = (name: string) => {
     fireEvent.blur(input(name));
   };
-  const picker = () => screen.queryByTestId('registration-country') as HTMLSelectElement | null;
+  const picker = () => screen.queryByTestId<HTMLSelectElement>('registration-country');
   return { ...launched, registration, settle, type, blur, picker, geoCalls, warn, onSetCurrentScreen };
 }
 
@@ -88,7 +88,12 @@ describe('the registration form', () => {
   it.each([
     ['another status', geo(500, '{"iso_code":"ES"}'), 0],
     ['a body that is not JSON', geo(200, '<html>'), 0],
-    ['no answer at all', () => Promise.reject({ ok: false, status: -1, statusText: new TypeError('offline') }), 1],
+    [
+      'no answer at all',
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the transport fails with plain records
+      () => Promise.reject({ ok: false, status: -1, statusText: new TypeError('offline') }),
+      1,
+    ],
   ])('after %s keeps the country and shows no alert', async (_case, answer, logLines) => {
     const form = await mountForm(answer);
     expect(form.picker()?.value).toBe('');
@@ -127,7 +132,7 @@ describe('the registration form', () => {
     await form.settle();
     expect(requests).toEqual([{ email: 'taken@example.org', password: 'abc', sendPromos: true, countryISO: 'GB' }]);
     expect(screen.getByTestId('registration-error').textContent).toBe('Email already exists');
-    expect((screen.getByTestId('input_username') as HTMLInputElement).value).toBe('taken@example.org');
+    expect(screen.getByTestId<HTMLInputElement>('input_username').value).toBe('taken@example.org');
   });
 
   it('shows the progress on the button, then only the confirmation once the account is accepted', async () => {

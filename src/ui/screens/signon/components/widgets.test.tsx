@@ -17,7 +17,7 @@ async function load() {
   return { ...launched, ...widgets };
 }
 
-const field = () => screen.getByTestId('input_secret') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('input_secret');
 const type = (text: string) => {
   fireEvent.change(field(), { target: { value: text } });
 };
