@@ -200,6 +200,20 @@ test('the cloud-sports edition registers without a country picker', async ({ pag
   expect(errors).toEqual([]);
 });
 
+test('in Arabic the form reads right to left', async ({ page }, testInfo) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('vumo_language_code', 'ar');
+  });
+  await page.goto('/?testHooks');
+  await openSignonForm(page);
+  await expect(page.getByTestId('signonForm_signonButton')).toHaveText('دخول');
+  const row = page.getByTestId('input_username').locator('..');
+  await expect(row).toHaveCSS('flex-direction', 'row-reverse');
+  await keepScreenshot(page, testInfo, 'form-arabic');
+  expect(errors).toEqual([]);
+});
+
 test.describe('in Spanish', () => {
   test('the agreement links open the documents of the language in a new tab', async ({ page, context }) => {
     const errors = watchErrors(page);

@@ -194,3 +194,18 @@ describe('"Not now"', () => {
     expect(screen.queryByTestId('signon-error-banner')).toBeNull();
   });
 });
+
+describe('right to left', () => {
+  it('mirrors the form fields, the banner and the bottom rows', async () => {
+    const page = await mountPage();
+    const { setRtlLayout } = await import('../../../account/state/settingsActions');
+    page.dispatch(setRtlLayout(true));
+    page.press('signon_login');
+    page.status('MISSING_CREDENTIALS');
+    const direction = (element: Element | null | undefined) => (element ? getComputedStyle(element).flexDirection : '');
+    expect(direction(screen.getByTestId('input_username').parentElement)).toBe('row-reverse');
+    expect(direction(screen.getByTestId('signon-error-banner'))).toBe('row-reverse');
+    expect(direction(screen.getByTestId('signon_register').parentElement)).toBe('row-reverse');
+    expect(getComputedStyle(screen.getByTestId('input_password')).textAlign).toBe('right');
+  });
+});

@@ -98,4 +98,7 @@ export const styles = StyleSheet.create({
   largeSpacer: { height: 52 },
   mediumSpacer: { height: 28 },
   flexibleSpace: { flexGrow: 1 },
+  rowReverse: { flexDirection: 'row-reverse' },
+  // the blank between a row's text and its link, where a right-to-left row puts it
+  blankAfter: { marginRight: 4 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getScaledWidth } from '../../../../app/scaling';
+import { useRtl } from '../../../components/rtl/rtl';
 import { styles } from '../styles';
 
 export interface BottomRowProps {
@@ -15,16 +16,19 @@ export interface BottomRowProps {
 /** A bottom row of the sign-on sub-screens: a text, one blank, then an underlined link. */
 export function BottomRow({ text, link, onPress, reach, testID }: BottomRowProps): ReactNode {
   const slop = getScaledWidth(reach);
+  const isRTL = useRtl();
   return (
-    <View style={styles.signupContainer}>
-      <Text style={styles.signupContainerText}>{`${text} `}</Text>
+    <View style={[styles.signupContainer, isRTL && styles.rowReverse]}>
+      <Text style={styles.signupContainerText}>{isRTL ? text : `${text} `}</Text>
       <Pressable
         onPress={onPress}
         hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
         testID={testID}
         accessibilityRole="button"
       >
-        <Text style={[styles.signupContainerText, styles.signupContainerButton]}>{link}</Text>
+        <Text style={[styles.signupContainerText, styles.signupContainerButton, isRTL && styles.blankAfter]}>
+          {link}
+        </Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { VumoButton } from '../../../components/brand/VumoButton';
 import { Icon, IconSize } from '../../../components/icon/Icon';
+import { useRtl } from '../../../components/rtl/rtl';
 import { Icons } from '../../../components/theme/theme';
 import { styles } from '../styles';
 
@@ -12,8 +13,9 @@ export interface ErrorBannerProps {
 
 /** Why the last attempt failed, with a close button at its end. */
 export function ErrorBanner({ text, onClose }: ErrorBannerProps): ReactNode {
+  const isRTL = useRtl();
   return (
-    <View style={styles.signonErrorContainer} testID="signon-error-banner">
+    <View style={[styles.signonErrorContainer, isRTL && styles.rowReverse]} testID="signon-error-banner">
       <Text style={styles.signonErrorText} testID="signon-error-text">
         {text}
       </Text>

@@ -115,7 +115,7 @@ export function SignonFormComponent({
     <View style={styles.formContainer} testID="signon-form">
       {errorText !== null && <ErrorBanner text={errorText} onClose={closeBanner} />}
       <View style={styles.inputGroup}>
-        <View style={styles.inputHeaderWrapper}>
+        <View style={[styles.inputHeaderWrapper, isRTL && styles.rowReverse]}>
           <Text style={styles.inputHeaderTitle}>{`${strings.username}*`}</Text>
         </View>
         <ClearInput
@@ -133,7 +133,7 @@ export function SignonFormComponent({
         />
       </View>
       <View style={styles.inputGroup}>
-        <View style={styles.inputHeaderWrapper}>
+        <View style={[styles.inputHeaderWrapper, isRTL && styles.rowReverse]}>
           <Text style={styles.inputHeaderTitle}>{`${strings.password}*`}</Text>
         </View>
         <ClearInput
