@@ -17,17 +17,11 @@ import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
 import type { WebViewMessageEvent, WebViewNavigation } from '../../../../native/webView';
 import { SignOnAgreement } from '../../settings/components/SignOnAgreement';
-import {
-  MAX_FIELD_LENGTH,
-  SIGNON_KEYBOARD_APPEARANCE,
-  SIGNON_KEYBOARD_TYPE,
-  SIGNON_PASSWORD_KEYBOARD_TYPE,
-} from '../constants';
 import { findClosePrefix, getSignonErrorText, readPostedEmail } from '../signonRules';
 import { styles } from '../styles';
 import type { SignonSubScreenProps } from '../types';
 import { BottomRow, SkipLink } from './BottomRow';
-import { ClearInput, INPUT_TYPE } from './ClearInput';
+import { CredentialField } from './CredentialField';
 import { ErrorBanner } from './ErrorBanner';
 import { ModalWebview } from './ModalWebview';
 import { PrimaryButton } from './PrimaryButton';
@@ -114,41 +108,8 @@ export function SignonFormComponent({
   return (
     <View style={styles.formContainer} testID="signon-form">
       {errorText !== null && <ErrorBanner text={errorText} onClose={closeBanner} />}
-      <View style={styles.inputGroup}>
-        <View style={[styles.inputHeaderWrapper, isRTL && styles.rowReverse]}>
-          <Text style={styles.inputHeaderTitle}>{`${strings.username}*`}</Text>
-        </View>
-        <ClearInput
-          key={handedBack}
-          name="username"
-          inputType={INPUT_TYPE.TEXT}
-          placeHolder={strings.username}
-          keyboardType={SIGNON_KEYBOARD_TYPE}
-          keyboardAppearance={SIGNON_KEYBOARD_APPEARANCE}
-          maxLength={MAX_FIELD_LENGTH}
-          secureTextEntry={false}
-          value={username}
-          isRTL={isRTL}
-          onUpdate={changeUsername}
-        />
-      </View>
-      <View style={styles.inputGroup}>
-        <View style={[styles.inputHeaderWrapper, isRTL && styles.rowReverse]}>
-          <Text style={styles.inputHeaderTitle}>{`${strings.password}*`}</Text>
-        </View>
-        <ClearInput
-          name="password"
-          inputType={INPUT_TYPE.PASSWORD}
-          placeHolder={strings.password}
-          keyboardType={SIGNON_PASSWORD_KEYBOARD_TYPE}
-          keyboardAppearance={SIGNON_KEYBOARD_APPEARANCE}
-          maxLength={MAX_FIELD_LENGTH}
-          secureTextEntry
-          value={password}
-          isRTL={isRTL}
-          onUpdate={changePassword}
-        />
-      </View>
+      <CredentialField key={handedBack} kind="username" value={username} isRTL={isRTL} onUpdate={changeUsername} />
+      <CredentialField kind="password" value={password} isRTL={isRTL} onUpdate={changePassword} />
       <View style={styles.signonTermsOfServiceView}>
         <SignOnAgreement />
       </View>

@@ -15,19 +15,13 @@ import { strings } from '../../../../app/strings';
 import { Icon, IconSize } from '../../../components/icon/Icon';
 import { FONT_BOLD, Icons } from '../../../components/theme/theme';
 import { SignOnAgreement } from '../../settings/components/SignOnAgreement';
-import {
-  MAX_FIELD_LENGTH,
-  SIGNON_KEYBOARD_APPEARANCE,
-  SIGNON_KEYBOARD_TYPE,
-  SIGNON_PASSWORD_KEYBOARD_TYPE,
-} from '../constants';
 import { useGeoCountry } from '../hooks/useGeoCountry';
 import { isValidEmail, isValidPassword } from '../signonRules';
 import { styles } from '../styles';
 import { createDrafts, type SignonSubScreenProps } from '../types';
 import { BottomRow, SkipLink } from './BottomRow';
 import { CheckBox } from './CheckBox';
-import { ClearInput, INPUT_TYPE } from './ClearInput';
+import { CredentialField, fieldStyles } from './CredentialField';
 import { CountryPicker } from './CountryPicker';
 import { ErrorBanner } from './ErrorBanner';
 import { PrimaryButton } from './PrimaryButton';
@@ -48,8 +42,6 @@ export type SignonRegistrationProps = SignonSubScreenProps &
     /** The cloud-sports edition registers without a country picker. */
     withoutCountryPicker?: boolean;
   };
-
-const ERROR_RED = '#d2091b';
 
 function buttonText(status: RegistrationStatus | null): string {
   switch (status) {
@@ -106,7 +98,7 @@ export function SignonRegistrationComponent({
 
   const errorLine =
     registrationError !== null ? (
-      <Text style={[local.errorText, local.errorLine]} testID="registration-error">
+      <Text style={[fieldStyles.errorText, local.errorLine]} testID="registration-error">
         {registrationError.message}
       </Text>
     ) : null;
@@ -115,63 +107,35 @@ export function SignonRegistrationComponent({
   return (
     <View style={styles.formContainer} testID="signon-registration">
       {notice != null && <ErrorBanner text={notice} onClose={() => onCloseNotice?.()} />}
-      <View style={styles.inputGroup}>
-        <View style={styles.inputHeaderWrapper}>
-          <Text style={styles.inputHeaderTitle}>{`${strings.username}*`}</Text>
-          {usernameError !== null && usernameError !== '' && (
-            <Text style={local.errorText} testID="registration-email-error">
-              {usernameError}
-            </Text>
-          )}
-        </View>
-        <ClearInput
-          name="username"
-          inputType={INPUT_TYPE.TEXT}
-          placeHolder={strings.username}
-          keyboardType={SIGNON_KEYBOARD_TYPE}
-          keyboardAppearance={SIGNON_KEYBOARD_APPEARANCE}
-          maxLength={MAX_FIELD_LENGTH}
-          secureTextEntry={false}
-          value={username}
-          onUpdate={(text) => {
-            setUsername(text);
-            memory.updateRegister({ username: text });
-            // typing can take the error away, never raise it
-            setUsernameError((now) => (now !== null && now !== '' && !isValidEmail(text) ? now : null));
-          }}
-          onBlur={() => {
-            setUsernameError(isValidEmail(username) ? '' : strings.enterValidEmail);
-          }}
-        />
-      </View>
-      <View style={styles.inputGroup}>
-        <View style={styles.inputHeaderWrapper}>
-          <Text style={styles.inputHeaderTitle}>{`${strings.password}*`}</Text>
-          {passwordError && (
-            <Text style={local.errorText} testID="registration-password-error">
-              {strings.enterValidPassword}
-            </Text>
-          )}
-        </View>
-        <ClearInput
-          name="password"
-          inputType={INPUT_TYPE.PASSWORD}
-          placeHolder={strings.password}
-          keyboardType={SIGNON_PASSWORD_KEYBOARD_TYPE}
-          keyboardAppearance={SIGNON_KEYBOARD_APPEARANCE}
-          maxLength={MAX_FIELD_LENGTH}
-          secureTextEntry
-          value={password}
-          onUpdate={(text) => {
-            setPassword(text);
-            memory.updateRegister({ password: text });
-            setPasswordError((now) => now && !isValidPassword(text));
-          }}
-          onBlur={() => {
-            setPasswordError(!isValidPassword(password));
-          }}
-        />
-      </View>
+      <CredentialField
+        kind="username"
+        value={username}
+        error={usernameError}
+        errorTestID="registration-email-error"
+        onUpdate={(text) => {
+          setUsername(text);
+          memory.updateRegister({ username: text });
+          // typing can take the error away, never raise it
+          setUsernameError((now) => (now !== null && now !== '' && !isValidEmail(text) ? now : null));
+        }}
+        onBlur={() => {
+          setUsernameError(isValidEmail(username) ? '' : strings.enterValidEmail);
+        }}
+      />
+      <CredentialField
+        kind="password"
+        value={password}
+        error={passwordError ? strings.enterValidPassword : null}
+        errorTestID="registration-password-error"
+        onUpdate={(text) => {
+          setPassword(text);
+          memory.updateRegister({ password: text });
+          setPasswordError((now) => now && !isValidPassword(text));
+        }}
+        onBlur={() => {
+          setPasswordError(!isValidPassword(password));
+        }}
+      />
       {withoutCountryPicker ? (
         errorLine
       ) : (
@@ -228,7 +192,6 @@ export function SignonRegistrationComponent({
 const local = StyleSheet.create({
   check: { tintColor: '#52E263' },
   bold: { fontFamily: FONT_BOLD, fontWeight: 'bold' },
-  errorText: { color: ERROR_RED, fontFamily: FONT_BOLD, fontWeight: 'bold', textAlign: 'right' },
   errorLine: { textAlign: 'center', marginVertical: 6 },
 });
 
