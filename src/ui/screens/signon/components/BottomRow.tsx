@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getScaledWidth } from '../../../../app/scaling';
+import { strings } from '../../../../app/strings';
 import { useRtl } from '../../../components/rtl/rtl';
 import { styles } from '../styles';
 
@@ -46,5 +47,12 @@ export function SkipLink({ text, onPress, testID }: TextLinkProps): ReactNode {
     <Pressable onPress={onPress} style={styles.secondaryButtonStyle} testID={testID} accessibilityRole="button">
       <Text style={styles.secondaryButtonTextStyle}>{text}</Text>
     </Pressable>
+  );
+}
+
+/** "Already registered? Log in": the row that leads to the credentials form. */
+export function LogInRow({ onPress, testID }: { readonly onPress: () => void; readonly testID: string }): ReactNode {
+  return (
+    <BottomRow text={strings.alreadyRegistered} link={strings.logIn} reach={20} onPress={onPress} testID={testID} />
   );
 }

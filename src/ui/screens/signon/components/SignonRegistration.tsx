@@ -19,7 +19,7 @@ import { useGeoCountry } from '../hooks/useGeoCountry';
 import { isValidEmail, isValidPassword } from '../signonRules';
 import { styles } from '../styles';
 import { createDrafts, type SignonSubScreenProps } from '../types';
-import { BottomRow, SkipLink } from './BottomRow';
+import { LogInRow, SkipLink } from './BottomRow';
 import { CheckBox } from './CheckBox';
 import { CredentialField, fieldStyles } from './CredentialField';
 import { CountryPicker } from './CountryPicker';
@@ -175,10 +175,7 @@ export function SignonRegistrationComponent({
         testID="registration_registerButton"
       />
       <View style={styles.flexibleSpace} />
-      <BottomRow
-        text={strings.alreadyRegistered}
-        link={strings.logIn}
-        reach={20}
+      <LogInRow
         onPress={() => {
           onSetCurrentScreen('SIGNON');
         }}

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { strings } from '../../../../app/strings';
 import { styles } from '../styles';
 import type { SignonSubScreenProps } from '../types';
-import { BottomRow, SkipLink } from './BottomRow';
+import { LogInRow, SkipLink } from './BottomRow';
 import { ErrorBanner } from './ErrorBanner';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -25,10 +25,7 @@ export function SignonSplash({ onSetCurrentScreen, onSkip, notice, onCloseNotice
       <View style={styles.mediumSpacer} />
       <SkipLink text={strings.notNow} onPress={onSkip} testID="signon_not_now" />
       <View style={styles.flexibleSpace} />
-      <BottomRow
-        text={strings.alreadyRegistered}
-        link={strings.logIn}
-        reach={20}
+      <LogInRow
         onPress={() => {
           onSetCurrentScreen('SIGNON');
         }}
