@@ -69,10 +69,16 @@ test('a new viewer signs on through the form; every failure keeps what was typed
   // the button waits for both fields
   const button = page.getByTestId('signonForm_signonButton');
   await expect(button).toBeDisabled();
-  await field(page, 'username').fill(FREE.username);
+  // typed as a person types: a click into each field, then the keys
+  await field(page, 'username').click();
+  await page.keyboard.type(FREE.username);
   await expect(button).toBeDisabled();
-  await field(page, 'password').fill('not-the-password');
+  await field(page, 'password').click();
+  await page.keyboard.type('not-the-password');
   await expect(button).toBeEnabled();
+  // a tap on the background takes the keyboard away
+  await page.getByTestId('SignonLogo').click();
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   await keepScreenshot(page, testInfo, 'form-filled');
 
   // a wrong password: the banner with its code, both fields as typed

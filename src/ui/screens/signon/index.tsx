@@ -1,6 +1,6 @@
 /** The sign-on page: splash, credentials form or registration, and only a spinner while a sign-on runs. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { skipSignon, SkipSignonFailure } from '../../../account/actions/signon';
 import { getSignonStatus, getSignonUsername, SIGNON_STATUS } from '../../../account/state/signon';
@@ -18,6 +18,7 @@ import { SignonForm } from './components/SignonForm';
 import { SignonRegistration } from './components/SignonRegistration';
 import { SignonSplash } from './components/SignonSplash';
 import { SIGNON_LOGO_AREA_HEIGHT, SIGNON_LOGO_AREA_WIDTH } from './constants';
+import { dismissKeyboard } from './hooks/dismissKeyboard';
 import { styles } from './styles';
 import { createDrafts, type SignonDrafts, type SignonSubScreen, type SignonSubScreenProps } from './types';
 
@@ -84,14 +85,7 @@ export function Signon(): ReactNode {
   return (
     <View style={page.screen} testID="signon-screen">
       <Image source={{ uri: resolveImageUri(SIGNIN_BACKGROUND) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Pressable
-        accessible={false}
-        style={styles.fullScreenView}
-        onPress={() => {
-          Keyboard.dismiss();
-        }}
-        testID="signon-background"
-      >
+      <Pressable accessible={false} style={styles.fullScreenView} onPress={dismissKeyboard} testID="signon-background">
         <View style={styles.fullScreenView} testID="signon-screen-wrapper">
           {signonStatus === SIGNON_STATUS.SIGNING_ON ? (
             <ScreenActivityIndicator color={colourTheme.onBackground} />

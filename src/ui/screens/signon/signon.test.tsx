@@ -104,6 +104,19 @@ describe('the sign-on page', () => {
   });
 });
 
+describe('the background', () => {
+  it('takes the focus from a field when tapped, but not when the field itself is', async () => {
+    const page = await mountPage();
+    page.press('signon_login');
+    const input = screen.getByTestId('input_username');
+    input.focus();
+    fireEvent.click(input);
+    expect(input.ownerDocument.activeElement).toBe(input);
+    fireEvent.click(screen.getByTestId('SignonLogo'));
+    expect(input.ownerDocument.activeElement).not.toBe(input);
+  });
+});
+
 describe('the credentials form', () => {
   it('enables the button with both fields, sends them untrimmed, and keeps them through the failure', async () => {
     const page = await mountPage();
