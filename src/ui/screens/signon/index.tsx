@@ -18,7 +18,7 @@ import { SignonForm } from './components/SignonForm';
 import { SignonRegistration } from './components/SignonRegistration';
 import { SignonSplash } from './components/SignonSplash';
 import { SIGNON_LOGO_AREA_HEIGHT, SIGNON_LOGO_AREA_WIDTH } from './constants';
-import { dismissKeyboard } from './hooks/dismissKeyboard';
+import { dismissKeyboard } from './dismissKeyboard';
 import { styles } from './styles';
 import { createDrafts, type SignonDrafts, type SignonSubScreen, type SignonSubScreenProps } from './types';
 
