@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, watchErrors } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
 
 interface Facts {
   signonStatus: number;
@@ -9,17 +9,13 @@ interface Facts {
 }
 
 interface Hooks {
-  signOn(user: string, password: string): Promise<number>;
   signOut(): Promise<void>;
   showErrorPopup(heading: string, message: string): Promise<void>;
   showSrmPopup(): Promise<void>;
   facts(): Promise<Facts>;
 }
 
-const SIGNED_ON = 1;
 const hooks = (page: Page) => ({
-  signOn: (user: string, password: string) =>
-    page.evaluate(({ u, p }) => (window as unknown as { __vumo: Hooks }).__vumo.signOn(u, p), { u: user, p: password }),
   signOut: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.signOut()),
   showErrorPopup: () =>
     page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.showErrorPopup('Playback', 'It stopped')),
@@ -30,9 +26,7 @@ const hooks = (page: Page) => ({
 /** A new viewer: the sign-on page first, then signed on with the premium sample account. */
 async function signOnAsNewViewer(page: Page, query: string) {
   await page.goto(`/?testHooks&${query}`);
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
-  expect(await hooks(page).signOn('premium@example.org', 'premium-pass')).toBe(SIGNED_ON);
-  await expect(page.getByTestId('screen-frame')).toBeVisible();
+  await signOnThroughForm(page);
   await expect(page.getByTestId('screen-discover-home')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 /** Shared by the player's end-to-end tests: the hooks that drive the web player, and what it reports. */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { watchErrors } from './support';
+import { signOnThroughForm, watchErrors } from './support';
 
 export interface PlayerEventRecord {
   event: string;
@@ -19,7 +19,6 @@ export interface Notification {
 }
 
 export interface Hooks {
-  signOn(user: string, password: string): Promise<number>;
   player: {
     mount(): Promise<void>;
     call(operation: string, ...args: unknown[]): Promise<void>;
@@ -44,12 +43,7 @@ export const ticks = (ms: number) => `${String(Math.floor(ms))}0000`;
 export async function openPlayer(page: Page) {
   const errors = watchErrors(page);
   await page.goto('/?testHooks');
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { __vumo: Hooks }).__vumo.signOn('premium@example.org', 'premium-pass'),
-    ),
-  ).toBe(1);
+  await signOnThroughForm(page);
   await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.mount());
   const surface = page.getByTestId('player-surface');
   await expect(surface).toBeVisible();

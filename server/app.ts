@@ -33,6 +33,8 @@ import * as stbRoutes from './routes/stb';
 import * as mediaRoutes from './routes/media';
 import * as srmRoutes from './routes/srm';
 import * as adRoutes from './routes/ads';
+import * as portalRoutes from './routes/portal';
+import * as legalPageRoutes from './routes/legalPages';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -63,6 +65,8 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   mediaRoutes,
   srmRoutes,
   adRoutes,
+  portalRoutes,
+  legalPageRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */

@@ -1,6 +1,7 @@
 /**
  * Hooks of the web edition for the end-to-end tests (`?testHooks` in the address): they drive what the screens of
- * later work will drive, through the app's own store and actions.
+ * later work will drive, through the app's own store and actions. Signing on has none: the specs use the sign-on
+ * page's form (e2e/support.ts).
  */
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -34,7 +35,7 @@ export interface VumoTestHooks {
   /** Discovery, dongles and throws. */
   throw: ThrowTestHooks;
   player: PlayerTestHooks;
-  signOn(user: string, password: string): Promise<number>;
+  /** Signs out, as the settings screen will; the side drawer of the other editions already does. */
   signOut(): Promise<void>;
   signonStatus(): Promise<number>;
   /** Raises the error popup, as the player does when playback fails. */
@@ -133,11 +134,6 @@ export function installTestHooks(): void {
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
     player,
-    async signOn(user, password) {
-      const { store, signon, state } = await app();
-      await store.dispatch(signon.selectSignonForCredentials(user, password));
-      return state.getSignonStatus(store.getState());
-    },
     async signOut() {
       const { store, signon } = await app();
       await store.dispatch(signon.requestSignout());

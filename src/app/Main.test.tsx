@@ -28,6 +28,8 @@ async function mountMain({ facts = IPHONE, features = {}, stored = {}, update = 
   for (const [key, value] of Object.entries(stored)) backEnd.data.set(`${prefix}${key}`, value);
   frame.shell.platform.storeVersion = { needsUpdate: update, url: 'https://apps.example.org/vumo' };
   const { Main } = await import('./Main');
+  // the sign-on page is a chunk of its own: loaded here, it draws within the settling turn
+  await import('../ui/screens/signon');
   const signon = await import('../account/state/signon');
   const { receiveSignon } = await import('../account/state/signonActions');
   const { notifyConnectionChange } = await import('./state/network');
@@ -79,6 +81,7 @@ describe('what the main component draws', () => {
   ] as const)('with first launch done and the sign-on status %s', async (status, expected) => {
     const main = await mountMain({ stored: { firstLaunch: 'NO' } });
     main.status(status);
+    await main.settle();
     const ids = main.ids();
     for (const id of expected) expect(ids).toContain(id);
     if (expected.length === 0) expect(ids).toEqual(['application-container']);
@@ -102,6 +105,7 @@ describe('what the main component draws', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
+    await main.settle();
     expect(screen.getByTestId('signon-screen')).toBeTruthy();
   });
 

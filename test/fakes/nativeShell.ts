@@ -23,6 +23,7 @@ import { createFakeLocalNotifications } from './localNotifications';
 import { createFakeCastDevices, createFakeEvents } from './castDevices';
 import { createFakeHapticFeedback } from './hapticFeedback';
 import { createFakePlayer, playerModules, type FakePlayer } from './player';
+import { createFakeUrlOpener } from './urlOpener';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -52,6 +53,8 @@ export function createFakeStore(name: string, calls: string[]): FakeStore {
 export interface DeviceFacts {
   bundleId: string;
   version: string;
+  buildNumber: string;
+  applicationName: string;
   model: string;
   systemName: string;
   isTablet: boolean;
@@ -59,12 +62,13 @@ export interface DeviceFacts {
   hasNotch: boolean;
   localeIdentifier: string;
   preferredLanguages: string[];
-  applicationName: string;
 }
 
 export const DEFAULT_FACTS: DeviceFacts = {
   bundleId: 'com.orvan.ulo.sports',
   version: '1.0.0',
+  buildNumber: '100',
+  applicationName: 'Vumo Sports',
   model: 'iPhone 15',
   systemName: 'iOS',
   isTablet: false,
@@ -72,7 +76,6 @@ export const DEFAULT_FACTS: DeviceFacts = {
   hasNotch: false,
   localeIdentifier: 'en_GB',
   preferredLanguages: ['en-GB'],
-  applicationName: 'Vumo',
 };
 
 /** Every module of the shell; the player under the names of the shell's system only. */
@@ -143,6 +146,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
   const deviceFacts: DeviceFactsModule = {
     getBundleId: () => allFacts.bundleId,
     getVersion: () => allFacts.version,
+    getBuildNumber: () => allFacts.buildNumber,
+    getApplicationName: () => allFacts.applicationName,
     getModel: () => allFacts.model,
     getSystemName: () => allFacts.systemName,
     isTablet: () => allFacts.isTablet,
@@ -150,7 +155,6 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     hasNotch: () => allFacts.hasNotch,
     getLocaleIdentifier: () => allFacts.localeIdentifier,
     getPreferredLanguages: () => allFacts.preferredLanguages,
-    getApplicationName: () => allFacts.applicationName,
   };
 
   const push: FakeShell['push'] = {
@@ -301,6 +305,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     Events: castEvents,
     // Read the ticks with `(shell.modules.HapticFeedback as FakeHapticFeedback).vibrations`.
     HapticFeedback: createFakeHapticFeedback(calls),
+    // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
+    UrlOpener: createFakeUrlOpener(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');

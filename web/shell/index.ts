@@ -26,6 +26,8 @@ import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
 import { createWebHapticFeedback } from './hapticFeedback';
 import editions from '../config/editions.json';
+import { createWebUrlOpener } from './urlOpener';
+import { installWebFrameView } from './webView';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
 
@@ -73,6 +75,8 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
   return {
     getBundleId: () => `com.orvan.ulo.${settings.edition}`,
     getVersion: () => version,
+    // one build of the web edition per version
+    getBuildNumber: () => version.split('.').join(''),
     getModel: () => model,
     getSystemName: () => (ios ? 'iOS' : 'Android'),
     isTablet: () => tablet,
@@ -207,6 +211,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
+    UrlOpener: createWebUrlOpener(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;
@@ -226,4 +231,5 @@ export function installWebShell(settings: ShellSettings): void {
   installNativeModules(createWebShell(settings, player));
   installPlayerSurfaceView(player.Surface);
   installWebBannerAd();
+  installWebFrameView();
 }

@@ -31,8 +31,13 @@ describe('web edition configuration', () => {
 
   it('points every address at the page origin and lays an edition over the base one group deep', () => {
     const config = editionConfig('kov', 'http://127.0.0.1:9999');
-    expect(JSON.stringify(config)).not.toContain('{{ORIGIN}}');
+    expect(JSON.stringify(config)).not.toMatch(/\{\{[A-Z_]+\}\}/);
     expect(config.ecms.baseUrl).toBe('http://127.0.0.1:9999/ecms');
+    // the portal is the same server under its other loopback name: another origin than the app's
+    expect(config.magnaquest.baseUrl).toBe('http://localhost:9999/sms');
+    expect(editionConfig('kov', 'http://localhost:9999').magnaquest.callbackUrl).toBe(
+      'http://127.0.0.1:9999/sms/callback',
+    );
     expect(config.colourTheme.accent).toBe(editions.kov.config.colourTheme.accent);
     expect(config.colourTheme.background).toBe(editionConfig('sports', '').colourTheme.background);
     expect(config.features.HAS_HALF_MEDIACARD).toBe(true);

@@ -23,8 +23,9 @@ import { requestParentalRatings } from './parental';
 import { requestStoredSettings } from './settings';
 import { setIsAnonymous, setIsLocation, setLocation } from '../state/settingsActions';
 import { getIsAnonymous } from '../state/settings';
-import { SIGNON_STATUS, type SignonStatus } from '../state/signon';
+import { getSignonStatus, SIGNON_STATUS, type SignonStatus } from '../state/signon';
 import {
+  clearLoginError,
   notifySignout,
   receiveBadSignon,
   receiveSignon,
@@ -218,7 +219,19 @@ export function selectAnonymousSignon(): AccountThunk {
   };
 }
 
-/** Skips the sign-on page: the anonymous sign-on, then the launch screen. */
+/** A "Not now" whose anonymous sign-on failed; `network` when no answer came. */
+export class SkipSignonFailure extends Error {
+  constructor(readonly network: boolean) {
+    super(network ? 'The anonymous sign-on got no answer' : 'The anonymous sign-on was refused');
+    this.name = 'SkipSignonFailure';
+  }
+}
+
+/**
+ * Skips the sign-on page: the anonymous sign-on, then the launch screen. When the anonymous sign-on fails the viewer
+ * stays on the sign-on page (awaiting credentials again) and the returned promise fails with a SkipSignonFailure,
+ * so the page can say why.
+ */
 export function skipSignon(): AccountThunk {
   return async (dispatch, getState) => {
     try {
@@ -232,6 +245,11 @@ export function skipSignon(): AccountThunk {
       return;
     }
     await dispatch(selectAnonymousSignon());
+    const status = getSignonStatus(getState());
+    if (status !== SIGNON_STATUS.ANONYMOUS_SIGNED_ON) {
+      dispatch(clearLoginError());
+      throw new SkipSignonFailure(status === SIGNON_STATUS.NETWORK_ERROR);
+    }
     dispatch(setCurrentScreen({ screenId: getLaunchScreen(PlatformConfig.launchScreen) }));
   };
 }

@@ -46,7 +46,8 @@ describe('the screen chooser', () => {
   ] as const)('draws %s as %s', async (name, testID) => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // the sign-on page loads as a chunk of its own
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   it('gives sign-on and the stream screen no screen props, the search page its flag, the keyboard its page', async () => {
