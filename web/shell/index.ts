@@ -27,6 +27,7 @@ import { createWebCastDevices, createWebEvents } from './castDevices';
 import { createWebHapticFeedback } from './hapticFeedback';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
+import { createWebOpenSettings } from './openSettings';
 import { installWebFrameView } from './webView';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
@@ -212,6 +213,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
     UrlOpener: createWebUrlOpener(),
+    OpenSettings: createWebOpenSettings(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;
