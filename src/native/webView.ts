@@ -30,6 +30,15 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
+  /**
+   * Asked before the page goes to another address; false keeps the page where it is. The browser shell asks it for
+   * the links to another origin that a page follows (it cannot watch a framed page otherwise).
+   */
+  onShouldStartLoadWithRequest?: (request: { readonly url: string }) => boolean;
+  /** Whether a page served over https may load parts over http (a device's web view): "never" refuses them. */
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
   testID?: string;
 }
 

@@ -26,7 +26,7 @@ describe('how the web view frames a page', () => {
 });
 
 describe('what the web view takes from its frame', () => {
-  function mount() {
+  function mount(onShouldStartLoadWithRequest?: (request: { url: string }) => boolean) {
     const navigations: string[] = [];
     const messages: [string, string][] = [];
     const loads = vi.fn();
@@ -37,6 +37,7 @@ describe('what the web view takes from its frame', () => {
         onLoad={loads}
         onNavigationStateChange={({ url }) => navigations.push(url)}
         onMessage={({ nativeEvent }) => messages.push([nativeEvent.data, nativeEvent.url])}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       />,
     );
     const frame = screen.getByTestId<HTMLIFrameElement>('page-frame');
@@ -66,6 +67,21 @@ describe('what the web view takes from its frame', () => {
     expect(messages).toEqual([['{"email":"a@example.org"}', 'https://portal.example.org/step-2']]);
   });
 
+  it('asks before a page follows a link to another origin, and goes there only when allowed', () => {
+    const asked: string[] = [];
+    const { frame, post } = mount(({ url }) => {
+      asked.push(url);
+      return url.startsWith('https://portal.example.org/');
+    });
+    const request = (url: string) => ({ bridge: BRIDGE_TAG, kind: 'request', url });
+    post(request('https://elsewhere.example.org/help'), 'https://portal.example.org');
+    expect(frame.getAttribute('src')).toBe('https://portal.example.org/reset');
+    post(request('javascript:alert(1)'), 'https://portal.example.org');
+    post(request('https://portal.example.org/other'), 'https://portal.example.org');
+    expect(asked).toEqual(['https://elsewhere.example.org/help', 'https://portal.example.org/other']);
+    expect(frame.getAttribute('src')).toBe('https://portal.example.org/other');
+  });
+
   it('reports each load of the frame', () => {
     const { frame, loads } = mount();
     act(() => {
@@ -80,5 +96,14 @@ describe('the URL opener of the browser shell', () => {
     const open = vi.fn(() => null);
     await createWebUrlOpener({ open } as unknown as Window).openURL('https://legal.example.org/en');
     expect(open).toHaveBeenCalledWith('https://legal.example.org/en', '_blank', 'noopener,noreferrer');
+  });
+
+  it('opens no tab for the system settings page of the app, and says so in the log', async () => {
+    const open = vi.fn(() => null);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await expect(createWebUrlOpener({ open } as unknown as Window).openURL('app-settings:')).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledTimes(1);
+    info.mockRestore();
   });
 });

@@ -61,13 +61,14 @@ export function WebFrameView({
   onLoadEnd,
   onNavigationStateChange,
   onMessage,
+  onShouldStartLoadWithRequest,
   testID,
 }: WebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const plan = planFrame(source, injectedJavaScript, window.location.origin);
-  const current = useRef({ url: plan.url, onNavigationStateChange, onMessage });
+  const current = useRef({ url: plan.url, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest });
   useEffect(() => {
-    current.current = { ...current.current, onNavigationStateChange, onMessage };
+    current.current = { ...current.current, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest };
   });
   const { origin, url: startUrl } = plan;
   useEffect(() => {
@@ -82,6 +83,13 @@ export function WebFrameView({
         if (origin !== OPAQUE_ORIGIN && (!URL.canParse(record.url) || new URL(record.url).origin !== origin)) return;
         current.current.url = record.url;
         current.current.onNavigationStateChange?.({ url: record.url, loading: false });
+        return;
+      }
+      if (record.kind === 'request') {
+        const target = URL.canParse(record.url) ? new URL(record.url) : undefined;
+        if (target === undefined || (target.protocol !== 'http:' && target.protocol !== 'https:')) return;
+        const allowed = current.current.onShouldStartLoadWithRequest?.({ url: target.href }) ?? true;
+        if (allowed && frame.current !== null) frame.current.src = target.href;
         return;
       }
       current.current.onMessage?.({ nativeEvent: { data: record.data, url: current.current.url } });

@@ -7,7 +7,9 @@ export const BRIDGE_TAG = 'vumo-webview';
 
 export type BridgeRecord =
   | { readonly bridge: typeof BRIDGE_TAG; readonly kind: 'navigation'; readonly url: string }
-  | { readonly bridge: typeof BRIDGE_TAG; readonly kind: 'message'; readonly data: string };
+  | { readonly bridge: typeof BRIDGE_TAG; readonly kind: 'message'; readonly data: string }
+  /** A link to another origin was followed: the frame asks the app before it goes there. */
+  | { readonly bridge: typeof BRIDGE_TAG; readonly kind: 'request'; readonly url: string };
 
 /** The record in a posted value, or undefined for anything else. */
 export function readBridgeRecord(value: unknown): BridgeRecord | undefined {
@@ -16,6 +18,9 @@ export function readBridgeRecord(value: unknown): BridgeRecord | undefined {
   if (record.bridge !== BRIDGE_TAG) return undefined;
   if (record.kind === 'navigation' && typeof record.url === 'string') {
     return { bridge: BRIDGE_TAG, kind: 'navigation', url: record.url };
+  }
+  if (record.kind === 'request' && typeof record.url === 'string') {
+    return { bridge: BRIDGE_TAG, kind: 'request', url: record.url };
   }
   if (record.kind === 'message' && typeof record.data === 'string') {
     return { bridge: BRIDGE_TAG, kind: 'message', data: record.data };
@@ -32,5 +37,12 @@ export function bridgeScript(appOrigin: string): string {
     `  postMessage: function (data) { window.parent.postMessage({ bridge: ${tag}, kind: 'message', data: String(data) }, ${target}); }`,
     `};`,
     `window.parent.postMessage({ bridge: ${tag}, kind: 'navigation', url: window.location.href }, ${target});`,
+    // a page of another origin is where a device's web view asks the app first
+    `document.addEventListener('click', function (event) {`,
+    `  var link = event.target instanceof Element ? event.target.closest('a[href]') : null;`,
+    `  if (link === null || link.origin === window.location.origin) return;`,
+    `  event.preventDefault();`,
+    `  window.parent.postMessage({ bridge: ${tag}, kind: 'request', url: link.href }, ${target});`,
+    `}, true);`,
   ].join('\n');
 }
