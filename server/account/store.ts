@@ -82,6 +82,8 @@ export const IDENTITY_ERRORS = {
 
 export const DEFAULT_ACCESS_LIFETIME_SEC = 3600;
 export const CONTENT_TOKEN_LIFETIME_SEC = 300;
+/** How long a portal sign-on code stays usable. */
+export const AUTOLOGIN_CODE_LIFETIME_SEC = 120;
 
 /** Who a token stands for: an account, or an anonymous viewer of a location. */
 export type Principal = { kind: 'account'; account: SampleAccount } | { kind: 'anonymous'; location: string };
@@ -104,6 +106,8 @@ export class IdentityStore {
   /** Account uid to its access PIN. */
   readonly pins = new Map<string, string>();
   readonly registered = new Map<string, Registered>();
+  /** Portal sign-on codes: each opens the account's portal page once, for a short while. */
+  readonly autologinCodes = new Map<string, { readonly username: string; readonly expiresAt: number }>();
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -143,6 +147,27 @@ export class IdentityStore {
     return principal.account;
   }
 
+  /** A new single-use portal sign-on code for the account. */
+  issueAutologinCode(account: SampleAccount): { code: string; expiresIn: number } {
+    const code = newToken('alc');
+    this.autologinCodes.set(code, {
+      username: account.username,
+      expiresAt: this.ctx.now() + AUTOLOGIN_CODE_LIFETIME_SEC * 1000,
+    });
+    return { code, expiresIn: AUTOLOGIN_CODE_LIFETIME_SEC };
+  }
+
+  /** Whether the code is valid for the user name; a code is used up by its first presentation, valid or not. */
+  redeemAutologinCode(code: string, username: string): boolean {
+    const entry = this.autologinCodes.get(code);
+    this.autologinCodes.delete(code);
+    return (
+      entry !== undefined &&
+      entry.expiresAt > this.ctx.now() &&
+      entry.username.toLowerCase() === username.trim().toLowerCase()
+    );
+  }
+
   expireAll(): void {
     for (const entry of this.access.values()) entry.expiresAt = this.ctx.now() - 1;
   }
@@ -161,6 +186,7 @@ export class IdentityStore {
     this.refresh.clear();
     this.pins.clear();
     this.registered.clear();
+    this.autologinCodes.clear();
   }
 }
 

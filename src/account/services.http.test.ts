@@ -132,11 +132,12 @@ describe('content-management server', () => {
 });
 
 describe('portal addresses', () => {
-  it('encode the user name so it cannot add parameters', async () => {
+  it('encode the user name and the sign-on code so they cannot add parameters', async () => {
     const t = await launchAccount(configFor('http://portal.test'));
-    const url = new URL(t.account.getEditUserWebpageUrl('a&TOKEN=1#x@example.org'));
+    const url = new URL(t.account.getEditUserWebpageUrl('a&TOKEN=1#x@example.org', 'c0de&KEY=other'));
     expect(url.searchParams.get('KEY')).toBe('a&TOKEN=1#x@example.org');
     expect(url.searchParams.getAll('TOKEN')).toEqual(['897']);
+    expect(url.searchParams.getAll('CODE')).toEqual(['c0de&KEY=other']);
     expect(t.account.getForgotPasswordWebpageUrl()).toBe(
       'http://portal.test/sms/vumo-sample/Framework/Login/Login/autologin?TOKEN=10022&locale=en-US&CALLBACK_URL=http://portal.test/sms/callback',
     );

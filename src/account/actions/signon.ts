@@ -369,7 +369,8 @@ export function reAuthorise(): AccountThunk {
   };
 }
 
-async function resetAccount(): Promise<void> {
+/** `revoke`: the identity service is told to forget the account's tokens whatever the notification switch. */
+async function resetAccount({ revoke = false } = {}): Promise<void> {
   resetPin();
   // bookmarks belong to the account that leaves
   getBookmarkService().clearAccountNumber();
@@ -378,7 +379,9 @@ async function resetAccount(): Promise<void> {
   } catch (failure) {
     quietly('favourites reset')(failure);
   }
-  if (isFeatureOn('OS_NOTIFICATION')) await getSignonService().signout().catch(quietly('the sign-out request'));
+  if (revoke || isFeatureOn('OS_NOTIFICATION')) {
+    await getSignonService().signout().catch(quietly('the sign-out request'));
+  }
   stopRenewal();
   await clearStoredSignon();
 }
@@ -389,7 +392,8 @@ export function requestSignout(): AccountThunk {
     dispatch(setLoadingScreen({ loadingScreenVisible: true }));
     dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
     try {
-      await resetAccount();
+      // a refresh token left valid at the identity service would outlive the sign-out
+      await resetAccount({ revoke: true });
     } finally {
       dispatch(setIsAnonymous(false));
       dispatch(notifySignout());
