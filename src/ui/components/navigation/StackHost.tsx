@@ -45,9 +45,9 @@ export interface StackState {
 export interface StackScreenNavigation {
   /** The page's own route. */
   readonly state: StackRouteState;
-  navigate(name: string, params?: object): void;
+  readonly navigate: (name: string, params?: object) => void;
   /** Pops the page's own route. */
-  goBack(): void;
+  readonly goBack: () => void;
 }
 
 export interface StackScreenProps<S> {
