@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rawRequest } from '../../server/testSupport';
 import { withSampleServer } from '../../test/sampleServer';
 import type { PlatformConfigObject } from '../app/config/types';
 import { configFor, launchAccount } from './testSupport';
@@ -188,10 +189,35 @@ describe('token renewal', () => {
   });
 });
 
+/** Whether the identity service still renews with the refresh token. */
+async function refreshes(refreshToken: string): Promise<boolean> {
+  const answer = await fetch(`${sample.server.origin}/identity/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Tenant-Id': 'vumo-sample' },
+    body: JSON.stringify({ grant_type: 'refresh_token', refresh_token: refreshToken }),
+  });
+  return answer.ok;
+}
+
 describe('sign-out', () => {
-  it('removes the stored sign-on, forgets the account and shows the sign-on screen', async () => {
+  it.each([
+    ['with the notification switch on', true, false],
+    ['with it off', false, false],
+    ['after the access token expired', false, true],
+  ])('%s, revokes the tokens at the identity service', async (_case, notification, expired) => {
     const base = configFor(sample.server.origin);
-    const t = await launch({ features: { ...base.features, OS_NOTIFICATION: true } });
+    const t = await launch({ features: { ...base.features, OS_NOTIFICATION: notification } });
+    await t.signOn('premium@example.org', 'premium-pass');
+    const refreshToken = t.secure.get('vumo_refreshTokenId') ?? '';
+    expect(await refreshes(refreshToken)).toBe(true);
+    if (expired) await control({ expireAll: true });
+    await t.store.dispatch(t.account.requestSignout());
+    expect(await grants()).toEqual(['password', 'refresh_token', 'signout']);
+    expect(await refreshes(refreshToken)).toBe(false);
+  });
+
+  it('removes the stored sign-on, forgets the account and shows the sign-on screen', async () => {
+    const t = await launch();
     await t.signOn('premium@example.org', 'premium-pass');
     const token = t.registry.getSignonService().getToken();
     await t.store.dispatch(t.account.requestSignout());
@@ -212,6 +238,24 @@ describe('sign-out', () => {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('the account page of the portal', () => {
+  it('opens, once, with the code the signed-on viewer was given', async () => {
+    const t = await launch();
+    await t.signOn('free@example.org', 'free-pass');
+    const address = new URL(await t.account.requestEditUserWebpageUrl('free@example.org'));
+    expect(address.searchParams.get('KEY')).toBe('free@example.org');
+    // the portal answers under its own loopback name
+    const open = () =>
+      rawRequest(sample.server.origin, address.pathname + address.search, {
+        headers: { host: `localhost:${new URL(sample.server.origin).port}` },
+      });
+    const page = await open();
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('>free@example.org</p>');
+    expect((await open()).status).toBe(403);
   });
 });
 
