@@ -161,6 +161,12 @@ test('a signed-on viewer goes through the settings: languages, choices, document
   await expect(portal.locator('#account')).toHaveText('premium@example.org');
   await expect(page.getByTestId('settings-edit-user-loading')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'edit-account');
+  // a link off the portal goes to the browser; the page stays
+  await portal.locator('#help').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.at(-1)))
+    .toMatch(/\/pages\/terms\/en$/);
+  await expect(portal.locator('#account')).toHaveText('premium@example.org');
   await portal.locator('#save').click();
   await expect(page.getByTestId('settings-edit-user')).toHaveCount(0);
   await expect(row(page, 'editUser')).toBeVisible();

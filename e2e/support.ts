@@ -5,7 +5,8 @@
  * `await signOnThroughForm(page)` (the premium sample account) or `await signOnThroughForm(page, FREE)`, once the
  * page shows the sign-on page (`page.goto('/?testHooks')` as a new viewer, or after a sign-out). It opens the form
  * from the splash when needed, types both fields, presses the button and waits for the main frame. There is no
- * sign-on test hook.
+ * sign-on test hook. Signing out is done as a viewer does too, with `await signOutThroughSettings(page)` (the
+ * settings' logout row) or the side drawer's entry.
  */
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
@@ -69,4 +70,11 @@ export async function signOnThroughForm(page: Page, account: SampleAccount = PRE
   await openSignonForm(page);
   await submitSignonForm(page, account);
   await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+}
+
+/** Signs out with the logout row of the settings (from the bottom navigation) and waits for the sign-on page. */
+export async function signOutThroughSettings(page: Page): Promise<void> {
+  await page.getByTestId('bottomNav_button_settings').click();
+  await page.getByTestId('content_strip_tilelogout').locator('visible=true').click();
+  await expect(page.getByTestId('signon-screen')).toBeVisible();
 }

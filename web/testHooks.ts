@@ -35,8 +35,6 @@ export interface VumoTestHooks {
   /** Discovery, dongles and throws. */
   throw: ThrowTestHooks;
   player: PlayerTestHooks;
-  /** Signs out, as the settings screen will; the side drawer of the other editions already does. */
-  signOut(): Promise<void>;
   signonStatus(): Promise<number>;
   /** Raises the error popup, as the player does when playback fails. */
   showErrorPopup(heading: string, message: string): Promise<void>;
@@ -74,12 +72,8 @@ export interface VumoTestHooks {
 export function installTestHooks(): void {
   installDrawFault();
   const app = async () => {
-    const [{ store }, signon, state] = await Promise.all([
-      import('../src/app/store'),
-      import('../src/account/actions/signon'),
-      import('../src/account/state/signon'),
-    ]);
-    return { store, signon, state };
+    const [{ store }, state] = await Promise.all([import('../src/app/store'), import('../src/account/state/signon')]);
+    return { store, state };
   };
   const recorded: PlayerEventRecord[] = [];
   let mounted = false;
@@ -134,10 +128,6 @@ export function installTestHooks(): void {
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
     player,
-    async signOut() {
-      const { store, signon } = await app();
-      await store.dispatch(signon.requestSignout());
-    },
     async signonStatus() {
       const { store, state } = await app();
       return state.getSignonStatus(store.getState());

@@ -91,6 +91,8 @@ export type Principal = { kind: 'account'; account: SampleAccount } | { kind: 'a
 interface AccessToken {
   readonly principal: Principal;
   expiresAt: number;
+  /** The refresh token of the sign-on that issued it. */
+  readonly refreshToken: string;
 }
 
 /** Accounts made by the registration systems, on top of the sample ones. */
@@ -123,8 +125,12 @@ export class IdentityStore {
   /** A new access token (and, unless one is given, a new refresh token) for the principal. */
   issue(principal: Principal, refreshToken?: string) {
     const accessToken = newToken('at');
-    this.access.set(accessToken, { principal, expiresAt: this.ctx.now() + this.accessLifetimeSec * 1000 });
     const refresh = refreshToken ?? newToken('rt');
+    this.access.set(accessToken, {
+      principal,
+      expiresAt: this.ctx.now() + this.accessLifetimeSec * 1000,
+      refreshToken: refresh,
+    });
     this.refresh.set(refresh, principal);
     return { accessToken, refreshToken: refresh, expiresIn: this.accessLifetimeSec };
   }
@@ -172,12 +178,16 @@ export class IdentityStore {
     for (const entry of this.access.values()) entry.expiresAt = this.ctx.now() - 1;
   }
 
-  /** Forgets every token of the principal's account (or the one anonymous principal). */
-  revoke(principal: Principal): void {
-    const same = (p: Principal) =>
-      p === principal || (p.kind === 'account' && principal.kind === 'account' && p.account === principal.account);
-    for (const [token, entry] of this.access) if (same(entry.principal)) this.access.delete(token);
-    for (const [token, p] of this.refresh) if (same(p)) this.refresh.delete(token);
+  /**
+   * Forgets the tokens of one sign-on: its refresh token and every access token issued with it, found by either.
+   * False when neither names a sign-on. Other sign-ons of the account (other devices) stay.
+   */
+  revokeSignon(accessToken: string, refreshToken: string): boolean {
+    const session = this.refresh.has(refreshToken) ? refreshToken : this.access.get(accessToken)?.refreshToken;
+    if (session === undefined) return false;
+    this.refresh.delete(session);
+    for (const [token, entry] of this.access) if (entry.refreshToken === session) this.access.delete(token);
+    return true;
   }
 
   clear(): void {

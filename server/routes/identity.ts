@@ -146,15 +146,15 @@ export function register(router: Router, ctx: ServerContext): void {
         };
       }),
     )
-    // By the access token, or by the refresh token in the body when the access token has expired.
+    // The sign-on named by the access token, or by the refresh token in the body when the access token has expired.
     .post(
       `${BASE}/signout`,
       guarded((req) => {
         ctx.control.record(IDENTITY_COLLECTOR, { grant: 'signout' });
         const body = req.json<Body>() ?? {};
         const refreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : '';
-        const byRefresh = store().refresh.get(refreshToken);
-        store().revoke(byRefresh ?? store().authorise(req));
+        const accessToken = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
+        if (!store().revokeSignon(accessToken, refreshToken)) store().authorise(req);
         return undefined;
       }),
     )

@@ -216,6 +216,19 @@ describe('sign-out', () => {
     expect(await refreshes(refreshToken)).toBe(false);
   });
 
+  it("leaves the account's sign-on on another device standing", async () => {
+    const other = await fetch(`${sample.server.origin}/identity/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Tenant-Id': 'vumo-sample' },
+      body: JSON.stringify({ grant_type: 'password', username: 'premium@example.org', password: 'premium-pass' }),
+    });
+    const { refresh_token: elsewhere } = (await other.json()) as { refresh_token: string };
+    const t = await launch();
+    await t.signOn('premium@example.org', 'premium-pass');
+    await t.store.dispatch(t.account.requestSignout());
+    expect(await refreshes(elsewhere)).toBe(true);
+  });
+
   it('removes the stored sign-on, forgets the account and shows the sign-on screen', async () => {
     const t = await launch();
     await t.signOn('premium@example.org', 'premium-pass');
