@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, openedAddresses, recordOpenedAddresses, signOnThroughForm, watchErrors } from './support';
 
 interface Hooks {
   setDrawingBroken(broken: boolean): Promise<void>;
@@ -67,14 +67,7 @@ test.describe('push messaging', () => {
   test('registers the device, shows a pushed alert and opens a pushed article', async ({ page, request }) => {
     const errors = watchErrors(page);
     // a phone routes the app's own link back to the app; here the test only watches what was opened
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedAddresses(page);
     await page.goto('/?testHooks');
     await expect(page.getByTestId('signon-screen')).toBeVisible();
     const deviceId = await page.evaluate(() => localStorage.getItem('shell.uniqueId'));
@@ -115,9 +108,7 @@ test.describe('push messaging', () => {
         data: { topic: ARTICLE_TOPIC, token, opened: true, data: { uuid: id } },
       });
     }
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual([`vumo://content/NEWS/${uuid}`]);
+    await expect.poll(() => openedAddresses(page)).toEqual([`vumo://content/NEWS/${uuid}`]);
     expect(errors).toEqual([]);
   });
 });

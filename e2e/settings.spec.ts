@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { FREE, keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import {
+  FREE,
+  keepScreenshot,
+  openedAddresses,
+  recordOpenedAddresses,
+  signOnThroughForm,
+  watchErrors,
+  type SampleAccount,
+} from './support';
 
 // a phone's screen, the design's reference size
 test.use({ viewport: { width: 414, height: 736 } });
@@ -53,15 +61,8 @@ test('a signed-on viewer goes through the settings: languages, choices, document
   request,
 }, testInfo) => {
   const errors = watchErrors(page);
-  // the mail app: what the page hands the browser is recorded, nothing opens
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  // the mail app and the browser: what the page hands them is recorded, nothing opens
+  await recordOpenedAddresses(page);
   await page.goto('/?testHooks');
   await signOnThroughForm(page);
   const before = (await analytics(request)).length;
@@ -150,9 +151,7 @@ test('a signed-on viewer goes through the settings: languages, choices, document
   await expect(faq.getByText('Some matches are not available in every country.')).toBeVisible();
   await keepScreenshot(page, testInfo, 'faq');
   await faq.getByTestId('faq-contact-us').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual(['mailto:support@example.org']);
+  await expect.poll(() => openedAddresses(page)).toEqual(['mailto:support@example.org']);
   await back(page).click();
 
   // the account page: saving returns to the root, "Done" signs out
@@ -163,9 +162,7 @@ test('a signed-on viewer goes through the settings: languages, choices, document
   await keepScreenshot(page, testInfo, 'edit-account');
   // a link off the portal goes to the browser; the page stays
   await portal.locator('#help').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.at(-1)))
-    .toMatch(/\/pages\/terms\/en$/);
+  await expect.poll(async () => (await openedAddresses(page)).at(-1)).toMatch(/\/pages\/terms\/en$/);
   await expect(portal.locator('#account')).toHaveText('premium@example.org');
   await portal.locator('#save').click();
   await expect(page.getByTestId('settings-edit-user')).toHaveCount(0);

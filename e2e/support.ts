@@ -78,3 +78,22 @@ export async function signOutThroughSettings(page: Page): Promise<void> {
   await page.getByTestId('content_strip_tilelogout').locator('visible=true').click();
   await expect(page.getByTestId('signon-screen')).toBeVisible();
 }
+
+/**
+ * Records what the page hands the browser to open (a new tab, the mail app) instead of opening it; read it with
+ * `openedAddresses(page)`. Call it before the page loads.
+ */
+export async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

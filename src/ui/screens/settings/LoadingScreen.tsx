@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getLoadingScreen } from '../../../app/state/ui/screen';
 import type { AppState } from '../../../app/store';
-import { resolveImageUri } from '../../components/image/resources';
-import { BACKGROUND_IMAGE_DIFFERENT, colourTheme } from '../../components/theme/theme';
+import { colourTheme } from '../../components/theme/theme';
+import { SettingsBackground } from './components/SettingsPageFrame';
 
 export interface LoadingScreenComponentProps {
   readonly isVisible: boolean;
@@ -14,11 +14,7 @@ export interface LoadingScreenComponentProps {
 export function LoadingScreenComponent({ isVisible }: LoadingScreenComponentProps): ReactNode {
   return (
     <View style={[coverStyles.cover, styles.layer, !isVisible && styles.hidden]} testID="loading-screen">
-      <Image
-        source={{ uri: resolveImageUri(BACKGROUND_IMAGE_DIFFERENT) }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
+      <SettingsBackground />
       <ActivityIndicator size="large" color={colourTheme.lightSecondary} />
     </View>
   );

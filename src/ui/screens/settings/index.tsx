@@ -30,11 +30,11 @@ import { setSubscreen } from '../../../app/state/ui/menu';
 import type { AppDispatch, AppState } from '../../../app/store';
 import { strings } from '../../../app/strings';
 import { Header } from '../../components/header/Header';
-import { resolveImageUri } from '../../components/image/resources';
 import { getActiveRouteName, type StackNavigator, type StackState } from '../../components/navigation/StackHost';
-import { BACKGROUND_IMAGE_DIFFERENT, colourTheme, FONT_REGULAR, Icons } from '../../components/theme/theme';
+import { colourTheme, FONT_REGULAR, Icons } from '../../components/theme/theme';
 import settingsPicture from './img/settings_cloud_sports.svg';
 import { SettingsNavigation } from './navigation/SettingsNavigation';
+import { SettingsBackground } from './components/SettingsPageFrame';
 import {
   getSettingsMenu,
   ROOT_SCREEN,
@@ -132,11 +132,7 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
 
   return (
     <View style={styles.screen} testID="settings-screen">
-      <Image
-        source={{ uri: resolveImageUri(BACKGROUND_IMAGE_DIFFERENT) }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
+      <SettingsBackground />
       {isFeatureOn('SIDE_DRAWER') && (
         <Header isImgTitle primaryButton={{ icon: Icons.MENU }} style={styles.brandHeader} />
       )}

@@ -1,18 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SettingOptionTileType } from '../../../../account/state/settings';
 import { getScaledHeight } from '../../../../app/scaling';
 import { ContentStrip } from '../../../components/contentStrip/ContentStrip';
 import type { ContentStripItemInfo } from '../../../components/contentStrip/RenderDefaultContentStripTile';
-import { resolveImageUri } from '../../../components/image/resources';
 import type { StackRouteState, StackScreenProps } from '../../../components/navigation/StackHost';
-import { BACKGROUND_IMAGE_DIFFERENT, colourTheme } from '../../../components/theme/theme';
+import { colourTheme } from '../../../components/theme/theme';
 import type { SettingOption, SettingsRouteParams, SettingsScreenProps } from '../settingsOptions';
 import { SettingsCheckboxTile } from './tiles/SettingsCheckboxTile';
 import { SettingsMessageTile } from './tiles/SettingsMessageTile';
 import { SettingsTile } from './tiles/SettingsTile';
 import { SettingsToggleTile } from './tiles/SettingsToggleTile';
 import { styles as tileStyles } from './tiles/styles';
+import { SettingsBackground } from './SettingsPageFrame';
 
 type Navigate = (name: string, params?: object) => void;
 
@@ -81,11 +81,7 @@ export function SettingsManager(
 export function SettingsPane({ navigation, screenProps }: StackScreenProps<SettingsScreenProps>): ReactNode {
   return (
     <View style={[paneStyles.contentListContainer, paneStyles.screen]} testID="#tid settingsMenuListItems container">
-      <Image
-        source={{ uri: resolveImageUri(BACKGROUND_IMAGE_DIFFERENT) }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
+      <SettingsBackground />
       <View style={paneStyles.settingsContentListStrip} testID="#tid settingsMenuListItems">
         <ContentStrip<SettingOption>
           testId="#tidcontent_list_test"

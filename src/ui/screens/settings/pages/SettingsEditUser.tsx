@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { requestSignout } from '../../../../account/actions/signon';
 import { requestEditUserWebpageUrl } from '../../../../account/services/portal';
@@ -9,17 +9,12 @@ import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
 import { openExternalUrl } from '../../../../native/urlOpener';
 import { WebView, type WebViewNavigation } from '../../../../native/webView';
-import { OverlappingHeader } from '../../../components/header/Header';
-import { resolveImageUri } from '../../../components/image/resources';
 import type { StackScreenNavigation } from '../../../components/navigation/StackHost';
 import { NoContent } from '../../../components/noContent/NoContent';
-import { BACKGROUND_IMAGE_DIFFERENT, colourTheme } from '../../../components/theme/theme';
+import { SettingsPageFrame } from '../components/SettingsPageFrame';
+import { useLoadEndSpinner } from '../hooks/useLoadEndSpinner';
 import { LoadingScreen } from '../LoadingScreen';
 import { ROOT_SCREEN } from '../settingsOptions';
-import { styles } from '../styles';
-
-/** How long the spinner stays after the portal reports the end of a load. */
-export const EDIT_USER_SPINNER_MS = 1000;
 
 const parse = (url: string): URL | undefined => (URL.canParse(url) ? new URL(url) : undefined);
 
@@ -60,13 +55,11 @@ export function SettingsEditUserComponent({
   requestSignout: signOut,
   navigation,
 }: SettingsEditUserProps): ReactNode {
-  const [isLoading, setLoadingScreenVisible] = useState(true);
+  const { isLoading, onLoadEnd, hide } = useLoadEndSpinner();
   const [lastWebViewUrl, setLastWebViewUrl] = useState('');
   const [source, setSource] = useState<Source>({ state: 'pending' });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     let alive = true;
-    const started = timers.current;
     // the portal's address for the account, signed on by a fresh code
     requestEditUserWebpageUrl(username).then(
       (url) => {
@@ -75,12 +68,11 @@ export function SettingsEditUserComponent({
       () => {
         if (!alive) return;
         setSource({ state: 'failed' });
-        setLoadingScreenVisible(false);
+        hide();
       },
     );
     return () => {
       alive = false;
-      for (const timer of started) clearTimeout(timer);
     };
     // one code for the page's whole life: a code opens the portal once
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -101,43 +93,24 @@ export function SettingsEditUserComponent({
   const reachedCallback = placeOfCallback(lastWebViewUrl, callbackUrl) !== 'apart';
 
   return (
-    <View style={[StyleSheet.absoluteFill, page.screen]} testID="settings-edit-user">
-      <OverlappingHeader title="" hide>
-        <Image
-          source={{ uri: resolveImageUri(BACKGROUND_IMAGE_DIFFERENT) }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
-        {isLoading && (
-          <View style={styles.loadingWebComponent} testID="settings-edit-user-loading">
-            <ActivityIndicator size="large" color={colourTheme.lightSecondary} />
-          </View>
-        )}
-        {source.state === 'failed' && <NoContent headline={strings.editUserLoadFailed} />}
-        {source.state === 'ready' && !reachedCallback && (
-          <View style={StyleSheet.absoluteFill}>
-            <WebView
-              source={{ uri: source.url }}
-              style={page.web}
-              javaScriptEnabled
-              domStorageEnabled
-              mixedContentMode="never"
-              onNavigationStateChange={onNavigationStateChange}
-              onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-              onLoadEnd={() => {
-                timers.current.push(
-                  setTimeout(() => {
-                    setLoadingScreenVisible(false);
-                  }, EDIT_USER_SPINNER_MS),
-                );
-              }}
-              testID="settings-edit-user-web"
-            />
-          </View>
-        )}
-      </OverlappingHeader>
-      <LoadingScreen />
-    </View>
+    <SettingsPageFrame testID="settings-edit-user" isLoading={isLoading} overlay={<LoadingScreen />}>
+      {source.state === 'failed' && <NoContent headline={strings.editUserLoadFailed} />}
+      {source.state === 'ready' && !reachedCallback && (
+        <View style={StyleSheet.absoluteFill}>
+          <WebView
+            source={{ uri: source.url }}
+            style={page.web}
+            javaScriptEnabled
+            domStorageEnabled
+            mixedContentMode="never"
+            onNavigationStateChange={onNavigationStateChange}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            onLoadEnd={onLoadEnd}
+            testID="settings-edit-user-web"
+          />
+        </View>
+      )}
+    </SettingsPageFrame>
   );
 }
 
@@ -150,7 +123,4 @@ export const SettingsEditUser = connect(
   }),
 )(SettingsEditUserComponent);
 
-const page = StyleSheet.create({
-  screen: { backgroundColor: colourTheme.background },
-  web: { flex: 1, backgroundColor: 'transparent' },
-});
+const page = StyleSheet.create({ web: { flex: 1, backgroundColor: 'transparent' } });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { requestFaqData } from '../../../../account/actions/settings';
 import { getFaqData } from '../../../../account/state/settings';
@@ -16,19 +16,12 @@ import {
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
 import { openExternalUrl } from '../../../../native/urlOpener';
-import { OverlappingHeader } from '../../../components/header/Header';
 import { ConstrainedAspectImage } from '../../../components/image/ConstrainedAspectImage';
-import { resolveImageUri } from '../../../components/image/resources';
 import { NoContent } from '../../../components/noContent/NoContent';
-import {
-  BACKGROUND_IMAGE_DIFFERENT,
-  colourTheme,
-  FONT_BOLD,
-  FONT_REGULAR,
-  Icons,
-} from '../../../components/theme/theme';
+import { colourTheme, FONT_BOLD, FONT_REGULAR, Icons } from '../../../components/theme/theme';
 import { AccordionList } from '../components/AccordionList';
-import { ABOUT_LOGO_AREA_HEIGHT, ABOUT_LOGO_AREA_WIDTH, styles as settingsStyles } from '../styles';
+import { SettingsPageFrame } from '../components/SettingsPageFrame';
+import { ABOUT_LOGO_AREA_HEIGHT, ABOUT_LOGO_AREA_WIDTH } from '../styles';
 
 export interface FaqQuestion {
   readonly question: string;
@@ -124,48 +117,36 @@ export function SettingsFaqComponent({ faqData, requestFaqData, faqTrack }: Sett
   );
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.screen]} testID="settings-faq">
-      <OverlappingHeader title="" hide>
-        <Image
-          source={{ uri: resolveImageUri(BACKGROUND_IMAGE_DIFFERENT) }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <View style={styles.logoHeaderStyle}>
-            <ConstrainedAspectImage
-              source={Icons.LOGO}
-              constrainedWidth={LOGO_WIDTH}
-              constrainedHeight={ABOUT_LOGO_AREA_HEIGHT}
-            />
-          </View>
-          {topics !== undefined ? (
-            <AccordionList<FaqTopic>
-              accordionData={topics}
-              onChange={categoryListOnChange}
-              containerStyle={styles.containerStyle}
-              renderContent={renderQuestions}
-            />
-          ) : (
-            requestEnded && (
-              <View style={styles.failed}>
-                <NoContent headline={strings.faqLoadFailed} />
-              </View>
-            )
-          )}
-          <Text style={[styles.helpTextStyle, styles.faqHelpTextStyle]}>{strings.faqHelpText}</Text>
-          <Text style={styles.helpTextStyle}>{strings.contactUsHelpText}</Text>
-          <Pressable style={styles.contactUsButtonStyle} onPress={contactUsAction} testID="faq-contact-us">
-            <Text style={styles.contactUsTextStyle}>{strings.contactUs}</Text>
-          </Pressable>
-        </ScrollView>
-        {topics === undefined && !requestEnded && (
-          <View style={settingsStyles.loadingWebComponent} testID="settings-faq-loading">
-            <ActivityIndicator size="large" color={colourTheme.lightSecondary} />
-          </View>
+    <SettingsPageFrame testID="settings-faq" isLoading={topics === undefined && !requestEnded}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={styles.logoHeaderStyle}>
+          <ConstrainedAspectImage
+            source={Icons.LOGO}
+            constrainedWidth={LOGO_WIDTH}
+            constrainedHeight={ABOUT_LOGO_AREA_HEIGHT}
+          />
+        </View>
+        {topics !== undefined ? (
+          <AccordionList<FaqTopic>
+            accordionData={topics}
+            onChange={categoryListOnChange}
+            containerStyle={styles.containerStyle}
+            renderContent={renderQuestions}
+          />
+        ) : (
+          requestEnded && (
+            <View style={styles.failed}>
+              <NoContent headline={strings.faqLoadFailed} />
+            </View>
+          )
         )}
-      </OverlappingHeader>
-    </View>
+        <Text style={[styles.helpTextStyle, styles.faqHelpTextStyle]}>{strings.faqHelpText}</Text>
+        <Text style={styles.helpTextStyle}>{strings.contactUsHelpText}</Text>
+        <Pressable style={styles.contactUsButtonStyle} onPress={contactUsAction} testID="faq-contact-us">
+          <Text style={styles.contactUsTextStyle}>{strings.contactUs}</Text>
+        </Pressable>
+      </ScrollView>
+    </SettingsPageFrame>
   );
 }
 
@@ -184,7 +165,6 @@ const LOGO_WIDTH = ABOUT_LOGO_AREA_WIDTH + getScaledWidth(PLATFORM_DEVICE === DE
 const listWidth = getScaledWidth(isTablet ? 500 : 300);
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colourTheme.background },
   content: { alignItems: 'center', paddingBottom: getScaledHeight(34) },
   logoHeaderStyle: { marginVertical: getScaledHeight(34), alignItems: 'center' },
   containerStyle: { width: listWidth },
