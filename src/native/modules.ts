@@ -160,6 +160,7 @@ export interface NativeModuleTable {
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
   CastDevicesController: import('./castDevices').CastDevicesControllerModule;
   Events: import('./castDevices').EventsModule;
+  BatchEpgViews: import('./batchEpgViews').BatchEpgViewsModule;
 }
 
 export type NativeModuleName = keyof NativeModuleTable;

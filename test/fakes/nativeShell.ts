@@ -20,6 +20,7 @@ import { createFakeServerSentEvents } from './serverSentEvents';
 import { createFakeHardwareBack } from './hardwareBack';
 import { createFakeLocalNotifications } from './localNotifications';
 import { createFakeCastDevices, createFakeEvents } from './castDevices';
+import { createFakeBatchEpgViews } from './batchEpgViews';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -279,6 +280,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     CastDevicesController: createFakeCastDevices(calls),
     // Send native events with `(shell.modules.Events as FakeEvents).emit(name, payload)`.
     Events: createFakeEvents(calls),
+    // Read what the guide sent with `(shell.modules.BatchEpgViews as FakeBatchEpgViews).batches`.
+    BatchEpgViews: createFakeBatchEpgViews(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');

@@ -16,6 +16,7 @@ import { ImagesSection } from './ImagesSection';
 import { LayoutSection } from './LayoutSection';
 import { RtlSection } from './RtlSection';
 import { SmallTilesSection } from './SmallTilesSection';
+import { GuideGridSection } from './GuideGridSection';
 import { createGalleryStore } from './stores';
 import { StylesSection } from './StylesSection';
 import { ThemeSection } from './ThemeSection';
@@ -49,6 +50,7 @@ export function GalleryPage(): ReactNode {
           <BadgesSection />
           <SmallTilesSection />
           <AssetListSection />
+          <GuideGridSection />
         </View>
       </Provider>
     </SafeAreaProvider>

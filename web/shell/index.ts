@@ -22,6 +22,7 @@ import { createWebPushMessaging } from './pushMessaging';
 import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
+import { createWebBatchEpgViews } from './batchEpgViews';
 import type { ShellSettings } from './settings';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
@@ -194,6 +195,7 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: createWebEvents(),
+    BatchEpgViews: createWebBatchEpgViews(),
   };
   if (settings.os === 'android') {
     modules.AndroidImmersive = { GoPortraitImmersive: () => undefined, AndroidImmersiveModeAuto: () => undefined };

@@ -123,6 +123,7 @@ export const TEXT_KEYS = [
   'mediaCardTypeSeries',
   'mediaCardTypeNews',
   'mediaCardRelated',
+  'today',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
