@@ -40,8 +40,6 @@ export interface BatchLayout {
   hidden: number[];
   timeBar: { reverse: boolean; position: number };
   channelBar: number;
-  /** Cells whose texts could not be read; they are left where they are. */
-  unreadable: number;
 }
 
 /** The six numbers of a cell text, or undefined when it is not one. */
@@ -65,13 +63,10 @@ function readCellText(cx: string): [number, number, number, number, number, numb
 
 export function layoutBatch(batch: BatchRecord, setup: CellSetup): BatchLayout {
   const tiles: TileLayout[] = [];
-  let unreadable = 0;
   for (const { cl } of batch.cellPositions) {
     const fields = readCellText(cl.cx);
-    if (fields === undefined) {
-      unreadable += 1;
-      continue;
-    }
+    // a cell that cannot be read leaves its tile where it is
+    if (fields === undefined) continue;
     const [shift, x, top, past, catchUp, width] = fields;
     // A positive shift hides the tile's start behind the view's left edge, a negative one its end behind the
     // right edge: the title keeps to the part in view.
@@ -97,7 +92,6 @@ export function layoutBatch(batch: BatchRecord, setup: CellSetup): BatchLayout {
     hidden: batch.outOfViewCells.map(({ cl }) => cl.cId),
     timeBar: { reverse: batch.reverse, position: batch.timeBarPosition },
     channelBar: batch.channelBarPosition,
-    unreadable,
   };
 }
 

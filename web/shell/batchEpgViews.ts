@@ -174,7 +174,7 @@ export function createWebBatchEpgViews(options: WebBatchEpgViewsOptions = {}): B
   };
 
   const applyBatch = (layout: BatchLayout): string => {
-    let complete = layout.unreadable === 0;
+    let complete = true;
     for (const tile of layout.tiles) complete = placeTile(tile) && complete;
     for (const tag of layout.hidden) {
       const node = findViewByTag(tag);
