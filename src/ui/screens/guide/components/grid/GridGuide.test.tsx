@@ -217,6 +217,25 @@ describe('the grid while the guide is open', () => {
   });
 });
 
+describe('the time bars right to left', () => {
+  // summer time ends on 25 October 2026 at 03:00: a grid span of three days on either side of the start
+  it.each([
+    ['the reverse grid, which shows the future', true, Date.parse('2026-10-26T11:00:00Z')],
+    ['the forward grid, which shows the past', false, Date.parse('2026-10-23T10:00:00Z')],
+  ])('label %s from the span it shows, whatever the clock did in the other', async (_name, reverse, start) => {
+    vi.setSystemTime(start);
+    const guide = await setUp();
+    const { GridGuide, props } = guide;
+    guide.draw(
+      <GridGuide {...props(reverse, { rTol: true, startingTimeStamp: start, isReverseCurrentActiveState: true })} />,
+    );
+    const tiles = screen.getAllByTestId('timebarTile');
+    // the label of the start, against the bar: the far end of the future strip, the start of the past one
+    const label = reverse ? tiles[0] : tiles.find((tile) => tile.style.left === '0px');
+    expect(label?.textContent).toBe('12:00');
+  });
+});
+
 describe('the tiles of a grid', () => {
   it.each([
     ['iOS, the grid that shows the past', 1, IPHONE, true],

@@ -226,8 +226,9 @@ export class GridGuideComponent extends Component<GridGuideProps, GridGuideState
         </View>
         <Timebar
           page={page}
-          startDate={reverse ? adoptedStart - span : adoptedStart}
-          endDate={reverse ? adoptedStart : adoptedStart + span}
+          // the span of the times this grid shows: right to left the reverse grid shows the future
+          startDate={showsPast ? adoptedStart - span : adoptedStart}
+          endDate={showsPast ? adoptedStart : adoptedStart + span}
           setTimeBarViewRef={this.setStripView}
           reverse={showsPast}
           rTol={rTol}
