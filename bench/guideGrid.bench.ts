@@ -49,7 +49,7 @@ function schedules(from: number, length: (next: () => number) => number): GridEv
         contentType: 'TV_SHOW',
         isLTCU: false,
         isSTCU: false,
-      } as GridEvent);
+      } as unknown as GridEvent);
       start = end;
     }
     return events;

@@ -150,7 +150,15 @@ function GridSample({ rTol, start }: SampleProps): ReactNode {
         </GenericButton>
       </View>
       <Text style={styles.facts} testID="gallery-guide-facts">
-        {JSON.stringify({ start, distance: moved.distance, y: moved.y, rowHeight, restingX, rTol })}
+        {JSON.stringify({
+          start,
+          span: getTimeSpanOfGrid(),
+          distance: moved.distance,
+          y: moved.y,
+          rowHeight,
+          restingX,
+          rTol,
+        })}
       </Text>
       <Note>{`tapped: ${tapped}`}</Note>
       <View style={[styles.window, { width, height: GRID_TOP + viewportHeight }]} testID="gallery-guide-window">

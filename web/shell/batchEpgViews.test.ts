@@ -84,7 +84,7 @@ describe('the layout of a batch', () => {
 describe('the browser batch renderer', () => {
   it('writes each tile its box, title and marks in one frame, moves the free ones out of sight, then answers OK', () => {
     const { nodes, tags } = views(5);
-    const [tile, other, free, strip, column] = nodes as [
+    const [tile, other, free, strip, column] = nodes as unknown as [
       HTMLElement,
       HTMLElement,
       HTMLElement,
