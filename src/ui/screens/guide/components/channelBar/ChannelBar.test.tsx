@@ -161,27 +161,13 @@ describe('a channel tile', () => {
 
 describe('the date text', () => {
   const JUNE_12 = Date.parse('2026-06-12T10:00:00Z');
+  const SHORT = { weekday: 'short', day: 'numeric', month: 'short' } as const;
 
   it.each([
     ['today: the localisation text', undefined, S, 'Today'],
-    [
-      'a weekday without a comma gets one',
-      { locale: 'en-GB', options: { weekday: 'short', day: 'numeric', month: 'short' } },
-      JUNE_12,
-      'Fri, 12 Jun',
-    ],
-    [
-      'one with a comma stays',
-      { locale: 'en-US', options: { weekday: 'short', day: 'numeric', month: 'short' } },
-      JUNE_12,
-      'Fri, Jun 12',
-    ],
-    [
-      'one with a full stop stays',
-      { locale: 'de-DE', options: { weekday: 'short', day: 'numeric', month: 'short' } },
-      JUNE_12,
-      'Fr., 12. Juni',
-    ],
+    ['a weekday without a comma gets one', { locale: 'en-GB', options: SHORT }, JUNE_12, 'Fri, 12 Jun'],
+    ['one with a comma stays', { locale: 'en-US', options: SHORT }, JUNE_12, 'Fri, Jun 12'],
+    ['one with a full stop stays', { locale: 'de-DE', options: SHORT }, JUNE_12, 'Fr., 12. Juni'],
     [
       'the first letter in capitals',
       { locale: 'es-ES', options: { weekday: 'long', day: 'numeric', month: 'long' } },
