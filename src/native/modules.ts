@@ -172,6 +172,7 @@ export interface NativeModuleTable {
   /** The shell's event source: the cast dongles' notification, and on iOS the player's events too. */
   Events: import('./castDevices').EventsModule;
   UrlOpener: import('./urlOpener').UrlOpenerModule;
+  BatchEpgViews: import('./batchEpgViews').BatchEpgViewsModule;
 }
 
 /** The names of the player's modules; a shell offers one system's pair. */

@@ -24,6 +24,7 @@ import { createFakeCastDevices, createFakeEvents } from './castDevices';
 import { createFakeHapticFeedback } from './hapticFeedback';
 import { createFakePlayer, playerModules, type FakePlayer } from './player';
 import { createFakeUrlOpener } from './urlOpener';
+import { createFakeBatchEpgViews } from './batchEpgViews';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -307,6 +308,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     HapticFeedback: createFakeHapticFeedback(calls),
     // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
     UrlOpener: createFakeUrlOpener(calls),
+    // Read what the guide sent with `(shell.modules.BatchEpgViews as FakeBatchEpgViews).batches`.
+    BatchEpgViews: createFakeBatchEpgViews(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');

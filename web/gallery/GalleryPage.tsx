@@ -21,6 +21,7 @@ import { MenuListSection } from './MenuListSection';
 import { MosaicSection } from './MosaicSection';
 import { RtlSection } from './RtlSection';
 import { SmallTilesSection } from './SmallTilesSection';
+import { GuideGridSection } from './GuideGridSection';
 import { StripsSection } from './StripsSection';
 import { createBrowseGalleryStore, createGalleryStore } from './stores';
 import { StylesSection } from './StylesSection';
@@ -65,6 +66,7 @@ export function GalleryPage(): ReactNode {
           <ContentStripSection />
           <MenuListSection />
           <AlphaScrollerSection />
+          <GuideGridSection />
         </View>
       </Provider>
     </SafeAreaProvider>

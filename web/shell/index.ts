@@ -28,6 +28,7 @@ import { createWebHapticFeedback } from './hapticFeedback';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
 import { installWebFrameView } from './webView';
+import { createWebBatchEpgViews } from './batchEpgViews';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
 
@@ -212,6 +213,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
     UrlOpener: createWebUrlOpener(),
+    BatchEpgViews: createWebBatchEpgViews(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;

@@ -162,6 +162,7 @@ export const TEXT_KEYS = [
   'buildNumber',
   'deviceTypeTitle',
   'deviceOSTitle',
+  'today',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
