@@ -11,6 +11,8 @@ export interface VumoTestHooks {
   signOn(user: string, password: string): Promise<number>;
   signOut(): Promise<void>;
   signonStatus(): Promise<number>;
+  /** Chooses the viewer's language, as the language menus of the settings and the first launch do. */
+  selectLanguage(language: string): Promise<void>;
   /** Raises the error popup, as the player does when playback fails. */
   showErrorPopup(heading: string, message: string): Promise<void>;
   /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
@@ -64,6 +66,11 @@ export function installTestHooks(): void {
     async signOut() {
       const { store, signon } = await app();
       await store.dispatch(signon.requestSignout());
+    },
+    async selectLanguage(language) {
+      const { store } = await app();
+      const { selectLanguage } = await import('../src/account/actions/settings');
+      await store.dispatch(selectLanguage(language));
     },
     async signonStatus() {
       const { store, state } = await app();

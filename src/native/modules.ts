@@ -161,6 +161,7 @@ export interface NativeModuleTable {
   CastDevicesController: import('./castDevices').CastDevicesControllerModule;
   Events: import('./castDevices').EventsModule;
   HapticFeedback: import('./hapticFeedback').HapticFeedbackModule;
+  LanguageLayout: import('./languageLayout').LanguageLayoutModule;
 }
 
 export type NativeModuleName = keyof NativeModuleTable;

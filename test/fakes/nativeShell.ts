@@ -21,6 +21,7 @@ import { createFakeHardwareBack } from './hardwareBack';
 import { createFakeLocalNotifications } from './localNotifications';
 import { createFakeCastDevices, createFakeEvents } from './castDevices';
 import { createFakeHapticFeedback } from './hapticFeedback';
+import { createFakeLanguageLayout } from './languageLayout';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -282,6 +283,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     Events: createFakeEvents(calls),
     // Read the ticks with `(shell.modules.HapticFeedback as FakeHapticFeedback).vibrations`.
     HapticFeedback: createFakeHapticFeedback(calls),
+    // Read what the app told with `(shell.modules.LanguageLayout as FakeLanguageLayout).told`.
+    LanguageLayout: createFakeLanguageLayout(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');

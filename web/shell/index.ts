@@ -23,6 +23,7 @@ import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
 import { createWebHapticFeedback } from './hapticFeedback';
+import { createWebLanguageLayout } from './languageLayout';
 import type { ShellSettings } from './settings';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
@@ -59,7 +60,8 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
     : tablet
       ? 'Galaxy Tab S9'
       : 'Pixel 8';
-  const language = navigator.language || 'en-GB';
+  // the device's language: the setting, else the browser's
+  const language = settings.lang || navigator.language || 'en-GB';
   return {
     getBundleId: () => `com.orvan.ulo.${settings.edition}`,
     getVersion: () => version,
@@ -69,7 +71,7 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
     getUniqueId: () => persistentId('shell.uniqueId'),
     hasNotch: () => ios && settings.device === 'notch',
     getLocaleIdentifier: () => language.replace('-', '_'),
-    getPreferredLanguages: () => [...navigator.languages],
+    getPreferredLanguages: () => (settings.lang ? [settings.lang] : [...navigator.languages]),
   };
 }
 
@@ -195,6 +197,7 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: createWebEvents(),
+    LanguageLayout: createWebLanguageLayout(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;

@@ -3,11 +3,14 @@ import { TEXT_KEYS } from '../../src/app/strings/textKeys';
 import localisation from '../config/localisation.json';
 import editions from '../config/editions.json';
 import { editionConfig } from './config';
+import { createWebLanguageLayout } from './languageLayout';
 import { resolveSettings } from './settings';
 
 describe('shell settings', () => {
   it.each([
-    [{}, '', { edition: 'sports', os: 'ios', device: 'phone', silent: false }],
+    [{}, '', { edition: 'sports', os: 'ios', device: 'phone', lang: '', silent: false }],
+    [{ lang: 'es' }, '', { lang: 'es' }],
+    [{ lang: 'es' }, '?lang=ar-EG', { lang: 'ar-EG' }],
     [{ edition: 'kov', os: 'android' }, '', { edition: 'kov', os: 'android', device: 'phone' }],
     [
       { edition: 'kov' },
@@ -15,7 +18,12 @@ describe('shell settings', () => {
       { edition: 'yent', device: 'tablet', silent: true },
     ],
     // values of the wrong form fall back instead of reaching the bundle id
-    [{ edition: 'a.b' }, '?os=windows&device=watch&edition=x%2Fy', { edition: 'sports', os: 'ios', device: 'phone' }],
+    [
+      { edition: 'a.b', lang: 'e' },
+      '?os=windows&device=watch&edition=x%2Fy',
+      { edition: 'sports', os: 'ios', device: 'phone', lang: '' },
+    ],
+    [{}, '?lang=es%3Bx', { lang: '' }],
   ])('server %j with query %j gives %j', (server, query, expected) => {
     expect(resolveSettings(server, new URLSearchParams(query))).toMatchObject(expected);
   });
@@ -37,5 +45,16 @@ describe('web edition configuration', () => {
     expect(config.colourTheme.background).toBe(editionConfig('sports', '').colourTheme.background);
     expect(config.features.HAS_HALF_MEDIACARD).toBe(true);
     expect(config.features.BOOKMARKS).toBe(true);
+  });
+});
+
+describe('the page language', () => {
+  it('follows the language the app shows and its direction', () => {
+    const page = document.createElement('html');
+    const layout = createWebLanguageLayout(page);
+    layout.setLanguage('ar', true);
+    expect([page.lang, page.dir]).toEqual(['ar', 'rtl']);
+    layout.setLanguage('es', false);
+    expect([page.lang, page.dir]).toEqual(['es', 'ltr']);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
+import { once } from 'es-toolkit';
 import { createSelector } from 'reselect';
 import { GenericText } from '../../ui/components/brand/GenericText';
 import { VumoButton } from '../../ui/components/brand/VumoButton';
@@ -35,37 +36,47 @@ function scheduleLabel(): string {
   return strings.schedule;
 }
 
-// Built once, when the frame first loads after the hand-off: later language changes keep these labels.
-export const MAIN_NAV_CONFIGS: readonly NavEntry[] = Object.freeze([
-  {
-    label: strings.discoverHome,
-    value: ScreenName.DISCOVER_HOME,
-    icon: Icons.HOME_FOCUS,
-    isSupported: screenOn('DISCOVER_HOME'),
-  },
-  { label: strings.discoverStream, value: ScreenName.STREAM, icon: NewIcons.VIEW_DAY, isSupported: screenOn('STREAM') },
-  { label: scheduleLabel(), value: ScreenName.LIVE, icon: NewIcons.CALENDAR, isSupported: screenOn('LIVE') },
-  { label: strings.explore, value: ScreenName.VIDEO, icon: NewIcons.SEARCH, isSupported: screenOn('VIDEO') },
-  { label: strings.news, value: ScreenName.NEWS, icon: Icons.NEWS_FOCUS, isSupported: screenOn('NEWS') },
-  // without the side drawer the bar is the way to the settings
-  {
-    label: strings.settings,
-    value: ScreenName.SETTINGS,
-    icon: Icons.MORE_FOCUS,
-    isSupported: !isFeatureOn('SIDE_DRAWER'),
-  },
-]);
-
-export const SHOWN_MAIN_NAV_CONFIGS: readonly NavEntry[] = Object.freeze(
-  MAIN_NAV_CONFIGS.filter((entry) => entry.isSupported),
+/**
+ * The entries, built at first use (when the bar is first drawn, after the start-up's language choice): later
+ * language changes keep these labels.
+ */
+export const getMainNavConfigs = once((): readonly NavEntry[] =>
+  Object.freeze([
+    {
+      label: strings.discoverHome,
+      value: ScreenName.DISCOVER_HOME,
+      icon: Icons.HOME_FOCUS,
+      isSupported: screenOn('DISCOVER_HOME'),
+    },
+    {
+      label: strings.discoverStream,
+      value: ScreenName.STREAM,
+      icon: NewIcons.VIEW_DAY,
+      isSupported: screenOn('STREAM'),
+    },
+    { label: scheduleLabel(), value: ScreenName.LIVE, icon: NewIcons.CALENDAR, isSupported: screenOn('LIVE') },
+    { label: strings.explore, value: ScreenName.VIDEO, icon: NewIcons.SEARCH, isSupported: screenOn('VIDEO') },
+    { label: strings.news, value: ScreenName.NEWS, icon: Icons.NEWS_FOCUS, isSupported: screenOn('NEWS') },
+    // without the side drawer the bar is the way to the settings
+    {
+      label: strings.settings,
+      value: ScreenName.SETTINGS,
+      icon: Icons.MORE_FOCUS,
+      isSupported: !isFeatureOn('SIDE_DRAWER'),
+    },
+  ]),
 );
 
-const SHOWN_SCREENS: readonly ScreenName[] = SHOWN_MAIN_NAV_CONFIGS.map((entry) => entry.value);
+export const getShownMainNavConfigs = once((): readonly NavEntry[] =>
+  Object.freeze(getMainNavConfigs().filter((entry) => entry.isSupported)),
+);
 
 export const getIsBottomNavShown = createSelector(
   [getCurrentScreen, getIsMediaCardVisible, getIsLiveFilterVisible],
   (currentScreen, isMediaCardVisible, isLiveFilterVisible): boolean =>
-    isFeatureOn('BOTTOM_NAV') && (SHOWN_SCREENS.includes(currentScreen) || isLiveFilterVisible) && !isMediaCardVisible,
+    isFeatureOn('BOTTOM_NAV') &&
+    (getShownMainNavConfigs().some((entry) => entry.value === currentScreen) || isLiveFilterVisible) &&
+    !isMediaCardVisible,
 );
 
 export interface TabEntry {
@@ -122,7 +133,7 @@ export function MainBottomNav(): ReactNode {
   if (!shouldShow) return null;
   return (
     <BottomNav
-      tabs={SHOWN_MAIN_NAV_CONFIGS}
+      tabs={getShownMainNavConfigs()}
       selectedTab={currentScreen}
       onChange={(screenId) => {
         dispatch(setCurrentScreen({ screenId }));

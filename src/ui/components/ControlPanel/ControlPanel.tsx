@@ -1,4 +1,5 @@
 /** The side drawer's content: the profile area, the top entries and the account entries at the foot. */
+import { once } from 'es-toolkit';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,27 +35,30 @@ export interface DrawerEntry {
   readonly extraColor?: string;
 }
 
-// Built once, when the frame first loads after the hand-off: later language changes keep these labels.
-export const TOP_DRAW_NAV_CONFIGS: readonly DrawerEntry[] = Object.freeze([
-  { label: strings.menuWatch, value: ScreenName.STREAM, activeIcon: Icons.WATCH_FOCUS },
-  { label: strings.menuArcade, value: ScreenName.ARCADE, activeIcon: Icons.ACRADE },
-  { label: strings.menuStore, value: ScreenName.STORE, activeIcon: Icons.STORE },
-]);
-
-export const BOTTOM_DRAW_NAV_UNAUTH_CONFIGS: readonly DrawerEntry[] = Object.freeze([
-  { label: strings.settings, value: ScreenName.SETTINGS, activeIcon: Icons.SETTINGS_FOCUS },
-  {
-    label: strings.settingsRegister,
-    value: ScreenName.SIGNON,
-    activeIcon: Icons.REGISTER,
-    extraColor: colourTheme.accent,
-  },
-]);
-
-export const BOTTOM_DRAW_NAV_CONFIGS: readonly DrawerEntry[] = Object.freeze([
-  { label: strings.settings, value: ScreenName.SETTINGS, activeIcon: Icons.SETTINGS_FOCUS },
-  { label: strings.menuLogout, value: ScreenName.SIGNOUT, activeIcon: Icons.LOGOUT_NEW },
-]);
+/**
+ * The three tables, built at first use (when the drawer is first drawn, after the start-up's language choice):
+ * later language changes keep these labels.
+ */
+export const getDrawerTables = once(() => ({
+  TOP_DRAW_NAV_CONFIGS: Object.freeze<DrawerEntry[]>([
+    { label: strings.menuWatch, value: ScreenName.STREAM, activeIcon: Icons.WATCH_FOCUS },
+    { label: strings.menuArcade, value: ScreenName.ARCADE, activeIcon: Icons.ACRADE },
+    { label: strings.menuStore, value: ScreenName.STORE, activeIcon: Icons.STORE },
+  ]),
+  BOTTOM_DRAW_NAV_UNAUTH_CONFIGS: Object.freeze<DrawerEntry[]>([
+    { label: strings.settings, value: ScreenName.SETTINGS, activeIcon: Icons.SETTINGS_FOCUS },
+    {
+      label: strings.settingsRegister,
+      value: ScreenName.SIGNON,
+      activeIcon: Icons.REGISTER,
+      extraColor: colourTheme.accent,
+    },
+  ]),
+  BOTTOM_DRAW_NAV_CONFIGS: Object.freeze<DrawerEntry[]>([
+    { label: strings.settings, value: ScreenName.SETTINGS, activeIcon: Icons.SETTINGS_FOCUS },
+    { label: strings.menuLogout, value: ScreenName.SIGNOUT, activeIcon: Icons.LOGOUT_NEW },
+  ]),
+}));
 
 /** What a tap on a drawer entry does. */
 export function selectDrawerEntry(value: ScreenName) {
@@ -129,6 +133,7 @@ export function ControlPanel(): ReactNode {
   const onSelect = (value: ScreenName): void => {
     dispatch(selectDrawerEntry(value));
   };
+  const tables = getDrawerTables();
   return (
     <SafeAreaView style={styles.panel} testID="control-panel">
       <View>
@@ -136,14 +141,14 @@ export function ControlPanel(): ReactNode {
         {/* the same line for every viewer */}
         <GenericText style={styles.name}>{strings.anonymous}</GenericText>
         <View style={styles.topEntries}>
-          <NavItems tabs={TOP_DRAW_NAV_CONFIGS} selectedTab={currentScreen} onSelect={onSelect} />
+          <NavItems tabs={tables.TOP_DRAW_NAV_CONFIGS} selectedTab={currentScreen} onSelect={onSelect} />
         </View>
       </View>
       <View>
         <View style={styles.divider} />
         <View style={styles.accountEntries}>
           <NavItems
-            tabs={isAnonymous ? BOTTOM_DRAW_NAV_UNAUTH_CONFIGS : BOTTOM_DRAW_NAV_CONFIGS}
+            tabs={isAnonymous ? tables.BOTTOM_DRAW_NAV_UNAUTH_CONFIGS : tables.BOTTOM_DRAW_NAV_CONFIGS}
             selectedTab={currentScreen}
             onSelect={onSelect}
           />
