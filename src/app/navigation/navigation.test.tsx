@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchUi } from '../../ui/testing/launchUi';
 
@@ -114,9 +114,10 @@ describe('the screen switch', () => {
     const { setCurrentScreen } = await import('../state/ui/screen');
     const { ScreenName } = await import('../state/ui/screenName');
     const { selectMenuOpenSimpleAction } = await import('../state/ui/menu');
-    frame.draw(<Screen />);
+    const { container } = frame.draw(<Screen />);
     return {
       ...frame,
+      container,
       shown,
       ScreenName,
       go: (screenId: (typeof ScreenName)[keyof typeof ScreenName]) => {
@@ -152,5 +153,18 @@ describe('the screen switch', () => {
     expect(screen.queryByTestId('control-panel')).toBeNull();
     openMenu();
     expect(screen.getByTestId('control-panel')).toBeTruthy();
+  });
+
+  it('draws the screen in the language the viewer chooses, and the tabs in that of their first drawing', async () => {
+    const { store, container } = await mountScreen({ BOTTOM_NAV: true, SIDE_DRAWER: false });
+    const { selectLanguage } = await import('../../account/actions/settings');
+    const home = () => container.querySelector('[data-testid="screen-discover-home"]')?.textContent;
+    expect(home()).toContain('Home');
+    await act(async () => {
+      await store.dispatch(selectLanguage('es'));
+    });
+    expect(home()).toContain('Inicio');
+    expect(home()).not.toContain('Home');
+    expect(container.querySelector('[data-testid="bottomNav_button_discover_home"]')?.textContent).toBe('Home');
   });
 });

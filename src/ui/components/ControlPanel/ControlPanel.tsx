@@ -9,6 +9,7 @@ import { getIsAnonymous } from '../../../account/state/settings';
 import { GenericText } from '../brand/GenericText';
 import { getImageFile } from '../icon/imageFiles';
 import { VumoImageImpl } from '../image/VumoImage';
+import { useLanguage } from '../rtl/rtl';
 import { colourTheme, Icons } from '../theme/theme';
 import { IS_GLIMMERFELD } from '../../../app/config/edition';
 import {
@@ -129,6 +130,8 @@ const PROFILE_PICTURE = { uri: getImageFile('drawer_profile') ?? '' };
 export function ControlPanel(): ReactNode {
   const currentScreen = useSelector((state: AppState) => getCurrentScreen(state));
   const isAnonymous = useSelector((state: AppState) => getIsAnonymous(state));
+  // the name line follows the viewer's language; the entries keep the labels of their first use
+  useLanguage();
   const dispatch = useDispatch<AppDispatch>();
   const onSelect = (value: ScreenName): void => {
     dispatch(selectDrawerEntry(value));
