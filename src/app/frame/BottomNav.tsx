@@ -8,6 +8,7 @@ import { createSelector } from 'reselect';
 import { GenericText } from '../../ui/components/brand/GenericText';
 import { VumoButton } from '../../ui/components/brand/VumoButton';
 import { Icon, NewIcons } from '../../ui/components/icon/Icon';
+import { getRTLStyleHelpers, useRtl } from '../../ui/components/rtl/rtl';
 import { colourTheme, Icons } from '../../ui/components/theme/theme';
 import { IS_GLIMMERFELD, IS_HOCKEY } from '../config/edition';
 import { isFeatureOn, PlatformConfig } from '../config/platformConfig';
@@ -94,12 +95,14 @@ export interface BottomNavProps<V> {
   readonly tabs: readonly (TabEntry & { readonly value: V })[];
   readonly selectedTab: V | undefined;
   readonly onChange: (value: V) => void;
+  /** Right-to-left layout: the first tab on the right. */
+  readonly isRTL?: boolean;
 }
 
-export function BottomNav<V>({ tabs, selectedTab, onChange }: BottomNavProps<V>): ReactNode {
+export function BottomNav<V>({ tabs, selectedTab, onChange, isRTL = false }: BottomNavProps<V>): ReactNode {
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar} testID="bottomNav">
-      <View style={styles.row}>
+      <View style={[styles.row, getRTLStyleHelpers(isRTL).flexRow]}>
         {tabs.map((tab) => {
           const key = getKeyForTab(tab);
           const colour =
@@ -129,10 +132,12 @@ export function BottomNav<V>({ tabs, selectedTab, onChange }: BottomNavProps<V>)
 export function MainBottomNav(): ReactNode {
   const currentScreen = useSelector((state: AppState) => getCurrentScreen(state));
   const shouldShow = useSelector((state: AppState) => getIsBottomNavShown(state));
+  const isRTL = useRtl();
   const dispatch = useDispatch<AppDispatch>();
   if (!shouldShow) return null;
   return (
     <BottomNav
+      isRTL={isRTL}
       tabs={getShownMainNavConfigs()}
       selectedTab={currentScreen}
       onChange={(screenId) => {
@@ -154,7 +159,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colourTheme.bottomNavBorder,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
+  row: { justifyContent: 'space-evenly', width: '100%' },
   tabCell: { flex: 1, alignItems: 'center' },
   tab: { height: TAB_HEIGHT, marginBottom: -5, alignItems: 'center', justifyContent: 'center' },
   icon: { width: getScaledHeight(24), height: getScaledHeight(24) },
