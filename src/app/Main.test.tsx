@@ -15,14 +15,23 @@ interface MainOptions {
   /** What the device keeps from an earlier run, by storage key without the prefix. */
   stored?: Record<string, string>;
   update?: boolean;
+  /** The web edition's configuration of this edition, in place of the test configuration. */
+  edition?: string;
 }
 
 /** The main component over a real store; start-up reads answered from the fake device storage. */
-async function mountMain({ facts = IPHONE, features = {}, stored = {}, update = false }: MainOptions = {}) {
+async function mountMain({ facts = IPHONE, features = {}, stored = {}, update = false, edition }: MainOptions = {}) {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const base = (await import('../../test/fixtures/config')).makeConfig();
-  const frame = await launchFrame({ facts, config: { features: { ...base.features, ...features } } });
+  const config =
+    edition === undefined
+      ? { features: { ...base.features, ...features } }
+      : (await import('../../web/shell/config')).editionConfig(edition, 'http://127.0.0.1:1');
+  const frame = await launchFrame({
+    facts: edition === undefined ? facts : { ...facts, bundleId: `com.orvan.ulo.${edition}` },
+    config,
+  });
   const prefix = frame.config.asyncStorageKeyPrefix;
   const backEnd = facts.systemName === 'iOS' ? frame.shell.stores.AsyncStorage : frame.shell.stores.LocalStorage;
   for (const [key, value] of Object.entries(stored)) backEnd.data.set(`${prefix}${key}`, value);
@@ -113,6 +122,24 @@ describe('what the main component draws', () => {
     main.status('SIGNED_ON');
     expect(main.ids()).toContain('main');
     expect(main.ids()).not.toContain('screen-frame');
+  });
+});
+
+describe('the editions of the web edition', () => {
+  it.each([
+    ['sports', 'SIGNED_ON'],
+    ['kov', 'SIGNED_ON'],
+    ['morvath', 'SIGNED_ON'],
+    ['yent', 'SIGNED_ON'],
+    ['glimmerfeld', 'SIGNED_ON'],
+    ['glimmerfeld', 'ANONYMOUS_SIGNED_ON'],
+  ] as const)('%s reaches the main frame once the viewer is %s after the first launch', async (edition, status) => {
+    const main = await mountMain({ edition, stored: { firstLaunch: 'NO' } });
+    main.status(status);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(main.ids()).toContain('screen-frame');
   });
 });
 

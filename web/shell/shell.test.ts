@@ -1,3 +1,5 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { describe, expect, it } from 'vitest';
 import { TEXT_KEYS } from '../../src/app/strings/textKeys';
 import localisation from '../config/localisation.json';
@@ -5,6 +7,8 @@ import editions from '../config/editions.json';
 import { editionConfig } from './config';
 import { createWebLanguageLayout } from './languageLayout';
 import { resolveSettings } from './settings';
+
+extend([a11yPlugin]);
 
 describe('shell settings', () => {
   it.each([
@@ -34,6 +38,23 @@ describe('web edition configuration', () => {
     for (const [language, table] of Object.entries(localisation)) {
       const missing = TEXT_KEYS.filter((key) => typeof (table as Record<string, unknown>)[key] !== 'string');
       expect(missing, language).toEqual([]);
+    }
+  });
+
+  it.each(Object.keys(editions))('gives the %s edition colours that agree with its theme', (edition) => {
+    const { colourTheme } = editionConfig(edition, '');
+    const light = colourTheme.theme === 'light';
+    const background = colord(colourTheme.background ?? '');
+    // a light theme draws dark content on a light background, any other the reverse
+    expect(background.isLight()).toBe(light);
+    expect(background.contrast(colourTheme.onBackground ?? '')).toBeGreaterThanOrEqual(4.5);
+    expect(colord(colourTheme.bottomNavBackground ?? '').isLight()).toBe(light);
+  });
+
+  it('overrides an edition text in every language of the localisation', () => {
+    for (const [edition, { overrides }] of Object.entries(editions)) {
+      const languages = Object.keys(overrides);
+      if (languages.length > 0) expect(languages.sort(), edition).toEqual(Object.keys(localisation).sort());
     }
   });
 
