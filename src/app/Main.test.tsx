@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANDROID_PHONE, IPHONE } from '../ui/testing/launchUi';
 import { launchFrame } from './frame/frameTesting';
 import type { PlatformConfigObject } from './config/types';
+import type { FakeServices } from '../../test/fakes/services';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -17,10 +18,18 @@ interface MainOptions {
   update?: boolean;
   /** The web edition's configuration of this edition, in place of the test configuration. */
   edition?: string;
+  services?: FakeServices;
 }
 
 /** The main component over a real store; start-up reads answered from the fake device storage. */
-async function mountMain({ facts = IPHONE, features = {}, stored = {}, update = false, edition }: MainOptions = {}) {
+async function mountMain({
+  facts = IPHONE,
+  features = {},
+  stored = {},
+  update = false,
+  edition,
+  services,
+}: MainOptions = {}) {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const base = (await import('../../test/fixtures/config')).makeConfig();
@@ -31,6 +40,7 @@ async function mountMain({ facts = IPHONE, features = {}, stored = {}, update = 
   const frame = await launchFrame({
     facts: edition === undefined ? facts : { ...facts, bundleId: `com.orvan.ulo.${edition}` },
     config,
+    services,
   });
   const prefix = frame.config.asyncStorageKeyPrefix;
   const backEnd = facts.systemName === 'iOS' ? frame.shell.stores.AsyncStorage : frame.shell.stores.LocalStorage;
@@ -139,6 +149,41 @@ describe('the editions of the web edition', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(3000);
     });
+    expect(main.ids()).toContain('screen-frame');
+  });
+});
+
+describe('the start-up sign-on', () => {
+  it('signs a new viewer of an anonymous edition on anonymously once', async () => {
+    let token = '';
+    const anonymousSignons: string[] = [];
+    const signon = {
+      variant: 'token' as const,
+      getToken: () => token,
+      clear: () => undefined,
+      onAnonymousSignon: (location: string) => {
+        anonymousSignons.push(location);
+        // the identity server answers after the stored sign-on has been read
+        return new Promise((resolve) =>
+          setTimeout(() => {
+            token = 'anonymous-token';
+            resolve({
+              accessToken: token,
+              refreshToken: '',
+              expiresIn: 3600,
+              context: { accountUid: '', accountNumber: '' },
+              clientId: '',
+            });
+          }, 50),
+        );
+      },
+    };
+    const main = await mountMain({ edition: 'glimmerfeld', services: { signon } });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(anonymousSignons).toHaveLength(1);
+    expect(main.store.getState().signon.signonStatus).toBe(11);
     expect(main.ids()).toContain('screen-frame');
   });
 });

@@ -23,7 +23,7 @@ import { requestParentalRatings } from './parental';
 import { requestStoredSettings } from './settings';
 import { setIsAnonymous, setIsLocation, setLocation } from '../state/settingsActions';
 import { getIsAnonymous } from '../state/settings';
-import { SIGNON_STATUS, type SignonStatus } from '../state/signon';
+import { getSignonStatus, SIGNON_STATUS, type SignonStatus } from '../state/signon';
 import {
   notifySignout,
   receiveBadSignon,
@@ -236,9 +236,17 @@ export function skipSignon(): AccountThunk {
   };
 }
 
-/** The sign-on at start, from what is stored. */
+/**
+ * The sign-on at start, from what is stored. Finding nothing stored asks for credentials, unless another sign-on
+ * (the anonymous one of an anonymous edition) began while the stored values were read: its status stands.
+ */
 export function selectFirstUseSignon(): AccountThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const awaitCredentials = (): void => {
+      if (getSignonStatus(getState()) !== SIGNON_STATUS.SIGNING_ON) {
+        dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+      }
+    };
     const userName = await storage()
       .getItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL)
       .catch(() => null);
@@ -248,7 +256,7 @@ export function selectFirstUseSignon(): AccountThunk {
       if (userName && accessToken && refreshToken) {
         await dispatch(signonWithStoredRefreshToken(userName, refreshToken));
       } else {
-        dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+        awaitCredentials();
       }
       return;
     }
@@ -260,7 +268,7 @@ export function selectFirstUseSignon(): AccountThunk {
     } else if (isFeatureOn('ALLOW_ANONYMOUS_SIGNON')) {
       await dispatch(selectAnonymousSignon());
     } else {
-      dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+      awaitCredentials();
     }
   };
 }
