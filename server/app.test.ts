@@ -119,6 +119,7 @@ describe('service routes', () => {
       edition: 'kov',
       os: 'android',
       device: 'phone',
+      lang: '',
     });
   });
 
@@ -129,6 +130,7 @@ describe('service routes', () => {
         edition: 'sports',
         os: 'ios',
         device: 'phone',
+        lang: '',
       });
     } finally {
       await server.close();
