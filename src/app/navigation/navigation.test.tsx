@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchUi } from '../../ui/testing/launchUi';
+import type { LocalisationTable } from '../config/types';
+import localisation from '../../../web/config/localisation.json';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function load() {
-  await launchUi();
+async function load(edition = 'sports') {
+  await launchUi({ facts: { bundleId: `com.orvan.ulo.${edition}` }, texts: localisation as LocalisationTable });
   const { Provider } = await import('react-redux');
   const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
   const { createAppStore } = await import('../store/createStore');
@@ -47,6 +49,16 @@ describe('the screen chooser', () => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['kov', 'Matches'],
+    ['sports', 'Schedule'],
+    ['glimmerfeld', 'Schedule'],
+  ])('titles the live screen of the %s edition %s', async (edition, title) => {
+    const { draw, ScreenName } = await load(edition);
+    const { container } = draw(ScreenName.LIVE);
+    expect(container.querySelector('[data-testid="screen-live-title"]')?.textContent).toBe(title);
   });
 
   it('gives sign-on and the stream screen no screen props, the search page its flag, the keyboard its page', async () => {
