@@ -80,12 +80,12 @@ async function mountMain({
 }
 
 describe('what the main component draws', () => {
-  it('draws nothing but the invisible parts while the first-launch status is unknown', async () => {
+  it('draws the splash, no page, while the first-launch status is unknown', async () => {
     const main = await mountMain();
     // the stored status is read on creation: hold the answer back by checking before it settles
     expect(main.store.getState().firstLaunch.isFirstLaunch).not.toBe('UNKNOWN');
     main.dispatch({ type: 'RECEIVE_FIRST_LAUNCH', payload: 'UNKNOWN' });
-    expect(main.ids()).toEqual(['application-container']);
+    expect(main.ids()).toEqual(['application-container', 'splash']);
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('what the main component draws', () => {
     main.status(status);
     const ids = main.ids();
     for (const id of expected) expect(ids).toContain(id);
-    if (expected.length === 0) expect(ids).toEqual(['application-container']);
+    if (expected.length === 0) expect(ids).toEqual(['application-container', 'splash']);
   });
 
   it('enters the first-launch branch once: one mark and one timer, the flow after 3000 ms', async () => {
@@ -117,11 +117,14 @@ describe('what the main component draws', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2999);
     });
+    // the pause shows the splash, not an empty screen
     expect(screen.queryByTestId('signon-screen')).toBeNull();
+    expect(main.ids()).toContain('splash');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(screen.getByTestId('signon-screen')).toBeTruthy();
+    expect(main.ids()).not.toContain('splash');
   });
 
   it('shows the first-launch flow with anonymous use allowed and a first-launch page, whatever is stored', async () => {
