@@ -1,7 +1,7 @@
 /** The tab bar at the foot of the main frame: the top-level screens the configuration enables. */
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { once } from 'es-toolkit';
 import { createSelector } from 'reselect';
@@ -100,8 +100,11 @@ export interface BottomNavProps<V> {
 }
 
 export function BottomNav<V>({ tabs, selectedTab, onChange, isRTL = false }: BottomNavProps<V>): ReactNode {
+  // the tabs reach below the row by their negative margin: the bar keeps that much room above the screen's
+  // edge even where the safe area has no inset, so that no label is cut off
+  const bottom = Math.max(useSafeAreaInsets().bottom, TAB_OVERHANG);
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar} testID="bottomNav">
+    <SafeAreaView edges={['left', 'right']} style={[styles.bar, { paddingBottom: bottom }]} testID="bottomNav">
       <View style={[styles.row, getRTLStyleHelpers(isRTL).flexRow]}>
         {tabs.map((tab) => {
           const key = getKeyForTab(tab);
@@ -148,6 +151,7 @@ export function MainBottomNav(): ReactNode {
 }
 
 const TAB_HEIGHT = getScaledHeight(PLATFORM_DEVICE === DEVICE.IPAD ? 70 : 50);
+const TAB_OVERHANG = 5;
 
 const styles = StyleSheet.create({
   bar: {
@@ -161,7 +165,7 @@ const styles = StyleSheet.create({
   },
   row: { justifyContent: 'space-evenly', width: '100%' },
   tabCell: { flex: 1, alignItems: 'center' },
-  tab: { height: TAB_HEIGHT, marginBottom: -5, alignItems: 'center', justifyContent: 'center' },
+  tab: { height: TAB_HEIGHT, marginBottom: -TAB_OVERHANG, alignItems: 'center', justifyContent: 'center' },
   icon: { width: getScaledHeight(24), height: getScaledHeight(24) },
   label: { fontSize: getScaledFontSize(10), letterSpacing: 0, marginTop: getScaledMarginTop(4) },
 });
