@@ -19,3 +19,21 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
+
+/** The sample account with every entitlement (server/README.md lists the accounts). */
+export const PREMIUM = { user: 'premium@example.org', password: 'premium-pass' } as const;
+
+/**
+ * Signs the viewer on with the premium sample account and answers the sign-on status. The sign-on form is not
+ * built yet: the test hooks sign on through the app's own action, as the form will.
+ */
+export async function signOnPremium(page: Page): Promise<number> {
+  return page.evaluate(
+    ({ user, password }) =>
+      (window as unknown as { __vumo: { signOn(u: string, p: string): Promise<number> } }).__vumo.signOn(
+        user,
+        password,
+      ),
+    PREMIUM,
+  );
+}
