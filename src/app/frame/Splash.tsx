@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ConstrainedAspectImage } from '../../ui/components/image/ConstrainedAspectImage';
-import { colourTheme, Icons } from '../../ui/components/theme/theme';
+import { Icons } from '../../ui/components/theme/theme';
+import { coverStyles } from '../../ui/screens/settings/LoadingScreen';
 import { getScaledHeight, getScaledWidth } from '../scaling';
 
 /**
@@ -11,7 +12,7 @@ import { getScaledHeight, getScaledWidth } from '../scaling';
  */
 export function Splash(): ReactNode {
   return (
-    <View style={styles.splash} testID="splash">
+    <View style={coverStyles.cover} testID="splash">
       <ConstrainedAspectImage source={Icons.LOGO} constrainedWidth={LOGO_WIDTH} constrainedHeight={LOGO_HEIGHT} />
     </View>
   );
@@ -19,16 +20,3 @@ export function Splash(): ReactNode {
 
 const LOGO_WIDTH = getScaledWidth(184);
 const LOGO_HEIGHT = getScaledHeight(48);
-
-const styles = StyleSheet.create({
-  splash: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colourTheme.background,
-  },
-});
