@@ -25,6 +25,7 @@ import { createFakeHapticFeedback } from './hapticFeedback';
 import { createFakePlayer, playerModules, type FakePlayer } from './player';
 import { createFakeUrlOpener } from './urlOpener';
 import { createFakeBatchEpgViews } from './batchEpgViews';
+import { createFakeLanguageLayout } from './languageLayout';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -310,6 +311,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     UrlOpener: createFakeUrlOpener(calls),
     // Read what the guide sent with `(shell.modules.BatchEpgViews as FakeBatchEpgViews).batches`.
     BatchEpgViews: createFakeBatchEpgViews(calls),
+    // Read what the app told with `(shell.modules.LanguageLayout as FakeLanguageLayout).told`.
+    LanguageLayout: createFakeLanguageLayout(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');
