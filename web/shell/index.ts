@@ -25,6 +25,10 @@ import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
 import { createWebHapticFeedback } from './hapticFeedback';
+import { createWebCastClient } from './castClient';
+import { createWebAirPlay } from './airPlay';
+import { createWebLockScreenControls } from './lockScreenControls';
+import { createWebPlainHttp } from './plainHttp';
 import editions from '../config/editions.json';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
@@ -207,6 +211,9 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
+    CastClient: createWebCastClient(),
+    LockScreenControls: createWebLockScreenControls(),
+    PlainHttp: createWebPlainHttp(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;
@@ -217,6 +224,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
   } else {
     modules.PlayerController = player.module;
     modules.Events = joinEventSources(castEvents, player.events);
+    Object.assign(modules, createWebAirPlay());
   }
   return modules;
 }
