@@ -88,12 +88,12 @@ export function PlayerControllerView({
   playerOrientation,
   playerState,
 }: PlayerControllerProps): ReactNode {
-  // whether a cap is in force: off mobile data without a screen cap, one set before is lifted
+  // whether a cap is in force: off mobile data without a screen cap, the cap of mobile data is lifted
   const capped = useRef(false);
   useEffect(() => {
     const cap = capFor(isMobileConnection, resolution);
     if (cap === undefined) {
-      if (!capped.current) return;
+      if (isMobileConnection || !capped.current) return;
       PlayerController.setPlayerResolutionCap(0, 0);
       capped.current = false;
       return;
