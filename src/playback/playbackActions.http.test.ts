@@ -4,6 +4,7 @@ import { withSampleServer } from '../../test/sampleServer';
 import { configFor, launchAccount } from '../account/testSupport';
 import { FREE } from '../services/recordings/testSupport';
 import type { MediaCardItem } from './state/mediaCardItem';
+import { PLAYING_STATE } from './state/playerTypes';
 
 const sample = withSampleServer();
 
@@ -79,7 +80,7 @@ describe('play flow over the sample back-end', () => {
     const t = await device(channel('svc-arena-1'));
     await t.play();
     await until(
-      () => t.starts().length === 1 || t.store.getState().ui.player.playerState === 'STOPPED',
+      () => t.starts().length === 1 || t.store.getState().ui.player.playerState === PLAYING_STATE.STOPPED,
       'the session answer',
     );
     expect(t.starts()).toHaveLength(plays ? 1 : 0);
