@@ -48,12 +48,9 @@ async function sessionsOf(request: APIRequestContext, account: SampleAccount) {
   return sessions.filter((session) => session.accountNumber === ACCOUNTS[account.username]);
 }
 
-// an item never watched has no bookmark: the user-activity server answers 404
-const NO_BOOKMARK = /\/uav\/clientdata\/account\/\d+\/bookmarks\//;
-
 /** A new viewer of the account on a fresh page, the player surface mounted and clicked (sound needs a gesture). */
 async function viewer(page: Page, account: SampleAccount, expectedFailures: RegExp[] = []) {
-  const errors = watchErrors(page, { expectedFailures: [NO_BOOKMARK, ...expectedFailures] });
+  const errors = watchErrors(page, { expectedFailures });
   await page.goto('/?testHooks');
   await signOn(page, account);
   const open = async (link: string) => {

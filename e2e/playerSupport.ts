@@ -1,6 +1,6 @@
 /** Shared by the player's end-to-end tests: the hooks that drive the web player, and what it reports. */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { watchErrors } from './support';
+import { PREMIUM, signOn, watchErrors, type SampleAccount } from './support';
 
 export interface PlayerEventRecord {
   event: string;
@@ -19,7 +19,6 @@ export interface Notification {
 }
 
 export interface Hooks {
-  signOn(user: string, password: string): Promise<number>;
   player: {
     mount(): Promise<void>;
     call(operation: string, ...args: unknown[]): Promise<void>;
@@ -40,16 +39,11 @@ export const LIVE = `/media/Live/Channel(${CHANNEL})/index.m3u8`;
 export const ON_DEMAND = '/media/vod/movies/HLS/final-whistle/index.m3u8';
 export const ticks = (ms: number) => `${String(Math.floor(ms))}0000`;
 
-/** The page signed on as the premium viewer, with the player surface mounted and clicked (sound needs a gesture). */
-export async function openPlayer(page: Page) {
+/** The page signed on (as the premium viewer by default), the player surface mounted and clicked (sound needs a gesture). */
+export async function openPlayer(page: Page, account: SampleAccount = PREMIUM) {
   const errors = watchErrors(page);
   await page.goto('/?testHooks');
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { __vumo: Hooks }).__vumo.signOn('premium@example.org', 'premium-pass'),
-    ),
-  ).toBe(1);
+  await signOn(page, account);
   await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.mount());
   const surface = page.getByTestId('player-surface');
   await expect(surface).toBeVisible();
