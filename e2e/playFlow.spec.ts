@@ -9,7 +9,11 @@ const FILM = 'vod-movie-final-whistle';
 const ACCOUNTS = { [FREE.username]: '100002', [PREMIUM.username]: '100001' };
 
 interface Hooks {
-  player: { mount(): Promise<void>; events(): Promise<PlayerEventRecord[]> };
+  player: {
+    mount(): Promise<void>;
+    events(): Promise<PlayerEventRecord[]>;
+    airplayRoute(connected: boolean): Promise<void>;
+  };
   setParentalControls(enabled: boolean, movieLimit?: string): Promise<void>;
   unrestrictContent(): Promise<void>;
   facts(): Promise<{ mediaCardContentId?: string; playerState: string }>;
@@ -28,6 +32,8 @@ const hooks = (page: Page) => ({
     }),
   unrestrictContent: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.unrestrictContent()),
   facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
+  airplayRoute: (connected: boolean) =>
+    page.evaluate((on) => (window as unknown as { __vumo: Hooks }).__vumo.player.airplayRoute(on), connected),
 });
 
 /** The programme a channel airs now, by the metadata server. */
@@ -78,7 +84,7 @@ async function viewer(page: Page, account: SampleAccount, expectedFailures: RegE
   return { errors, open, play, waitFor, video, ...hooks(page) };
 }
 
-test('a new viewer plays a programme on air: the ad, then the channel, one session and the watch report; a second stream of the free account meets the limit; a reload deletes the session left open', async ({
+test('a new viewer plays a programme on air: the ad, then the channel, one session and the watch report; a second stream of the free account meets the limit; a reload deletes the session left open; on an AirPlay route no ad', async ({
   page,
   browser,
   request,
@@ -123,6 +129,14 @@ test('a new viewer plays a programme on air: the ad, then the channel, one sessi
   await page.reload();
   await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
   await expect.poll(async () => (await sessionsOf(request, FREE)).length).toBe(0);
+
+  // routed to AirPlay, the channel starts without an ad
+  await free.open(`vumo://content/live/${eventId}`);
+  await free.airplayRoute(true);
+  await free.play();
+  await free.waitFor((n) => n.initialPlayback === true);
+  expect((await free.notifications()).map((n) => n.playerState)).not.toContain('AD_PLAYING');
+  await free.airplayRoute(false);
   expect(free.errors).toEqual([]);
 });
 
