@@ -5,26 +5,11 @@ import { configFor, launchAccount } from '../account/testSupport';
 import { FREE } from '../services/recordings/testSupport';
 import type { MediaCardItem } from './state/mediaCardItem';
 import { PLAYING_STATE } from './state/playerTypes';
+import { serverSessions as sessionsOf, until } from './srmTestSupport';
 
 const sample = withSampleServer();
 
-interface ServerSession {
-  accountNumber: string;
-  contentId: string;
-}
-
-async function serverSessions(): Promise<ServerSession[]> {
-  const answer = await fetch(`${sample.server.origin}/__control/srm`);
-  return ((await answer.json()) as { sessions: ServerSession[] }).sessions;
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
+const serverSessions = () => sessionsOf(sample.server.origin);
 
 const channel = (serviceId: string, drmId = `drm-${serviceId}`): MediaCardItem => ({
   type: 'BTV_EVENT',
