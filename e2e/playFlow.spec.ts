@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { FREE, keepScreenshot, PREMIUM, signOn, watchErrors, type SampleAccount } from './support';
+import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 import type { Notification, PlayerEventRecord } from './playerSupport';
 
 // one account's stream limit is at stake: the tests of this file take turns
@@ -58,7 +58,7 @@ async function sessionsOf(request: APIRequestContext, account: SampleAccount) {
 async function viewer(page: Page, account: SampleAccount, expectedFailures: RegExp[] = []) {
   const errors = watchErrors(page, { expectedFailures });
   await page.goto('/?testHooks');
-  await signOn(page, account);
+  await signOnThroughForm(page, account);
   const open = async (link: string) => {
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
