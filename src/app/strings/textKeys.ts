@@ -123,6 +123,7 @@ export const TEXT_KEYS = [
   'mediaCardTypeSeries',
   'mediaCardTypeNews',
   'mediaCardRelated',
+  'mediaCardPlay',
   'viewAll',
   'leagues',
   'races',
