@@ -12,6 +12,8 @@ import {
   type TransportOptions,
 } from '.';
 import { installServices, resetServices } from '../registry';
+import { resetHolders, setConfig } from '../launch/holders';
+import type { PlatformConfigObject } from '../config/types';
 import { fakeFactories } from '../../../test/fakes/services';
 
 let token: string | null | undefined;
@@ -302,6 +304,23 @@ describe('failures without a usable status', () => {
       expect(isTransportError(failure)).toBe(true);
     }
     expect(consoleLines).toEqual([]);
+  });
+
+  it('ends a request that outlasts the configured limit, as a failure without a status', async () => {
+    setConfig({ requestTimeoutMs: 300 } as PlatformConfigObject);
+    try {
+      await addFault({ path: '/api/thing', delayMs: 5000 });
+      for (const call of [transport.fetchGeneric, transport.fetchJson]) {
+        const started = Date.now();
+        const failure = await failureOf(call(`${server.origin}/api/thing`));
+        expect(Date.now() - started).toBeLessThan(3000);
+        expect(failure).toMatchObject({ ok: false, status: -1 });
+        expect(isTransportError(failure)).toBe(true);
+        expect((failure as TransportError).statusText).toHaveProperty('name', 'TimeoutError');
+      }
+    } finally {
+      resetHolders();
+    }
   });
 
   it.each<[string, FaultOptions]>([
