@@ -23,7 +23,7 @@ import { requestParentalRatings } from './parental';
 import { requestStoredSettings } from './settings';
 import { setIsAnonymous, setIsLocation, setLocation } from '../state/settingsActions';
 import { getIsAnonymous } from '../state/settings';
-import { SIGNON_STATUS, type SignonStatus } from '../state/signon';
+import { getContext, SIGNON_STATUS, type SignonStatus } from '../state/signon';
 import {
   notifySignout,
   receiveBadSignon,
@@ -32,13 +32,15 @@ import {
   resetUser,
   setIsLoginLoaded,
 } from '../state/signonActions';
-import { scheduleRenewal, stopRenewal } from './renewal';
+import { scheduleRenewal, scheduleRetry, stopRenewal } from './renewal';
 import { requestCloudRecordings, requestRecordings } from '../../state/npvr';
 import { quietly, type AccountDispatch, type AccountThunk } from './thunk';
 import { requestFavourites } from '../../state/favourite';
 
 export const CANCELLED_CODE = 20001;
 export const SUSPENDED_CODE = 20002;
+/** The identity service's refusal of a refresh token: unknown, revoked or expired. */
+export const REFRESH_REFUSED_CODE = 20003;
 
 const isTokenMode = (): boolean => getSignonService().variant === 'token';
 const storage = () => getStorageService();
@@ -108,9 +110,10 @@ async function storeSignon(result: SignonResult, userName: string | undefined, p
   }
 }
 
+// The timer renews the token (a check would find it still valid); the next renewal follows the new lifetime.
 function renewLater(dispatch: AccountDispatch, result: SignonResult): void {
   scheduleRenewal(result.expiresIn, () => {
-    void dispatch(reAuthorise());
+    void dispatch(reAuthorise({ renew: true }));
   });
 }
 
@@ -265,17 +268,36 @@ export function selectFirstUseSignon(): AccountThunk {
   };
 }
 
-/** A refused renewal signs the viewer out cleanly; an unanswered one keeps what is stored for a later try. */
-async function failRenewal(dispatch: AccountDispatch, failure: unknown, user: string, initial: boolean) {
-  const { status, code } = classifySignonFailure(failure, initial);
-  stopRenewal();
-  if (status === SIGNON_STATUS.NETWORK_ERROR) {
-    getSignonService().clear();
-  } else {
+/**
+ * Only the identity service's refusal of the refresh token ends the stored sign-on. A server error, a 404, a 429 or
+ * no answer at all says nothing about it: what is stored stays and is tried again later.
+ */
+export function isRefreshRefused(failure: unknown): boolean {
+  if (typeof failure !== 'object' || failure === null) return false;
+  const { status, errorCode } = failure as { status?: unknown; errorCode?: unknown };
+  return status === 401 && errorCode === REFRESH_REFUSED_CODE;
+}
+
+/**
+ * A refused renewal signs the viewer out cleanly: with nothing stored left, the sign-on page shows (with the
+ * identity code), not a main frame without an account. Any other failure keeps the stored sign-on, shows the
+ * network error and tries again, ever later.
+ */
+async function failRenewal(dispatch: AccountDispatch, failure: unknown, user: string) {
+  if (isRefreshRefused(failure)) {
+    stopRenewal();
     await clearStoredSignon().catch(quietly('clearing the sign-on data'));
     dispatch(notifySignout());
+    dispatch(receiveBadSignon({ user, status: SIGNON_STATUS.FAILED, code: mapCustomErrorCode(REFRESH_REFUSED_CODE) }));
+    return;
   }
-  dispatch(receiveBadSignon({ user, status, code }));
+  const { errorCode } = failure as { errorCode?: unknown };
+  const code = typeof errorCode === 'number' ? mapCustomErrorCode(errorCode) : null;
+  dispatch(receiveBadSignon({ user, status: SIGNON_STATUS.NETWORK_ERROR, code }));
+  // replaces a pending renewal, keeping the count of tries
+  scheduleRetry(() => {
+    void dispatch(reAuthorise({ renew: true }));
+  });
 }
 
 function signonWithStoredRefreshToken(userName: string, refreshToken: string): AccountThunk {
@@ -285,7 +307,7 @@ function signonWithStoredRefreshToken(userName: string, refreshToken: string): A
       const result = await getSignonService().signonWithRefreshToken(refreshToken);
       await completeAccountSignon(dispatch, { ...result, refreshToken }, userName);
     } catch (failure) {
-      await failRenewal(dispatch, failure, userName, true);
+      await failRenewal(dispatch, failure, userName);
       return;
     }
     dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
@@ -294,11 +316,17 @@ function signonWithStoredRefreshToken(userName: string, refreshToken: string): A
 
 let reAuthorising: Promise<void> | undefined;
 
+export interface ReAuthoriseOptions {
+  /** Renew the token even while it is still valid: the timer's renewal shortly before it expires. */
+  readonly renew?: boolean;
+}
+
 /**
  * Signs on again before the token expires, or after a service found it expired. Calls made while one runs share
- * it, so a burst of expired requests renews once.
+ * it, so a burst of expired requests renews once. When the account was never loaded in this run (the sign-on at
+ * start failed), it takes the whole sign-on road, as at start.
  */
-export function reAuthorise(): AccountThunk {
+export function reAuthorise(options: ReAuthoriseOptions = {}): AccountThunk {
   return (dispatch, getState) => {
     reAuthorising ??= (async () => {
       try {
@@ -313,16 +341,24 @@ export function reAuthorise(): AccountThunk {
           dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
           return;
         }
+        const accountLoaded = getContext(getState()) !== null;
         if (isTokenMode()) {
+          if (!accountLoaded) {
+            const refreshToken = await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL).catch(() => null);
+            if (refreshToken) await dispatch(signonWithStoredRefreshToken(userName, refreshToken));
+            else dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+            return;
+          }
           try {
-            const stored = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
-            const valid = stored !== null && (await getSignonService().verifyAccessTokenValidity(stored));
-            if (!valid) {
-              const result = await getSignonService().refreshAccessToken();
-              renewLater(dispatch, result);
+            const service = getSignonService();
+            let renewed = options.renew === true;
+            if (!renewed) {
+              const stored = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
+              renewed = !(stored !== null && (await service.verifyAccessTokenValidity(stored)));
             }
+            if (renewed) renewLater(dispatch, await service.refreshAccessToken());
           } catch (failure) {
-            await failRenewal(dispatch, failure, userName, false);
+            await failRenewal(dispatch, failure, userName);
             return;
           }
         } else {
@@ -331,6 +367,10 @@ export function reAuthorise(): AccountThunk {
             : null;
           if (!password) {
             dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+            return;
+          }
+          if (!accountLoaded) {
+            await dispatch(selectSignonForCredentials(userName, password, true));
             return;
           }
           try {
