@@ -3,11 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import type { PlatformConfigObject } from '../app/config/types';
 import { SERVER_WAIT } from '../../test/serverWait';
-import { configFor, launchAccount } from './testSupport';
+import { configFor, forgetLaunches, launchAccount } from './testSupport';
 
 const sample = withSampleServer();
 
 afterEach(async () => {
+  forgetLaunches();
   vi.useRealTimers();
   vi.restoreAllMocks();
   await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });

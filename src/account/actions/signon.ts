@@ -77,7 +77,7 @@ export function classifySignonFailure(
  * interrupted removal never leaves a sign-on that looks usable. The account is cleared last, so the next viewer
  * never reads or writes the last account's keys before signing on.
  */
-async function clearStoredSignon(): Promise<void> {
+async function clearStoredSignon(tellIdentityService = false): Promise<void> {
   const s = storage();
   await s.removeItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL);
   await removeSecret(STORAGE_KEYS.passwordKey, Scope.GLOBAL);
@@ -88,6 +88,8 @@ async function clearStoredSignon(): Promise<void> {
   await s.removeItem(STORAGE_KEYS.clientIdKey, Scope.GLOBAL);
   if (s.user !== 'default') await s.removeItem(STORAGE_KEYS.clientIdKey, Scope.ACCOUNT);
   s.setAccount('default');
+  // told with the token still held, once no refresh token is left for a request failing meanwhile to renew with
+  if (tellIdentityService) await getSignonService().signout().catch(quietly('the sign-out request'));
   getSignonService().clear();
 }
 
@@ -351,12 +353,15 @@ export function reAuthorise(options: ReAuthoriseOptions = {}): AccountThunk {
           }
           try {
             const service = getSignonService();
-            let renewed = options.renew === true;
-            if (!renewed) {
+            let renew = options.renew === true;
+            if (!renew) {
               const stored = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
-              renewed = !(stored !== null && (await service.verifyAccessTokenValidity(stored)));
+              // a request that found the token expired meanwhile may have renewed it already
+              renew =
+                stored === null ||
+                (!(await service.verifyAccessTokenValidity(stored)) && service.getToken() === stored);
             }
-            if (renewed) renewLater(dispatch, await service.refreshAccessToken());
+            if (renew) renewLater(dispatch, await service.refreshAccessToken());
           } catch (failure) {
             await failRenewal(dispatch, failure, userName);
             return;
@@ -400,9 +405,8 @@ async function resetAccount(): Promise<void> {
   } catch (failure) {
     quietly('favourites reset')(failure);
   }
-  if (isFeatureOn('OS_NOTIFICATION')) await getSignonService().signout().catch(quietly('the sign-out request'));
   stopRenewal();
-  await clearStoredSignon();
+  await clearStoredSignon(isFeatureOn('OS_NOTIFICATION'));
 }
 
 /** The sign-out; it also ends an anonymous use. */
