@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import { configFor, forgetLaunches, launchAccount } from '../account/testSupport';
-import type { Orientation } from './magazine/tiles';
 
 const sample = withSampleServer();
 
@@ -48,7 +47,6 @@ const checkedByTheBackEnd: [string, (t: Launched) => Promise<unknown>][] = [
 ];
 
 /** A service whose sample back-end reads no token: the identity service's refusal is injected. */
-// Orientation.PORTRAIT: the enumeration's module reads the configuration when it loads
 const refusedByFault: [string, string, (t: Launched) => Promise<unknown>][] = [
   [
     'a metadata query',
@@ -59,7 +57,11 @@ const refusedByFault: [string, string, (t: Launched) => Promise<unknown>][] = [
   [
     'the magazine',
     '/magazine/*',
-    (t) => t.registry.getMagazineService().fetchMagazine('', t.token, 0 as Orientation, []),
+    async (t) => {
+      // loaded after the launch: the enumeration's module reads the configuration
+      const { Orientation } = await import('./magazine/tiles');
+      return t.registry.getMagazineService().fetchMagazine('', t.token, Orientation.PORTRAIT, []);
+    },
   ],
 ];
 
