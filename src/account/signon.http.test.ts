@@ -70,10 +70,10 @@ describe('sign-on with credentials', () => {
     expect(t.account.getHasPremiumEntitlement(s)).toBe(true);
     expect(t.secure.get('vumo_accessTokenId')).toMatch(/^at-/);
     expect(t.secure.get('vumo_refreshTokenId')).toMatch(/^rt-/);
-    expect(t.plain.get('vumo_username')).toBe('premium@example.org');
+    expect(t.secure.get('vumo_username')).toBe('premium@example.org');
     expect(t.plain.get('vumo_firstLaunch')).toBe('NO');
     const plainValues = [...t.plain.values()].join(' ');
-    expect(plainValues).not.toMatch(/at-|rt-|premium-pass/);
+    expect(plainValues).not.toMatch(/at-|rt-|premium-pass|premium@example\.org/);
     expect(t.registry.getSignonService().getToken()).toBe(t.secure.get('vumo_accessTokenId'));
     expect(t.renewal.isRenewalScheduled()).toBe(true);
   });
@@ -138,7 +138,7 @@ describe('sign-on at start', () => {
     expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.AWAITING_CREDENTIALS);
   });
 
-  it('moves a password an earlier version left in the plain store into secure storage', async () => {
+  it('moves a user name and password an earlier version left in the plain store into secure storage', async () => {
     const t = await launch({ platformVersion: 2, storeSignonCredentials: true });
     t.plain.set('vumo_username', 'free@example.org');
     t.plain.set('vumo_password', 'free-pass');
@@ -146,6 +146,8 @@ describe('sign-on at start', () => {
     expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
     expect(t.plain.has('vumo_password')).toBe(false);
     expect(t.secure.get('vumo_password')).toBe('free-pass');
+    expect(t.plain.has('vumo_username')).toBe(false);
+    expect(t.secure.get('vumo_username')).toBe('free@example.org');
   });
 
   it('signs on anonymously for the location when allowed', async () => {

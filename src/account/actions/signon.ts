@@ -79,7 +79,7 @@ export function classifySignonFailure(
  */
 async function clearStoredSignon(tellIdentityService = false): Promise<void> {
   const s = storage();
-  await s.removeItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL);
+  await removeSecret(STORAGE_KEYS.usernameKey, Scope.GLOBAL);
   await removeSecret(STORAGE_KEYS.passwordKey, Scope.GLOBAL);
   await removeSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
   await removeSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL);
@@ -105,7 +105,8 @@ async function storeSignon(result: SignonResult, userName: string | undefined, p
   }
   if (userName !== undefined) {
     if (result.clientId !== '') await s.setItem(STORAGE_KEYS.clientIdKey, result.clientId, Scope.ACCOUNT);
-    await s.setItem(STORAGE_KEYS.usernameKey, userName, Scope.GLOBAL);
+    // the user name is an e-mail address: kept with the secrets, not in the plain store
+    await writeSecret(STORAGE_KEYS.usernameKey, userName, Scope.GLOBAL);
     await s.setItem(ACCOUNT_KEYS.anonymous, 'false', Scope.GLOBAL);
   } else if (result.clientId !== '') {
     await s.setItem(STORAGE_KEYS.clientIdKey, result.clientId, Scope.GLOBAL);
@@ -244,9 +245,7 @@ export function skipSignon(): AccountThunk {
 /** The sign-on at start, from what is stored. */
 export function selectFirstUseSignon(): AccountThunk {
   return async (dispatch) => {
-    const userName = await storage()
-      .getItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL)
-      .catch(() => null);
+    const userName = await readSecret(STORAGE_KEYS.usernameKey, Scope.GLOBAL).catch(() => null);
     if (isTokenMode()) {
       const accessToken = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL).catch(() => null);
       const refreshToken = await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL).catch(() => null);
@@ -336,9 +335,7 @@ export function reAuthorise(options: ReAuthoriseOptions = {}): AccountThunk {
           await dispatch(selectAnonymousSignon());
           return;
         }
-        const userName = await storage()
-          .getItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL)
-          .catch(() => null);
+        const userName = await readSecret(STORAGE_KEYS.usernameKey, Scope.GLOBAL).catch(() => null);
         if (!userName) {
           dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
           return;
