@@ -2,6 +2,7 @@
  * Hooks of the web edition for the end-to-end tests (`?testHooks` in the address): they drive what the screens of
  * later work will drive, through the app's own store and actions.
  */
+import { applicationLoaded } from '../src/app/launch/loaded';
 import { installDrawFault, setDrawingBroken } from './drawFault';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
 
@@ -46,7 +47,10 @@ export interface VumoTestHooks {
 
 export function installTestHooks(): void {
   installDrawFault();
+  // The app's modules read the configuration when they load: a hook called before the hand-off waits for it, as
+  // an import made earlier would fail and stay failed in the module cache.
   const app = async () => {
+    await applicationLoaded;
     const [{ store }, signon, state] = await Promise.all([
       import('../src/app/store'),
       import('../src/account/actions/signon'),
