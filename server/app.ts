@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_SHELL, type RouteGroup, type ServerContext, type ShellSettings } from './context';
-import { applyFault, ControlState, isControlPath } from './control';
+import { applyFault, ControlState, controlRefusal, isControlPath } from './control';
 import { Reply, Router } from './router';
 import { createSampleData, type SampleData } from './sampleData';
 import { StaticFiles } from './static';
@@ -178,7 +178,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return;
     }
 
-    if (!isControlPath(target.path)) {
+    if (isControlPath(target.path)) {
+      const refusal = controlRefusal(method, target.path, req.headers);
+      if (refusal !== undefined) {
+        reply.json({ code: refusal.code }, refusal.status);
+        return;
+      }
+    } else {
       const fault = control.takeFault(method, target.path);
       if (fault && (await applyFault(fault, req, reply, closing.signal))) return;
     }

@@ -27,6 +27,43 @@ export function isControlPath(path: string): boolean {
   return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
 }
 
+/** The loopback names a request may give as its `Host`, with or without a port. */
+function isLoopbackHostHeader(host: string): boolean {
+  const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.replace(/:\d+$/, '');
+  return name === 'localhost' || name === '::1' || /^127(?:\.\d{1,3}){3}$/.test(name);
+}
+
+const isJson = (contentType: string | undefined): boolean =>
+  (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
+
+/**
+ * Why a control request is refused, or undefined. The control API changes what every client gets, so it obeys
+ * only a caller on this machine: a loopback `Host` (a foreign name pointed here is refused), no page of another
+ * origin, and for a change a JSON body, which a foreign page cannot send without asking first. The echo changes
+ * nothing and takes any body.
+ */
+export function controlRefusal(
+  method: string,
+  path: string,
+  headers: { host?: string; origin?: string; 'content-type'?: string },
+): { status: number; code: string } | undefined {
+  const host = headers.host ?? '';
+  if (!isLoopbackHostHeader(host)) return { status: 403, code: 'FOREIGN_HOST' };
+  if (headers.origin !== undefined) {
+    let sameOrigin = false;
+    try {
+      sameOrigin = new URL(headers.origin).host === host;
+    } catch {
+      sameOrigin = false;
+    }
+    if (!sameOrigin) return { status: 403, code: 'FOREIGN_ORIGIN' };
+  }
+  const changes = method !== 'GET' && method !== 'HEAD';
+  const echo = path === `${CONTROL_PREFIX}/echo` || path.startsWith(`${CONTROL_PREFIX}/echo/`);
+  if (changes && !echo && !isJson(headers['content-type'])) return { status: 415, code: 'JSON_REQUIRED' };
+  return undefined;
+}
+
 /** Cut short on purpose, so clients meet a 200 they cannot parse. */
 export const MALFORMED_BODY = '{"status":"ok","items":[{"id":';
 

@@ -10,7 +10,10 @@ const sample = withSampleServer();
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function signedOn(

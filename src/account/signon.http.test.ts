@@ -11,11 +11,15 @@ afterEach(async () => {
   forgetLaunches();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function control(body: unknown): Promise<void> {
   const answer = await fetch(`${sample.server.origin}/__control/identity`, {
+    headers: { 'Content-Type': 'application/json' },
     method: 'POST',
     body: JSON.stringify(body),
   });
@@ -102,6 +106,7 @@ describe('sign-on with credentials', () => {
   it('reports a sign-on that got no answer as a network error', async () => {
     const t = await launch();
     await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ path: '/identity/oauth/token', close: true, times: 1 }),
     });
@@ -196,7 +201,10 @@ describe('token renewal', () => {
     await t.signOn('free@example.org', 'free-pass');
     t.plain.set('vumo_resolution_capping-uid-free', 'resolutionLow');
     // a reset forgets every token the identity service issued
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
     await t.store.dispatch(t.account.reAuthorise());
     const s = t.state();
     expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.FAILED);
@@ -304,7 +312,10 @@ describe('identity failures that keep the sign-on', () => {
 
   it('a refused refresh at a restart clears the sign-on and asks for credentials', async () => {
     const shell = await deviceSignedOn();
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
     const t = await launchAccount(configFor(sample.server.origin), shell);
     await t.store.dispatch(t.account.selectFirstUseSignon());
     const s = t.store.getState();

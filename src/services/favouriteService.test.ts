@@ -31,7 +31,10 @@ const listsOf = async (account: string): Promise<{ id: string; name: string }[]>
 
 describe('favourites over the sample user-activity server', () => {
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
 
   it('takes the first list named "ULO" and reads its entries by type', async () => {

@@ -7,7 +7,10 @@ const sample = withSampleServer();
 
 afterEach(async () => {
   forgetLaunches();
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function control(path: string, body: unknown): Promise<void> {

@@ -63,11 +63,15 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${server.origin}/__control/reset`, { headers: { 'Content-Type': 'application/json' }, method: 'POST' });
 });
 
 async function addFault(fault: FaultOptions): Promise<void> {
-  const answer = await fetch(`${server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  const answer = await fetch(`${server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify(fault),
+  });
   expect(answer.status).toBe(200);
 }
 

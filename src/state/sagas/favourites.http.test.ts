@@ -26,7 +26,10 @@ async function launch() {
 describe('favourites over the sample back-end', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
 
   it('loads the account favourites after the channels, newest first', async () => {
