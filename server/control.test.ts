@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { FaultOptions } from './control';
+import { COLLECTOR_LIMITS, ControlState, type FaultOptions } from './control';
 import { rawRequest, useServer } from './testSupport';
 
 async function addFault(origin: string, fault: Partial<FaultOptions> & Record<string, unknown>): Promise<Response> {
@@ -148,6 +148,32 @@ describe('faults', () => {
     await server.close();
     expect(await pending).toBe('dropped');
     expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('collectors under load', () => {
+  it.each([
+    ['many small entries', 1500, 10],
+    ['a few large entries', 40, 256 * 1024],
+  ])('keep %s within their limits, dropping the oldest', (_, count, size) => {
+    const control = new ControlState();
+    for (let n = 0; n < count; n++) control.record('usage', { n, pad: 'x'.repeat(size) });
+    control.record('crash', { kept: true });
+    const entries = control.reports('usage') as { n: number }[];
+    expect(entries.length).toBeLessThanOrEqual(COLLECTOR_LIMITS.entries);
+    expect(JSON.stringify(entries).length).toBeLessThanOrEqual(COLLECTOR_LIMITS.bytes + entries.length + 2);
+    // the newest stay, in order
+    expect(entries.at(-1)?.n).toBe(count - 1);
+    expect(entries.map((entry) => entry.n)).toEqual(entries.map((_entry, index) => count - entries.length + index));
+    expect(control.reports('crash')).toEqual([{ kept: true }]);
+  });
+
+  it('keeps one entry larger than the limit, until the next comes', () => {
+    const control = new ControlState();
+    control.record('crash', { pad: 'x'.repeat(COLLECTOR_LIMITS.bytes + 1) });
+    expect(control.reports('crash')).toHaveLength(1);
+    control.record('crash', { small: true });
+    expect(control.reports('crash')).toEqual([{ small: true }]);
   });
 });
 

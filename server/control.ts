@@ -67,10 +67,22 @@ export function controlRefusal(
 /** Cut short on purpose, so clients meet a 200 they cannot parse. */
 export const MALFORMED_BODY = '{"status":"ok","items":[{"id":';
 
+/**
+ * What one collector keeps at most: under load its clients would fill the memory without bound, so past either
+ * limit the oldest entries go. Enough for any test, which reads back what it sent a moment ago.
+ */
+export const COLLECTOR_LIMITS = { entries: 1000, bytes: 4 * 1024 * 1024 } as const;
+
+interface Collected {
+  readonly entries: unknown[];
+  readonly sizes: number[];
+  bytes: number;
+}
+
 export class ControlState {
   private faults: Fault[] = [];
   private nextFaultId = 1;
-  private readonly collected = new Map<string, unknown[]>();
+  private readonly collected = new Map<string, Collected>();
   private readonly resetHooks = new Set<() => void>();
 
   addFault(options: FaultOptions): Fault {
@@ -102,17 +114,30 @@ export class ControlState {
 
   /** For collectors: keeps what a client sent, for tests to read back. */
   record(collector: string, entry: unknown): void {
-    const entries = this.collected.get(collector);
-    if (entries) entries.push(entry);
-    else this.collected.set(collector, [entry]);
+    let kept = this.collected.get(collector);
+    if (kept === undefined) {
+      kept = { entries: [], sizes: [], bytes: 0 };
+      this.collected.set(collector, kept);
+    }
+    const size = (JSON.stringify(entry) as string | undefined)?.length ?? 0;
+    kept.entries.push(entry);
+    kept.sizes.push(size);
+    kept.bytes += size;
+    while (
+      kept.entries.length > 1 &&
+      (kept.entries.length > COLLECTOR_LIMITS.entries || kept.bytes > COLLECTOR_LIMITS.bytes)
+    ) {
+      kept.entries.shift();
+      kept.bytes -= kept.sizes.shift() ?? 0;
+    }
   }
 
   reports(collector: string): readonly unknown[] {
-    return this.collected.get(collector) ?? [];
+    return this.collected.get(collector)?.entries ?? [];
   }
 
   allReports(): Record<string, readonly unknown[]> {
-    return Object.fromEntries(this.collected);
+    return Object.fromEntries([...this.collected].map(([name, kept]) => [name, kept.entries]));
   }
 
   /** Route groups with state of their own (tokens, bookmarks) clear it here. Returns the unsubscribe. */
