@@ -6,6 +6,7 @@ import { applyFault, ControlState, controlRefusal, isControlPath } from './contr
 import { Reply, Router } from './router';
 import { createSampleData, type SampleData } from './sampleData';
 import { StaticFiles } from './static';
+import { contentSecurityPolicy, securityHeaders } from './securityHeaders';
 import * as controlRoutes from './routes/control';
 import * as healthRoutes from './routes/health';
 import * as metadataRoutes from './routes/metadata';
@@ -137,6 +138,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const statics = new StaticFiles(options.distDir ?? DEFAULT_DIST_DIR);
   const router = new Router(API_PREFIXES);
   const closing = new AbortController();
+  const headers = Object.entries(securityHeaders(contentSecurityPolicy()));
 
   let seed = options.seed ?? 1;
   let data = createSampleData({ seed, now: now(), channels: options.channels });
@@ -162,6 +164,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const group of ROUTE_GROUPS) group.register(router, ctx);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of headers) res.setHeader(name, value);
     const reply = new Reply(res);
     const method = (req.method ?? 'GET').toUpperCase();
     const target = parseTarget(req.url ?? '/');
