@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnWithHooks, watchErrors } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
 
 interface Violation {
   directive: string;
@@ -28,9 +28,7 @@ test('the app runs within its security policy, signed on, with workers and blob 
   expect(headers['content-security-policy']).toContain("script-src 'self'");
   expect(headers['content-security-policy']).toContain("frame-ancestors 'self'");
 
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
-  expect(await signOnWithHooks(page, 'premium@example.org', 'premium-pass')).toBe(1);
-  await expect(page.getByTestId('screen-frame')).toBeVisible();
+  await signOnThroughForm(page);
 
   // what the guide's worker and the player's streaming library need: a worker of the page's own, one made from
   // a blob, and a video playing from a blob media source

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnWithHooks, startOwnBackEnd, watchErrors } from './support';
+import { FREE, keepScreenshot, signOnThroughForm, startOwnBackEnd, watchErrors } from './support';
 
 interface Hooks {
   addFavouriteChannel(serviceId: string): Promise<boolean>;
@@ -36,9 +36,7 @@ test('favourites still work after three lifetimes of a short-lived token', async
   const errors = watchErrors(page);
   await backEnd.control('identity', { accessLifetimeSec: LIFETIME_SEC });
   await page.goto(`${backEnd.origin}/?testHooks`);
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
-  expect(await signOnWithHooks(page, 'free@example.org', 'free-pass')).toBe(SIGNED_ON);
-  await expect(page.getByTestId('screen-frame')).toBeVisible();
+  await signOnThroughForm(page, FREE);
   await expect.poll(async () => (await hooks(page).facts()).channelIds.length).toBeGreaterThan(0);
 
   // three lifetimes go by while the app is in use
@@ -59,9 +57,7 @@ test('a server error of the identity service at a restart keeps the viewer signe
   test.setTimeout(60000);
   const errors = watchErrors(page);
   await page.goto(`${backEnd.origin}/?testHooks`);
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
-  expect(await signOnWithHooks(page, 'free@example.org', 'free-pass')).toBe(SIGNED_ON);
-  await expect(page.getByTestId('screen-frame')).toBeVisible();
+  await signOnThroughForm(page, FREE);
 
   // the restart meets the identity service failing twice, then back
   await backEnd.control('faults', { path: '/identity/oauth/token', status: 500, body: '{"code":50000}', times: 2 });

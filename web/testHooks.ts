@@ -1,17 +1,48 @@
 /**
  * Hooks of the web edition for the end-to-end tests (`?testHooks` in the address): they drive what the screens of
- * later work will drive, through the app's own store and actions.
+ * later work will drive, through the app's own store and actions. Signing on has none: the specs use the sign-on
+ * page's form (e2e/support.ts).
  */
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { applicationLoaded } from '../src/app/launch/loaded';
 import { installDrawFault, setDrawingBroken } from './drawFault';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
 
+/** One event of the native player, as the app's listeners receive it. */
+export interface PlayerEventRecord {
+  event: string;
+  payload: unknown;
+  /** Milliseconds since the page started. */
+  at: number;
+}
+
+/** The native player, driven as the player controller will drive it once the player view is built. */
+export interface PlayerTestHooks {
+  /** Mounts the player surface in a box over the page and starts recording the player's events. */
+  mount(): Promise<void>;
+  /** Calls an operation of the native player module with these arguments. */
+  call(operation: string, ...args: unknown[]): Promise<void>;
+  /** Hands the player the ad tag the app builds for that title (or "no_video"); gives the tag. */
+  setAdTag(title: string | null): Promise<string>;
+  /** The player's events since the mount, oldest first. */
+  events(): Promise<PlayerEventRecord[]>;
+  /** Opens and closes an event's ad channel, as the play flow does for a live event. */
+  connectAdChannel(eventId: string): Promise<void>;
+  disconnectAdChannel(eventId: string): Promise<void>;
+}
+
 export interface VumoTestHooks {
   /** Discovery, dongles and throws. */
   throw: ThrowTestHooks;
-  signOn(user: string, password: string): Promise<number>;
+  player: PlayerTestHooks;
+  /** Signs out, as the settings screen will; the side drawer of the other editions already does. */
   signOut(): Promise<void>;
   signonStatus(): Promise<number>;
+  /** Shows the sign-on page to an anonymous viewer, as the settings' log-in entry will. */
+  showSignonPage(): Promise<void>;
+  /** Chooses the viewer's language, as the language menus of the settings and the first launch do. */
+  selectLanguage(language: string): Promise<void>;
   /** Raises the error popup, as the player does when playback fails. */
   showErrorPopup(heading: string, message: string): Promise<void>;
   /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
@@ -58,16 +89,75 @@ export function installTestHooks(): void {
     ]);
     return { store, signon, state };
   };
+  const recorded: PlayerEventRecord[] = [];
+  let mounted = false;
+  const native = () => import('../src/native/player');
+  const player: PlayerTestHooks = {
+    async mount() {
+      if (mounted) return;
+      mounted = true;
+      const { PlayerSurface, findPlayerEvents, PLAYER_EVENT_NAMES } = await native();
+      const events = findPlayerEvents();
+      for (const event of PLAYER_EVENT_NAMES) {
+        events?.addListener(event, (payload: unknown) => {
+          recorded.push({ event, payload, at: Math.round(performance.now()) });
+        });
+      }
+      const host = document.createElement('div');
+      host.id = 'player-surface-host';
+      Object.assign(host.style, {
+        position: 'fixed',
+        top: '0',
+        left: '0',
+        width: '480px',
+        height: '270px',
+        zIndex: '10',
+      });
+      document.body.appendChild(host);
+      createRoot(host).render(createElement(PlayerSurface, { style: { width: '100%', height: '100%' } }));
+    },
+    async call(operation, ...args) {
+      const module = (await native()).findNativePlayer() as unknown as Record<string, (...a: unknown[]) => void>;
+      const method = module[operation];
+      if (typeof method !== 'function') throw new Error(`The player has no operation ${operation}`);
+      method.apply(module, args);
+    },
+    async setAdTag(title) {
+      const { findNativePlayer, NO_AD_URL } = await native();
+      const tag =
+        title === null ? NO_AD_URL : (await import('../src/playback/adTag')).fetchImaUrl({ assetTitle: title });
+      findNativePlayer()?.setAdUrl(tag);
+      return tag;
+    },
+    events: () => Promise.resolve([...recorded]),
+    async connectAdChannel(eventId) {
+      const { store } = await app();
+      store.dispatch((await import('../src/playback/state/player')).connectPlayerAdChannel({ eventId }));
+    },
+    async disconnectAdChannel(eventId) {
+      const { store } = await app();
+      store.dispatch((await import('../src/playback/state/player')).disconnectPlayerAdChannel({ eventId }));
+    },
+  };
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
-    async signOn(user, password) {
-      const { store, signon, state } = await app();
-      await store.dispatch(signon.selectSignonForCredentials(user, password));
-      return state.getSignonStatus(store.getState());
-    },
+    player,
     async signOut() {
       const { store, signon } = await app();
       await store.dispatch(signon.requestSignout());
+    },
+    async showSignonPage() {
+      const { store } = await app();
+      const [{ setCurrentScreen }, { ScreenName }] = await Promise.all([
+        import('../src/app/state/ui/screen'),
+        import('../src/app/state/ui/screenName'),
+      ]);
+      store.dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
+    },
+    async selectLanguage(language) {
+      const { store } = await app();
+      const { selectLanguage } = await import('../src/account/actions/settings');
+      await store.dispatch(selectLanguage(language));
     },
     async signonStatus() {
       const { store, state } = await app();

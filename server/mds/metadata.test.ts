@@ -57,7 +57,7 @@ describe('sample metadata server', () => {
     const { body } = await get(`/btv/services?filter={"technical.deviceType":"IOS", "locale":"en_GB"}&limit=9999`);
     const services = body.services as { id: string; technical: { NetworkLocation: string } }[];
     expect(services).toHaveLength(24);
-    expect(services[0]?.technical.NetworkLocation).toBe(`${server.origin}/media/live/svc-arena-1/index.m3u8`);
+    expect(services[0]?.technical.NetworkLocation).toBe(`${server.origin}/media/Live/Channel(svc-arena-1)/index.m3u8`);
     const version = await get('/btv/services?limit=0');
     expect(version.body).toMatchObject({ services: [], total_records: 24 * 3, version: expect.any(String) as unknown });
 

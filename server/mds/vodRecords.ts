@@ -173,7 +173,7 @@ function catalogueAssets(data: SampleData): Asset[] {
       isLive: false,
       isCatchUp: false,
       isLTCU: false,
-      file: `movies/${movie.slug}.m3u8`,
+      file: `movies/HLS/${movie.slug}/index.m3u8`,
       // prices in two currencies, so that the lowest price is shown in the currency it is asked in
       prices:
         index % 2 === 0
@@ -206,7 +206,7 @@ function catalogueAssets(data: SampleData): Asset[] {
           isLive: false,
           isCatchUp: false,
           isLTCU: false,
-          file: `series/${series.id}/${String(season)}-${String(episode)}.m3u8`,
+          file: `series/HLS/${series.id}-${String(season)}-${String(episode)}/index.m3u8`,
           prices: [{ value: 1.99, currency: 'USD' }],
           year: series.year + season - 1,
           description: `Season ${String(season)}, episode ${String(episode)} of ${series.title}.`,
@@ -244,7 +244,7 @@ function matchAssets(data: SampleData): Asset[] {
       end: event.end,
       isLive: true,
       isLTCU: true,
-      file: `replays/${event.eventId}.m3u8`,
+      file: `replays/HLS/${event.eventId}/index.m3u8`,
     });
     if (index % 4 === 0) {
       assets.push({
@@ -257,7 +257,7 @@ function matchAssets(data: SampleData): Asset[] {
         end: event.end + 30 * DAY_MS,
         isLive: false,
         isLTCU: false,
-        file: `highlights/${event.eventId}.m3u8`,
+        file: `highlights/HLS/${event.eventId}/index.m3u8`,
       });
     }
   });

@@ -100,8 +100,8 @@ export function cloudRecording(data: SampleData, event: SampleEvent, status: Clo
       },
     },
     playback: {
-      IOS: { uri: `{{ORIGIN}}/media/cdvr/${event.eventId}/index.m3u8`, drmId: `drm-${event.eventId}` },
-      Android: { uri: `{{ORIGIN}}/media/cdvr/${event.eventId}/manifest.mpd`, drmId: `drm-${event.eventId}` },
+      IOS: { uri: `{{ORIGIN}}/media/cdvr/HLS/${event.eventId}/index.m3u8`, drmId: `drm-${event.eventId}` },
+      Android: { uri: `{{ORIGIN}}/media/cdvr/DASH/${event.eventId}/manifest.mpd`, drmId: `drm-${event.eventId}` },
     },
   };
 }
@@ -143,7 +143,7 @@ export function networkRecording(
     availabilityEndDate: iso(availabilityEnd),
     channelId: event.serviceId,
     metadata: [
-      { key: 'DeliveryUrl', value: `${event.eventId}/index.m3u8` },
+      { key: 'DeliveryUrl', value: `HLS/${event.eventId}/index.m3u8` },
       { key: 'Quality', value: 'HD' },
     ],
   };

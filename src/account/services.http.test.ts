@@ -73,21 +73,8 @@ describe('biometric unlock', () => {
 });
 
 describe('content token', () => {
-  it.each([
-    ['premium-match', /^ct-premium-match-/],
-    ['geo-match', 'TOKEN_GEO_BLOCKED'],
-    ['geo-region-match', 'TOKEN_GEO_BLOCKED'],
-    ['limit-match', 'FAILED_TO_RETRIEVE_TOKEN'],
-  ])('for %s answers %s', async (id, expected) => {
-    const t = await signedOn();
-    const token = await t.account.maybeGetContentToken(id);
-    if (typeof expected === 'string') expect(token).toBe(expected);
-    else expect(token).toMatch(expected);
-  });
-
-  it('gives the empty text without an id, and the failure for a free account', async () => {
+  it('is refused to a free account for premium content, the failure as JSON text with its code', async () => {
     const t = await signedOn({}, 'free@example.org', 'free-pass');
-    expect(await t.account.maybeGetContentToken('')).toBe('');
     const answer = await t.registry.getSignonService().getContentAuthToken('premium-match');
     expect(answer).toMatchObject({ token_type: 'ERROR', content_token: '', expires_in: 0 });
     expect(JSON.parse(answer.error ?? '{}')).toMatchObject({ status: 403, errorCode: 20020 });
@@ -138,6 +125,13 @@ describe('content-management server', () => {
       expect.arrayContaining([expect.objectContaining({ category: 'Account' })]),
     );
     expect(await t.account.getGeoIp()).toBe('GB');
+    // an answer without a usable country gives none
+    await fetch(`${sample.server.origin}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/ecms/api/geoip.php', status: 500, body: '{"iso_code":"ES"}', times: 1 }),
+    });
+    expect(await t.account.getGeoIp()).toBeNull();
   });
 });
 

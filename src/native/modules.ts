@@ -77,6 +77,10 @@ export interface AndroidImmersiveModule {
 export interface DeviceFactsModule {
   getBundleId(): string;
   getVersion(): string;
+  /** The build number of the installed app, as a text. */
+  getBuildNumber(): string;
+  /** The app's name as the platform shows it. */
+  getApplicationName(): string;
   getModel(): string;
   /** "iOS" or "Android". */
   getSystemName(): string;
@@ -117,6 +121,7 @@ export interface PushMessagingModule {
   requestPermission(): Promise<PushAuthorizationStatus>;
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): () => void;
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
   getInitialNotification(): Promise<PushMessage | null>;
@@ -159,8 +164,19 @@ export interface NativeModuleTable {
   StoreVersion: import('./storeVersion').StoreVersionModule;
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
   CastDevicesController: import('./castDevices').CastDevicesControllerModule;
-  Events: import('./castDevices').EventsModule;
   HapticFeedback: import('./hapticFeedback').HapticFeedbackModule;
+  /** The video player: Android's module and event source, or iOS's. */
+  ExoPlayerController: import('./player').NativePlayerModule;
+  PlayerController: import('./player').NativePlayerModule;
+  ExoEvents: import('./player').PlayerEventSourceModule;
+  /** The shell's event source: the cast dongles' notification, and on iOS the player's events too. */
+  Events: import('./castDevices').EventsModule;
+  UrlOpener: import('./urlOpener').UrlOpenerModule;
+  BatchEpgViews: import('./batchEpgViews').BatchEpgViewsModule;
+  LanguageLayout: import('./languageLayout').LanguageLayoutModule;
 }
+
+/** The names of the player's modules; a shell offers one system's pair. */
+export type PlayerModuleName = 'ExoPlayerController' | 'PlayerController' | 'ExoEvents' | 'Events';
 
 export type NativeModuleName = keyof NativeModuleTable;

@@ -40,6 +40,9 @@ export const NO_FAVOURITE_LIST: TransportError = Object.freeze({
   statusText: 'No favourites list',
 });
 
+/** A request without an account: signed out, or not yet signed on. */
+export const NO_ACCOUNT: TransportError = Object.freeze({ ok: false, status: -1, statusText: 'No account' });
+
 export interface FavouriteService {
   getFavouriteListsUrl(): string;
   getFavouriteItemUrl(contentId: string): string;
@@ -104,6 +107,9 @@ export function createFavouriteService(): FavouriteService {
 
   /** The address is built anew for a retry after a renewal, so it carries the renewed token. */
   function request(url: () => string, method: string, body?: string): Promise<unknown> {
+    // every address is the account's: a load that runs on after the sign-out asks nothing
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- callers test the transport's failure shape
+    if (accountId === '') return Promise.reject(NO_ACCOUNT);
     return fetchAuthorised(() =>
       getTransportService().fetchJson(url(), {
         method,
@@ -123,14 +129,16 @@ export function createFavouriteService(): FavouriteService {
 
   /**
    * For the loads: whether there is a list to read, failing when it could not be looked up, so that the caller
-   * keeps what it holds instead of taking "no favourites".
+   * keeps what it holds instead of taking "no favourites". Without an account there is none.
    */
   async function hasList(): Promise<boolean> {
+    if (accountId === '') return false;
     return favouriteListId !== '' || (await lookUpList()) !== '';
   }
 
+  // a load that runs on past the sign-out has no favourites to read
   const readEntries = async (): Promise<FavouriteEntry[]> =>
-    entriesOf(await request(() => service.getFavouritesFromListUrl(), 'GET'));
+    accountId === '' ? [] : entriesOf(await request(() => service.getFavouritesFromListUrl(), 'GET'));
 
   async function idsByType(contentType: string, entries?: readonly FavouriteEntry[]): Promise<string[]> {
     return (entries ?? (await service.fetchFavouritesFromUloList()))

@@ -65,7 +65,7 @@ describe('network recorder over the sample back-end', () => {
       status: model.RecordingStatus.RECORDED,
       bookmark: 900,
       bookmarkTag: 'In Progress',
-      contentUrl: `${sample.server.origin}/media/npvr/${first?.programmeId ?? ''}/index.m3u8`,
+      contentUrl: `${sample.server.origin}/media/npvr/HLS/${first?.programmeId ?? ''}/index.m3u8`,
     });
     expect(mapped?.duration).toBeGreaterThan(0);
     expect(mapped?.eventEndDate).toBe((mapped?.eventStartDate ?? 0) + (mapped?.duration ?? 0) * 1000);

@@ -150,7 +150,7 @@ describe('search service', () => {
     expect(member?.episodeCount).toBeGreaterThan(0);
     const film = result.all.find((item) => item.contentId === 'vod-movie-final-whistle');
     expect(film).toMatchObject({
-      contentUrl: 'https://video.example/movies/final-whistle.m3u8',
+      contentUrl: 'https://video.example/movies/HLS/final-whistle/index.m3u8',
       drmId: 'drm-vod-movie-final-whistle',
       lowestPrice: 'USD5',
       technicalId: 'vod-movie-final-whistle-ios',

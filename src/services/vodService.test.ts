@@ -128,7 +128,9 @@ describe('on-demand service over the sample metadata server', () => {
     expect(asset).toMatchObject({ id: 'vod-movie-final-whistle', Title: 'Final Whistle', contentType: 1 });
     expect(asset?.technicals).toHaveLength(2);
     expect(service.getLowestPriceForProducts(asset?.products ?? [])).toBe('USD5');
-    expect(service.getPlaylistObjectForMedia(asset?.technicals[0]?.media).fileName).toBe('movies/final-whistle.m3u8');
+    expect(service.getPlaylistObjectForMedia(asset?.technicals[0]?.media).fileName).toBe(
+      'movies/HLS/final-whistle/index.m3u8',
+    );
     expect(await service.fetchCustomBrowseCategories(['node-films'])).toEqual([
       'Adventure',
       'Comedy',

@@ -12,6 +12,7 @@ import type {
   KeyValueStoreModule,
   LaunchEventName,
   NativeModuleTable,
+  PlayerModuleName,
   PushAuthorizationStatus,
   PushMessage,
 } from '../../src/native/modules';
@@ -21,6 +22,10 @@ import { createFakeHardwareBack } from './hardwareBack';
 import { createFakeLocalNotifications } from './localNotifications';
 import { createFakeCastDevices, createFakeEvents } from './castDevices';
 import { createFakeHapticFeedback } from './hapticFeedback';
+import { createFakePlayer, playerModules, type FakePlayer } from './player';
+import { createFakeUrlOpener } from './urlOpener';
+import { createFakeBatchEpgViews } from './batchEpgViews';
+import { createFakeLanguageLayout } from './languageLayout';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -50,6 +55,8 @@ export function createFakeStore(name: string, calls: string[]): FakeStore {
 export interface DeviceFacts {
   bundleId: string;
   version: string;
+  buildNumber: string;
+  applicationName: string;
   model: string;
   systemName: string;
   isTablet: boolean;
@@ -62,6 +69,8 @@ export interface DeviceFacts {
 export const DEFAULT_FACTS: DeviceFacts = {
   bundleId: 'com.orvan.ulo.sports',
   version: '1.0.0',
+  buildNumber: '100',
+  applicationName: 'Vumo Sports',
   model: 'iPhone 15',
   systemName: 'iOS',
   isTablet: false,
@@ -71,8 +80,12 @@ export const DEFAULT_FACTS: DeviceFacts = {
   preferredLanguages: ['en-GB'],
 };
 
+/** Every module of the shell; the player under the names of the shell's system only. */
+export type FakeShellModules = Omit<NativeModuleTable, PlayerModuleName> &
+  Partial<Pick<NativeModuleTable, PlayerModuleName>>;
+
 export interface FakeShell {
-  modules: NativeModuleTable;
+  modules: FakeShellModules;
   calls: string[];
   facts: DeviceFacts;
   logLines: { level: 'info' | 'warning' | 'error'; text: string }[];
@@ -89,6 +102,7 @@ export interface FakeShell {
   push: {
     permission: PushAuthorizationStatus;
     requested: PushAuthorizationStatus;
+    /** Each subscription's topic, in order (unsubscribing is in `calls`). */
     topics: string[];
     emitMessage(message: PushMessage): void;
     emitOpened(message: PushMessage): void;
@@ -101,6 +115,8 @@ export interface FakeShell {
     storeVersion: StoreVersionInfo | Error;
     emitOrientation(orientation: PlatformOrientation): void;
   };
+  /** The video player (`ExoPlayerController` and `ExoEvents` on Android, `PlayerController` and `Events` on iOS). */
+  player: FakePlayer;
   /** Puts these modules in place of the shell's. */
   install(): void;
 }
@@ -132,6 +148,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
   const deviceFacts: DeviceFactsModule = {
     getBundleId: () => allFacts.bundleId,
     getVersion: () => allFacts.version,
+    getBuildNumber: () => allFacts.buildNumber,
+    getApplicationName: () => allFacts.applicationName,
     getModel: () => allFacts.model,
     getSystemName: () => allFacts.systemName,
     isTablet: () => allFacts.isTablet,
@@ -163,7 +181,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     SecureStorage: createFakeStore('SecureStorage', calls),
   };
 
-  const modules: NativeModuleTable = {
+  const player = createFakePlayer(calls);
+  const castEvents = createFakeEvents(calls);
+
+  const modules: FakeShellModules = {
     ConfigProvider: {
       getConfig(callback) {
         calls.push('ConfigProvider.getConfig');
@@ -247,6 +268,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
         push.topics.push(topic);
         return Promise.resolve();
       },
+      unsubscribeFromTopic(topic) {
+        calls.push(`PushMessaging.unsubscribeFromTopic:${topic}`);
+        return Promise.resolve();
+      },
       onMessage(listener) {
         messageListeners.add(listener);
         return () => messageListeners.delete(listener);
@@ -279,9 +304,15 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     // Script the dongles with `(shell.modules.CastDevicesController as FakeCastDevices).devices = [...]`.
     CastDevicesController: createFakeCastDevices(calls),
     // Send native events with `(shell.modules.Events as FakeEvents).emit(name, payload)`.
-    Events: createFakeEvents(calls),
+    Events: castEvents,
     // Read the ticks with `(shell.modules.HapticFeedback as FakeHapticFeedback).vibrations`.
     HapticFeedback: createFakeHapticFeedback(calls),
+    // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
+    UrlOpener: createFakeUrlOpener(calls),
+    // Read what the guide sent with `(shell.modules.BatchEpgViews as FakeBatchEpgViews).batches`.
+    BatchEpgViews: createFakeBatchEpgViews(calls),
+    // Read what the app told with `(shell.modules.LanguageLayout as FakeLanguageLayout).told`.
+    LanguageLayout: createFakeLanguageLayout(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');
@@ -333,6 +364,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
       isSupported: () => Promise.resolve(void calls.push('LocalAuthenticationController.isSupported')).then(() => true),
       authenticate: () => Promise.resolve(void calls.push('LocalAuthenticationController.authenticate')).then(() => 1),
     },
+    // Drive it with `shell.player`.
+    ...playerModules(player, allFacts.systemName, castEvents),
   };
 
   return {
@@ -357,6 +390,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     },
     push,
     platform,
+    player,
     install: () => {
       resetNativeModules();
       installNativeModules(modules);

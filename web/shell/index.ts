@@ -9,6 +9,8 @@ import type {
   RemoteConfigModule,
 } from '../../src/native/modules';
 import { installNativeModules } from '../../src/native/registry';
+import { installPlayerSurfaceView } from '../../src/native/player';
+import { createWebPlayer, type WebPlayer } from './player';
 import { createWebAnalytics } from './analytics';
 import { createWebReachability } from './network';
 import { createWebAlertDialog } from './alertDialog';
@@ -24,7 +26,13 @@ import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
 import { createWebHapticFeedback } from './hapticFeedback';
+import editions from '../config/editions.json';
+import { createWebUrlOpener } from './urlOpener';
+import { installWebFrameView } from './webView';
+import { createWebBatchEpgViews } from './batchEpgViews';
+import { createWebLanguageLayout } from './languageLayout';
 import type { ShellSettings } from './settings';
+import { joinEventSources } from '../../src/native/eventSources';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
   return {
@@ -48,6 +56,12 @@ function persistentId(name: string): string {
   return id;
 }
 
+/** The name a phone shows under the edition's icon: its English title, else the product's. */
+function applicationName(edition: string): string {
+  const overrides = (editions as Record<string, { overrides?: { en?: { appTitle?: string } } }>)[edition]?.overrides;
+  return overrides?.en?.appTitle ?? 'Vumo';
+}
+
 function deviceFacts(settings: ShellSettings): DeviceFactsModule {
   const ios = settings.os === 'ios';
   const tablet = settings.device === 'tablet';
@@ -60,17 +74,21 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
     : tablet
       ? 'Galaxy Tab S9'
       : 'Pixel 8';
-  const language = navigator.language || 'en-GB';
+  // the device's language: the setting, else the browser's
+  const language = settings.lang || navigator.language || 'en-GB';
   return {
     getBundleId: () => `com.orvan.ulo.${settings.edition}`,
     getVersion: () => version,
+    // one build of the web edition per version
+    getBuildNumber: () => version.split('.').join(''),
     getModel: () => model,
     getSystemName: () => (ios ? 'iOS' : 'Android'),
     isTablet: () => tablet,
     getUniqueId: () => persistentId('shell.uniqueId'),
     hasNotch: () => ios && settings.device === 'notch',
     getLocaleIdentifier: () => language.replace('-', '_'),
-    getPreferredLanguages: () => [...navigator.languages],
+    getPreferredLanguages: () => (settings.lang ? [settings.lang] : [...navigator.languages]),
+    getApplicationName: () => applicationName(settings.edition),
   };
 }
 
@@ -152,8 +170,9 @@ function hideSplash(): void {
   document.getElementById('splash')?.remove();
 }
 
-/** The native modules of the browser shell, for the given settings. */
-export function createWebShell(settings: ShellSettings): Partial<NativeModuleTable> {
+/** The native modules of the browser shell, for the given settings; the player under its system's names. */
+export function createWebShell(settings: ShellSettings, player: WebPlayer): Partial<NativeModuleTable> {
+  const castEvents = createWebEvents();
   const modules: Partial<NativeModuleTable> = {
     ConfigProvider: createConfigProvider(settings, () => persistentId('shell.advertisingId')),
     DeviceInformation: {
@@ -209,17 +228,28 @@ export function createWebShell(settings: ShellSettings): Partial<NativeModuleTab
     StoreVersion: createWebStoreVersion(settings.updateAvailable),
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
-    Events: createWebEvents(),
+    Events: castEvents,
+    UrlOpener: createWebUrlOpener(),
+    BatchEpgViews: createWebBatchEpgViews(),
+    LanguageLayout: createWebLanguageLayout(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;
   if (settings.os === 'android') {
     modules.AndroidImmersive = { GoPortraitImmersive: () => undefined, AndroidImmersiveModeAuto: () => undefined };
+    modules.ExoPlayerController = player.module;
+    modules.ExoEvents = player.events;
+  } else {
+    modules.PlayerController = player.module;
+    modules.Events = joinEventSources(castEvents, player.events);
   }
   return modules;
 }
 
 export function installWebShell(settings: ShellSettings): void {
-  installNativeModules(createWebShell(settings));
+  const player = createWebPlayer();
+  installNativeModules(createWebShell(settings, player));
+  installPlayerSurfaceView(player.Surface);
   installWebBannerAd();
+  installWebFrameView();
 }

@@ -53,6 +53,22 @@ describe('web push messaging', () => {
     expect(events.openStreams().map((s) => s.address)).toEqual([`${ORIGIN}/push/stream?topic=t&token=${token}`]);
   });
 
+  it('closes the stream of a topic given up, and does not listen again after a drop', async () => {
+    const push = createWebPushMessaging(ORIGIN, events);
+    await push.subscribeToTopic('event_ads');
+    await push.subscribeToTopic('other');
+    await push.unsubscribeFromTopic('event_ads');
+    expect(events.openStreams().map((s) => new URL(s.address).searchParams.get('topic'))).toEqual(['other']);
+    // dropped, then given up while it waits to listen again
+    events.openStreams()[0]?.emitError();
+    await push.unsubscribeFromTopic('other');
+    vi.advanceTimersByTime(PUSH_RECONNECT_MS);
+    expect(events.openStreams()).toEqual([]);
+    // subscribed again, it listens again
+    await push.subscribeToTopic('event_ads');
+    expect(events.openStreams()).toHaveLength(1);
+  });
+
   it.each([
     ['granted', 'authorized'],
     ['denied', 'denied'],

@@ -40,6 +40,7 @@ function readDelivery(text: string): { kind: 'message' | 'opened'; message: Push
  */
 export function createWebPushMessaging(origin: string, events: ServerSentEventsModule): PushMessagingModule {
   const streams = new Map<string, ServerSentEventsStream>();
+  const subscribed = new Set<string>();
   const received = new Set<Listener>();
   const opened = new Set<Listener>();
 
@@ -66,7 +67,7 @@ export function createWebPushMessaging(origin: string, events: ServerSentEventsM
       onError: () => {
         streams.delete(topic);
         setTimeout(() => {
-          if (!streams.has(topic)) listen(topic);
+          if (subscribed.has(topic) && !streams.has(topic)) listen(topic);
         }, PUSH_RECONNECT_MS);
       },
     });
@@ -88,7 +89,15 @@ export function createWebPushMessaging(origin: string, events: ServerSentEventsM
     },
     getToken: () => Promise.resolve(token()),
     subscribeToTopic: (topic) => {
+      subscribed.add(topic);
       if (!streams.has(topic)) listen(topic);
+      return Promise.resolve();
+    },
+    unsubscribeFromTopic: (topic) => {
+      // a dropped stream waiting to listen again stays closed
+      subscribed.delete(topic);
+      streams.get(topic)?.close();
+      streams.delete(topic);
       return Promise.resolve();
     },
     onMessage: (listener) => add(received, listener),

@@ -1,5 +1,5 @@
 import { ImmersiveAlert } from '../../app/alerts/ImmersiveAlert';
-import { getSignonService, getStorageService } from '../../app/registry';
+import { getStorageService } from '../../app/registry';
 import { setPopupShow } from '../../app/state/ui/popup';
 import { Scope } from '../../app/storage';
 import { strings } from '../../app/strings';
@@ -9,10 +9,6 @@ import { LocalAuthenticationResult } from '../../native/localAuthentication';
 import { PopupType } from '../state/popupType';
 import { receiveIsTouchIdEnabled } from '../state/settingsActions';
 import type { AccountThunk } from './thunk';
-
-export const TOKEN_GEO_BLOCKED = 'TOKEN_GEO_BLOCKED';
-export const FAILED_TO_RETRIEVE_TOKEN = 'FAILED_TO_RETRIEVE_TOKEN';
-const GEO_BLOCKED_CODES: readonly number[] = [20018, 20019];
 
 export function setChangePin() {
   return setPopupShow(PopupType.CHANGE_PIN);
@@ -61,26 +57,4 @@ export function requestIsTouchIdEnabled(): AccountThunk {
     const stored = await storage.getItem(ACCOUNT_KEYS.touchId, Scope.ACCOUNT);
     if (stored !== null) dispatch(receiveIsTouchIdEnabled(stored === 'true'));
   };
-}
-
-function errorCodeOf(errorText: string | undefined): number | undefined {
-  if (errorText === undefined) return undefined;
-  try {
-    const parsed = JSON.parse(errorText) as { errorCode?: unknown };
-    return typeof parsed.errorCode === 'number' ? parsed.errorCode : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The content token for the id, or one of the special texts; never fails. */
-export async function maybeGetContentToken(contentId: string | undefined): Promise<string> {
-  if (contentId === undefined || contentId === '') return '';
-  const answer = await getSignonService().getContentAuthToken(contentId);
-  if (answer.token_type !== 'ERROR') return answer.content_token;
-  const code = errorCodeOf(answer.error);
-  if (code !== undefined && GEO_BLOCKED_CODES.includes(code)) return TOKEN_GEO_BLOCKED;
-  if (code === 20020) ImmersiveAlert.alert(strings.playbackErrorTitle, strings.err20020);
-  if (code === 20066) ImmersiveAlert.alert(strings.playbackErrorTitle, strings.err20066);
-  return FAILED_TO_RETRIEVE_TOKEN;
 }

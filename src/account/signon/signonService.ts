@@ -117,7 +117,9 @@ function createVariant(variant: SignonService['variant']): SignonService {
     token = next;
     // The stream-session service signs its requests with the same token; it may not be built yet.
     void Promise.resolve()
-      .then(() => getSRMService().updateToken(next))
+      .then(() => {
+        getSRMService().updateToken(next);
+      })
       .catch(() => undefined);
   }
 

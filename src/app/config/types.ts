@@ -126,7 +126,14 @@ export interface PlatformConfigObject {
     servicePwd: string;
     serviceUser: string;
   };
-  magnaquest: { baseUrl: string; callbackUrl: string; entity: string };
+  magnaquest: {
+    baseUrl: string;
+    callbackUrl: string;
+    entity: string;
+    /** Address prefixes the portal's pages reach when the viewer is done: signed in, or registered. */
+    signinMarkerUrl?: string;
+    registerSuccessMarkerUrl?: string;
+  };
   /** The identity, rights, PIN and subscriber-services back-ends, and the staff e-mail domain. */
   accountServices: {
     identityBaseUrl: string;
@@ -144,7 +151,7 @@ export interface PlatformConfigObject {
   /** Per platform: location name or "NO_COUNTRY" to screen key ("HOME", "LIVE", ...) to ad unit id. */
   adUnitId: PerOs<Record<string, Partial<Record<string, string>>>>;
   segmentKeys: PerOs<string>;
-  imaDetails: { spotxCategory: string; spotxDefaultChannel: string };
+  imaDetails: { adTagTemplate: string; spotxCategory: string; spotxDefaultChannel: string };
   resolution_low: Dimensions2D;
   resolution_medium: Dimensions2D;
   resolution_high: Dimensions2D;

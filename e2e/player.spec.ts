@@ -1,0 +1,160 @@
+import { expect, test } from '@playwright/test';
+import { keepScreenshot } from './support';
+import { adReports, CHANNEL, LIVE, ON_DEMAND, openPlayer, ticks, type Hooks } from './playerSupport';
+
+test.describe.configure({ timeout: 90_000 });
+
+test('a live channel plays its ad, then the channel; a start-over address replaces it without a stop', async ({
+  page,
+  request,
+}, testInfo) => {
+  const player = await openPlayer(page);
+  const title = `Arena live ${testInfo.workerIndex}-${String(Date.now())}`;
+  const tag = await player.setAdTag(title);
+  expect(new URL(tag).pathname).toBe('/ads/vast/2.00/vumo');
+  await player.call('playContentFromUrl', 0, `${player.origin}${LIVE}`, 0, true);
+
+  const ad = await player.waitFor((n) => n.playerState === 'AD_PLAYING');
+  await expect.poll(async () => (await player.video()).src).toContain('/media/ads/ad.mp4');
+  await keepScreenshot(page, testInfo, 'live-ad');
+  const first = await player.waitFor((n) => n.initialPlayback === true, ad);
+  const before = (await player.notifications()).slice(ad, first);
+  expect(before.map((n) => n.playerState).filter((s) => s === 'STOPPED')).toEqual([]);
+  expect((await player.notifications())[first]).toMatchObject({ playerState: 'PLAYING', isLive: true });
+  // the ad was requested with the title, made its impression and reported its progress to the end
+  const mine = (await adReports(request)).filter(
+    (r, i, all) => i >= all.findIndex((x) => x.event === 'request' && x.query?.['custom[title]'] === title),
+  );
+  expect(mine[0]).toMatchObject({ event: 'request', channel: 'vumo', query: { VPAID: '0', vpi: 'mp4' } });
+  for (const event of ['impression', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete']) {
+    expect(mine.map((r) => r.event)).toContain(event);
+  }
+  expect(mine.map((r) => r.event)).not.toContain('vpaid-fetched');
+
+  // positions in milliseconds, about twice a second, advancing; seekable ranges in whole seconds
+  await player.waitFor((n) => n.currentTime !== undefined && n.playerState === undefined, first + 3);
+  const positions = (await player.notifications()).slice(first).filter((n) => n.playerState === undefined);
+  const times = positions.map((n) => n.currentTime ?? 0);
+  expect(times.at(-1)).toBeGreaterThan(times[0] ?? Infinity);
+  for (const n of positions) {
+    expect(Number.isInteger(n.seekableRange?.start) && Number.isInteger(n.seekableRange?.end)).toBe(true);
+  }
+  await keepScreenshot(page, testInfo, 'live-channel');
+
+  const played = (await player.notifications()).length;
+  const startOver = `${player.origin}/media/StartOver/channel(name=${CHANNEL},startTime=${ticks(Date.now() - 120_000)})/index.m3u8`;
+  await player.call('changeUrl', startOver, 0, false);
+  const switched = await player.waitFor((n) => n.initialPlayback === true, played);
+  const during = (await player.notifications()).slice(played, switched);
+  expect(during.map((n) => n.playerState)).not.toContain('STOPPED');
+  expect((await player.notifications())[switched]).toMatchObject({ playerState: 'PLAYING', isLive: false });
+  expect((await player.events()).map((e) => e.event)).toContain('urlChanged');
+  expect((await player.video()).time).toBeLessThan(60);
+  await keepScreenshot(page, testInfo, 'start-over');
+  expect(player.errors).toEqual([]);
+});
+
+test('a catch-up address plays to its end', async ({ page }, testInfo) => {
+  const player = await openPlayer(page);
+  await player.setAdTag(null);
+  const start = Date.now() - 10 * 60_000;
+  const catchUp = `${player.origin}/media/CatchUp/channel(name=${CHANNEL},startTime=${ticks(start)},endTime=${ticks(start + 30_000)})/index.m3u8`;
+  await player.call('playContentFromUrl', 0, catchUp, 0, false);
+  const first = await player.waitFor((n) => n.initialPlayback === true);
+  expect((await player.notifications())[first]).toMatchObject({ isLive: false });
+  expect((await player.notifications()).map((n) => n.playerState)).not.toContain('AD_PLAYING');
+  const duration = (await player.notifications())[first]?.duration ?? 0;
+  expect(duration).toBeGreaterThan(29_000);
+  await player.call('seekToTime', duration / 1000 - 3);
+  await player.waitFor((n) => n.playerState === 'ENDED', first);
+  await keepScreenshot(page, testInfo, 'catch-up-ended');
+  expect(player.errors).toEqual([]);
+});
+
+test('an on-demand title lists two audio and two subtitle tracks and switches them; a cap drops to the low level', async ({
+  page,
+}, testInfo) => {
+  const player = await openPlayer(page);
+  await player.setAdTag(null);
+  await player.call('playContentFromUrl', 0, `${player.origin}${ON_DEMAND}`, 0, false);
+  await player.waitFor((n) => n.initialPlayback === true);
+  const payloadOf = async (event: string) =>
+    (await player.events()).filter((e) => e.event === event).map((e) => e.payload[event]);
+  expect((await payloadOf('audioTracksChanged')).at(-1)).toEqual([
+    { id: 0, language: 'en', type: 'AUDIO' },
+    { id: 1, language: 'es', type: 'AUDIO' },
+  ]);
+  expect((await payloadOf('subtitleTracksChanged')).at(-1)).toEqual([
+    { id: 0, language: 'en', type: 'SUBTITLES' },
+    { id: 1, language: 'es', type: 'SUBTITLES' },
+  ]);
+
+  await player.call('activateAudioTrack', 1);
+  await expect.poll(async () => (await payloadOf('audioTrackSelected')).at(-1)).toEqual({ idx: 1 });
+  await player.call('activateSubtitleTrack', 1);
+  await expect.poll(async () => (await payloadOf('subtitleTrackSelected')).at(-1)).toEqual({ idx: 1 });
+  await expect
+    .poll(async () => (await player.video()).tracks.find((t) => t.mode === 'showing')?.cues.join(''), {
+      timeout: 15_000,
+    })
+    .toContain('Subtítulos en español');
+  await keepScreenshot(page, testInfo, 'on-demand-spanish-subtitles');
+  await player.call('deactivateSubtitleTrack', 1);
+  await expect.poll(async () => (await payloadOf('subtitleTrackSelected')).at(-1)).toEqual({ idx: -1 });
+  expect((await player.video()).tracks.map((t) => t.mode)).not.toContain('showing');
+
+  await expect.poll(async () => (await player.video()).height, { timeout: 20_000 }).toBe(720);
+  await player.call('setResolutionCap', 640, 360);
+  await expect.poll(async () => (await player.video()).height, { timeout: 30_000 }).toBe(360);
+  await keepScreenshot(page, testInfo, 'on-demand-capped');
+  expect(player.errors).toEqual([]);
+});
+
+test('an ad cue pushed for the connected event plays an ad; one for another event does nothing', async ({
+  page,
+  request,
+}, testInfo) => {
+  const player = await openPlayer(page);
+  const eventId = `${CHANNEL}-cue-${testInfo.workerIndex}-${String(Date.now())}`;
+  const title = `Cue test ${eventId}`;
+  await player.setAdTag(title);
+  await player.call('playContentFromUrl', 0, `${player.origin}${LIVE}`, 0, true);
+  const first = await player.waitFor((n) => n.initialPlayback === true);
+  await page.evaluate((id) => (window as unknown as { __vumo: Hooks }).__vumo.player.connectAdChannel(id), eventId);
+  const token = await page.evaluate(() => localStorage.getItem('shell.pushToken'));
+  expect(token).not.toBeNull();
+  const push = async (data: Record<string, string>) => {
+    const answer = await request.post('/__control/push', { data: { topic: 'event_ads', token, data } });
+    return ((await answer.json()) as { listeners: number }).listeners;
+  };
+  // the ad channel's topic is listened to once the app has subscribed
+  await expect.poll(() => push({ type: 'CUE_AD', eventId: 'another-event', count: '1' })).toBe(1);
+  const requests = async () =>
+    (await adReports(request)).filter((r) => r.event === 'request' && r.query?.['custom[title]'] === title).length;
+  const requestsBefore = await requests();
+  await page.waitForTimeout(3000);
+  expect((await player.notifications()).slice(first).map((n) => n.playerState)).not.toContain('AD_PLAYING');
+  expect(await requests()).toBe(requestsBefore);
+
+  expect(await push({ type: 'CUE_AD', eventId, count: '1' })).toBe(1);
+  const ad = await player.waitFor((n) => n.playerState === 'AD_PLAYING', first);
+  await keepScreenshot(page, testInfo, 'cued-ad');
+  // after the break the channel plays on, without reporting a new stream
+  const back = await player.waitFor((n) => n.playerState === 'PLAYING', ad);
+  expect((await player.notifications()).slice(ad, back + 1).some((n) => n.initialPlayback === true)).toBe(false);
+  expect(player.errors).toEqual([]);
+});
+
+test('without ads, or when the ad server has none, the content starts at once', async ({ page, request }) => {
+  const player = await openPlayer(page);
+  await player.setAdTag(null);
+  await player.call('playContentFromUrl', 0, `${player.origin}${ON_DEMAND}`, 0, false);
+  await player.waitFor((n) => n.initialPlayback === true);
+  const started = (await player.notifications()).length;
+  await player.call('setAdUrl', `${player.origin}/ads/vast/2.00/no-ads?cb=1`);
+  await player.call('playContentFromUrl', 0, `${player.origin}${ON_DEMAND}`, 0, false);
+  await player.waitFor((n) => n.initialPlayback === true, started);
+  expect((await player.notifications()).map((n) => n.playerState)).not.toContain('AD_PLAYING');
+  expect((await adReports(request)).some((r) => r.event === 'request' && r.channel === 'no-ads')).toBe(true);
+  expect(player.errors).toEqual([]);
+});
