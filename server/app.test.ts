@@ -42,7 +42,7 @@ describe('static web edition', () => {
         "connect-src 'self'",
         "frame-ancestors 'self'",
         "worker-src 'self' blob:",
-        "media-src 'self' blob:",
+        "media-src 'self' blob: data:",
         "object-src 'none'",
       ]) {
         expect(policy).toContain(directive);
@@ -61,6 +61,17 @@ describe('static web edition', () => {
     expect(contentSecurityPolicy(backEnds)).toContain(
       "connect-src 'self' http://a.example:81 https://cms.example.org;",
     );
+  });
+
+  it.each([
+    ['127.0.0.1', 'http://localhost'],
+    ['localhost', 'http://127.0.0.1'],
+  ])('lets a page served as %s frame the portal under the other loopback name', async (name, portal) => {
+    const { origin } = await start();
+    const port = new URL(origin).port;
+    const { headers } = await rawRequest(origin, '/', { headers: { ...HTML, Host: `${name}:${port}` } });
+    const policy = String(headers['content-security-policy']);
+    expect(policy).toMatch(new RegExp(`frame-src 'self'[^;]* ${portal}:${port}(;|$)`));
   });
 
   it('keeps index.html fresh and lets hashed bundles be cached', async () => {

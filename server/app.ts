@@ -7,7 +7,7 @@ import { applyFault, ControlState, controlRefusal, isControlPath } from './contr
 import { Reply, Router } from './router';
 import { createSampleData, type SampleData } from './sampleData';
 import { StaticFiles } from './static';
-import { contentSecurityPolicy, securityHeaders } from './securityHeaders';
+import { configuredOrigins, contentSecurityPolicy, securityHeaders } from './securityHeaders';
 import * as controlRoutes from './routes/control';
 import * as healthRoutes from './routes/health';
 import * as metadataRoutes from './routes/metadata';
@@ -163,7 +163,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const statics = new StaticFiles(options.distDir ?? DEFAULT_DIST_DIR);
   const router = new Router(API_PREFIXES);
   const closing = new AbortController();
-  const headers = Object.entries(securityHeaders(contentSecurityPolicy()));
+  const backEnds = configuredOrigins();
+  // the portal answers under the other loopback name of the page's own, so the policy follows the Host
+  const headersFor = (host: string | undefined): [string, string][] =>
+    Object.entries(securityHeaders(contentSecurityPolicy(backEnds, portalRoutes.appOriginFor(host))));
 
   let seed = options.seed ?? 1;
   let data = createSampleData({ seed, now: now(), channels: options.channels });
@@ -189,7 +192,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const group of ROUTE_GROUPS) group.register(router, ctx);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [name, value] of headers) res.setHeader(name, value);
+    for (const [name, value] of headersFor(req.headers.host)) res.setHeader(name, value);
     const reply = new Reply(res);
     const method = (req.method ?? 'GET').toUpperCase();
     const target = parseTarget(req.url ?? '/');

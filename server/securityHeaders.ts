@@ -26,15 +26,22 @@ export function configuredOrigins(values: readonly unknown[] = [config, editions
   return [...found].sort();
 }
 
-export function contentSecurityPolicy(backEnds: readonly string[] = configuredOrigins()): string {
+/**
+ * `portal`: the origin of the subscriber-management portal, whose pages the app frames in its web view; the web
+ * view shows the configured back-ends' pages too.
+ */
+export function contentSecurityPolicy(backEnds: readonly string[] = configuredOrigins(), portal?: string): string {
   const connect = ["'self'", ...backEnds].join(' ');
+  const frames = ["'self'", ...backEnds, ...(portal === undefined ? [] : [portal])].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
-    // the player's streaming library runs a worker made from a blob, and plays from a blob media source
+    // the player's streaming library runs a worker made from a blob, plays from a blob media source and gives
+    // each subtitle track an empty data: source
     "worker-src 'self' blob:",
-    "media-src 'self' blob:",
+    "media-src 'self' blob: data:",
     `connect-src ${connect}`,
+    `frame-src ${frames}`,
     "img-src 'self' data: blob:",
     // the UI kit writes its style sheet at run time
     "style-src 'self' 'unsafe-inline'",
