@@ -535,7 +535,9 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
       : props.isVerticalFullscreen
         ? styles.zorbWrapperVerticalFullscreen
         : styles.zorbWrapper;
+    // the holder fills the wrapper, so that the surface's full size is the wrapper's
     const surfaceStyle = [
+      globalStyles.flex,
       fullscreen && styles.zorbPoster,
       !isSurfaceShown(props.playingState) && styles.zorbPosterHidden,
     ];
