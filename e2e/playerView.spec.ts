@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { Notification, PlayerEventRecord } from './playerSupport';
-import { keepScreenshot, signOn, watchErrors, type SampleAccount } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 // one account's two streams at stake: the tests of this file take turns, and each ends its session
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -35,7 +35,7 @@ async function sessions(request: APIRequestContext) {
 async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
   const errors = watchErrors(page, { expectedFailures });
   await page.goto(`/?testHooks${query}`);
-  await signOn(page, STAFF);
+  await signOnThroughForm(page, STAFF);
   const notifications = async (): Promise<Notification[]> =>
     (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events()))
       .filter((e) => e.event === 'playerNotification')
