@@ -112,7 +112,7 @@ test('a programme on air plays in the card with its clock labels; back on the ba
     /\/media\/StartOver\/channel\(name=svc-arena-2,/.test(answer.url()),
   );
   const before = (await v.notifications()).length;
-  await v.pressBar(0.02);
+  await v.pressBar(0);
   expect((await startOver).status()).toBe(200);
   const shifted = await v.waitFor((n) => n.initialPlayback === true, before);
   expect((await v.notifications())[shifted]).toMatchObject({ isLive: false });
@@ -140,7 +140,7 @@ test('on Android a start-over address that does not answer shows "Video not seek
   await v.play();
   await v.waitFor((n) => n.initialPlayback === true);
   const before = (await v.notifications()).length;
-  await v.pressBar(0.02);
+  await v.pressBar(0);
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Video not seekable');
   await keepScreenshot(page, testInfo, 'not-seekable');
