@@ -4,7 +4,7 @@ import { PlatformConfig } from '../../app/config/platformConfig';
 import { createSelector } from 'reselect';
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
 import { notifySignout } from './signonActions';
-import { PARENTAL_CONTROLS_CATEGORIES } from '../../services/model/parentalRatings';
+import { getCategoryIdForRating, PARENTAL_CONTROLS_CATEGORIES } from '../../services/model/parentalRatings';
 
 /** The rating categories of the parental controls: the content model's own. */
 /** The rating categories of the parental controls. */
@@ -113,4 +113,10 @@ export const getUserRatingBody = (state: ParentalControlsRoot): string => state.
 export function getUserRatingForType(state: ParentalControlsRoot, contentType: ContentType): string {
   const body = state.parentalControls.userRatingBody;
   return state.parentalControls.userParentalRating.find((r) => r.body === body && r.type === contentType)?.code ?? '';
+}
+
+/** The category the first limit stands for; no limit at all reads as everything allowed. */
+export function getUserParentalRatingCategory(state: ParentalControlsRoot): PARENTAL_CONTROLS_CATEGORIES {
+  const [first] = state.parentalControls.userParentalRating;
+  return first === undefined ? PARENTAL_CONTROLS_CATEGORIES.MATURE : getCategoryIdForRating(first);
 }
