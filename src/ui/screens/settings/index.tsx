@@ -17,6 +17,7 @@ import {
   getIsFirebaseAnalyticsEnabled,
   getIsRTL,
   getIsSubtitlesEnabled,
+  getIsTouchIdEnabled,
   getLanguage,
   getLocation,
   getNotification,
@@ -88,6 +89,7 @@ function snapshotOf(props: SettingsComponentProps): SettingsMappedState {
     userTvRating: props.userTvRating,
     userMovieRating: props.userMovieRating,
     blockedChannels: props.blockedChannels,
+    isTouchIdEnabled: props.isTouchIdEnabled,
     isRTL: props.isRTL,
   };
 }
@@ -185,6 +187,7 @@ const mapStateToProps = (state: AppState): SettingsStateProps => ({
   userTvRating: getUserRatingForType(state, CONTENT_TYPES.TV_SHOW),
   userMovieRating: getUserRatingForType(state, CONTENT_TYPES.MOVIE),
   blockedChannels: getBlockedChannels(state),
+  isTouchIdEnabled: getIsTouchIdEnabled(state),
   isRTL: getIsRTL(state),
   isAnonymous: getIsAnonymous(state),
 });

@@ -39,6 +39,7 @@ export interface SettingsMappedState {
   readonly userTvRating: string;
   readonly userMovieRating: string;
   readonly blockedChannels: readonly string[];
+  readonly isTouchIdEnabled: boolean;
   readonly isRTL: boolean;
 }
 
@@ -102,6 +103,7 @@ export const SettingsRoutes = {
   TV_RESTRICTIONS: 'tv_restrictions',
   MOVIES_RESTRICTIONS: 'movies_restrictions',
   BLOCKED_CHANNELS: 'blocked_channels',
+  PARENTAL_CONTROLS: 'parental_controls',
 } as const;
 
 export const ROOT_SCREEN = SettingsRoutes.ROOT;
