@@ -21,11 +21,11 @@ const hooks = (page: Page) => ({
   facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
 });
 
-/** A new viewer: the sign-on page first, then signed on with the premium sample account. */
-async function signOnAsNewViewer(page: Page, query: string) {
+/** A new viewer: the sign-on page first, then signed on with the premium sample account, on the launch screen. */
+async function signOnAsNewViewer(page: Page, query: string, launchScreen = 'screen-discover-home') {
   await page.goto(`/?testHooks&${query}`);
   await signOnThroughForm(page);
-  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await expect(page.getByTestId(launchScreen)).toBeVisible();
 }
 
 async function offlineAndBack(page: Page) {
@@ -96,7 +96,8 @@ test('with the side drawer: sign on, every drawer entry, offline and back, a dee
   page,
 }, testInfo) => {
   const errors = watchErrors(page);
-  await signOnAsNewViewer(page, 'edition=morvath&os=android');
+  // the drawer edition starts on its Watch screen
+  await signOnAsNewViewer(page, 'edition=morvath&os=android', 'screen-stream');
   await expect(page.getByTestId('bottomNav')).toHaveCount(0);
   const openDrawer = async () => {
     await page.getByTestId('button-menu-open').first().click();

@@ -33,6 +33,8 @@ test('favourites and reminders survive a restart, and an add that fails offline 
   await page.goto('/?testHooks');
   await signOnThroughForm(page);
   await expect.poll(async () => (await app.facts()).channelIds.length).toBeGreaterThan(2);
+  // the account's own favourite channels have arrived, so the two picked below are really not favourites yet
+  await expect.poll(async () => (await app.facts()).favouriteChannels.length).toBeGreaterThan(0);
 
   // two channels that are not favourites yet (other runs may have left some marked)
   const facts = await app.facts();

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   FREE,
   keepScreenshot,
@@ -22,16 +22,23 @@ const ANONYMOUS_LIST_REQUESTS = [
 ];
 
 interface AnalyticsEntry {
-  backEnd: string;
   type: string;
   name?: string;
   params?: Record<string, unknown>;
-  userId?: string | null;
 }
 
-async function analytics(request: APIRequestContext): Promise<AnalyticsEntry[]> {
-  const answer = await request.get('/__control/reports?collector=analytics');
-  return ((await answer.json()) as { entries: AnalyticsEntry[] }).entries;
+/**
+ * What this page's mobile analytics client had accepted by the collector. Other specs report to the same
+ * back-end beside this one, so the page's own messages are read as they go, each once the collector took it.
+ */
+function collectAnalytics(page: Page): AnalyticsEntry[] {
+  const accepted: AnalyticsEntry[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (!request.url().endsWith('/analytics/firebase') || !response.ok()) return;
+    accepted.push(JSON.parse(request.postData() ?? '{}') as AnalyticsEntry);
+  });
+  return accepted;
 }
 
 /** The pane on top of the settings stack: the only one the viewer sees. */
@@ -58,14 +65,13 @@ async function openSettings(page: Page, drawer = false): Promise<void> {
 
 test('a signed-on viewer goes through the settings: languages, choices, documents, FAQ and the account page', async ({
   page,
-  request,
 }, testInfo) => {
   const errors = watchErrors(page);
   // the mail app and the browser: what the page hands them is recorded, nothing opens
   await recordOpenedAddresses(page);
+  const ours = collectAnalytics(page);
   await page.goto('/?testHooks');
   await signOnThroughForm(page);
-  const before = (await analytics(request)).length;
   await openSettings(page);
   await expect(page.getByTestId('app-title')).toHaveCount(0);
   expect(await rowLabels(page)).toEqual(
@@ -172,19 +178,45 @@ test('a signed-on viewer goes through the settings: languages, choices, document
   await expect(page.getByTestId('signon-screen')).toBeVisible();
   await keepScreenshot(page, testInfo, 'signed-out');
 
-  const ours = (await analytics(request)).slice(before).filter((entry) => entry.backEnd === 'firebase');
+  await expect
+    .poll(() => ours.some((entry) => entry.type === 'screen_view' && entry.params?.screen_name === 'Sign On'))
+    .toBe(true);
   const screens = ours
     .filter((entry) => entry.type === 'screen_view')
     .map((entry) => [entry.params?.screen_name, entry.params?.screen_class]);
-  expect(screens).toEqual(
-    expect.arrayContaining([
-      ['Settings/Language', 'SettingsPane'],
-      ['Settings/Language/On Screen Display Language', 'SettingsPane'],
-      ['Settings', 'SettingsPane'],
-      ['Settings/FAQS', 'SettingsFaqComponent'],
-      ['Settings/EditUser', 'SettingsEditUserComponent'],
-    ]),
-  );
+  // the screen switch reports the screen, the stack each new active route (not the first root): all names, the class
+  const pane = (names: string): [string, string] => [names, 'SettingsPane'];
+  const root = pane('Settings');
+  // from the settings screen's own report on (the sign-on and home reports come before it)
+  expect(screens.slice(screens.findIndex(([name]) => name === 'Settings'))).toEqual([
+    ['Settings', 'Settings'],
+    pane('Settings/Language'),
+    pane('Settings/Language/On Screen Display Language'),
+    pane('Settings/Language'),
+    root,
+    pane('Settings/ContentView'),
+    pane('Settings/ContentView/Autoplay Settings'),
+    pane('Settings/ContentView'),
+    pane('Settings/ContentView/Resolution Settings'),
+    pane('Settings/ContentView'),
+    root,
+    pane('Settings/Notification'),
+    root,
+    pane('Settings/FirebaseAnalytics'),
+    ['Settings/FirebaseAnalytics/Privacy', 'SettingsPrivacyComponent'],
+    pane('Settings/FirebaseAnalytics'),
+    ['Settings/FirebaseAnalytics/TermsAndServices', 'SettingsTermsConditionsComponent'],
+    pane('Settings/FirebaseAnalytics'),
+    root,
+    ['Settings/About', 'SettingsAboutComponent'],
+    root,
+    ['Settings/FAQS', 'SettingsFaqComponent'],
+    root,
+    ['Settings/EditUser', 'SettingsEditUserComponent'],
+    root,
+    ['Settings/EditUser', 'SettingsEditUserComponent'],
+    ['Sign On', 'Sign On'],
+  ]);
   const events = ours.filter((entry) => entry.type === 'event').map((entry) => [entry.name, entry.params]);
   expect(events).toEqual(
     expect.arrayContaining([

@@ -24,6 +24,7 @@ const ANONYMOUS_LIST_REQUESTS = [
 
 interface Hooks {
   signonStatus(): Promise<number>;
+  showSignonPage(): Promise<void>;
 }
 
 const SIGNED_ON = 1;
@@ -188,9 +189,11 @@ test('register: the e-mail check on leaving the field, an existing address, then
 
 test('the cloud-sports edition registers without a country picker', async ({ page }) => {
   test.setTimeout(60000);
-  // anonymous use comes first in this edition
+  // anonymous use comes first in this edition: the viewer is in the frame and asks for the sign-on page
   const errors = watchErrors(page, { expectedFailures: ANONYMOUS_LIST_REQUESTS });
   await page.goto('/?testHooks&edition=glimmerfeld');
+  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 10000 });
+  await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.showSignonPage());
   await expect(page.getByTestId('signon-splash')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('signon_create_account').click();
   await expect(page.getByTestId('signon-registration')).toBeVisible();
@@ -199,10 +202,10 @@ test('the cloud-sports edition registers without a country picker', async ({ pag
   await field(page, 'password').fill('cloud-pass-7');
   await page.getByTestId('registration_registerButton').click();
   await expect(page.getByTestId('registration-confirmation')).toBeVisible();
-  // this edition keeps its first-launch flow after the sign-on
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.signonStatus()), { timeout: 20000 })
     .toBe(SIGNED_ON);
+  await expect(page.getByTestId('screen-frame')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

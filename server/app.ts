@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import compression from 'compression';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_SHELL, type RouteGroup, type ServerContext, type ShellSettings } from './context';
@@ -134,6 +135,20 @@ function parseTarget(url: string): { path: string; query: URLSearchParams } | un
   return { path, query };
 }
 
+// What the operator's servers and a CDN send compressed: documents, scripts, styles and JSON answers. Event
+// streams stay out (compressing them would hold messages back), and so do media and images.
+const COMPRESSED_TYPES = /^(?:text\/html|text\/css|text\/javascript|application\/(?:[\w.+-]+\+)?json)\b/;
+
+type NodeMiddleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/**
+ * The server's compression: gzip, deflate or brotli as the request accepts, for the types above only. The
+ * middleware is written for Node's own request and response; its types speak of the framework around them.
+ */
+export const compressAnswers = compression({
+  filter: (_req, res) => COMPRESSED_TYPES.test(String(res.getHeader('Content-Type') ?? '')),
+}) as unknown as NodeMiddleware;
+
 function acceptsHtml(req: IncomingMessage): boolean {
   return (req.headers.accept ?? '').includes('text/html');
 }
@@ -212,11 +227,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
 
   const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (closing.signal.aborted) return;
-      console.error('sample back-end:', error);
-      if (!res.headersSent) new Reply(res).json({ code: 'INTERNAL_ERROR' }, 500);
-      else res.destroy();
+    compressAnswers(req, res, () => {
+      handle(req, res).catch((error: unknown) => {
+        if (closing.signal.aborted) return;
+        console.error('sample back-end:', error);
+        if (!res.headersSent) new Reply(res).json({ code: 'INTERNAL_ERROR' }, 500);
+        else res.destroy();
+      });
     });
   });
 

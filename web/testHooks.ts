@@ -36,6 +36,10 @@ export interface VumoTestHooks {
   throw: ThrowTestHooks;
   player: PlayerTestHooks;
   signonStatus(): Promise<number>;
+  /** Shows the sign-on page to an anonymous viewer, as the settings' login row does. */
+  showSignonPage(): Promise<void>;
+  /** Chooses the viewer's language, as the language menus of the settings and the first launch do. */
+  selectLanguage(language: string): Promise<void>;
   /** Raises the error popup, as the player does when playback fails. */
   showErrorPopup(heading: string, message: string): Promise<void>;
   /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
@@ -128,6 +132,19 @@ export function installTestHooks(): void {
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
     player,
+    async showSignonPage() {
+      const { store } = await app();
+      const [{ setCurrentScreen }, { ScreenName }] = await Promise.all([
+        import('../src/app/state/ui/screen'),
+        import('../src/app/state/ui/screenName'),
+      ]);
+      store.dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
+    },
+    async selectLanguage(language) {
+      const { store } = await app();
+      const { selectLanguage } = await import('../src/account/actions/settings');
+      await store.dispatch(selectLanguage(language));
+    },
     async signonStatus() {
       const { store, state } = await app();
       return state.getSignonStatus(store.getState());

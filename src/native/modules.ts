@@ -173,6 +173,8 @@ export interface NativeModuleTable {
   Events: import('./castDevices').EventsModule;
   UrlOpener: import('./urlOpener').UrlOpenerModule;
   OpenSettings: import('./openSettings').OpenSettingsModule;
+  BatchEpgViews: import('./batchEpgViews').BatchEpgViewsModule;
+  LanguageLayout: import('./languageLayout').LanguageLayoutModule;
 }
 
 /** The names of the player's modules; a shell offers one system's pair. */

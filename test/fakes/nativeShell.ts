@@ -25,6 +25,8 @@ import { createFakeHapticFeedback } from './hapticFeedback';
 import { createFakePlayer, playerModules, type FakePlayer } from './player';
 import { createFakeUrlOpener } from './urlOpener';
 import { createFakeOpenSettings } from './openSettings';
+import { createFakeBatchEpgViews } from './batchEpgViews';
+import { createFakeLanguageLayout } from './languageLayout';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -309,6 +311,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
     UrlOpener: createFakeUrlOpener(calls),
     OpenSettings: createFakeOpenSettings(calls),
+    // Read what the guide sent with `(shell.modules.BatchEpgViews as FakeBatchEpgViews).batches`.
+    BatchEpgViews: createFakeBatchEpgViews(calls),
+    // Read what the app told with `(shell.modules.LanguageLayout as FakeLanguageLayout).told`.
+    LanguageLayout: createFakeLanguageLayout(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');

@@ -29,6 +29,8 @@ import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebOpenSettings } from './openSettings';
 import { installWebFrameView } from './webView';
+import { createWebBatchEpgViews } from './batchEpgViews';
+import { createWebLanguageLayout } from './languageLayout';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
 
@@ -72,7 +74,8 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
     : tablet
       ? 'Galaxy Tab S9'
       : 'Pixel 8';
-  const language = navigator.language || 'en-GB';
+  // the device's language: the setting, else the browser's
+  const language = settings.lang || navigator.language || 'en-GB';
   return {
     getBundleId: () => `com.orvan.ulo.${settings.edition}`,
     getVersion: () => version,
@@ -84,7 +87,7 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
     getUniqueId: () => persistentId('shell.uniqueId'),
     hasNotch: () => ios && settings.device === 'notch',
     getLocaleIdentifier: () => language.replace('-', '_'),
-    getPreferredLanguages: () => [...navigator.languages],
+    getPreferredLanguages: () => (settings.lang ? [settings.lang] : [...navigator.languages]),
     getApplicationName: () => applicationName(settings.edition),
   };
 }
@@ -214,6 +217,8 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     Events: castEvents,
     UrlOpener: createWebUrlOpener(),
     OpenSettings: createWebOpenSettings(),
+    BatchEpgViews: createWebBatchEpgViews(),
+    LanguageLayout: createWebLanguageLayout(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;

@@ -1,13 +1,20 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { describe, expect, it } from 'vitest';
 import { TEXT_KEYS } from '../../src/app/strings/textKeys';
 import localisation from '../config/localisation.json';
 import editions from '../config/editions.json';
 import { editionConfig } from './config';
+import { createWebLanguageLayout } from './languageLayout';
 import { resolveSettings } from './settings';
+
+extend([a11yPlugin]);
 
 describe('shell settings', () => {
   it.each([
-    [{}, '', { edition: 'sports', os: 'ios', device: 'phone', silent: false }],
+    [{}, '', { edition: 'sports', os: 'ios', device: 'phone', lang: '', silent: false }],
+    [{ lang: 'es' }, '', { lang: 'es' }],
+    [{ lang: 'es' }, '?lang=ar-EG', { lang: 'ar-EG' }],
     [{ edition: 'kov', os: 'android' }, '', { edition: 'kov', os: 'android', device: 'phone' }],
     [
       { edition: 'kov' },
@@ -15,7 +22,12 @@ describe('shell settings', () => {
       { edition: 'yent', device: 'tablet', silent: true },
     ],
     // values of the wrong form fall back instead of reaching the bundle id
-    [{ edition: 'a.b' }, '?os=windows&device=watch&edition=x%2Fy', { edition: 'sports', os: 'ios', device: 'phone' }],
+    [
+      { edition: 'a.b', lang: 'e' },
+      '?os=windows&device=watch&edition=x%2Fy',
+      { edition: 'sports', os: 'ios', device: 'phone', lang: '' },
+    ],
+    [{}, '?lang=es%3Bx', { lang: '' }],
   ])('server %j with query %j gives %j', (server, query, expected) => {
     expect(resolveSettings(server, new URLSearchParams(query))).toMatchObject(expected);
   });
@@ -26,6 +38,23 @@ describe('web edition configuration', () => {
     for (const [language, table] of Object.entries(localisation)) {
       const missing = TEXT_KEYS.filter((key) => typeof (table as Record<string, unknown>)[key] !== 'string');
       expect(missing, language).toEqual([]);
+    }
+  });
+
+  it.each(Object.keys(editions))('gives the %s edition colours that agree with its theme', (edition) => {
+    const { colourTheme } = editionConfig(edition, '');
+    const light = colourTheme.theme === 'light';
+    const background = colord(colourTheme.background ?? '');
+    // a light theme draws dark content on a light background, any other the reverse
+    expect(background.isLight()).toBe(light);
+    expect(background.contrast(colourTheme.onBackground ?? '')).toBeGreaterThanOrEqual(4.5);
+    expect(colord(colourTheme.bottomNavBackground ?? '').isLight()).toBe(light);
+  });
+
+  it('overrides an edition text in every language of the localisation', () => {
+    for (const [edition, { overrides }] of Object.entries(editions)) {
+      const languages = Object.keys(overrides);
+      if (languages.length > 0) expect(languages.sort(), edition).toEqual(Object.keys(localisation).sort());
     }
   });
 
@@ -42,5 +71,16 @@ describe('web edition configuration', () => {
     expect(config.colourTheme.background).toBe(editionConfig('sports', '').colourTheme.background);
     expect(config.features.HAS_HALF_MEDIACARD).toBe(true);
     expect(config.features.BOOKMARKS).toBe(true);
+  });
+});
+
+describe('the page language', () => {
+  it('follows the language the app shows and its direction', () => {
+    const page = document.createElement('html');
+    const layout = createWebLanguageLayout(page);
+    layout.setLanguage('ar', true);
+    expect([page.lang, page.dir]).toEqual(['ar', 'rtl']);
+    layout.setLanguage('es', false);
+    expect([page.lang, page.dir]).toEqual(['es', 'ltr']);
   });
 });

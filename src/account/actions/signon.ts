@@ -254,9 +254,17 @@ export function skipSignon(): AccountThunk {
   };
 }
 
-/** The sign-on at start, from what is stored. */
+/**
+ * The sign-on at start, from what is stored. Finding nothing stored asks for credentials, unless another sign-on
+ * (the anonymous one of an anonymous edition) began while the stored values were read: its status stands.
+ */
 export function selectFirstUseSignon(): AccountThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const awaitCredentials = (): void => {
+      if (getSignonStatus(getState()) !== SIGNON_STATUS.SIGNING_ON) {
+        dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+      }
+    };
     const userName = await storage()
       .getItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL)
       .catch(() => null);
@@ -266,7 +274,7 @@ export function selectFirstUseSignon(): AccountThunk {
       if (userName && accessToken && refreshToken) {
         await dispatch(signonWithStoredRefreshToken(userName, refreshToken));
       } else {
-        dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+        awaitCredentials();
       }
       return;
     }
@@ -278,7 +286,7 @@ export function selectFirstUseSignon(): AccountThunk {
     } else if (isFeatureOn('ALLOW_ANONYMOUS_SIGNON')) {
       await dispatch(selectAnonymousSignon());
     } else {
-      dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+      awaitCredentials();
     }
   };
 }

@@ -235,6 +235,7 @@ export const TEXT_KEYS = [
   'en',
   'es',
   'ar',
+  'today',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
