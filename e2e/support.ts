@@ -12,6 +12,9 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 // The browser's own line for a request made while a test has taken the page offline on purpose.
 const OFFLINE_REQUEST = 'net::ERR_INTERNET_DISCONNECTED';
+// An item never watched has no bookmark: the user-activity server answers 404, which the browser logs as a failed
+// load; the app reads it as no bookmark.
+const NO_BOOKMARK = /\/uav\/clientdata\/account\/[^/]*\/bookmarks\/[^/?]+/;
 
 export interface SampleAccount {
   readonly username: string;
@@ -31,10 +34,11 @@ export interface WatchOptions {
 /** Collects what the page reports as errors, so a test can insist there were none. */
 export function watchErrors(page: Page, { expectedFailures = [] }: WatchOptions = {}): string[] {
   const errors: string[] = [];
+  const expected = [NO_BOOKMARK, ...expectedFailures];
   page.on('console', (message) => {
     if (message.type() !== 'error' || message.text().includes(OFFLINE_REQUEST)) return;
     const url = message.location().url;
-    if (message.text().startsWith('Failed to load resource') && expectedFailures.some((re) => re.test(url))) return;
+    if (message.text().startsWith('Failed to load resource') && expected.some((re) => re.test(url))) return;
     errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));

@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installDrawFault, setDrawingBroken } from './drawFault';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
+import { AIRPLAY_ROUTE_EVENT } from './shell/airPlay';
 
 /** One event of the native player, as the app's listeners receive it. */
 export interface PlayerEventRecord {
@@ -29,6 +30,8 @@ export interface PlayerTestHooks {
   /** Opens and closes an event's ad channel, as the play flow does for a live event. */
   connectAdChannel(eventId: string): Promise<void>;
   disconnectAdChannel(eventId: string): Promise<void>;
+  /** Connects or ends an AirPlay route, as the route picker would (iOS edition). */
+  airplayRoute(connected: boolean): Promise<void>;
 }
 
 export interface VumoTestHooks {
@@ -58,6 +61,10 @@ export interface VumoTestHooks {
   openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
   /** Sets a reminder for a programme, as the remind button does. */
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
+  /** Turns parental controls on or off, with a limit for films (a rating code), as the settings screens do. */
+  setParentalControls(enabled: boolean, movieLimit?: string): Promise<void>;
+  /** Lifts the restriction of a held-back play request, as the PIN popup does after the right PIN. */
+  unrestrictContent(): Promise<void>;
   /** What the end-to-end tests check beyond the screen. */
   facts(): Promise<{
     signonStatus: number;
@@ -65,6 +72,7 @@ export interface VumoTestHooks {
     mediaCardVisible: boolean;
     mediaCardContentId?: string;
     firstLaunch: string;
+    playerState: string;
     channelsLoaded: boolean;
     entitlementsFetched: boolean;
     channelIds: string[];
@@ -128,6 +136,10 @@ export function installTestHooks(): void {
       const { store } = await app();
       store.dispatch((await import('../src/playback/state/player')).disconnectPlayerAdChannel({ eventId }));
     },
+    airplayRoute(connected) {
+      window.dispatchEvent(new CustomEvent(AIRPLAY_ROUTE_EVENT, { detail: { connected } }));
+      return Promise.resolve();
+    },
   };
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
@@ -176,6 +188,7 @@ export function installTestHooks(): void {
         mediaCardVisible: card.isMediaCardVisible,
         mediaCardContentId: card.activeItem?.contentId,
         firstLaunch: current.firstLaunch.isFirstLaunch,
+        playerState: current.ui.player.playerState,
         channelsLoaded: current.channels.isChannelsLoaded,
         entitlementsFetched: current.acquiredProducts.areEntitlementsFetched,
         channelIds: current.channels.channels.map((channel) => channel.serviceId).toArray(),
@@ -216,6 +229,21 @@ export function installTestHooks(): void {
       const { store } = await app();
       const { addEventReminder } = await import('../src/state/reminderActions');
       await store.dispatch(addEventReminder({ type: 'BTV_EVENT', eventId, contentId: eventId, title, startTime }));
+    },
+    async setParentalControls(enabled, movieLimit) {
+      const { store } = await app();
+      const parental = await import('../src/account/actions/parental');
+      await store.dispatch(parental.selectParentalControlsEnabled(enabled));
+      if (movieLimit !== undefined) await store.dispatch(parental.selectUserRating('', 'MOVIE', movieLimit));
+    },
+    async unrestrictContent() {
+      const { store } = await app();
+      const [{ setPopupHide }, { selectUnrestrictContent }] = await Promise.all([
+        import('../src/app/state/ui/popup'),
+        import('../src/playback/playbackActions'),
+      ]);
+      store.dispatch(setPopupHide());
+      await store.dispatch(selectUnrestrictContent());
     },
   };
   (window as unknown as { __vumo: VumoTestHooks }).__vumo = hooks;

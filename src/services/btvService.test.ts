@@ -66,7 +66,7 @@ describe('broadcast service over the sample metadata server', () => {
   it('lists the channels with their version', async () => {
     const service = await load();
     const { payload, version } = await service.fetchChannels();
-    expect(payload).toHaveLength(24);
+    expect(payload).toHaveLength(25);
     expect(payload[0]).toMatchObject({ serviceId: 'svc-arena-1', title: 'Arena 1', channelNumber: '001' });
     expect(version).toBe(await service.fetchChannelsVersion());
   });
@@ -79,7 +79,7 @@ describe('broadcast service over the sample metadata server', () => {
     await vi.advanceTimersByTimeAsync(3000);
     signon.token = 'late';
     await vi.advanceTimersByTimeAsync(1000);
-    expect((await waiting).payload).toHaveLength(24);
+    expect((await waiting).payload).toHaveLength(25);
 
     signon.token = '';
     const never = service.fetchChannels().catch((e: unknown) => e);

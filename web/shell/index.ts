@@ -25,6 +25,10 @@ import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
 import { createWebHapticFeedback } from './hapticFeedback';
+import { createWebCastClient } from './castClient';
+import { createWebAirPlay } from './airPlay';
+import { createWebLockScreenControls } from './lockScreenControls';
+import { createWebPlainHttp } from './plainHttp';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebOpenSettings } from './openSettings';
@@ -215,6 +219,9 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
+    CastClient: createWebCastClient(),
+    LockScreenControls: createWebLockScreenControls(),
+    PlainHttp: createWebPlainHttp(),
     UrlOpener: createWebUrlOpener(),
     OpenSettings: createWebOpenSettings(),
     BatchEpgViews: createWebBatchEpgViews(),
@@ -229,6 +236,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
   } else {
     modules.PlayerController = player.module;
     modules.Events = joinEventSources(castEvents, player.events);
+    Object.assign(modules, createWebAirPlay());
   }
   return modules;
 }

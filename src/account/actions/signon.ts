@@ -163,6 +163,8 @@ async function completeAccountSignon(
   dispatch(setIsAnonymous(false));
   dispatch(receiveSignonAccount({ userName, context: result.context }));
   renewLater(dispatch, result);
+  // bookmarks are kept per account: reads and writes go to the account signed on now
+  getBookmarkService().setAccountNumber(result.context.accountNumber);
   await openFavouritesList(result.context.accountNumber);
   await loadAccount(dispatch);
 }

@@ -165,6 +165,7 @@ export const TEXT_KEYS = [
   'mediaCardTypeSeries',
   'mediaCardTypeNews',
   'mediaCardRelated',
+  'mediaCardPlay',
   'viewAll',
   'leagues',
   'races',
