@@ -107,11 +107,15 @@ export const getBlockedChannels = createSelector(
   [(state: ParentalControlsRoot) => state.parentalControls.blockedChannels],
   (list): readonly string[] => list.toArray(),
 );
-export const getUserRatingBody = (state: ParentalControlsRoot): string => state.parentalControls.userRatingBody;
+/** The rating body the limit pages work on: the chosen one; with bodies configured and none chosen, the first. */
+export const getUserRatingBody = (state: ParentalControlsRoot): string =>
+  state.parentalControls.userRatingBody === ''
+    ? (PlatformConfig.ratingBodies[0] ?? '')
+    : state.parentalControls.userRatingBody;
 
 /** The code of the limit for the chosen rating body and the type, or "" without one. */
 export function getUserRatingForType(state: ParentalControlsRoot, contentType: ContentType): string {
-  const body = state.parentalControls.userRatingBody;
+  const body = getUserRatingBody(state);
   return state.parentalControls.userParentalRating.find((r) => r.body === body && r.type === contentType)?.code ?? '';
 }
 

@@ -36,9 +36,14 @@ import { colourTheme, FONT_REGULAR, Icons } from '../../components/theme/theme';
 import settingsPicture from './img/settings_cloud_sports.svg';
 import { SettingsNavigation } from './navigation/SettingsNavigation';
 import { SettingsBackground } from './components/SettingsPageFrame';
+import { isTouchIdSupported } from '../../../account/pin/pin';
+import { createGetLocalisedName } from '../../../account/actions/settings';
+import { guardParentalRoutes } from './parental/parentalAccess';
+import { getParentalPaneOptions } from './parental/parentalOptions';
 import {
   getSettingsMenu,
   ROOT_SCREEN,
+  SettingsRoutes,
   type SettingsMappedState,
   type SettingsRouteParams,
   type SettingsScreenProps,
@@ -117,10 +122,30 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
     [setBackHandler],
   );
 
+  // whether the device confirms biometrically decides whether the parental pane offers its switch
+  const [touchIdSupported, setTouchIdSupported] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void isTouchIdSupported().then((supported) => {
+      if (current) setTouchIdSupported(supported);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
   const screenProps: SettingsScreenProps = {
     getDispatcher,
     options: getSettingsMenu(isAnonymous),
     mappedState: snapshotOf(props),
+    openParental: isAnonymous
+      ? undefined
+      : () => {
+          navigator.current?.navigate(SettingsRoutes.PARENTAL_CONTROLS, {
+            getTitle: createGetLocalisedName('menuParentalControlsSettings'),
+            options: getParentalPaneOptions(touchIdSupported),
+          });
+        },
   };
 
   const onNavigationStateChange = (previous: StackState | undefined, next: StackState): void => {
@@ -143,7 +168,8 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
           screenProps={screenProps}
           navigatorRef={(handle) => {
             navigator.current = handle;
-            setTopLevelNavigator(handle);
+            // the rest of the app reaches the parental pages only through the PIN popup
+            setTopLevelNavigator(handle === null ? null : guardParentalRoutes(handle));
           }}
           onNavigationStateChange={onNavigationStateChange}
         />

@@ -71,6 +71,8 @@ export interface SettingsScreenProps {
   /** The list of a pane whose route has no parameters; absent outside the settings screen. */
   readonly options?: readonly SettingOption[];
   readonly mappedState: SettingsMappedState;
+  /** Opens the parental controls' pane; only for a signed-on viewer. */
+  readonly openParental?: () => void;
 }
 
 /** The parameters of every push into the stack. */
