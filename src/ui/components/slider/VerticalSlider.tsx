@@ -49,6 +49,8 @@ export function snapPosition(raw: number, intervalPixels: number, intervals: num
 
 export class VerticalSlider extends Component<VerticalSliderProps, VerticalSliderState> {
   private readonly intervalPixels: number;
+  private readonly barHeight: number;
+  private readonly markerDiameter: number;
   private readonly styles: ReturnType<typeof createStyles>;
   private readonly panResponder: PanResponderInstance;
   private startingMarkerPosition: number | undefined;
@@ -58,6 +60,8 @@ export class VerticalSlider extends Component<VerticalSliderProps, VerticalSlide
   constructor(props: VerticalSliderProps) {
     super(props);
     this.intervalPixels = props.barHeight / (props.intervals - 1);
+    this.barHeight = props.barHeight;
+    this.markerDiameter = props.markerDiameter;
     this.styles = createStyles(props);
     this.value = props.initialValue * this.intervalPixels;
     this.state = { value: this.value };
@@ -78,11 +82,11 @@ export class VerticalSlider extends Component<VerticalSliderProps, VerticalSlide
   }
 
   getMarkerPosition(value: number): number {
-    return Math.min(Math.max(value, 0), this.props.barHeight) - this.props.markerDiameter / 2;
+    return Math.min(Math.max(value, 0), this.barHeight) - this.markerDiameter / 2;
   }
 
   getInnerBarPosition(value: number): number {
-    return this.getMarkerPosition(value) + this.props.markerDiameter / 2;
+    return this.getMarkerPosition(value) + this.markerDiameter / 2;
   }
 
   getIntervalForPosition(): number {
