@@ -122,18 +122,6 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
     [setBackHandler],
   );
 
-  // whether the device confirms biometrically decides whether the parental pane offers its switch
-  const [touchIdSupported, setTouchIdSupported] = useState(false);
-  useEffect(() => {
-    let current = true;
-    void isTouchIdSupported().then((supported) => {
-      if (current) setTouchIdSupported(supported);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
   const screenProps: SettingsScreenProps = {
     getDispatcher,
     options: getSettingsMenu(isAnonymous),
@@ -141,9 +129,12 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
     openParental: isAnonymous
       ? undefined
       : () => {
-          navigator.current?.navigate(SettingsRoutes.PARENTAL_CONTROLS, {
-            getTitle: createGetLocalisedName('menuParentalControlsSettings'),
-            options: getParentalPaneOptions(touchIdSupported),
+          // the biometric switch is offered only where the device confirms biometrically
+          void isTouchIdSupported().then((supported) => {
+            navigator.current?.navigate(SettingsRoutes.PARENTAL_CONTROLS, {
+              getTitle: createGetLocalisedName('menuParentalControlsSettings'),
+              options: getParentalPaneOptions(supported),
+            });
           });
         },
   };
