@@ -94,7 +94,8 @@ export class VerticalSlider extends Component<VerticalSliderProps, VerticalSlide
   }
 
   onMove(dy: number): void {
-    this.startingMarkerPosition ??= this.value;
+    // a drag starts where the marker shows: a start above the track is drawn, and dragged, from its top
+    this.startingMarkerPosition ??= Math.min(Math.max(this.value, 0), this.barHeight);
     this.setValue(snapPosition(this.startingMarkerPosition + dy, this.intervalPixels, this.props.intervals));
   }
 

@@ -52,4 +52,25 @@ describe('the vertical slider', () => {
     rerender(<VerticalSlider ref={ref} {...props} barHeight={30} initialValue={0} />);
     expect(fill()).toBe('300px');
   });
+
+  it('drags a start above the track from where its marker shows, the top', () => {
+    const values: number[] = [];
+    const ref = createRef<VerticalSlider>();
+    render(
+      <VerticalSlider
+        ref={ref}
+        barHeight={300}
+        barWidth={2}
+        markerDiameter={15}
+        intervals={4}
+        initialValue={-1}
+        onValueChange={(index) => values.push(index)}
+      />,
+    );
+    act(() => {
+      ref.current?.onMove(100);
+      ref.current?.onEndMove();
+    });
+    expect(values).toEqual([1]);
+  });
 });

@@ -1,5 +1,5 @@
 /** The settings screen: the background, the brand header of the side-drawer editions, the stack of panes and pages. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { requestScreenTracking } from '../../../account/actions/settings';
@@ -34,7 +34,7 @@ import { Header } from '../../components/header/Header';
 import { getActiveRouteName, type StackNavigator, type StackState } from '../../components/navigation/StackHost';
 import { colourTheme, FONT_REGULAR, Icons } from '../../components/theme/theme';
 import settingsPicture from './img/settings_cloud_sports.svg';
-import { SettingsNavigation } from './navigation/SettingsNavigation';
+import { ParentalButton, SettingsNavigation } from './navigation/SettingsNavigation';
 import { SettingsBackground } from './components/SettingsPageFrame';
 import { isTouchIdSupported } from '../../../account/pin/pin';
 import { createGetLocalisedName } from '../../../account/actions/settings';
@@ -122,21 +122,21 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
     [setBackHandler],
   );
 
+  const openParental = useCallback(() => {
+    // the biometric switch is offered only where the device confirms biometrically
+    void isTouchIdSupported().then((supported) => {
+      navigator.current?.navigate(SettingsRoutes.PARENTAL_CONTROLS, {
+        getTitle: createGetLocalisedName('menuParentalControlsSettings'),
+        options: getParentalPaneOptions(supported),
+      });
+    });
+  }, []);
+
   const screenProps: SettingsScreenProps = {
     getDispatcher,
     options: getSettingsMenu(isAnonymous),
     mappedState: snapshotOf(props),
-    openParental: isAnonymous
-      ? undefined
-      : () => {
-          // the biometric switch is offered only where the device confirms biometrically
-          void isTouchIdSupported().then((supported) => {
-            navigator.current?.navigate(SettingsRoutes.PARENTAL_CONTROLS, {
-              getTitle: createGetLocalisedName('menuParentalControlsSettings'),
-              options: getParentalPaneOptions(supported),
-            });
-          });
-        },
+    openParental: isAnonymous ? undefined : openParental,
   };
 
   const onNavigationStateChange = (previous: StackState | undefined, next: StackState): void => {
@@ -152,7 +152,14 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
     <View style={styles.screen} testID="settings-screen">
       <SettingsBackground />
       {isFeatureOn('SIDE_DRAWER') && (
-        <Header isImgTitle primaryButton={{ icon: Icons.MENU }} style={styles.brandHeader} />
+        <Header
+          isImgTitle
+          primaryButton={{ icon: Icons.MENU }}
+          secondaryButtons={
+            currentScreen === ROOT_SCREEN && !isAnonymous ? <ParentalButton onPress={openParental} /> : undefined
+          }
+          style={styles.brandHeader}
+        />
       )}
       <View style={styles.stack}>
         <SettingsNavigation

@@ -103,7 +103,7 @@ function PaneTitle({ title }: { title: string }): ReactNode {
 const nothing = (): null => null;
 
 /** The root header's way to the parental controls, for a signed-on viewer. */
-function ParentalButton({ onPress }: { onPress: () => void }): ReactNode {
+export function ParentalButton({ onPress }: { onPress: () => void }): ReactNode {
   return (
     <View style={titleStyles.parental}>
       <VumoButton action={onPress} testID="settings-parental-button">
@@ -124,7 +124,9 @@ export function createDefaultOverrides(
   const back = () => <BackButton navigation={navigation} screenProps={screenProps} />;
   const collapsed = isRoot && isFeatureOn('SIDE_DRAWER');
   const { openParental } = screenProps;
-  const parental = isRoot && openParental !== undefined ? () => <ParentalButton onPress={openParental} /> : nothing;
+  // a collapsed root header leaves the button to the brand header
+  const parental =
+    isRoot && !collapsed && openParental !== undefined ? () => <ParentalButton onPress={openParental} /> : nothing;
   return {
     title,
     headerStatusBarHeight: 0,
