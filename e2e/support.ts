@@ -52,6 +52,53 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
+/**
+ * A sample back-end of the test's own, for a test that changes what the identity service does for everyone (token
+ * lifetime, faults of sign-on) while other tests run beside it against the shared one.
+ */
+export async function startOwnBackEnd(): Promise<{
+  origin: string;
+  control(path: string, body: unknown): Promise<void>;
+  stop(): void;
+}> {
+  const { spawn } = await import('node:child_process');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => {
+      reject(new Error('the sample back-end did not start'));
+    }, 30000);
+    child.stdout.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const found = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(seen);
+      if (found?.[1] !== undefined) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    });
+    child.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error('the sample back-end ended'));
+    });
+  });
+  return {
+    origin,
+    async control(path, body) {
+      const answer = await fetch(`${origin}/__control/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!answer.ok) throw new Error(`control ${path}: ${String(answer.status)}`);
+    },
+    stop() {
+      child.kill('SIGTERM');
+    },
+  };
+}
+
 /** Opens the credentials form from the sign-on page, from its splash when that shows. */
 export async function openSignonForm(page: Page): Promise<void> {
   await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });

@@ -5,6 +5,7 @@
  */
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { applicationLoaded } from '../src/app/launch/loaded';
 import { installDrawFault, setDrawingBroken } from './drawFault';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
 import { AIRPLAY_ROUTE_EVENT } from './shell/airPlay';
@@ -79,7 +80,10 @@ export interface VumoTestHooks {
 
 export function installTestHooks(): void {
   installDrawFault();
+  // The app's modules read the configuration when they load: a hook called before the hand-off waits for it, as
+  // an import made earlier would fail and stay failed in the module cache.
   const app = async () => {
+    await applicationLoaded;
     const [{ store }, state] = await Promise.all([import('../src/app/store'), import('../src/account/state/signon')]);
     return { store, state };
   };

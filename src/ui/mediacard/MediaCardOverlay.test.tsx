@@ -64,7 +64,8 @@ describe('the media card over the current screen', () => {
     const t = await launch();
     expect(screen.queryByTestId('media-card')).toBeNull();
     t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle' });
-    await screen.findByTestId('media-card');
+    // the card's chunk loads with its first showing, which a busy machine may take longer than a second for
+    await screen.findByTestId('media-card', {}, { timeout: 5000 });
     expect([text('media-card-type'), text('media-card-title')]).toEqual(['Video', 'Final Whistle']);
     expect(screen.queryByTestId('media-card-channel')).toBeNull();
     expect(screen.queryByTestId('media-card-related')).toBeNull();
