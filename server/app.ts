@@ -33,6 +33,7 @@ import * as stbRoutes from './routes/stb';
 import * as mediaRoutes from './routes/media';
 import * as srmRoutes from './routes/srm';
 import * as adRoutes from './routes/ads';
+import * as castRoutes from './routes/cast';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -63,10 +64,11 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   mediaRoutes,
   srmRoutes,
   adRoutes,
+  castRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */
-const API_PREFIXES = ['/api', '/__control', '/__shell'];
+const API_PREFIXES = ['/api', '/__control', '/__shell', '/cast'];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
