@@ -10,7 +10,7 @@ const ACCOUNTS = { [FREE.username]: '100002', [PREMIUM.username]: '100001' };
 
 interface Hooks {
   player: {
-    mount(): Promise<void>;
+    listen(): Promise<void>;
     events(): Promise<PlayerEventRecord[]>;
     airplayRoute(connected: boolean): Promise<void>;
   };
@@ -20,7 +20,7 @@ interface Hooks {
 }
 
 const hooks = (page: Page) => ({
-  mount: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.mount()),
+  listen: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.listen()),
   notifications: async (): Promise<Notification[]> =>
     (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events()))
       .filter((e) => e.event === 'playerNotification')
@@ -54,7 +54,7 @@ async function sessionsOf(request: APIRequestContext, account: SampleAccount) {
   return sessions.filter((session) => session.accountNumber === ACCOUNTS[account.username]);
 }
 
-/** A new viewer of the account on a fresh page, the player surface mounted and clicked (sound needs a gesture). */
+/** A new viewer of the account on a fresh page; the card's player is clicked once open (sound needs a gesture). */
 async function viewer(page: Page, account: SampleAccount, expectedFailures: RegExp[] = []) {
   const errors = watchErrors(page, { expectedFailures });
   await page.goto('/?testHooks');
@@ -62,7 +62,7 @@ async function viewer(page: Page, account: SampleAccount, expectedFailures: RegE
   const open = async (link: string) => {
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
-    await hooks(page).mount();
+    await hooks(page).listen();
     await page.getByTestId('player-surface').click();
   };
   const play = () => page.getByTestId('playButton').getByRole('button').click();

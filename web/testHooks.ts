@@ -22,6 +22,8 @@ export interface PlayerEventRecord {
 export interface PlayerTestHooks {
   /** Mounts the player surface in a box over the page and starts recording the player's events. */
   mount(): Promise<void>;
+  /** Starts recording the player's events, for a page whose media card draws the player. */
+  listen(): Promise<void>;
   /** Calls an operation of the native player module with these arguments. */
   call(operation: string, ...args: unknown[]): Promise<void>;
   /** Hands the player the ad tag the app builds for that title (or "no_video"); gives the tag. */
@@ -108,18 +110,26 @@ export function installTestHooks(): void {
   };
   const recorded: PlayerEventRecord[] = [];
   let mounted = false;
+  let listening = false;
   const native = () => import('../src/native/player');
+  const listen = async () => {
+    if (listening) return;
+    listening = true;
+    const { findPlayerEvents, PLAYER_EVENT_NAMES } = await native();
+    const events = findPlayerEvents();
+    for (const event of PLAYER_EVENT_NAMES) {
+      events?.addListener(event, (payload: unknown) => {
+        recorded.push({ event, payload, at: Math.round(performance.now()) });
+      });
+    }
+  };
   const player: PlayerTestHooks = {
+    listen,
     async mount() {
       if (mounted) return;
       mounted = true;
-      const { PlayerSurface, findPlayerEvents, PLAYER_EVENT_NAMES } = await native();
-      const events = findPlayerEvents();
-      for (const event of PLAYER_EVENT_NAMES) {
-        events?.addListener(event, (payload: unknown) => {
-          recorded.push({ event, payload, at: Math.round(performance.now()) });
-        });
-      }
+      await listen();
+      const { PlayerSurface } = await native();
       const host = document.createElement('div');
       host.id = 'player-surface-host';
       Object.assign(host.style, {

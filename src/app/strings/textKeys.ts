@@ -127,6 +127,7 @@ export const TEXT_KEYS = [
   'mediaCardTypeNews',
   'mediaCardRelated',
   'mediaCardPlay',
+  'playerPause',
   'viewAll',
   'leagues',
   'races',
