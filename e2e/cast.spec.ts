@@ -1,12 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { Notification, PlayerEventRecord } from './playerSupport';
-import { keepScreenshot, PREMIUM, signOn, watchErrors } from './support';
+import { keepScreenshot, signOn, watchErrors, type SampleAccount } from './support';
 
 test.describe.configure({ timeout: 180_000 });
 
 const FILM = 'vod-movie-long-season';
 const SECOND = 'vod-movie-final-whistle';
-const PREMIUM_ACCOUNT = '100001';
+// an account of its own (with a premium entitlement: no ads), so its stream sessions and bookmarks are this test's
+const VIEWER: SampleAccount = { username: 'staff@staff.example.org', password: 'staff-pass' };
+const VIEWER_ACCOUNT = '100005';
 const BOOKMARK = 12;
 
 interface Hooks {
@@ -63,7 +65,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   page,
   request,
 }, testInfo) => {
-  await request.put(`/uav/clientdata/account/${PREMIUM_ACCOUNT}/bookmarks/${FILM}`, {
+  await request.put(`/uav/clientdata/account/${VIEWER_ACCOUNT}/bookmarks/${FILM}`, {
     data: { contentId: FILM, position: BOOKMARK, tags: ['In Progress'] },
   });
   // the geo-blocked channel's content token is refused; the sample back-end has no image service, whose
@@ -71,7 +73,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token/, /\/ihs\//] });
   const hooks = vumo(page);
   await page.goto('/?testHooks');
-  await signOn(page, PREMIUM);
+  await signOn(page, VIEWER);
   const open = async (link: string) => {
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
