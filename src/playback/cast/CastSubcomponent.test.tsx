@@ -302,6 +302,19 @@ describe('casting the player view item', () => {
     expect(t.lockScreen.nowPlaying?.title).toBe('Derby');
   });
 
+  it('loads no earlier item onto a receiver that connects while the next item looks up its bookmark', async () => {
+    const pending = deferred<Bookmark>();
+    const t = await castView({ bookmarks: { 'evt-derby': pending } });
+    await t.showCard(DERBY);
+    const client = await t.connect();
+    expect(client.loaded).toEqual([]);
+    pending.resolve({ position: 0, tag: '' });
+    await t.settle();
+    expect(client.loaded.map(({ mediaInfo }) => mediaInfo.contentId)).toEqual([
+      'https://cdn.example/Live/Channel(svc-7)/manifest.mpd',
+    ]);
+  });
+
   it.each<[string, Bookmark | undefined]>([
     ['a completed bookmark', { position: 3000, tag: 'Completed' }],
     ['a failed look-up', undefined],
