@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { Notification, PlayerEventRecord } from './playerSupport';
-import { keepScreenshot, signOn, watchErrors, type SampleAccount } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -73,7 +73,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token/, /\/ihs\//] });
   const hooks = vumo(page);
   await page.goto('/?testHooks');
-  await signOn(page, VIEWER);
+  await signOnThroughForm(page, VIEWER);
   const open = async (link: string) => {
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });

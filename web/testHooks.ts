@@ -1,6 +1,7 @@
 /**
  * Hooks of the web edition for the end-to-end tests (`?testHooks` in the address): they drive what the screens of
- * later work will drive, through the app's own store and actions.
+ * later work will drive, through the app's own store and actions. Signing on has none: the specs use the sign-on
+ * page's form (e2e/support.ts).
  */
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -57,9 +58,13 @@ export interface VumoTestHooks {
   mediaKey(command: 'play' | 'pause' | 'stop' | 'skipForward' | 'skipBackward'): Promise<void>;
   /** What the browser's media notification shows. */
   lockScreen(): Promise<{ title?: string; artist?: string; playbackState?: string }>;
-  signOn(user: string, password: string): Promise<number>;
+  /** Signs out, as the settings screen will; the side drawer of the other editions already does. */
   signOut(): Promise<void>;
   signonStatus(): Promise<number>;
+  /** Shows the sign-on page to an anonymous viewer, as the settings' log-in entry will. */
+  showSignonPage(): Promise<void>;
+  /** Chooses the viewer's language, as the language menus of the settings and the first launch do. */
+  selectLanguage(language: string): Promise<void>;
   /** Raises the error popup, as the player does when playback fails. */
   showErrorPopup(heading: string, message: string): Promise<void>;
   /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
@@ -200,14 +205,22 @@ export function installTestHooks(): void {
         ...(session === undefined ? {} : { playbackState: session.playbackState }),
       });
     },
-    async signOn(user, password) {
-      const { store, signon, state } = await app();
-      await store.dispatch(signon.selectSignonForCredentials(user, password));
-      return state.getSignonStatus(store.getState());
-    },
     async signOut() {
       const { store, signon } = await app();
       await store.dispatch(signon.requestSignout());
+    },
+    async showSignonPage() {
+      const { store } = await app();
+      const [{ setCurrentScreen }, { ScreenName }] = await Promise.all([
+        import('../src/app/state/ui/screen'),
+        import('../src/app/state/ui/screenName'),
+      ]);
+      store.dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
+    },
+    async selectLanguage(language) {
+      const { store } = await app();
+      const { selectLanguage } = await import('../src/account/actions/settings');
+      await store.dispatch(selectLanguage(language));
     },
     async signonStatus() {
       const { store, state } = await app();

@@ -535,7 +535,9 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
       : props.isVerticalFullscreen
         ? styles.zorbWrapperVerticalFullscreen
         : styles.zorbWrapper;
+    // the holder fills the wrapper, so that the surface's full size is the wrapper's
     const surfaceStyle = [
+      globalStyles.flex,
       fullscreen && styles.zorbPoster,
       !isSurfaceShown(props.playingState) && styles.zorbPosterHidden,
     ];
@@ -575,7 +577,7 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   }
 }
 
-const mapStateToProps = (state: AppState): ZorbStateProps => ({
+export const mapStateToProps = (state: AppState): ZorbStateProps => ({
   appActivityState: getAppActivityState(state),
   audioTracks: getAudioTracks(state),
   subtitleTracks: getSubtitleTracks(state),
@@ -595,7 +597,7 @@ const mapStateToProps = (state: AppState): ZorbStateProps => ({
   isVerticalFullscreen: getIsVerticalFullScreen(state),
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch): ZorbDispatchProps => ({
+export const mapDispatchToProps = (dispatch: AppDispatch): ZorbDispatchProps => ({
   setPlayingState: (state) => dispatch(selectPlayingState(state)),
   readStore: () => dispatch((_d: AppDispatch, getState: () => AppState) => getState()),
   resetPlayerOrientation: () => dispatch(selectPlayerOrientation(PLAYER_ORIENTATION.RESPONSIVE)),
@@ -623,4 +625,6 @@ const mapDispatchToProps = (dispatch: AppDispatch): ZorbDispatchProps => ({
   },
 });
 
-export const ZorbComponent = connect(mapStateToProps, mapDispatchToProps)(ZorbComponentClass);
+export const ZorbComponent = connect(mapStateToProps, mapDispatchToProps, undefined, { forwardRef: true })(
+  ZorbComponentClass,
+);

@@ -57,6 +57,8 @@ export class PlayerOverlayComponent extends Component<Props, { readonly visible:
   private nextTimer: ReturnType<typeof setTimeout> | undefined;
   /** The position shown when the current drag began. */
   private shownAtScrubStart = 0;
+  /** The range the bar was last drawn with: a drag to its end has reached the live edge. */
+  private scrubRange = { start: 0, end: 0 };
 
   override componentDidMount(): void {
     this.scheduleHide();
@@ -132,8 +134,13 @@ export class PlayerOverlayComponent extends Component<Props, { readonly visible:
   readonly onScrubEnd = (time: number): void => {
     this.showControls();
     const { stream, item } = this.props;
-    const range = scrubRangeOf(stream, Date.now());
-    const action = scrubActionOf(stream, time, this.shownAtScrubStart, PlayerController.isStartOverStream(), range);
+    const action = scrubActionOf(
+      stream,
+      time,
+      this.shownAtScrubStart,
+      PlayerController.isStartOverStream(),
+      this.scrubRange,
+    );
     if (action.kind === 'seek') {
       PlayerController.seekToTime(action.seconds);
       return;
@@ -157,6 +164,8 @@ export class PlayerOverlayComponent extends Component<Props, { readonly visible:
       return <Pressable style={styles.overlay} onPress={this.showControls} testID="player-overlay-hidden" />;
     }
     const isPaused = playingState === PLAYING_STATE.PAUSED;
+    const range = scrubRangeOf(stream, Date.now());
+    if (range.start !== this.scrubRange.start || range.end !== this.scrubRange.end) this.scrubRange = range;
     const [startLabel, endLabel] = labelsOf(stream);
     // the bar's width in design points: the player's width less the marker's room at the ends
     const playerWidth = fullscreen ? WINDOW_HEIGHT : PLAYER_WIDTH;
@@ -184,7 +193,7 @@ export class PlayerOverlayComponent extends Component<Props, { readonly visible:
           currentTime={stream.currentTime}
           duration={stream.duration}
           buffer={stream.buffer}
-          seekableRange={scrubRangeOf(stream, Date.now())}
+          seekableRange={this.scrubRange}
           width={barWidth}
           markerDiameter={MARKER_DIAMETER}
           orientation={orientation}
@@ -201,4 +210,6 @@ const mapStateToProps = (state: AppState): PlayerOverlayStateProps => ({
 });
 
 /** The controls bound to the store: the card's item and the device's orientation. */
-export const PlayerOverlay = connect(mapStateToProps)(PlayerOverlayComponent);
+export const PlayerOverlay = connect(mapStateToProps, undefined, undefined, { forwardRef: true })(
+  PlayerOverlayComponent,
+);

@@ -5,7 +5,7 @@ import type { AppDispatch, AppState } from '../../../../app/store';
 import { selectPlay } from '../../../../playback/playbackActions';
 import { PlayerController } from '../../../../playback/playerController';
 import type { MediaCardItem } from '../../../../playback/state/mediaCardItem';
-import { getBookmark, getMediaCardItem } from '../../../../playback/state/mediaCardSelectors';
+import { getMediaCardItem } from '../../../../playback/state/mediaCardSelectors';
 import { isInSocuBufferAndCatchupAndHasBroadCast } from '../../../../services/model/dateTime';
 
 /** A broadcast that has ended inside its catch-up window plays from its catch-up address. */
@@ -20,15 +20,14 @@ export function playAddressOf(item: MediaCardItem, now: number): string {
 export function usePlayControl(): (() => void) | undefined {
   const dispatch = useDispatch<AppDispatch>();
   const item = useSelector((state: AppState) => getMediaCardItem(state));
-  const bookmark = useSelector((state: AppState) => getBookmark(state));
   const play = useCallback(() => {
     if (item === undefined) return;
-    // a restricted item raises the parental popup
-    dispatch(selectPlay(playAddressOf(item, Date.now()), item.contentId ?? '', item.type, { bookmark }, true)).catch(
+    // the flow reads the stored bookmark itself; a restricted item raises the parental popup
+    dispatch(selectPlay(playAddressOf(item, Date.now()), item.contentId ?? '', item.type, undefined, true)).catch(
       (failure: unknown) => {
         console.warn('media card: the play request failed', failure instanceof Error ? failure.message : failure);
       },
     );
-  }, [dispatch, item, bookmark]);
+  }, [dispatch, item]);
   return item === undefined || item.type === 'NEWS' ? undefined : play;
 }

@@ -1,0 +1,122 @@
+import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { installWebView, type WebViewProps } from '../../src/native/webView';
+import { readBridgeRecord } from './webViewBridge';
+
+/** The origin a message of the frame comes from: an inline page or a page of the app's own origin is opaque. */
+const OPAQUE_ORIGIN = 'null';
+
+interface FramePlan {
+  readonly src?: string;
+  readonly srcDoc?: string;
+  readonly sandbox: string;
+  readonly origin: string;
+  readonly url: string;
+}
+
+function escapeScript(script: string): string {
+  return script.replace(/<\/script/gi, '<\\/script');
+}
+
+/**
+ * How a source is framed. A page of another origin keeps that origin (so it can post with it, and its own storage
+ * works) and can never reach the app; an inline page, a page of the app's own origin and anything that is not a
+ * web address run in an opaque origin, so they cannot reach the app either.
+ */
+export function planFrame(source: WebViewProps['source'], injectedJavaScript: string | undefined, appOrigin: string) {
+  if ('html' in source) {
+    const script = injectedJavaScript ? `<script>${escapeScript(injectedJavaScript)}</script>` : '';
+    const plan: FramePlan = {
+      srcDoc: source.html + script,
+      sandbox: 'allow-scripts allow-forms',
+      origin: OPAQUE_ORIGIN,
+      url: 'about:srcdoc',
+    };
+    return plan;
+  }
+  const url = URL.canParse(source.uri) ? new URL(source.uri) : undefined;
+  if (url === undefined || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    return { src: 'about:blank', sandbox: '', origin: OPAQUE_ORIGIN, url: 'about:blank' } satisfies FramePlan;
+  }
+  const own = url.origin === appOrigin;
+  const plan: FramePlan = {
+    src: url.href,
+    sandbox: own ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin',
+    origin: own ? OPAQUE_ORIGIN : url.origin,
+    url: url.href,
+  };
+  return plan;
+}
+
+/**
+ * The browser shell's web view: a sandboxed frame. Navigation reports and posted texts come by `postMessage`
+ * (see webViewBridge.ts) and count only from this frame's window with the page's origin; a script can be run only
+ * in an inline page, since a frame of another origin cannot be reached.
+ */
+export function WebFrameView({
+  source,
+  style,
+  injectedJavaScript,
+  onLoad,
+  onLoadEnd,
+  onNavigationStateChange,
+  onMessage,
+  testID,
+}: WebViewProps): ReactNode {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const plan = planFrame(source, injectedJavaScript, window.location.origin);
+  const current = useRef({ url: plan.url, onNavigationStateChange, onMessage });
+  useEffect(() => {
+    current.current = { ...current.current, onNavigationStateChange, onMessage };
+  });
+  const { origin, url: startUrl } = plan;
+  useEffect(() => {
+    current.current.url = startUrl;
+    const listener = (event: MessageEvent): void => {
+      const win = frame.current?.contentWindow;
+      if (win === null || win === undefined || event.source !== win || event.origin !== origin) return;
+      const record = readBridgeRecord(event.data);
+      if (record === undefined) return;
+      if (record.kind === 'navigation') {
+        // a page reports only its own address
+        if (origin !== OPAQUE_ORIGIN && (!URL.canParse(record.url) || new URL(record.url).origin !== origin)) return;
+        current.current.url = record.url;
+        current.current.onNavigationStateChange?.({ url: record.url, loading: false });
+        return;
+      }
+      current.current.onMessage?.({ nativeEvent: { data: record.data, url: current.current.url } });
+    };
+    window.addEventListener('message', listener);
+    return () => {
+      window.removeEventListener('message', listener);
+    };
+  }, [origin, startUrl]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: plan.src,
+        srcDoc: plan.srcDoc,
+        sandbox: plan.sandbox,
+        referrerPolicy: 'no-referrer',
+        title: testID ?? 'web-view',
+        'data-testid': testID === undefined ? 'web-view-frame' : `${testID}-frame`,
+        style: frameStyle,
+        onLoad: () => {
+          onLoad?.();
+          onLoadEnd?.();
+        },
+      })}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' };
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
+
+/** Puts the sandboxed frame in place of the platform's web view. */
+export function installWebFrameView(): void {
+  installWebView(WebFrameView);
+}
