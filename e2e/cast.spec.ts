@@ -6,9 +6,7 @@ test.describe.configure({ timeout: 180_000 });
 
 const FILM = 'vod-movie-long-season';
 const SECOND = 'vod-movie-final-whistle';
-// an account of its own (with a premium entitlement: no ads), so its stream sessions and bookmarks are this test's
-const VIEWER: SampleAccount = { username: 'staff@staff.example.org', password: 'staff-pass' };
-const VIEWER_ACCOUNT = '100005';
+
 const BOOKMARK = 12;
 
 interface Hooks {
@@ -45,6 +43,26 @@ const vumo = (page: Page) => ({
     page.evaluate((list) => (window as unknown as Win).__vumo.openCatalogueItems(list, 0), ids),
 });
 
+/**
+ * A viewer new to the service, registered for this test: its stream sessions and bookmarks are its own, whatever
+ * runs beside it. Gives the account and its number.
+ */
+async function newViewer(request: APIRequestContext): Promise<{ account: SampleAccount; accountNumber: string }> {
+  const username = `caster-${String(Date.now())}-${Math.random().toString(36).slice(2, 8)}@example.org`;
+  const password = 'cast-pass-1';
+  const registered = await request.post('/subscribers/register', {
+    headers: { 'Content-Type': 'application/xml' },
+    data: `<subscriber><email>${username}</email><password>${password}</password><promotions>false</promotions><country>GB</country></subscriber>`,
+  });
+  expect(await registered.text()).toContain('status="0"');
+  const token = await request.post('/identity/oauth/token', {
+    headers: { 'X-Tenant-Id': 'vumo-sample' },
+    data: { grant_type: 'password', username, password },
+  });
+  const { context } = (await token.json()) as { context: { accountNumber: string } };
+  return { account: { username, password }, accountNumber: context.accountNumber };
+}
+
 async function television(request: APIRequestContext, device: string): Promise<Television> {
   const answer = await request.get(`/__control/cast?device=${encodeURIComponent(device)}`);
   return (await answer.json()) as Television;
@@ -65,7 +83,8 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   page,
   request,
 }, testInfo) => {
-  await request.put(`/uav/clientdata/account/${VIEWER_ACCOUNT}/bookmarks/${FILM}`, {
+  const viewer = await newViewer(request);
+  await request.put(`/uav/clientdata/account/${viewer.accountNumber}/bookmarks/${FILM}`, {
     data: { contentId: FILM, position: BOOKMARK, tags: ['In Progress'] },
   });
   // the geo-blocked channel's content token is refused; the sample back-end has no image service, whose
@@ -73,7 +92,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token/, /\/ihs\//] });
   const hooks = vumo(page);
   await page.goto('/?testHooks');
-  await signOnThroughForm(page, VIEWER);
+  await signOnThroughForm(page, viewer.account);
   const open = async (link: string) => {
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
