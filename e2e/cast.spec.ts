@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { Notification, PlayerEventRecord } from './playerSupport';
+import { onAir, type Notification, type PlayerEventRecord } from './playerSupport';
 import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 test.describe.configure({ timeout: 180_000 });
@@ -66,17 +66,6 @@ async function newViewer(request: APIRequestContext): Promise<{ account: SampleA
 async function television(request: APIRequestContext, device: string): Promise<Television> {
   const answer = await request.get(`/__control/cast?device=${encodeURIComponent(device)}`);
   return (await answer.json()) as Television;
-}
-
-/** The programme a channel airs now, by the metadata server. */
-async function onAir(request: APIRequestContext, serviceId: string): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
-  const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
-  const answer = await request.get(
-    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
-  );
-  const [programme] = ((await answer.json()) as { programmes: { id: string }[] }).programmes;
-  return programme?.id ?? '';
 }
 
 test('a film cast from its bookmark: the local video stops, the bar follows the receiver, the lock-screen keys reach it, a second item follows it, a geo-blocked channel does not, and the end at the television gives the local player back', async ({
