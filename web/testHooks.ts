@@ -9,6 +9,8 @@ import { applicationLoaded } from '../src/app/launch/loaded';
 import { installDrawFault, setDrawingBroken } from './drawFault';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
 import { AIRPLAY_ROUTE_EVENT } from './shell/airPlay';
+import { CAST_SESSION_EVENT } from './shell/castClient';
+import { MEDIA_KEY_EVENT } from './shell/lockScreenControls';
 
 /** One event of the native player, as the app's listeners receive it. */
 export interface PlayerEventRecord {
@@ -37,10 +39,26 @@ export interface PlayerTestHooks {
   airplayRoute(connected: boolean): Promise<void>;
 }
 
+/** The cast receiver, reached as the cast button (of the player controls) will reach it. */
+export interface CastTestHooks {
+  /** Opens a session with this device's television, as the cast button would; resolves once connected. */
+  startSession(): Promise<void>;
+  /** Ends the open session from this device. */
+  endSession(): Promise<void>;
+  /** The id this device's television answers under at the sample back-end. */
+  device(): Promise<string>;
+  castState(): Promise<string>;
+}
+
 export interface VumoTestHooks {
   /** Discovery, dongles and throws. */
   throw: ThrowTestHooks;
   player: PlayerTestHooks;
+  cast: CastTestHooks;
+  /** Presses a lock-screen command as the system's media keys would: the handler the app attached runs. */
+  mediaKey(command: 'play' | 'pause' | 'stop' | 'skipForward' | 'skipBackward'): Promise<void>;
+  /** What the browser's media notification shows. */
+  lockScreen(): Promise<{ title?: string; artist?: string; playbackState?: string }>;
   signonStatus(): Promise<number>;
   /** Shows the sign-on page to an anonymous viewer, as the settings' login row does. */
   showSignonPage(): Promise<void>;
@@ -151,9 +169,36 @@ export function installTestHooks(): void {
       return Promise.resolve();
     },
   };
+  const castState = async (): Promise<string> =>
+    (await (await import('../src/native')).findNativeModule('CastClient')?.getCastState()) ?? 'NOT_CONNECTED';
+  const castSession = async (start: boolean): Promise<void> => {
+    window.dispatchEvent(new CustomEvent(CAST_SESSION_EVENT, { detail: { start } }));
+    const wanted = start ? 'CONNECTED' : 'NOT_CONNECTED';
+    for (let tries = 0; tries < 100 && (await castState()) !== wanted; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  const cast: CastTestHooks = {
+    startSession: () => castSession(true),
+    endSession: () => castSession(false),
+    device: () => Promise.resolve(localStorage.getItem('shell.uniqueId') ?? ''),
+    castState,
+  };
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
     player,
+    cast,
+    mediaKey(command) {
+      window.dispatchEvent(new CustomEvent(MEDIA_KEY_EVENT, { detail: { command } }));
+      return Promise.resolve();
+    },
+    lockScreen() {
+      const session = (navigator as { mediaSession?: MediaSession }).mediaSession;
+      return Promise.resolve({
+        ...(session?.metadata ? { title: session.metadata.title, artist: session.metadata.artist } : {}),
+        ...(session === undefined ? {} : { playbackState: session.playbackState }),
+      });
+    },
     async showSignonPage() {
       const { store } = await app();
       const [{ setCurrentScreen }, { ScreenName }] = await Promise.all([
