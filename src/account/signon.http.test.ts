@@ -367,7 +367,10 @@ describe('sign-out', () => {
     expect(await refreshes(refreshToken)).toBe(true);
     if (expired) await control({ expireAll: true });
     await t.store.dispatch(t.account.requestSignout());
-    expect(await grants()).toEqual(['password', 'refresh_token', 'signout']);
+    // the check above renewed once; a request of the app may renew again meanwhile (the renewal on a 401)
+    const seen = await grants();
+    expect(seen.filter((grant) => grant !== 'refresh_token')).toEqual(['password', 'signout']);
+    expect(seen.at(-1)).toBe('signout');
     expect(await refreshes(refreshToken)).toBe(false);
   });
 
