@@ -3,7 +3,7 @@
  * the page posts. It is a view, not a module: the shell's entry installs its implementation before the app draws
  * (the browser shell a sandboxed frame, the tests a recording fake); without one nothing is drawn.
  */
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { readonly uri: string } | { readonly html: string };
@@ -19,8 +19,30 @@ export interface WebViewMessageEvent {
   readonly nativeEvent: { readonly data: string; readonly url: string };
 }
 
+/**
+ * The function every web view gives its page to post a text to the app (the browser shell's bridge defines it;
+ * on a device the shell installs it before the page's scripts run).
+ */
+export const PAGE_POST_FUNCTION = 'window.vumoWebView.postMessage';
+
+/** A load the page is about to make. */
+export interface WebViewLoadRequest {
+  readonly url: string;
+  /** False for a load inside a frame of the page. */
+  readonly isTopFrame: boolean;
+  /** "click" for the viewer following a link; how the platform names other loads otherwise. */
+  readonly navigationType: 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+}
+
+/** What a host can ask of its web view. */
+export interface WebViewHandle {
+  /** Gives the page the input focus. */
+  requestFocus(): void;
+}
+
 export interface WebViewProps {
   source: WebViewSource;
+  ref?: Ref<WebViewHandle>;
   style?: StyleProp<ViewStyle>;
   /** A script run in the page once it has loaded. */
   injectedJavaScript?: string;
@@ -30,6 +52,22 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
+  /** A load of the page is starting. */
+  onLoadStart?: () => void;
+  /** Asked before each load; false keeps the page from making it. Without it every load is made. */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  /** The nonce of the page's own script policy, under which the injected script is to run. */
+  scriptNonce?: string;
+  /** Address patterns the view may load; every address when absent. */
+  originWhitelist?: readonly string[];
+  /** Scripts run in the page; true when absent. */
+  javaScriptEnabled?: boolean;
+  /** Local and session storage for the page; true when absent. */
+  domStorageEnabled?: boolean;
+  /** Whether an https page may load http content. */
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  automaticallyAdjustContentInsets?: boolean;
+  overScrollMode?: 'always' | 'content' | 'never';
   testID?: string;
 }
 

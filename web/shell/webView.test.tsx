@@ -18,10 +18,21 @@ describe('how the web view frames a page', () => {
     expect(plan.origin).toBe(origin);
   });
 
-  it('runs an injected script only in an inline page, which keeps an opaque origin', () => {
+  it('runs an injected script only in an inline page, after the bridge, in an opaque origin without forms', () => {
     const plan = planFrame({ html: '<p>hi</p>' }, 'window.x = "</script>";', APP);
-    expect(plan.srcDoc).toBe('<p>hi</p><script>window.x = "<\\/script>";</script>');
-    expect(plan.sandbox).not.toContain('allow-same-origin');
+    expect(plan.srcDoc).toMatch(
+      /^<p>hi<\/p><script>window\.vumoWebView = [^]*<\/script><script>window\.x = "<\\\/script>";<\/script>$/,
+    );
+    expect(plan.sandbox).toBe('allow-scripts');
+  });
+
+  it('gives an inline page’s scripts the nonce of its policy, and catches its links for a host that decides', () => {
+    const plain = planFrame({ html: '<p>hi</p>' }, 'run()', APP, { nonce: 'n0nce' });
+    expect(plain.srcDoc?.match(/<script[^>]*>/g)).toEqual(['<script nonce="n0nce">', '<script nonce="n0nce">']);
+    expect(plain.srcDoc).not.toContain("addEventListener('click'");
+    const caught = planFrame({ html: '<p>hi</p>' }, 'run()', APP, { nonce: '"><b', catchLinks: true });
+    expect(caught.srcDoc?.match(/<script[^>]*>/g)).toEqual(Array(3).fill('<script nonce="b">'));
+    expect(caught.srcDoc).toContain("addEventListener('click'");
   });
 });
 
@@ -75,10 +86,47 @@ describe('what the web view takes from its frame', () => {
   });
 });
 
+describe('an inline page whose host decides on its loads', () => {
+  it('hands a followed link to the host only from its own frame, and focuses the frame when asked', () => {
+    const requests: unknown[] = [];
+    const starts = vi.fn();
+    const handle: { current: { requestFocus(): void } | null } = { current: null };
+    render(
+      <WebFrameView
+        source={{ html: '<a href="https://example.org/">a link</a>' }}
+        testID="article"
+        ref={handle}
+        onLoadStart={starts}
+        onShouldStartLoadWithRequest={(request) => {
+          requests.push(request);
+          return false;
+        }}
+      />,
+    );
+    const frame = screen.getByTestId<HTMLIFrameElement>('article-frame');
+    const request = { bridge: BRIDGE_TAG, kind: 'request', url: 'https://example.org/' };
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: request, origin: 'null', source: frame.contentWindow }));
+      window.dispatchEvent(new MessageEvent('message', { data: request, origin: 'null', source: window }));
+    });
+    expect(requests).toEqual([{ url: 'https://example.org/', isTopFrame: true, navigationType: 'click' }]);
+    expect(starts).toHaveBeenCalledTimes(1);
+    handle.current?.requestFocus();
+    expect(document.activeElement).toBe(frame);
+  });
+});
+
 describe('the URL opener of the browser shell', () => {
   it('opens a new tab without an opener or a referrer', async () => {
     const open = vi.fn(() => null);
     await createWebUrlOpener({ open } as unknown as Window).openURL('https://legal.example.org/en');
     expect(open).toHaveBeenCalledWith('https://legal.example.org/en', '_blank', 'noopener,noreferrer');
+  });
+
+  it('reports an app’s own scheme as unopenable, opening nothing', async () => {
+    const open = vi.fn(() => null);
+    const opener = createWebUrlOpener({ open } as unknown as Window);
+    await expect(opener.openURL('twitter://post?message=hi')).rejects.toThrow('No app opens this address');
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { installWebView, type WebViewProps } from '../../src/native/webView';
-import { readBridgeRecord } from './webViewBridge';
+import { bridgeScript, linkCatcherScript, readBridgeRecord } from './webViewBridge';
 
 /** The origin a message of the frame comes from: an inline page or a page of the app's own origin is opaque. */
 const OPAQUE_ORIGIN = 'null';
@@ -18,17 +18,37 @@ function escapeScript(script: string): string {
   return script.replace(/<\/script/gi, '<\\/script');
 }
 
+export interface InlinePageOptions {
+  /** Runs the scripts under the page's own script policy. */
+  readonly nonce?: string;
+  /** The page's links are the host's to decide on. */
+  readonly catchLinks?: boolean;
+}
+
+function scriptElement(script: string, nonce: string | undefined): string {
+  const attribute = nonce === undefined ? '' : ` nonce="${nonce.replace(/[^\w+/=-]/g, '')}"`;
+  return `<script${attribute}>${escapeScript(script)}</script>`;
+}
+
 /**
  * How a source is framed. A page of another origin keeps that origin (so it can post with it, and its own storage
  * works) and can never reach the app; an inline page, a page of the app's own origin and anything that is not a
  * web address run in an opaque origin, so they cannot reach the app either.
  */
-export function planFrame(source: WebViewProps['source'], injectedJavaScript: string | undefined, appOrigin: string) {
+export function planFrame(
+  source: WebViewProps['source'],
+  injectedJavaScript: string | undefined,
+  appOrigin: string,
+  { nonce, catchLinks = false }: InlinePageOptions = {},
+) {
   if ('html' in source) {
-    const script = injectedJavaScript ? `<script>${escapeScript(injectedJavaScript)}</script>` : '';
+    // the bridge first, so that the page's own script can post; an inline page submits no form and opens nothing
+    const scripts = [bridgeScript(appOrigin), catchLinks ? linkCatcherScript(appOrigin) : '', injectedJavaScript ?? '']
+      .filter((script) => script !== '')
+      .map((script) => scriptElement(script, nonce));
     const plan: FramePlan = {
-      srcDoc: source.html + script,
-      sandbox: 'allow-scripts allow-forms',
+      srcDoc: source.html + scripts.join(''),
+      sandbox: 'allow-scripts',
       origin: OPAQUE_ORIGIN,
       url: 'about:srcdoc',
     };
@@ -61,15 +81,32 @@ export function WebFrameView({
   onLoadEnd,
   onNavigationStateChange,
   onMessage,
+  onLoadStart,
+  onShouldStartLoadWithRequest,
+  scriptNonce,
+  ref,
   testID,
 }: WebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const plan = planFrame(source, injectedJavaScript, window.location.origin);
-  const current = useRef({ url: plan.url, onNavigationStateChange, onMessage });
-  useEffect(() => {
-    current.current = { ...current.current, onNavigationStateChange, onMessage };
+  const plan = planFrame(source, injectedJavaScript, window.location.origin, {
+    nonce: scriptNonce,
+    catchLinks: onShouldStartLoadWithRequest !== undefined,
   });
+  const current = useRef({ url: plan.url, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest });
+  useEffect(() => {
+    current.current = { ...current.current, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest };
+  });
+  useImperativeHandle(ref, () => ({ requestFocus: () => frame.current?.focus() }), []);
+  const page = plan.srcDoc ?? plan.src;
+  const loadStart = useRef(onLoadStart);
+  useEffect(() => {
+    loadStart.current = onLoadStart;
+  });
+  useEffect(() => {
+    loadStart.current?.();
+  }, [page]);
   const { origin, url: startUrl } = plan;
+  const inline = plan.srcDoc !== undefined;
   useEffect(() => {
     current.current.url = startUrl;
     const listener = (event: MessageEvent): void => {
@@ -77,6 +114,17 @@ export function WebFrameView({
       if (win === null || win === undefined || event.source !== win || event.origin !== origin) return;
       const record = readBridgeRecord(event.data);
       if (record === undefined) return;
+      if (record.kind === 'request') {
+        // an inline page never moves in this frame: the host only decides what else happens
+        if (inline) {
+          current.current.onShouldStartLoadWithRequest?.({
+            url: record.url,
+            isTopFrame: true,
+            navigationType: 'click',
+          });
+        }
+        return;
+      }
       if (record.kind === 'navigation') {
         // a page reports only its own address
         if (origin !== OPAQUE_ORIGIN && (!URL.canParse(record.url) || new URL(record.url).origin !== origin)) return;
@@ -90,7 +138,7 @@ export function WebFrameView({
     return () => {
       window.removeEventListener('message', listener);
     };
-  }, [origin, startUrl]);
+  }, [origin, startUrl, inline]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

@@ -7,6 +7,8 @@ export const BRIDGE_TAG = 'vumo-webview';
 
 export type BridgeRecord =
   | { readonly bridge: typeof BRIDGE_TAG; readonly kind: 'navigation'; readonly url: string }
+  /** The viewer followed a link of an inline page; the page itself does not move. */
+  | { readonly bridge: typeof BRIDGE_TAG; readonly kind: 'request'; readonly url: string }
   | { readonly bridge: typeof BRIDGE_TAG; readonly kind: 'message'; readonly data: string };
 
 /** The record in a posted value, or undefined for anything else. */
@@ -16,6 +18,9 @@ export function readBridgeRecord(value: unknown): BridgeRecord | undefined {
   if (record.bridge !== BRIDGE_TAG) return undefined;
   if (record.kind === 'navigation' && typeof record.url === 'string') {
     return { bridge: BRIDGE_TAG, kind: 'navigation', url: record.url };
+  }
+  if (record.kind === 'request' && typeof record.url === 'string') {
+    return { bridge: BRIDGE_TAG, kind: 'request', url: record.url };
   }
   if (record.kind === 'message' && typeof record.data === 'string') {
     return { bridge: BRIDGE_TAG, kind: 'message', data: record.data };
@@ -32,5 +37,22 @@ export function bridgeScript(appOrigin: string): string {
     `  postMessage: function (data) { window.parent.postMessage({ bridge: ${tag}, kind: 'message', data: String(data) }, ${target}); }`,
     `};`,
     `window.parent.postMessage({ bridge: ${tag}, kind: 'navigation', url: window.location.href }, ${target});`,
+  ].join('\n');
+}
+
+/**
+ * For an inline page whose host decides on its loads: a followed link is not loaded in the frame but reported, so
+ * that the host can decide (a browser cannot ask the app before a frame navigates).
+ */
+export function linkCatcherScript(appOrigin: string): string {
+  const target = JSON.stringify(appOrigin);
+  const tag = JSON.stringify(BRIDGE_TAG);
+  return [
+    `document.addEventListener('click', function (event) {`,
+    `  var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;`,
+    `  if (!link) return;`,
+    `  event.preventDefault();`,
+    `  window.parent.postMessage({ bridge: ${tag}, kind: 'request', url: String(link.href) }, ${target});`,
+    `}, true);`,
   ].join('\n');
 }
