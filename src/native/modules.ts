@@ -165,6 +165,7 @@ export interface NativeModuleTable {
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
   CastDevicesController: import('./castDevices').CastDevicesControllerModule;
   HapticFeedback: import('./hapticFeedback').HapticFeedbackModule;
+  ShareSheet: import('./shareSheet').ShareSheetModule;
   /** The video player: Android's module and event source, or iOS's. */
   ExoPlayerController: import('./player').NativePlayerModule;
   PlayerController: import('./player').NativePlayerModule;

@@ -23,6 +23,7 @@ import { createFakeLocalNotifications } from './localNotifications';
 import { createFakeCastDevices, createFakeEvents } from './castDevices';
 import { createFakeHapticFeedback } from './hapticFeedback';
 import { createFakePlayer, playerModules, type FakePlayer } from './player';
+import { createFakeShareSheet, type FakeShareSheet } from './shareSheet';
 import { createFakeUrlOpener } from './urlOpener';
 import { createFakeBatchEpgViews } from './batchEpgViews';
 import { createFakeLanguageLayout } from './languageLayout';
@@ -117,6 +118,8 @@ export interface FakeShell {
   };
   /** The video player (`ExoPlayerController` and `ExoEvents` on Android, `PlayerController` and `Events` on iOS). */
   player: FakePlayer;
+  /** The share sheet (`ShareSheet`): set `share.answer` to an error for a dismissal. */
+  share: FakeShareSheet;
   /** Puts these modules in place of the shell's. */
   install(): void;
 }
@@ -183,6 +186,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
 
   const player = createFakePlayer(calls);
   const castEvents = createFakeEvents(calls);
+  const share = createFakeShareSheet(calls);
 
   const modules: FakeShellModules = {
     ConfigProvider: {
@@ -309,6 +313,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     HapticFeedback: createFakeHapticFeedback(calls),
     // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
     UrlOpener: createFakeUrlOpener(calls),
+    ShareSheet: share,
     // Read what the guide sent with `(shell.modules.BatchEpgViews as FakeBatchEpgViews).batches`.
     BatchEpgViews: createFakeBatchEpgViews(calls),
     // Read what the app told with `(shell.modules.LanguageLayout as FakeLanguageLayout).told`.
@@ -391,6 +396,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     push,
     platform,
     player,
+    share,
     install: () => {
       resetNativeModules();
       installNativeModules(modules);

@@ -26,6 +26,7 @@ import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
 import { createWebHapticFeedback } from './hapticFeedback';
 import editions from '../config/editions.json';
+import { createWebShareSheet } from './shareSheet';
 import { createWebUrlOpener } from './urlOpener';
 import { installWebFrameView } from './webView';
 import { createWebBatchEpgViews } from './batchEpgViews';
@@ -214,6 +215,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
+    ShareSheet: createWebShareSheet(),
     UrlOpener: createWebUrlOpener(),
     BatchEpgViews: createWebBatchEpgViews(),
     LanguageLayout: createWebLanguageLayout(),

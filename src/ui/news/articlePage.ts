@@ -91,7 +91,7 @@ const sanitiser = new FilterXSS({
     if (schemes === undefined) return undefined;
     const address = addressOf(value, schemes);
     // an address of another kind is dropped with its attribute, not kept empty
-    return address === undefined ? '' : `${name}="${escapeAttrValue(address)}"`;
+    return address === undefined ? '' : `${name}="${escapeAttrValue(address.replaceAll('&', '&amp;'))}"`;
   },
 });
 

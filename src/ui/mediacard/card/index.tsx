@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../../app/store';
 import { selectCloseMediaCard } from '../../../playback/mediaCardActions';
 import { Header } from '../../components/header/Header';
 import { Icons } from '../../components/theme/theme';
+import { CardNewsArticle } from './components/CardNewsArticle';
 import { CardSummary } from './components/CardSummary';
 import { useCardFacts } from './hooks/useCardFacts';
 import { styles } from './styles';
@@ -24,7 +25,14 @@ export function MediaCard(): ReactNode {
           },
         }}
       />
-      <CardSummary typeText={typeText} title={title} channelName={channelName} relatedCount={relatedCount} />
+      {item.type === 'NEWS' ? (
+        <View style={styles.article}>
+          {/* a new article on the card is a new view, which fetches it */}
+          <CardNewsArticle key={item.uuid} item={item} />
+        </View>
+      ) : (
+        <CardSummary typeText={typeText} title={title} channelName={channelName} relatedCount={relatedCount} />
+      )}
     </View>
   );
 }

@@ -86,8 +86,9 @@ export function mapDispatchToProps(dispatch: AppDispatch): Pick<NewsComponentPro
     setMediaCardVisibility: (show, article) => {
       const uuid = nonEmptyText(article?.uuid);
       if (show && uuid !== undefined) {
-        void dispatch(selectShowMediaCardForNewsUuid(uuid, nonEmptyText(article?.share_link))).then(() => { dispatch(showMediaCard()); },
-        );
+        void dispatch(selectShowMediaCardForNewsUuid(uuid, nonEmptyText(article?.share_link))).then(() => {
+          dispatch(showMediaCard());
+        });
         return;
       }
       dispatch(selectHideMediaCard());
