@@ -24,7 +24,13 @@ const ARTICLE: NewsArticle = {
   share_link: LINK,
 };
 
-async function loadDisplay({ tablet = false, rightToLeft = false, platform = 'ios' } = {}) {
+interface DisplayLaunch {
+  tablet?: boolean;
+  rightToLeft?: boolean;
+  platform?: 'ios' | 'android';
+}
+
+async function loadDisplay({ tablet = false, rightToLeft = false, platform = 'ios' }: DisplayLaunch = {}) {
   const { shell } = await launchUi({ facts: tablet ? IPAD : IPHONE, texts: localisation as LocalisationTable });
   const web = createFakeWebView();
   (await import('../../native/webView')).installWebView(web.View);
