@@ -93,7 +93,11 @@ export function NewsArticleListing<Extra = unknown>({
   const renderRow: ListRenderItem<NewsRow | Extra> = useCallback(
     ({ item }) => {
       if (!isNewsRow(item)) {
-        return <View style={styles.extraRow}>{renderAugmentedRow?.(item)}</View>;
+        return (
+          <View style={styles.extraRow} testID="news-extra-row">
+            {renderAugmentedRow?.(item)}
+          </View>
+        );
       }
       const helpers = getRTLStyleHelpers(rtl);
       return (
