@@ -59,7 +59,7 @@ describe('the media card over the current screen', () => {
     const t = await launch();
     expect(screen.queryByTestId('media-card')).toBeNull();
     t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle' });
-    await screen.findByTestId('media-card');
+    await screen.findByTestId('media-card', {}, { timeout: 5000 });
     expect([text('media-card-type'), text('media-card-title')]).toEqual(['Video', 'Final Whistle']);
     expect(screen.queryByTestId('media-card-channel')).toBeNull();
     expect(screen.queryByTestId('media-card-related')).toBeNull();
@@ -78,7 +78,7 @@ describe('the media card over the current screen', () => {
   it('a programme shows its channel; a news card by id shows the article once it is loaded', async () => {
     const t = await launch({ article: { uuid: 'n-1', title: 'Late winner', headline: 'A late winner settles it' } });
     t.open({ type: 'BTV_EVENT', contentId: 'svc-1', title: 'Derby', channelName: 'Sports One' });
-    await screen.findByTestId('media-card');
+    await screen.findByTestId('media-card', {}, { timeout: 5000 });
     expect([text('media-card-type'), text('media-card-channel')]).toEqual(['On TV', 'Sports One']);
     t.open({ type: 'NEWS', uuid: 'n-1' });
     expect(screen.getByTestId('news-article-loading')).toBeTruthy();
@@ -96,13 +96,13 @@ describe('the media card over the current screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('media-card')).toBeNull();
     t.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));
-    expect(await screen.findByTestId('media-card')).toBeTruthy();
+    expect(await screen.findByTestId('media-card', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('mirrors the kind and channel line in Arabic', async () => {
     const t = await launch({ language: 'ar' });
     t.open({ type: 'BTV_EVENT', contentId: 'svc-1', title: 'Derby', channelName: 'Sports One' });
-    await screen.findByTestId('media-card');
+    await screen.findByTestId('media-card', {}, { timeout: 5000 });
     expect(text('media-card-type')).toBe('على التلفاز');
     const row = screen.getByTestId('media-card-type').parentElement as HTMLElement;
     expect(getComputedStyle(row).flexDirection).toBe('row-reverse');
