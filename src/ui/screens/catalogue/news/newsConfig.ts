@@ -14,6 +14,7 @@ import {
   PLATFORM_INFORMATION,
 } from '../../../../app/scaling';
 import { colourTheme, FONT_BOLD, fontFamily } from '../../../components/theme/theme';
+import { LIST_OVERFLOW } from './listOverflow';
 
 export interface NewsLayoutSettings {
   /** Style of the spacer above the listing's list. */
@@ -94,7 +95,7 @@ export const NEWS_LIST_PADDING = getScaledPaddingHorizontal(byDevice(25, 18));
 
 export const newsGlobalStyleObject: NewsListStyle = {
   outerComponentRoot: { flex: 1, paddingHorizontal: NEWS_LIST_PADDING, overflow: 'visible' },
-  innerComponentRoot: { overflow: 'visible' },
+  innerComponentRoot: LIST_OVERFLOW,
   activityIndicatorColor: colourTheme.onBackground,
   titlePrimary: {
     fontFamily: fontFamily.sansRegular,
