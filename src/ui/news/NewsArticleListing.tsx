@@ -2,7 +2,7 @@
  * The paged list of news articles: optionally one category only, in rows by device with the leading rows large,
  * with the host's extra rows among them, and the tapped article reported on the host's emitter.
  */
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type EventEmitter from 'eventemitter3';
 import { strings } from '../../app/strings';
@@ -90,6 +90,8 @@ export function NewsArticleListing<Extra = unknown>({
     rows === undefined ? undefined : augmentRows === undefined ? rows : augmentRows(rows);
 
   const rtl = i18n.isRightToLeft();
+  // one style object, so that the memoised items are not drawn again for a new one at each drawing
+  const endMargin = useMemo(() => getRTLStyleHelpers(rtl).marginEnd(ROW_END_MARGIN), [rtl]);
   const renderRow: ListRenderItem<NewsRow | Extra> = useCallback(
     ({ item }) => {
       if (!isNewsRow(item)) {
@@ -108,7 +110,7 @@ export function NewsArticleListing<Extra = unknown>({
               data={article}
               isLarge={item.isLarge}
               eventEmitter={eventEmitter}
-              containerStyle={slot < item.numColumns - 1 ? helpers.marginEnd(ROW_END_MARGIN) : undefined}
+              containerStyle={slot < item.numColumns - 1 ? endMargin : undefined}
               config={config}
               style={style}
               i18n={i18n}
@@ -119,7 +121,7 @@ export function NewsArticleListing<Extra = unknown>({
         </View>
       );
     },
-    [rtl, renderAugmentedRow, eventEmitter, config, style, i18n, appStatus, dateLayout],
+    [rtl, endMargin, renderAugmentedRow, eventEmitter, config, style, i18n, appStatus, dateLayout],
   );
   const renderEntry = useCallback((info: VumoListItemInfo<NewsRow | Extra>) => renderRow(info), [renderRow]);
 
