@@ -192,6 +192,29 @@ describe('the news listing', () => {
     expect(asked.map((options) => options.offset)).toEqual([0, 1, 1, 2]);
   });
 
+  it('shows the large indicator under the header while nothing is listed, the small one under the list after', async () => {
+    const { show } = await loadListing();
+    let answer: (page: { data: NewsArticle[] }) => void = () => undefined;
+    const pending: PagedSource<NewsArticle> = {
+      fetch: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    };
+    show(pending);
+    const first = await screen.findByTestId('news-first-load');
+    expect(getComputedStyle(first).marginTop).toBe('200px');
+    // the header spacer of the layout configuration stands above it
+    expect(getComputedStyle(first.previousElementSibling as HTMLElement).height).toBe('100px');
+    act(() => {
+      answer({ data: [article(0), article(1)] });
+    });
+    // too few to fill the screen: the next page is asked at once, under the listed articles
+    expect(await screen.findByTestId('news-more-loading')).toBeTruthy();
+    expect(screen.queryByTestId('news-first-load')).toBeNull();
+    expect(listed()).toHaveLength(2);
+  });
+
   it('leaves 15-high gaps for extra rows when the host draws none', async () => {
     const { show } = await loadListing();
     show(articles(3).source, {
