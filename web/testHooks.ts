@@ -5,8 +5,10 @@
  */
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { applicationLoaded } from '../src/app/launch/loaded';
 import { installDrawFault, setDrawingBroken } from './drawFault';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
+import { AIRPLAY_ROUTE_EVENT } from './shell/airPlay';
 
 /** One event of the native player, as the app's listeners receive it. */
 export interface PlayerEventRecord {
@@ -29,16 +31,16 @@ export interface PlayerTestHooks {
   /** Opens and closes an event's ad channel, as the play flow does for a live event. */
   connectAdChannel(eventId: string): Promise<void>;
   disconnectAdChannel(eventId: string): Promise<void>;
+  /** Connects or ends an AirPlay route, as the route picker would (iOS edition). */
+  airplayRoute(connected: boolean): Promise<void>;
 }
 
 export interface VumoTestHooks {
   /** Discovery, dongles and throws. */
   throw: ThrowTestHooks;
   player: PlayerTestHooks;
-  /** Signs out, as the settings screen will; the side drawer of the other editions already does. */
-  signOut(): Promise<void>;
   signonStatus(): Promise<number>;
-  /** Shows the sign-on page to an anonymous viewer, as the settings' log-in entry will. */
+  /** Shows the sign-on page to an anonymous viewer, as the settings' login row does. */
   showSignonPage(): Promise<void>;
   /** Chooses the viewer's language, as the language menus of the settings and the first launch do. */
   selectLanguage(language: string): Promise<void>;
@@ -60,6 +62,10 @@ export interface VumoTestHooks {
   openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
   /** Sets a reminder for a programme, as the remind button does. */
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
+  /** Turns parental controls on or off, with a limit for films (a rating code), as the settings screens do. */
+  setParentalControls(enabled: boolean, movieLimit?: string): Promise<void>;
+  /** Lifts the restriction of a held-back play request, as the PIN popup does after the right PIN. */
+  unrestrictContent(): Promise<void>;
   /** What the end-to-end tests check beyond the screen. */
   facts(): Promise<{
     signonStatus: number;
@@ -67,6 +73,7 @@ export interface VumoTestHooks {
     mediaCardVisible: boolean;
     mediaCardContentId?: string;
     firstLaunch: string;
+    playerState: string;
     channelsLoaded: boolean;
     entitlementsFetched: boolean;
     channelIds: string[];
@@ -77,13 +84,12 @@ export interface VumoTestHooks {
 
 export function installTestHooks(): void {
   installDrawFault();
+  // The app's modules read the configuration when they load: a hook called before the hand-off waits for it, as
+  // an import made earlier would fail and stay failed in the module cache.
   const app = async () => {
-    const [{ store }, signon, state] = await Promise.all([
-      import('../src/app/store'),
-      import('../src/account/actions/signon'),
-      import('../src/account/state/signon'),
-    ]);
-    return { store, signon, state };
+    await applicationLoaded;
+    const [{ store }, state] = await Promise.all([import('../src/app/store'), import('../src/account/state/signon')]);
+    return { store, state };
   };
   const recorded: PlayerEventRecord[] = [];
   let mounted = false;
@@ -134,14 +140,14 @@ export function installTestHooks(): void {
       const { store } = await app();
       store.dispatch((await import('../src/playback/state/player')).disconnectPlayerAdChannel({ eventId }));
     },
+    airplayRoute(connected) {
+      window.dispatchEvent(new CustomEvent(AIRPLAY_ROUTE_EVENT, { detail: { connected } }));
+      return Promise.resolve();
+    },
   };
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
     player,
-    async signOut() {
-      const { store, signon } = await app();
-      await store.dispatch(signon.requestSignout());
-    },
     async showSignonPage() {
       const { store } = await app();
       const [{ setCurrentScreen }, { ScreenName }] = await Promise.all([
@@ -186,6 +192,7 @@ export function installTestHooks(): void {
         mediaCardVisible: card.isMediaCardVisible,
         mediaCardContentId: card.activeItem?.contentId,
         firstLaunch: current.firstLaunch.isFirstLaunch,
+        playerState: current.ui.player.playerState,
         channelsLoaded: current.channels.isChannelsLoaded,
         entitlementsFetched: current.acquiredProducts.areEntitlementsFetched,
         channelIds: current.channels.channels.map((channel) => channel.serviceId).toArray(),
@@ -226,6 +233,21 @@ export function installTestHooks(): void {
       const { store } = await app();
       const { addEventReminder } = await import('../src/state/reminderActions');
       await store.dispatch(addEventReminder({ type: 'BTV_EVENT', eventId, contentId: eventId, title, startTime }));
+    },
+    async setParentalControls(enabled, movieLimit) {
+      const { store } = await app();
+      const parental = await import('../src/account/actions/parental');
+      await store.dispatch(parental.selectParentalControlsEnabled(enabled));
+      if (movieLimit !== undefined) await store.dispatch(parental.selectUserRating('', 'MOVIE', movieLimit));
+    },
+    async unrestrictContent() {
+      const { store } = await app();
+      const [{ setPopupHide }, { selectUnrestrictContent }] = await Promise.all([
+        import('../src/app/state/ui/popup'),
+        import('../src/playback/playbackActions'),
+      ]);
+      store.dispatch(setPopupHide());
+      await store.dispatch(selectUnrestrictContent());
     },
   };
   (window as unknown as { __vumo: VumoTestHooks }).__vumo = hooks;

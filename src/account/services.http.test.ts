@@ -10,7 +10,10 @@ const sample = withSampleServer();
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function signedOn(
@@ -125,6 +128,7 @@ describe('content-management server', () => {
     // an answer without a usable country gives none
     await fetch(`${sample.server.origin}/__control/faults`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/ecms/api/geoip.php', status: 500, body: '{"iso_code":"ES"}', times: 1 }),
     });
     expect(await t.account.getGeoIp()).toBeNull();
@@ -132,11 +136,12 @@ describe('content-management server', () => {
 });
 
 describe('portal addresses', () => {
-  it('encode the user name so it cannot add parameters', async () => {
+  it('encode the user name and the sign-on code so they cannot add parameters', async () => {
     const t = await launchAccount(configFor('http://portal.test'));
-    const url = new URL(t.account.getEditUserWebpageUrl('a&TOKEN=1#x@example.org'));
+    const url = new URL(t.account.getEditUserWebpageUrl('a&TOKEN=1#x@example.org', 'c0de&KEY=other'));
     expect(url.searchParams.get('KEY')).toBe('a&TOKEN=1#x@example.org');
     expect(url.searchParams.getAll('TOKEN')).toEqual(['897']);
+    expect(url.searchParams.getAll('CODE')).toEqual(['c0de&KEY=other']);
     expect(t.account.getForgotPasswordWebpageUrl()).toBe(
       'http://portal.test/sms/vumo-sample/Framework/Login/Login/autologin?TOKEN=10022&locale=en-US&CALLBACK_URL=http://portal.test/sms/callback',
     );

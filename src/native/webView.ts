@@ -54,7 +54,11 @@ export interface WebViewProps {
   onMessage?: (event: WebViewMessageEvent) => void;
   /** A load of the page is starting. */
   onLoadStart?: () => void;
-  /** Asked before each load; false keeps the page from making it. Without it every load is made. */
+  /**
+   * Asked before each load; false keeps the page from making it. Without it every load is made. The browser shell
+   * asks it only for the links a page follows: any in an inline page, those to another origin in a page of
+   * another origin (it cannot watch a framed page otherwise).
+   */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   /** The nonce of the page's own script policy, under which the injected script is to run. */
   scriptNonce?: string;
@@ -64,7 +68,7 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** Local and session storage for the page; true when absent. */
   domStorageEnabled?: boolean;
-  /** Whether an https page may load http content. */
+  /** Whether a page served over https may load parts over http (a device's web view): "never" refuses them. */
   mixedContentMode?: 'never' | 'always' | 'compatibility';
   automaticallyAdjustContentInsets?: boolean;
   overScrollMode?: 'always' | 'content' | 'never';

@@ -24,7 +24,12 @@ import { createFakeCastDevices, createFakeEvents } from './castDevices';
 import { createFakeHapticFeedback } from './hapticFeedback';
 import { createFakePlayer, playerModules, type FakePlayer } from './player';
 import { createFakeShareSheet, type FakeShareSheet } from './shareSheet';
+import { createFakeCastClient, type FakeCastClient } from './castClient';
+import { createFakeAirPlay, type FakeAirPlay } from './airPlay';
+import { createFakeLockScreenControls, type FakeLockScreenControls } from './lockScreenControls';
+import { createFakePlainHttp, type FakePlainHttp } from './plainHttp';
 import { createFakeUrlOpener } from './urlOpener';
+import { createFakeOpenSettings } from './openSettings';
 import { createFakeBatchEpgViews } from './batchEpgViews';
 import { createFakeLanguageLayout } from './languageLayout';
 
@@ -120,6 +125,13 @@ export interface FakeShell {
   player: FakePlayer;
   /** The share sheet (`ShareSheet`): set `share.answer` to an error for a dismissal. */
   share: FakeShareSheet;
+  /** The cast client (`CastClient`): set its state, open and end sessions. */
+  cast: FakeCastClient;
+  /** The AirPlay bridge (`AirPlay`, `AirPlayListener`): `airPlay.route(true)` connects a route. */
+  airPlay: FakeAirPlay;
+  lockScreen: FakeLockScreenControls;
+  /** The bare HTTP client (`PlainHttp`): set a status per address in `plainHttp.answers`. */
+  plainHttp: FakePlainHttp;
   /** Puts these modules in place of the shell's. */
   install(): void;
 }
@@ -187,6 +199,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
   const player = createFakePlayer(calls);
   const castEvents = createFakeEvents(calls);
   const share = createFakeShareSheet(calls);
+  const cast = createFakeCastClient(calls);
+  const airPlay = createFakeAirPlay(calls);
+  const lockScreen = createFakeLockScreenControls(calls);
+  const plainHttp = createFakePlainHttp(calls);
 
   const modules: FakeShellModules = {
     ConfigProvider: {
@@ -314,6 +330,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
     UrlOpener: createFakeUrlOpener(calls),
     ShareSheet: share,
+    OpenSettings: createFakeOpenSettings(calls),
     // Read what the guide sent with `(shell.modules.BatchEpgViews as FakeBatchEpgViews).batches`.
     BatchEpgViews: createFakeBatchEpgViews(calls),
     // Read what the app told with `(shell.modules.LanguageLayout as FakeLanguageLayout).told`.
@@ -338,6 +355,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     },
     OrientationLock: {
       lock: () => calls.push('OrientationLock.lock'),
+      lockToPortrait: () => calls.push('OrientationLock.lockToPortrait'),
+      lockToLandscape: () => calls.push('OrientationLock.lockToLandscape'),
       unlock: () => calls.push('OrientationLock.unlock'),
     },
     NetworkReachability: {
@@ -371,6 +390,11 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     },
     // Drive it with `shell.player`.
     ...playerModules(player, allFacts.systemName, castEvents),
+    CastClient: cast,
+    AirPlay: airPlay.AirPlay,
+    AirPlayListener: airPlay.AirPlayListener,
+    LockScreenControls: lockScreen,
+    PlainHttp: plainHttp,
   };
 
   return {
@@ -397,6 +421,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     platform,
     player,
     share,
+    cast,
+    airPlay,
+    lockScreen,
+    plainHttp,
     install: () => {
       resetNativeModules();
       installNativeModules(modules);

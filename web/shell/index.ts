@@ -15,7 +15,8 @@ import { createWebAnalytics } from './analytics';
 import { createWebReachability } from './network';
 import { createWebAlertDialog } from './alertDialog';
 import { installWebBannerAd } from './bannerAd';
-import { createConfigProvider } from './config';
+import { createConfigProvider, editionConfig } from './config';
+import { routeOwnLinks } from '../react-native';
 import { createWebLocalAuthentication } from './localAuthentication';
 import { createWebOrientationLock } from './orientationLock';
 import { createWebServerSentEvents } from './serverSentEvents';
@@ -25,9 +26,14 @@ import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
 import { createWebHapticFeedback } from './hapticFeedback';
+import { createWebCastClient } from './castClient';
+import { createWebAirPlay } from './airPlay';
+import { createWebLockScreenControls } from './lockScreenControls';
+import { createWebPlainHttp } from './plainHttp';
 import editions from '../config/editions.json';
 import { createWebShareSheet } from './shareSheet';
 import { createWebUrlOpener } from './urlOpener';
+import { createWebOpenSettings } from './openSettings';
 import { installWebFrameView } from './webView';
 import { createWebBatchEpgViews } from './batchEpgViews';
 import { createWebLanguageLayout } from './languageLayout';
@@ -92,12 +98,26 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
   };
 }
 
+/** The content type and id pieces of a link; the shell only splits it, the app checks it. */
+function pieces(link: string): { type: string; id: string } {
+  const [, type = '', id = ''] = link.replace(/^[^:]*:\/\//, '').split('/');
+  return { type, id };
+}
+
 /**
- * A page opened with `?link=<app link>` counts as launched from that link, as a phone opens the app for one. The
- * shell only splits the link; the app checks it.
+ * A page opened with `?link=<app link>` counts as launched from that link, as a phone opens the app for one; a link
+ * of the app's own scheme that the app opens while it runs comes back to it as a launch, as a phone routes it.
  */
-function launchController(): LaunchControllerModule {
+function launchController(settings: ShellSettings): LaunchControllerModule {
   const events = new EventTarget();
+  const scheme = `${editionConfig(settings.edition, window.location.origin).deeplinkingHost.toLowerCase()}:`;
+  routeOwnLinks((url) => {
+    if (!url.toLowerCase().startsWith(scheme)) return false;
+    const { type, id } = pieces(url);
+    const detail = { contentId: id, contentType: type, launchType: 'DEEP_LINKING', launchUri: url };
+    events.dispatchEvent(new CustomEvent('launchedFromExternalEntity', { detail }));
+    return true;
+  });
   return {
     wasLaunchedExternally: (callback) => {
       const link = new URLSearchParams(window.location.search).get('link');
@@ -105,7 +125,7 @@ function launchController(): LaunchControllerModule {
         callback(false);
         return;
       }
-      const [, type = '', id = ''] = link.replace(/^[^:]*:\/\//, '').split('/');
+      const { type, id } = pieces(link);
       callback(true, id, type, 'DEEP_LINKING', link);
     },
     addListener: (event: LaunchEventName, listener) => {
@@ -180,7 +200,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
         }, 0);
       },
     },
-    LaunchController: launchController(),
+    LaunchController: launchController(settings),
     LocalStorage: browserStore(localStorage, ''),
     AsyncStorage: browserStore(localStorage, ''),
     // Secrets live only as long as the browser tab.
@@ -216,7 +236,11 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
     ShareSheet: createWebShareSheet(),
+    CastClient: createWebCastClient(),
+    LockScreenControls: createWebLockScreenControls(),
+    PlainHttp: createWebPlainHttp(),
     UrlOpener: createWebUrlOpener(),
+    OpenSettings: createWebOpenSettings(),
     BatchEpgViews: createWebBatchEpgViews(),
     LanguageLayout: createWebLanguageLayout(),
   };
@@ -229,6 +253,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
   } else {
     modules.PlayerController = player.module;
     modules.Events = joinEventSources(castEvents, player.events);
+    Object.assign(modules, createWebAirPlay());
   }
   return modules;
 }

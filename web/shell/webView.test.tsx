@@ -37,7 +37,7 @@ describe('how the web view frames a page', () => {
 });
 
 describe('what the web view takes from its frame', () => {
-  function mount() {
+  function mount(onShouldStartLoadWithRequest?: (request: { url: string }) => boolean) {
     const navigations: string[] = [];
     const messages: [string, string][] = [];
     const loads = vi.fn();
@@ -48,6 +48,7 @@ describe('what the web view takes from its frame', () => {
         onLoad={loads}
         onNavigationStateChange={({ url }) => navigations.push(url)}
         onMessage={({ nativeEvent }) => messages.push([nativeEvent.data, nativeEvent.url])}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       />,
     );
     const frame = screen.getByTestId<HTMLIFrameElement>('page-frame');
@@ -75,6 +76,21 @@ describe('what the web view takes from its frame', () => {
     post({ kind: 'message', data: 'untagged' }, 'https://portal.example.org');
     expect(navigations).toEqual(['https://portal.example.org/step-2']);
     expect(messages).toEqual([['{"email":"a@example.org"}', 'https://portal.example.org/step-2']]);
+  });
+
+  it('asks before a page follows a link to another origin, and goes there only when allowed', () => {
+    const asked: string[] = [];
+    const { frame, post } = mount(({ url }) => {
+      asked.push(url);
+      return url.startsWith('https://portal.example.org/');
+    });
+    const request = (url: string) => ({ bridge: BRIDGE_TAG, kind: 'request', url });
+    post(request('https://elsewhere.example.org/help'), 'https://portal.example.org');
+    expect(frame.getAttribute('src')).toBe('https://portal.example.org/reset');
+    post(request('javascript:alert(1)'), 'https://portal.example.org');
+    post(request('https://portal.example.org/other'), 'https://portal.example.org');
+    expect(asked).toEqual(['https://elsewhere.example.org/help', 'https://portal.example.org/other']);
+    expect(frame.getAttribute('src')).toBe('https://portal.example.org/other');
   });
 
   it('reports each load of the frame', () => {
@@ -123,10 +139,17 @@ describe('the URL opener of the browser shell', () => {
     expect(open).toHaveBeenCalledWith('https://legal.example.org/en', '_blank', 'noopener,noreferrer');
   });
 
-  it('reports an app’s own scheme as unopenable, opening nothing', async () => {
+  it.each([
+    ['an app’s own scheme', 'twitter://post?message=hi'],
+    ['the system settings page of the app', 'app-settings:'],
+  ])('opens no tab for %s, fails and says so in the log', async (_name, url) => {
     const open = vi.fn(() => null);
-    const opener = createWebUrlOpener({ open } as unknown as Window);
-    await expect(opener.openURL('twitter://post?message=hi')).rejects.toThrow('No app opens this address');
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await expect(createWebUrlOpener({ open } as unknown as Window).openURL(url)).rejects.toThrow(
+      'Nothing opens the address',
+    );
     expect(open).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledTimes(1);
+    info.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { installWebView, type WebViewProps } from '../../src/native/webView';
-import { bridgeScript, linkCatcherScript, readBridgeRecord } from './webViewBridge';
+import { INLINE_BRIDGE_SCRIPT, INLINE_LINK_CATCHER_SCRIPT, inlineScriptText, readBridgeRecord } from './webViewBridge';
 
 /** The origin a message of the frame comes from: an inline page or a page of the app's own origin is opaque. */
 const OPAQUE_ORIGIN = 'null';
@@ -14,10 +14,6 @@ interface FramePlan {
   readonly url: string;
 }
 
-function escapeScript(script: string): string {
-  return script.replace(/<\/script/gi, '<\\/script');
-}
-
 export interface InlinePageOptions {
   /** Runs the scripts under the page's own script policy. */
   readonly nonce?: string;
@@ -27,7 +23,7 @@ export interface InlinePageOptions {
 
 function scriptElement(script: string, nonce: string | undefined): string {
   const attribute = nonce === undefined ? '' : ` nonce="${nonce.replace(/[^\w+/=-]/g, '')}"`;
-  return `<script${attribute}>${escapeScript(script)}</script>`;
+  return `<script${attribute}>${inlineScriptText(script)}</script>`;
 }
 
 /**
@@ -42,8 +38,9 @@ export function planFrame(
   { nonce, catchLinks = false }: InlinePageOptions = {},
 ) {
   if ('html' in source) {
-    // the bridge first, so that the page's own script can post; an inline page submits no form and opens nothing
-    const scripts = [bridgeScript(appOrigin), catchLinks ? linkCatcherScript(appOrigin) : '', injectedJavaScript ?? '']
+    // the bridge first, so that the page's own script can post; an inline page submits no form and opens nothing.
+    // It keeps the app page's policy, which allows only the scripts it names by their hash.
+    const scripts = [INLINE_BRIDGE_SCRIPT, catchLinks ? INLINE_LINK_CATCHER_SCRIPT : '', injectedJavaScript ?? '']
       .filter((script) => script !== '')
       .map((script) => scriptElement(script, nonce));
     const plan: FramePlan = {
@@ -114,22 +111,24 @@ export function WebFrameView({
       if (win === null || win === undefined || event.source !== win || event.origin !== origin) return;
       const record = readBridgeRecord(event.data);
       if (record === undefined) return;
-      if (record.kind === 'request') {
-        // an inline page never moves in this frame: the host only decides what else happens
-        if (inline) {
-          current.current.onShouldStartLoadWithRequest?.({
-            url: record.url,
-            isTopFrame: true,
-            navigationType: 'click',
-          });
-        }
-        return;
-      }
       if (record.kind === 'navigation') {
         // a page reports only its own address
         if (origin !== OPAQUE_ORIGIN && (!URL.canParse(record.url) || new URL(record.url).origin !== origin)) return;
         current.current.url = record.url;
         current.current.onNavigationStateChange?.({ url: record.url, loading: false });
+        return;
+      }
+      if (record.kind === 'request') {
+        const ask = current.current.onShouldStartLoadWithRequest;
+        // an inline page never moves in this frame: the host only decides what else happens
+        if (inline) {
+          ask?.({ url: record.url, isTopFrame: true, navigationType: 'click' });
+          return;
+        }
+        const target = URL.canParse(record.url) ? new URL(record.url) : undefined;
+        if (target === undefined || (target.protocol !== 'http:' && target.protocol !== 'https:')) return;
+        const allowed = ask?.({ url: target.href, isTopFrame: true, navigationType: 'click' }) ?? true;
+        if (allowed && frame.current !== null) frame.current.src = target.href;
         return;
       }
       current.current.onMessage?.({ nativeEvent: { data: record.data, url: current.current.url } });

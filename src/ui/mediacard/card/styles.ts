@@ -41,4 +41,5 @@ export const styles = createStylesheet({
   },
   related: { marginTop: getScaledMarginTop(12) },
   article: { flex: 1 },
+  play: { alignItems: 'center', marginTop: getScaledMarginTop(8) },
 });
