@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import {
+  FREE,
+  keepScreenshot,
+  PREMIUM,
+  signOnThroughForm,
+  watchErrors,
+  watchViolations,
+  type SampleAccount,
+} from './support';
 
 const LIST = '/ecms/news_api/news/vumo-sample';
 const ARTICLE = '/ecms/newsbyid_list_rest_api/news_resource';
@@ -45,6 +53,7 @@ test('a free viewer’s news on a phone: dated rows with ad rows, page 2 on scro
   request,
 }, testInfo) => {
   const errors = watchErrors(page);
+  const violations = await watchViolations(page);
   const [first, second] = await newestArticles(request, 2);
   if (first === undefined || second === undefined) throw new Error('no news');
   await openNews(page, FREE);
@@ -83,6 +92,8 @@ test('a free viewer’s news on a phone: dated rows with ad rows, page 2 on scro
   await expect
     .poll(async () => (await page.getByTestId('news-article-box').boundingBox())?.height ?? 0, { timeout: 5000 })
     .toBeLessThan(1000);
+  // the article's frame keeps the page's policy, which lets the app's own scripts run in it and nothing else
+  expect(await violations()).toEqual([]);
   await keepScreenshot(page, testInfo, 'news-article');
   await page.getByTestId('button-media-card-close').click();
   await expect(page.getByTestId('news-article')).toHaveCount(0);
@@ -120,6 +131,7 @@ test('a hostile article runs nothing and opens nothing; its https link opens a n
   request,
 }, testInfo) => {
   const errors = watchErrors(page);
+  const violations = await watchViolations(page);
   // not the newest article, which another road opens
   const first = (await newestArticles(request, 3))[2];
   if (first === undefined) throw new Error('no news');
@@ -175,6 +187,8 @@ test('a hostile article runs nothing and opens nothing; its https link opens a n
   await outside.close();
   await expect(page.getByTestId('news-article-headline')).toHaveText('A hostile article');
   expect(dialogs).toEqual([]);
+  // nothing of the body was left to be blocked: the sanitiser took it out before the page's policy was needed
+  expect(await violations()).toEqual([]);
   expect(errors).toEqual([]);
 });
 

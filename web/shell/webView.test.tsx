@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { contentSecurityPolicy, scriptHashSource } from '../../server/securityHeaders';
+import { ARTICLE_HEIGHT_SCRIPT } from '../../src/ui/news/articleHeight';
 import { createWebUrlOpener } from './urlOpener';
 import { planFrame, WebFrameView } from './webView';
 import { BRIDGE_TAG } from './webViewBridge';
@@ -33,6 +35,21 @@ describe('how the web view frames a page', () => {
     const caught = planFrame({ html: '<p>hi</p>' }, 'run()', APP, { nonce: '"><b', catchLinks: true });
     expect(caught.srcDoc?.match(/<script[^>]*>/g)).toEqual(Array(3).fill('<script nonce="b">'));
     expect(caught.srcDoc).toContain("addEventListener('click'");
+  });
+});
+
+describe('an inline page under the app page’s policy', () => {
+  const allowed = /(?:^|; )script-src ([^;]*)/.exec(contentSecurityPolicy([]))?.[1]?.split(' ') ?? [];
+  const hashesOf = (srcDoc: string | undefined) =>
+    [...(srcDoc ?? '').matchAll(/<script[^>]*>([^]*?)<\/script>/g)].map(([, text]) => scriptHashSource(text ?? ''));
+
+  it('runs the news article’s scripts, each allowed by its hash, and not a script the app does not know', () => {
+    const article = planFrame({ html: '<p>hi</p>' }, ARTICLE_HEIGHT_SCRIPT, APP, { nonce: 'n0nce', catchLinks: true });
+    const written = hashesOf(article.srcDoc);
+    expect(written).toHaveLength(3);
+    expect(written.filter((source) => !allowed.includes(source))).toEqual([]);
+    const other = planFrame({ html: '<p>hi</p>' }, 'window.x = "</script>";', APP);
+    expect(hashesOf(other.srcDoc).filter((source) => !allowed.includes(source))).toHaveLength(1);
   });
 });
 

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ARTICLE_HEIGHT_MESSAGE,
-  ARTICLE_HEIGHT_SCRIPT,
-  buildArticlePage,
-  MAX_ARTICLE_HEIGHT,
-  readArticleHeight,
-  sanitizeArticleBody,
-} from './articlePage';
+import { ARTICLE_HEIGHT_MESSAGE, ARTICLE_HEIGHT_SCRIPT, MAX_ARTICLE_HEIGHT, readArticleHeight } from './articleHeight';
+import { buildArticlePage, sanitizeArticleBody } from './articlePage';
 
 describe('the article body', () => {
   it.each([
