@@ -67,7 +67,7 @@ test('with the bottom navigation: sign on, every tab, offline and back, a deep l
   const tabs = [
     ['live', 'screen-live'],
     ['video', 'screen-explore'],
-    ['news', 'screen-news'],
+    ['news', 'explore-container'],
     ['settings', 'settings-screen'],
     ['discover_home', 'screen-discover-home'],
   ] as const;

@@ -125,8 +125,9 @@ test('app links of a film, a programme on air and an article open the media card
   const article = titles.article;
   if (article === undefined) throw new Error('the sample back-end has no news');
   await openLink(page, `vumo://content/news/${article.uuid}`);
-  await expect(page.getByTestId('media-card-title')).toHaveText(article.headline || article.title, { timeout: 15000 });
-  await expect(page.getByTestId('media-card-type')).toHaveText('News');
+  await expect(page.getByTestId('news-article-headline')).toHaveText(article.headline || article.title, {
+    timeout: 15000,
+  });
   await keepScreenshot(page, testInfo, 'news-card');
   await closeAndExpectOneUsageLine(page, usage, 0);
 

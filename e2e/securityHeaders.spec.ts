@@ -1,22 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
-
-interface Violation {
-  directive: string;
-  blocked: string;
-}
-
-/** Every breach of the page's security policy, as the page itself reports it. */
-async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> {
-  await page.addInitScript(() => {
-    const seen: { directive: string; blocked: string }[] = [];
-    (window as unknown as { __violations: typeof seen }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => {
-      seen.push({ directive: event.violatedDirective, blocked: event.blockedURI });
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
-}
+import { expect, test } from '@playwright/test';
+import { keepScreenshot, signOnThroughForm, watchErrors, watchViolations } from './support';
 
 test('the app runs within its security policy, signed on, with workers and blob media', async ({ page }, testInfo) => {
   const errors = watchErrors(page);

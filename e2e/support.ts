@@ -45,6 +45,33 @@ export function watchErrors(page: Page, { expectedFailures = [] }: WatchOptions 
   return errors;
 }
 
+export interface Violation {
+  directive: string;
+  blocked: string;
+}
+
+/** Every breach of the page's security policy, in the page or in any frame it holds when asked, as each reports it. */
+export async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> {
+  await page.addInitScript(() => {
+    const seen: { directive: string; blocked: string }[] = [];
+    (window as unknown as { __violations: typeof seen }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push({ directive: event.violatedDirective, blocked: event.blockedURI });
+    });
+  });
+  return async () => {
+    const each = await Promise.all(
+      page.frames().map((frame) =>
+        frame
+          .evaluate(() => (window as unknown as { __violations?: Violation[] }).__violations ?? [])
+          // a frame that goes while it is read has nothing more to tell
+          .catch(() => []),
+      ),
+    );
+    return each.flat();
+  };
+}
+
 /** A screenshot of the whole page, kept with the test's results. */
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);

@@ -1,10 +1,13 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { startServer } from './app';
 import { HttpError } from './router';
 import { NOT_BUILT } from './static';
 import { INDEX_HTML, rawRequest, SECRET, useServer } from './testSupport';
+import { ARTICLE_HEIGHT_SCRIPT } from '../src/ui/news/articleHeight';
+import { INLINE_BRIDGE_SCRIPT, INLINE_LINK_CATCHER_SCRIPT } from '../web/shell/webViewBridge';
 
 const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 
@@ -50,6 +53,18 @@ describe('static web edition', () => {
       expect(policy).not.toMatch(/script-src[^;]*unsafe/);
     },
   );
+
+  it('lets run inline only the web view’s own scripts in a page it writes, each by its hash', async () => {
+    const { origin } = await start();
+    const policy = (await fetch(`${origin}/`, { headers: HTML })).headers.get('content-security-policy') ?? '';
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(/(?:^|; )script-src ([^;]*)/.exec(policy)?.[1]?.split(' ')).toEqual([
+      "'self'",
+      hash(INLINE_BRIDGE_SCRIPT),
+      hash(INLINE_LINK_CATCHER_SCRIPT),
+      hash(ARTICLE_HEIGHT_SCRIPT),
+    ]);
+  });
 
   it('lets the page talk to every configured back-end of another origin, and only to those', async () => {
     const { configuredOrigins, contentSecurityPolicy } = await import('./securityHeaders');

@@ -165,6 +165,7 @@ export interface NativeModuleTable {
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
   CastDevicesController: import('./castDevices').CastDevicesControllerModule;
   HapticFeedback: import('./hapticFeedback').HapticFeedbackModule;
+  ShareSheet: import('./shareSheet').ShareSheetModule;
   CastClient: import('./castClient').CastClientModule;
   /** iOS only. */
   AirPlay: import('./airPlay').AirPlayModule;

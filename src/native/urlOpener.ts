@@ -1,4 +1,7 @@
-/** Hands an address to the system: a web address to the browser, a "mailto:" address to the mail app. */
+/**
+ * Hands an address to the system: a web address to the browser, a "mailto:" address to the mail app, a post to the
+ * app that owns its scheme.
+ */
 import { findNativeModule } from './registry';
 
 export interface UrlOpenerModule {
@@ -6,9 +9,10 @@ export interface UrlOpenerModule {
   openURL(url: string): Promise<void>;
 }
 
-const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
+// "twitter:" is the app link the share bar tries before the web page; the system reports when no app takes it
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'twitter:']);
 
-/** Whether the address is one the app hands out: http(s) or "mailto:", well formed. */
+/** Whether the address is one the app hands out: http(s), "mailto:" or a known app's post, well formed. */
 export function isOpenableUrl(url: string): boolean {
   if (!URL.canParse(url)) return false;
   return OPENABLE_SCHEMES.has(new URL(url).protocol);

@@ -23,6 +23,7 @@ import { createFakeLocalNotifications } from './localNotifications';
 import { createFakeCastDevices, createFakeEvents } from './castDevices';
 import { createFakeHapticFeedback } from './hapticFeedback';
 import { createFakePlayer, playerModules, type FakePlayer } from './player';
+import { createFakeShareSheet, type FakeShareSheet } from './shareSheet';
 import { createFakeCastClient, type FakeCastClient } from './castClient';
 import { createFakeAirPlay, type FakeAirPlay } from './airPlay';
 import { createFakeLockScreenControls, type FakeLockScreenControls } from './lockScreenControls';
@@ -122,6 +123,8 @@ export interface FakeShell {
   };
   /** The video player (`ExoPlayerController` and `ExoEvents` on Android, `PlayerController` and `Events` on iOS). */
   player: FakePlayer;
+  /** The share sheet (`ShareSheet`): set `share.answer` to an error for a dismissal. */
+  share: FakeShareSheet;
   /** The cast client (`CastClient`): set its state, open and end sessions. */
   cast: FakeCastClient;
   /** The AirPlay bridge (`AirPlay`, `AirPlayListener`): `airPlay.route(true)` connects a route. */
@@ -195,6 +198,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
 
   const player = createFakePlayer(calls);
   const castEvents = createFakeEvents(calls);
+  const share = createFakeShareSheet(calls);
   const cast = createFakeCastClient(calls);
   const airPlay = createFakeAirPlay(calls);
   const lockScreen = createFakeLockScreenControls(calls);
@@ -325,6 +329,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     HapticFeedback: createFakeHapticFeedback(calls),
     // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
     UrlOpener: createFakeUrlOpener(calls),
+    ShareSheet: share,
     OpenSettings: createFakeOpenSettings(calls),
     // Read what the guide sent with `(shell.modules.BatchEpgViews as FakeBatchEpgViews).batches`.
     BatchEpgViews: createFakeBatchEpgViews(calls),
@@ -415,6 +420,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     push,
     platform,
     player,
+    share,
     cast,
     airPlay,
     lockScreen,

@@ -3,9 +3,9 @@
  * was asked, so that a test can read the source and play the page through `latest()`: its load, its navigation
  * reports and its posted texts.
  */
-import type { ReactNode } from 'react';
+import { useImperativeHandle, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { WebViewProps } from '../../src/native/webView';
+import type { WebViewLoadRequest, WebViewProps } from '../../src/native/webView';
 
 export interface FakeWebView {
   View: (props: WebViewProps) => ReactNode;
@@ -19,12 +19,20 @@ export interface FakeWebView {
   navigate(url: string): void;
   /** The page of the last drawing, at `url`, posts the text. */
   post(data: string, url?: string): void;
+  /** The page of the last drawing starts loading. */
+  loadStart(): void;
+  /** Asks the last drawing's host whether the page may make this load. */
+  request(request: WebViewLoadRequest): boolean | undefined;
+  /** How often a host gave the view the focus. */
+  readonly focusRequests: number;
 }
 
 export function createFakeWebView(): FakeWebView {
   const drawings: WebViewProps[] = [];
+  let focusRequests = 0;
   function FakeWeb(props: WebViewProps): ReactNode {
     drawings.push(props);
+    useImperativeHandle(props.ref, () => ({ requestFocus: () => (focusRequests += 1) }), []);
     return <View testID="fake-web-view" />;
   }
   const latest = (): WebViewProps => {
@@ -49,6 +57,15 @@ export function createFakeWebView(): FakeWebView {
     },
     post(data, url = address()) {
       latest().onMessage?.({ nativeEvent: { data, url } });
+    },
+    loadStart() {
+      latest().onLoadStart?.();
+    },
+    request(request) {
+      return latest().onShouldStartLoadWithRequest?.(request);
+    },
+    get focusRequests() {
+      return focusRequests;
     },
   };
 }

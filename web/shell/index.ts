@@ -31,6 +31,7 @@ import { createWebAirPlay } from './airPlay';
 import { createWebLockScreenControls } from './lockScreenControls';
 import { createWebPlainHttp } from './plainHttp';
 import editions from '../config/editions.json';
+import { createWebShareSheet } from './shareSheet';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebOpenSettings } from './openSettings';
 import { installWebFrameView } from './webView';
@@ -234,6 +235,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
+    ShareSheet: createWebShareSheet(),
     CastClient: createWebCastClient({
       origin: window.location.origin,
       device: persistentId('shell.uniqueId'),

@@ -1,6 +1,7 @@
 import type { UrlOpenerModule } from '../../src/native/urlOpener';
 
-// what a browser tab can open; the system's own addresses ("app-settings:") have nothing behind them here
+// what a browser tab can open; an app's own scheme ("twitter:") or the system's ("app-settings:") has nothing behind
+// it here
 const TAB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
 
 /**

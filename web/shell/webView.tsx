@@ -1,7 +1,7 @@
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { installWebView, type WebViewProps } from '../../src/native/webView';
-import { readBridgeRecord } from './webViewBridge';
+import { INLINE_BRIDGE_SCRIPT, INLINE_LINK_CATCHER_SCRIPT, inlineScriptText, readBridgeRecord } from './webViewBridge';
 
 /** The origin a message of the frame comes from: an inline page or a page of the app's own origin is opaque. */
 const OPAQUE_ORIGIN = 'null';
@@ -14,8 +14,16 @@ interface FramePlan {
   readonly url: string;
 }
 
-function escapeScript(script: string): string {
-  return script.replace(/<\/script/gi, '<\\/script');
+export interface InlinePageOptions {
+  /** Runs the scripts under the page's own script policy. */
+  readonly nonce?: string;
+  /** The page's links are the host's to decide on. */
+  readonly catchLinks?: boolean;
+}
+
+function scriptElement(script: string, nonce: string | undefined): string {
+  const attribute = nonce === undefined ? '' : ` nonce="${nonce.replace(/[^\w+/=-]/g, '')}"`;
+  return `<script${attribute}>${inlineScriptText(script)}</script>`;
 }
 
 /**
@@ -23,12 +31,21 @@ function escapeScript(script: string): string {
  * works) and can never reach the app; an inline page, a page of the app's own origin and anything that is not a
  * web address run in an opaque origin, so they cannot reach the app either.
  */
-export function planFrame(source: WebViewProps['source'], injectedJavaScript: string | undefined, appOrigin: string) {
+export function planFrame(
+  source: WebViewProps['source'],
+  injectedJavaScript: string | undefined,
+  appOrigin: string,
+  { nonce, catchLinks = false }: InlinePageOptions = {},
+) {
   if ('html' in source) {
-    const script = injectedJavaScript ? `<script>${escapeScript(injectedJavaScript)}</script>` : '';
+    // the bridge first, so that the page's own script can post; an inline page submits no form and opens nothing.
+    // It keeps the app page's policy, which allows only the scripts it names by their hash.
+    const scripts = [INLINE_BRIDGE_SCRIPT, catchLinks ? INLINE_LINK_CATCHER_SCRIPT : '', injectedJavaScript ?? '']
+      .filter((script) => script !== '')
+      .map((script) => scriptElement(script, nonce));
     const plan: FramePlan = {
-      srcDoc: source.html + script,
-      sandbox: 'allow-scripts allow-forms',
+      srcDoc: source.html + scripts.join(''),
+      sandbox: 'allow-scripts',
       origin: OPAQUE_ORIGIN,
       url: 'about:srcdoc',
     };
@@ -61,16 +78,32 @@ export function WebFrameView({
   onLoadEnd,
   onNavigationStateChange,
   onMessage,
+  onLoadStart,
   onShouldStartLoadWithRequest,
+  scriptNonce,
+  ref,
   testID,
 }: WebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const plan = planFrame(source, injectedJavaScript, window.location.origin);
+  const plan = planFrame(source, injectedJavaScript, window.location.origin, {
+    nonce: scriptNonce,
+    catchLinks: onShouldStartLoadWithRequest !== undefined,
+  });
   const current = useRef({ url: plan.url, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest });
   useEffect(() => {
     current.current = { ...current.current, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest };
   });
+  useImperativeHandle(ref, () => ({ requestFocus: () => frame.current?.focus() }), []);
+  const page = plan.srcDoc ?? plan.src;
+  const loadStart = useRef(onLoadStart);
+  useEffect(() => {
+    loadStart.current = onLoadStart;
+  });
+  useEffect(() => {
+    loadStart.current?.();
+  }, [page]);
   const { origin, url: startUrl } = plan;
+  const inline = plan.srcDoc !== undefined;
   useEffect(() => {
     current.current.url = startUrl;
     const listener = (event: MessageEvent): void => {
@@ -86,9 +119,15 @@ export function WebFrameView({
         return;
       }
       if (record.kind === 'request') {
+        const ask = current.current.onShouldStartLoadWithRequest;
+        // an inline page never moves in this frame: the host only decides what else happens
+        if (inline) {
+          ask?.({ url: record.url, isTopFrame: true, navigationType: 'click' });
+          return;
+        }
         const target = URL.canParse(record.url) ? new URL(record.url) : undefined;
         if (target === undefined || (target.protocol !== 'http:' && target.protocol !== 'https:')) return;
-        const allowed = current.current.onShouldStartLoadWithRequest?.({ url: target.href }) ?? true;
+        const allowed = ask?.({ url: target.href, isTopFrame: true, navigationType: 'click' }) ?? true;
         if (allowed && frame.current !== null) frame.current.src = target.href;
         return;
       }
@@ -98,7 +137,7 @@ export function WebFrameView({
     return () => {
       window.removeEventListener('message', listener);
     };
-  }, [origin, startUrl]);
+  }, [origin, startUrl, inline]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

@@ -83,15 +83,28 @@ describe('the media card over the current screen', () => {
     ]);
   });
 
-  it('a programme shows its channel; a news card by id shows the article headline once it is loaded', async () => {
-    const t = await launch({ article: { title: 'Late winner', headline: 'A late winner settles it' } });
+  it('a programme shows its channel; a news card by id shows the article once it is loaded', async () => {
+    const t = await launch({ article: { uuid: 'n-1', title: 'Late winner', headline: 'A late winner settles it' } });
     t.open({ type: 'BTV_EVENT', contentId: 'svc-1', title: 'Derby', channelName: 'Sports One' });
     await findCard();
     expect([text('media-card-type'), text('media-card-channel')]).toEqual(['On TV', 'Sports One']);
     t.open({ type: 'NEWS', uuid: 'n-1' });
-    expect(text('media-card-title')).toBe('Loading…');
-    expect(await screen.findByText('A late winner settles it')).toBeTruthy();
+    expect(screen.getByTestId('news-article-loading')).toBeTruthy();
+    expect((await screen.findByTestId('news-article-headline')).textContent).toBe('A late winner settles it');
+    expect(t.fetchOne).toHaveBeenCalledTimes(1);
     expect(t.fetchOne).toHaveBeenCalledWith({ filter: { uuid: 'n-1' } });
+  });
+
+  it('leaves the card to a screen that lays it over itself', async () => {
+    const t = await launch();
+    const { setCurrentScreen } = await import('../../app/state');
+    const { ScreenName } = await import('../../app/state/ui/screenName');
+    t.dispatch(setCurrentScreen({ screenId: ScreenName.NEWS }));
+    t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('media-card')).toBeNull();
+    t.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));
+    expect(await screen.findByTestId('media-card', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('mirrors the kind and channel line in Arabic', async () => {

@@ -1,4 +1,4 @@
-/** The media card: its player area, the item on it, a close control and a play control, over the current screen. */
+/** The media card: its player area, the item on it (an article in full), a close control and a play control, over the current screen. */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../../app/store';
 import { selectCloseMediaCard } from '../../../playback/mediaCardActions';
 import { Header } from '../../components/header/Header';
 import { Icons } from '../../components/theme/theme';
+import { CardNewsArticle } from './components/CardNewsArticle';
 import { CardSummary } from './components/CardSummary';
 import { PlayerArea } from './components/PlayerArea';
 import { PlayControl } from './components/PlayControl';
@@ -29,7 +30,14 @@ export function MediaCard(): ReactNode {
           },
         }}
       />
-      <CardSummary typeText={typeText} title={title} channelName={channelName} relatedCount={relatedCount} />
+      {item.type === 'NEWS' ? (
+        <View style={styles.article}>
+          {/* a new article on the card is a new view, which fetches it */}
+          <CardNewsArticle key={item.uuid} item={item} />
+        </View>
+      ) : (
+        <CardSummary typeText={typeText} title={title} channelName={channelName} relatedCount={relatedCount} />
+      )}
       {play !== undefined && <PlayControl onPress={play} />}
     </View>
   );

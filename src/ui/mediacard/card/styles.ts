@@ -40,5 +40,6 @@ export const styles = createStylesheet({
     color: colourTheme.whitetextSecondary,
   },
   related: { marginTop: getScaledMarginTop(12) },
+  article: { flex: 1 },
   play: { alignItems: 'center', marginTop: getScaledMarginTop(8) },
 });

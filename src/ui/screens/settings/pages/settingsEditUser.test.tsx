@@ -60,8 +60,9 @@ describe('the account page', () => {
     ]);
     expect([mixedContentMode, javaScriptEnabled, domStorageEnabled]).toEqual(['never', true, true]);
     const ask = t.webView.latest().onShouldStartLoadWithRequest;
-    expect(ask?.({ url: `${PORTAL}/sms/vumo-sample/help` })).toBe(true);
-    expect(ask?.({ url: 'https://elsewhere.example.org/help' })).toBe(false);
+    const follow = (url: string) => ask?.({ url, isTopFrame: true, navigationType: 'click' });
+    expect(follow(`${PORTAL}/sms/vumo-sample/help`)).toBe(true);
+    expect(follow('https://elsewhere.example.org/help')).toBe(false);
     await t.settle();
     expect(t.opener.opened).toEqual(['https://elsewhere.example.org/help']);
   });
