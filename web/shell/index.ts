@@ -1,5 +1,10 @@
 import { version } from '../../package.json';
-import { createWebAppTracking, createWebDeviceOrientation, createWebStoreVersion } from './platformFacts';
+import {
+  createWebAppTracking,
+  createWebDeviceOrientation,
+  createWebStoreVersion,
+  emitOrientationNotifications,
+} from './platformFacts';
 import type {
   DeviceFactsModule,
   KeyValueStoreModule,
@@ -159,6 +164,9 @@ function hideSplash(): void {
 /** The native modules of the browser shell, for the given settings; the player under its system's names. */
 export function createWebShell(settings: ShellSettings, player: WebPlayer): Partial<NativeModuleTable> {
   const castEvents = createWebEvents();
+  emitOrientationNotifications((event, payload) => {
+    castEvents.emit(event, payload);
+  });
   const modules: Partial<NativeModuleTable> = {
     ConfigProvider: createConfigProvider(settings, () => persistentId('shell.advertisingId')),
     DeviceInformation: {
