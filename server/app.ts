@@ -9,6 +9,7 @@ import { createSampleData, type SampleData } from './sampleData';
 import { StaticFiles } from './static';
 import * as controlRoutes from './routes/control';
 import * as healthRoutes from './routes/health';
+import * as channelLogoRoutes from './routes/channelLogos';
 import * as metadataRoutes from './routes/metadata';
 import * as recommendationRoutes from './routes/recommendations';
 import * as searchRoutes from './routes/search';
@@ -68,6 +69,7 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   adRoutes,
   portalRoutes,
   legalPageRoutes,
+  channelLogoRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */

@@ -211,7 +211,8 @@ export function createSampleData(options: { seed: number; now: number; channels?
       serviceId: `svc-${slug}`,
       name: round === 0 ? c.name : `${c.name} ${round + 1}`,
       number: i + 1,
-      logo: `/images/channels/svc-${slug}.png`,
+      // relative to the configured image path of channel pictures
+      logo: `channels/svc-${slug}.svg`,
     };
   });
   const from = now - SCHEDULE_BEFORE_MS;

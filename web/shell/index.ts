@@ -34,6 +34,7 @@ import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebOpenSettings } from './openSettings';
 import { installWebFrameView } from './webView';
+import { installWebDatePickers } from './datePicker';
 import { createWebBatchEpgViews } from './batchEpgViews';
 import { createWebLanguageLayout } from './languageLayout';
 import type { ShellSettings } from './settings';
@@ -247,4 +248,5 @@ export function installWebShell(settings: ShellSettings): void {
   installPlayerSurfaceView(player.Surface);
   installWebBannerAd();
   installWebFrameView();
+  installWebDatePickers();
 }
