@@ -847,4 +847,5 @@ export const mapDispatchToProps = (dispatch: AppDispatch): EPGDispatchProps => (
   },
 });
 
-export const EPG = connect(mapStateToProps, mapDispatchToProps)(EPGComponent);
+// the ref reaches the controller, whose gesture steps the tests drive
+export const EPG = connect(mapStateToProps, mapDispatchToProps, undefined, { forwardRef: true })(EPGComponent);
