@@ -40,7 +40,12 @@ async function setUp(facts: Partial<DeviceFacts> = IPHONE) {
       </SafeAreaInsetsContext.Provider>
     );
     const view = guide.draw(framed(element));
-    return { ...view, redraw: (next: ReactNode) => view.redraw(framed(next)) };
+    return {
+      ...view,
+      redraw: (next: ReactNode) => {
+        view.redraw(framed(next));
+      },
+    };
   };
   return { ...guide, draw, ProgramGuide, turn, selectActiveFilter };
 }
