@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { keepScreenshot } from './support';
+import { FREE, keepScreenshot } from './support';
 import { adReports, CHANNEL, LIVE, ON_DEMAND, openPlayer, ticks, type Hooks } from './playerSupport';
 
 test.describe.configure({ timeout: 90_000 });
@@ -114,7 +114,8 @@ test('an ad cue pushed for the connected event plays an ad; one for another even
   page,
   request,
 }, testInfo) => {
-  const player = await openPlayer(page);
+  // a viewer who gets ads: one with a premium entitlement is cued none
+  const player = await openPlayer(page, FREE);
   const eventId = `${CHANNEL}-cue-${testInfo.workerIndex}-${String(Date.now())}`;
   const title = `Cue test ${eventId}`;
   await player.setAdTag(title);

@@ -8,7 +8,8 @@ test('a start before any gesture of the viewer waits, paused, and plays once ask
   await page.addInitScript((address) => {
     const start = async () => {
       const hooks = (window as unknown as { __vumo?: Hooks }).__vumo;
-      if (hooks === undefined) {
+      // after the app's start-up, which stops the player (the clean-up of a stream session left open)
+      if (hooks === undefined || document.querySelector('[data-testid="signon-screen"]') === null) {
         setTimeout(() => void start(), 50);
         return;
       }

@@ -1,6 +1,6 @@
 /** Shared by the player's end-to-end tests: the hooks that drive the web player, and what it reports. */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { signOnThroughForm, watchErrors } from './support';
+import { PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 export interface PlayerEventRecord {
   event: string;
@@ -39,11 +39,11 @@ export const LIVE = `/media/Live/Channel(${CHANNEL})/index.m3u8`;
 export const ON_DEMAND = '/media/vod/movies/HLS/final-whistle/index.m3u8';
 export const ticks = (ms: number) => `${String(Math.floor(ms))}0000`;
 
-/** The page signed on as the premium viewer, with the player surface mounted and clicked (sound needs a gesture). */
-export async function openPlayer(page: Page) {
+/** The page signed on (as the premium viewer by default), the player surface mounted and clicked (sound needs a gesture). */
+export async function openPlayer(page: Page, account: SampleAccount = PREMIUM) {
   const errors = watchErrors(page);
   await page.goto('/?testHooks');
-  await signOnThroughForm(page);
+  await signOnThroughForm(page, account);
   await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.mount());
   const surface = page.getByTestId('player-surface');
   await expect(surface).toBeVisible();

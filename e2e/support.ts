@@ -12,6 +12,9 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 // The browser's own line for a request made while a test has taken the page offline on purpose.
 const OFFLINE_REQUEST = 'net::ERR_INTERNET_DISCONNECTED';
+// An item never watched has no bookmark: the user-activity server answers 404, which the browser logs as a failed
+// load; the app reads it as no bookmark.
+const NO_BOOKMARK = /\/uav\/clientdata\/account\/[^/]*\/bookmarks\/[^/?]+/;
 
 export interface SampleAccount {
   readonly username: string;
@@ -31,10 +34,11 @@ export interface WatchOptions {
 /** Collects what the page reports as errors, so a test can insist there were none. */
 export function watchErrors(page: Page, { expectedFailures = [] }: WatchOptions = {}): string[] {
   const errors: string[] = [];
+  const expected = [NO_BOOKMARK, ...expectedFailures];
   page.on('console', (message) => {
     if (message.type() !== 'error' || message.text().includes(OFFLINE_REQUEST)) return;
     const url = message.location().url;
-    if (message.text().startsWith('Failed to load resource') && expectedFailures.some((re) => re.test(url))) return;
+    if (message.text().startsWith('Failed to load resource') && expected.some((re) => re.test(url))) return;
     errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
@@ -46,6 +50,53 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/**
+ * A sample back-end of the test's own, for a test that changes what the identity service does for everyone (token
+ * lifetime, faults of sign-on) while other tests run beside it against the shared one.
+ */
+export async function startOwnBackEnd(): Promise<{
+  origin: string;
+  control(path: string, body: unknown): Promise<void>;
+  stop(): void;
+}> {
+  const { spawn } = await import('node:child_process');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => {
+      reject(new Error('the sample back-end did not start'));
+    }, 30000);
+    child.stdout.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const found = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(seen);
+      if (found?.[1] !== undefined) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    });
+    child.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error('the sample back-end ended'));
+    });
+  });
+  return {
+    origin,
+    async control(path, body) {
+      const answer = await fetch(`${origin}/__control/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!answer.ok) throw new Error(`control ${path}: ${String(answer.status)}`);
+    },
+    stop() {
+      child.kill('SIGTERM');
+    },
+  };
 }
 
 /** Opens the credentials form from the sign-on page, from its splash when that shows. */

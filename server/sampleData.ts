@@ -27,6 +27,16 @@ export interface SampleChannel {
   readonly name: string;
   readonly number: number;
   readonly logo: string;
+  /** Its content tokens are refused as geo-blocked (the ids it and its programmes carry begin "geo-"). */
+  readonly geoBlocked?: true;
+}
+
+/** The one channel of the sample data that the viewer's region may not watch; it comes after the others. */
+export const GEO_BLOCKED_CHANNEL = { serviceId: 'svc-world-feed', name: 'World Feed' } as const;
+
+/** The id a content token is asked for: the identity service refuses those of a geo-blocked channel. */
+export function drmIdOf(id: string, geoBlocked: boolean): string {
+  return `${geoBlocked ? 'geo' : 'drm'}-${id}`;
 }
 
 export interface SampleEvent {
@@ -202,7 +212,7 @@ function channelEvents(seed: number, index: number, channel: SampleChannel, from
 export function createSampleData(options: { seed: number; now: number; channels?: number }): SampleData {
   const { seed, now } = options;
   const count = options.channels ?? DEFAULT_CHANNEL_COUNT;
-  // the named channels first, then numbered second feeds of them
+  // the named channels first, then numbered second feeds of them, then the geo-blocked one
   const channels: SampleChannel[] = Array.from({ length: count }, (_, i) => {
     const c = CHANNELS[i % CHANNELS.length] ?? { slug: 'extra', name: 'Sports Extra' };
     const round = Math.floor(i / CHANNELS.length);
@@ -214,6 +224,12 @@ export function createSampleData(options: { seed: number; now: number; channels?
       // relative to the configured image path of channel pictures
       logo: `channels/svc-${slug}.svg`,
     };
+  });
+  channels.push({
+    ...GEO_BLOCKED_CHANNEL,
+    number: count + 1,
+    logo: `/images/channels/${GEO_BLOCKED_CHANNEL.serviceId}.png`,
+    geoBlocked: true,
   });
   const from = now - SCHEDULE_BEFORE_MS;
   const to = now + SCHEDULE_AFTER_MS;

@@ -5,10 +5,12 @@
  */
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { applicationLoaded } from '../src/app/launch/loaded';
 import { installDrawFault, setDrawingBroken } from './drawFault';
 import { findNativeModule } from '../src/native/registry';
 import type { BatchEpgCounters } from './shell/batchEpgViews';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
+import { AIRPLAY_ROUTE_EVENT } from './shell/airPlay';
 
 /** One event of the native player, as the app's listeners receive it. */
 export interface PlayerEventRecord {
@@ -31,6 +33,8 @@ export interface PlayerTestHooks {
   /** Opens and closes an event's ad channel, as the play flow does for a live event. */
   connectAdChannel(eventId: string): Promise<void>;
   disconnectAdChannel(eventId: string): Promise<void>;
+  /** Connects or ends an AirPlay route, as the route picker would (iOS edition). */
+  airplayRoute(connected: boolean): Promise<void>;
 }
 
 export interface VumoTestHooks {
@@ -57,6 +61,10 @@ export interface VumoTestHooks {
   openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
   /** Sets a reminder for a programme, as the remind button does. */
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
+  /** Turns parental controls on or off, with a limit for films (a rating code), as the settings screens do. */
+  setParentalControls(enabled: boolean, movieLimit?: string): Promise<void>;
+  /** Lifts the restriction of a held-back play request, as the PIN popup does after the right PIN. */
+  unrestrictContent(): Promise<void>;
   /** What the end-to-end tests check beyond the screen. */
   facts(): Promise<{
     signonStatus: number;
@@ -64,6 +72,7 @@ export interface VumoTestHooks {
     mediaCardVisible: boolean;
     mediaCardContentId?: string;
     firstLaunch: string;
+    playerState: string;
     channelsLoaded: boolean;
     entitlementsFetched: boolean;
     channelIds: string[];
@@ -78,7 +87,10 @@ export interface VumoTestHooks {
 
 export function installTestHooks(): void {
   installDrawFault();
+  // The app's modules read the configuration when they load: a hook called before the hand-off waits for it, as
+  // an import made earlier would fail and stay failed in the module cache.
   const app = async () => {
+    await applicationLoaded;
     const [{ store }, state] = await Promise.all([import('../src/app/store'), import('../src/account/state/signon')]);
     return { store, state };
   };
@@ -131,6 +143,10 @@ export function installTestHooks(): void {
       const { store } = await app();
       store.dispatch((await import('../src/playback/state/player')).disconnectPlayerAdChannel({ eventId }));
     },
+    airplayRoute(connected) {
+      window.dispatchEvent(new CustomEvent(AIRPLAY_ROUTE_EVENT, { detail: { connected } }));
+      return Promise.resolve();
+    },
   };
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
@@ -179,6 +195,7 @@ export function installTestHooks(): void {
         mediaCardVisible: card.isMediaCardVisible,
         mediaCardContentId: card.activeItem?.contentId,
         firstLaunch: current.firstLaunch.isFirstLaunch,
+        playerState: current.ui.player.playerState,
         channelsLoaded: current.channels.isChannelsLoaded,
         entitlementsFetched: current.acquiredProducts.areEntitlementsFetched,
         channelIds: current.channels.channels.map((channel) => channel.serviceId).toArray(),
@@ -212,6 +229,21 @@ export function installTestHooks(): void {
       const { store } = await app();
       const { addEventReminder } = await import('../src/state/reminderActions');
       await store.dispatch(addEventReminder({ type: 'BTV_EVENT', eventId, contentId: eventId, title, startTime }));
+    },
+    async setParentalControls(enabled, movieLimit) {
+      const { store } = await app();
+      const parental = await import('../src/account/actions/parental');
+      await store.dispatch(parental.selectParentalControlsEnabled(enabled));
+      if (movieLimit !== undefined) await store.dispatch(parental.selectUserRating('', 'MOVIE', movieLimit));
+    },
+    async unrestrictContent() {
+      const { store } = await app();
+      const [{ setPopupHide }, { selectUnrestrictContent }] = await Promise.all([
+        import('../src/app/state/ui/popup'),
+        import('../src/playback/playbackActions'),
+      ]);
+      store.dispatch(setPopupHide());
+      await store.dispatch(selectUnrestrictContent());
     },
   };
   (window as unknown as { __vumo: VumoTestHooks }).__vumo = hooks;

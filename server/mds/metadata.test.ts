@@ -33,8 +33,8 @@ describe('sample metadata server', () => {
     );
     expect(status).toBe(200);
     const programmes = body.programmes as Programme[];
-    expect(programmes.length).toBeGreaterThan(24);
-    expect(new Set(programmes.map((p) => p.serviceRef)).size).toBe(24);
+    expect(programmes.length).toBeGreaterThan(25);
+    expect(new Set(programmes.map((p) => p.serviceRef)).size).toBe(25);
     for (const p of programmes) {
       expect(p.locale).toBe('en_GB');
       expect(p.period.end >= from && p.period.start < to).toBe(true);
@@ -56,10 +56,10 @@ describe('sample metadata server', () => {
   it('answers the channel list, its version on limit 0, and distinct values', async () => {
     const { body } = await get(`/btv/services?filter={"technical.deviceType":"IOS", "locale":"en_GB"}&limit=9999`);
     const services = body.services as { id: string; technical: { NetworkLocation: string } }[];
-    expect(services).toHaveLength(24);
+    expect(services).toHaveLength(25);
     expect(services[0]?.technical.NetworkLocation).toBe(`${server.origin}/media/Live/Channel(svc-arena-1)/index.m3u8`);
     const version = await get('/btv/services?limit=0');
-    expect(version.body).toMatchObject({ services: [], total_records: 24 * 3, version: expect.any(String) as unknown });
+    expect(version.body).toMatchObject({ services: [], total_records: 25 * 3, version: expect.any(String) as unknown });
 
     const leagues = await get(
       `/btv/programmes?filter={"editorial.isLive":"true","locale":"en_GB","period.end":{ "$gte": ${String(nowSec)} }}&limit=9999&fields=[]&sort=[["period.end",1]]&timestamp=${String(nowSec)}&distinct=editorial.tournament_name`,
@@ -67,12 +67,22 @@ describe('sample metadata server', () => {
     expect(leagues.body.values).toEqual(expect.arrayContaining(['Polar Hockey League', 'Coastal Open']));
   });
 
+  it('holds one channel whose content-token ids, and those of its programmes, the identity service refuses as geo-blocked', async () => {
+    const channel = await get(`/btv/services?filter={"id":"svc-world-feed","locale":"en_GB"}`);
+    const [service] = channel.body.services as { editorial: { longName: string }; technical: { drmId: string } }[];
+    expect([service?.editorial.longName, service?.technical.drmId]).toEqual(['World Feed', 'geo-svc-world-feed']);
+    const { body } = await get(`/btv/programmes?filter={"serviceRef":"svc-world-feed","locale":"en_GB"}&limit=5`);
+    const programmes = body.programmes as (Programme & { drmId: string })[];
+    expect(programmes.length).toBeGreaterThan(0);
+    expect(programmes.every((p) => p.drmId === `geo-${p.id}`)).toBe(true);
+  });
+
   it('reads a channel exclusion list of one element per id as none of them', async () => {
     const { body } = await get(
       `/btv/programmes?filter={"locale":"en_GB","period.end":{"$gte": ${String(nowSec)}},"period.start":{"$lt": ${String(nowSec)}},"serviceRef":{"$ne":["svc-hoops","svc-court"]}}&limit=9999`,
     );
     const channels = new Set((body.programmes as Programme[]).map((p) => p.serviceRef));
-    expect(channels.size).toBe(22);
+    expect(channels.size).toBe(23);
     expect(channels.has('svc-hoops') || channels.has('svc-court')).toBe(false);
   });
 

@@ -2,7 +2,7 @@
  * The sample data as the metadata server's delivery collections: one record per locale of every service,
  * programme and series, with times in whole seconds.
  */
-import { DAY_MS, type SampleChannel, type SampleData, type SampleEvent } from '../sampleData';
+import { DAY_MS, drmIdOf, type SampleChannel, type SampleData, type SampleEvent } from '../sampleData';
 
 /** The editions whose queries ask for their own mark; the sample catalogue belongs to every edition. */
 export const EDITION_MARKS = { isMorvath: 'true', isYENT: 'true' } as const;
@@ -64,7 +64,7 @@ function serviceRecord(channel: SampleChannel, index: number, sports: string[], 
       PromoImages: [channel.logo],
       tvChannel: channel.number,
       NetworkLocation: `{{ORIGIN}}/media/Live/Channel(${channel.serviceId})/index.m3u8`,
-      drmId: `drm-${channel.serviceId}`,
+      drmId: drmIdOf(channel.serviceId, channel.geoBlocked === true),
       productRefs: [index % 3 === 2 ? 'prod-premium' : 'prod-basic'],
       products: [{ id: index % 3 === 2 ? 'prod-premium' : 'prod-basic' }],
       Categories: sports,
@@ -88,14 +88,21 @@ function matchFields(event: SampleEvent): MdsRecord {
   };
 }
 
-function programmeRecord(event: SampleEvent, index: number, now: number, locale: string): MdsRecord {
+function programmeRecord(
+  event: SampleEvent,
+  index: number,
+  now: number,
+  locale: string,
+  geoBlocked: boolean,
+): MdsRecord {
   const past = event.end <= now;
   const isCatchUp = past && now - event.end <= CATCH_UP_MS;
   const episodic = index % 3 === 0;
   const seriesRef = episodic
     ? `series-${event.serviceId}-${event.league.replace(/\W+/g, '-').toLowerCase()}`
     : undefined;
-  const technical = { deviceType: DEVICE_TYPES, isLTCU: isCatchUp, isSTCU: !past, drmId: `drm-${event.eventId}` };
+  const drmId = drmIdOf(event.eventId, geoBlocked);
+  const technical = { deviceType: DEVICE_TYPES, isLTCU: isCatchUp, isSTCU: !past, drmId };
   const match = matchFields(event);
   return {
     id: event.eventId,
@@ -116,7 +123,7 @@ function programmeRecord(event: SampleEvent, index: number, now: number, locale:
     isCatchUp,
     isLive: !past && event.start <= now,
     Categories: [event.sport],
-    drmId: `drm-${event.eventId}`,
+    drmId,
     ...(episodic ? { SeasonNumber: '1', Episode: event.title } : {}),
     editorial: {
       id: event.eventId,
@@ -151,6 +158,7 @@ export function mdsCollections(data: SampleData): MdsCollections {
     series: [],
     version: `v${String(data.seed)}-${String(data.channels.length)}`,
   };
+  const geoBlocked = new Set(data.channels.filter((c) => c.geoBlocked === true).map((c) => c.serviceId));
   for (const locale of MDS_LOCALES) {
     data.channels.forEach((channel, index) => {
       collections.services.push(
@@ -158,7 +166,7 @@ export function mdsCollections(data: SampleData): MdsCollections {
       );
     });
     data.events.forEach((event, index) => {
-      const record = programmeRecord(event, index, data.now, locale);
+      const record = programmeRecord(event, index, data.now, locale, geoBlocked.has(event.serviceId));
       collections.programmes.push(record);
       const seriesRef = (record.editorial as { seriesRef?: string }).seriesRef;
       if (seriesRef !== undefined && !series.has(`${locale}/${seriesRef}`)) {

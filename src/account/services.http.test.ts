@@ -10,7 +10,10 @@ const sample = withSampleServer();
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function signedOn(
@@ -125,6 +128,7 @@ describe('content-management server', () => {
     // an answer without a usable country gives none
     await fetch(`${sample.server.origin}/__control/faults`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/ecms/api/geoip.php', status: 500, body: '{"iso_code":"ES"}', times: 1 }),
     });
     expect(await t.account.getGeoIp()).toBeNull();

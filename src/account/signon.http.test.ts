@@ -3,17 +3,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rawRequest } from '../../server/testSupport';
 import { withSampleServer } from '../../test/sampleServer';
 import type { PlatformConfigObject } from '../app/config/types';
-import { configFor, launchAccount } from './testSupport';
+import { SERVER_WAIT } from '../../test/serverWait';
+import { configFor, forgetLaunches, launchAccount } from './testSupport';
 
 const sample = withSampleServer();
 
 afterEach(async () => {
+  forgetLaunches();
+  vi.useRealTimers();
   vi.restoreAllMocks();
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function control(body: unknown): Promise<void> {
   const answer = await fetch(`${sample.server.origin}/__control/identity`, {
+    headers: { 'Content-Type': 'application/json' },
     method: 'POST',
     body: JSON.stringify(body),
   });
@@ -25,6 +32,25 @@ async function grants(): Promise<string[]> {
   const { entries } = (await answer.json()) as { entries: { grant: string }[] };
   return entries.map((e) => e.grant);
 }
+
+async function fault(body: unknown): Promise<void> {
+  const answer = await fetch(`${sample.server.origin}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** A device on which free@example.org signed on in an earlier run: its shell, to launch again over it. */
+async function deviceSignedOn() {
+  const first = await launch();
+  await first.signOn('free@example.org', 'free-pass');
+  return first.shell;
+}
+
+/** Renewal timers only: the requests run on real time, and the identity service's clock too. */
+const fakeRenewalTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 async function launch(changes: Partial<PlatformConfigObject> = {}) {
   const launched = await launchAccount(configFor(sample.server.origin, changes));
@@ -49,10 +75,10 @@ describe('sign-on with credentials', () => {
     expect(t.account.getHasPremiumEntitlement(s)).toBe(true);
     expect(t.secure.get('vumo_accessTokenId')).toMatch(/^at-/);
     expect(t.secure.get('vumo_refreshTokenId')).toMatch(/^rt-/);
-    expect(t.plain.get('vumo_username')).toBe('premium@example.org');
+    expect(t.secure.get('vumo_username')).toBe('premium@example.org');
     expect(t.plain.get('vumo_firstLaunch')).toBe('NO');
     const plainValues = [...t.plain.values()].join(' ');
-    expect(plainValues).not.toMatch(/at-|rt-|premium-pass/);
+    expect(plainValues).not.toMatch(/at-|rt-|premium-pass|premium@example\.org/);
     expect(t.registry.getSignonService().getToken()).toBe(t.secure.get('vumo_accessTokenId'));
     expect(t.renewal.isRenewalScheduled()).toBe(true);
   });
@@ -81,6 +107,7 @@ describe('sign-on with credentials', () => {
   it('reports a sign-on that got no answer as a network error', async () => {
     const t = await launch();
     await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ path: '/identity/oauth/token', close: true, times: 1 }),
     });
@@ -117,7 +144,7 @@ describe('sign-on at start', () => {
     expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.AWAITING_CREDENTIALS);
   });
 
-  it('moves a password an earlier version left in the plain store into secure storage', async () => {
+  it('moves a user name and password an earlier version left in the plain store into secure storage', async () => {
     const t = await launch({ platformVersion: 2, storeSignonCredentials: true });
     t.plain.set('vumo_username', 'free@example.org');
     t.plain.set('vumo_password', 'free-pass');
@@ -125,6 +152,8 @@ describe('sign-on at start', () => {
     expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
     expect(t.plain.has('vumo_password')).toBe(false);
     expect(t.secure.get('vumo_password')).toBe('free-pass');
+    expect(t.plain.has('vumo_username')).toBe(false);
+    expect(t.secure.get('vumo_username')).toBe('free@example.org');
   });
 
   it('signs on anonymously for the location when allowed', async () => {
@@ -173,7 +202,10 @@ describe('token renewal', () => {
     await t.signOn('free@example.org', 'free-pass');
     t.plain.set('vumo_resolution_capping-uid-free', 'resolutionLow');
     // a reset forgets every token the identity service issued
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
     await t.store.dispatch(t.account.reAuthorise());
     const s = t.state();
     expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.FAILED);
@@ -198,6 +230,129 @@ async function refreshes(refreshToken: string): Promise<boolean> {
   });
   return answer.ok;
 }
+describe('renewal on its timer', () => {
+  it('renews the token shortly before it expires, and again from the new lifetime', async () => {
+    fakeRenewalTimers();
+    await control({ accessLifetimeSec: 8 });
+    const t = await launch();
+    await t.signOn('premium@example.org', 'premium-pass');
+    const first = t.registry.getSignonService().getToken();
+    await vi.advanceTimersByTimeAsync(7300);
+    await vi.waitFor(async () => {
+      expect((await grants()).filter((g) => g === 'refresh_token')).toHaveLength(1);
+    }, SERVER_WAIT);
+    await vi.waitFor(() => {
+      expect(t.registry.getSignonService().getToken()).not.toBe(first);
+    }, SERVER_WAIT);
+    expect(t.secure.get('vumo_accessTokenId')).toBe(t.registry.getSignonService().getToken());
+    expect(t.renewal.isRenewalScheduled()).toBe(true);
+    await vi.advanceTimersByTimeAsync(7300);
+    await vi.waitFor(async () => {
+      expect((await grants()).filter((g) => g === 'refresh_token')).toHaveLength(2);
+    }, SERVER_WAIT);
+    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
+  });
+});
+
+describe('identity failures that keep the sign-on', () => {
+  it.each([
+    ['a server error', { status: 500, body: '{"code":50000}' }],
+    ['a 404', { status: 404, body: '<html>gone</html>' }],
+    ['a 429', { status: 429, body: '{"message":"slow down"}' }],
+    ['no answer', { close: true }],
+  ])('%s of the refresh at a restart keeps the stored sign-on and signs on once it is back', async (_, answer) => {
+    const shell = await deviceSignedOn();
+    fakeRenewalTimers();
+    await fault({ path: '/identity/oauth/token', times: 1, ...answer });
+    const t = await launchAccount(configFor(sample.server.origin), shell);
+    await t.store.dispatch(t.account.selectFirstUseSignon());
+    const secure = shell.stores.SecureStorage.data;
+    expect(t.account.getSignonStatus(t.store.getState())).toBe(t.account.SIGNON_STATUS.NETWORK_ERROR);
+    expect(secure.get('vumo_refreshTokenId')).toMatch(/^rt-/);
+    expect(secure.get('vumo_accessTokenId')).toMatch(/^at-/);
+    expect(t.renewal.isRenewalScheduled()).toBe(true);
+    // the identity service is back: the next try signs on
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => {
+      expect(t.account.getSignonStatus(t.store.getState())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
+    }, SERVER_WAIT);
+    expect(t.account.getContext(t.store.getState())).toEqual({ accountUid: 'uid-free', accountNumber: '100002' });
+  });
+
+  it('a failed token check on return to the foreground keeps the stored sign-on', async () => {
+    fakeRenewalTimers();
+    const t = await launch();
+    await t.signOn('free@example.org', 'free-pass');
+    await fault({ path: '/identity/token/verify', times: 1, status: 503 });
+    await t.store.dispatch(t.account.reAuthorise());
+    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.NETWORK_ERROR);
+    expect(t.secure.get('vumo_refreshTokenId')).toMatch(/^rt-/);
+    expect(t.account.getContext(t.state())).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => {
+      expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
+    }, SERVER_WAIT);
+  });
+
+  it('tries again ever later while the identity service stays down', async () => {
+    const shell = await deviceSignedOn();
+    fakeRenewalTimers();
+    await fault({ path: '/identity/oauth/token', status: 500 });
+    const t = await launchAccount(configFor(sample.server.origin), shell);
+    await t.store.dispatch(t.account.selectFirstUseSignon());
+    // a fault answers before the identity service records anything: its hits are the tries
+    const tries = async () => {
+      const answer = await fetch(`${sample.server.origin}/__control/faults`);
+      return ((await answer.json()) as { faults: { hits: number }[] }).faults[0]?.hits ?? 0;
+    };
+    expect(await tries()).toBe(1);
+    for (const [wait, expected] of [
+      [2000, 2],
+      [3900, 2],
+      [100, 3],
+      [8000, 4],
+    ] as const) {
+      await vi.advanceTimersByTimeAsync(wait);
+      await vi.waitFor(async () => {
+        expect(await tries()).toBe(expected);
+      }, SERVER_WAIT);
+    }
+    expect(shell.stores.SecureStorage.data.get('vumo_refreshTokenId')).toMatch(/^rt-/);
+  });
+
+  it('a refused refresh at a restart clears the sign-on and asks for credentials', async () => {
+    const shell = await deviceSignedOn();
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
+    const t = await launchAccount(configFor(sample.server.origin), shell);
+    await t.store.dispatch(t.account.selectFirstUseSignon());
+    const s = t.store.getState();
+    expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.FAILED);
+    expect(t.account.getSignonErrorCode(s)).toBe(20003);
+    expect([...shell.stores.SecureStorage.data.keys()]).toEqual([]);
+    expect(t.renewal.isRenewalScheduled()).toBe(false);
+  });
+
+  it('a re-authorisation after a failed start loads the account as the sign-on does', async () => {
+    const shell = await deviceSignedOn();
+    fakeRenewalTimers();
+    await fault({ path: '/identity/oauth/token', times: 1, status: 500 });
+    const t = await launchAccount(configFor(sample.server.origin), shell);
+    await t.store.dispatch(t.account.selectFirstUseSignon());
+    // back in the foreground before the next try
+    await t.store.dispatch(t.account.reAuthorise());
+    const s = t.store.getState();
+    expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
+    expect(t.account.getContext(s)).toEqual({ accountUid: 'uid-free', accountNumber: '100002' });
+    expect(t.registry.getStorageService().user).toBe('uid-free');
+    const favourites = t.registry.getFavouriteService().getFavouriteServiceDetail();
+    expect(favourites.accountId).toBe('100002');
+    expect(favourites.favouriteListId).not.toBe('');
+    expect(t.account.getAreEntitlementsFetched(s)).toBe(true);
+  });
+});
 
 describe('sign-out', () => {
   it.each([
@@ -292,6 +447,7 @@ describe('"Not now"', () => {
       t.store.dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
       await fetch(`${sample.server.origin}/__control/faults`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ path: '/identity/oauth/token', times: 1, ...fault }),
       });
       const failure: unknown = await t.store.dispatch(t.account.skipSignon()).then(

@@ -165,6 +165,12 @@ export interface NativeModuleTable {
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
   CastDevicesController: import('./castDevices').CastDevicesControllerModule;
   HapticFeedback: import('./hapticFeedback').HapticFeedbackModule;
+  CastClient: import('./castClient').CastClientModule;
+  /** iOS only. */
+  AirPlay: import('./airPlay').AirPlayModule;
+  AirPlayListener: import('./airPlay').AirPlayListenerModule;
+  LockScreenControls: import('./lockScreenControls').LockScreenControlsModule;
+  PlainHttp: import('./plainHttp').PlainHttpModule;
   /** The video player: Android's module and event source, or iOS's. */
   ExoPlayerController: import('./player').NativePlayerModule;
   PlayerController: import('./player').NativePlayerModule;

@@ -1,7 +1,9 @@
-/** The platform's facility that holds the screen in its current orientation. */
+/** The platform's facility that holds the screen in one orientation. */
 export interface OrientationLockModule {
   /** Holds the orientation the screen has now. */
   lock(): void;
-  /** Lets the screen follow the device again. */
+  lockToPortrait(): void;
+  lockToLandscape(): void;
+  /** Lets the screen follow the device again, in every orientation. */
   unlock(): void;
 }

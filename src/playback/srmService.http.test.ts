@@ -6,33 +6,18 @@ import { signedOn } from '../../test/fakes/services';
 import { sampleConfig, withSampleServer } from '../../test/sampleServer';
 import { FREE, PREMIUM, signOn } from '../services/recordings/testSupport';
 import type { SrmResultCode } from './srmService';
+import { serverSessions as sessionsOf, until } from './srmTestSupport';
 
 const sample = withSampleServer();
 const KEY_PREFIX = 'vumo_';
 
-interface ServerSession {
-  sessionId: string;
-  accountNumber: string;
-  contentId: string;
-  heartbeats: number;
-}
-
 const control = (body: unknown) =>
-  fetch(`${sample.server.origin}/__control/srm`, { method: 'POST', body: JSON.stringify(body) });
-
-async function serverSessions(): Promise<ServerSession[]> {
-  const answer = await fetch(`${sample.server.origin}/__control/srm`);
-  return ((await answer.json()) as { sessions: ServerSession[] }).sessions;
-}
-
-/** Waits in real time (only the heartbeat interval is faked) for the service to act on its answers. */
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
+  fetch(`${sample.server.origin}/__control/srm`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+const serverSessions = () => sessionsOf(sample.server.origin);
 
 /** A launch as the account, heartbeats every 30 s; each service made is one device of the account. */
 async function launch(account: { username: string; password: string } = PREMIUM) {
@@ -57,7 +42,10 @@ function stored(shell: FakeShell) {
 describe('stream session client over the sample session manager', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     await control({ timeoutSec: 60 });
   });
   afterEach(() => {
@@ -121,7 +109,10 @@ describe('stream session client over the sample session manager', () => {
       [FREE, 1],
       [PREMIUM, 2],
     ] as const) {
-      await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+      await fetch(`${sample.server.origin}/__control/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      });
       const { createSRMService, results, record } = await launch(account);
       const devices = [createSRMService(), createSRMService(), createSRMService()].slice(0, limit + 1);
       for (const [index, device] of devices.entries())
@@ -223,7 +214,10 @@ describe('stream session client over the sample session manager', () => {
 
 describe('the sample session manager', () => {
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 
   it('names the account by "Client-Token" and serves a session only to the account that opened it', async () => {

@@ -51,13 +51,20 @@ interface Slot {
 const slots = (list: { toArray(): unknown[] } | undefined): Slot[] => (list?.toArray() ?? []) as Slot[];
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${sample.server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
+  await fetch(`${sample.server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
 }
 
 describe('broadcast service over the sample metadata server', () => {
   beforeEach(async () => {
     signon.token = 'tok';
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -66,7 +73,7 @@ describe('broadcast service over the sample metadata server', () => {
   it('lists the channels with their version', async () => {
     const service = await load();
     const { payload, version } = await service.fetchChannels();
-    expect(payload).toHaveLength(24);
+    expect(payload).toHaveLength(25);
     expect(payload[0]).toMatchObject({ serviceId: 'svc-arena-1', title: 'Arena 1', channelNumber: '001' });
     expect(version).toBe(await service.fetchChannelsVersion());
   });
@@ -79,7 +86,7 @@ describe('broadcast service over the sample metadata server', () => {
     await vi.advanceTimersByTimeAsync(3000);
     signon.token = 'late';
     await vi.advanceTimersByTimeAsync(1000);
-    expect((await waiting).payload).toHaveLength(24);
+    expect((await waiting).payload).toHaveLength(25);
 
     signon.token = '';
     const never = service.fetchChannels().catch((e: unknown) => e);

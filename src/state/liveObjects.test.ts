@@ -120,7 +120,7 @@ describe('live objects', () => {
     expect(defineItemType(item)).toBe('BTV_EVENT');
   });
 
-  it('takes the stream from the channel without technicals, and from the first technical with them', async () => {
+  it('takes the stream from the channel without technicals or a playlist, and from the first technical with one', async () => {
     const { getLiveObject } = await load();
     const c = channel('svc-1', { catchUpSupport: false });
     const plain = getLiveObject(c, event('e1', 'svc-1', -10, 10));
@@ -134,6 +134,9 @@ describe('live objects', () => {
       baseTitle: '',
       type: 'BTV_EVENT',
     });
+    // a technical without a playlist of its own, as a programme on air has
+    const onAir = getLiveObject(c, event('e3', 'svc-1', -10, 10, { technicals: [{ drmId: 'drm-e3' }] }));
+    expect(onAir).toMatchObject({ contentURL: c.contentURL, drmId: c.drmId });
     const technicals = [
       {
         media: { AV_PlaylistName: { fileName: 'replays/e2.m3u8', id: 'p', drmId: 'drm-e2' } },

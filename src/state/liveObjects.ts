@@ -58,7 +58,9 @@ export function getLiveObject(channel: Channel, event: LiveEvent): LiveObject {
 
 function liveObjectAt(channel: Channel, event: LiveEvent, now: number): LiveObject {
   const [technical] = asRecordList(event.technicals);
-  const playlist = technical === undefined ? undefined : getPlaylistObjectForMedia(technical.media);
+  const media = technical === undefined ? undefined : getPlaylistObjectForMedia(technical.media);
+  // a technical without a playlist of its own (a programme on air) plays the channel's stream
+  const playlist = media === undefined || media.fileName === '' ? undefined : media;
   const products = technical === undefined ? undefined : (asRecordList(technical.products) as readonly VodProduct[]);
   const editorial = 'editorial' in event ? event.editorial : undefined;
   // The event's fields copied, then the merged ones set one by one, in this order (a field the event has too

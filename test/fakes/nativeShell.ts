@@ -23,6 +23,10 @@ import { createFakeLocalNotifications } from './localNotifications';
 import { createFakeCastDevices, createFakeEvents } from './castDevices';
 import { createFakeHapticFeedback } from './hapticFeedback';
 import { createFakePlayer, playerModules, type FakePlayer } from './player';
+import { createFakeCastClient, type FakeCastClient } from './castClient';
+import { createFakeAirPlay, type FakeAirPlay } from './airPlay';
+import { createFakeLockScreenControls, type FakeLockScreenControls } from './lockScreenControls';
+import { createFakePlainHttp, type FakePlainHttp } from './plainHttp';
 import { createFakeUrlOpener } from './urlOpener';
 import { createFakeOpenSettings } from './openSettings';
 import { createFakeBatchEpgViews } from './batchEpgViews';
@@ -118,6 +122,13 @@ export interface FakeShell {
   };
   /** The video player (`ExoPlayerController` and `ExoEvents` on Android, `PlayerController` and `Events` on iOS). */
   player: FakePlayer;
+  /** The cast client (`CastClient`): set its state, open and end sessions. */
+  cast: FakeCastClient;
+  /** The AirPlay bridge (`AirPlay`, `AirPlayListener`): `airPlay.route(true)` connects a route. */
+  airPlay: FakeAirPlay;
+  lockScreen: FakeLockScreenControls;
+  /** The bare HTTP client (`PlainHttp`): set a status per address in `plainHttp.answers`. */
+  plainHttp: FakePlainHttp;
   /** Puts these modules in place of the shell's. */
   install(): void;
 }
@@ -184,6 +195,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
 
   const player = createFakePlayer(calls);
   const castEvents = createFakeEvents(calls);
+  const cast = createFakeCastClient(calls);
+  const airPlay = createFakeAirPlay(calls);
+  const lockScreen = createFakeLockScreenControls(calls);
+  const plainHttp = createFakePlainHttp(calls);
 
   const modules: FakeShellModules = {
     ConfigProvider: {
@@ -335,6 +350,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     },
     OrientationLock: {
       lock: () => calls.push('OrientationLock.lock'),
+      lockToPortrait: () => calls.push('OrientationLock.lockToPortrait'),
+      lockToLandscape: () => calls.push('OrientationLock.lockToLandscape'),
       unlock: () => calls.push('OrientationLock.unlock'),
     },
     NetworkReachability: {
@@ -368,6 +385,11 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     },
     // Drive it with `shell.player`.
     ...playerModules(player, allFacts.systemName, castEvents),
+    CastClient: cast,
+    AirPlay: airPlay.AirPlay,
+    AirPlayListener: airPlay.AirPlayListener,
+    LockScreenControls: lockScreen,
+    PlainHttp: plainHttp,
   };
 
   return {
@@ -393,6 +415,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     push,
     platform,
     player,
+    cast,
+    airPlay,
+    lockScreen,
+    plainHttp,
     install: () => {
       resetNativeModules();
       installNativeModules(modules);

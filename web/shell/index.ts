@@ -20,7 +20,8 @@ import { createWebAnalytics } from './analytics';
 import { createWebReachability } from './network';
 import { createWebAlertDialog } from './alertDialog';
 import { installWebBannerAd } from './bannerAd';
-import { createConfigProvider } from './config';
+import { createConfigProvider, editionConfig } from './config';
+import { routeOwnLinks } from '../react-native';
 import { createWebLocalAuthentication } from './localAuthentication';
 import { createWebOrientationLock } from './orientationLock';
 import { createWebServerSentEvents } from './serverSentEvents';
@@ -30,6 +31,10 @@ import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
 import { createWebCastDevices, createWebEvents } from './castDevices';
 import { createWebHapticFeedback } from './hapticFeedback';
+import { createWebCastClient } from './castClient';
+import { createWebAirPlay } from './airPlay';
+import { createWebLockScreenControls } from './lockScreenControls';
+import { createWebPlainHttp } from './plainHttp';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebOpenSettings } from './openSettings';
@@ -98,12 +103,26 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
   };
 }
 
+/** The content type and id pieces of a link; the shell only splits it, the app checks it. */
+function pieces(link: string): { type: string; id: string } {
+  const [, type = '', id = ''] = link.replace(/^[^:]*:\/\//, '').split('/');
+  return { type, id };
+}
+
 /**
- * A page opened with `?link=<app link>` counts as launched from that link, as a phone opens the app for one. The
- * shell only splits the link; the app checks it.
+ * A page opened with `?link=<app link>` counts as launched from that link, as a phone opens the app for one; a link
+ * of the app's own scheme that the app opens while it runs comes back to it as a launch, as a phone routes it.
  */
-function launchController(): LaunchControllerModule {
+function launchController(settings: ShellSettings): LaunchControllerModule {
   const events = new EventTarget();
+  const scheme = `${editionConfig(settings.edition, window.location.origin).deeplinkingHost.toLowerCase()}:`;
+  routeOwnLinks((url) => {
+    if (!url.toLowerCase().startsWith(scheme)) return false;
+    const { type, id } = pieces(url);
+    const detail = { contentId: id, contentType: type, launchType: 'DEEP_LINKING', launchUri: url };
+    events.dispatchEvent(new CustomEvent('launchedFromExternalEntity', { detail }));
+    return true;
+  });
   return {
     wasLaunchedExternally: (callback) => {
       const link = new URLSearchParams(window.location.search).get('link');
@@ -111,7 +130,7 @@ function launchController(): LaunchControllerModule {
         callback(false);
         return;
       }
-      const [, type = '', id = ''] = link.replace(/^[^:]*:\/\//, '').split('/');
+      const { type, id } = pieces(link);
       callback(true, id, type, 'DEEP_LINKING', link);
     },
     addListener: (event: LaunchEventName, listener) => {
@@ -189,7 +208,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
         }, 0);
       },
     },
-    LaunchController: launchController(),
+    LaunchController: launchController(settings),
     LocalStorage: browserStore(localStorage, ''),
     AsyncStorage: browserStore(localStorage, ''),
     // Secrets live only as long as the browser tab.
@@ -224,6 +243,9 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
+    CastClient: createWebCastClient(),
+    LockScreenControls: createWebLockScreenControls(),
+    PlainHttp: createWebPlainHttp(),
     UrlOpener: createWebUrlOpener(),
     OpenSettings: createWebOpenSettings(),
     BatchEpgViews: createWebBatchEpgViews(),
@@ -238,6 +260,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
   } else {
     modules.PlayerController = player.module;
     modules.Events = joinEventSources(castEvents, player.events);
+    Object.assign(modules, createWebAirPlay());
   }
   return modules;
 }

@@ -10,14 +10,16 @@ describe('web orientation lock', () => {
     stubOrientation(undefined);
   });
 
-  it('holds the current orientation and releases it', () => {
+  it('holds the current orientation, portrait or landscape, and releases it', () => {
     const lock = vi.fn(() => Promise.resolve());
     const unlock = vi.fn();
     stubOrientation({ type: 'portrait-primary', lock, unlock });
     const module = createWebOrientationLock();
     module.lock();
+    module.lockToLandscape();
+    module.lockToPortrait();
     module.unlock();
-    expect(lock).toHaveBeenCalledWith('portrait-primary');
+    expect(lock.mock.calls).toEqual([['portrait-primary'], ['landscape'], ['portrait']]);
     expect(unlock).toHaveBeenCalledTimes(1);
   });
 
@@ -33,6 +35,7 @@ describe('web orientation lock', () => {
     const module = createWebOrientationLock();
     expect(() => {
       module.lock();
+      module.lockToPortrait();
       module.unlock();
     }).not.toThrow();
     await expect(refused).rejects.toThrow();

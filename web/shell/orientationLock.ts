@@ -13,10 +13,24 @@ interface LockableOrientation {
 export function createWebOrientationLock(): OrientationLockModule {
   const orientation = (): LockableOrientation | undefined =>
     (screen as Screen & { orientation?: LockableOrientation }).orientation;
+  const lockTo = (type: (current: LockableOrientation) => string): void => {
+    const current = orientation();
+    if (current === undefined) return;
+    try {
+      current.lock?.(type(current)).catch(() => undefined);
+    } catch {
+      // a browser without the lock throws at once
+    }
+  };
   return {
     lock() {
-      const current = orientation();
-      current?.lock?.(current.type).catch(() => undefined);
+      lockTo((current) => current.type);
+    },
+    lockToPortrait() {
+      lockTo(() => 'portrait');
+    },
+    lockToLandscape() {
+      lockTo(() => 'landscape');
     },
     unlock() {
       try {

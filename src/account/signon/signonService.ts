@@ -180,8 +180,9 @@ function createVariant(variant: SignonService['variant']): SignonService {
         try {
           const stored = await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL);
           if (stored === null || stored === '') {
+            // refused as the identity service refuses an unknown refresh token: there is nothing to try again
             // eslint-disable-next-line @typescript-eslint/only-throw-error -- the transport's failure shape
-            throw { ok: false, status: 401, statusText: 'no refresh token stored' };
+            throw { ok: false, status: 401, statusText: 'no refresh token stored', errorCode: 20003 };
           }
           return await withRefreshToken(stored);
         } finally {

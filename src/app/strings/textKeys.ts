@@ -129,6 +129,7 @@ export const TEXT_KEYS = [
   'mediaCardTypeSeries',
   'mediaCardTypeNews',
   'mediaCardRelated',
+  'mediaCardPlay',
   'viewAll',
   'leagues',
   'races',

@@ -36,7 +36,7 @@ async function start() {
       .filter((c) => ['cueAd', 'cueAdWithUrlOverride', 'stopAd'].includes(c.operation))
       .map((c) => [c.operation, ...c.args]);
   const topicCalls = () => shell.calls.filter((c) => c.includes('scribe') && c.includes('event_ads'));
-  return { shell, connect, disconnect, cue, ads, topicCalls, settle };
+  return { shell, store, connect, disconnect, cue, ads, topicCalls, settle };
 }
 
 describe('ad cues of a live event', () => {
@@ -61,6 +61,18 @@ describe('ad cues of a live event', () => {
     cue({ eventId: 'ev-a' });
     cue();
     expect(ads()).toEqual([['cueAd', 3], ['cueAd', 3], ...Array.from({ length: 5 }, () => ['cueAd', 1]), ['stopAd']]);
+  });
+
+  it('cues no ad for a viewer with a premium entitlement, and still stops one', async () => {
+    const { store, connect, cue, ads, settle } = await start();
+    const { receiveEntitlements } = await import('../../account/state/acquiredProducts');
+    store.dispatch(receiveEntitlements([{ productId: 'prod-premium', isFreemium: false }]));
+    await connect('ev-a');
+    cue({ type: 'CUE_AD', eventId: 'ev-a', count: 2 });
+    cue({ type: 'CUE_AD', eventId: 'ev-a', adChannel: 'half_time' });
+    cue({ type: 'STOP_AD', eventId: 'ev-a' });
+    await settle();
+    expect(ads()).toEqual([['stopAd']]);
   });
 
   it('compares event ids exactly', async () => {

@@ -3,7 +3,8 @@
  * topic "event_ads" for that event ask the native player to play ads or to stop them.
  */
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { call, cancel, fork, take } from 'typed-redux-saga';
+import { call, cancel, fork, select, take } from 'typed-redux-saga';
+import { getHasPremiumEntitlement } from '../../account/state/acquiredProducts';
 import { getVumoLogger } from '../../app/config/logger';
 import type { Action, PayloadAction } from '../../app/store/actions';
 import { getNativeModule, type PushMessage } from '../../native';
@@ -68,6 +69,8 @@ function* listenToCues(eventId: string) {
     yield* call(() => getNativeModule('PushMessaging').subscribeToTopic(AD_CUE_TOPIC));
     for (;;) {
       const cue = yield* take(cues);
+      // a viewer with a premium entitlement gets no ads, also none cued during a live event
+      if (cue.type === 'CUE_AD' && (yield* select(getHasPremiumEntitlement))) continue;
       const player = nativePlayer();
       if (cue.type === 'STOP_AD') player.stopAd();
       else if (cue.adChannel === undefined) player.cueAd(cue.count);

@@ -4,14 +4,11 @@ import {
   connectPlayerAdChannel,
   DEFAULT_PLAYBACK_OPTIONS,
   disconnectPlayerAdChannel,
-  getAudioTracks,
-  getCurrentPlayerState,
-  getCurrentUrl,
-  getIsVerticalFullScreen,
-  getPlaybackOptions,
-  getPlayerOrientation,
-  getSubtitleTracks,
+  getAudioTracks as getAudioTracksOfApp,
+  getCurrentPlayerState as getCurrentPlayerStateOfApp,
+  getIsVerticalFullScreen as getIsVerticalFullScreenOfApp,
   PlayerState,
+  playerStateSelectors,
   playerStateReducer,
   receiveAudioTracks,
   receiveSubtitleTracks,
@@ -24,6 +21,16 @@ import {
 } from './player';
 import { MEDIA_TYPE, PLAYER_ORIENTATION, PLAYING_STATE, type PlayerTrack } from './playerTypes';
 import type { Action } from '../../app/store/actions';
+
+const {
+  getAudioTracks,
+  getCurrentPlayerState,
+  getCurrentUrl,
+  getIsVerticalFullScreen,
+  getPlaybackOptions,
+  getPlayerOrientation,
+  getSubtitleTracks,
+} = playerStateSelectors;
 
 const english: PlayerTrack = { id: 1, language: 'en', type: 'audio' };
 const spanish: PlayerTrack = { id: 2, language: 'es', type: 'audio' };
@@ -145,5 +152,18 @@ describe('player state', () => {
       const fresh = new PlayerState();
       expect(playerStateReducer(fresh, selectPlaybackOptions())).toBe(fresh);
     });
+  });
+
+  it('offers the selectors on the store state too, memoised over the slice', () => {
+    const slice = reduce(
+      receiveAudioTracks([english]),
+      selectPlayerOrientation(PLAYER_ORIENTATION.FULLSCREEN_PORTRAIT),
+    );
+    const root = { ui: { player: slice } };
+    const tracks = getAudioTracksOfApp(root);
+    expect(tracks).toEqual([english]);
+    expect(getAudioTracksOfApp({ ui: { player: playerStateReducer(slice, { type: 'OTHER' }) } })).toBe(tracks);
+    expect(getCurrentPlayerStateOfApp(root)).toBe(PLAYING_STATE.STOPPED);
+    expect(getIsVerticalFullScreenOfApp(root)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 /** The player slice (`player` of `ui`): what the app knows of the embedded player. */
 import { List } from 'immutable';
 import { createSelector } from 'reselect';
+import { lift, type WithUi } from '../../app/state/ui/selectorLevels';
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
 import { PLAYER_ORIENTATION, PLAYING_STATE, type PlaybackOptions, type PlayerTrack } from './playerTypes';
 
@@ -106,14 +107,32 @@ export function playerStateReducer(state: PlayerState | undefined = new PlayerSt
 // conversions and the derived value go through reselect.
 const getAudioTrackList = (state: PlayerState): List<PlayerTrack> => state.audioTracks;
 const getSubtitleTrackList = (state: PlayerState): List<PlayerTrack> => state.subtitleTracks;
+const getPlayerOrientationOfSlice = (state: PlayerState): PLAYER_ORIENTATION => state.playerOrientation;
 
-export const getAudioTracks = createSelector([getAudioTrackList], (tracks): PlayerTrack[] => tracks.toArray());
-export const getSubtitleTracks = createSelector([getSubtitleTrackList], (tracks): PlayerTrack[] => tracks.toArray());
-export const getCurrentPlayerState = (state: PlayerState): PLAYING_STATE => state.playerState;
-export const getPlayerOrientation = (state: PlayerState): PLAYER_ORIENTATION => state.playerOrientation;
-export const getIsVerticalFullScreen = createSelector(
-  [getPlayerOrientation],
-  (orientation): boolean => orientation === PLAYER_ORIENTATION.FULLSCREEN_PORTRAIT,
-);
-export const getCurrentUrl = (state: PlayerState): string | undefined => state.currentUrl;
-export const getPlaybackOptions = (state: PlayerState): PlaybackOptions => state.playbackOptions;
+/** The player selectors over the slice itself. */
+export const playerStateSelectors = {
+  getAudioTracks: createSelector([getAudioTrackList], (tracks): PlayerTrack[] => tracks.toArray()),
+  getSubtitleTracks: createSelector([getSubtitleTrackList], (tracks): PlayerTrack[] => tracks.toArray()),
+  getCurrentPlayerState: (state: PlayerState): PLAYING_STATE => state.playerState,
+  getPlayerOrientation: getPlayerOrientationOfSlice,
+  getIsVerticalFullScreen: createSelector(
+    [getPlayerOrientationOfSlice],
+    (orientation): boolean => orientation === PLAYER_ORIENTATION.FULLSCREEN_PORTRAIT,
+  ),
+  getCurrentUrl: (state: PlayerState): string | undefined => state.currentUrl,
+  getPlaybackOptions: (state: PlayerState): PlaybackOptions => state.playbackOptions,
+};
+
+/** The store's state as far as the player selectors read it. */
+export type WithPlayer = WithUi<{ readonly player: PlayerState }>;
+
+/** The same selectors on the store's state, as the rest of the app calls them. */
+export const {
+  getAudioTracks,
+  getSubtitleTracks,
+  getCurrentPlayerState,
+  getPlayerOrientation,
+  getIsVerticalFullScreen,
+  getCurrentUrl,
+  getPlaybackOptions,
+} = lift(playerStateSelectors, (state: WithPlayer) => state.ui.player);

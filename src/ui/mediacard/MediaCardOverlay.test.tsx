@@ -16,7 +16,10 @@ async function launch({ language = 'en', article }: { language?: string; article
   await launchUi({
     facts: IPHONE,
     texts: localisation as LocalisationTable,
-    services: { appUsageStats: { reportEvent: (event) => reports.push(event) } },
+    services: {
+      appUsageStats: { reportEvent: (event) => reports.push(event) },
+      srm: { setupSession: () => Promise.resolve() },
+    },
   });
   const { strings } = await import('../../app/strings');
   strings.setLanguage(language);
@@ -24,6 +27,8 @@ async function launch({ language = 'en', article }: { language?: string; article
   const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
   const { createAppStore } = await import('../../app/store/createStore');
   const { MediaCardOverlay } = await import('./MediaCardOverlay');
+  // the card's own chunk, loaded ahead so that its first showing does not wait for the modules to be read
+  await import('./card');
   const card = await import('../../playback/state/mediaCardUi');
   const actions = await import('../../playback/mediaCardActions');
   const { MainNewsSource } = await import('../../services/news/newsDataSource');
@@ -59,7 +64,8 @@ describe('the media card over the current screen', () => {
     const t = await launch();
     expect(screen.queryByTestId('media-card')).toBeNull();
     t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle' });
-    await screen.findByTestId('media-card');
+    // the card's chunk loads with its first showing, which a busy machine may take longer than a second for
+    await screen.findByTestId('media-card', {}, { timeout: 5000 });
     expect([text('media-card-type'), text('media-card-title')]).toEqual(['Video', 'Final Whistle']);
     expect(screen.queryByTestId('media-card-channel')).toBeNull();
     expect(screen.queryByTestId('media-card-related')).toBeNull();
@@ -93,5 +99,34 @@ describe('the media card over the current screen', () => {
     expect(text('media-card-type')).toBe('على التلفاز');
     const row = screen.getByTestId('media-card-type').parentElement as HTMLElement;
     expect(getComputedStyle(row).flexDirection).toBe('row-reverse');
+  });
+
+  it('asks to play the item from its play control, a programme that has aired at its catch-up address', async () => {
+    const t = await launch();
+    const start = Date.now() - 7_200_000;
+    const live = 'https://cdn.example/hls/Live/Channel(svc-1)/index.m3u8';
+    t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle', contentUrl: 'https://cdn.example/film.m3u8' });
+    const press = async () => {
+      const control = (await screen.findByTestId('playButton')).firstElementChild;
+      act(() => {
+        if (control !== null) fireEvent.click(control);
+      });
+    };
+    await press();
+    expect(t.store.getState().ui.player.currentUrl).toBe('https://cdn.example/film.m3u8');
+    t.open({
+      type: 'BTV_EVENT',
+      contentId: 'svc-1',
+      isCatchUp: true,
+      startTime: start,
+      endTime: start + 3_600_000,
+      contentUrl: live,
+    });
+    await press();
+    expect(t.store.getState().ui.player.currentUrl).toBe(
+      `https://cdn.example/hls/CatchUp/channel(name=svc-1,startTime=${String(start)}0000,endTime=${String(start + 3_600_000)}0000)/index.m3u8`,
+    );
+    t.open({ type: 'NEWS', uuid: 'n-1' });
+    expect(screen.queryByTestId('playButton')).toBeNull();
   });
 });

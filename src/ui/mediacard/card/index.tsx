@@ -1,4 +1,4 @@
-/** The media card: the item on it and a close control, over the current screen. */
+/** The media card: the item on it, a close control and a play control, over the current screen. */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -7,12 +7,15 @@ import { selectCloseMediaCard } from '../../../playback/mediaCardActions';
 import { Header } from '../../components/header/Header';
 import { Icons } from '../../components/theme/theme';
 import { CardSummary } from './components/CardSummary';
+import { PlayControl } from './components/PlayControl';
 import { useCardFacts } from './hooks/useCardFacts';
+import { usePlayControl } from './hooks/usePlayControl';
 import { styles } from './styles';
 
 export function MediaCard(): ReactNode {
   const dispatch = useDispatch<AppDispatch>();
   const { item, typeText, title, channelName, relatedCount } = useCardFacts();
+  const play = usePlayControl();
   if (item === undefined) return null;
   return (
     <View style={styles.card} testID="media-card">
@@ -25,6 +28,7 @@ export function MediaCard(): ReactNode {
         }}
       />
       <CardSummary typeText={typeText} title={title} channelName={channelName} relatedCount={relatedCount} />
+      {play !== undefined && <PlayControl onPress={play} />}
     </View>
   );
 }

@@ -40,4 +40,5 @@ export const styles = createStylesheet({
     color: colourTheme.whitetextSecondary,
   },
   related: { marginTop: getScaledMarginTop(12) },
+  play: { alignItems: 'center', marginTop: getScaledMarginTop(8) },
 });

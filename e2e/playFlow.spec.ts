@@ -1,0 +1,193 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import type { Notification, PlayerEventRecord } from './playerSupport';
+
+// one account's stream limit is at stake: the tests of this file take turns
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+const FILM = 'vod-movie-final-whistle';
+const ACCOUNTS = { [FREE.username]: '100002', [PREMIUM.username]: '100001' };
+
+interface Hooks {
+  player: {
+    mount(): Promise<void>;
+    events(): Promise<PlayerEventRecord[]>;
+    airplayRoute(connected: boolean): Promise<void>;
+  };
+  setParentalControls(enabled: boolean, movieLimit?: string): Promise<void>;
+  unrestrictContent(): Promise<void>;
+  facts(): Promise<{ mediaCardContentId?: string; playerState: string }>;
+}
+
+const hooks = (page: Page) => ({
+  mount: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.mount()),
+  notifications: async (): Promise<Notification[]> =>
+    (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events()))
+      .filter((e) => e.event === 'playerNotification')
+      .map((e) => e.payload.playerNotification as Notification),
+  setParentalControls: (enabled: boolean, movieLimit?: string) =>
+    page.evaluate(({ on, limit }) => (window as unknown as { __vumo: Hooks }).__vumo.setParentalControls(on, limit), {
+      on: enabled,
+      limit: movieLimit,
+    }),
+  unrestrictContent: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.unrestrictContent()),
+  facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
+  airplayRoute: (connected: boolean) =>
+    page.evaluate((on) => (window as unknown as { __vumo: Hooks }).__vumo.player.airplayRoute(on), connected),
+});
+
+/** The programme a channel airs now, by the metadata server. */
+async function onAir(request: APIRequestContext, serviceId: string): Promise<string> {
+  const now = Math.floor(Date.now() / 1000);
+  const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
+  const answer = await request.get(
+    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
+  );
+  const [programme] = ((await answer.json()) as { programmes: { id: string }[] }).programmes;
+  expect(programme).toBeDefined();
+  return programme?.id ?? '';
+}
+
+async function sessionsOf(request: APIRequestContext, account: SampleAccount) {
+  const answer = await request.get('/__control/srm');
+  const { sessions } = (await answer.json()) as { sessions: { accountNumber: string; contentId: string }[] };
+  return sessions.filter((session) => session.accountNumber === ACCOUNTS[account.username]);
+}
+
+/** A new viewer of the account on a fresh page, the player surface mounted and clicked (sound needs a gesture). */
+async function viewer(page: Page, account: SampleAccount, expectedFailures: RegExp[] = []) {
+  const errors = watchErrors(page, { expectedFailures });
+  await page.goto('/?testHooks');
+  await signOnThroughForm(page, account);
+  const open = async (link: string) => {
+    await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
+    await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
+    await hooks(page).mount();
+    await page.getByTestId('player-surface').click();
+  };
+  const play = () => page.getByTestId('playButton').getByRole('button').click();
+  /** Waits for a notification after the first `from` ones that passes the test; gives its index. */
+  const waitFor = async (check: (n: Notification) => boolean, from = 0): Promise<number> => {
+    let found = -1;
+    await expect
+      .poll(
+        async () => {
+          found = (await hooks(page).notifications()).findIndex((n, i) => i >= from && check(n));
+          return found;
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThanOrEqual(0);
+    return found;
+  };
+  const video = () => page.getByTestId('player-video').evaluate((element) => (element as HTMLVideoElement).currentTime);
+  /** The next start of the app ends the session this page left open, so that no later test meets its limit. */
+  const leave = async () => {
+    await page.reload();
+    await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+    await expect.poll(async () => (await sessionsOf(page.request, account)).length).toBe(0);
+  };
+  return { errors, open, play, waitFor, video, leave, ...hooks(page) };
+}
+
+test('a new viewer plays a programme on air: the ad, then the channel, one session and the watch report; a second stream of the free account meets the limit; a reload deletes the session left open; on an AirPlay route no ad', async ({
+  page,
+  browser,
+  request,
+}, testInfo) => {
+  const eventId = await onAir(request, 'svc-arena-1');
+  const free = await viewer(page, FREE);
+  await free.open(`vumo://content/live/${eventId}`);
+  await keepScreenshot(page, testInfo, 'programme-card');
+  const contentId = (await free.facts()).mediaCardContentId;
+  // the account's watch reports of this programme; earlier runs against the same server may have left some
+  const watchReports = async () => {
+    const answer = await request.get('/__control/reports?collector=playback');
+    return ((await answer.json()) as { entries: Record<string, unknown>[] }).entries.filter(
+      (entry) => entry.accountId === ACCOUNTS[FREE.username] && entry.key === contentId,
+    ).length;
+  };
+  const reportsBefore = await watchReports();
+  await free.play();
+
+  const ad = await free.waitFor((n) => n.playerState === 'AD_PLAYING');
+  await keepScreenshot(page, testInfo, 'programme-ad');
+  const first = await free.waitFor((n) => n.initialPlayback === true, ad);
+  expect((await free.notifications())[first]).toMatchObject({ playerState: 'PLAYING', isLive: true });
+  await keepScreenshot(page, testInfo, 'programme-channel');
+  expect(await sessionsOf(request, FREE)).toMatchObject([{ contentId }]);
+  await expect.poll(watchReports).toBe(reportsBefore + 1);
+
+  // the same account on another device
+  const other = await browser.newContext();
+  const second = await other.newPage();
+  const device = await viewer(second, FREE);
+  await device.open(`vumo://content/live/${await onAir(request, 'svc-hoops')}`);
+  await device.play();
+  await expect(second.getByTestId('srm-popup')).toBeVisible({ timeout: 15000 });
+  await keepScreenshot(second, testInfo, 'stream-limit');
+  // the refusal stops the player; nothing plays
+  expect((await device.notifications()).map((n) => n.playerState)).toEqual(['STOPPED']);
+  expect(await sessionsOf(request, FREE)).toHaveLength(1);
+  expect(device.errors).toEqual([]);
+  await other.close();
+
+  // the next start of the app cleans up the session the last one left
+  await page.reload();
+  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+  await expect.poll(async () => (await sessionsOf(request, FREE)).length).toBe(0);
+
+  // routed to AirPlay, the channel starts without an ad
+  await free.open(`vumo://content/live/${eventId}`);
+  await free.airplayRoute(true);
+  await free.play();
+  await free.waitFor((n) => n.initialPlayback === true);
+  expect((await free.notifications()).map((n) => n.playerState)).not.toContain('AD_PLAYING');
+  await free.airplayRoute(false);
+  await free.leave();
+  expect(free.errors).toEqual([]);
+});
+
+test('a premium viewer: a film starts at its stored bookmark without an ad, a geo-blocked channel does not play, a restricted film plays once the restriction is lifted', async ({
+  page,
+  request,
+}, testInfo) => {
+  await request.put(`/uav/clientdata/account/${ACCOUNTS[PREMIUM.username] ?? ''}/bookmarks/${FILM}`, {
+    data: { contentId: FILM, position: 6, tags: ['In Progress'] },
+  });
+  const premium = await viewer(page, PREMIUM, [/\/identity\/content-token/]);
+
+  await premium.open(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`);
+  const refused = page.waitForResponse((answer) => answer.url().includes('/identity/content-token'));
+  await premium.play();
+  expect((await refused).status()).toBe(403);
+  await page.waitForTimeout(1500);
+  expect(await premium.notifications()).toEqual([]);
+  expect(await sessionsOf(request, PREMIUM)).toEqual([]);
+  await keepScreenshot(page, testInfo, 'geo-blocked');
+
+  await premium.open(`vumo://content/vod/${FILM}`);
+  await premium.play();
+  const first = await premium.waitFor((n) => n.initialPlayback === true);
+  const played = await premium.notifications();
+  expect(played.map((n) => n.playerState)).not.toContain('AD_PLAYING');
+  expect(played[first]).toMatchObject({ isLive: false });
+  expect(await premium.video()).toBeGreaterThanOrEqual(6);
+  await keepScreenshot(page, testInfo, 'film-at-bookmark');
+
+  await premium.setParentalControls(true, 'PG');
+  const before = (await premium.notifications()).length;
+  await premium.play();
+  await expect(page.getByTestId('popup-5')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'content-restricted');
+  await page.waitForTimeout(1000);
+  const held = (await premium.notifications()).slice(before);
+  expect(held.filter((n) => n.initialPlayback === true)).toEqual([]);
+  await premium.unrestrictContent();
+  await expect(page.getByTestId('popup-5')).toHaveCount(0);
+  await premium.waitFor((n) => n.initialPlayback === true, before);
+  await keepScreenshot(page, testInfo, 'restriction-lifted');
+  await premium.setParentalControls(false);
+  await premium.leave();
+  expect(premium.errors).toEqual([]);
+});
