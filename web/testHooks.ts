@@ -61,10 +61,6 @@ export interface VumoTestHooks {
   openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
   /** Sets a reminder for a programme, as the remind button does. */
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
-  /** Turns parental controls on or off, with a limit for films (a rating code), as the settings screens do. */
-  setParentalControls(enabled: boolean, movieLimit?: string): Promise<void>;
-  /** Lifts the restriction of a held-back play request, as the PIN popup does after the right PIN. */
-  unrestrictContent(): Promise<void>;
   /** What the end-to-end tests check beyond the screen. */
   facts(): Promise<{
     signonStatus: number;
@@ -229,21 +225,6 @@ export function installTestHooks(): void {
       const { store } = await app();
       const { addEventReminder } = await import('../src/state/reminderActions');
       await store.dispatch(addEventReminder({ type: 'BTV_EVENT', eventId, contentId: eventId, title, startTime }));
-    },
-    async setParentalControls(enabled, movieLimit) {
-      const { store } = await app();
-      const parental = await import('../src/account/actions/parental');
-      await store.dispatch(parental.selectParentalControlsEnabled(enabled));
-      if (movieLimit !== undefined) await store.dispatch(parental.selectUserRating('', 'MOVIE', movieLimit));
-    },
-    async unrestrictContent() {
-      const { store } = await app();
-      const [{ setPopupHide }, { selectUnrestrictContent }] = await Promise.all([
-        import('../src/app/state/ui/popup'),
-        import('../src/playback/playbackActions'),
-      ]);
-      store.dispatch(setPopupHide());
-      await store.dispatch(selectUnrestrictContent());
     },
   };
   (window as unknown as { __vumo: VumoTestHooks }).__vumo = hooks;

@@ -107,6 +107,8 @@ export class IdentityStore {
   readonly refresh = new Map<string, Principal>();
   /** Account uid to its access PIN. */
   readonly pins = new Map<string, string>();
+  /** Account uid to its wrong PINs in a row and its lock-outs, for the attempt limit of the PIN service. */
+  readonly pinAttempts = new Map<string, { failures: number; locks: number; lockedUntil: number }>();
   readonly registered = new Map<string, Registered>();
   /** Portal sign-on codes: each opens the account's portal page once, for a short while. */
   readonly autologinCodes = new Map<string, { readonly username: string; readonly expiresAt: number }>();
@@ -195,6 +197,7 @@ export class IdentityStore {
     this.access.clear();
     this.refresh.clear();
     this.pins.clear();
+    this.pinAttempts.clear();
     this.registered.clear();
     this.autologinCodes.clear();
   }

@@ -1,5 +1,5 @@
 /** The settings screen: the background, the brand header of the side-drawer editions, the stack of panes and pages. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { requestScreenTracking } from '../../../account/actions/settings';
@@ -17,6 +17,7 @@ import {
   getIsFirebaseAnalyticsEnabled,
   getIsRTL,
   getIsSubtitlesEnabled,
+  getIsTouchIdEnabled,
   getLanguage,
   getLocation,
   getNotification,
@@ -33,11 +34,16 @@ import { Header } from '../../components/header/Header';
 import { getActiveRouteName, type StackNavigator, type StackState } from '../../components/navigation/StackHost';
 import { colourTheme, FONT_REGULAR, Icons } from '../../components/theme/theme';
 import settingsPicture from './img/settings_cloud_sports.svg';
-import { SettingsNavigation } from './navigation/SettingsNavigation';
+import { ParentalButton, SettingsNavigation } from './navigation/SettingsNavigation';
 import { SettingsBackground } from './components/SettingsPageFrame';
+import { isTouchIdSupported } from '../../../account/pin/pin';
+import { createGetLocalisedName } from '../../../account/actions/settings';
+import { guardParentalRoutes } from './parental/parentalAccess';
+import { getParentalPaneOptions } from './parental/parentalOptions';
 import {
   getSettingsMenu,
   ROOT_SCREEN,
+  SettingsRoutes,
   type SettingsMappedState,
   type SettingsRouteParams,
   type SettingsScreenProps,
@@ -88,6 +94,7 @@ function snapshotOf(props: SettingsComponentProps): SettingsMappedState {
     userTvRating: props.userTvRating,
     userMovieRating: props.userMovieRating,
     blockedChannels: props.blockedChannels,
+    isTouchIdEnabled: props.isTouchIdEnabled,
     isRTL: props.isRTL,
   };
 }
@@ -115,10 +122,21 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
     [setBackHandler],
   );
 
+  const openParental = useCallback(() => {
+    // the biometric switch is offered only where the device confirms biometrically
+    void isTouchIdSupported().then((supported) => {
+      navigator.current?.navigate(SettingsRoutes.PARENTAL_CONTROLS, {
+        getTitle: createGetLocalisedName('menuParentalControlsSettings'),
+        options: getParentalPaneOptions(supported),
+      });
+    });
+  }, []);
+
   const screenProps: SettingsScreenProps = {
     getDispatcher,
     options: getSettingsMenu(isAnonymous),
     mappedState: snapshotOf(props),
+    openParental: isAnonymous ? undefined : openParental,
   };
 
   const onNavigationStateChange = (previous: StackState | undefined, next: StackState): void => {
@@ -134,14 +152,22 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
     <View style={styles.screen} testID="settings-screen">
       <SettingsBackground />
       {isFeatureOn('SIDE_DRAWER') && (
-        <Header isImgTitle primaryButton={{ icon: Icons.MENU }} style={styles.brandHeader} />
+        <Header
+          isImgTitle
+          primaryButton={{ icon: Icons.MENU }}
+          secondaryButtons={
+            currentScreen === ROOT_SCREEN && !isAnonymous ? <ParentalButton onPress={openParental} /> : undefined
+          }
+          style={styles.brandHeader}
+        />
       )}
       <View style={styles.stack}>
         <SettingsNavigation
           screenProps={screenProps}
           navigatorRef={(handle) => {
             navigator.current = handle;
-            setTopLevelNavigator(handle);
+            // the rest of the app reaches the parental pages only through the PIN popup
+            setTopLevelNavigator(handle === null ? null : guardParentalRoutes(handle));
           }}
           onNavigationStateChange={onNavigationStateChange}
         />
@@ -185,6 +211,7 @@ const mapStateToProps = (state: AppState): SettingsStateProps => ({
   userTvRating: getUserRatingForType(state, CONTENT_TYPES.TV_SHOW),
   userMovieRating: getUserRatingForType(state, CONTENT_TYPES.MOVIE),
   blockedChannels: getBlockedChannels(state),
+  isTouchIdEnabled: getIsTouchIdEnabled(state),
   isRTL: getIsRTL(state),
   isAnonymous: getIsAnonymous(state),
 });

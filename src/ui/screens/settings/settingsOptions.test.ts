@@ -157,5 +157,6 @@ const snapshot = {
   userTvRating: '',
   userMovieRating: '',
   blockedChannels: [],
+  isTouchIdEnabled: false,
   isRTL: false,
 };

@@ -39,6 +39,7 @@ export interface SettingsMappedState {
   readonly userTvRating: string;
   readonly userMovieRating: string;
   readonly blockedChannels: readonly string[];
+  readonly isTouchIdEnabled: boolean;
   readonly isRTL: boolean;
 }
 
@@ -70,6 +71,8 @@ export interface SettingsScreenProps {
   /** The list of a pane whose route has no parameters; absent outside the settings screen. */
   readonly options?: readonly SettingOption[];
   readonly mappedState: SettingsMappedState;
+  /** Opens the parental controls' pane; only for a signed-on viewer. */
+  readonly openParental?: () => void;
 }
 
 /** The parameters of every push into the stack. */
@@ -102,6 +105,7 @@ export const SettingsRoutes = {
   TV_RESTRICTIONS: 'tv_restrictions',
   MOVIES_RESTRICTIONS: 'movies_restrictions',
   BLOCKED_CHANNELS: 'blocked_channels',
+  PARENTAL_CONTROLS: 'parental_controls',
 } as const;
 
 export const ROOT_SCREEN = SettingsRoutes.ROOT;

@@ -20,6 +20,12 @@ import { SettingsAbout } from '../pages/SettingsAbout';
 import { SettingsEditUser } from '../pages/SettingsEditUser';
 import { SettingsFaq } from '../pages/SettingsFaq';
 import { SettingsPrivacy, SettingsTermsConditions } from '../pages/SettingsLegalPage';
+import { SettingsBlocked } from '../parental/SettingsBlocked';
+import { SettingsParental } from '../parental/SettingsParental';
+import { SettingsRatings } from '../parental/SettingsRatings';
+import { VumoButton } from '../../../components/brand/VumoButton';
+import { Icon, IconSize } from '../../../components/icon/Icon';
+import { Icons } from '../../../components/theme/theme';
 import { ROOT_SCREEN, SettingsRoutes, type SettingsRouteParams, type SettingsScreenProps } from '../settingsOptions';
 
 type SettingsPage = ComponentType<StackScreenProps<SettingsScreenProps>>;
@@ -28,7 +34,7 @@ const page =
   (Page: ComponentType): SettingsPage =>
   () => <Page />;
 
-/** Every route of the stack; the parental pages join it with their own work. */
+/** Every route of the stack; the parental pages open only after the PIN (parental/parentalAccess.ts). */
 export const SETTINGS_ROUTES: Readonly<Record<string, SettingsPage>> = {
   [SettingsRoutes.ROOT]: SettingsPane,
   [SettingsRoutes.LANGUAGE]: SettingsPane,
@@ -44,6 +50,12 @@ export const SETTINGS_ROUTES: Readonly<Record<string, SettingsPage>> = {
   [SettingsRoutes.TERMS]: page(SettingsTermsConditions),
   [SettingsRoutes.EDIT_USER]: SettingsEditUser,
   [SettingsRoutes.FAQS]: page(SettingsFaq),
+  [SettingsRoutes.PARENTAL_CONTROLS]: SettingsPane,
+  [SettingsRoutes.CONTENT_RESTRICTIONS]: SettingsPane,
+  [SettingsRoutes.ALLOWED_CONTENT]: page(SettingsParental),
+  [SettingsRoutes.TV_RESTRICTIONS]: SettingsRatings,
+  [SettingsRoutes.MOVIES_RESTRICTIONS]: SettingsRatings,
+  [SettingsRoutes.BLOCKED_CHANNELS]: SettingsBlocked,
 };
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
@@ -90,6 +102,17 @@ function PaneTitle({ title }: { title: string }): ReactNode {
 
 const nothing = (): null => null;
 
+/** The root header's way to the parental controls, for a signed-on viewer. */
+export function ParentalButton({ onPress }: { onPress: () => void }): ReactNode {
+  return (
+    <View style={titleStyles.parental}>
+      <VumoButton action={onPress} testID="settings-parental-button">
+        <Icon icon={Icons.PADLOCK_OUTLINE_LOCKED} size={IconSize.MEDIUM} />
+      </VumoButton>
+    </View>
+  );
+}
+
 /** The header of one route, asked whenever the stack draws, so it follows the language and the direction. */
 export function createDefaultOverrides(
   navigation: StackScreenNavigation,
@@ -100,6 +123,10 @@ export function createDefaultOverrides(
   const { isRTL } = screenProps.mappedState;
   const back = () => <BackButton navigation={navigation} screenProps={screenProps} />;
   const collapsed = isRoot && isFeatureOn('SIDE_DRAWER');
+  const { openParental } = screenProps;
+  // a collapsed root header leaves the button to the brand header
+  const parental =
+    isRoot && !collapsed && openParental !== undefined ? () => <ParentalButton onPress={openParental} /> : nothing;
   return {
     title,
     headerStatusBarHeight: 0,
@@ -108,8 +135,8 @@ export function createDefaultOverrides(
     headerTitleAlign: isRoot ? 'left' : 'center',
     headerTitle: collapsed ? nothing : isRoot ? () => <RootTitle title={title} /> : () => <PaneTitle title={title} />,
     headerTitleContainerStyle: isRoot ? titleStyles.rootContainer : undefined,
-    headerLeft: isRoot || isRTL ? nothing : back,
-    headerRight: !isRoot && isRTL ? back : nothing,
+    headerLeft: isRoot ? (isRTL ? parental : nothing) : isRTL ? nothing : back,
+    headerRight: isRoot ? (isRTL ? nothing : parental) : isRTL ? back : nothing,
   };
 }
 
@@ -144,4 +171,5 @@ const titleStyles = StyleSheet.create({
   rootText: { color: colourTheme.onBackground },
   pane: isAndroid ? { paddingRight: 56 } : {},
   paneText: { color: colourTheme.onBackground },
+  parental: { paddingHorizontal: getScaledPaddingHorizontal(18) },
 });
