@@ -228,7 +228,7 @@ export function createSampleData(options: { seed: number; now: number; channels?
   channels.push({
     ...GEO_BLOCKED_CHANNEL,
     number: count + 1,
-    logo: `/images/channels/${GEO_BLOCKED_CHANNEL.serviceId}.png`,
+    logo: `channels/${GEO_BLOCKED_CHANNEL.serviceId}.svg`,
     geoBlocked: true,
   });
   const from = now - SCHEDULE_BEFORE_MS;
