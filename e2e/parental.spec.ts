@@ -45,6 +45,9 @@ test('a signed-on viewer sets parental controls behind a local PIN', async ({ pa
   await page.goto('/?device=tablet');
   await signOnThroughForm(page, PREMIUM);
   await openParentalPane(page);
+  // a browser has no biometric sensor: no biometric switch
+  await expect(row(page, 'change_pin')).toBeVisible();
+  await expect(row(page, 'touch_id_toggle')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'parental-pane');
 
   // turning parental controls on asks for a new PIN twice, a mismatch first

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
-import type { Notification, PlayerEventRecord } from './playerSupport';
+import { onAir, type Notification, type PlayerEventRecord } from './playerSupport';
 import { dragLimit, enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
 
 // one account's stream limit is at stake: the tests of this file take turns
@@ -11,7 +11,7 @@ const ACCOUNTS = { [FREE.username]: '100002', [PREMIUM.username]: '100001' };
 
 interface Hooks {
   player: {
-    mount(): Promise<void>;
+    listen(): Promise<void>;
     events(): Promise<PlayerEventRecord[]>;
     airplayRoute(connected: boolean): Promise<void>;
   };
@@ -19,7 +19,7 @@ interface Hooks {
 }
 
 const hooks = (page: Page) => ({
-  mount: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.mount()),
+  listen: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.listen()),
   notifications: async (): Promise<Notification[]> =>
     (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events()))
       .filter((e) => e.event === 'playerNotification')
@@ -29,25 +29,13 @@ const hooks = (page: Page) => ({
     page.evaluate((on) => (window as unknown as { __vumo: Hooks }).__vumo.player.airplayRoute(on), connected),
 });
 
-/** The programme a channel airs now, by the metadata server. */
-async function onAir(request: APIRequestContext, serviceId: string): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
-  const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
-  const answer = await request.get(
-    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
-  );
-  const [programme] = ((await answer.json()) as { programmes: { id: string }[] }).programmes;
-  expect(programme).toBeDefined();
-  return programme?.id ?? '';
-}
-
 async function sessionsOf(request: APIRequestContext, account: SampleAccount) {
   const answer = await request.get('/__control/srm');
   const { sessions } = (await answer.json()) as { sessions: { accountNumber: string; contentId: string }[] };
   return sessions.filter((session) => session.accountNumber === ACCOUNTS[account.username]);
 }
 
-/** A new viewer of the account on a fresh page, the player surface mounted and clicked (sound needs a gesture). */
+/** A new viewer of the account on a fresh page; the card's player is clicked once open (sound needs a gesture). */
 async function viewer(page: Page, account: SampleAccount, expectedFailures: RegExp[] = []) {
   const errors = watchErrors(page, { expectedFailures });
   await page.goto('/?testHooks');
@@ -55,7 +43,7 @@ async function viewer(page: Page, account: SampleAccount, expectedFailures: RegE
   const open = async (link: string) => {
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
-    await hooks(page).mount();
+    await hooks(page).listen();
     await page.getByTestId('player-surface').click();
   };
   const play = () => page.getByTestId('playButton').getByRole('button').click();

@@ -36,6 +36,7 @@ import * as stbRoutes from './routes/stb';
 import * as mediaRoutes from './routes/media';
 import * as srmRoutes from './routes/srm';
 import * as adRoutes from './routes/ads';
+import * as castRoutes from './routes/cast';
 import * as portalRoutes from './routes/portal';
 import * as legalPageRoutes from './routes/legalPages';
 
@@ -68,13 +69,14 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   mediaRoutes,
   srmRoutes,
   adRoutes,
+  castRoutes,
   portalRoutes,
   legalPageRoutes,
   channelLogoRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */
-const API_PREFIXES = ['/api', '/__control', '/__shell'];
+const API_PREFIXES = ['/api', '/__control', '/__shell', '/cast'];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 

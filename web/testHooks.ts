@@ -11,6 +11,8 @@ import { findNativeModule } from '../src/native/registry';
 import type { BatchEpgCounters } from './shell/batchEpgViews';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
 import { AIRPLAY_ROUTE_EVENT } from './shell/airPlay';
+import { CAST_SESSION_EVENT } from './shell/castClient';
+import { MEDIA_KEY_EVENT } from './shell/lockScreenControls';
 
 /** One event of the native player, as the app's listeners receive it. */
 export interface PlayerEventRecord {
@@ -24,6 +26,8 @@ export interface PlayerEventRecord {
 export interface PlayerTestHooks {
   /** Mounts the player surface in a box over the page and starts recording the player's events. */
   mount(): Promise<void>;
+  /** Starts recording the player's events, for a page whose media card draws the player. */
+  listen(): Promise<void>;
   /** Calls an operation of the native player module with these arguments. */
   call(operation: string, ...args: unknown[]): Promise<void>;
   /** Hands the player the ad tag the app builds for that title (or "no_video"); gives the tag. */
@@ -37,10 +41,26 @@ export interface PlayerTestHooks {
   airplayRoute(connected: boolean): Promise<void>;
 }
 
+/** The cast receiver, reached as the cast button (of the player controls) will reach it. */
+export interface CastTestHooks {
+  /** Opens a session with this device's television, as the cast button would; resolves once connected. */
+  startSession(): Promise<void>;
+  /** Ends the open session from this device. */
+  endSession(): Promise<void>;
+  /** The id this device's television answers under at the sample back-end. */
+  device(): Promise<string>;
+  castState(): Promise<string>;
+}
+
 export interface VumoTestHooks {
   /** Discovery, dongles and throws. */
   throw: ThrowTestHooks;
   player: PlayerTestHooks;
+  cast: CastTestHooks;
+  /** Presses a lock-screen command as the system's media keys would: the handler the app attached runs. */
+  mediaKey(command: 'play' | 'pause' | 'stop' | 'skipForward' | 'skipBackward'): Promise<void>;
+  /** What the browser's media notification shows. */
+  lockScreen(): Promise<{ title?: string; artist?: string; playbackState?: string }>;
   signonStatus(): Promise<number>;
   /** Shows the sign-on page to an anonymous viewer, as the settings' login row does. */
   showSignonPage(): Promise<void>;
@@ -92,18 +112,26 @@ export function installTestHooks(): void {
   };
   const recorded: PlayerEventRecord[] = [];
   let mounted = false;
+  let listening = false;
   const native = () => import('../src/native/player');
+  const listen = async () => {
+    if (listening) return;
+    listening = true;
+    const { findPlayerEvents, PLAYER_EVENT_NAMES } = await native();
+    const events = findPlayerEvents();
+    for (const event of PLAYER_EVENT_NAMES) {
+      events?.addListener(event, (payload: unknown) => {
+        recorded.push({ event, payload, at: Math.round(performance.now()) });
+      });
+    }
+  };
   const player: PlayerTestHooks = {
+    listen,
     async mount() {
       if (mounted) return;
       mounted = true;
-      const { PlayerSurface, findPlayerEvents, PLAYER_EVENT_NAMES } = await native();
-      const events = findPlayerEvents();
-      for (const event of PLAYER_EVENT_NAMES) {
-        events?.addListener(event, (payload: unknown) => {
-          recorded.push({ event, payload, at: Math.round(performance.now()) });
-        });
-      }
+      await listen();
+      const { PlayerSurface } = await native();
       const host = document.createElement('div');
       host.id = 'player-surface-host';
       Object.assign(host.style, {
@@ -144,9 +172,36 @@ export function installTestHooks(): void {
       return Promise.resolve();
     },
   };
+  const castState = async (): Promise<string> =>
+    (await (await import('../src/native')).findNativeModule('CastClient')?.getCastState()) ?? 'NOT_CONNECTED';
+  const castSession = async (start: boolean): Promise<void> => {
+    window.dispatchEvent(new CustomEvent(CAST_SESSION_EVENT, { detail: { start } }));
+    const wanted = start ? 'CONNECTED' : 'NOT_CONNECTED';
+    for (let tries = 0; tries < 100 && (await castState()) !== wanted; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  const cast: CastTestHooks = {
+    startSession: () => castSession(true),
+    endSession: () => castSession(false),
+    device: () => Promise.resolve(localStorage.getItem('shell.uniqueId') ?? ''),
+    castState,
+  };
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
     player,
+    cast,
+    mediaKey(command) {
+      window.dispatchEvent(new CustomEvent(MEDIA_KEY_EVENT, { detail: { command } }));
+      return Promise.resolve();
+    },
+    lockScreen() {
+      const session = (navigator as { mediaSession?: MediaSession }).mediaSession;
+      return Promise.resolve({
+        ...(session?.metadata ? { title: session.metadata.title, artist: session.metadata.artist } : {}),
+        ...(session === undefined ? {} : { playbackState: session.playbackState }),
+      });
+    },
     async showSignonPage() {
       const { store } = await app();
       const [{ setCurrentScreen }, { ScreenName }] = await Promise.all([

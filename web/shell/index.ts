@@ -243,7 +243,11 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
-    CastClient: createWebCastClient(),
+    CastClient: createWebCastClient({
+      origin: window.location.origin,
+      device: persistentId('shell.uniqueId'),
+      events: createWebServerSentEvents(),
+    }),
     LockScreenControls: createWebLockScreenControls(),
     PlainHttp: createWebPlainHttp(),
     UrlOpener: createWebUrlOpener(),

@@ -127,3 +127,18 @@ describe('the current category', () => {
     expect(t.account.getUserParentalRatingCategory(t.store.getState())).toBe(t.account.PARENTAL_CONTROLS[name]);
   });
 });
+
+describe('the rating body of the limit pages', () => {
+  it('is the chosen one, and with bodies configured but none chosen the first body', async () => {
+    const t = await launch({ ratingBodies: ['A', 'B'], parentalRatingTables: tables(TV, MOVIE, ['A', 'B']) });
+    expect(t.account.getUserRatingBody(t.store.getState())).toBe('A');
+    t.store.dispatch(t.account.selectRatingBody('B'));
+    expect(t.account.getUserRatingBody(t.store.getState())).toBe('B');
+    t.store.dispatch(t.account.selectRatingBody(''));
+    await t.store.dispatch(t.account.selectUserRating('A', 'TV_SHOW', 'PG'));
+    expect([
+      t.account.getUserRatingBody(t.store.getState()),
+      t.account.getUserRatingForType(t.store.getState(), 'TV_SHOW'),
+    ]).toEqual(['A', 'PG']);
+  });
+});

@@ -58,14 +58,16 @@ async function launch({ language = 'en', article }: { language?: string; article
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
+// the card's first drawing waits for its chunk, which takes longer while the whole suite runs
+const findCard = () => screen.findByTestId('media-card', {}, { timeout: 10_000 });
 
 describe('the media card over the current screen', () => {
   it('shows the item, its related count once the extra data is in, and closes', async () => {
     const t = await launch();
     expect(screen.queryByTestId('media-card')).toBeNull();
     t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle' });
-    // the card's chunk loads with its first showing, which a busy machine may take longer than a second for
-    await screen.findByTestId('media-card', {}, { timeout: 5000 });
+    // the card's chunk loads with its first showing, which a busy machine may take a while for
+    await findCard();
     expect([text('media-card-type'), text('media-card-title')]).toEqual(['Video', 'Final Whistle']);
     expect(screen.queryByTestId('media-card-channel')).toBeNull();
     expect(screen.queryByTestId('media-card-related')).toBeNull();
@@ -84,7 +86,7 @@ describe('the media card over the current screen', () => {
   it('a programme shows its channel; a news card by id shows the article headline once it is loaded', async () => {
     const t = await launch({ article: { title: 'Late winner', headline: 'A late winner settles it' } });
     t.open({ type: 'BTV_EVENT', contentId: 'svc-1', title: 'Derby', channelName: 'Sports One' });
-    await screen.findByTestId('media-card');
+    await findCard();
     expect([text('media-card-type'), text('media-card-channel')]).toEqual(['On TV', 'Sports One']);
     t.open({ type: 'NEWS', uuid: 'n-1' });
     expect(text('media-card-title')).toBe('Loading…');
@@ -95,7 +97,7 @@ describe('the media card over the current screen', () => {
   it('mirrors the kind and channel line in Arabic', async () => {
     const t = await launch({ language: 'ar' });
     t.open({ type: 'BTV_EVENT', contentId: 'svc-1', title: 'Derby', channelName: 'Sports One' });
-    await screen.findByTestId('media-card');
+    await findCard();
     expect(text('media-card-type')).toBe('على التلفاز');
     const row = screen.getByTestId('media-card-type').parentElement as HTMLElement;
     expect(getComputedStyle(row).flexDirection).toBe('row-reverse');

@@ -1,4 +1,4 @@
-/** The media card: the item on it, a close control and a play control, over the current screen. */
+/** The media card: its player area, the item on it, a close control and a play control, over the current screen. */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -7,6 +7,7 @@ import { selectCloseMediaCard } from '../../../playback/mediaCardActions';
 import { Header } from '../../components/header/Header';
 import { Icons } from '../../components/theme/theme';
 import { CardSummary } from './components/CardSummary';
+import { PlayerArea } from './components/PlayerArea';
 import { PlayControl } from './components/PlayControl';
 import { useCardFacts } from './hooks/useCardFacts';
 import { usePlayControl } from './hooks/usePlayControl';
@@ -19,6 +20,7 @@ export function MediaCard(): ReactNode {
   if (item === undefined) return null;
   return (
     <View style={styles.card} testID="media-card">
+      <PlayerArea />
       <Header
         primaryButton={{
           icon: Icons.CLOSE,

@@ -72,6 +72,26 @@ describe('the popup types', () => {
   });
 });
 
+describe('the steps a valid PIN takes', () => {
+  it('lifts the playback restriction of the held-back play, and offers a restricted item for throwing', async () => {
+    const t = await withPin();
+    const { selectPlaybackRestricted } = await import('../../../../playback/state/player');
+    t.draw(<t.ShownPopup />);
+    t.dispatch(t.cards.setActiveMediaCardItem({ mediaCardItem: FILM, isHalfMediaCard: false }));
+    t.dispatch(selectPlaybackRestricted(true));
+    await t.show(t.PopupType.CONTENT_RESTRICTED_PLAYBACK);
+    await t.enter('2580');
+    await t.until(() => !t.isShown(), 'the popup closed');
+    expect(t.store.getState().ui.player.playbackRestricted).toBe(false);
+
+    await t.show(t.PopupType.CONTENT_RESTRICTED_THROW);
+    expect(t.card().isThrowPopupVisible).toBe(false);
+    await t.enter('2580');
+    await t.until(() => !t.isShown(), 'the popup closed');
+    expect(t.card().isThrowPopupVisible).toBe(true);
+  });
+});
+
 describe('biometric confirmation', () => {
   it('takes the place of the pad, even for a viewer without a PIN, and reports at once', async () => {
     const t = await launchPopup();
