@@ -2,8 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { FREE, keepScreenshot, signOnThroughForm, startOwnBackEnd, watchErrors } from './support';
 
 interface Hooks {
-  addFavouriteChannel(serviceId: string): Promise<boolean>;
-  facts(): Promise<{ signonStatus: number; channelIds: string[]; favouriteChannels: string[] }>;
+  facts(): Promise<{
+    signonStatus: number;
+    channelIds: string[];
+    channelNumbers: string[];
+    favouriteChannels: string[];
+  }>;
 }
 
 const SIGNED_ON = 1;
@@ -11,8 +15,6 @@ const NETWORK_ERROR = 6;
 const LIFETIME_SEC = 6;
 
 const hooks = (page: Page) => ({
-  addFavouriteChannel: (serviceId: string) =>
-    page.evaluate((id) => (window as unknown as { __vumo: Hooks }).__vumo.addFavouriteChannel(id), serviceId),
   facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
 });
 
@@ -35,18 +37,24 @@ test('favourites still work after three lifetimes of a short-lived token', async
   test.setTimeout(90000);
   const errors = watchErrors(page);
   await backEnd.control('identity', { accessLifetimeSec: LIFETIME_SEC });
-  await page.goto(`${backEnd.origin}/?testHooks`);
+  await page.goto(`${backEnd.origin}/?testHooks&launch=EPG`);
   await signOnThroughForm(page, FREE);
+  await expect(page.getByTestId('epg-screen')).toBeVisible();
   await expect.poll(async () => (await hooks(page).facts()).channelIds.length).toBeGreaterThan(0);
 
   // three lifetimes go by while the app is in use
   await page.waitForTimeout(3 * LIFETIME_SEC * 1000 + 1000);
   expect(await refreshGrants()).toBeGreaterThanOrEqual(3);
-  const [channel] = (await hooks(page).facts()).channelIds;
-  expect(await hooks(page).addFavouriteChannel(channel ?? '')).toBe(true);
-  const facts = await hooks(page).facts();
-  expect(facts.signonStatus).toBe(SIGNED_ON);
-  expect(facts.favouriteChannels).toContain(channel);
+  // a favourite marked on the guide's channel bar, as a viewer does
+  const before = await hooks(page).facts();
+  const at = before.channelIds.slice(0, 8).findIndex((id) => !before.favouriteChannels.includes(id));
+  const channel = before.channelIds[at] ?? '';
+  await page
+    .getByTestId(`${before.channelNumbers[at] ?? ''}_button`)
+    .locator('visible=true')
+    .click();
+  await expect.poll(async () => (await hooks(page).facts()).favouriteChannels).toContain(channel);
+  expect((await hooks(page).facts()).signonStatus).toBe(SIGNED_ON);
   await keepScreenshot(page, testInfo, 'after-three-lifetimes');
   expect(errors).toEqual([]);
 });

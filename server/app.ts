@@ -10,6 +10,7 @@ import { StaticFiles } from './static';
 import { configuredOrigins, contentSecurityPolicy, securityHeaders } from './securityHeaders';
 import * as controlRoutes from './routes/control';
 import * as healthRoutes from './routes/health';
+import * as channelLogoRoutes from './routes/channelLogos';
 import * as metadataRoutes from './routes/metadata';
 import * as recommendationRoutes from './routes/recommendations';
 import * as searchRoutes from './routes/search';
@@ -71,6 +72,7 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   castRoutes,
   portalRoutes,
   legalPageRoutes,
+  channelLogoRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */

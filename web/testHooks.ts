@@ -7,6 +7,8 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applicationLoaded } from '../src/app/launch/loaded';
 import { installDrawFault, setDrawingBroken } from './drawFault';
+import { findNativeModule } from '../src/native/registry';
+import type { BatchEpgCounters } from './shell/batchEpgViews';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
 import { AIRPLAY_ROUTE_EVENT } from './shell/airPlay';
 import { CAST_SESSION_EVENT } from './shell/castClient';
@@ -72,9 +74,6 @@ export interface VumoTestHooks {
   setDrawingBroken(broken: boolean): Promise<void>;
   /** The remote-configuration values the app parsed, or undefined before its set-up completed. */
   remoteValues(): Promise<Record<string, unknown> | undefined>;
-  /** Marks a channel a favourite as the guide's channel bar does; false when the change was rolled back. */
-  addFavouriteChannel(serviceId: string): Promise<boolean>;
-  removeFavouriteChannel(serviceId: string): Promise<void>;
   /**
    * Opens on-demand assets one after the other, `gapMs` apart, as taps on an on-demand list do (the opener, then
    * the card shown); the assets are looked up first, so the gaps are the taps' own.
@@ -93,8 +92,12 @@ export interface VumoTestHooks {
     channelsLoaded: boolean;
     entitlementsFetched: boolean;
     channelIds: string[];
+    /** The channel numbers, in the order of `channelIds`. */
+    channelNumbers: string[];
     favouriteChannels: string[];
     reminders: string[];
+    /** What the guide's batch renderer has written so far. */
+    guideRenderer?: { batches: number; tilesWritten: number; mostRowsInABatch: number };
   }>;
 }
 
@@ -247,20 +250,13 @@ export function installTestHooks(): void {
         channelsLoaded: current.channels.isChannelsLoaded,
         entitlementsFetched: current.acquiredProducts.areEntitlementsFetched,
         channelIds: current.channels.channels.map((channel) => channel.serviceId).toArray(),
+        channelNumbers: current.channels.channels.map((channel) => channel.channelNumber).toArray(),
+        guideRenderer: (
+          findNativeModule('BatchEpgViews') as Partial<{ counters(): BatchEpgCounters }> | undefined
+        )?.counters?.(),
         favouriteChannels: [...current.favourite.btvChannels],
         reminders: current.reminder.reminders.map((reminder) => reminder.eventId).toArray(),
       };
-    },
-    async addFavouriteChannel(serviceId) {
-      const { store } = await app();
-      const { selectAddFavouriteEPG } = await import('../src/state/favouriteActions');
-      await store.dispatch(selectAddFavouriteEPG(serviceId, 'BTV'));
-      return [...store.getState().favourite.btvChannels].includes(serviceId);
-    },
-    async removeFavouriteChannel(serviceId) {
-      const { store } = await app();
-      const { selectRemoveFavouriteEPG } = await import('../src/state/favouriteActions');
-      await store.dispatch(selectRemoveFavouriteEPG(serviceId));
     },
     async openCatalogueItems(editorialIds, gapMs) {
       const { store } = await app();

@@ -1,5 +1,10 @@
 import { version } from '../../package.json';
-import { createWebAppTracking, createWebDeviceOrientation, createWebStoreVersion } from './platformFacts';
+import {
+  createWebAppTracking,
+  createWebDeviceOrientation,
+  createWebStoreVersion,
+  emitOrientationNotifications,
+} from './platformFacts';
 import type {
   DeviceFactsModule,
   KeyValueStoreModule,
@@ -35,6 +40,7 @@ import { createWebShareSheet } from './shareSheet';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebOpenSettings } from './openSettings';
 import { installWebFrameView } from './webView';
+import { installWebDatePickers } from './datePicker';
 import { createWebBatchEpgViews } from './batchEpgViews';
 import { createWebLanguageLayout } from './languageLayout';
 import type { ShellSettings } from './settings';
@@ -179,6 +185,9 @@ function hideSplash(): void {
 /** The native modules of the browser shell, for the given settings; the player under its system's names. */
 export function createWebShell(settings: ShellSettings, player: WebPlayer): Partial<NativeModuleTable> {
   const castEvents = createWebEvents();
+  emitOrientationNotifications((event, payload) => {
+    castEvents.emit(event, payload);
+  });
   const modules: Partial<NativeModuleTable> = {
     ConfigProvider: createConfigProvider(settings, () => persistentId('shell.advertisingId')),
     DeviceInformation: {
@@ -268,4 +277,5 @@ export function installWebShell(settings: ShellSettings): void {
   installPlayerSurfaceView(player.Surface);
   installWebBannerAd();
   installWebFrameView();
+  installWebDatePickers();
 }

@@ -28,6 +28,8 @@ describe('shell settings', () => {
       { edition: 'sports', os: 'ios', device: 'phone', lang: '' },
     ],
     [{}, '?lang=es%3Bx', { lang: '' }],
+    [{}, '?launch=EPG', { launch: 'EPG' }],
+    [{}, '?launch=epg%2F..', { launch: '' }],
   ])('server %j with query %j gives %j', (server, query, expected) => {
     expect(resolveSettings(server, new URLSearchParams(query))).toMatchObject(expected);
   });

@@ -21,7 +21,7 @@ import { nonEmptyText } from '../../../../services/model/raw';
 import { OverlappingHeader } from '../../../components/header/Header';
 import { Slide } from '../../../components/layout/Slide';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/styles/headerStyles';
-import { MediaCardScreen } from '../../../mediacard/MediaCardOverlay';
+import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { NewsArticleListing } from '../../../news/NewsArticleListing';
 import { useNewsRows } from './hooks/useNewsRows';
 import { useNewsSelection } from './hooks/useNewsSelection';
