@@ -169,6 +169,7 @@ export interface NativeModuleTable {
   AirPlayListener: import('./airPlay').AirPlayListenerModule;
   LockScreenControls: import('./lockScreenControls').LockScreenControlsModule;
   PlainHttp: import('./plainHttp').PlainHttpModule;
+  ShareSheet: import('./shareSheet').ShareSheetModule;
   /** The video player: Android's module and event source, or iOS's. */
   ExoPlayerController: import('./player').NativePlayerModule;
   PlayerController: import('./player').NativePlayerModule;

@@ -27,6 +27,7 @@ import { createFakeCastClient, type FakeCastClient } from './castClient';
 import { createFakeAirPlay, type FakeAirPlay } from './airPlay';
 import { createFakeLockScreenControls, type FakeLockScreenControls } from './lockScreenControls';
 import { createFakePlainHttp, type FakePlainHttp } from './plainHttp';
+import { createFakeShareSheet, type FakeShareSheet } from './shareSheet';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -123,6 +124,8 @@ export interface FakeShell {
   lockScreen: FakeLockScreenControls;
   /** The bare HTTP client (`PlainHttp`): set a status per address in `plainHttp.answers`. */
   plainHttp: FakePlainHttp;
+  /** The share sheet (`ShareSheet`): set `share.answer` to an error for a dismissal. */
+  share: FakeShareSheet;
   /** Puts these modules in place of the shell's. */
   install(): void;
 }
@@ -192,6 +195,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
   const airPlay = createFakeAirPlay(calls);
   const lockScreen = createFakeLockScreenControls(calls);
   const plainHttp = createFakePlainHttp(calls);
+  const share = createFakeShareSheet(calls);
 
   const modules: FakeShellModules = {
     ConfigProvider: {
@@ -376,6 +380,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     AirPlayListener: airPlay.AirPlayListener,
     LockScreenControls: lockScreen,
     PlainHttp: plainHttp,
+    ShareSheet: share,
   };
 
   return {
@@ -405,6 +410,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     airPlay,
     lockScreen,
     plainHttp,
+    share,
     install: () => {
       resetNativeModules();
       installNativeModules(modules);

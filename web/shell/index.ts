@@ -29,6 +29,10 @@ import { createWebCastClient } from './castClient';
 import { createWebAirPlay } from './airPlay';
 import { createWebLockScreenControls } from './lockScreenControls';
 import { createWebPlainHttp } from './plainHttp';
+import { createWebShareSheet } from './shareSheet';
+import { installWebWebView } from './webView';
+import { installWebBufferIndicator } from './bufferIndicator';
+import { installWebLinearGradient } from './linearGradient';
 import editions from '../config/editions.json';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
@@ -214,6 +218,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CastClient: createWebCastClient(),
     LockScreenControls: createWebLockScreenControls(),
     PlainHttp: createWebPlainHttp(),
+    ShareSheet: createWebShareSheet(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;
@@ -234,4 +239,7 @@ export function installWebShell(settings: ShellSettings): void {
   installNativeModules(createWebShell(settings, player));
   installPlayerSurfaceView(player.Surface);
   installWebBannerAd();
+  installWebWebView();
+  installWebBufferIndicator();
+  installWebLinearGradient();
 }

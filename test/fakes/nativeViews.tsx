@@ -1,0 +1,84 @@
+/**
+ * Recording fakes of the platform's views: each draws an empty box with a test id of its own and keeps what each
+ * drawing was handed, so that a test can read the properties and play the view's side (a page's message, a
+ * link followed in it).
+ */
+import { useImperativeHandle, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { installBufferIndicatorView, type BufferIndicatorProps } from '../../src/native/bufferIndicator';
+import { installLinearGradientView, type LinearGradientProps } from '../../src/native/linearGradient';
+import { installWebView, type WebViewProps } from '../../src/native/webView';
+
+export interface Drawings<P> {
+  readonly drawings: P[];
+  /** The properties of the last drawing; fails when none was drawn. */
+  latest(): P;
+}
+
+function drawings<P>(name: string): Drawings<P> {
+  const list: P[] = [];
+  return {
+    drawings: list,
+    latest: () => {
+      const last = list.at(-1);
+      if (last === undefined) throw new Error(`No ${name} was drawn`);
+      return last;
+    },
+  };
+}
+
+export interface FakeWebView extends Drawings<WebViewProps> {
+  /** The page posts this text. */
+  post(data: string): void;
+  /** A link followed in the page: whether the view would load it. */
+  follow(url: string): boolean;
+}
+
+export function installFakeWebView(): FakeWebView {
+  const fake = drawings<WebViewProps>('web view');
+  installWebView(function FakeWebView(props): ReactNode {
+    fake.drawings.push(props);
+    return <View testID="fake-web-view" />;
+  });
+  return {
+    ...fake,
+    post: (data) => {
+      fake.latest().onMessage?.(data);
+    },
+    follow: (url) => fake.latest().onShouldStartLoadWithRequest?.({ url }) ?? true,
+  };
+}
+
+export interface FakeBufferIndicator extends Drawings<BufferIndicatorProps> {
+  /** Every percentage set through the handle, in order. */
+  readonly set: number[];
+  /** The last percentage set or drawn. */
+  current(): number | undefined;
+}
+
+export function installFakeBufferIndicator(): FakeBufferIndicator {
+  const fake = drawings<BufferIndicatorProps>('buffer indicator');
+  const set: number[] = [];
+  let current: number | undefined;
+  installBufferIndicatorView(function FakeBufferIndicator(props): ReactNode {
+    fake.drawings.push(props);
+    current = props.percentage;
+    useImperativeHandle(props.ref, () => ({
+      setPercentage: (percentage: number) => {
+        set.push(percentage);
+        current = percentage;
+      },
+    }));
+    return <View testID="fake-buffer-indicator" />;
+  });
+  return { ...fake, set, current: () => current };
+}
+
+export function installFakeLinearGradient(): Drawings<LinearGradientProps> {
+  const fake = drawings<LinearGradientProps>('gradient');
+  installLinearGradientView(function FakeLinearGradient(props): ReactNode {
+    fake.drawings.push(props);
+    return <View testID="fake-linear-gradient" />;
+  });
+  return fake;
+}

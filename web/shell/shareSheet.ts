@@ -1,0 +1,106 @@
+import type { ShareContent, ShareOptions, ShareSheetModule } from '../../src/native/shareSheet';
+
+/** The last word of the message when it is a web address: the link a sheet offers on its own line. */
+export function linkOf(message: string): string | undefined {
+  const last = message.trim().split(/\s+/).at(-1) ?? '';
+  try {
+    const url = new URL(last);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? last : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const FALLBACK_LABELS = { copy: 'Copy', copied: 'Copied', close: 'Close' };
+
+/** A sheet in the page: the message, its link, a copy button and a close button; closing it is a dismissal. */
+function inPageSheet(content: ShareContent, options: ShareOptions | undefined, doc: Document): Promise<void> {
+  const labels = options?.labels ?? FALLBACK_LABELS;
+  return new Promise((resolve, reject) => {
+    const backdrop = doc.createElement('div');
+    backdrop.setAttribute('data-testid', 'share-sheet');
+    backdrop.style.cssText =
+      'position:fixed;inset:0;z-index:10000;display:flex;align-items:flex-end;justify-content:center;background:rgba(0,0,0,0.55)';
+    const box = doc.createElement('div');
+    box.setAttribute('role', 'dialog');
+    box.setAttribute('aria-modal', 'true');
+    box.style.cssText =
+      'width:100%;max-width:520px;box-sizing:border-box;padding:20px 24px;border-radius:12px 12px 0 0;background:#fff;color:#111;font:15px system-ui,sans-serif';
+    if (content.title !== undefined && content.title !== '') box.setAttribute('aria-label', content.title);
+    const text = doc.createElement('p');
+    text.setAttribute('data-testid', 'share-sheet-message');
+    text.textContent = content.message;
+    text.style.cssText = 'margin:0 0 12px;white-space:pre-wrap;word-break:break-word';
+    box.appendChild(text);
+    const link = linkOf(content.message);
+    if (link !== undefined) {
+      const line = doc.createElement('p');
+      line.setAttribute('data-testid', 'share-sheet-link');
+      line.textContent = link;
+      line.style.cssText = 'margin:0 0 16px;color:#1e5bbf;word-break:break-all';
+      box.appendChild(line);
+    }
+    const row = doc.createElement('div');
+    row.style.cssText = 'display:flex;gap:8px;justify-content:flex-end';
+    const button = (label: string, testId: string): HTMLButtonElement => {
+      const element = doc.createElement('button');
+      element.type = 'button';
+      element.textContent = label;
+      element.setAttribute('data-testid', testId);
+      element.style.cssText =
+        'min-width:64px;padding:6px 12px;border:0;border-radius:6px;background:#1e2f4a;color:#fff';
+      row.appendChild(element);
+      return element;
+    };
+    const close = button(labels.close, 'share-sheet-close');
+    const copy = button(labels.copy, 'share-sheet-copy');
+    const finish = (): void => {
+      backdrop.remove();
+    };
+    copy.addEventListener('click', () => {
+      const clipboard = doc.defaultView?.navigator.clipboard;
+      const copied =
+        clipboard === undefined ? Promise.reject(new Error('No clipboard')) : clipboard.writeText(content.message);
+      copied.then(
+        () => {
+          copy.textContent = labels.copied;
+          finish();
+          resolve();
+        },
+        (failure: unknown) => {
+          finish();
+          reject(failure instanceof Error ? failure : new Error('The text was not copied'));
+        },
+      );
+    });
+    close.addEventListener('click', () => {
+      finish();
+      reject(new Error('The share sheet was dismissed'));
+    });
+    backdrop.addEventListener('click', (event) => {
+      if (event.target !== backdrop) return;
+      finish();
+      reject(new Error('The share sheet was dismissed'));
+    });
+    box.appendChild(row);
+    backdrop.appendChild(box);
+    doc.body.appendChild(backdrop);
+    copy.focus();
+  });
+}
+
+/** The browser's own share where it has one, else a sheet in the page. */
+export function createWebShareSheet(win: Window = window): ShareSheetModule {
+  return {
+    async share(content, options) {
+      const { navigator } = win;
+      const data = { title: content.title, text: content.message };
+      // the browser's own sheet exists only on some systems; an older type declares it always there
+      if (typeof (navigator.share as unknown) === 'function' && navigator.canShare(data)) {
+        await navigator.share(data);
+        return;
+      }
+      await inPageSheet(content, options, win.document);
+    },
+  };
+}
