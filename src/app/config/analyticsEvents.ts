@@ -8,4 +8,5 @@ export const FirebaseAnalyticsEvents = {
   SET_REMINDER: 'set_reminder',
   SHARE: 'share',
   SHARE_FAILED: 'share_failed',
+  MEDIA_AIRPLAYING: 'media_airplaying',
 } as const;

@@ -1,0 +1,240 @@
+/**
+ * The decisions of the player view, apart from its binding: how the native player's numbers are read, which
+ * tracks are chosen by default, how live positions are counted for the progress bar, and what the controls get.
+ */
+import { strings } from '../../app/strings';
+import type { DeviceOrientation } from '../../app/state/device';
+import { isLiveNow, isPastAndCatchup } from '../../services/model/dateTime';
+import { ASSET_TYPES } from '../../services/model/itemTypes';
+import type {
+  LiveOverlayStream,
+  OverlayProps,
+  OverlayStream,
+  OverlayTrack,
+  StreamRange,
+} from '../../ui/mediacard/overlayTypes';
+import type { MediaCardItem } from '../state/mediaCardItem';
+import { MEDIA_TYPE, PLAYER_ORIENTATION, PLAYING_STATE, type PlayerTrack } from '../state/playerTypes';
+
+/**
+ * A number of a notification, read as a decimal integer: undefined when the field is absent, 0 or empty, or when
+ * it does not read as a number.
+ */
+export function readDecimal(value: number | string | undefined): number | undefined {
+  if (value === undefined || value === 0 || value === '') return undefined;
+  const read = Number.parseInt(String(value), 10);
+  return Number.isNaN(read) ? undefined : read;
+}
+
+/** A seekable range in whole seconds; an end that does not read as a number counts as 0. */
+export function readRange(range: { readonly start: number | string; readonly end: number | string }): StreamRange {
+  const whole = (value: number | string): number => {
+    const read = Number.parseInt(String(value), 10);
+    return Number.isNaN(read) ? 0 : read;
+  };
+  return { start: whole(range.start), end: whole(range.end) };
+}
+
+const indexOfLanguage = (tracks: readonly PlayerTrack[], language: string | null | undefined): number =>
+  language === null || language === undefined || language === ''
+    ? -1
+    : tracks.findIndex((t) => t.language === language);
+
+export interface SubtitleChoice {
+  readonly isSubtitlesEnabledByDefault: boolean;
+  /** The language the viewer chose earlier in this session, if any. */
+  readonly activatedLanguage: string | null;
+  readonly primaryLanguage: string;
+  readonly secondaryLanguage: string;
+}
+
+/** The index of the subtitle track to turn on by default; −1 for none. */
+export function defaultSubtitleIndex(tracks: readonly PlayerTrack[], choice: SubtitleChoice): number {
+  const { activatedLanguage } = choice;
+  if (!choice.isSubtitlesEnabledByDefault && activatedLanguage === null) return -1;
+  const wanted = indexOfLanguage(tracks, activatedLanguage ?? choice.primaryLanguage);
+  return wanted === -1 ? indexOfLanguage(tracks, choice.secondaryLanguage) : wanted;
+}
+
+/** The index of the audio track to play by default; −1 for none (there is no second choice). */
+export function defaultAudioIndex(
+  tracks: readonly PlayerTrack[],
+  activatedLanguage: string | null,
+  preferredLanguage: string,
+): number {
+  return indexOfLanguage(tracks, activatedLanguage ?? preferredLanguage);
+}
+
+/** The position in the list of the track with that native id; −1 when none has it. */
+export function indexOfTrackId(tracks: readonly PlayerTrack[], id: number): number {
+  return tracks.findIndex((track) => track.id === id);
+}
+
+/** The bookmark position: a number as given, 0 for true, else the player's position. */
+export function bookmarkPosition(argument: number | boolean | undefined, currentTime: number): number {
+  if (typeof argument === 'number') return argument;
+  return argument === true ? 0 : currentTime;
+}
+
+export function isFullscreen(orientation: PLAYER_ORIENTATION, deviceOrientation: DeviceOrientation): boolean {
+  return (
+    orientation === PLAYER_ORIENTATION.FULLSCREEN_LANDSCAPE ||
+    (orientation === PLAYER_ORIENTATION.RESPONSIVE &&
+      (deviceOrientation === 'LANDSCAPE-LEFT' || deviceOrientation === 'LANDSCAPE-RIGHT'))
+  );
+}
+
+const OVERLAY_STATES: ReadonlySet<PLAYING_STATE> = new Set([
+  PLAYING_STATE.PLAYING,
+  PLAYING_STATE.PLAYING_PREVIEW,
+  PLAYING_STATE.ENDED,
+  PLAYING_STATE.PAUSED,
+]);
+
+const SURFACE_STATES: ReadonlySet<PLAYING_STATE> = new Set([
+  PLAYING_STATE.PLAYING,
+  PLAYING_STATE.PLAYING_PREVIEW,
+  PLAYING_STATE.PAUSED,
+  PLAYING_STATE.BUFFERING,
+  PLAYING_STATE.AD_PLAYING,
+]);
+
+export const isOverlayShown = (isCasting: boolean, state: PLAYING_STATE): boolean =>
+  isCasting || OVERLAY_STATES.has(state);
+
+/** The surface is drawn only while there is a picture: not while stopped, loading or ended. */
+export const isSurfaceShown = (state: PLAYING_STATE): boolean => SURFACE_STATES.has(state);
+
+/** What the live counting needs of the player controller. */
+export interface LiveCounting {
+  readonly isStartOverStream: boolean;
+  /** UTC milliseconds of the live stream's position 0. */
+  readonly liveZeroPositionTimestamp: number;
+}
+
+/** A player position as seconds since the programme's start (UTC milliseconds). */
+export function convertLiveValueForProgressBar(position: number, programmeStart: number, live: LiveCounting): number {
+  if (live.isStartOverStream) return position;
+  return (live.liveZeroPositionTimestamp - programmeStart + 1000 * position) / 1000;
+}
+
+/** The seekable range counted from the programme's start; a start-over stream can reach up to now. */
+export function getLivePlayerBuffer(
+  buffer: StreamRange,
+  programmeStart: number,
+  live: LiveCounting,
+  now: number,
+): StreamRange {
+  return {
+    start: convertLiveValueForProgressBar(buffer.start, programmeStart, live),
+    end: live.isStartOverStream
+      ? (now - programmeStart) / 1000
+      : convertLiveValueForProgressBar(buffer.end, programmeStart, live),
+  };
+}
+
+/** What the player view holds of the stream, in seconds. */
+export interface HeldPosition {
+  readonly currentTime: number;
+  readonly duration: number;
+  readonly playerBuffer: StreamRange;
+}
+
+export interface StreamFacts extends LiveCounting {
+  /** The programme's times in UTC milliseconds (the airing times where they count). */
+  readonly programme: { readonly startTime: number; readonly endTime: number };
+  readonly isStreamSupported: boolean;
+  readonly now: number;
+}
+
+/** A programme on air, with a way to move in time (catch-up, start-over or cameras), counts as live. */
+export function isLiveStream(item: MediaCardItem): boolean {
+  return (
+    item.type === 'BTV_EVENT' &&
+    (item.isCatchUp === true || item.isStartOver === true || (item.liveChannels?.length ?? 0) > 0) &&
+    isLiveNow(item)
+  );
+}
+
+export function streamDescriptor(item: MediaCardItem, held: HeldPosition, facts: StreamFacts): OverlayStream {
+  if (!isLiveStream(item)) {
+    return {
+      mediaType: MEDIA_TYPE.VOD,
+      currentTime: held.currentTime,
+      duration: held.duration,
+      buffer: held.playerBuffer,
+    };
+  }
+  const { startTime, endTime } = facts.programme;
+  const live: LiveOverlayStream = {
+    mediaType: MEDIA_TYPE.LIVE,
+    currentTime: convertLiveValueForProgressBar(held.currentTime, startTime, facts),
+    duration: (endTime - startTime) / 1000,
+    startTime,
+    endTime,
+    isStartOver: item.isStartOver === true && facts.isStreamSupported,
+    isCatchUp: isPastAndCatchup(item, facts.now),
+    // counted from the same programme start as the position and the length, so the three agree
+    buffer: getLivePlayerBuffer(held.playerBuffer, startTime, facts, facts.now),
+    liveZeroPositionTimestamp: facts.liveZeroPositionTimestamp,
+    liveUrl: item.contentUrl ?? '',
+  };
+  return live;
+}
+
+export interface TrackFacts {
+  readonly audioTracks: readonly PlayerTrack[];
+  readonly subtitleTracks: readonly PlayerTrack[];
+  readonly activeAudio: number;
+  readonly activeSubtitle: number;
+}
+
+export interface OverlayActions {
+  readonly activateAudioTrack: (index: number) => void;
+  readonly activateSubtitleTrack: (index: number) => void;
+  readonly deactivateSubtitleTrack: () => void;
+  readonly showCameras: () => void;
+}
+
+export function overlayPropsOf(
+  item: MediaCardItem,
+  isRTL: boolean,
+  tracks: TrackFacts,
+  actions: OverlayActions,
+): OverlayProps {
+  const off: OverlayTrack = { id: 0, language: strings.off, type: 0 };
+  return {
+    title: item.title,
+    isLiveEvent: item.type === 'BTV_EVENT',
+    isRTL,
+    assetType: nonEmpty(item.episode) && nonEmpty(item.season) ? ASSET_TYPES.EPISODE : ASSET_TYPES.MOVIE,
+    imagePromo: item.promoImageObject,
+    audioTracks: tracks.audioTracks,
+    activeAudioTrack: tracks.activeAudio,
+    onSelectAudioTrack: actions.activateAudioTrack,
+    subtitleTracks: [off, ...tracks.subtitleTracks],
+    activeSubtitleTrack: tracks.activeSubtitle === -1 ? 0 : tracks.activeSubtitle + 1,
+    onSelectSubtitleTrack: (index: number) => {
+      if (index === 0) actions.deactivateSubtitleTrack();
+      else actions.activateSubtitleTrack(index - 1);
+    },
+    withCamera: (item.liveChannels?.length ?? 0) > 1,
+    onSelectCameraPress: actions.showCameras,
+  };
+}
+
+const nonEmpty = (value: string | undefined): boolean => value !== undefined && value !== '';
+
+/** What a "FAILED" notification's error text asks the viewer to see. */
+export type FailureReport = { readonly kind: 'streamLimit' } | { readonly kind: 'popup'; readonly message: string };
+
+export const STREAM_LIMIT_CODE = 1007;
+
+export function failureReportOf(error: string): FailureReport | undefined {
+  const code = Number.parseInt(error, 10);
+  if (code === STREAM_LIMIT_CODE) return { kind: 'streamLimit' };
+  if ((!Number.isNaN(code) && code !== 0) || error === 'Unknown') {
+    return { kind: 'popup', message: `${strings.videoPlaybackErrorMessage} [${error}]` };
+  }
+  return undefined;
+}

@@ -1,0 +1,73 @@
+/** What the player view hands its controls: the stream as the progress bar counts it, and the item's facts. */
+import type { ASSET_TYPES } from '../../services/model/itemTypes';
+import type { MEDIA_TYPE, PLAYING_STATE, PlayerTrack } from '../../playback/state/playerTypes';
+import type { MediaCardItem } from '../../playback/state/mediaCardItem';
+
+/** Seconds. */
+export interface StreamRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** Recorded content: positions counted from the start of the stream, in seconds. */
+export interface VodOverlayStream {
+  readonly mediaType: MEDIA_TYPE.VOD;
+  readonly currentTime: number;
+  readonly duration: number;
+  readonly buffer: StreamRange;
+}
+
+/** A programme on air: positions counted from the programme's start, in seconds; times in UTC milliseconds. */
+export interface LiveOverlayStream {
+  readonly mediaType: MEDIA_TYPE.LIVE;
+  readonly currentTime: number;
+  readonly duration: number;
+  readonly startTime: number;
+  readonly endTime: number;
+  readonly isStartOver: boolean;
+  readonly isCatchUp: boolean;
+  readonly buffer: StreamRange;
+  /** The UTC milliseconds of the live stream's position 0. */
+  readonly liveZeroPositionTimestamp: number;
+  readonly liveUrl: string;
+}
+
+export type OverlayStream = VodOverlayStream | LiveOverlayStream;
+
+/** A track as the controls list it; the "off" entry of the subtitles has the type 0. */
+export interface OverlayTrack {
+  readonly id: number;
+  readonly language: string;
+  readonly type: string | number;
+}
+
+export interface OverlayProps {
+  readonly title: string | undefined;
+  readonly isLiveEvent: boolean;
+  readonly isRTL: boolean;
+  readonly assetType: ASSET_TYPES.EPISODE | ASSET_TYPES.MOVIE;
+  readonly imagePromo: unknown;
+  readonly audioTracks: readonly PlayerTrack[];
+  readonly activeAudioTrack: number;
+  readonly onSelectAudioTrack: (index: number) => void;
+  /** An "off" entry first, then the stream's subtitle tracks. */
+  readonly subtitleTracks: readonly OverlayTrack[];
+  /** An index into `subtitleTracks`: 0 is off. */
+  readonly activeSubtitleTrack: number;
+  readonly onSelectSubtitleTrack: (index: number) => void;
+  readonly withCamera: boolean;
+  readonly onSelectCameraPress: () => void;
+}
+
+export interface PlayerOverlayProps {
+  readonly fullscreen: boolean;
+  readonly subtitleTrackCount: number;
+  readonly playingState: PLAYING_STATE;
+  readonly stream: OverlayStream;
+  readonly autoplayEpisode: MediaCardItem | undefined;
+  readonly isNextAutoplay: boolean;
+  readonly onPlayNextItem: () => void;
+  readonly isAirplaying: boolean;
+  readonly isCasting: boolean;
+  readonly overlayProps: OverlayProps;
+}
