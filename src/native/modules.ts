@@ -176,6 +176,7 @@ export interface NativeModuleTable {
   ExoEvents: import('./player').PlayerEventSourceModule;
   /** The shell's event source: the cast dongles' notification, and on iOS the player's events too. */
   Events: import('./castDevices').EventsModule;
+  UrlOpener: import('./urlOpener').UrlOpenerModule;
 }
 
 /** The names of the player's modules; a shell offers one system's pair. */

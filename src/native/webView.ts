@@ -1,40 +1,70 @@
 /**
- * The platform's web view: a page from an address or from HTML text, the messages the page posts back, and a veto
- * over every address before it loads. It is a view, installed by the shell's entry.
+ * The platform's web view: one page, by address or inline, with its navigation changes, load ends and the texts
+ * the page posts. It is a view, not a module: the shell's entry installs its implementation before the app draws
+ * (the browser shell a sandboxed frame, the tests a recording fake); without one nothing is drawn.
  */
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { installableView } from './installableView';
 
-export type WebViewSource = { readonly html: string; readonly baseUrl?: string } | { readonly uri: string };
+export type WebViewSource = { readonly uri: string } | { readonly html: string };
 
-export interface WebViewLoadRequest {
+/** A change of the page's navigation state. */
+export interface WebViewNavigation {
   readonly url: string;
+  readonly loading: boolean;
+}
+
+/** A text the page posted, with the address of the page that posted it. */
+export interface WebViewMessageEvent {
+  readonly nativeEvent: { readonly data: string; readonly url: string };
 }
 
 export interface WebViewProps {
   source: WebViewSource;
-  /** A text the page posted. */
-  onMessage?: (data: string) => void;
-  /** Asked before any address loads in the view, the first page's included; false keeps it from loading. */
+  style?: StyleProp<ViewStyle>;
+  /** A script run in the page once it has loaded. */
+  injectedJavaScript?: string;
+  /** The page has loaded. */
+  onLoad?: () => void;
+  /** A load has ended, whether it succeeded or not. */
+  onLoadEnd?: () => void;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** Asked before a link followed in the page loads; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  /** False: no script of the page runs, `injectedJavaScript` neither. */
+  javaScriptEnabled?: boolean;
   /**
-   * The page posts the offset height of its document element (as text) this long after each load. The shell
-   * runs this report itself; no other script of the app runs in the page.
+   * The view posts the offset height of the page's document element, as a text message, this long after each
+   * load; it works also where no script of the page may run.
    */
-  reportHeightAfterMs?: number;
-  /** The origins the view may show; the others are handed to the veto. */
+  reportContentHeightAfterMs?: number;
+  /** The origins the view may show. */
   originWhitelist?: readonly string[];
   mixedContentMode?: 'never' | 'always' | 'compatibility';
   domStorageEnabled?: boolean;
   overScrollMode?: 'always' | 'content' | 'never';
   automaticallyAdjustContentInsets?: boolean;
-  scrollEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-const view = installableView<WebViewProps>('WebView');
+/** A link followed in the page. */
+export interface WebViewLoadRequest {
+  readonly url: string;
+}
 
-export const WebView = view.View;
-export const installWebView = view.install;
-export const resetWebView = view.reset;
+let view: ComponentType<WebViewProps> | undefined;
+
+export function installWebView(component: ComponentType<WebViewProps>): void {
+  view = component;
+}
+
+/** Forgets the installed view (tests). */
+export function resetWebView(): void {
+  view = undefined;
+}
+
+/** The platform's web view. */
+export function WebView(props: WebViewProps): ReactNode {
+  return view === undefined ? null : createElement(view, props);
+}

@@ -28,6 +28,7 @@ import { createFakeAirPlay, type FakeAirPlay } from './airPlay';
 import { createFakeLockScreenControls, type FakeLockScreenControls } from './lockScreenControls';
 import { createFakePlainHttp, type FakePlainHttp } from './plainHttp';
 import { createFakeShareSheet, type FakeShareSheet } from './shareSheet';
+import { createFakeUrlOpener } from './urlOpener';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -320,6 +321,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     Events: castEvents,
     // Read the ticks with `(shell.modules.HapticFeedback as FakeHapticFeedback).vibrations`.
     HapticFeedback: createFakeHapticFeedback(calls),
+    // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
+    UrlOpener: createFakeUrlOpener(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');

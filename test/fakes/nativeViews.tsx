@@ -1,13 +1,11 @@
 /**
  * Recording fakes of the platform's views: each draws an empty box with a test id of its own and keeps what each
- * drawing was handed, so that a test can read the properties and play the view's side (a page's message, a
- * link followed in it).
+ * drawing was handed, so that a test can read the properties and play the view's side.
  */
 import { useImperativeHandle, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { installBufferIndicatorView, type BufferIndicatorProps } from '../../src/native/bufferIndicator';
 import { installLinearGradientView, type LinearGradientProps } from '../../src/native/linearGradient';
-import { installWebView, type WebViewProps } from '../../src/native/webView';
 
 export interface Drawings<P> {
   readonly drawings: P[];
@@ -24,28 +22,6 @@ function drawings<P>(name: string): Drawings<P> {
       if (last === undefined) throw new Error(`No ${name} was drawn`);
       return last;
     },
-  };
-}
-
-export interface FakeWebView extends Drawings<WebViewProps> {
-  /** The page posts this text. */
-  post(data: string): void;
-  /** A link followed in the page: whether the view would load it. */
-  follow(url: string): boolean;
-}
-
-export function installFakeWebView(): FakeWebView {
-  const fake = drawings<WebViewProps>('web view');
-  installWebView(function FakeWebView(props): ReactNode {
-    fake.drawings.push(props);
-    return <View testID="fake-web-view" />;
-  });
-  return {
-    ...fake,
-    post: (data) => {
-      fake.latest().onMessage?.(data);
-    },
-    follow: (url) => fake.latest().onShouldStartLoadWithRequest?.({ url }) ?? true,
   };
 }
 

@@ -30,10 +30,11 @@ import { createWebAirPlay } from './airPlay';
 import { createWebLockScreenControls } from './lockScreenControls';
 import { createWebPlainHttp } from './plainHttp';
 import { createWebShareSheet } from './shareSheet';
-import { installWebWebView } from './webView';
 import { installWebBufferIndicator } from './bufferIndicator';
 import { installWebLinearGradient } from './linearGradient';
 import editions from '../config/editions.json';
+import { createWebUrlOpener } from './urlOpener';
+import { installWebFrameView } from './webView';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
 
@@ -219,6 +220,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     LockScreenControls: createWebLockScreenControls(),
     PlainHttp: createWebPlainHttp(),
     ShareSheet: createWebShareSheet(),
+    UrlOpener: createWebUrlOpener(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;
@@ -239,7 +241,7 @@ export function installWebShell(settings: ShellSettings): void {
   installNativeModules(createWebShell(settings, player));
   installPlayerSurfaceView(player.Surface);
   installWebBannerAd();
-  installWebWebView();
+  installWebFrameView();
   installWebBufferIndicator();
   installWebLinearGradient();
 }

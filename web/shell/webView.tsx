@@ -1,84 +1,183 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { installWebView, type WebViewProps } from '../../src/native/webView';
+import { readBridgeRecord } from './webViewBridge';
+
+/** The origin a message of the frame comes from: an inline page or a page of the app's own origin is opaque. */
+const OPAQUE_ORIGIN = 'null';
+
+interface FramePlan {
+  readonly src?: string;
+  readonly srcDoc?: string;
+  readonly sandbox: string;
+  readonly origin: string;
+  readonly url: string;
+  /** The shell reads the page itself: its height, the links followed in it. */
+  readonly readable?: boolean;
+}
+
+function escapeScript(script: string): string {
+  return script.replace(/<\/script/gi, '<\\/script');
+}
 
 /**
- * The browser shell's web view: an `<iframe>` sandboxed so that no script of the page runs, no form is sent and
- * the page cannot navigate the app. It stays of the app's origin only so that the shell can read it: the shell
- * measures the page's height for the report and asks the veto for every link followed in it.
+ * How a source is framed. A page of another origin keeps that origin (so it can post with it, and its own storage
+ * works) and can never reach the app; an inline page, a page of the app's own origin and anything that is not a
+ * web address run in an opaque origin, so they cannot reach the app either.
  */
-export function WebWebView({
+export function planFrame(
+  source: WebViewProps['source'],
+  injectedJavaScript: string | undefined,
+  appOrigin: string,
+  javaScriptEnabled = true,
+) {
+  if ('html' in source && !javaScriptEnabled) {
+    // no script at all: the page may keep the app's origin, so that the shell can read it
+    const plan: FramePlan = {
+      srcDoc: source.html,
+      sandbox: 'allow-same-origin',
+      origin: appOrigin,
+      url: 'about:srcdoc',
+      readable: true,
+    };
+    return plan;
+  }
+  if ('html' in source) {
+    const script = injectedJavaScript ? `<script>${escapeScript(injectedJavaScript)}</script>` : '';
+    const plan: FramePlan = {
+      srcDoc: source.html + script,
+      sandbox: 'allow-scripts allow-forms',
+      origin: OPAQUE_ORIGIN,
+      url: 'about:srcdoc',
+    };
+    return plan;
+  }
+  const url = URL.canParse(source.uri) ? new URL(source.uri) : undefined;
+  if (url === undefined || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    return { src: 'about:blank', sandbox: '', origin: OPAQUE_ORIGIN, url: 'about:blank' } satisfies FramePlan;
+  }
+  const own = url.origin === appOrigin;
+  const plan: FramePlan = {
+    src: url.href,
+    sandbox: own ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin',
+    origin: own ? OPAQUE_ORIGIN : url.origin,
+    url: url.href,
+  };
+  return plan;
+}
+
+/**
+ * The browser shell's web view: a sandboxed frame. Navigation reports and posted texts come by `postMessage`
+ * (see webViewBridge.ts) and count only from this frame's window with the page's origin; a script can be run only
+ * in an inline page, since a frame of another origin cannot be reached.
+ */
+export function WebFrameView({
   source,
+  style,
+  injectedJavaScript,
+  onLoad,
+  onLoadEnd,
+  onNavigationStateChange,
   onMessage,
   onShouldStartLoadWithRequest,
-  reportHeightAfterMs,
-  style,
+  javaScriptEnabled,
+  reportContentHeightAfterMs,
   testID,
 }: WebViewProps): ReactNode {
-  const frame = useRef<HTMLIFrameElement>(null);
-  // the latest callbacks, read when the page answers
-  const callbacks = useRef({ onMessage, onShouldStartLoadWithRequest });
-  useLayoutEffect(() => {
-    callbacks.current = { onMessage, onShouldStartLoadWithRequest };
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const plan = planFrame(source, injectedJavaScript, window.location.origin, javaScriptEnabled);
+  const current = useRef({ url: plan.url, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest });
+  useEffect(() => {
+    current.current = { ...current.current, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest };
   });
-  const html = 'html' in source ? source.html : undefined;
-  const uri = 'uri' in source ? source.uri : undefined;
-  const allowed = uri === undefined || (onShouldStartLoadWithRequest?.({ url: uri }) ?? true);
-
+  const { readable = false, srcDoc } = plan;
   useEffect(() => {
     const element = frame.current;
-    if (element === null) return;
+    if (!readable || element === null) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let removeClicks: (() => void) | undefined;
-    const onLoad = (): void => {
+    const onFrameLoad = (): void => {
       removeClicks?.();
       const page = element.contentDocument;
       if (page === null) return;
       const onClick = (event: MouseEvent): void => {
-        const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
-        if (target === null) return;
-        // the sandbox keeps the page where it is; the veto decides what else happens to the address
+        // the page's own nodes: the app's window's classes do not tell them apart
+        const target = event.target as Partial<Element> | null;
+        const link = target?.closest?.<'a'>('a[href]');
+        if (link === null || link === undefined) return;
+        // the page stays where it is; the veto says whether the address may load in the view instead
         event.preventDefault();
-        const url = (target as HTMLAnchorElement).href;
-        if (callbacks.current.onShouldStartLoadWithRequest?.({ url }) ?? true) element.src = url;
+        const url = link.href;
+        if (current.current.onShouldStartLoadWithRequest?.({ url }) ?? true) element.src = url;
       };
       page.addEventListener('click', onClick, true);
       removeClicks = () => {
         page.removeEventListener('click', onClick, true);
       };
-      if (reportHeightAfterMs !== undefined) {
-        clearTimeout(timer);
-        timer = setTimeout(() => {
-          const height = element.contentDocument?.documentElement.offsetHeight;
-          if (height !== undefined) callbacks.current.onMessage?.(String(height));
-        }, reportHeightAfterMs);
-      }
+      if (reportContentHeightAfterMs === undefined) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const height = element.contentDocument?.documentElement.offsetHeight;
+        if (height !== undefined) {
+          current.current.onMessage?.({ nativeEvent: { data: String(height), url: current.current.url } });
+        }
+      }, reportContentHeightAfterMs);
     };
-    element.addEventListener('load', onLoad);
+    element.addEventListener('load', onFrameLoad);
     return () => {
-      element.removeEventListener('load', onLoad);
+      element.removeEventListener('load', onFrameLoad);
       removeClicks?.();
       clearTimeout(timer);
     };
-  }, [reportHeightAfterMs, html, uri]);
+  }, [readable, srcDoc, reportContentHeightAfterMs]);
+  const { origin, url: startUrl } = plan;
+  useEffect(() => {
+    current.current.url = startUrl;
+    const listener = (event: MessageEvent): void => {
+      const win = frame.current?.contentWindow;
+      if (win === null || win === undefined || event.source !== win || event.origin !== origin) return;
+      const record = readBridgeRecord(event.data);
+      if (record === undefined) return;
+      if (record.kind === 'navigation') {
+        // a page reports only its own address
+        if (origin !== OPAQUE_ORIGIN && (!URL.canParse(record.url) || new URL(record.url).origin !== origin)) return;
+        current.current.url = record.url;
+        current.current.onNavigationStateChange?.({ url: record.url, loading: false });
+        return;
+      }
+      current.current.onMessage?.({ nativeEvent: { data: record.data, url: current.current.url } });
+    };
+    window.addEventListener('message', listener);
+    return () => {
+      window.removeEventListener('message', listener);
+    };
+  }, [origin, startUrl]);
 
   return (
-    <View style={style} testID={testID}>
-      <iframe
-        ref={frame}
-        // no allow-scripts, allow-forms, allow-popups or allow-top-navigation
-        sandbox="allow-same-origin"
-        referrerPolicy="no-referrer"
-        srcDoc={html}
-        src={html === undefined && allowed ? uri : undefined}
-        title={testID ?? 'web-view'}
-        data-testid="web-view-frame"
-        style={{ border: 0, width: '100%', height: '100%', background: 'transparent', colorScheme: 'normal' }}
-      />
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: plan.src,
+        srcDoc: plan.srcDoc,
+        sandbox: plan.sandbox,
+        referrerPolicy: 'no-referrer',
+        title: testID ?? 'web-view',
+        'data-testid': testID === undefined ? 'web-view-frame' : `${testID}-frame`,
+        style: frameStyle,
+        onLoad: () => {
+          onLoad?.();
+          onLoadEnd?.();
+        },
+      })}
     </View>
   );
 }
 
-export function installWebWebView(): void {
-  installWebView(WebWebView);
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' };
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
+
+/** Puts the sandboxed frame in place of the platform's web view. */
+export function installWebFrameView(): void {
+  installWebView(WebFrameView);
 }

@@ -130,6 +130,17 @@ export const TEXT_KEYS = [
   'viewAll',
   'leagues',
   'races',
+  'setAReminder',
+  'reminderSetFor',
+  'cancelAReminder',
+  'reminderCancelledFor',
+  'geoBlockFailed',
+  'ShareLive',
+  'ShareVOD',
+  'ShareNews',
+  'shareCopy',
+  'shareCopied',
+  'shareClose',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
