@@ -103,7 +103,7 @@ export function WebFrameView({
       const onClick = (event: MouseEvent): void => {
         // the page's own nodes: the app's window's classes do not tell them apart
         const target = event.target as Partial<Element> | null;
-        const link = target?.closest?.<'a'>('a[href]');
+        const link = target?.closest?.<HTMLAnchorElement>('a[href]');
         if (link === null || link === undefined) return;
         // the page stays where it is; the veto says whether the address may load in the view instead
         event.preventDefault();
