@@ -6,6 +6,12 @@ import { useImperativeHandle, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { installBufferIndicatorView, type BufferIndicatorProps } from '../../src/native/bufferIndicator';
 import { installLinearGradientView, type LinearGradientProps } from '../../src/native/linearGradient';
+import {
+  installAirPlayButtonView,
+  installCastButtonView,
+  type AirPlayButtonProps,
+  type CastButtonProps,
+} from '../../src/native/castButtons';
 
 export interface Drawings<P> {
   readonly drawings: P[];
@@ -57,4 +63,19 @@ export function installFakeLinearGradient(): Drawings<LinearGradientProps> {
     return <View testID="fake-linear-gradient" />;
   });
   return fake;
+}
+
+/** The cast and AirPlay buttons: boxes with the test ids "fake-cast-button" and "fake-airplay-button". */
+export function installFakeCastButtons(): { cast: Drawings<CastButtonProps>; airPlay: Drawings<AirPlayButtonProps> } {
+  const cast = drawings<CastButtonProps>('cast button');
+  const airPlay = drawings<AirPlayButtonProps>('AirPlay button');
+  installCastButtonView(function FakeCastButton(props): ReactNode {
+    cast.drawings.push(props);
+    return <View testID="fake-cast-button" />;
+  });
+  installAirPlayButtonView(function FakeAirPlayButton(props): ReactNode {
+    airPlay.drawings.push(props);
+    return <View testID="fake-airplay-button" />;
+  });
+  return { cast, airPlay };
 }

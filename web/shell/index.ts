@@ -32,6 +32,7 @@ import { createWebPlainHttp } from './plainHttp';
 import { createWebShareSheet } from './shareSheet';
 import { installWebBufferIndicator } from './bufferIndicator';
 import { installWebLinearGradient } from './linearGradient';
+import { installWebCastButtons } from './castButtons';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
 import { installWebFrameView } from './webView';
@@ -244,4 +245,5 @@ export function installWebShell(settings: ShellSettings): void {
   installWebFrameView();
   installWebBufferIndicator();
   installWebLinearGradient();
+  installWebCastButtons();
 }

@@ -4,7 +4,7 @@ import { legacy_connect as connect } from 'react-redux';
 import { getIsMediaCardVisible } from '../../playback/state/mediaCardSelectors';
 import type { AppState } from '../../app/store';
 
-const MediaCard = lazy(async () => ({ default: (await import('./card')).MediaCard }));
+const MediaCardScreen = lazy(async () => ({ default: (await import('./card')).MediaCardScreen }));
 
 export interface MediaCardOverlayProps {
   readonly isMediaCardVisible: boolean;
@@ -14,7 +14,7 @@ export function MediaCardOverlayComponent({ isMediaCardVisible }: MediaCardOverl
   if (!isMediaCardVisible) return null;
   return (
     <Suspense fallback={null}>
-      <MediaCard />
+      <MediaCardScreen />
     </Suspense>
   );
 }
