@@ -15,7 +15,7 @@ test('another edition and device class start from the page settings', async ({ p
   await page.goto('/?edition=kov&os=android&device=tablet');
   await expect(page.getByTestId('signon-screen')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-edition', 'kov');
-  await expect(page.getByTestId('signon-screen-title')).toHaveText('Sign On');
+  await expect(page.getByTestId('signon_login')).toHaveText('Log in');
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, watchErrors } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
 
 interface Facts {
   signonStatus: number;
@@ -9,17 +9,13 @@ interface Facts {
 }
 
 interface Hooks {
-  signOn(user: string, password: string): Promise<number>;
   signOut(): Promise<void>;
   showErrorPopup(heading: string, message: string): Promise<void>;
   showSrmPopup(): Promise<void>;
   facts(): Promise<Facts>;
 }
 
-const SIGNED_ON = 1;
 const hooks = (page: Page) => ({
-  signOn: (user: string, password: string) =>
-    page.evaluate(({ u, p }) => (window as unknown as { __vumo: Hooks }).__vumo.signOn(u, p), { u: user, p: password }),
   signOut: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.signOut()),
   showErrorPopup: () =>
     page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.showErrorPopup('Playback', 'It stopped')),
@@ -27,13 +23,11 @@ const hooks = (page: Page) => ({
   facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
 });
 
-/** A new viewer: the sign-on page first, then signed on with the premium sample account. */
-async function signOnAsNewViewer(page: Page, query: string) {
+/** A new viewer: the sign-on page first, then signed on with the premium sample account, on the launch screen. */
+async function signOnAsNewViewer(page: Page, query: string, launchScreen = 'screen-discover-home') {
   await page.goto(`/?testHooks&${query}`);
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
-  expect(await hooks(page).signOn('premium@example.org', 'premium-pass')).toBe(SIGNED_ON);
-  await expect(page.getByTestId('screen-frame')).toBeVisible();
-  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await signOnThroughForm(page);
+  await expect(page.getByTestId(launchScreen)).toBeVisible();
 }
 
 async function offlineAndBack(page: Page) {
@@ -103,7 +97,8 @@ test('with the side drawer: sign on, every drawer entry, offline and back, a dee
   page,
 }, testInfo) => {
   const errors = watchErrors(page);
-  await signOnAsNewViewer(page, 'edition=morvath&os=android');
+  // the drawer edition starts on its Watch screen
+  await signOnAsNewViewer(page, 'edition=morvath&os=android', 'screen-stream');
   await expect(page.getByTestId('bottomNav')).toHaveCount(0);
   const openDrawer = async () => {
     await page.getByTestId('button-menu-open').first().click();

@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { keepScreenshot, watchErrors } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
 
 interface Hooks {
-  signOn(user: string, password: string): Promise<number>;
   openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
   facts(): Promise<{ mediaCardVisible: boolean; mediaCardContentId?: string }>;
 }
@@ -10,12 +9,9 @@ interface Hooks {
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
 test.use({ viewport: { width: 414, height: 736 } });
 
-const SIGNED_ON = 1;
 const FILM = 'vod-movie-final-whistle';
 const OTHER_FILM = 'vod-movie-long-season';
 const hooks = (page: Page) => ({
-  signOn: (user: string, password: string) =>
-    page.evaluate(({ u, p }) => (window as unknown as { __vumo: Hooks }).__vumo.signOn(u, p), { u: user, p: password }),
   openCatalogueItems: (ids: string[], gapMs: number) =>
     page.evaluate(({ list, gap }) => (window as unknown as { __vumo: Hooks }).__vumo.openCatalogueItems(list, gap), {
       list: ids,
@@ -26,8 +22,7 @@ const hooks = (page: Page) => ({
 
 async function signOnAsNewViewer(page: Page) {
   await page.goto('/?testHooks');
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
-  expect(await hooks(page).signOn('premium@example.org', 'premium-pass')).toBe(SIGNED_ON);
+  await signOnThroughForm(page);
   await expect(page.getByTestId('screen-discover-home')).toBeVisible();
 }
 

@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { keepScreenshot, watchErrors } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
 
 interface Hooks {
-  signOn(user: string, password: string): Promise<number>;
   setDrawingBroken(broken: boolean): Promise<void>;
   remoteValues(): Promise<Record<string, unknown> | undefined>;
   facts(): Promise<{ signonStatus: number; screen: string }>;
@@ -12,8 +11,6 @@ const DRAW_FAULT_MESSAGE = 'A drawing fault raised by the test hooks';
 const ARTICLE_TOPIC = 'orvan.sports.notification.article';
 
 const hooks = (page: Page) => ({
-  signOn: (user: string, password: string) =>
-    page.evaluate(({ u, p }) => (window as unknown as { __vumo: Hooks }).__vumo.signOn(u, p), { u: user, p: password }),
   setDrawingBroken: (broken: boolean) =>
     page.evaluate((b) => (window as unknown as { __vumo: Hooks }).__vumo.setDrawingBroken(b), broken),
   remoteValues: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.remoteValues()),
@@ -31,9 +28,7 @@ test('a screen that throws shows the crash page, is reported, and "Take me back"
 }, testInfo) => {
   const errors = watchErrors(page);
   await page.goto('/?testHooks');
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
-  expect(await hooks(page).signOn('premium@example.org', 'premium-pass')).toBe(1);
-  await expect(page.getByTestId('screen-frame')).toBeVisible();
+  await signOnThroughForm(page);
   const before = await hooks(page).facts();
   // other specs run beside this one against the same back-end: only reports from here on count
   const reportsBefore = (await reports(request, 'crash')).length;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchErrors } from './support';
+import { signOnThroughForm, watchErrors } from './support';
 
 interface Facts {
   channelIds: string[];
@@ -8,7 +8,6 @@ interface Facts {
 }
 
 interface Hooks {
-  signOn(user: string, password: string): Promise<number>;
   addFavouriteChannel(serviceId: string): Promise<boolean>;
   removeFavouriteChannel(serviceId: string): Promise<void>;
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
@@ -16,8 +15,6 @@ interface Hooks {
 }
 
 const vumo = (page: Page) => ({
-  signOn: () =>
-    page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.signOn('premium@example.org', 'premium-pass')),
   addFavouriteChannel: (id: string) =>
     page.evaluate((serviceId) => (window as unknown as { __vumo: Hooks }).__vumo.addFavouriteChannel(serviceId), id),
   removeFavouriteChannel: (id: string) =>
@@ -34,10 +31,10 @@ test('favourites and reminders survive a restart, and an add that fails offline 
   const errors = watchErrors(page);
   const app = vumo(page);
   await page.goto('/?testHooks');
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
-  expect(await app.signOn()).toBe(1);
-  await expect(page.getByTestId('screen-frame')).toBeVisible();
+  await signOnThroughForm(page);
   await expect.poll(async () => (await app.facts()).channelIds.length).toBeGreaterThan(2);
+  // the account's own favourite channels have arrived, so the two picked below are really not favourites yet
+  await expect.poll(async () => (await app.facts()).favouriteChannels.length).toBeGreaterThan(0);
 
   // two channels that are not favourites yet (other runs may have left some marked)
   const facts = await app.facts();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { FREE, keepScreenshot, PREMIUM, signOn, watchErrors, type SampleAccount } from './support';
+import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 import type { Notification, PlayerEventRecord } from './playerSupport';
 
 // one account's stream limit is at stake: the tests of this file take turns
@@ -10,7 +10,7 @@ const ACCOUNTS = { [FREE.username]: '100002', [PREMIUM.username]: '100001' };
 
 interface Hooks {
   player: {
-    mount(): Promise<void>;
+    listen(): Promise<void>;
     events(): Promise<PlayerEventRecord[]>;
     airplayRoute(connected: boolean): Promise<void>;
   };
@@ -20,7 +20,7 @@ interface Hooks {
 }
 
 const hooks = (page: Page) => ({
-  mount: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.mount()),
+  listen: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.listen()),
   notifications: async (): Promise<Notification[]> =>
     (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events()))
       .filter((e) => e.event === 'playerNotification')
@@ -54,15 +54,15 @@ async function sessionsOf(request: APIRequestContext, account: SampleAccount) {
   return sessions.filter((session) => session.accountNumber === ACCOUNTS[account.username]);
 }
 
-/** A new viewer of the account on a fresh page, the player surface mounted and clicked (sound needs a gesture). */
+/** A new viewer of the account on a fresh page; the card's player is clicked once open (sound needs a gesture). */
 async function viewer(page: Page, account: SampleAccount, expectedFailures: RegExp[] = []) {
   const errors = watchErrors(page, { expectedFailures });
   await page.goto('/?testHooks');
-  await signOn(page, account);
+  await signOnThroughForm(page, account);
   const open = async (link: string) => {
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
-    await hooks(page).mount();
+    await hooks(page).listen();
     await page.getByTestId('player-surface').click();
   };
   const play = () => page.getByTestId('playButton').getByRole('button').click();
@@ -81,7 +81,13 @@ async function viewer(page: Page, account: SampleAccount, expectedFailures: RegE
     return found;
   };
   const video = () => page.getByTestId('player-video').evaluate((element) => (element as HTMLVideoElement).currentTime);
-  return { errors, open, play, waitFor, video, ...hooks(page) };
+  /** The next start of the app ends the session this page left open, so that no later test meets its limit. */
+  const leave = async () => {
+    await page.reload();
+    await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+    await expect.poll(async () => (await sessionsOf(page.request, account)).length).toBe(0);
+  };
+  return { errors, open, play, waitFor, video, leave, ...hooks(page) };
 }
 
 test('a new viewer plays a programme on air: the ad, then the channel, one session and the watch report; a second stream of the free account meets the limit; a reload deletes the session left open; on an AirPlay route no ad', async ({
@@ -93,6 +99,15 @@ test('a new viewer plays a programme on air: the ad, then the channel, one sessi
   const free = await viewer(page, FREE);
   await free.open(`vumo://content/live/${eventId}`);
   await keepScreenshot(page, testInfo, 'programme-card');
+  const contentId = (await free.facts()).mediaCardContentId;
+  // the account's watch reports of this programme; earlier runs against the same server may have left some
+  const watchReports = async () => {
+    const answer = await request.get('/__control/reports?collector=playback');
+    return ((await answer.json()) as { entries: Record<string, unknown>[] }).entries.filter(
+      (entry) => entry.accountId === ACCOUNTS[FREE.username] && entry.key === contentId,
+    ).length;
+  };
+  const reportsBefore = await watchReports();
   await free.play();
 
   const ad = await free.waitFor((n) => n.playerState === 'AD_PLAYING');
@@ -100,16 +115,8 @@ test('a new viewer plays a programme on air: the ad, then the channel, one sessi
   const first = await free.waitFor((n) => n.initialPlayback === true, ad);
   expect((await free.notifications())[first]).toMatchObject({ playerState: 'PLAYING', isLive: true });
   await keepScreenshot(page, testInfo, 'programme-channel');
-  const contentId = (await free.facts()).mediaCardContentId;
   expect(await sessionsOf(request, FREE)).toMatchObject([{ contentId }]);
-  await expect
-    .poll(async () => {
-      const answer = await request.get('/__control/reports?collector=playback');
-      return ((await answer.json()) as { entries: Record<string, unknown>[] }).entries.filter(
-        (entry) => entry.accountId === ACCOUNTS[FREE.username] && entry.key === contentId,
-      ).length;
-    })
-    .toBe(1);
+  await expect.poll(watchReports).toBe(reportsBefore + 1);
 
   // the same account on another device
   const other = await browser.newContext();
@@ -137,6 +144,7 @@ test('a new viewer plays a programme on air: the ad, then the channel, one sessi
   await free.waitFor((n) => n.initialPlayback === true);
   expect((await free.notifications()).map((n) => n.playerState)).not.toContain('AD_PLAYING');
   await free.airplayRoute(false);
+  await free.leave();
   expect(free.errors).toEqual([]);
 });
 
@@ -180,5 +188,6 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
   await premium.waitFor((n) => n.initialPlayback === true, before);
   await keepScreenshot(page, testInfo, 'restriction-lifted');
   await premium.setParentalControls(false);
+  await premium.leave();
   expect(premium.errors).toEqual([]);
 });

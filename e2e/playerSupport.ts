@@ -1,6 +1,6 @@
 /** Shared by the player's end-to-end tests: the hooks that drive the web player, and what it reports. */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { PREMIUM, signOn, watchErrors, type SampleAccount } from './support';
+import { PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 export interface PlayerEventRecord {
   event: string;
@@ -43,7 +43,7 @@ export const ticks = (ms: number) => `${String(Math.floor(ms))}0000`;
 export async function openPlayer(page: Page, account: SampleAccount = PREMIUM) {
   const errors = watchErrors(page);
   await page.goto('/?testHooks');
-  await signOn(page, account);
+  await signOnThroughForm(page, account);
   await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.mount());
   const surface = page.getByTestId('player-surface');
   await expect(surface).toBeVisible();

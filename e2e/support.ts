@@ -1,3 +1,12 @@
+/**
+ * Shared steps of the end-to-end specs.
+ *
+ * Signing on: every spec signs on through the sign-on page's form, as a viewer does, with
+ * `await signOnThroughForm(page)` (the premium sample account) or `await signOnThroughForm(page, FREE)`, once the
+ * page shows the sign-on page (`page.goto('/?testHooks')` as a new viewer, or after a sign-out). It opens the form
+ * from the splash when needed, types both fields, presses the button and waits for the main frame. There is no
+ * sign-on test hook.
+ */
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
 // The browser's own line for a request made while a test has taken the page offline on purpose.
@@ -14,6 +23,7 @@ export interface SampleAccount {
 /** Sample accounts of the back-end (server/README.md). */
 export const PREMIUM: SampleAccount = { username: 'premium@example.org', password: 'premium-pass' };
 export const FREE: SampleAccount = { username: 'free@example.org', password: 'free-pass' };
+export const SUSPENDED: SampleAccount = { username: 'suspended@example.org', password: 'suspended-pass' };
 
 export interface WatchOptions {
   /** Addresses whose failed answers the test causes on purpose (the browser logs each one as an error). */
@@ -41,20 +51,26 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-/**
- * Signs on as the account from the sign-on page (`page.goto('/?testHooks')` as a new viewer) and waits for the main
- * frame. Today through the test hooks, until the sign-on page has its form.
- */
-export async function signOn(page: Page, { username, password }: SampleAccount = PREMIUM): Promise<void> {
+/** Opens the credentials form from the sign-on page, from its splash when that shows. */
+export async function openSignonForm(page: Page): Promise<void> {
   await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
-  const status = await page.evaluate(
-    ({ u, p }) =>
-      (window as unknown as { __vumo: { signOn(user: string, password: string): Promise<number> } }).__vumo.signOn(
-        u,
-        p,
-      ),
-    { u: username, p: password },
-  );
-  expect(status).toBe(1);
+  const form = page.getByTestId('signon-form');
+  const login = page.getByTestId('signon_login');
+  await expect(form.or(login).first()).toBeVisible();
+  if (!(await form.isVisible())) await login.click();
+  await expect(form).toBeVisible();
+}
+
+/** Types the account into the form and presses the sign-on button; does not wait for the outcome. */
+export async function submitSignonForm(page: Page, { username, password }: SampleAccount): Promise<void> {
+  await page.getByTestId('input_username').fill(username);
+  await page.getByTestId('input_password').fill(password);
+  await page.getByTestId('signonForm_signonButton').click();
+}
+
+/** Signs on through the sign-on page's form, as a viewer does, and waits for the main frame. */
+export async function signOnThroughForm(page: Page, account: SampleAccount = PREMIUM): Promise<void> {
+  await openSignonForm(page);
+  await submitSignonForm(page, account);
   await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
 }

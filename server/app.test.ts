@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { startServer } from './app';
 import { HttpError } from './router';
@@ -67,6 +68,34 @@ describe('static web edition', () => {
   });
 });
 
+describe('compression', () => {
+  const start = useServer();
+  const SERVICES = '/mds/metadata/delivery/vumo/btv/services?limit=9999';
+  const decode: Record<string, (bytes: Buffer) => Buffer> = {
+    gzip: gunzipSync,
+    br: brotliDecompressSync,
+    identity: (bytes) => bytes,
+  };
+
+  it.each([
+    ['a script', '/assets/large-abc123.js', 'gzip', 'gzip'],
+    ['a script', '/assets/large-abc123.js', 'br', 'br'],
+    ['a script', '/assets/large-abc123.js', 'gzip, deflate, br', 'br'],
+    ['a style sheet', '/assets/large-abc123.css', 'gzip', 'gzip'],
+    ['a JSON answer', SERVICES, 'gzip', 'gzip'],
+    ['a script', '/assets/large-abc123.js', '', 'identity'],
+    ['an image', '/large.png', 'gzip, br', 'identity'],
+  ])('sends %s asked for %s with "%s" as %s', async (_what, path, accepted, encoding) => {
+    const { origin } = await start();
+    const plain = await rawRequest(origin, path);
+    const res = await rawRequest(origin, path, { headers: accepted === '' ? {} : { 'Accept-Encoding': accepted } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(decode[encoding]?.(res.bytes).toString('utf8')).toBe(plain.body);
+    if (encoding !== 'identity') expect(res.bytes.length).toBeLessThan(plain.bytes.length / 2);
+  });
+});
+
 describe('without a build', () => {
   const start = useServer({ withIndex: false });
 
@@ -90,6 +119,7 @@ describe('service routes', () => {
       edition: 'kov',
       os: 'android',
       device: 'phone',
+      lang: '',
     });
   });
 
@@ -100,6 +130,7 @@ describe('service routes', () => {
         edition: 'sports',
         os: 'ios',
         device: 'phone',
+        lang: '',
       });
     } finally {
       await server.close();

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import compression from 'compression';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_SHELL, type RouteGroup, type ServerContext, type ShellSettings } from './context';
@@ -33,6 +34,8 @@ import * as stbRoutes from './routes/stb';
 import * as mediaRoutes from './routes/media';
 import * as srmRoutes from './routes/srm';
 import * as adRoutes from './routes/ads';
+import * as portalRoutes from './routes/portal';
+import * as legalPageRoutes from './routes/legalPages';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
@@ -63,6 +66,8 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   mediaRoutes,
   srmRoutes,
   adRoutes,
+  portalRoutes,
+  legalPageRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */
@@ -129,6 +134,20 @@ function parseTarget(url: string): { path: string; query: URLSearchParams } | un
   const query = new URLSearchParams(cut >= 0 && url[cut] === '?' ? url.slice(cut + 1).split('#')[0] : '');
   return { path, query };
 }
+
+// What the operator's servers and a CDN send compressed: documents, scripts, styles and JSON answers. Event
+// streams stay out (compressing them would hold messages back), and so do media and images.
+const COMPRESSED_TYPES = /^(?:text\/html|text\/css|text\/javascript|application\/(?:[\w.+-]+\+)?json)\b/;
+
+type NodeMiddleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/**
+ * The server's compression: gzip, deflate or brotli as the request accepts, for the types above only. The
+ * middleware is written for Node's own request and response; its types speak of the framework around them.
+ */
+export const compressAnswers = compression({
+  filter: (_req, res) => COMPRESSED_TYPES.test(String(res.getHeader('Content-Type') ?? '')),
+}) as unknown as NodeMiddleware;
 
 function acceptsHtml(req: IncomingMessage): boolean {
   return (req.headers.accept ?? '').includes('text/html');
@@ -208,11 +227,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
 
   const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (closing.signal.aborted) return;
-      console.error('sample back-end:', error);
-      if (!res.headersSent) new Reply(res).json({ code: 'INTERNAL_ERROR' }, 500);
-      else res.destroy();
+    compressAnswers(req, res, () => {
+      handle(req, res).catch((error: unknown) => {
+        if (closing.signal.aborted) return;
+        console.error('sample back-end:', error);
+        if (!res.headersSent) new Reply(res).json({ code: 'INTERNAL_ERROR' }, 500);
+        else res.destroy();
+      });
     });
   });
 

@@ -1,26 +1,42 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { createServer, type AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { parseOptions } from './cli';
+
+const tsx = createRequire(import.meta.url).resolve('tsx/cli');
+const main = fileURLToPath(new URL('./main.ts', import.meta.url));
 
 describe('command line', () => {
   it.each([
     {
       argv: [],
       env: {},
-      expected: { host: '127.0.0.1', port: 8080, seed: 1, shell: { edition: 'sports', os: 'ios', device: 'phone' } },
+      expected: {
+        host: '127.0.0.1',
+        port: 8080,
+        seed: 1,
+        shell: { edition: 'sports', os: 'ios', device: 'phone', lang: '' },
+      },
     },
     {
       argv: [],
-      env: { PORT: '9000', VUMO_EDITION: 'kov', VUMO_OS: 'android', VUMO_DEVICE: 'tablet', VUMO_SEED: '5' },
-      expected: { port: 9000, seed: 5, shell: { edition: 'kov', os: 'android', device: 'tablet' } },
+      env: {
+        PORT: '9000',
+        VUMO_EDITION: 'kov',
+        VUMO_OS: 'android',
+        VUMO_DEVICE: 'tablet',
+        VUMO_SEED: '5',
+        VUMO_LANG: 'ar',
+      },
+      expected: { port: 9000, seed: 5, shell: { edition: 'kov', os: 'android', device: 'tablet', lang: 'ar' } },
     },
     {
-      argv: ['--port', '0', '--os', 'ios', '--edition', 'yent', '--seed', '9', '--host', '::1'],
-      env: { PORT: '9000', VUMO_OS: 'android', VUMO_EDITION: 'kov', VUMO_SEED: '5' },
-      expected: { host: '::1', port: 0, seed: 9, shell: { edition: 'yent', os: 'ios' } },
+      argv: ['--port', '0', '--os', 'ios', '--edition', 'yent', '--seed', '9', '--host', '::1', '--lang', 'es-MX'],
+      env: { PORT: '9000', VUMO_OS: 'android', VUMO_EDITION: 'kov', VUMO_SEED: '5', VUMO_LANG: 'ar' },
+      expected: { host: '::1', port: 0, seed: 9, shell: { edition: 'yent', os: 'ios', lang: 'es-MX' } },
     },
   ])('takes flags over the environment over defaults: $argv $env', ({ argv, env, expected }) => {
     expect(parseOptions(argv, env)).toMatchObject(expected);
@@ -36,14 +52,13 @@ describe('command line', () => {
     [['--port', '80a'], /--port/],
     [['--seed', '-1'], /--seed/],
     [['--edition', '../x'], /--edition/],
+    [['--lang', 'es;rm'], /--lang/],
     [['--verbose'], /verbose/],
   ])('refuses %j', (argv, message) => {
     expect(() => parseOptions(argv, {})).toThrow(message);
   });
 
   it('prints one line with the address, serves, and ends cleanly on SIGTERM', async () => {
-    const tsx = createRequire(import.meta.url).resolve('tsx/cli');
-    const main = fileURLToPath(new URL('./main.ts', import.meta.url));
     const child = spawn(process.execPath, [tsx, main, '--device', 'notch'], {
       env: { ...process.env, PORT: '0', VUMO_EDITION: 'glimmerfeld' },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -66,6 +81,7 @@ describe('command line', () => {
         edition: 'glimmerfeld',
         os: 'ios',
         device: 'notch',
+        lang: '',
       });
 
       const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
@@ -74,6 +90,25 @@ describe('command line', () => {
       expect(stdout).toBe(line);
     } finally {
       if (child.exitCode === null) child.kill('SIGKILL');
+    }
+  }, 20_000);
+
+  it('says in one line that a port is taken, and how to choose another', async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const { port } = taken.address() as AddressInfo;
+    try {
+      const child = spawn(process.execPath, [tsx, main, '--port', String(port)], { stdio: ['ignore', 'pipe', 'pipe'] });
+      let stderr = '';
+      child.stderr.setEncoding('utf8');
+      child.stderr.on('data', (chunk: string) => (stderr += chunk));
+      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+      expect(code).toBe(1);
+      expect(stderr).toBe(
+        `Port ${port} is already in use: choose another with --port N or PORT=N (npm start -- --port ${port + 1}).\n`,
+      );
+    } finally {
+      await new Promise((resolve) => taken.close(resolve));
     }
   }, 20_000);
 });

@@ -4,9 +4,21 @@ import { DEFAULT_SHELL, type ShellSettings } from './context';
 
 export const USAGE =
   'Usage: tsx server/main.ts [--port N] [--host 127.0.0.1] [--edition NAME] [--os ios|android] ' +
-  '[--device phone|tablet|notch] [--seed N]';
+  '[--device phone|tablet|notch] [--lang TAG] [--seed N]';
 
 export class UsageError extends Error {}
+
+/** A language with an optional region or script: en, es-MX, ar_EG, zh-Hant. */
+export const LANGUAGE_TAG = /^[a-zA-Z]{2,3}(?:[-_][a-zA-Z0-9]{2,8})*$/;
+
+/** One line for a failure to start that the person can act on; anything else as it came. */
+export function describeStartFailure(error: unknown, port: number): string {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  if (code === 'EADDRINUSE') {
+    return `Port ${port} is already in use: choose another with --port N or PORT=N (npm start -- --port ${port + 1}).`;
+  }
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
 
 function oneOf<T extends string>(name: string, value: string | undefined, allowed: readonly T[]): T | undefined {
   if (value === undefined) return undefined;
@@ -35,16 +47,20 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
       os: { type: 'string' },
       device: { type: 'string' },
       seed: { type: 'string' },
+      lang: { type: 'string' },
     },
   });
   const host = values.host ?? '127.0.0.1';
   if (!isLoopbackHost(host)) throw new UsageError(`--host must be a loopback address, not ${host}`);
   const edition = values.edition ?? env.VUMO_EDITION ?? DEFAULT_SHELL.edition;
   if (!/^\w*$/.test(edition)) throw new UsageError('--edition is a word of letters, digits and "_"');
+  const lang = values.lang ?? env.VUMO_LANG ?? DEFAULT_SHELL.lang;
+  if (lang !== '' && !LANGUAGE_TAG.test(lang)) throw new UsageError('--lang is a language tag such as es or ar-EG');
   const shell: ShellSettings = {
     edition,
     os: oneOf('os', values.os ?? env.VUMO_OS, ['ios', 'android']) ?? DEFAULT_SHELL.os,
     device: oneOf('device', values.device ?? env.VUMO_DEVICE, ['phone', 'tablet', 'notch']) ?? DEFAULT_SHELL.device,
+    lang,
   };
   return {
     host,

@@ -7,9 +7,11 @@ export interface ShellSettings {
   edition: string;
   os: 'ios' | 'android';
   device: 'phone' | 'tablet' | 'notch';
+  /** The device's language as a language tag; empty: the browser's. */
+  lang: string;
 }
 
-export const DEFAULT_SHELL: ShellSettings = { edition: 'sports', os: 'ios', device: 'phone' };
+export const DEFAULT_SHELL: ShellSettings = { edition: 'sports', os: 'ios', device: 'phone', lang: '' };
 
 /** What every route group is given. Read `data` per request: a reset replaces it. */
 export interface ServerContext {

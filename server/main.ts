@@ -1,5 +1,5 @@
-import { startServer, type StartOptions } from './app';
-import { parseOptions, USAGE } from './cli';
+import { startServer, type RunningServer, type StartOptions } from './app';
+import { describeStartFailure, parseOptions, USAGE } from './cli';
 
 async function main(): Promise<void> {
   let options: StartOptions;
@@ -11,7 +11,14 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const server = await startServer(options);
+  let server: RunningServer;
+  try {
+    server = await startServer(options);
+  } catch (error) {
+    console.error(describeStartFailure(error, options.port ?? 0));
+    process.exitCode = 1;
+    return;
+  }
   console.log(`Vumo web edition: ${server.origin}/`);
 
   let stopping = false;

@@ -7,6 +7,9 @@ import { startServer, type RunningServer, type StartOptions } from './app';
 
 export const INDEX_HTML = '<!doctype html><title>web edition</title><div id="root"></div>';
 export const SECRET = 'outside the web edition';
+/** Files large enough to be worth compressing. */
+export const LARGE_SCRIPT = 'console.log("a line of the bundle");\n'.repeat(200);
+export const LARGE_IMAGE = 'PNG'.repeat(1000);
 
 /**
  * A built web edition in a temp folder, with a file beside it (and a symlink to it from inside) that must
@@ -27,6 +30,9 @@ export async function makeDist(withIndex = true): Promise<{ root: string; dist: 
     'logo.svg': '<svg/>',
     'icon.png': 'PNG',
     'manifest.json': '{}',
+    'assets/large-abc123.js': LARGE_SCRIPT,
+    'assets/large-abc123.css': LARGE_SCRIPT.replaceAll('console.log', 'body'),
+    'large.png': LARGE_IMAGE,
   };
   for (const [name, content] of Object.entries(files)) await writeFile(join(dist, name), content);
   return { root, dist };
@@ -51,6 +57,8 @@ export interface RawResponse {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body as it came over the wire. */
+  bytes: Buffer;
 }
 
 /** A request whose path is sent exactly as given: fetch would normalise "..". */
@@ -67,7 +75,8 @@ export function rawRequest(
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') });
+          const bytes = Buffer.concat(chunks);
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString('utf8'), bytes });
         });
         res.on('error', reject);
       },

@@ -1,6 +1,7 @@
 /**
  * Hooks of the web edition for the end-to-end tests (`?testHooks` in the address): they drive what the screens of
- * later work will drive, through the app's own store and actions.
+ * later work will drive, through the app's own store and actions. Signing on has none: the specs use the sign-on
+ * page's form (e2e/support.ts).
  */
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -20,6 +21,8 @@ export interface PlayerEventRecord {
 export interface PlayerTestHooks {
   /** Mounts the player surface in a box over the page and starts recording the player's events. */
   mount(): Promise<void>;
+  /** Starts recording the player's events, for a page whose media card draws the player. */
+  listen(): Promise<void>;
   /** Calls an operation of the native player module with these arguments. */
   call(operation: string, ...args: unknown[]): Promise<void>;
   /** Hands the player the ad tag the app builds for that title (or "no_video"); gives the tag. */
@@ -37,9 +40,13 @@ export interface VumoTestHooks {
   /** Discovery, dongles and throws. */
   throw: ThrowTestHooks;
   player: PlayerTestHooks;
-  signOn(user: string, password: string): Promise<number>;
+  /** Signs out, as the settings screen will; the side drawer of the other editions already does. */
   signOut(): Promise<void>;
   signonStatus(): Promise<number>;
+  /** Shows the sign-on page to an anonymous viewer, as the settings' log-in entry will. */
+  showSignonPage(): Promise<void>;
+  /** Chooses the viewer's language, as the language menus of the settings and the first launch do. */
+  selectLanguage(language: string): Promise<void>;
   /** Raises the error popup, as the player does when playback fails. */
   showErrorPopup(heading: string, message: string): Promise<void>;
   /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
@@ -90,18 +97,26 @@ export function installTestHooks(): void {
   };
   const recorded: PlayerEventRecord[] = [];
   let mounted = false;
+  let listening = false;
   const native = () => import('../src/native/player');
+  const listen = async () => {
+    if (listening) return;
+    listening = true;
+    const { findPlayerEvents, PLAYER_EVENT_NAMES } = await native();
+    const events = findPlayerEvents();
+    for (const event of PLAYER_EVENT_NAMES) {
+      events?.addListener(event, (payload: unknown) => {
+        recorded.push({ event, payload, at: Math.round(performance.now()) });
+      });
+    }
+  };
   const player: PlayerTestHooks = {
+    listen,
     async mount() {
       if (mounted) return;
       mounted = true;
-      const { PlayerSurface, findPlayerEvents, PLAYER_EVENT_NAMES } = await native();
-      const events = findPlayerEvents();
-      for (const event of PLAYER_EVENT_NAMES) {
-        events?.addListener(event, (payload: unknown) => {
-          recorded.push({ event, payload, at: Math.round(performance.now()) });
-        });
-      }
+      await listen();
+      const { PlayerSurface } = await native();
       const host = document.createElement('div');
       host.id = 'player-surface-host';
       Object.assign(host.style, {
@@ -145,14 +160,22 @@ export function installTestHooks(): void {
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
     player,
-    async signOn(user, password) {
-      const { store, signon, state } = await app();
-      await store.dispatch(signon.selectSignonForCredentials(user, password));
-      return state.getSignonStatus(store.getState());
-    },
     async signOut() {
       const { store, signon } = await app();
       await store.dispatch(signon.requestSignout());
+    },
+    async showSignonPage() {
+      const { store } = await app();
+      const [{ setCurrentScreen }, { ScreenName }] = await Promise.all([
+        import('../src/app/state/ui/screen'),
+        import('../src/app/state/ui/screenName'),
+      ]);
+      store.dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
+    },
+    async selectLanguage(language) {
+      const { store } = await app();
+      const { selectLanguage } = await import('../src/account/actions/settings');
+      await store.dispatch(selectLanguage(language));
     },
     async signonStatus() {
       const { store, state } = await app();

@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import type { Reply, RouteRequest, Router } from '../router';
 
 const pathOf = (address: string): string =>
-  new URL(address.replace('{{ORIGIN}}', 'http://sample.invalid')).pathname.replace(/\/+$/, '');
+  new URL(address.replace(/\{\{[A-Z_]+\}\}/, 'http://sample.invalid')).pathname.replace(/\/+$/, '');
 
 /** The error numbers both registration systems answer with. */
 export const REGISTRATION_ERRORS = {

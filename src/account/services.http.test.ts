@@ -122,6 +122,12 @@ describe('content-management server', () => {
       expect.arrayContaining([expect.objectContaining({ category: 'Account' })]),
     );
     expect(await t.account.getGeoIp()).toBe('GB');
+    // an answer without a usable country gives none
+    await fetch(`${sample.server.origin}/__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/ecms/api/geoip.php', status: 500, body: '{"iso_code":"ES"}', times: 1 }),
+    });
+    expect(await t.account.getGeoIp()).toBeNull();
   });
 });
 

@@ -214,3 +214,37 @@ describe('sign-out', () => {
     expect(answer.status).toBe(401);
   });
 });
+
+describe('"Not now"', () => {
+  it('signs on anonymously and shows the launch screen', async () => {
+    const t = await launch();
+    await t.store.dispatch(t.account.skipSignon());
+    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.ANONYMOUS_SIGNED_ON);
+    expect(t.state().ui.screen.currentScreen).not.toBe('SIGNON');
+  });
+
+  it.each([
+    ['no answer', { close: true }, true],
+    ['a refusal', { status: 403, body: JSON.stringify({ code: 20001, message: 'cancelled' }) }, false],
+  ])(
+    'after %s fails with why, keeps the sign-on page and waits for credentials again',
+    async (_case, fault, network) => {
+      const t = await launch();
+      const { setCurrentScreen } = await import('../app/state/ui/screen');
+      const { ScreenName } = await import('../app/state/ui/screenName');
+      t.store.dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
+      await fetch(`${sample.server.origin}/__control/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/identity/oauth/token', times: 1, ...fault }),
+      });
+      const failure: unknown = await t.store.dispatch(t.account.skipSignon()).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(t.account.SkipSignonFailure);
+      expect((failure as InstanceType<typeof t.account.SkipSignonFailure>).network).toBe(network);
+      expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.AWAITING_CREDENTIALS);
+      expect(t.state().ui.screen.currentScreen).toBe(ScreenName.SIGNON);
+    },
+  );
+});

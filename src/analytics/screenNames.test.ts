@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { launch } from './testSupport';
 
-async function load(deviceLanguage = 'en_GB') {
-  await launch({ facts: { localeIdentifier: deviceLanguage } });
+/** The screen names with this viewer language chosen. */
+async function load(language = 'en') {
+  await launch();
   const { getScreenName } = await import('./screenNames');
   const { ScreenName } = await import('../app/state/ui/screenName');
   const { strings } = await import('../app/strings');
+  strings.setLanguage(language);
   return { getScreenName, ScreenName, strings };
 }
 
 describe('screen names', () => {
   it('gives every screen its title in the viewer language, and the default language for analytics', async () => {
-    const { getScreenName, ScreenName, strings } = await load('es_ES');
+    const { getScreenName, ScreenName, strings } = await load('es');
     expect(strings.getLanguage()).toBe('es');
     expect(getScreenName(ScreenName.LIVE, false)).toBe('Calendario');
     expect(getScreenName(ScreenName.LIVE, true)).toBe('Schedule');

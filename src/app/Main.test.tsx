@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANDROID_PHONE, IPHONE } from '../ui/testing/launchUi';
 import { launchFrame } from './frame/frameTesting';
 import type { PlatformConfigObject } from './config/types';
+import type { FakeServices } from '../../test/fakes/services';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -15,19 +16,39 @@ interface MainOptions {
   /** What the device keeps from an earlier run, by storage key without the prefix. */
   stored?: Record<string, string>;
   update?: boolean;
+  /** The web edition's configuration of this edition, in place of the test configuration. */
+  edition?: string;
+  services?: FakeServices;
 }
 
 /** The main component over a real store; start-up reads answered from the fake device storage. */
-async function mountMain({ facts = IPHONE, features = {}, stored = {}, update = false }: MainOptions = {}) {
+async function mountMain({
+  facts = IPHONE,
+  features = {},
+  stored = {},
+  update = false,
+  edition,
+  services,
+}: MainOptions = {}) {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const base = (await import('../../test/fixtures/config')).makeConfig();
-  const frame = await launchFrame({ facts, config: { features: { ...base.features, ...features } } });
+  const config =
+    edition === undefined
+      ? { features: { ...base.features, ...features } }
+      : (await import('../../web/shell/config')).editionConfig(edition, 'http://127.0.0.1:1');
+  const frame = await launchFrame({
+    facts: edition === undefined ? facts : { ...facts, bundleId: `com.orvan.ulo.${edition}` },
+    config,
+    services,
+  });
   const prefix = frame.config.asyncStorageKeyPrefix;
   const backEnd = facts.systemName === 'iOS' ? frame.shell.stores.AsyncStorage : frame.shell.stores.LocalStorage;
   for (const [key, value] of Object.entries(stored)) backEnd.data.set(`${prefix}${key}`, value);
   frame.shell.platform.storeVersion = { needsUpdate: update, url: 'https://apps.example.org/vumo' };
   const { Main } = await import('./Main');
+  // the sign-on page is a chunk of its own: loaded here, it draws within the settling turn
+  await import('../ui/screens/signon');
   const signon = await import('../account/state/signon');
   const { receiveSignon } = await import('../account/state/signonActions');
   const { notifyConnectionChange } = await import('./state/network');
@@ -61,12 +82,12 @@ async function mountMain({ facts = IPHONE, features = {}, stored = {}, update = 
 }
 
 describe('what the main component draws', () => {
-  it('draws nothing but the invisible parts while the first-launch status is unknown', async () => {
+  it('draws the splash, no page, while the first-launch status is unknown', async () => {
     const main = await mountMain();
     // the stored status is read on creation: hold the answer back by checking before it settles
     expect(main.store.getState().firstLaunch.isFirstLaunch).not.toBe('UNKNOWN');
     main.dispatch({ type: 'RECEIVE_FIRST_LAUNCH', payload: 'UNKNOWN' });
-    expect(main.ids()).toEqual(['application-container']);
+    expect(main.ids()).toEqual(['application-container', 'splash']);
   });
 
   it.each([
@@ -79,9 +100,10 @@ describe('what the main component draws', () => {
   ] as const)('with first launch done and the sign-on status %s', async (status, expected) => {
     const main = await mountMain({ stored: { firstLaunch: 'NO' } });
     main.status(status);
+    await main.settle();
     const ids = main.ids();
     for (const id of expected) expect(ids).toContain(id);
-    if (expected.length === 0) expect(ids).toEqual(['application-container']);
+    if (expected.length === 0) expect(ids).toEqual(['application-container', 'splash']);
   });
 
   it('enters the first-launch branch once: one mark and one timer, the flow after 3000 ms', async () => {
@@ -98,11 +120,15 @@ describe('what the main component draws', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2999);
     });
+    // the pause shows the splash, not an empty screen
     expect(screen.queryByTestId('signon-screen')).toBeNull();
+    expect(main.ids()).toContain('splash');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
+    await main.settle();
     expect(screen.getByTestId('signon-screen')).toBeTruthy();
+    expect(main.ids()).not.toContain('splash');
   });
 
   it('shows the first-launch flow with anonymous use allowed and a first-launch page, whatever is stored', async () => {
@@ -113,6 +139,59 @@ describe('what the main component draws', () => {
     main.status('SIGNED_ON');
     expect(main.ids()).toContain('main');
     expect(main.ids()).not.toContain('screen-frame');
+  });
+});
+
+describe('the editions of the web edition', () => {
+  it.each([
+    ['sports', 'SIGNED_ON'],
+    ['kov', 'SIGNED_ON'],
+    ['morvath', 'SIGNED_ON'],
+    ['yent', 'SIGNED_ON'],
+    ['glimmerfeld', 'SIGNED_ON'],
+    ['glimmerfeld', 'ANONYMOUS_SIGNED_ON'],
+  ] as const)('%s reaches the main frame once the viewer is %s after the first launch', async (edition, status) => {
+    const main = await mountMain({ edition, stored: { firstLaunch: 'NO' } });
+    main.status(status);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(main.ids()).toContain('screen-frame');
+  });
+});
+
+describe('the start-up sign-on', () => {
+  it('signs a new viewer of an anonymous edition on anonymously once', async () => {
+    let token = '';
+    const anonymousSignons: string[] = [];
+    const signon = {
+      variant: 'token' as const,
+      getToken: () => token,
+      clear: () => undefined,
+      onAnonymousSignon: (location: string) => {
+        anonymousSignons.push(location);
+        // the identity server answers after the stored sign-on has been read
+        return new Promise((resolve) =>
+          setTimeout(() => {
+            token = 'anonymous-token';
+            resolve({
+              accessToken: token,
+              refreshToken: '',
+              expiresIn: 3600,
+              context: { accountUid: '', accountNumber: '' },
+              clientId: '',
+            });
+          }, 50),
+        );
+      },
+    };
+    const main = await mountMain({ edition: 'glimmerfeld', services: { signon } });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(anonymousSignons).toHaveLength(1);
+    expect(main.store.getState().signon.signonStatus).toBe(11);
+    expect(main.ids()).toContain('screen-frame');
   });
 });
 

@@ -22,6 +22,7 @@ import { phoneStyles } from './frame/frameStyles';
 import { MainFrame } from './frame/MainFrame';
 import { OfflinePage } from './frame/OfflinePage';
 import { SignonPage } from './frame/SignonPage';
+import { Splash } from './frame/Splash';
 import { warn } from './frame/startUpSupport';
 import { useSignonTrigger } from './hooks/useSignonTrigger';
 import { useStartUpReads } from './hooks/useStartUpReads';
@@ -93,11 +94,12 @@ function MainView(props: MainProps): ReactNode {
   const version = useStartUpReads(props);
   useSignonTrigger(props);
 
-  let content: ReactNode = null;
-  if (isFirstLaunch === FIRST_LAUNCH_STATUS.UNKNOWN) content = null;
+  // while the start-up facts are missing there is no page yet: the splash stays
+  let content: ReactNode;
+  if (isFirstLaunch === FIRST_LAUNCH_STATUS.UNKNOWN) content = <Splash />;
   else if (getIsFirstLaunchDecision(isFirstLaunch)) {
     content = <FirstLaunchBranch popup={props.popup} setIsFromFirstLaunch={props.setIsFromFirstLaunch} />;
-  } else if (signonStatus === SIGNON_STATUS.INITIAL_SIGNON) content = null;
+  } else if (signonStatus === SIGNON_STATUS.INITIAL_SIGNON) content = <Splash />;
   else if (getNeedsToSignOn(signonStatus, currentScreen)) content = <SignonPage />;
   else content = <MainFrame {...props} version={version} />;
 

@@ -77,6 +77,10 @@ export interface AndroidImmersiveModule {
 export interface DeviceFactsModule {
   getBundleId(): string;
   getVersion(): string;
+  /** The build number of the installed app, as a text. */
+  getBuildNumber(): string;
+  /** The app's name as the platform shows it. */
+  getApplicationName(): string;
   getModel(): string;
   /** "iOS" or "Android". */
   getSystemName(): string;
@@ -88,8 +92,6 @@ export interface DeviceFactsModule {
   getLocaleIdentifier(): string;
   /** The preferred languages, first the most preferred, such as "fr-CA". */
   getPreferredLanguages(): string[];
-  /** The application's name as the device shows it. */
-  getApplicationName(): string;
 }
 
 export interface RemoteConfigValue {
@@ -177,6 +179,8 @@ export interface NativeModuleTable {
   /** The shell's event source: the cast dongles' notification, and on iOS the player's events too. */
   Events: import('./castDevices').EventsModule;
   UrlOpener: import('./urlOpener').UrlOpenerModule;
+  BatchEpgViews: import('./batchEpgViews').BatchEpgViewsModule;
+  LanguageLayout: import('./languageLayout').LanguageLayoutModule;
 }
 
 /** The names of the player's modules; a shell offers one system's pair. */

@@ -27,12 +27,14 @@ const film: MediaCardItem = {
 };
 
 type SrmAnswer = [SrmResultCode, number, unknown];
+type StoredBookmark = { position: number; tag: string };
 const CREATED: SrmAnswer = ['SC', 200, { successResponse: { sessionId: 's-1', timeout: 120 } }];
 
 interface SetUpOptions {
   srm?: SrmAnswer | 'never';
   token?: { error: unknown } | 'ok';
-  bookmark?: { position: number; tag: string } | Error;
+  /** The stored bookmark; 'held' keeps each read waiting until the test answers it (`heldBookmarks`). */
+  bookmark?: StoredBookmark | Error | 'held';
   services?: FakeServices;
   config?: (config: PlatformConfigObject) => void;
 }
@@ -49,6 +51,7 @@ async function setUp(item: MediaCardItem | undefined, options: SetUpOptions = {}
       return answer(...args);
     };
   const pendingSessions: SrmSessionCallback[] = [];
+  const heldBookmarks: ((answer: StoredBookmark) => void)[] = [];
   const shell = createFakeShell();
   const { token = 'ok', bookmark = { position: 42, tag: 'In Progress' }, srm = CREATED } = options;
   const services: FakeServices = {
@@ -74,9 +77,10 @@ async function setUp(item: MediaCardItem | undefined, options: SetUpOptions = {}
       }),
     },
     bookmark: {
-      getBookmark: record('getBookmark', () =>
-        bookmark instanceof Error ? Promise.reject(bookmark) : Promise.resolve(bookmark),
-      ),
+      getBookmark: record('getBookmark', () => {
+        if (bookmark === 'held') return new Promise<StoredBookmark>((resolve) => heldBookmarks.push(resolve));
+        return bookmark instanceof Error ? Promise.reject(bookmark) : Promise.resolve(bookmark);
+      }),
       ...options.services?.bookmark,
     },
     appUsageStats: {
@@ -114,7 +118,20 @@ async function setUp(item: MediaCardItem | undefined, options: SetUpOptions = {}
   const starts = () =>
     shell.player.received.filter((call) => call.operation === 'playContentFromUrl').map(({ args }) => args);
   const types = (prefix = '') => actions.map((action) => action.type).filter((type) => type.startsWith(prefix));
-  return { store, shell, flow, PlayerController, settle, named, startEvents, starts, types, actions, pendingSessions };
+  return {
+    store,
+    shell,
+    flow,
+    PlayerController,
+    settle,
+    named,
+    startEvents,
+    starts,
+    types,
+    actions,
+    pendingSessions,
+    heldBookmarks,
+  };
 }
 
 afterEach(() => {
@@ -326,21 +343,11 @@ describe('play request: refusals and races', () => {
   });
 
   it('sends no report, no start event and opens no ad channel for a start that a stop refused', async () => {
-    let release: (value: { position: number; tag: string }) => void = () => undefined;
-    const t = await setUp(event, {
-      services: {
-        bookmark: {
-          getBookmark: () =>
-            new Promise((resolve) => {
-              release = resolve;
-            }),
-        },
-      },
-    });
+    const t = await setUp(event, { bookmark: 'held' });
     const playing = t.store.dispatch(t.flow.selectPlay(LIVE_URL, 'svc-1', 'BTV_EVENT'));
     await t.settle();
     t.PlayerController.stop();
-    release({ position: 0, tag: '' });
+    t.heldBookmarks[0]?.({ position: 0, tag: '' });
     await playing;
     await t.settle();
     expect(t.starts()).toEqual([]);
@@ -350,50 +357,30 @@ describe('play request: refusals and races', () => {
   });
 
   it('plays only the latest of two requests racing through their waits, with its own bookmark', async () => {
-    const answers: ((value: { position: number; tag: string }) => void)[] = [];
-    const t = await setUp(film, {
-      services: {
-        bookmark: {
-          getBookmark: () =>
-            new Promise((resolve) => {
-              answers.push(resolve);
-            }),
-        },
-      },
-    });
+    const t = await setUp(film, { bookmark: 'held' });
     const other = 'https://cdn.example/vod/other/index.m3u8';
     const first = t.store.dispatch(t.flow.selectPlay(FILM_URL, 'vod-1', 'VOD'));
     await t.settle();
     const second = t.store.dispatch(t.flow.selectPlay(other, 'vod-1', 'VOD', { bookmark: 9 }));
     await t.settle();
-    answers[0]?.({ position: 100, tag: 'In Progress' });
+    t.heldBookmarks[0]?.({ position: 100, tag: 'In Progress' });
     await first;
     await t.settle();
     expect(t.starts()).toEqual([]);
-    answers[1]?.({ position: 0, tag: '' });
+    t.heldBookmarks[1]?.({ position: 0, tag: '' });
     await second;
     await t.settle();
     expect(t.starts()).toEqual([[0, other, 9, false]]);
   });
 
   it('does not let an earlier request play past a newer one held back by the parental restriction', async () => {
-    let release: (value: { position: number; tag: string }) => void = () => undefined;
-    const t = await setUp(film, {
-      services: {
-        bookmark: {
-          getBookmark: () =>
-            new Promise((resolve) => {
-              release = resolve;
-            }),
-        },
-      },
-    });
+    const t = await setUp(film, { bookmark: 'held' });
     const { receiveParentalControlsEnabled } = await import('../account/state/parentalControls');
     const first = t.store.dispatch(t.flow.selectPlay(FILM_URL, 'vod-1', 'VOD'));
     await t.settle();
     t.store.dispatch(receiveParentalControlsEnabled(true));
     await t.store.dispatch(t.flow.selectPlay('https://cdn.example/vod/restricted.m3u8', 'vod-1', 'VOD', {}, true));
-    release({ position: 0, tag: '' });
+    t.heldBookmarks[0]?.({ position: 0, tag: '' });
     await first;
     await t.settle();
     expect(t.starts()).toEqual([]);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
@@ -30,6 +30,9 @@ const listsOf = async (account: string): Promise<{ id: string; name: string }[]>
 };
 
 describe('favourites over the sample user-activity server', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
   beforeEach(async () => {
     await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
   });
@@ -156,6 +159,23 @@ describe('favourites over the sample user-activity server', () => {
     expect(await service.clearUloListFromFavourites()).toBe('OK');
     expect(service.getFavouriteServiceDetail().favouriteListId).toBe('');
     expect((await listsOf(PREMIUM.account)).map((l) => l.id)).toEqual(['fav-100001-1', 'fav-100001-3']);
+  });
+
+  it('asks nothing once the account has left, also in a load that began before the sign-out', async () => {
+    const { service } = await load();
+    await service.getFavouriteListCreated();
+    const loading = service.fetchUloFavouritesVOD();
+    service.resetFavouriteService();
+    const sent = vi.spyOn(globalThis, 'fetch');
+    expect(await loading).toEqual([]);
+    expect(await service.fetchRawFavourites()).toEqual([]);
+    expect(await service.isFavourite('vod-movie-eleven')).toBe(false);
+    expect(await service.getFavouriteListCreated()).toBe('');
+    await expect(service.addFavouriteToUloList({ contentId: 'vod-movie-eleven', contentType: 'VOD' })).rejects.toEqual(
+      expect.objectContaining({ status: -1 }),
+    );
+    const urls = sent.mock.calls.map(([url]) => (url instanceof Request ? url.url : url.toString()));
+    expect(urls.filter((url) => url.includes('/uav/'))).toEqual([]);
   });
 
   it("cannot reach another account's lists", async () => {

@@ -39,6 +39,9 @@ export const NO_FAVOURITE_LIST: TransportError = Object.freeze({
   statusText: 'No favourites list',
 });
 
+/** A request without an account: signed out, or not yet signed on. */
+export const NO_ACCOUNT: TransportError = Object.freeze({ ok: false, status: -1, statusText: 'No account' });
+
 export interface FavouriteService {
   getFavouriteListsUrl(): string;
   getFavouriteItemUrl(contentId: string): string;
@@ -87,6 +90,9 @@ export function createFavouriteService(): FavouriteService {
   const listBase = (): string => `${listsBase()}/${encodeURIComponent(favouriteListId)}`;
 
   function request(url: string, method: string, body?: string): Promise<unknown> {
+    // every address is the account's: a load that runs on after the sign-out asks nothing
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- callers test the transport's failure shape
+    if (accountId === '') return Promise.reject(NO_ACCOUNT);
     return getTransportService().fetchJson(url, {
       method,
       headers: { 'Content-Type': 'application/json' },

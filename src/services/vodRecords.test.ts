@@ -4,8 +4,8 @@ import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
 
-async function load() {
-  await freshLaunch(createFakeShell(), makeConfig(), {
+async function load(localeIdentifier = 'en_GB') {
+  await freshLaunch(createFakeShell({ localeIdentifier }), makeConfig(), {
     texts: {
       ...LOCALISATION,
       en: { ...LOCALISATION.en, season: 'Season', otherEpisodes: 'Other episodes' },
@@ -45,6 +45,20 @@ describe('on-demand records', () => {
     ['no products', [], '0'],
   ])('lowest price: %s', async (_name, products, expected) => {
     expect((await load()).getLowestPriceForProducts(products)).toBe(expected);
+  });
+
+  it.each([
+    // Swedish sorts "Ä" after "Z", English beside "A"
+    ['sv_SE', 'en', ['Zebra Cup', 'Ärlig match']],
+    ['en_GB', 'es', ['Ärlig match', 'Zebra Cup']],
+    ['not a locale!', 'en', ['Ärlig match', 'Zebra Cup']],
+  ])('sorts titles by the collation of the device locale %s, with the app in %s', async (device, language, titles) => {
+    const { mapVodEditorials } = await load(device);
+    const { strings } = await import('../app/strings');
+    strings.setLanguage(language);
+    const editorial = (id: string, Title: string) => ({ id, Title, technicals: [{ id: `t-${id}` }] });
+    const assets = mapVodEditorials([editorial('z', 'Zebra Cup'), editorial('a', 'Ärlig match')]);
+    expect(assets.map((asset) => asset.Title)).toEqual(titles);
   });
 
   it('takes the playlist of the first playlist name, else the empty one', async () => {

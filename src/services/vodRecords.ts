@@ -1,4 +1,5 @@
 /** On-demand asset records of the metadata server's editorials, and the small rules over them. */
+import { getDeviceLocale } from '../app/launch/deviceLocale';
 import { strings } from '../app/strings';
 import {
   CONTENT_TYPES,
@@ -180,10 +181,25 @@ export function mapVodEditorial(editorial: unknown, technicals: readonly VodTech
 
 let collator: { locale: string; compare: (a: string, b: string) => number } | undefined;
 
-/** The device locale's collation; one collator per locale, as making one is costly. */
+/** The device's locale as a language tag ("es_ES" is "es-ES"); undefined when it is none. */
+function deviceLanguageTag(): string | undefined {
+  const tag = getDeviceLocale().replace(/_/g, '-');
+  try {
+    return Intl.getCanonicalLocales(tag)[0];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The device locale's collation, whatever language the viewer chose in the app; one collator per locale, as
+ * making one is costly.
+ */
 export function localeCollation(): (a: string, b: string) => number {
-  const locale = strings.locale;
-  if (collator?.locale !== locale) collator = { locale, compare: new Intl.Collator(locale).compare };
+  const locale = deviceLanguageTag() ?? '';
+  if (collator?.locale !== locale) {
+    collator = { locale, compare: new Intl.Collator(locale === '' ? undefined : locale).compare };
+  }
   return collator.compare;
 }
 

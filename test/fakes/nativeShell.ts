@@ -29,6 +29,8 @@ import { createFakeLockScreenControls, type FakeLockScreenControls } from './loc
 import { createFakePlainHttp, type FakePlainHttp } from './plainHttp';
 import { createFakeShareSheet, type FakeShareSheet } from './shareSheet';
 import { createFakeUrlOpener } from './urlOpener';
+import { createFakeBatchEpgViews } from './batchEpgViews';
+import { createFakeLanguageLayout } from './languageLayout';
 
 export interface FakeStore extends KeyValueStoreModule {
   readonly data: Map<string, string>;
@@ -58,6 +60,8 @@ export function createFakeStore(name: string, calls: string[]): FakeStore {
 export interface DeviceFacts {
   bundleId: string;
   version: string;
+  buildNumber: string;
+  applicationName: string;
   model: string;
   systemName: string;
   isTablet: boolean;
@@ -65,12 +69,13 @@ export interface DeviceFacts {
   hasNotch: boolean;
   localeIdentifier: string;
   preferredLanguages: string[];
-  applicationName: string;
 }
 
 export const DEFAULT_FACTS: DeviceFacts = {
   bundleId: 'com.orvan.ulo.sports',
   version: '1.0.0',
+  buildNumber: '100',
+  applicationName: 'Vumo Sports',
   model: 'iPhone 15',
   systemName: 'iOS',
   isTablet: false,
@@ -78,7 +83,6 @@ export const DEFAULT_FACTS: DeviceFacts = {
   hasNotch: false,
   localeIdentifier: 'en_GB',
   preferredLanguages: ['en-GB'],
-  applicationName: 'Vumo',
 };
 
 /** Every module of the shell; the player under the names of the shell's system only. */
@@ -158,6 +162,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
   const deviceFacts: DeviceFactsModule = {
     getBundleId: () => allFacts.bundleId,
     getVersion: () => allFacts.version,
+    getBuildNumber: () => allFacts.buildNumber,
+    getApplicationName: () => allFacts.applicationName,
     getModel: () => allFacts.model,
     getSystemName: () => allFacts.systemName,
     isTablet: () => allFacts.isTablet,
@@ -165,7 +171,6 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     hasNotch: () => allFacts.hasNotch,
     getLocaleIdentifier: () => allFacts.localeIdentifier,
     getPreferredLanguages: () => allFacts.preferredLanguages,
-    getApplicationName: () => allFacts.applicationName,
   };
 
   const push: FakeShell['push'] = {
@@ -323,6 +328,10 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     HapticFeedback: createFakeHapticFeedback(calls),
     // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
     UrlOpener: createFakeUrlOpener(calls),
+    // Read what the guide sent with `(shell.modules.BatchEpgViews as FakeBatchEpgViews).batches`.
+    BatchEpgViews: createFakeBatchEpgViews(calls),
+    // Read what the app told with `(shell.modules.LanguageLayout as FakeLanguageLayout).told`.
+    LanguageLayout: createFakeLanguageLayout(calls),
     DeviceOrientation: {
       addOrientationListener(listener) {
         calls.push('DeviceOrientation.addOrientationListener');

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { isFeatureOn } from '../../src/app/config/platformConfig';
+import { getDeviceLocale } from '../../src/app/launch/deviceLocale';
 import { PLATFORM_DEVICE } from '../../src/app/scaling';
 import { strings } from '../../src/app/strings';
 import { colourTheme } from '../../src/ui/components';
@@ -21,6 +22,7 @@ import { MenuListSection } from './MenuListSection';
 import { MosaicSection } from './MosaicSection';
 import { RtlSection } from './RtlSection';
 import { SmallTilesSection } from './SmallTilesSection';
+import { GuideGridSection } from './GuideGridSection';
 import { StripsSection } from './StripsSection';
 import { createBrowseGalleryStore, createGalleryStore } from './stores';
 import { StylesSection } from './StylesSection';
@@ -28,6 +30,9 @@ import { ThemeSection } from './ThemeSection';
 
 export function GalleryPage(): ReactNode {
   const [stores] = useState(() => {
+    // the gallery shows the kit in the device's language, which the app would offer for the viewer to choose
+    const deviceLanguage = getDeviceLocale().slice(0, 2);
+    if (strings.getAvailableLanguages().includes(deviceLanguage)) strings.setLanguage(deviceLanguage);
     // a page in a right-to-left language reads right to left, as the app sets it for that language
     const rightToLeftPage = isFeatureOn('RTL') && strings.getLanguage() === 'ar';
     return {
@@ -65,6 +70,7 @@ export function GalleryPage(): ReactNode {
           <ContentStripSection />
           <MenuListSection />
           <AlphaScrollerSection />
+          <GuideGridSection />
         </View>
       </Provider>
     </SafeAreaProvider>

@@ -22,6 +22,8 @@ const poster = (width: number, height: number, colour: string, label: string): s
 export const POSTER = dataUri(poster(320, 180, '#2f6fa7', 'Match day'));
 export const PROMO_POSTER = dataUri(poster(480, 270, '#8c3b9e', 'h13 picture'));
 export const WIDE = dataUri(poster(400, 100, '#3c8d5a', '400 x 100'));
+/** A channel logo of an ASCII name. */
+export const channelLogo = (name: string): string => dataUri(poster(200, 95, '#2f6fa7', name));
 export const TALL = dataUri(poster(100, 400, '#a7642f', '100x400'));
 /** What the image service answers for an item it has no picture of; the address names it. */
 export const SERVICE_DEFAULT = dataUri(poster(320, 180, '#44505f', ''), ';name=CLIENT_DEFAULT_IMAGE');

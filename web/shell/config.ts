@@ -12,9 +12,23 @@ interface EditionFiles {
   overrides?: LocalisationTable;
 }
 
-/** Every "{{ORIGIN}}" in the texts of a value replaced by the page's origin. */
+/**
+ * The subscriber-management portal's origin: the same loopback server under its other name, so that its pages are
+ * of another origin than the app and cannot reach into it from the web view.
+ */
+export function portalOriginFor(origin: string): string {
+  if (!URL.canParse(origin)) return origin;
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
+/** Every "{{ORIGIN}}" in the texts of a value replaced by the page's origin, "{{PORTAL_ORIGIN}}" by the portal's. */
 export function withOrigin<T>(value: T, origin: string): T {
-  return JSON.parse(JSON.stringify(value).replaceAll('{{ORIGIN}}', origin)) as T;
+  const text = JSON.stringify(value)
+    .replaceAll('{{ORIGIN}}', origin)
+    .replaceAll('{{PORTAL_ORIGIN}}', portalOriginFor(origin));
+  return JSON.parse(text) as T;
 }
 
 /** The edition's configuration: the base with the edition's groups laid over it one group deep. */

@@ -36,6 +36,8 @@ import { installWebCastButtons } from './castButtons';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
 import { installWebFrameView } from './webView';
+import { createWebBatchEpgViews } from './batchEpgViews';
+import { createWebLanguageLayout } from './languageLayout';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
 
@@ -79,17 +81,20 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
     : tablet
       ? 'Galaxy Tab S9'
       : 'Pixel 8';
-  const language = navigator.language || 'en-GB';
+  // the device's language: the setting, else the browser's
+  const language = settings.lang || navigator.language || 'en-GB';
   return {
     getBundleId: () => `com.orvan.ulo.${settings.edition}`,
     getVersion: () => version,
+    // one build of the web edition per version
+    getBuildNumber: () => version.split('.').join(''),
     getModel: () => model,
     getSystemName: () => (ios ? 'iOS' : 'Android'),
     isTablet: () => tablet,
     getUniqueId: () => persistentId('shell.uniqueId'),
     hasNotch: () => ios && settings.device === 'notch',
     getLocaleIdentifier: () => language.replace('-', '_'),
-    getPreferredLanguages: () => [...navigator.languages],
+    getPreferredLanguages: () => (settings.lang ? [settings.lang] : [...navigator.languages]),
     getApplicationName: () => applicationName(settings.edition),
   };
 }
@@ -222,6 +227,8 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     PlainHttp: createWebPlainHttp(),
     ShareSheet: createWebShareSheet(),
     UrlOpener: createWebUrlOpener(),
+    BatchEpgViews: createWebBatchEpgViews(),
+    LanguageLayout: createWebLanguageLayout(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;

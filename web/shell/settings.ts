@@ -3,6 +3,8 @@ export interface ShellSettings {
   edition: string;
   os: 'ios' | 'android';
   device: 'phone' | 'tablet' | 'notch';
+  /** The device's language as a language tag (`?lang=es`); empty: the browser's. */
+  lang: string;
   /** A shell that never hands over the configuration, to try the launcher's wait. */
   silent: boolean;
   /** The app store reports a newer version (`?update=available`), to see the upgrade page. */
@@ -15,6 +17,7 @@ export const DEFAULT_SETTINGS: ShellSettings = {
   edition: 'sports',
   os: 'ios',
   device: 'phone',
+  lang: '',
   silent: false,
   updateAvailable: false,
   cast: false,
@@ -23,8 +26,10 @@ export const DEFAULT_SETTINGS: ShellSettings = {
 const isOs = (v: unknown): v is ShellSettings['os'] => v === 'ios' || v === 'android';
 const isDevice = (v: unknown): v is ShellSettings['device'] => v === 'phone' || v === 'tablet' || v === 'notch';
 const isEdition = (v: unknown): v is string => typeof v === 'string' && /^\w*$/.test(v);
+const isLanguageTag = (v: unknown): v is string =>
+  typeof v === 'string' && (v === '' || /^[a-zA-Z]{2,3}(?:[-_][a-zA-Z0-9]{2,8})*$/.test(v));
 
-/** Settings from the server's defaults, overridden by the page's query (?edition=kov&os=android&device=tablet). */
+/** Settings from the server's defaults, overridden by the page's query (?edition=kov&os=android&device=tablet&lang=ar). */
 export function resolveSettings(serverDefaults: unknown, query: URLSearchParams): ShellSettings {
   const base =
     typeof serverDefaults === 'object' && serverDefaults !== null ? (serverDefaults as Record<string, unknown>) : {};
@@ -37,6 +42,7 @@ export function resolveSettings(serverDefaults: unknown, query: URLSearchParams)
     edition: pick('edition', isEdition, DEFAULT_SETTINGS.edition),
     os: pick('os', isOs, DEFAULT_SETTINGS.os),
     device: pick('device', isDevice, DEFAULT_SETTINGS.device),
+    lang: pick('lang', isLanguageTag, DEFAULT_SETTINGS.lang),
     silent: query.get('shell') === 'silent',
     updateAvailable: query.get('update') === 'available',
     cast: query.has('cast'),

@@ -1,13 +1,20 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { describe, expect, it } from 'vitest';
 import { TEXT_KEYS } from '../../src/app/strings/textKeys';
 import localisation from '../config/localisation.json';
 import editions from '../config/editions.json';
 import { editionConfig } from './config';
+import { createWebLanguageLayout } from './languageLayout';
 import { resolveSettings } from './settings';
+
+extend([a11yPlugin]);
 
 describe('shell settings', () => {
   it.each([
-    [{}, '', { edition: 'sports', os: 'ios', device: 'phone', silent: false }],
+    [{}, '', { edition: 'sports', os: 'ios', device: 'phone', lang: '', silent: false }],
+    [{ lang: 'es' }, '', { lang: 'es' }],
+    [{ lang: 'es' }, '?lang=ar-EG', { lang: 'ar-EG' }],
     [{ edition: 'kov', os: 'android' }, '', { edition: 'kov', os: 'android', device: 'phone' }],
     [
       { edition: 'kov' },
@@ -15,7 +22,12 @@ describe('shell settings', () => {
       { edition: 'yent', device: 'tablet', silent: true },
     ],
     // values of the wrong form fall back instead of reaching the bundle id
-    [{ edition: 'a.b' }, '?os=windows&device=watch&edition=x%2Fy', { edition: 'sports', os: 'ios', device: 'phone' }],
+    [
+      { edition: 'a.b', lang: 'e' },
+      '?os=windows&device=watch&edition=x%2Fy',
+      { edition: 'sports', os: 'ios', device: 'phone', lang: '' },
+    ],
+    [{}, '?lang=es%3Bx', { lang: '' }],
   ])('server %j with query %j gives %j', (server, query, expected) => {
     expect(resolveSettings(server, new URLSearchParams(query))).toMatchObject(expected);
   });
@@ -29,13 +41,46 @@ describe('web edition configuration', () => {
     }
   });
 
+  it.each(Object.keys(editions))('gives the %s edition colours that agree with its theme', (edition) => {
+    const { colourTheme } = editionConfig(edition, '');
+    const light = colourTheme.theme === 'light';
+    const background = colord(colourTheme.background ?? '');
+    // a light theme draws dark content on a light background, any other the reverse
+    expect(background.isLight()).toBe(light);
+    expect(background.contrast(colourTheme.onBackground ?? '')).toBeGreaterThanOrEqual(4.5);
+    expect(colord(colourTheme.bottomNavBackground ?? '').isLight()).toBe(light);
+  });
+
+  it('overrides an edition text in every language of the localisation', () => {
+    for (const [edition, { overrides }] of Object.entries(editions)) {
+      const languages = Object.keys(overrides);
+      if (languages.length > 0) expect(languages.sort(), edition).toEqual(Object.keys(localisation).sort());
+    }
+  });
+
   it('points every address at the page origin and lays an edition over the base one group deep', () => {
     const config = editionConfig('kov', 'http://127.0.0.1:9999');
-    expect(JSON.stringify(config)).not.toContain('{{ORIGIN}}');
+    expect(JSON.stringify(config)).not.toMatch(/\{\{[A-Z_]+\}\}/);
     expect(config.ecms.baseUrl).toBe('http://127.0.0.1:9999/ecms');
+    // the portal is the same server under its other loopback name: another origin than the app's
+    expect(config.magnaquest.baseUrl).toBe('http://localhost:9999/sms');
+    expect(editionConfig('kov', 'http://localhost:9999').magnaquest.callbackUrl).toBe(
+      'http://127.0.0.1:9999/sms/callback',
+    );
     expect(config.colourTheme.accent).toBe(editions.kov.config.colourTheme.accent);
     expect(config.colourTheme.background).toBe(editionConfig('sports', '').colourTheme.background);
     expect(config.features.HAS_HALF_MEDIACARD).toBe(true);
     expect(config.features.BOOKMARKS).toBe(true);
+  });
+});
+
+describe('the page language', () => {
+  it('follows the language the app shows and its direction', () => {
+    const page = document.createElement('html');
+    const layout = createWebLanguageLayout(page);
+    layout.setLanguage('ar', true);
+    expect([page.lang, page.dir]).toEqual(['ar', 'rtl']);
+    layout.setLanguage('es', false);
+    expect([page.lang, page.dir]).toEqual(['es', 'ltr']);
   });
 });

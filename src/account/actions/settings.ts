@@ -6,6 +6,7 @@ import { setCurrentScreen } from '../../app/state/ui/screen';
 import { getLaunchScreen, ScreenName } from '../../app/state/ui/screenName';
 import { Scope } from '../../app/storage';
 import { strings } from '../../app/strings';
+import { findNativeModule } from '../../native';
 import { fetchFaqData } from '../services/cmsService';
 import { ACCOUNT_KEYS, languageKey } from '../keys';
 import { NETWORK_CHOICES, type SettingsFields } from '../state/settings';
@@ -41,6 +42,7 @@ export function selectLanguage(language: string): AccountThunk {
       dispatch(setRtlLayout(language === 'ar'));
       ImmersiveAlert.isRTL = language === 'ar';
     }
+    findNativeModule('LanguageLayout')?.setLanguage(language, isFeatureOn('RTL') && language === 'ar');
     dispatch(requestChannelsVersion());
     dispatch(selectActiveFilter(strings.allChannels));
     await storage().setItem(languageKey, language, Scope.GLOBAL);

@@ -23,8 +23,9 @@ import { requestParentalRatings } from './parental';
 import { requestStoredSettings } from './settings';
 import { setIsAnonymous, setIsLocation, setLocation } from '../state/settingsActions';
 import { getIsAnonymous } from '../state/settings';
-import { SIGNON_STATUS, type SignonStatus } from '../state/signon';
+import { getSignonStatus, SIGNON_STATUS, type SignonStatus } from '../state/signon';
 import {
+  clearLoginError,
   notifySignout,
   receiveBadSignon,
   receiveSignon,
@@ -220,7 +221,19 @@ export function selectAnonymousSignon(): AccountThunk {
   };
 }
 
-/** Skips the sign-on page: the anonymous sign-on, then the launch screen. */
+/** A "Not now" whose anonymous sign-on failed; `network` when no answer came. */
+export class SkipSignonFailure extends Error {
+  constructor(readonly network: boolean) {
+    super(network ? 'The anonymous sign-on got no answer' : 'The anonymous sign-on was refused');
+    this.name = 'SkipSignonFailure';
+  }
+}
+
+/**
+ * Skips the sign-on page: the anonymous sign-on, then the launch screen. When the anonymous sign-on fails the viewer
+ * stays on the sign-on page (awaiting credentials again) and the returned promise fails with a SkipSignonFailure,
+ * so the page can say why.
+ */
 export function skipSignon(): AccountThunk {
   return async (dispatch, getState) => {
     try {
@@ -234,13 +247,26 @@ export function skipSignon(): AccountThunk {
       return;
     }
     await dispatch(selectAnonymousSignon());
+    const status = getSignonStatus(getState());
+    if (status !== SIGNON_STATUS.ANONYMOUS_SIGNED_ON) {
+      dispatch(clearLoginError());
+      throw new SkipSignonFailure(status === SIGNON_STATUS.NETWORK_ERROR);
+    }
     dispatch(setCurrentScreen({ screenId: getLaunchScreen(PlatformConfig.launchScreen) }));
   };
 }
 
-/** The sign-on at start, from what is stored. */
+/**
+ * The sign-on at start, from what is stored. Finding nothing stored asks for credentials, unless another sign-on
+ * (the anonymous one of an anonymous edition) began while the stored values were read: its status stands.
+ */
 export function selectFirstUseSignon(): AccountThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const awaitCredentials = (): void => {
+      if (getSignonStatus(getState()) !== SIGNON_STATUS.SIGNING_ON) {
+        dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+      }
+    };
     const userName = await storage()
       .getItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL)
       .catch(() => null);
@@ -250,7 +276,7 @@ export function selectFirstUseSignon(): AccountThunk {
       if (userName && accessToken && refreshToken) {
         await dispatch(signonWithStoredRefreshToken(userName, refreshToken));
       } else {
-        dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+        awaitCredentials();
       }
       return;
     }
@@ -262,7 +288,7 @@ export function selectFirstUseSignon(): AccountThunk {
     } else if (isFeatureOn('ALLOW_ANONYMOUS_SIGNON')) {
       await dispatch(selectAnonymousSignon());
     } else {
-      dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+      awaitCredentials();
     }
   };
 }

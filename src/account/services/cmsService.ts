@@ -1,5 +1,6 @@
 import { PlatformConfig } from '../../app/config/platformConfig';
 import { getTransportService } from '../../app/registry';
+import { isTransportError, NO_STATUS } from '../../app/transport/transport';
 
 /** One FAQ topic as the content-management server serves it. */
 export interface FaqTopic {
@@ -29,10 +30,28 @@ export async function fetchFaqData(): Promise<unknown> {
   );
 }
 
-/** The ISO code of the country of the device's network address. */
-export async function getGeoIp(): Promise<string> {
-  const answer = await getTransportService().fetchJson(`${PlatformConfig.ecms.baseUrl}/api/geoip.php`);
+/**
+ * The ISO code of the country of the device's network address, or null when the answer gives none (another status
+ * than 200, a body that is not JSON, no `iso_code` text). Sent without the sign-on token. Fails only when no answer
+ * came.
+ */
+export async function getGeoIp(): Promise<string | null> {
+  let response: Response;
+  try {
+    response = await getTransportService().fetchGeneric(`${PlatformConfig.ecms.baseUrl}/api/geoip.php`, undefined, {
+      skipAuth: true,
+    });
+  } catch (failure) {
+    if (isTransportError(failure) && failure.status !== NO_STATUS) return null;
+    throw failure instanceof Error ? failure : new Error('The geo-location request got no answer');
+  }
+  if (response.status !== 200) return null;
+  let answer: unknown;
+  try {
+    answer = await response.json();
+  } catch {
+    return null;
+  }
   const code = typeof answer === 'object' && answer !== null ? (answer as { iso_code?: unknown }).iso_code : undefined;
-  if (typeof code !== 'string') throw new Error('The geo-location answer has no iso_code');
-  return code;
+  return typeof code === 'string' ? code : null;
 }

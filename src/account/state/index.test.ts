@@ -6,9 +6,18 @@ import { freshLaunch } from '../../../test/fakes/freshModules';
 import { createFakeShell, type DeviceFacts } from '../../../test/fakes/nativeShell';
 import { makeConfig } from '../../../test/fixtures/config';
 
-/** The account slices as a launch in that device language and configuration would load them. */
-async function loadAccountState(facts: Partial<DeviceFacts> = {}, config: PlatformConfigObject = makeConfig()) {
-  await freshLaunch(createFakeShell(facts), config, { texts: localisation as unknown as LocalisationTable });
+/** The account slices as a launch on that device, with that configuration and current language, would load them. */
+async function loadAccountState(
+  facts: Partial<DeviceFacts> = {},
+  config: PlatformConfigObject = makeConfig(),
+  language?: string,
+) {
+  await freshLaunch(createFakeShell(facts), config, {
+    texts: localisation as unknown as LocalisationTable,
+    handOff: async () => {
+      if (language !== undefined) (await import('../../app/strings')).strings.setLanguage(language);
+    },
+  });
   const state = await import('./index');
   const { strings } = await import('../../app/strings');
   return { ...state, strings };
@@ -65,7 +74,7 @@ describe('account slices at start', () => {
   });
 
   it('take their texts in the language current when they load', async () => {
-    const m = await loadAccountState({ localeIdentifier: 'es_ES' });
+    const m = await loadAccountState({}, makeConfig(), 'es');
     const { settings } = startState(m);
     expect(settings.coreVersion).toBe('desconocido');
     expect(settings.language).toBe('es');

@@ -5,9 +5,13 @@ import { freshLaunch } from '../../../test/fakes/freshModules';
 import { createFakeShell } from '../../../test/fakes/nativeShell';
 import { makeConfig } from '../../../test/fixtures/config';
 
-async function loadSettings(localeIdentifier: string) {
-  await freshLaunch(createFakeShell({ localeIdentifier }), makeConfig(), {
+/** The settings modules loaded while this language is current. */
+async function loadSettings(language: string) {
+  await freshLaunch(createFakeShell(), makeConfig(), {
     texts: localisation as unknown as LocalisationTable,
+    handOff: async () => {
+      (await import('../../app/strings')).strings.setLanguage(language);
+    },
   });
   const { strings } = await import('../../app/strings');
   return { ...(await import('./settings')), ...(await import('./settingsActions')), strings };
@@ -15,7 +19,7 @@ async function loadSettings(localeIdentifier: string) {
 
 describe('versions in the settings', () => {
   it('set the core version, and restore the start text for an empty one, whatever the language now', async () => {
-    const m = await loadSettings('es_ES');
+    const m = await loadSettings('es');
     const start = new m.SettingsState();
     const set = m.settingsReducer(start, m.setCoreVersion('3.4.1'));
     expect(set.coreVersion).toBe('3.4.1');
@@ -29,7 +33,7 @@ describe('versions in the settings', () => {
   });
 
   it('set the app version alone, and keep the record when it is unchanged', async () => {
-    const m = await loadSettings('en_GB');
+    const m = await loadSettings('en');
     const state = new m.SettingsState({ isAnonymous: true });
     const next = m.settingsReducer(state, m.setVersion('1.2.0'));
     expect(next.toObject()).toEqual({ ...state.toObject(), version: '1.2.0' });

@@ -126,7 +126,14 @@ export interface PlatformConfigObject {
     servicePwd: string;
     serviceUser: string;
   };
-  magnaquest: { baseUrl: string; callbackUrl: string; entity: string };
+  magnaquest: {
+    baseUrl: string;
+    callbackUrl: string;
+    entity: string;
+    /** Address prefixes the portal's pages reach when the viewer is done: signed in, or registered. */
+    signinMarkerUrl?: string;
+    registerSuccessMarkerUrl?: string;
+  };
   /** The identity, rights, PIN and subscriber-services back-ends, and the staff e-mail domain. */
   accountServices: {
     identityBaseUrl: string;

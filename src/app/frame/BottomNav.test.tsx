@@ -63,15 +63,18 @@ describe('the entries of the bottom navigation', () => {
     ],
   ])('%s', async (_name, config, edition, labels) => {
     const { nav } = await loadNav(config, edition);
-    expect(nav.SHOWN_MAIN_NAV_CONFIGS.map((entry) => entry.label)).toEqual(labels);
-    expect(nav.MAIN_NAV_CONFIGS).toHaveLength(6);
+    expect(nav.getShownMainNavConfigs().map((entry) => entry.label)).toEqual(labels);
+    expect(nav.getMainNavConfigs()).toHaveLength(6);
   });
 
-  it('keeps the labels of the language at first use', async () => {
+  it('takes the labels of the language chosen before its first use, and keeps them', async () => {
     const { nav } = await loadNav(withSwitches({ SIDE_DRAWER: false }));
     const { strings } = await import('../strings');
+    // the start-up's choice comes after the frame's modules have loaded
     strings.setLanguage('es');
-    expect(nav.SHOWN_MAIN_NAV_CONFIGS[0]?.label).toBe('Home');
+    expect(nav.getShownMainNavConfigs()[0]?.label).toBe('Inicio');
+    strings.setLanguage('en');
+    expect(nav.getShownMainNavConfigs()[0]?.label).toBe('Inicio');
   });
 
   it('keys a tab by its value when that is a text or a number, else by its label', async () => {

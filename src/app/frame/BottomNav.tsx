@@ -1,12 +1,14 @@
 /** The tab bar at the foot of the main frame: the top-level screens the configuration enables. */
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
+import { once } from 'es-toolkit';
 import { createSelector } from 'reselect';
 import { GenericText } from '../../ui/components/brand/GenericText';
 import { VumoButton } from '../../ui/components/brand/VumoButton';
 import { Icon, NewIcons } from '../../ui/components/icon/Icon';
+import { getRTLStyleHelpers, useRtl } from '../../ui/components/rtl/rtl';
 import { colourTheme, Icons } from '../../ui/components/theme/theme';
 import { IS_GLIMMERFELD, IS_HOCKEY } from '../config/edition';
 import { isFeatureOn, PlatformConfig } from '../config/platformConfig';
@@ -35,37 +37,47 @@ function scheduleLabel(): string {
   return strings.schedule;
 }
 
-// Built once, when the frame first loads after the hand-off: later language changes keep these labels.
-export const MAIN_NAV_CONFIGS: readonly NavEntry[] = Object.freeze([
-  {
-    label: strings.discoverHome,
-    value: ScreenName.DISCOVER_HOME,
-    icon: Icons.HOME_FOCUS,
-    isSupported: screenOn('DISCOVER_HOME'),
-  },
-  { label: strings.discoverStream, value: ScreenName.STREAM, icon: NewIcons.VIEW_DAY, isSupported: screenOn('STREAM') },
-  { label: scheduleLabel(), value: ScreenName.LIVE, icon: NewIcons.CALENDAR, isSupported: screenOn('LIVE') },
-  { label: strings.explore, value: ScreenName.VIDEO, icon: NewIcons.SEARCH, isSupported: screenOn('VIDEO') },
-  { label: strings.news, value: ScreenName.NEWS, icon: Icons.NEWS_FOCUS, isSupported: screenOn('NEWS') },
-  // without the side drawer the bar is the way to the settings
-  {
-    label: strings.settings,
-    value: ScreenName.SETTINGS,
-    icon: Icons.MORE_FOCUS,
-    isSupported: !isFeatureOn('SIDE_DRAWER'),
-  },
-]);
-
-export const SHOWN_MAIN_NAV_CONFIGS: readonly NavEntry[] = Object.freeze(
-  MAIN_NAV_CONFIGS.filter((entry) => entry.isSupported),
+/**
+ * The entries, built at first use (when the bar is first drawn, after the start-up's language choice): later
+ * language changes keep these labels.
+ */
+export const getMainNavConfigs = once((): readonly NavEntry[] =>
+  Object.freeze([
+    {
+      label: strings.discoverHome,
+      value: ScreenName.DISCOVER_HOME,
+      icon: Icons.HOME_FOCUS,
+      isSupported: screenOn('DISCOVER_HOME'),
+    },
+    {
+      label: strings.discoverStream,
+      value: ScreenName.STREAM,
+      icon: NewIcons.VIEW_DAY,
+      isSupported: screenOn('STREAM'),
+    },
+    { label: scheduleLabel(), value: ScreenName.LIVE, icon: NewIcons.CALENDAR, isSupported: screenOn('LIVE') },
+    { label: strings.explore, value: ScreenName.VIDEO, icon: NewIcons.SEARCH, isSupported: screenOn('VIDEO') },
+    { label: strings.news, value: ScreenName.NEWS, icon: Icons.NEWS_FOCUS, isSupported: screenOn('NEWS') },
+    // without the side drawer the bar is the way to the settings
+    {
+      label: strings.settings,
+      value: ScreenName.SETTINGS,
+      icon: Icons.MORE_FOCUS,
+      isSupported: !isFeatureOn('SIDE_DRAWER'),
+    },
+  ]),
 );
 
-const SHOWN_SCREENS: readonly ScreenName[] = SHOWN_MAIN_NAV_CONFIGS.map((entry) => entry.value);
+export const getShownMainNavConfigs = once((): readonly NavEntry[] =>
+  Object.freeze(getMainNavConfigs().filter((entry) => entry.isSupported)),
+);
 
 export const getIsBottomNavShown = createSelector(
   [getCurrentScreen, getIsMediaCardVisible, getIsLiveFilterVisible],
   (currentScreen, isMediaCardVisible, isLiveFilterVisible): boolean =>
-    isFeatureOn('BOTTOM_NAV') && (SHOWN_SCREENS.includes(currentScreen) || isLiveFilterVisible) && !isMediaCardVisible,
+    isFeatureOn('BOTTOM_NAV') &&
+    (getShownMainNavConfigs().some((entry) => entry.value === currentScreen) || isLiveFilterVisible) &&
+    !isMediaCardVisible,
 );
 
 export interface TabEntry {
@@ -83,12 +95,17 @@ export interface BottomNavProps<V> {
   readonly tabs: readonly (TabEntry & { readonly value: V })[];
   readonly selectedTab: V | undefined;
   readonly onChange: (value: V) => void;
+  /** Right-to-left layout: the first tab on the right. */
+  readonly isRTL?: boolean;
 }
 
-export function BottomNav<V>({ tabs, selectedTab, onChange }: BottomNavProps<V>): ReactNode {
+export function BottomNav<V>({ tabs, selectedTab, onChange, isRTL = false }: BottomNavProps<V>): ReactNode {
+  // the tabs reach below the row by their negative margin: the bar keeps that much room above the screen's
+  // edge even where the safe area has no inset, so that no label is cut off
+  const bottom = Math.max(useSafeAreaInsets().bottom, TAB_OVERHANG);
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar} testID="bottomNav">
-      <View style={styles.row}>
+    <SafeAreaView edges={['left', 'right']} style={[styles.bar, { paddingBottom: bottom }]} testID="bottomNav">
+      <View style={[styles.row, getRTLStyleHelpers(isRTL).flexRow]}>
         {tabs.map((tab) => {
           const key = getKeyForTab(tab);
           const colour =
@@ -118,11 +135,13 @@ export function BottomNav<V>({ tabs, selectedTab, onChange }: BottomNavProps<V>)
 export function MainBottomNav(): ReactNode {
   const currentScreen = useSelector((state: AppState) => getCurrentScreen(state));
   const shouldShow = useSelector((state: AppState) => getIsBottomNavShown(state));
+  const isRTL = useRtl();
   const dispatch = useDispatch<AppDispatch>();
   if (!shouldShow) return null;
   return (
     <BottomNav
-      tabs={SHOWN_MAIN_NAV_CONFIGS}
+      isRTL={isRTL}
+      tabs={getShownMainNavConfigs()}
       selectedTab={currentScreen}
       onChange={(screenId) => {
         dispatch(setCurrentScreen({ screenId }));
@@ -132,6 +151,7 @@ export function MainBottomNav(): ReactNode {
 }
 
 const TAB_HEIGHT = getScaledHeight(PLATFORM_DEVICE === DEVICE.IPAD ? 70 : 50);
+const TAB_OVERHANG = 5;
 
 const styles = StyleSheet.create({
   bar: {
@@ -143,9 +163,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colourTheme.bottomNavBorder,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
+  row: { justifyContent: 'space-evenly', width: '100%' },
   tabCell: { flex: 1, alignItems: 'center' },
-  tab: { height: TAB_HEIGHT, marginBottom: -5, alignItems: 'center', justifyContent: 'center' },
+  tab: { height: TAB_HEIGHT, marginBottom: -TAB_OVERHANG, alignItems: 'center', justifyContent: 'center' },
   icon: { width: getScaledHeight(24), height: getScaledHeight(24) },
   label: { fontSize: getScaledFontSize(10), letterSpacing: 0, marginTop: getScaledMarginTop(4) },
 });

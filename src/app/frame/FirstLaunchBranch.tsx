@@ -5,6 +5,7 @@ import type { PopupTag } from '../state/ui/popup';
 import { AndroidBackButton } from './AndroidBackButton';
 import { phoneStyles } from './frameStyles';
 import { PopupHost } from './PopupHost';
+import { Splash } from './Splash';
 
 /** How long the first-launch flow waits before it draws its content. */
 export const FIRST_LAUNCH_CONTENT_DELAY_MS = 3000;
@@ -31,11 +32,13 @@ export function FirstLaunchBranch({
   }, []);
   return (
     <View style={phoneStyles.main} testID="main">
-      {isVisibleFirstLaunch && (
+      {isVisibleFirstLaunch ? (
         <>
           <FirstLaunchScreen />
           <PopupHost popup={popup} />
         </>
+      ) : (
+        <Splash />
       )}
       <AndroidBackButton />
     </View>

@@ -6,7 +6,7 @@ import { getImageFile } from '../../ui/components/icon/imageFiles';
 import { BACKGROUND_IMAGE } from '../../ui/components/theme/theme';
 import { strings } from '../strings';
 import { phoneStyles } from './frameStyles';
-import { styles as popupStyles } from './Popups';
+import { LEGIBLE_ON_PICTURE, styles as popupStyles } from './Popups';
 import { hideSplash } from './startUpSupport';
 
 /** What the whole screen shows without connectivity. */
@@ -19,9 +19,13 @@ export function OfflinePage(): ReactNode {
         <Image source={{ uri: background }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       )}
       <View style={phoneStyles.offlineContainer} testID="offline-page">
-        <Icon icon="icon_no_wifi" size={IconSize.HUGE} style={popupStyles.warningIcon} />
-        <GenericText style={phoneStyles.offlineTextTitle}>{strings.offlineMessageTitle}</GenericText>
-        <GenericText style={phoneStyles.offlineTextDescription}>{strings.offlineMessageDescription}</GenericText>
+        <Icon icon="icon_no_wifi" size={IconSize.HUGE} style={[popupStyles.warningIcon, LEGIBLE_ON_PICTURE.icon]} />
+        <GenericText style={[phoneStyles.offlineTextTitle, LEGIBLE_ON_PICTURE.text]}>
+          {strings.offlineMessageTitle}
+        </GenericText>
+        <GenericText style={[phoneStyles.offlineTextDescription, LEGIBLE_ON_PICTURE.text]}>
+          {strings.offlineMessageDescription}
+        </GenericText>
       </View>
     </View>
   );

@@ -1,6 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchFrame } from './frameTesting';
+
+extend([a11yPlugin]);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -47,5 +51,31 @@ describe('the stream-limit popup', () => {
     expect(popup.textContent).toContain('maximum number of devices');
     fireEvent.click(screen.getByTestId('button-media-card-close'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('legibility', () => {
+  it('draws the popup texts at a contrast of 4.5 at least against what lies behind them', async () => {
+    const { popups, draw, config } = await loadPopups();
+    const { BACKGROUND_IMAGE_TONE } = await import('../../ui/components/theme/contrast');
+    const { container } = draw(
+      <>
+        <popups.SrmPopup onButtonPressed={vi.fn()} />
+        <popups.ErrorPopupComponent
+          errorPopupMessage="It stopped"
+          errorPopUpHeading="Playback"
+          onCloseButtonPressed={vi.fn()}
+        />
+      </>,
+    );
+    const colourOf = (popup: string, text: string) => {
+      const node = [...container.querySelectorAll(`[data-testid="${popup}"] div[dir]`)].find(
+        (element) => element.textContent === text,
+      );
+      return getComputedStyle(node as Element).color;
+    };
+    const behind = config.colourTheme.background ?? '';
+    expect(colord(colourOf('srm-popup', 'Streaming limit reached')).contrast(behind)).toBeGreaterThanOrEqual(4.5);
+    expect(colord(colourOf('error-popup', 'Playback')).contrast(BACKGROUND_IMAGE_TONE)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -7,11 +7,28 @@ import { GenericText } from '../../ui/components/brand/GenericText';
 import { OverlappingHeader } from '../../ui/components/header/Header';
 import { Icon, IconSize } from '../../ui/components/icon/Icon';
 import { VumoImageImpl } from '../../ui/components/image/VumoImage';
+import { BACKGROUND_IMAGE_TONE, ICON_CONTRAST, readableOn, TEXT_CONTRAST } from '../../ui/components/theme/contrast';
 import { BACKGROUND_IMAGE, colourTheme, FONT_REGULAR, Icons } from '../../ui/components/theme/theme';
 import { getScaledFontSize, getScaledMarginHorizontal, getScaledMarginTop } from '../scaling';
 import { getErrorPopUpHeading, getErrorPopUpMessage } from '../state/ui/errorPopup';
 import type { AppState } from '../store';
 import { strings } from '../strings';
+
+const GREY_TEXT = '#808080';
+const WARNING_TINT = 'rgba(0,0,0,0.8)';
+
+/** The grey texts and the warning icon's tint, made legible where the backdrop would swallow them. */
+function legibleOn(backdrop: string | undefined) {
+  const behind = backdrop ?? '#000000';
+  return {
+    text: { color: readableOn(GREY_TEXT, behind, TEXT_CONTRAST) },
+    icon: { tintColor: readableOn(WARNING_TINT, behind, ICON_CONTRAST) },
+  };
+}
+
+/** On the full-screen background picture (the error popup, the offline page) and on the theme's background. */
+export const LEGIBLE_ON_PICTURE = legibleOn(BACKGROUND_IMAGE_TONE);
+const LEGIBLE_ON_BACKGROUND = legibleOn(colourTheme.background);
 
 interface PopupLayoutProps {
   readonly testID: string;
@@ -24,6 +41,7 @@ interface PopupLayoutProps {
 
 function PopupLayout({ testID, onClose, heading, message, iconSize, withBackground }: PopupLayoutProps): ReactNode {
   const { width, height } = useWindowDimensions();
+  const legible = withBackground ? LEGIBLE_ON_PICTURE : LEGIBLE_ON_BACKGROUND;
   return (
     <View style={[styles.container, { width, height }]} testID={testID}>
       <OverlappingHeader title="" primaryButton={{ icon: Icons.CLOSE, onClose }}>
@@ -36,10 +54,10 @@ function PopupLayout({ testID, onClose, heading, message, iconSize, withBackgrou
           />
         )}
         <View style={styles.errorScreen}>
-          <Icon icon={Icons.WARNING} size={iconSize} style={styles.warningIcon} />
+          <Icon icon={Icons.WARNING} size={iconSize} style={[styles.warningIcon, legible.icon]} />
           <View style={styles.errorSubscriptionContainer}>
-            <GenericText style={styles.streamingLimitHeader}>{heading}</GenericText>
-            <GenericText style={styles.streamingLimitMessage}>{message}</GenericText>
+            <GenericText style={[styles.streamingLimitHeader, legible.text]}>{heading}</GenericText>
+            <GenericText style={[styles.streamingLimitMessage, legible.text]}>{message}</GenericText>
           </View>
         </View>
       </OverlappingHeader>
@@ -109,13 +127,13 @@ export const styles = StyleSheet.create({
     fontSize: getScaledFontSize(15),
     marginTop: getScaledMarginTop(16),
     textAlign: 'center',
-    color: '#808080',
+    color: GREY_TEXT,
   },
   streamingLimitMessage: {
     fontSize: getScaledFontSize(13),
     marginTop: getScaledMarginTop(14),
     textAlign: 'center',
-    color: '#808080',
+    color: GREY_TEXT,
   },
-  warningIcon: { tintColor: 'rgba(0,0,0,0.8)' },
+  warningIcon: { tintColor: WARNING_TINT },
 });

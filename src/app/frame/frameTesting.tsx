@@ -9,17 +9,24 @@ import type { LocalisationTable, PlatformConfigObject } from '../config/types';
 import type { Action } from '../store/actions';
 import { IPHONE, launchUi } from '../../ui/testing/launchUi';
 import type { DeviceFacts } from '../../../test/fakes/nativeShell';
+import type { FakeServices } from '../../../test/fakes/services';
 import localisation from '../../../web/config/localisation.json';
 
 export interface FrameLaunchOptions {
   facts?: Partial<DeviceFacts>;
   config?: Partial<PlatformConfigObject>;
+  services?: FakeServices;
 }
 
 const INSETS = { top: 20, left: 0, right: 0, bottom: 34 };
 
-export async function launchFrame({ facts = IPHONE, config = {} }: FrameLaunchOptions = {}) {
-  const { shell, config: fullConfig } = await launchUi({ facts, config, texts: localisation as LocalisationTable });
+export async function launchFrame({ facts = IPHONE, config = {}, services }: FrameLaunchOptions = {}) {
+  const { shell, config: fullConfig } = await launchUi({
+    facts,
+    config,
+    texts: localisation as LocalisationTable,
+    services,
+  });
   const { Provider } = await import('react-redux');
   const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
   const { createAppStore } = await import('../store/createStore');

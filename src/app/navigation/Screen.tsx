@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { locationString } from '../../account/keys';
+import { getIsRTL } from '../../account/state/settings';
 import { HomeAdSubcomponent } from '../../ui/components/ads/HomeAdSubcomponent';
 import { LoadingScreen } from '../../ui/screens/settings/LoadingScreen';
 import { isFeatureOn } from '../config/platformConfig';
@@ -25,6 +26,8 @@ export interface ScreenComponentProps {
   readonly closeDrawerMenu: () => void;
   /** The viewer's location, handed to the banner host. */
   readonly activeLocation?: string;
+  /** Right-to-left layout: the drawer comes from the right. */
+  readonly isRTL?: boolean;
 }
 
 /** The main frame around the current screen: content with the banner host, navigation, option menu, loading. */
@@ -34,6 +37,7 @@ export function ScreenComponent({
   isDrawerMenuOpen,
   closeDrawerMenu,
   activeLocation,
+  isRTL = false,
 }: ScreenComponentProps): ReactNode {
   const previous = useRef(currentScreen);
   useEffect(() => {
@@ -64,7 +68,7 @@ export function ScreenComponent({
 
   if (!isFeatureOn('SIDE_DRAWER')) return frame;
   return (
-    <SideDrawer open={isDrawerMenuOpen} content={<ControlPanel />} onClose={closeDrawerMenu}>
+    <SideDrawer open={isDrawerMenuOpen} content={<ControlPanel />} onClose={closeDrawerMenu} isRTL={isRTL}>
       {frame}
     </SideDrawer>
   );
@@ -74,6 +78,7 @@ const mapStateToProps = (state: AppState) => ({
   currentScreen: getCurrentScreen(state),
   isNavBarShown: getIsBottomNavShown(state),
   isDrawerMenuOpen: isMenuOpen(state),
+  isRTL: getIsRTL(state),
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
+import { useLanguage } from '../../ui/components/rtl/rtl';
 import { getDeviceInfo, type DeviceInfo } from '../state/device';
 import { isMenuAnimatingToNewScreen } from '../state/ui/menu';
 import { isCurrentScreenLoading } from '../state/ui/screen';
@@ -28,6 +29,8 @@ export interface ScreenBaseProps extends ScreenProps {
 }
 
 export function ScreenBaseComponent({ render, ...screenProps }: ScreenBaseProps): ReactNode {
+  // every screen draws its texts again in the language the viewer chooses
+  useLanguage();
   const getScreenProps = ((extra?: object) => ({ ...screenProps, ...extra })) as GetScreenProps;
   const source: ScreenPropsSource = { getScreenProps };
   return render(source);

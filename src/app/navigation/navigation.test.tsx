@@ -1,13 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchUi } from '../../ui/testing/launchUi';
+import type { LocalisationTable } from '../config/types';
+import localisation from '../../../web/config/localisation.json';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function load() {
-  await launchUi();
+async function load(edition = 'sports') {
+  await launchUi({ facts: { bundleId: `com.orvan.ulo.${edition}` }, texts: localisation as LocalisationTable });
   const { Provider } = await import('react-redux');
   const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
   const { createAppStore } = await import('../store/createStore');
@@ -46,7 +48,18 @@ describe('the screen chooser', () => {
   ] as const)('draws %s as %s', async (name, testID) => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // the sign-on page loads as a chunk of its own
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['kov', 'Matches'],
+    ['sports', 'Schedule'],
+    ['glimmerfeld', 'Schedule'],
+  ])('titles the live screen of the %s edition %s', async (edition, title) => {
+    const { draw, ScreenName } = await load(edition);
+    const { container } = draw(ScreenName.LIVE);
+    expect(container.querySelector('[data-testid="screen-live-title"]')?.textContent).toBe(title);
   });
 
   it('gives sign-on and the stream screen no screen props, the search page its flag, the keyboard its page', async () => {
@@ -114,9 +127,10 @@ describe('the screen switch', () => {
     const { setCurrentScreen } = await import('../state/ui/screen');
     const { ScreenName } = await import('../state/ui/screenName');
     const { selectMenuOpenSimpleAction } = await import('../state/ui/menu');
-    frame.draw(<Screen />);
+    const { container } = frame.draw(<Screen />);
     return {
       ...frame,
+      container,
       shown,
       ScreenName,
       go: (screenId: (typeof ScreenName)[keyof typeof ScreenName]) => {
@@ -152,5 +166,18 @@ describe('the screen switch', () => {
     expect(screen.queryByTestId('control-panel')).toBeNull();
     openMenu();
     expect(screen.getByTestId('control-panel')).toBeTruthy();
+  });
+
+  it('draws the screen in the language the viewer chooses, and the tabs in that of their first drawing', async () => {
+    const { store, container } = await mountScreen({ BOTTOM_NAV: true, SIDE_DRAWER: false });
+    const { selectLanguage } = await import('../../account/actions/settings');
+    const home = () => container.querySelector('[data-testid="screen-discover-home"]')?.textContent;
+    expect(home()).toContain('Home');
+    await act(async () => {
+      await store.dispatch(selectLanguage('es'));
+    });
+    expect(home()).toContain('Inicio');
+    expect(home()).not.toContain('Home');
+    expect(container.querySelector('[data-testid="bottomNav_button_discover_home"]')?.textContent).toBe('Home');
   });
 });

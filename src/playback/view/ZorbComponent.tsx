@@ -115,8 +115,8 @@ export interface ZorbStateProps {
 
 export interface ZorbDispatchProps {
   readonly setPlayingState: (state: PLAYING_STATE) => void;
-  /** The store's player state now, also between two events of one task. */
-  readonly readPlayingState: () => PLAYING_STATE;
+  /** The store's state now: several events of one task come before the properties follow the store. */
+  readonly readStore: () => AppState;
   readonly resetPlayerOrientation: () => void;
   readonly setAudioTracks: (tracks: readonly PlayerTrack[]) => void;
   readonly setSubtitleTracks: (tracks: readonly PlayerTrack[]) => void;
@@ -229,7 +229,7 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   readonly onPlayerNotification = ({ playerNotification }: PlayerEventPayloads['playerNotification']): void => {
     this.playerStateChange(
       playerNotification,
-      playerNotification.playerState === undefined ? undefined : this.props.readPlayingState(),
+      playerNotification.playerState === undefined ? undefined : getCurrentPlayerState(this.props.readStore()),
     );
   };
 
@@ -389,14 +389,14 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   };
 
   readonly onAudioTrackSelected = ({ audioTrackSelected }: PlayerEventPayloads['audioTrackSelected']): void => {
-    const index = indexOfTrackId(this.props.audioTracks, audioTrackSelected.idx);
+    const index = indexOfTrackId(this.audioTracks(), audioTrackSelected.idx);
     if (audioTrackSelected.idx === -1 || index !== -1) this.hold({ activeAudio: index });
   };
 
   readonly onSubtitleTrackSelected = ({
     subtitleTrackSelected,
   }: PlayerEventPayloads['subtitleTrackSelected']): void => {
-    const index = indexOfTrackId(this.props.subtitleTracks, subtitleTrackSelected.idx);
+    const index = indexOfTrackId(this.subtitleTracks(), subtitleTrackSelected.idx);
     if (subtitleTrackSelected.idx !== -1 && index === -1) return;
     this.hold({ activeSubtitle: index });
     // a subtitle the native player turned on by itself before the default was chosen goes off again
@@ -410,8 +410,16 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
 
   // ---- track operations
 
+  private audioTracks(): readonly PlayerTrack[] {
+    return getAudioTracks(this.props.readStore());
+  }
+
+  private subtitleTracks(): readonly PlayerTrack[] {
+    return getSubtitleTracks(this.props.readStore());
+  }
+
   readonly activateAudioTrack = (index: number): void => {
-    const track = this.props.audioTracks[index];
+    const track = this.audioTracks()[index];
     if (track === undefined) return;
     PlayerController.activateAudioTrack(track);
     this.hold({ activeAudio: index });
@@ -419,7 +427,7 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   };
 
   readonly activateSubtitleTrack = (index: number): void => {
-    const track = this.props.subtitleTracks[index];
+    const track = this.subtitleTracks()[index];
     if (track !== undefined) {
       PlayerController.activateSubtitleTrack(track);
       this.hold({ activeSubtitle: index });
@@ -428,7 +436,7 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   };
 
   readonly deactivateSubtitleTrack = (): void => {
-    const track = this.props.subtitleTracks[this.held.activeSubtitle];
+    const track = this.subtitleTracks()[this.held.activeSubtitle];
     if (track === undefined) return;
     PlayerController.deactivateSubtitleTrack(track);
     this.hold({ activeSubtitle: -1 });
@@ -527,7 +535,9 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
       : props.isVerticalFullscreen
         ? styles.zorbWrapperVerticalFullscreen
         : styles.zorbWrapper;
+    // the holder fills the wrapper, so that the surface's full size is the wrapper's
     const surfaceStyle = [
+      globalStyles.flex,
       fullscreen && styles.zorbPoster,
       !isSurfaceShown(props.playingState) && styles.zorbPosterHidden,
     ];
@@ -589,7 +599,7 @@ const mapStateToProps = (state: AppState): ZorbStateProps => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch): ZorbDispatchProps => ({
   setPlayingState: (state) => dispatch(selectPlayingState(state)),
-  readPlayingState: () => dispatch((_d: AppDispatch, getState: () => AppState) => getCurrentPlayerState(getState())),
+  readStore: () => dispatch((_d: AppDispatch, getState: () => AppState) => getState()),
   resetPlayerOrientation: () => dispatch(selectPlayerOrientation(PLAYER_ORIENTATION.RESPONSIVE)),
   setAudioTracks: (tracks) => dispatch(receiveAudioTracks(List(tracks))),
   setSubtitleTracks: (tracks) => dispatch(receiveSubtitleTracks(List(tracks))),

@@ -158,7 +158,8 @@ describe('channels workflow', () => {
     fake.state.calls.length = 0;
     app.requestChannels();
     await vi.advanceTimersByTimeAsync(0);
-    expect(fake.state.calls).toEqual(['version', 'filters', 'live']);
+    // the same list: its filter options stand as well
+    expect(fake.state.calls).toEqual(['version', 'live']);
     expect(app.slice().channels).toBe(first);
     expect(app.slice().isChannelsLoaded).toBe(true);
 
@@ -192,24 +193,24 @@ describe('channels workflow', () => {
     ).toEqual(['court']);
   });
 
-  it('serves requests one at a time and in the order they came, dropping none', async () => {
+  it('serves channel requests one at a time and in the order they came, dropping none', async () => {
     const app = await start();
     fake.state.lists.push(answer({ payload: [rink], version: 'v1' }, 1000));
     fake.state.versions.push(answer('v2', 500), answer('v2', 10));
     fake.state.lists.push(answer({ payload: [court], version: 'v2' }, 1000));
     app.requestChannels();
-    app.refreshVersion();
+    app.requestChannels();
     app.requestChannels();
     await vi.advanceTimersByTimeAsync(999);
     expect(fake.state.calls).toEqual(['channels(0)']);
     await vi.advanceTimersByTimeAsync(1);
     expect(fake.state.calls).toEqual(['channels(0)', 'filters', 'live', 'version']);
     await vi.advanceTimersByTimeAsync(1510);
-    // the version refresh fetched the moved list; the last request found it current
+    // the second found the list moved and fetched it; the last found it current
     expect(fake.state.calls).toEqual([
       ...['channels(0)', 'filters', 'live'],
-      ...['version', 'channels(0)', 'filters'],
-      ...['version', 'filters', 'live'],
+      ...['version', 'channels(0)', 'filters', 'live'],
+      ...['version', 'live'],
     ]);
     expect(
       app
@@ -217,6 +218,39 @@ describe('channels workflow', () => {
         .channels.map((c) => c.serviceId)
         .toArray(),
     ).toEqual(['court']);
+  });
+
+  it.each([
+    ['a channel request', 'channel', ['version', 'live']],
+    ['nothing but refreshes', 'refresh', ['version']],
+  ] as const)(
+    'serves the version refreshes that waited beside %s by one version check',
+    async (_name, beside, expected) => {
+      const app = await start();
+      fake.state.lists.push(answer({ payload: [rink], version: 'v1' }, 1000));
+      fake.state.versions.push(answer('v1'), answer('v1'));
+      app.refreshVersion();
+      // while the first runs: what the start-up's language choice, the sign-on and the favourites ask
+      app.refreshVersion();
+      if (beside === 'channel') app.requestChannels();
+      app.refreshVersion();
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(fake.state.calls).toEqual(['channels(0)', 'filters', ...expected]);
+    },
+  );
+
+  it('makes the filter options again when the language of their labels has changed', async () => {
+    const app = await start();
+    fake.state.lists.push(answer({ payload: [rink], version: 'v1' }));
+    fake.state.versions.push(answer('v1'));
+    app.requestChannels();
+    await vi.advanceTimersByTimeAsync(0);
+    const { strings } = await import('../../app/strings');
+    strings.setLanguage('es');
+    app.refreshVersion();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.state.filterBases.at(-1)?.[0]).toBe(strings.allChannels);
+    expect(fake.state.calls.filter((call) => call === 'filters')).toHaveLength(2);
   });
 
   it('puts requestError and an empty channel list on failure, and serves the next request afresh', async () => {

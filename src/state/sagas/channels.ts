@@ -1,5 +1,5 @@
 import { buffers } from 'redux-saga';
-import { actionChannel, call, fork, put, select, take } from 'typed-redux-saga';
+import { actionChannel, call, flush, fork, put, select, take } from 'typed-redux-saga';
 import { SIGNON_STATUS, type SignonStatus } from '../../account/state/signon';
 import { receiveSignon } from '../../account/state/signonActions';
 import { isFeatureOnUnlessFalse } from '../../app/config/platformConfig';
@@ -31,43 +31,75 @@ function versionText(version: unknown): string | null {
  * The channel list, fetched only when the server's version differs from the held one (or either is unknown).
  * The version is asked only once a sign-on token exists; without one the list fetch waits for it.
  */
-function* loadChannelList(): Generator<unknown, void, unknown> {
+function* loadChannelList(): Generator<unknown, boolean, unknown> {
   const held = yield* select(getChannelsVersion);
   if (held !== null && getSignonService().getToken() !== '') {
     const current = versionText(yield* call(() => getChannelsService().fetchChannelsVersion()));
     if (current === held) {
       yield* put(receiveChannelsVersion(current));
-      return;
+      return false;
     }
   }
   const { payload, version } = yield* call(() => getChannelsService().fetchChannels());
   yield* put(receiveChannels({ channels: payload, version: versionText(version) }));
+  return true;
 }
 
-/** The channel filter options: all channels, favourite channels unless switched off, then the categories. */
-function* loadChannelFilters(): Generator<unknown, void, unknown> {
+/** The labels the filter options begin with: all channels, and favourite channels unless switched off. */
+function filterBase(): string[] {
   const base = [strings.allChannels];
   if (isFeatureOnUnlessFalse('FAVOURITES')) base.push(strings.favouriteChannels);
+  return base;
+}
+
+/** The channel filter options: the base labels, then the categories. */
+function* loadChannelFilters(base: string[]): Generator<unknown, void, unknown> {
   const filters = yield* call(() => getFilterService().fetchServiceCategoriesForFilter(base));
   yield* put(receiveFilters(filters));
 }
 
+/**
+ * What the filter options were last made of: the categories follow the channel list, the labels the language;
+ * while neither has changed the options held stand.
+ */
+interface FilterSource {
+  base: string | undefined;
+}
+
 /** One request: the list, then its filters, then (for a channel request) the live events; a failure ends it. */
-function* serveChannelRequest(action: Action): Generator<unknown, void, unknown> {
+function* serveChannelRequest(action: Action, filtersMadeOf: FilterSource): Generator<unknown, void, unknown> {
+  let listChanged: boolean;
   try {
-    yield* call(loadChannelList);
+    listChanged = yield* loadChannelList();
   } catch (error) {
     yield* put(requestError(error));
     yield* put(receiveChannelsError());
+    filtersMadeOf.base = undefined;
     return;
   }
-  try {
-    yield* call(loadChannelFilters);
-  } catch (error) {
-    // the channels themselves stand; only the filter options are stale
-    yield* put(requestError(error));
+  const base = filterBase();
+  const baseText = JSON.stringify(base);
+  if (listChanged || filtersMadeOf.base !== baseText) {
+    try {
+      yield* call(loadChannelFilters, base);
+      filtersMadeOf.base = baseText;
+    } catch (error) {
+      // the channels themselves stand; only the filter options are stale
+      yield* put(requestError(error));
+      filtersMadeOf.base = undefined;
+    }
   }
   if (requestChannels.is(action)) yield* put(startLiveEventUpdating());
+}
+
+/**
+ * The requests of a batch that waited together, in order: every channel request; a version refresh only when
+ * no channel request is among them, and then once, since each of those checks the version anyway.
+ */
+export function coalesceChannelRequests(batch: readonly Action[]): Action[] {
+  const channelRequests = batch.filter((action) => requestChannels.is(action));
+  if (channelRequests.length > 0) return channelRequests;
+  return batch.slice(0, 1);
 }
 
 /** Every completed sign-on (a renewal that stays signed on is not one) asks for the channels. */
@@ -82,8 +114,8 @@ function* requestChannelsAfterSignon(): Generator<unknown, void, unknown> {
 }
 
 /**
- * Serves every "REQUEST_CHANNELS" and every version refresh one at a time, in the order they came: none is
- * dropped while an earlier one runs.
+ * Serves every "REQUEST_CHANNELS" one at a time, in the order they came: none is dropped while an earlier one
+ * runs. Version refreshes that waited meanwhile are served by the channel requests beside them, or once.
  */
 export function* runChannelsSaga(): Generator<unknown, void, unknown> {
   const requests = yield* actionChannel(
@@ -91,8 +123,12 @@ export function* runChannelsSaga(): Generator<unknown, void, unknown> {
     buffers.expanding<Action>(4),
   );
   yield* fork(requestChannelsAfterSignon);
+  const filtersMadeOf: FilterSource = { base: undefined };
   for (;;) {
-    const action = yield* take(requests);
-    yield* call(serveChannelRequest, action);
+    const first = yield* take(requests);
+    const waiting = yield* flush(requests);
+    for (const action of coalesceChannelRequests([first, ...waiting])) {
+      yield* call(serveChannelRequest, action, filtersMadeOf);
+    }
   }
 }

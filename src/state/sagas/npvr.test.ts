@@ -41,7 +41,7 @@ function fail(name: string) {
   fake.answers.set(name, queue);
 }
 
-async function start(npvr?: boolean) {
+async function start(npvr?: boolean, { withAccount = true } = {}) {
   const app = await launchStore(
     (config) => {
       if (npvr === undefined) delete config.features.NPVR;
@@ -54,7 +54,9 @@ async function start(npvr?: boolean) {
   const savedUi = await import('../ui/savedUi');
   const { receiveSignonAccount } = await import('../../account/state/signonActions');
   const { store } = app;
-  store.dispatch(receiveSignonAccount({ userName: 'u', context: { accountUid: 'uid', accountNumber: '100001' } }));
+  if (withAccount) {
+    store.dispatch(receiveSignonAccount({ userName: 'u', context: { accountUid: 'uid', accountNumber: '100001' } }));
+  }
   const state = () => store.getState();
   return {
     ...app,
@@ -153,6 +155,16 @@ describe('recordings workflows', () => {
     expect(fake.calls).toEqual([['network', 'token-1', '100001']]);
     expect(app.network()).toEqual([{ id: 'n1' }]);
     expect(app.seen).toEqual(expect.arrayContaining(['FETCH_RECORDINGS', 'REQUEST_RECORDINGS', 'RECEIVE_RECORDINGS']));
+  });
+
+  it('asks neither recorder for a viewer without an account, and ends the loading state', async () => {
+    const app = await start(true, { withAccount: false });
+    void app.dispatch(app.saved.requestSavedContent());
+    app.dispatch(app.npvrState.requestCloudRecordings());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.calls).toEqual([]);
+    expect(app.loading()).toBe(false);
+    expect(app.seen).not.toContain('REQUEST_ERROR');
   });
 
   it('ends the loading state and keeps the network list when the request fails', async () => {

@@ -13,11 +13,23 @@ import {
 } from '../npvr';
 import { setIsSavedContentLoaded } from '../ui/savedUi';
 
-/** The network recordings of the signed-on account; a failure keeps the list held and ends the loading state. */
+/** The signed-on account's number; empty for an anonymous viewer, who has no recordings to ask for. */
+function* accountNumberOfViewer(): Generator<unknown, string, unknown> {
+  return (yield* select(getContext))?.accountNumber ?? '';
+}
+
+/**
+ * The network recordings of the signed-on account; a failure keeps the list held and ends the loading state.
+ * Without an account nothing is asked.
+ */
 export function* requestRecordingsWorker(): Generator<unknown, void, unknown> {
+  const accountNumber = yield* accountNumberOfViewer();
+  if (accountNumber === '') {
+    yield* put(setIsSavedContentLoaded(false));
+    return;
+  }
   try {
     const token = getSignonService().getToken();
-    const accountNumber = (yield* select(getContext))?.accountNumber ?? '';
     const recordings = yield* call(() => getRecordingsService().getRecordings(token, accountNumber));
     yield* put(receiveRecordings(recordings));
   } catch (error) {
@@ -26,8 +38,9 @@ export function* requestRecordingsWorker(): Generator<unknown, void, unknown> {
   }
 }
 
-/** The cloud recordings, then the quota in use; each failure keeps what is held. */
+/** The cloud recordings, then the quota in use; each failure keeps what is held. Without an account nothing. */
 export function* requestCloudRecordingsWorker(): Generator<unknown, void, unknown> {
+  if ((yield* accountNumberOfViewer()) === '') return;
   const token = getSignonService().getToken();
   const options = yield* select(getCloudRecordingOptions);
   try {

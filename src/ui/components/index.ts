@@ -1,6 +1,6 @@
 /**
  * The UI kit: theme, styles, brand primitives, images, icons, layout, right-to-left helpers, header, ads, badges,
- * buttons, the empty state, the small tiles, the media asset list and the strips.
+ * buttons, the empty state, the progress bar, the small tiles, the media asset list and the strips.
  */
 export * from './ads';
 export * from './alphaScroller';
@@ -17,6 +17,7 @@ export * from './mediaAssetList';
 export * from './menuList';
 export * from './mosaic';
 export * from './noContent';
+export * from './progressBar';
 export * from './rtl';
 export * from './smallTile';
 export * from './strip';

@@ -34,11 +34,11 @@ describe('filterUiReducer defaults', () => {
     });
   });
 
-  it('label all channels in the language of the launch, and keep that label when the language changes', async () => {
+  it('label all channels in the default language, not the device one, and keep that label when the language changes', async () => {
     const { filter, strings } = await loadFilter('es_ES');
-    expect(filter.getActiveFilter(root(filter.filterUiReducer(undefined, INIT)))).toBe('Todos los canales');
-    strings.setLanguage('en');
-    expect(filter.filterUiReducer(undefined, INIT).activeFilter).toBe('Todos los canales');
+    expect(filter.getActiveFilter(root(filter.filterUiReducer(undefined, INIT)))).toBe('All channels');
+    strings.setLanguage('es');
+    expect(filter.filterUiReducer(undefined, INIT).activeFilter).toBe('All channels');
   });
 });
 

@@ -1,6 +1,7 @@
 /** The side drawer's content: the profile area, the top entries and the account entries at the foot. */
+import { once } from 'es-toolkit';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { requestSignout } from '../../../account/actions/signon';
@@ -8,6 +9,7 @@ import { getIsAnonymous } from '../../../account/state/settings';
 import { GenericText } from '../brand/GenericText';
 import { getImageFile } from '../icon/imageFiles';
 import { VumoImageImpl } from '../image/VumoImage';
+import { getRTLStyleHelpers, useLanguage, useRtl } from '../rtl/rtl';
 import { colourTheme, Icons } from '../theme/theme';
 import { IS_GLIMMERFELD } from '../../../app/config/edition';
 import {
@@ -34,27 +36,30 @@ export interface DrawerEntry {
   readonly extraColor?: string;
 }
 
-// Built once, when the frame first loads after the hand-off: later language changes keep these labels.
-export const TOP_DRAW_NAV_CONFIGS: readonly DrawerEntry[] = Object.freeze([
-  { label: strings.menuWatch, value: ScreenName.STREAM, activeIcon: Icons.WATCH_FOCUS },
-  { label: strings.menuArcade, value: ScreenName.ARCADE, activeIcon: Icons.ACRADE },
-  { label: strings.menuStore, value: ScreenName.STORE, activeIcon: Icons.STORE },
-]);
-
-export const BOTTOM_DRAW_NAV_UNAUTH_CONFIGS: readonly DrawerEntry[] = Object.freeze([
-  { label: strings.settings, value: ScreenName.SETTINGS, activeIcon: Icons.SETTINGS_FOCUS },
-  {
-    label: strings.settingsRegister,
-    value: ScreenName.SIGNON,
-    activeIcon: Icons.REGISTER,
-    extraColor: colourTheme.accent,
-  },
-]);
-
-export const BOTTOM_DRAW_NAV_CONFIGS: readonly DrawerEntry[] = Object.freeze([
-  { label: strings.settings, value: ScreenName.SETTINGS, activeIcon: Icons.SETTINGS_FOCUS },
-  { label: strings.menuLogout, value: ScreenName.SIGNOUT, activeIcon: Icons.LOGOUT_NEW },
-]);
+/**
+ * The three tables, built at first use (when the drawer is first drawn, after the start-up's language choice):
+ * later language changes keep these labels.
+ */
+export const getDrawerTables = once(() => ({
+  TOP_DRAW_NAV_CONFIGS: Object.freeze<DrawerEntry[]>([
+    { label: strings.menuWatch, value: ScreenName.STREAM, activeIcon: Icons.WATCH_FOCUS },
+    { label: strings.menuArcade, value: ScreenName.ARCADE, activeIcon: Icons.ACRADE },
+    { label: strings.menuStore, value: ScreenName.STORE, activeIcon: Icons.STORE },
+  ]),
+  BOTTOM_DRAW_NAV_UNAUTH_CONFIGS: Object.freeze<DrawerEntry[]>([
+    { label: strings.settings, value: ScreenName.SETTINGS, activeIcon: Icons.SETTINGS_FOCUS },
+    {
+      label: strings.settingsRegister,
+      value: ScreenName.SIGNON,
+      activeIcon: Icons.REGISTER,
+      extraColor: colourTheme.accent,
+    },
+  ]),
+  BOTTOM_DRAW_NAV_CONFIGS: Object.freeze<DrawerEntry[]>([
+    { label: strings.settings, value: ScreenName.SETTINGS, activeIcon: Icons.SETTINGS_FOCUS },
+    { label: strings.menuLogout, value: ScreenName.SIGNOUT, activeIcon: Icons.LOGOUT_NEW },
+  ]),
+}));
 
 /** What a tap on a drawer entry does. */
 export function selectDrawerEntry(value: ScreenName) {
@@ -85,9 +90,14 @@ export interface NavItemsProps {
   readonly tabs: readonly DrawerEntry[];
   readonly selectedTab: ScreenName | undefined;
   readonly onSelect: (value: ScreenName) => void;
+  /** Right-to-left layout: each icon on the right of its label. */
+  readonly isRTL?: boolean;
 }
 
-export function NavItems({ tabs, selectedTab, onSelect }: NavItemsProps): ReactNode {
+export function NavItems({ tabs, selectedTab, onSelect, isRTL = false }: NavItemsProps): ReactNode {
+  const { flexRow, marginEnd } = getRTLStyleHelpers(isRTL);
+  // a margin only, which an image takes as a view does
+  const iconGap = marginEnd(ICON_GAP) as ImageStyle;
   return (
     <View>
       {tabs.map((tab) => {
@@ -97,7 +107,7 @@ export function NavItems({ tabs, selectedTab, onSelect }: NavItemsProps): ReactN
         return (
           <TouchableOpacity
             key={tab.value}
-            style={styles.row}
+            style={[styles.row, flexRow]}
             testID={`drawer_button_${tab.value}`}
             accessibilityState={{ selected }}
             onPress={() => {
@@ -107,7 +117,7 @@ export function NavItems({ tabs, selectedTab, onSelect }: NavItemsProps): ReactN
             <VumoImageImpl
               key={tab.activeIcon}
               source={{ uri: tab.activeIcon }}
-              style={[selected ? styles.selectedIcon : styles.icon, { tintColor: colour }]}
+              style={[selected ? styles.selectedIcon : styles.icon, iconGap, { tintColor: colour }]}
               resizeMode="contain"
               fadeIn={false}
             />
@@ -125,25 +135,32 @@ const PROFILE_PICTURE = { uri: getImageFile('drawer_profile') ?? '' };
 export function ControlPanel(): ReactNode {
   const currentScreen = useSelector((state: AppState) => getCurrentScreen(state));
   const isAnonymous = useSelector((state: AppState) => getIsAnonymous(state));
+  // the name line follows the viewer's language; the entries keep the labels of their first use
+  useLanguage();
+  const isRTL = useRtl();
+  const { paddingStart } = getRTLStyleHelpers(isRTL);
+  const edge = isRTL ? styles.alignEnd : styles.alignStart;
   const dispatch = useDispatch<AppDispatch>();
   const onSelect = (value: ScreenName): void => {
     dispatch(selectDrawerEntry(value));
   };
+  const tables = getDrawerTables();
   return (
-    <SafeAreaView style={styles.panel} testID="control-panel">
-      <View>
+    <SafeAreaView style={[styles.panel, paddingStart(PANEL_INSET)]} testID="control-panel">
+      <View style={edge}>
         <Image source={PROFILE_PICTURE} style={styles.profilePicture} resizeMode="contain" />
         {/* the same line for every viewer */}
         <GenericText style={styles.name}>{strings.anonymous}</GenericText>
         <View style={styles.topEntries}>
-          <NavItems tabs={TOP_DRAW_NAV_CONFIGS} selectedTab={currentScreen} onSelect={onSelect} />
+          <NavItems tabs={tables.TOP_DRAW_NAV_CONFIGS} selectedTab={currentScreen} onSelect={onSelect} isRTL={isRTL} />
         </View>
       </View>
       <View>
         <View style={styles.divider} />
-        <View style={styles.accountEntries}>
+        <View style={[styles.accountEntries, edge]}>
           <NavItems
-            tabs={isAnonymous ? BOTTOM_DRAW_NAV_UNAUTH_CONFIGS : BOTTOM_DRAW_NAV_CONFIGS}
+            isRTL={isRTL}
+            tabs={isAnonymous ? tables.BOTTOM_DRAW_NAV_UNAUTH_CONFIGS : tables.BOTTOM_DRAW_NAV_CONFIGS}
             selectedTab={currentScreen}
             onSelect={onSelect}
           />
@@ -154,6 +171,9 @@ export function ControlPanel(): ReactNode {
 }
 
 const ICON = getScaledHeight(20);
+// fixed, not scaled
+const ICON_GAP = 17;
+const PANEL_INSET = getScaledLeft(33);
 const SELECTED_ICON = getScaledHeight(IS_GLIMMERFELD ? 20 : 24);
 
 const styles = StyleSheet.create({
@@ -161,7 +181,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'space-between',
     backgroundColor: colourTheme.background,
-    paddingLeft: getScaledLeft(33),
     paddingTop: getScaledPaddingTop(53),
     paddingBottom: getScaledPaddingBottom(53),
   },
@@ -173,9 +192,11 @@ const styles = StyleSheet.create({
   topEntries: { marginTop: getScaledMarginTop(86) },
   divider: { height: getScaledHeight(1), opacity: 0.75, backgroundColor: colourTheme.dividerBackground, width: '100%' },
   accountEntries: { marginTop: getScaledMarginTop(60) },
-  // font size and the two gaps are fixed, not scaled
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 44 },
-  icon: { width: ICON, height: ICON, marginRight: 17 },
-  selectedIcon: { width: SELECTED_ICON, height: SELECTED_ICON, marginRight: 17 },
+  // font size and the gaps are fixed, not scaled
+  row: { alignItems: 'center', marginBottom: 44 },
+  icon: { width: ICON, height: ICON },
+  selectedIcon: { width: SELECTED_ICON, height: SELECTED_ICON },
+  alignStart: { alignItems: 'flex-start' },
+  alignEnd: { alignItems: 'flex-end' },
   label: { fontSize: 18 },
 });

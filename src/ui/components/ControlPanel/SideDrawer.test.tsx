@@ -18,12 +18,12 @@ async function pass(ms: number): Promise<void> {
   });
 }
 
-async function mountDrawer() {
+async function mountDrawer(isRTL = false) {
   await launchUi({ screen: { width: 400, height: 736 } });
   const { SideDrawer } = await import('./SideDrawer');
   const onClose = vi.fn();
   const drawer = (open: boolean) => (
-    <SideDrawer open={open} onClose={onClose} content={<Text>drawer</Text>}>
+    <SideDrawer open={open} onClose={onClose} content={<Text>drawer</Text>} isRTL={isRTL}>
       <Text>content</Text>
     </SideDrawer>
   );
@@ -69,5 +69,17 @@ describe('SideDrawer', () => {
     rerender(false);
     await pass(300);
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [false, { left: '0px', right: 'auto' }, '320px'],
+    [true, { left: 'auto', right: '0px' }, '0px'],
+  ])('right to left %s: the drawer at its edge and the strip uncovered at the other', async (isRTL, edge, strip) => {
+    const { rerender } = await mountDrawer(isRTL);
+    rerender(true);
+    await pass(300);
+    const drawn = getComputedStyle(panel() as Element);
+    expect({ left: drawn.left, right: drawn.right }).toEqual(edge);
+    expect(screen.getByTestId('side-drawer-outside').parentElement?.style.left).toBe(strip);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The side-drawer view: the drawer slides in over the content from the leading edge and leaves a strip of the
- * content uncovered; a tap on that strip or a pan across it closes the drawer. Every time the drawer has finished
+ * The side-drawer view: the drawer slides in over the content from the leading edge (the right one in a
+ * right-to-left layout) and leaves a strip of the content uncovered; a tap on that strip or a pan across it closes the drawer. Every time the drawer has finished
  * closing, whether a gesture or `open` turning false closed it, `onClose` is called.
  */
 import { Component, type ReactNode } from 'react';
@@ -30,6 +30,8 @@ export interface SideDrawerProps {
   readonly onClose: () => void;
   /** The content the drawer lies over. */
   readonly children?: ReactNode;
+  /** Right-to-left layout: the drawer comes from the right edge. */
+  readonly isRTL?: boolean;
 }
 
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
@@ -58,14 +60,19 @@ export class SideDrawer extends Component<SideDrawerProps, SideDrawerState> {
       onPanResponderMove: (_event, { dx }) => {
         const width = drawerWidth();
         if (this.phase !== 'open' || width <= 0) return;
-        this.position.setValue(Math.min(1, Math.max(0, 1 + dx / width)));
+        this.position.setValue(Math.min(1, Math.max(0, 1 + this.towardsDrawer(dx) / width)));
       },
       onPanResponderRelease: (_event, { dx }) => {
         if (this.phase !== 'open') return;
-        if (-dx >= drawerWidth() * CLOSE_PAN_SHARE) this.close();
+        if (-this.towardsDrawer(dx) >= drawerWidth() * CLOSE_PAN_SHARE) this.close();
         else this.animate(1, DRAWER_OPEN_DURATION, () => undefined);
       },
     });
+  }
+
+  /** A horizontal move, negative when it goes towards the drawer's own edge. */
+  private towardsDrawer(dx: number): number {
+    return this.props.isRTL === true ? -dx : dx;
   }
 
   override componentDidUpdate(previous: SideDrawerProps): void {
@@ -111,20 +118,23 @@ export class SideDrawer extends Component<SideDrawerProps, SideDrawerState> {
   };
 
   override render(): ReactNode {
-    const { content, children } = this.props;
+    const { content, children, isRTL = false } = this.props;
     const screenWidth = Dimensions.get('window').width;
     const width = drawerWidth();
-    const translateX = this.position.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+    const translateX = this.position.interpolate({ inputRange: [0, 1], outputRange: [isRTL ? width : -width, 0] });
     return (
       <View style={styles.fill} testID="side-drawer">
         <View style={styles.fill}>{children}</View>
         {this.state.drawn && (
           <>
-            <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]} testID="side-drawer-panel">
+            <Animated.View
+              style={[styles.drawer, isRTL ? styles.right : styles.left, { width, transform: [{ translateX }] }]}
+              testID="side-drawer-panel"
+            >
               {content}
             </Animated.View>
             <View
-              style={[styles.uncovered, { left: width, width: screenWidth - width }]}
+              style={[styles.uncovered, { left: isRTL ? 0 : width, width: screenWidth - width }]}
               {...this.panResponder.panHandlers}
             >
               <Pressable style={styles.fill} onPress={this.close} testID="side-drawer-outside" />
@@ -138,6 +148,8 @@ export class SideDrawer extends Component<SideDrawerProps, SideDrawerState> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, zIndex: 20, elevation: 20 },
+  left: { left: 0 },
+  right: { right: 0 },
   uncovered: { position: 'absolute', top: 0, bottom: 0, zIndex: 20, elevation: 20 },
 });

@@ -4,7 +4,7 @@ import { legacy_connect as connect, useSelector } from 'react-redux';
 import type { AppState } from '../../../app/store';
 import { getPlatformStyleValue } from '../styles/platformStyle';
 import { globalStyles } from '../styles/globalStyles';
-import { getIsRTL } from '../../../account/state';
+import { getIsRTL, getLanguage } from '../../../account/state';
 
 /** Direction-aware style makers; the numbers pass through unscaled. */
 export interface RTLStyleHelpers {
@@ -90,4 +90,12 @@ export const RTLStyler = connect((state: AppState) => ({ isRTL: getIsRTL(state) 
 /** The store's right-to-left flag, for function components. */
 export function useRtl(): boolean {
   return useSelector((state: AppState) => getIsRTL(state));
+}
+
+/**
+ * The viewer's language, for function components that draw texts of `strings`: they draw again when the viewer
+ * chooses another language.
+ */
+export function useLanguage(): string {
+  return useSelector((state: AppState) => getLanguage(state));
 }

@@ -50,10 +50,11 @@ async function launch({ tokens = {}, country = 'GB', language = 'en' }: LaunchOp
           Promise.resolve(tokens[id] ?? { content_token: `ct-${id}`, token_type: 'device', expires_in: 60 }),
       },
       transport: {
-        fetchJson: (url: string) => {
+        fetchGeneric: (url: string) => {
           if (!url.endsWith('/api/geoip.php')) return Promise.reject(new Error(`unexpected ${url}`));
-          if (holdGeo) return new Promise((resolve) => geoAnswers.push(resolve));
-          return country instanceof Error ? Promise.reject(country) : Promise.resolve({ iso_code: country });
+          const answer = (code: unknown) => new Response(JSON.stringify({ iso_code: code }), { status: 200 });
+          if (holdGeo) return new Promise((resolve) => geoAnswers.push((code) => resolve(answer(code))));
+          return country instanceof Error ? Promise.reject(country) : Promise.resolve(answer(country));
         },
       },
     },
@@ -254,7 +255,7 @@ describe('the geo-block check of each item', () => {
     expect(screen.queryByTestId('geo-web-view')).toBeNull();
     // the first item's answer comes last: it is not this item's
     await act(async () => {
-      answers[0]?.({ iso_code: 'GB' });
+      answers[0]?.('GB');
       await Promise.resolve();
     });
     await t.settle();

@@ -65,7 +65,8 @@ export async function checkGeoBlocked(item: MediaCardItem, now: number): Promise
   const startsLater = typeof item.startTime === 'number' && item.startTime > now;
   if (item.type === 'BTV_EVENT' && startsLater && Array.isArray(countries) && countries.length > 0) {
     try {
-      const code = (await getGeoIp()).toUpperCase();
+      const code = (await getGeoIp())?.toUpperCase();
+      if (code === undefined) return undefined;
       return countries.some((country) => typeof country === 'string' && country.toUpperCase() === code);
     } catch {
       // the player region stays as it is

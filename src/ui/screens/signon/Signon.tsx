@@ -1,8 +1,13 @@
-import type { ReactNode } from 'react';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { lazy, Suspense, type ReactNode } from 'react';
 
-/** The sign-on page, drawn in place of the frame; its form comes with the sign-on screens. */
+// the sign-on screens load as their own chunk, with their first showing
+const SignonPage = lazy(async () => ({ default: (await import('./index')).Signon }));
+
+/** The sign-on page, drawn in place of the frame, by the screen switch and by the first-launch flow. */
 export function Signon(): ReactNode {
-  return <PlaceholderScreen title={strings.signon} testID="signon-screen" withHeader={false} />;
+  return (
+    <Suspense fallback={null}>
+      <SignonPage />
+    </Suspense>
+  );
 }

@@ -1,0 +1,237 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Notification, PlayerEventRecord } from './playerSupport';
+import { keepScreenshot, signOn, watchErrors, type SampleAccount } from './support';
+
+// one account's two streams at stake: the tests of this file take turns, and each ends its session
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
+test.use({ viewport: { width: 414, height: 736 } });
+
+const STAFF: SampleAccount = { username: 'staff@staff.example.org', password: 'staff-pass' };
+const ACCOUNT = '100005';
+
+interface Hooks {
+  player: { listen(): Promise<void>; events(): Promise<PlayerEventRecord[]> };
+}
+
+/** The programme a channel airs now, by the metadata server. */
+async function onAir(request: APIRequestContext, serviceId: string): Promise<string> {
+  const now = Math.floor(Date.now() / 1000);
+  const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
+  const answer = await request.get(
+    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
+  );
+  const [programme] = ((await answer.json()) as { programmes: { id: string }[] }).programmes;
+  expect(programme).toBeDefined();
+  return programme?.id ?? '';
+}
+
+async function sessions(request: APIRequestContext) {
+  const answer = await request.get('/__control/srm');
+  const { sessions: open } = (await answer.json()) as { sessions: { accountNumber: string; contentId: string }[] };
+  return open.filter((session) => session.accountNumber === ACCOUNT);
+}
+
+/** A viewer of the staff account on the page, with the app's settings in the query. */
+async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
+  const errors = watchErrors(page, { expectedFailures });
+  await page.goto(`/?testHooks${query}`);
+  await signOn(page, STAFF);
+  const notifications = async (): Promise<Notification[]> =>
+    (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events()))
+      .filter((e) => e.event === 'playerNotification')
+      .map((e) => e.payload.playerNotification as Notification);
+  /** Opens the card of the link and clicks its player (sound needs a gesture). */
+  const open = async (link: string) => {
+    await page.goto(`/?testHooks${query}&link=${encodeURIComponent(link)}`);
+    await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
+    await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.listen());
+    await page.getByTestId('player-surface').click();
+  };
+  const play = () => page.getByTestId('playButton').getByRole('button').click();
+  const waitFor = async (check: (n: Notification) => boolean, from = 0): Promise<number> => {
+    let found = -1;
+    await expect
+      .poll(
+        async () => {
+          found = (await notifications()).findIndex((n, i) => i >= from && check(n));
+          return found;
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThanOrEqual(0);
+    return found;
+  };
+  /** The controls, shown again with a touch when they have hidden themselves. */
+  const controls = async () => {
+    const hidden = page.getByTestId('player-overlay-hidden');
+    if (await hidden.isVisible()) await hidden.click();
+    await expect(page.getByTestId('player-overlay')).toBeVisible();
+  };
+  /** Presses the bar at a share of its length and lets go there. */
+  const pressBar = async (share: number) => {
+    await controls();
+    const bar = await page.getByTestId('player-progress-bar').boundingBox();
+    if (bar === null) throw new Error('no progress bar');
+    // the track lies inside the bar's padding of one marker diameter at each end
+    const pad = bar.height / 2;
+    const x = bar.x + pad + (bar.width - 2 * pad) * share;
+    const y = bar.y + bar.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 1, y, { steps: 2 });
+    await page.mouse.move(x, y, { steps: 2 });
+    await page.mouse.up();
+  };
+  const videoTime = () =>
+    page.getByTestId('player-video').evaluate((element) => (element as HTMLVideoElement).currentTime);
+  /** The next start of the app ends the session this page left open. */
+  const leave = async (request: APIRequestContext) => {
+    await page.goto(`/?testHooks${query}`);
+    await expect.poll(async () => (await sessions(request)).length, { timeout: 15_000 }).toBe(0);
+  };
+  return { errors, notifications, open, play, waitFor, controls, pressBar, videoTime, leave };
+}
+
+test('a programme on air plays in the card with its clock labels; back on the bar it starts over, at the end it is live again', async ({
+  page,
+  request,
+}, testInfo) => {
+  const v = await viewer(page);
+  await v.open(`vumo://content/live/${await onAir(request, 'svc-arena-2')}`);
+  await v.play();
+  const first = await v.waitFor((n) => n.initialPlayback === true);
+  expect((await v.notifications())[first]).toMatchObject({ isLive: true });
+  await v.controls();
+  const labels = await page.getByTestId('player-time-labels').getByTestId('progress-time').allTextContents();
+  expect(labels).toHaveLength(2);
+  for (const label of labels) expect(label).toMatch(/^\d{2}:\d{2}$/);
+  await expect(page.getByTestId('zorb-surface')).toHaveCSS('opacity', '1');
+  await keepScreenshot(page, testInfo, 'live-in-card');
+
+  const startOver = page.waitForResponse((answer) =>
+    /\/media\/StartOver\/channel\(name=svc-arena-2,/.test(answer.url()),
+  );
+  const before = (await v.notifications()).length;
+  await v.pressBar(0.02);
+  expect((await startOver).status()).toBe(200);
+  const shifted = await v.waitFor((n) => n.initialPlayback === true, before);
+  expect((await v.notifications())[shifted]).toMatchObject({ isLive: false });
+  await keepScreenshot(page, testInfo, 'start-over');
+
+  const live = page.waitForResponse((answer) => /\/media\/Live\/Channel\(svc-arena-2\)/.test(answer.url()));
+  const back = (await v.notifications()).length;
+  await v.pressBar(1);
+  expect((await live).status()).toBe(200);
+  const again = await v.waitFor((n) => n.initialPlayback === true, back);
+  expect((await v.notifications())[again]).toMatchObject({ isLive: true });
+  await keepScreenshot(page, testInfo, 'live-again');
+  expect(v.errors).toEqual([]);
+  await v.leave(request);
+});
+
+test('on Android a start-over address that does not answer shows "Video not seekable" and live plays on', async ({
+  page,
+  request,
+}, testInfo) => {
+  const path = '/media/StartOver/channel(name=svc-hoops,*';
+  await request.post('/__control/faults', { data: { path, method: 'GET', status: 404, times: 1 } });
+  const v = await viewer(page, '&os=android', [/\/media\/StartOver\//]);
+  await v.open(`vumo://content/live/${await onAir(request, 'svc-hoops')}`);
+  await v.play();
+  await v.waitFor((n) => n.initialPlayback === true);
+  const before = (await v.notifications()).length;
+  await v.pressBar(0.02);
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Video not seekable');
+  await keepScreenshot(page, testInfo, 'not-seekable');
+  expect((await v.notifications()).slice(before).map((n) => n.playerState)).not.toContain('STOPPED');
+  await dialog.getByRole('button').click();
+  expect(v.errors).toEqual([]);
+  await v.leave(request);
+});
+
+test('a film paused writes its bookmark and resumes there after a reload; its end deletes the session', async ({
+  page,
+  request,
+}, testInfo) => {
+  const film = 'vod-movie-zero-gravity';
+  await request.delete(`/uav/clientdata/account/${ACCOUNT}/bookmarks/${film}`);
+  const v = await viewer(page);
+  await v.open(`vumo://content/vod/${film}`);
+  await v.play();
+  await v.waitFor((n) => n.initialPlayback === true);
+  // past a tenth of the film, so that the bookmark counts as in progress
+  await expect.poll(() => v.videoTime(), { timeout: 20_000 }).toBeGreaterThan(9);
+  await v.controls();
+  const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes(`/bookmarks/${film}`));
+  await page.getByTestId('player-play-pause').click();
+  const position = ((await saved).postDataJSON() as { position: number }).position;
+  expect(position).toBeGreaterThan(8);
+  await expect(page.getByTestId('player-play-pause')).toHaveAttribute('aria-label', 'Play');
+  await keepScreenshot(page, testInfo, 'film-paused');
+
+  await page.reload();
+  await v.open(`vumo://content/vod/${film}`);
+  await v.play();
+  await v.waitFor((n) => n.initialPlayback === true);
+  expect(await v.videoTime()).toBeGreaterThanOrEqual(position - 1);
+  expect(await sessions(request)).toHaveLength(1);
+  await keepScreenshot(page, testInfo, 'film-resumed');
+
+  const from = (await v.notifications()).length;
+  await v.pressBar(0.995);
+  await v.waitFor((n) => n.playerState === 'ENDED', from);
+  await expect.poll(async () => (await sessions(request)).length, { timeout: 15_000 }).toBe(0);
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`/uav/clientdata/account/${ACCOUNT}/bookmarks/${film}`);
+      return ((await answer.json()) as { position?: number }).position;
+    })
+    .toBe(0);
+  await keepScreenshot(page, testInfo, 'film-ended');
+  expect(v.errors).toEqual([]);
+});
+
+test('a media address that fails shows the error popup with its code', async ({ page, request }, testInfo) => {
+  const film = 'vod-movie-eleven';
+  await request.post('/__control/faults', {
+    data: { path: '/media/vod/movies/HLS/eleven/*', method: 'GET', status: 500, times: 20 },
+  });
+  const v = await viewer(page, '', [/\/media\/vod\/movies\/HLS\/eleven\//]);
+  await v.open(`vumo://content/vod/${film}`);
+  await v.play();
+  await v.waitFor((n) => n.playerState === 'FAILED');
+  const popup = page.getByTestId('error-popup');
+  await expect(popup).toContainText('[500]');
+  await keepScreenshot(page, testInfo, 'error-popup');
+  expect(v.errors).toEqual([]);
+  await v.leave(request);
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('turned to landscape, the player fills the screen', async ({ page, request }, testInfo) => {
+    const v = await viewer(page, '&device=tablet');
+    await v.open('vumo://content/vod/vod-movie-c-sharp');
+    await v.play();
+    await v.waitFor((n) => n.initialPlayback === true);
+    await keepScreenshot(page, testInfo, 'tablet-portrait');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: 1024,
+      height: 768,
+      deviceScaleFactor: 1,
+      mobile: false,
+      screenOrientation: { type: 'landscapePrimary', angle: 90 },
+    });
+    // the page's own size follows, so that the screenshot is the turned screen
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expect
+      .poll(async () => page.getByTestId('zorb-component').boundingBox())
+      .toEqual({ x: 0, y: 0, width: 1024, height: 768 });
+    await keepScreenshot(page, testInfo, 'tablet-landscape');
+    expect(v.errors).toEqual([]);
+    await v.leave(request);
+  });
+});

@@ -1,0 +1,286 @@
+/**
+ * A stream's progress: the track with its buffered and played parts from the start of the seekable range, and a
+ * marker at the position. Where scrubbing is enabled the viewer drags along the bar; the bar reports the chosen
+ * time and holds the marker there until the player has moved. What it measures at creation (sizes, switches,
+ * whether it takes drags at all) it keeps.
+ */
+import { PureComponent, type ComponentRef, type ReactNode } from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { isFeatureOn } from '../../../app/config/platformConfig';
+import { getScaledWidth, OS, PLATFORM_INFORMATION } from '../../../app/scaling';
+import { viewHandleOf } from '../../../native/viewHandle';
+import { PlayerController } from '../../../playback/playerController';
+import { VumoText } from '../brand/VumoText';
+import { Icon, IconSize } from '../icon/Icon';
+import { Icons } from '../theme/theme';
+import {
+  clampToRange,
+  dragDelta,
+  getCurrentProgress,
+  getProgressLeft,
+  getProgressRight,
+  getScrubbedTime,
+  getScrubStartTime,
+  getSecondsAsReadableString,
+  hasPlayerMovedOn,
+  NOT_SCRUBBING,
+  secondsPerPixelOf,
+  type ScrubState,
+  type TimeRange,
+} from './progressMaths';
+import { BAR_HEIGHT, ICON_MARKER_SHIFT, styles } from './styles';
+
+export interface Scrubbing {
+  readonly enabled: boolean;
+  readonly onScrubStart?: (time: number) => void;
+  readonly onScrub?: (time: number) => void;
+  readonly onScrubEnd?: (time: number) => void;
+}
+
+export interface ProgressBarProps extends Omit<ViewProps, 'style'> {
+  /** Seconds. */
+  readonly currentTime: number;
+  readonly duration: number;
+  /** Only its end is drawn. */
+  readonly buffer: TimeRange;
+  /** The fills begin at its start; scrub times are kept within it. */
+  readonly seekableRange: TimeRange;
+  readonly scrubbing: Scrubbing;
+  /** Design points. */
+  readonly width: number;
+  readonly markerDiameter: number;
+  readonly orientation: string;
+  /** The preview player's bar shows no time frame. */
+  readonly isPreview?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+interface ProgressBarState {
+  readonly scrubbing: ScrubState;
+}
+
+const OS_TYPE = PLATFORM_INFORMATION.os;
+
+const OWN_PROPS = new Set<string>([
+  'currentTime',
+  'duration',
+  'buffer',
+  'seekableRange',
+  'scrubbing',
+  'width',
+  'markerDiameter',
+  'orientation',
+  'isPreview',
+  'style',
+]);
+
+/** What the caller gives beyond the bar's own properties goes to its outer view. */
+function viewPropsOf(props: ProgressBarProps): ViewProps {
+  return Object.fromEntries(Object.entries(props).filter(([name]) => !OWN_PROPS.has(name)));
+}
+
+export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarState> {
+  override state: ProgressBarState = { scrubbing: NOT_SCRUBBING };
+
+  /** The marker's diameter. */
+  readonly d: number;
+  readonly scaledWidth: number;
+  readonly isThumbnailEnabled: boolean;
+  readonly isTimeStampEnabled: boolean;
+  /** Made only for a bar created with scrubbing enabled. */
+  readonly panResponder: PanResponderInstance | undefined;
+  secondsPerPixel: number;
+  scrubOffset = 0;
+
+  constructor(props: ProgressBarProps) {
+    super(props);
+    this.d = getScaledWidth(props.markerDiameter);
+    this.scaledWidth = getScaledWidth(props.width);
+    this.isThumbnailEnabled = isFeatureOn('IOS_THUMBNAILS') && OS_TYPE === OS.IOS;
+    this.isTimeStampEnabled = isFeatureOn('IOS_THUMBNAILS');
+    this.secondsPerPixel = secondsPerPixelOf(props.duration, this.scaledWidth);
+    this.panResponder = props.scrubbing.enabled
+      ? PanResponder.create({
+          onStartShouldSetPanResponder: () => this.props.scrubbing.enabled,
+          onMoveShouldSetPanResponder: () => false,
+          onPanResponderGrant: (event) => {
+            this.onScrubbingStart(event);
+          },
+          onPanResponderMove: (_event, gesture) => {
+            this.onScrub(gesture);
+          },
+          onPanResponderRelease: (_event, gesture) => {
+            this.onScrubEnd(gesture);
+          },
+          onPanResponderTerminate: () => {
+            this.onScrubTaken();
+          },
+        })
+      : undefined;
+  }
+
+  override componentDidUpdate(): void {
+    this.secondsPerPixel = secondsPerPixelOf(this.props.duration, this.scaledWidth);
+    const { scrubbing } = this.state;
+    if (hasPlayerMovedOn(scrubbing, this.props.currentTime)) this.setState({ scrubbing: NOT_SCRUBBING });
+  }
+
+  clampTimeToSeekableRange(time: number): number {
+    return clampToRange(time, this.props.seekableRange);
+  }
+
+  onScrubbingStart(event: Pick<GestureResponderEvent, 'nativeEvent'>): void {
+    const { start, scrubOffset } = getScrubStartTime(
+      event.nativeEvent.locationX,
+      OS_TYPE,
+      this.d,
+      this.secondsPerPixel,
+      this.props.seekableRange,
+    );
+    this.scrubOffset = scrubOffset;
+    const { scrubbing } = this.props;
+    if (scrubbing.enabled) scrubbing.onScrubStart?.(start);
+    this.setState({ scrubbing: { tag: 'scrubbing', scrubStartTime: start, scrubCurrentTime: start } });
+  }
+
+  getScrubbedTime(gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>): number {
+    const { scrubbing } = this.state;
+    const base = scrubbing.tag === 'scrubbing' ? scrubbing.scrubStartTime : this.props.currentTime;
+    const delta = dragDelta(OS_TYPE, this.props.orientation, gesture.dx, gesture.dy);
+    return getScrubbedTime(base, delta, this.secondsPerPixel, this.scrubOffset, this.props.seekableRange);
+  }
+
+  onScrub(gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>): void {
+    const time = this.getScrubbedTime(gesture);
+    const { scrubbing } = this.state;
+    if (!this.props.scrubbing.enabled || scrubbing.tag !== 'scrubbing') return;
+    this.props.scrubbing.onScrub?.(time);
+    this.setState({ scrubbing: { ...scrubbing, scrubCurrentTime: time } });
+    if (this.isThumbnailEnabled) PlayerController.setThumbnailTime(time);
+  }
+
+  onScrubEnd(gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>): void {
+    const time = this.getScrubbedTime(gesture);
+    if (!this.props.scrubbing.enabled || this.state.scrubbing.tag !== 'scrubbing') return;
+    this.props.scrubbing.onScrubEnd?.(time);
+    this.setState({
+      scrubbing: { tag: 'scrubbed', scrubEndTime: time, currentTimeAtScrubEnd: this.props.currentTime },
+    });
+  }
+
+  /** Another view took the drag over: the scrub ends where it began, without a seek. */
+  onScrubTaken(): void {
+    if (this.state.scrubbing.tag === 'scrubbing') this.setState({ scrubbing: NOT_SCRUBBING });
+  }
+
+  readonly setThumbnailRef = (view: ComponentRef<typeof View> | null): void => {
+    if (view === null || !this.isThumbnailEnabled) return;
+    PlayerController.setThumbnailViewRef(viewHandleOf(view));
+  };
+
+  private showThumbnailsAndTimeFrame(): ReactNode {
+    const { scrubbing } = this.state;
+    if (scrubbing.tag !== 'scrubbing' || this.props.isPreview === true) return null;
+    const time = scrubbing.scrubCurrentTime;
+    const showTime = this.isTimeStampEnabled && time > 0 && time <= this.props.duration;
+    return (
+      <View style={styles.timeFrame} pointerEvents="none" testID="progress-time-frame">
+        {this.isThumbnailEnabled && (
+          // a new function at each drawing, so the player is handed the frame at every redraw
+          <View
+            ref={(view) => {
+              this.setThumbnailRef(view);
+            }}
+            style={styles.thumbnail}
+            testID="progress-thumbnail"
+          />
+        )}
+        {showTime && (
+          <View style={styles.timeStamp} testID="progress-time-stamp">
+            <VumoText textStyle={styles.timeStampText}>{getSecondsAsReadableString(time)}</VumoText>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  private Marker(shown: number): ReactNode {
+    const { d } = this;
+    const left = getProgressLeft(shown, this.props.duration);
+    if (this.props.scrubbing.enabled && this.panResponder !== undefined) {
+      return (
+        <View
+          pointerEvents="none"
+          testID="progress-marker"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left,
+            marginLeft: -d,
+            width: 2 * d,
+            height: 2 * d,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <View style={[styles.markerCircle, { width: d, height: d, borderRadius: d / 2 }]}>
+            {this.showThumbnailsAndTimeFrame()}
+          </View>
+        </View>
+      );
+    }
+    return (
+      <View
+        pointerEvents="none"
+        testID="progress-icon-marker"
+        style={{ position: 'absolute', bottom: d - BAR_HEIGHT / 2, left, marginLeft: -ICON_MARKER_SHIFT }}
+      >
+        <Icon icon={Icons.LIVE_PROGRESS_MARKER} size={IconSize.SMALL} />
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const { currentTime, duration, buffer, seekableRange, style } = this.props;
+    const { d, scaledWidth } = this;
+    const shown = getCurrentProgress(this.state.scrubbing, currentTime);
+    const placed = StyleSheet.flatten(style);
+    const shift = placed.top !== undefined ? -(d - BAR_HEIGHT) : placed.bottom !== undefined ? d - BAR_HEIGHT : 0;
+    const fillStart = getProgressLeft(seekableRange.start, duration);
+    return (
+      <View
+        {...viewPropsOf(this.props)}
+        {...this.panResponder?.panHandlers}
+        style={[
+          { position: 'absolute' },
+          style,
+          { height: 2 * d, width: scaledWidth + 2 * d, paddingHorizontal: d, transform: [{ translateY: shift }] },
+        ]}
+      >
+        <View pointerEvents="none" style={{ width: scaledWidth, height: 2 * d }}>
+          <View style={[styles.track, { top: d - BAR_HEIGHT / 2 }]} testID="progress-track">
+            <View
+              style={[styles.buffered, { left: fillStart, right: getProgressRight(buffer.end, duration) }]}
+              testID="progress-buffered"
+            />
+            <View
+              style={[styles.played, { left: fillStart, right: getProgressRight(shown, duration) }]}
+              testID="progress-played"
+            />
+          </View>
+          {this.Marker(shown)}
+        </View>
+      </View>
+    );
+  }
+}

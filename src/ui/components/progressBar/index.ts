@@ -1,0 +1,10 @@
+export { ProgressBar, type ProgressBarProps, type Scrubbing } from './ProgressBar';
+export {
+  PROGRESS_TIME_TYPE,
+  ProgressTime,
+  progressTimeText,
+  type ProgressTimeProps,
+  type ProgressTimeValue,
+} from './ProgressTime';
+export { BAR_HEIGHT } from './styles';
+export type { ScrubState, TimeRange } from './progressMaths';

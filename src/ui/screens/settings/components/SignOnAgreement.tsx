@@ -1,0 +1,75 @@
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getScaledFontSize, getScaledLetterSpacing, PLATFORM_DEVICE, DEVICE } from '../../../../app/scaling';
+import { strings } from '../../../../app/strings';
+import { RTLStyler } from '../../../components/rtl/rtl';
+import { colourTheme, FONT_REGULAR } from '../../../components/theme/theme';
+import { requestPrivacyPolicy, requestTermsAndConditions } from '../legal';
+
+export interface SignOnAgreementProps {
+  readonly isRegistering?: boolean;
+}
+
+/** The template's placeholders {0}, {1}, ... filled with drawn parts, in order; unknown placeholders stay. */
+export function fillTemplate(template: string, parts: readonly ReactNode[]): ReactNode[] {
+  return template.split(/(\{\d+\})/).map((piece, index) => {
+    const match = /^\{(\d+)\}$/.exec(piece);
+    const part = match === null ? undefined : parts[Number(match[1])];
+    return <Fragment key={index}>{part ?? piece}</Fragment>;
+  });
+}
+
+/** The sentence under the sign-on and registration forms; its links open the legal documents outside the app. */
+export function SignOnAgreement({ isRegistering = false }: SignOnAgreementProps): ReactNode {
+  const terms = (
+    <Text
+      style={styles.link}
+      testID="terms-and-conditions"
+      onPress={() => {
+        void requestTermsAndConditions();
+      }}
+    >
+      {strings.termsAndServices}
+    </Text>
+  );
+  const privacy = (
+    <Text
+      style={styles.link}
+      testID="privacy-policy"
+      onPress={() => {
+        void requestPrivacyPolicy();
+      }}
+    >
+      {strings.privacyPolicy}
+    </Text>
+  );
+  const template = isRegistering ? strings.registrationAgreement : strings.signOnAgreement;
+  return (
+    <View style={styles.container} testID="sign-on-agreement">
+      <RTLStyler
+        render={({ flexRow }) => (
+          <View style={[styles.row, flexRow]}>
+            <Text numberOfLines={3} style={styles.sentence}>
+              {fillTemplate(template, [terms, privacy])}
+            </Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const isAndroidTablet = PLATFORM_DEVICE === DEVICE.ANDROID_TABLET;
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: 'transparent' },
+  row: { justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  sentence: {
+    fontFamily: FONT_REGULAR,
+    color: colourTheme.whitetextSecondary,
+    textAlign: 'center',
+    fontSize: isAndroidTablet ? getScaledFontSize(28, true) : getScaledFontSize(12),
+    letterSpacing: isAndroidTablet ? getScaledLetterSpacing(1, true) : 0,
+  },
+  link: { color: colourTheme.onPrimary, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,249 @@
+/**
+ * The browser shell's batch renderer of the guide. Each batch is laid out by a worker (in line where the page has
+ * none); the page then writes the results straight into the pooled nodes' styles inside one animation frame,
+ * batches and column moves in the order they came, without React drawing anything.
+ */
+import { NULL_VIEW_ENCOUNTERED, type BatchEpgViewsModule, type BatchRecord } from '../../src/native/batchEpgViews';
+import { findViewByTag } from '../../src/native/viewTags.web';
+import {
+  DEFAULT_CELL_SETUP,
+  layoutBatch,
+  type BatchLayout,
+  type CellSetup,
+  type LayoutAnswer,
+  type TileLayout,
+} from './batchEpgLayout';
+
+/** Where a free tile waits: far outside every grid's clip. */
+const OUT_OF_SIGHT = 'translate(-100000px, -100000px)';
+const FONT_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+export interface WebBatchEpgViewsOptions {
+  /** The layout worker; none lays out in line. */
+  createWorker?: () => Worker | undefined;
+  requestFrame?: (run: () => void) => void;
+}
+
+type Step =
+  | {
+      kind: 'batch';
+      seq: number;
+      batch: BatchRecord;
+      setup: CellSetup;
+      layout?: BatchLayout;
+      done: (r: string) => void;
+    }
+  | { kind: 'column'; y: number };
+
+function defaultWorker(): Worker | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  return new Worker(new URL('./batchEpgLayout.worker.ts', import.meta.url), { type: 'module' });
+}
+
+function defaultFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 16);
+}
+
+function readSetup(json: string, current: CellSetup): CellSetup {
+  try {
+    const value = JSON.parse(json) as Partial<Record<'fS' | 'pL' | 'cUpL', unknown>>;
+    const number = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+    return {
+      ...current,
+      fS: number(value.fS, current.fS),
+      pL: number(value.pL, current.pL),
+      cUpL: number(value.cUpL, current.cUpL),
+    };
+  } catch {
+    return current;
+  }
+}
+
+export function createWebBatchEpgViews(options: WebBatchEpgViewsOptions = {}): BatchEpgViewsModule {
+  const requestFrame = options.requestFrame ?? defaultFrame;
+  const createWorker = options.createWorker ?? defaultWorker;
+  let setup: CellSetup = DEFAULT_CELL_SETUP;
+  let fontColour = '#ffffff';
+  let gridColour = 'transparent';
+  let dayBar: number | undefined;
+  let revDayBar: number | undefined;
+  let channelBar: number | undefined;
+  let seq = 0;
+  const steps: Step[] = [];
+  let frameAsked = false;
+  // created at the first batch; false once it failed, and every later batch is laid out in line
+  let worker: Worker | false | undefined;
+  const titles = new WeakMap<HTMLElement, { title: HTMLElement; mark: HTMLElement }>();
+
+  const askFrame = (): void => {
+    if (frameAsked) return;
+    frameAsked = true;
+    requestFrame(applyReady);
+  };
+
+  const layOutPendingInLine = (): void => {
+    for (const step of steps) {
+      if (step.kind === 'batch' && step.layout === undefined) step.layout = layoutBatch(step.batch, step.setup);
+    }
+    askFrame();
+  };
+
+  const getWorker = (): Worker | undefined => {
+    if (worker === undefined) {
+      try {
+        worker = createWorker() ?? false;
+      } catch {
+        worker = false;
+      }
+      if (worker !== false) {
+        worker.onmessage = ({ data }: MessageEvent<LayoutAnswer>) => {
+          const step = steps.find((s) => s.kind === 'batch' && s.seq === data.seq);
+          if (step?.kind === 'batch') step.layout = data.layout;
+          askFrame();
+        };
+        worker.onerror = () => {
+          if (worker !== false && worker !== undefined) worker.terminate();
+          worker = false;
+          layOutPendingInLine();
+        };
+      }
+    }
+    return worker === false ? undefined : worker;
+  };
+
+  const partsOf = (node: HTMLElement): { title: HTMLElement; mark: HTMLElement } => {
+    const known = titles.get(node);
+    if (known !== undefined) return known;
+    const title = document.createElement('div');
+    Object.assign(title.style, {
+      position: 'absolute',
+      top: '50%',
+      transform: 'translateY(-50%)',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      pointerEvents: 'none',
+      fontFamily: FONT_STACK,
+    });
+    const mark = document.createElement('div');
+    Object.assign(mark.style, {
+      position: 'absolute',
+      top: '50%',
+      width: '6px',
+      height: '6px',
+      marginTop: '-3px',
+      marginLeft: '-3px',
+      borderRadius: '3px',
+      pointerEvents: 'none',
+      display: 'none',
+    });
+    node.append(title, mark);
+    const parts = { title, mark };
+    titles.set(node, parts);
+    return parts;
+  };
+
+  /** False when a tag of the tile has no view. */
+  const placeTile = (tile: TileLayout): boolean => {
+    const node = findViewByTag(tile.tag);
+    if (node === undefined) return false;
+    node.style.transform = `translate(${String(tile.x)}px, ${String(tile.top)}px)`;
+    node.style.width = `${String(tile.width)}px`;
+    node.style.boxShadow = `inset -1px -1px 0 ${gridColour}`;
+    const { title, mark } = partsOf(node);
+    if (tile.title !== null) title.textContent = tile.title;
+    title.style.left = `${String(tile.titleLeft)}px`;
+    title.style.width = `${String(Math.max(tile.titleWidth, 0))}px`;
+    title.style.fontSize = `${String(setup.fS)}px`;
+    title.style.color = fontColour;
+    title.style.textAlign = setup.rightToLeft ? 'right' : 'left';
+    title.style.opacity = tile.past ? '0.6' : '1';
+    if (tile.iconTag !== undefined) {
+      // the tile's own icon view shows the mark
+      mark.style.display = 'none';
+      const icon = findViewByTag(tile.iconTag);
+      if (icon === undefined) return false;
+      icon.style.display = tile.catchUp ? '' : 'none';
+    } else {
+      mark.style.display = tile.catchUp ? 'block' : 'none';
+      mark.style.left = `${String(tile.markLeft)}px`;
+      mark.style.backgroundColor = fontColour;
+    }
+    return true;
+  };
+
+  const applyBatch = (layout: BatchLayout): string => {
+    let complete = true;
+    for (const tile of layout.tiles) complete = placeTile(tile) && complete;
+    for (const tag of layout.hidden) {
+      const node = findViewByTag(tag);
+      if (node === undefined) complete = false;
+      else node.style.transform = OUT_OF_SIGHT;
+    }
+    const strip = layout.timeBar.reverse ? revDayBar : dayBar;
+    const stripNode = strip === undefined ? undefined : findViewByTag(strip);
+    if (stripNode !== undefined) stripNode.style.transform = `translateX(${String(layout.timeBar.position)}px)`;
+    moveColumn(layout.channelBar);
+    return complete ? 'OK' : NULL_VIEW_ENCOUNTERED;
+  };
+
+  const moveColumn = (y: number): void => {
+    const node = channelBar === undefined ? undefined : findViewByTag(channelBar);
+    if (node !== undefined) node.style.transform = `translateY(${String(y)}px)`;
+  };
+
+  function applyReady(): void {
+    frameAsked = false;
+    const answers: [(r: string) => void, string][] = [];
+    // in the order they came; a batch the worker has not answered yet holds back the steps after it
+    while (steps.length > 0) {
+      const step = steps[0];
+      if (step === undefined || (step.kind === 'batch' && step.layout === undefined)) break;
+      steps.shift();
+      if (step.kind === 'column') moveColumn(step.y);
+      else if (step.layout !== undefined) answers.push([step.done, applyBatch(step.layout)]);
+    }
+    for (const [done, result] of answers) done(result);
+  }
+
+  return {
+    setupCells(json) {
+      setup = readSetup(json, setup);
+    },
+    setFontColour(colour) {
+      fontColour = colour;
+    },
+    setGridColour(colour) {
+      gridColour = colour;
+    },
+    setIsRightToLeftEpg(rightToLeft) {
+      setup = { ...setup, rightToLeft };
+    },
+    setDayBarId(tag) {
+      dayBar = tag;
+    },
+    setRevDayBarId(tag) {
+      revDayBar = tag;
+    },
+    setChannelBarID(tag) {
+      channelBar = tag;
+    },
+    updateChannelBar(y) {
+      steps.push({ kind: 'column', y });
+      askFrame();
+    },
+    batchUpdateCells(batch, callback) {
+      seq += 1;
+      const step: Step = { kind: 'batch', seq, batch, setup, done: callback };
+      steps.push(step);
+      const layoutWorker = getWorker();
+      if (layoutWorker === undefined) {
+        step.layout = layoutBatch(batch, setup);
+        askFrame();
+        return;
+      }
+      layoutWorker.postMessage({ seq, batch, setup });
+    },
+  };
+}
