@@ -146,7 +146,7 @@ async function checkPagesOverTheFrame(page: Page, language: Language) {
   await expect(upgrade).toHaveCount(0);
   await page.evaluate(() => (window as unknown as { __vumo: { showSrmPopup(): Promise<void> } }).__vumo.showSrmPopup());
   await expect(page.getByTestId('srm-popup')).toContainText(text(language, 'streamingLimitReached'));
-  await page.getByTestId('srm-popup').getByTestId('button-media-card-close').click();
+  await page.getByTestId('srm-popup').getByTestId('button-content-list-close').click();
   await page.context().setOffline(true);
   await expect(page.getByTestId('offline-page')).toContainText(text(language, 'offlineMessageTitle'));
   await page.context().setOffline(false);
@@ -213,13 +213,13 @@ for (const edition of EDITIONS) {
         // the page launched from the link; the sign-on stored in this tab carries on
         await page.goto(`/?testHooks&edition=${edition.name}&os=${os}&link=${encodeURIComponent(link)}`);
         await expect(page.getByTestId('media-card-title')).toHaveText(/\S/, { timeout: 15000 });
-        await expect(page.getByTestId('button-media-card-close')).toBeVisible();
+        await expect(page.getByTestId('button-content-list-close')).toBeVisible();
         // the open card hides the bottom bar
         await expect(bar).toHaveCount(0);
         await keepScreenshot(page, testInfo, `${edition.name}-${os}-card-${String(index)}`);
         // out again: the back key on Android, the close control on iOS
         if (os === 'android') await page.keyboard.press('Escape');
-        else await page.getByTestId('button-media-card-close').click();
+        else await page.getByTestId('button-content-list-close').click();
         await expect(page.getByTestId('media-card')).toHaveCount(0);
         await expect(page.getByTestId(edition.launch)).toBeVisible();
         if (edition.tabs !== undefined) await expect(bar).toBeVisible();

@@ -65,7 +65,11 @@ async function viewer(page: Page, account: SampleAccount, expectedFailures: RegE
     await hooks(page).listen();
     await page.getByTestId('player-surface').click();
   };
-  const play = () => page.getByTestId('playButton').getByRole('button').click();
+  // the card may have started the item by itself: the button is pressed only while it shows
+  const play = async () => {
+    const button = page.getByTestId('playButton');
+    if (await button.isVisible()) await button.click();
+  };
   /** Waits for a notification after the first `from` ones that passes the test; gives its index. */
   const waitFor = async (check: (n: Notification) => boolean, from = 0): Promise<number> => {
     let found = -1;

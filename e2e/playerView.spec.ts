@@ -47,7 +47,11 @@ async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
     await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.listen());
     await page.getByTestId('player-surface').click();
   };
-  const play = () => page.getByTestId('playButton').getByRole('button').click();
+  // the card may have started the item by itself: the button is pressed only while it shows
+  const play = async () => {
+    const button = page.getByTestId('playButton');
+    if (await button.isVisible()) await button.click();
+  };
   const waitFor = async (check: (n: Notification) => boolean, from = 0): Promise<number> => {
     let found = -1;
     await expect

@@ -1,17 +1,12 @@
 /**
  * Recording fakes of the platform's views: each draws an empty box with a test id of its own and keeps what each
- * drawing was handed, so that a test can read the properties and play the view's side.
+ * drawing was handed. Install a fake's view with the installer of the module graph under test (after the launch).
  */
 import { useImperativeHandle, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { installBufferIndicatorView, type BufferIndicatorProps } from '../../src/native/bufferIndicator';
-import { installLinearGradientView, type LinearGradientProps } from '../../src/native/linearGradient';
-import {
-  installAirPlayButtonView,
-  installCastButtonView,
-  type AirPlayButtonProps,
-  type CastButtonProps,
-} from '../../src/native/castButtons';
+import type { BufferIndicatorProps } from '../../src/native/bufferIndicator';
+import type { LinearGradientProps } from '../../src/native/linearGradient';
+import type { AirPlayButtonProps, CastButtonProps } from '../../src/native/castButtons';
 
 export interface Drawings<P> {
   readonly drawings: P[];
@@ -38,11 +33,14 @@ export interface FakeBufferIndicator extends Drawings<BufferIndicatorProps> {
   current(): number | undefined;
 }
 
-export function installFakeBufferIndicator(): FakeBufferIndicator {
+/** Install `View` with the module's own installer, from the module graph under test. */
+export function createFakeBufferIndicator(): FakeBufferIndicator & {
+  View: (props: BufferIndicatorProps) => ReactNode;
+} {
   const fake = drawings<BufferIndicatorProps>('buffer indicator');
   const set: number[] = [];
   let current: number | undefined;
-  installBufferIndicatorView(function FakeBufferIndicator(props): ReactNode {
+  function View_(props: BufferIndicatorProps): ReactNode {
     fake.drawings.push(props);
     current = props.percentage;
     useImperativeHandle(props.ref, () => ({
@@ -52,30 +50,35 @@ export function installFakeBufferIndicator(): FakeBufferIndicator {
       },
     }));
     return <View testID="fake-buffer-indicator" />;
-  });
-  return { ...fake, set, current: () => current };
+  }
+  return { ...fake, View: View_, set, current: () => current };
 }
 
-export function installFakeLinearGradient(): Drawings<LinearGradientProps> {
+export function createFakeLinearGradient(): Drawings<LinearGradientProps> & {
+  View: (props: LinearGradientProps) => ReactNode;
+} {
   const fake = drawings<LinearGradientProps>('gradient');
-  installLinearGradientView(function FakeLinearGradient(props): ReactNode {
+  function View_(props: LinearGradientProps): ReactNode {
     fake.drawings.push(props);
     return <View testID="fake-linear-gradient" />;
-  });
-  return fake;
+  }
+  return { ...fake, View: View_ };
 }
 
 /** The cast and AirPlay buttons: boxes with the test ids "fake-cast-button" and "fake-airplay-button". */
-export function installFakeCastButtons(): { cast: Drawings<CastButtonProps>; airPlay: Drawings<AirPlayButtonProps> } {
+export function createFakeCastButtons() {
   const cast = drawings<CastButtonProps>('cast button');
   const airPlay = drawings<AirPlayButtonProps>('AirPlay button');
-  installCastButtonView(function FakeCastButton(props): ReactNode {
-    cast.drawings.push(props);
-    return <View testID="fake-cast-button" />;
-  });
-  installAirPlayButtonView(function FakeAirPlayButton(props): ReactNode {
-    airPlay.drawings.push(props);
-    return <View testID="fake-airplay-button" />;
-  });
-  return { cast, airPlay };
+  return {
+    cast,
+    airPlay,
+    CastView(props: CastButtonProps): ReactNode {
+      cast.drawings.push(props);
+      return <View testID="fake-cast-button" />;
+    },
+    AirPlayView(props: AirPlayButtonProps): ReactNode {
+      airPlay.drawings.push(props);
+      return <View testID="fake-airplay-button" />;
+    },
+  };
 }

@@ -53,7 +53,13 @@ async function launch({ tokens = {}, country = 'GB', language = 'en' }: LaunchOp
         fetchGeneric: (url: string) => {
           if (!url.endsWith('/api/geoip.php')) return Promise.reject(new Error(`unexpected ${url}`));
           const answer = (code: unknown) => new Response(JSON.stringify({ iso_code: code }), { status: 200 });
-          if (holdGeo) return new Promise((resolve) => geoAnswers.push((code) => resolve(answer(code))));
+          if (holdGeo) {
+            return new Promise((resolve) => {
+              geoAnswers.push((code) => {
+                resolve(answer(code));
+              });
+            });
+          }
           return country instanceof Error ? Promise.reject(country) : Promise.resolve(answer(country));
         },
       },

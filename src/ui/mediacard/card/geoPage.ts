@@ -5,9 +5,10 @@
  */
 import { FilterXSS } from 'xss';
 import { PlatformConfig } from '../../../app/config/platformConfig';
-import { getScaledFontSize, OS, PLATFORM_INFORMATION } from '../../../app/scaling';
+import { getScaledFontSize } from '../../../app/scaling';
 import { strings } from '../../../app/strings';
 import { KOV_LINK_SCHEME } from '../../../native/urlOpener';
+import { FONT_SOURCES, fontFace } from './geoFonts';
 
 const LINK_SCHEMES = ['http:', 'https:', KOV_LINK_SCHEME];
 
@@ -60,11 +61,6 @@ function fontName(name: string | undefined): string {
   return (name ?? '').replace(/[^A-Za-z0-9 ._-]/g, '');
 }
 
-function fontFace(name: string): string {
-  const folder = PLATFORM_INFORMATION.os === OS.ANDROID ? 'file:///android_asset/fonts/' : '';
-  return `@font-face { font-family: '${name}'; src: local('${name}'), url('${folder}${name}.ttf') format('truetype'); }`;
-}
-
 /** The item's own message when it has one (a custom message), else the default notice. */
 export function geoMessage(geoBlockedMessage: unknown): { html: string; isDefault: boolean } {
   if (typeof geoBlockedMessage === 'string' && geoBlockedMessage !== '') {
@@ -85,8 +81,7 @@ export function geoPage(messageHtml: string): string {
     .filter((name) => name !== '')
     .map(fontFace)
     .join('\n');
-  const fontFolder = PLATFORM_INFORMATION.os === OS.ANDROID ? ' file:' : '';
-  const policy = `default-src 'none'; style-src 'unsafe-inline'; font-src 'self'${fontFolder}; img-src https:`;
+  const policy = `default-src 'none'; style-src 'unsafe-inline'; font-src${FONT_SOURCES}; img-src https:`;
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,

@@ -54,8 +54,6 @@ export interface MediaPlayerProps extends MediaPlayerOwnProps {
 interface MediaPlayerState {
   readonly width: DimensionValue;
   readonly height: DimensionValue;
-  readonly previousPlayingState: PLAYING_STATE;
-  readonly playingState: PLAYING_STATE;
 }
 
 /** The id the poster is keyed by. */
@@ -72,21 +70,14 @@ function imageCount(asset: MediaCardItem): number {
 export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlayerState> {
   /** The last player state seen while the app was active; it draws nothing. */
   private lastActiveState: PLAYING_STATE;
+  /** The player state of the previous render. */
+  private renderedState: PLAYING_STATE;
 
   constructor(props: MediaPlayerProps) {
     super(props);
     this.lastActiveState = props.playingState;
-    this.state = {
-      width: PLAYER_WIDTH,
-      height: PLAYER_HEIGHT,
-      previousPlayingState: props.playingState,
-      playingState: props.playingState,
-    };
-  }
-
-  static getDerivedStateFromProps(props: MediaPlayerProps, state: MediaPlayerState): Partial<MediaPlayerState> | null {
-    if (props.playingState === state.playingState) return null;
-    return { previousPlayingState: state.playingState, playingState: props.playingState };
+    this.renderedState = props.playingState;
+    this.state = { width: PLAYER_WIDTH, height: PLAYER_HEIGHT };
   }
 
   override componentDidMount(): void {
@@ -103,6 +94,7 @@ export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlaye
   }
 
   private afterRender(previous: MediaPlayerProps | undefined): void {
+    this.renderedState = this.props.playingState;
     const { asset, shouldAutoPlayContent, appActivityState, playingState, isFullscreen, isVerticalFullscreen } =
       this.props;
     const changed = (read: (props: MediaPlayerProps) => unknown): boolean =>
@@ -137,8 +129,10 @@ export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlaye
   }
 
   override render(): ReactNode {
-    const { asset, handlePlayVideoStartButton, isFullscreen, isSeriesPlayable, isVerticalFullscreen } = this.props;
-    const { width, height, playingState, previousPlayingState } = this.state;
+    const { asset, handlePlayVideoStartButton, isFullscreen, isSeriesPlayable, isVerticalFullscreen, playingState } =
+      this.props;
+    const { width, height } = this.state;
+    const previousPlayingState = this.renderedState;
     const seamless = PlayerController.isPerformingSeamlessUrlChange();
     const showsPoster =
       (playingState === PLAYING_STATE.STOPPED ||
@@ -155,7 +149,7 @@ export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlaye
         testID="media_player_view"
       >
         {showsPoster && (
-          <View style={mediaCardStyles.playerImageContainer}>
+          <View style={mediaCardStyles.playerImageContainer} testID="media_image">
             <VumoImage
               key={`media_image_${posterId(asset) ?? ''}_${String(imageCount(asset))}`}
               source={{
