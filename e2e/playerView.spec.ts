@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { Notification, PlayerEventRecord } from './playerSupport';
-import { keepScreenshot, signOn, watchErrors, type SampleAccount } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 // one account's two streams at stake: the tests of this file take turns, and each ends its session
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -35,7 +35,7 @@ async function sessions(request: APIRequestContext) {
 async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
   const errors = watchErrors(page, { expectedFailures });
   await page.goto(`/?testHooks${query}`);
-  await signOn(page, STAFF);
+  await signOnThroughForm(page, STAFF);
   const notifications = async (): Promise<Notification[]> =>
     (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events()))
       .filter((e) => e.event === 'playerNotification')
@@ -116,7 +116,7 @@ test('a programme on air plays in the card with its clock labels; back on the ba
     /\/media\/StartOver\/channel\(name=svc-arena-2,/.test(answer.url()),
   );
   const before = (await v.notifications()).length;
-  await v.pressBar(0.02);
+  await v.pressBar(0);
   expect((await startOver).status()).toBe(200);
   const shifted = await v.waitFor((n) => n.initialPlayback === true, before);
   expect((await v.notifications())[shifted]).toMatchObject({ isLive: false });
@@ -144,7 +144,7 @@ test('on Android a start-over address that does not answer shows "Video not seek
   await v.play();
   await v.waitFor((n) => n.initialPlayback === true);
   const before = (await v.notifications()).length;
-  await v.pressBar(0.02);
+  await v.pressBar(0);
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Video not seekable');
   await keepScreenshot(page, testInfo, 'not-seekable');

@@ -56,6 +56,8 @@ export interface HlsLibrary {
 export interface WebPlayerOptions {
   /** The element to play in; one is made when none is given. */
   video?: HTMLVideoElement;
+  /** The element the thumbnails of a scrub are drawn from; one is made when none is given. */
+  thumbnailVideo?: HTMLVideoElement;
   loadHls?: () => Promise<HlsLibrary>;
   loadVastParser?: () => Promise<VASTParser>;
   createTracker?: (
@@ -112,6 +114,17 @@ function makeVideo(): HTMLVideoElement {
   return video;
 }
 
+/** The second, muted element that shows the picture of a scrub time in the progress bar's frame. */
+function makeThumbnailVideo(): HTMLVideoElement {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.setAttribute('playsinline', '');
+  video.preload = 'auto';
+  video.dataset.testid = 'player-thumbnail-video';
+  Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+  return video;
+}
+
 const isNotAllowed = (error: unknown): boolean => error instanceof DOMException && error.name === 'NotAllowedError';
 
 function tracksOf(list: readonly MediaPlaylist[], type: string): PlayerTrack[] {
@@ -155,6 +168,7 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
   let cap = { width: 0, height: 0 };
   let adBreak: AdBreak | undefined;
   let positions: ReturnType<typeof setInterval> | undefined;
+  const thumbnails = createThumbnails(options.thumbnailVideo ?? makeThumbnailVideo(), loadHls, () => content?.url);
 
   const notify = (notification: PlayerNotification): void => {
     emit('playerNotification', { playerNotification: notification });
@@ -198,6 +212,7 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
   /** Lets go of the element without a word to the app. */
   function release(): void {
     stopPositions();
+    thumbnails.release();
     mode = 'idle';
     hls?.destroy();
     hls = undefined;
@@ -484,11 +499,11 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
       cap = { width: Math.max(width, 0), height: Math.max(height, 0) };
       applyCap();
     },
-    setThumbnailViewContainer() {
-      // thumbnails are drawn by the iOS player only
+    setThumbnailViewContainer(viewHandle) {
+      thumbnails.setContainer(viewHandle);
     },
-    setThumbnailTime() {
-      // thumbnails are drawn by the iOS player only
+    setThumbnailTime(seconds) {
+      thumbnails.show(seconds);
     },
     cueAd(count) {
       if (adUrl !== NO_AD_URL && adUrl !== '') cue(count, adUrl);
@@ -530,3 +545,68 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
 }
 
 const styles = StyleSheet.create({ surface: { backgroundColor: '#000', overflow: 'hidden' } });
+
+/**
+ * The pictures of scrub times: a muted second element loads the stream that plays (only once a time is asked for)
+ * and is sought to each time, inside the frame the progress bar hands over (in the browser, the frame's element).
+ */
+function createThumbnails(
+  video: HTMLVideoElement,
+  loadHls: () => Promise<HlsLibrary>,
+  playing: () => string | undefined,
+) {
+  let hls: HlsPlayer | undefined;
+  let loaded: string | undefined;
+  let wanted: number | undefined;
+  let generation = 0;
+
+  const seek = (): void => {
+    if (wanted !== undefined && Number.isFinite(wanted)) video.currentTime = Math.max(wanted, 0);
+  };
+  video.addEventListener('loadedmetadata', seek);
+
+  async function load(url: string): Promise<void> {
+    const started = ++generation;
+    loaded = url;
+    let library: HlsLibrary;
+    try {
+      library = await loadHls();
+    } catch {
+      return;
+    }
+    if (started !== generation || !library.isSupported()) return;
+    // the picture alone: the lowest level is enough for a frame of a few centimetres
+    const player = library.create({ startPosition: wanted ?? -1, autoStartLoad: true, capLevelToPlayerSize: true });
+    player.subtitleDisplay = false;
+    hls = player;
+    player.attachMedia(video);
+    player.loadSource(url);
+  }
+
+  return {
+    setContainer(handle: unknown): void {
+      if (!(handle instanceof HTMLElement) || video.parentNode === handle) return;
+      handle.appendChild(video);
+    },
+    show(seconds: number): void {
+      wanted = seconds;
+      const url = playing();
+      if (url === undefined) return;
+      if (url !== loaded) {
+        void load(url);
+        return;
+      }
+      seek();
+    },
+    /** The stream it showed is gone. */
+    release(): void {
+      generation += 1;
+      hls?.destroy();
+      hls = undefined;
+      loaded = undefined;
+      wanted = undefined;
+      video.removeAttribute('src');
+      video.load();
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MediaCardItem } from '../state/mediaCardItem';
 import { ANDROID, FILM, IOS_PHONE, mountPlayer } from './zorbTestSupport';
@@ -234,5 +234,115 @@ describe('player view: bookmarks', () => {
     expect(t.bookmarks()).toEqual(bookmarked ? [30, 40, 50] : []);
     expect(t.states().at(-1)).toBe('STOPPED');
     expect(t.shell.player.listenerCount('playerNotification')).toBe(listeners - 1);
+  });
+});
+
+describe('player view: what it draws', () => {
+  const surface = () => getComputedStyle(screen.getByTestId('zorb-surface'));
+  const wrapper = () => getComputedStyle(screen.getByTestId('zorb-component'));
+
+  it.each([
+    ['STOPPED', '0', false],
+    ['LOADING', '0', false],
+    ['BUFFERING', '1', false],
+    ['AD_PLAYING', '1', false],
+    ['PAUSED', '1', true],
+    ['PLAYING', '1', true],
+    ['ENDED', '0', true],
+  ])('in the state %s shows the surface at opacity %s, the controls: %s', async (state, opacity, controls) => {
+    const t = await mountPlayer();
+    const { selectPlayingState } = await import('../state/player');
+    await t.send(selectPlayingState(state as never));
+    expect(surface().opacity).toBe(opacity);
+    expect(screen.queryByTestId('player-overlay') !== null).toBe(controls);
+  });
+
+  it('fills the turned screen in landscape and the whole screen in portrait full screen', async () => {
+    const t = await mountPlayer({ facts: ANDROID, screen: { width: 390, height: 844 } });
+    const [{ requestChangeDeviceOrientation }, { selectPlayerOrientation }] = await Promise.all([
+      import('../../app/state/device'),
+      import('../state/player'),
+    ]);
+    expect([wrapper().width, wrapper().height]).toEqual(['390px', '260px']);
+    await t.send(requestChangeDeviceOrientation('LANDSCAPE-LEFT'));
+    expect([wrapper().width, wrapper().height]).toEqual(['844px', '390px']);
+    await t.send(requestChangeDeviceOrientation('PORTRAIT'));
+    await t.send(selectPlayerOrientation('FULLSCREEN_PORTRAIT' as never));
+    expect([wrapper().position, wrapper().width, wrapper().height]).toEqual(['absolute', '390px', '844px']);
+    await t.send(selectPlayerOrientation('FULLSCREEN_LANDSCAPE' as never));
+    expect([wrapper().width, wrapper().height]).toEqual(['844px', '390px']);
+  });
+
+  it('keeps the casting position and bookmarks what the receiver commits', async () => {
+    const t = await mountPlayer();
+    const view = t.instance();
+    act(() => {
+      view.onSetIsCasting(true);
+      view.onCastingProgress(120, 3600);
+    });
+    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+    expect(view.state).toMatchObject({ currentTime: 120, playerBuffer: { start: 0, end: 3600 }, isCasting: true });
+    act(() => {
+      view.onCastingProgress(130, 0);
+      view.onCastingSubmitStatus(140);
+    });
+    await t.settle();
+    expect(view.state).toMatchObject({ currentTime: 140, playerBuffer: { start: 0, end: 3600 } });
+    expect(t.bookmarks()).toEqual([140]);
+  });
+});
+
+describe('player view: moving on', () => {
+  const HOUR = 3_600_000;
+
+  it('hands the card to the channel’s next programme once the one on air has run its length, once', async () => {
+    const now = Date.UTC(2026, 5, 1, 20, 0, 0);
+    const ended: MediaCardItem = {
+      type: 'BTV_EVENT',
+      contentId: 'svc-1',
+      eventId: 'ev-1',
+      channelNumber: '7',
+      startTime: now - HOUR,
+      endTime: now - 1000,
+      duration: 3600,
+      period: { start: now - HOUR, end: now - 1000 },
+    };
+    const asked = vi.fn();
+    const t = await mountPlayer({ item: ended, dispatching: { setNextMediaCard: asked } });
+    vi.setSystemTime(now);
+    const at = async (ms: number) => {
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      await t.notify({ currentTime: ms });
+    };
+    // the live anchor: the player's 0 lies 1 s after the programme's start
+    await t.notify({ playerState: 'PLAYING', isLive: true, initialPlayback: true, currentTime: 3_599_000 });
+    t.PlayerController.isLoadingStream = true;
+    await at(3_599_500);
+    await at(3_600_000);
+    await at(3_600_500);
+    expect(asked).not.toHaveBeenCalled();
+    t.PlayerController.isLoadingStream = false;
+    await at(3_601_000);
+    await at(3_601_500);
+    expect(asked.mock.calls).toEqual([['7', now - 1000 + 1]]);
+  });
+
+  it('switches to AirPlay at the held position with its report, and ignores a route while stopped', async () => {
+    const t = await mountPlayer();
+    const { AIRPLAY_CONNECTED } = await import('../../native/airPlay');
+    const view = t.instance();
+    act(() => {
+      view.castEventEmitter.emit(AIRPLAY_CONNECTED, { connected: true });
+    });
+    expect(view.state.isAirplaying).toBe(false);
+    await t.notify({ playerState: 'PLAYING', currentTime: 42_000 });
+    act(() => {
+      view.castEventEmitter.emit(AIRPLAY_CONNECTED, { connected: true });
+    });
+    await t.settle();
+    expect(t.nativeCalls('changeUrl')).toEqual([[FILM.contentUrl, 42, true]]);
+    expect(t.named('track').filter(([name]) => name === 'media_airplaying')).toEqual([
+      ['media_airplaying', { contentId: 'vod-1', title: 'Final Whistle', type: 'VOD' }],
+    ]);
   });
 });

@@ -577,7 +577,7 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   }
 }
 
-const mapStateToProps = (state: AppState): ZorbStateProps => ({
+export const mapStateToProps = (state: AppState): ZorbStateProps => ({
   appActivityState: getAppActivityState(state),
   audioTracks: getAudioTracks(state),
   subtitleTracks: getSubtitleTracks(state),
@@ -597,7 +597,7 @@ const mapStateToProps = (state: AppState): ZorbStateProps => ({
   isVerticalFullscreen: getIsVerticalFullScreen(state),
 });
 
-const mapDispatchToProps = (dispatch: AppDispatch): ZorbDispatchProps => ({
+export const mapDispatchToProps = (dispatch: AppDispatch): ZorbDispatchProps => ({
   setPlayingState: (state) => dispatch(selectPlayingState(state)),
   readStore: () => dispatch((_d: AppDispatch, getState: () => AppState) => getState()),
   resetPlayerOrientation: () => dispatch(selectPlayerOrientation(PLAYER_ORIENTATION.RESPONSIVE)),
@@ -625,4 +625,6 @@ const mapDispatchToProps = (dispatch: AppDispatch): ZorbDispatchProps => ({
   },
 });
 
-export const ZorbComponent = connect(mapStateToProps, mapDispatchToProps)(ZorbComponentClass);
+export const ZorbComponent = connect(mapStateToProps, mapDispatchToProps, undefined, { forwardRef: true })(
+  ZorbComponentClass,
+);

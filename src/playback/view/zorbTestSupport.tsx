@@ -1,6 +1,7 @@
 /** The player view drawn under the app's own store, over the fake shell's player, with services that record. */
 import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { createRef } from 'react';
+import { legacy_connect as connect, Provider } from 'react-redux';
 import { vi } from 'vitest';
 import localisation from '../../../web/config/localisation.json';
 import { freshLaunch } from '../../../test/fakes/freshModules';
@@ -9,8 +10,10 @@ import { signedOn } from '../../../test/fakes/services';
 import { makeConfig } from '../../../test/fixtures/config';
 import { recordActions } from '../../../test/storeSupport';
 import type { LocalisationTable, PlatformConfigObject } from '../../app/config/types';
+import type { AppDispatch } from '../../app/store';
 import type { PlayerNotification } from '../../native/player';
 import type { MediaCardItem } from '../state/mediaCardItem';
+import type { ZorbDispatchProps } from './ZorbComponent';
 
 export const IOS_PHONE: Partial<DeviceFacts> = { systemName: 'iOS', model: 'iPhone 8', isTablet: false };
 export const ANDROID: Partial<DeviceFacts> = { systemName: 'Android', model: 'Pixel 8', isTablet: false };
@@ -31,6 +34,8 @@ export interface MountOptions {
   cardVisible?: boolean;
   /** A stream session stored, which the end of a stream deletes. */
   session?: boolean;
+  /** Properties that dispatch, in place of the store-bound ones. */
+  dispatching?: Partial<ZorbDispatchProps>;
   /** The screen in points; a phone's by default. */
   screen?: { width: number; height: number };
 }
@@ -44,6 +49,7 @@ export async function mountPlayer({
   cardVisible = true,
   session = true,
   screen = { width: 390, height: 844 },
+  dispatching = {},
 }: MountOptions = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -69,7 +75,10 @@ export async function mountPlayer({
       vi.spyOn(Dimensions, 'get').mockImplementation(() => metrics);
     },
     services: {
-      signon: signedOn('tok'),
+      signon: {
+        ...signedOn('tok'),
+        getContentAuthToken: () => Promise.resolve({ token_type: 'Bearer', content_token: 'ct', expires_in: 60 }),
+      },
       bookmark: {
         getContentType: () => 'vod',
         setBookmark: record('bookmark', (position: number) => Promise.resolve(position)),
@@ -82,16 +91,32 @@ export async function mountPlayer({
   });
   const { createAppStore } = await import('../../app/store/createStore');
   const store = createAppStore();
-  const [{ setActiveMediaCardItem, selectShowMediaCardSimpleAction }, { ZorbComponent }, { PlayerController }] =
-    await Promise.all([import('../state/mediaCardUi'), import('./ZorbComponent'), import('../playerController')]);
+  const [{ setActiveMediaCardItem, selectShowMediaCardSimpleAction }, view, { PlayerController }] = await Promise.all([
+    import('../state/mediaCardUi'),
+    import('./ZorbComponent'),
+    import('../playerController'),
+  ]);
   if (item !== null) store.dispatch(setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: false }));
   if (cardVisible) store.dispatch(selectShowMediaCardSimpleAction());
   const actions = recordActions(store);
-  const view = render(
+  const { ZorbComponentClass, mapStateToProps, mapDispatchToProps } = view;
+  const ZorbComponent = connect(
+    mapStateToProps,
+    (dispatch: AppDispatch) => ({ ...mapDispatchToProps(dispatch), ...dispatching }),
+    undefined,
+    { forwardRef: true },
+  )(ZorbComponentClass);
+  const ref = createRef<InstanceType<typeof ZorbComponentClass>>();
+  const drawn = render(
     <Provider store={store}>
-      <ZorbComponent />
+      <ZorbComponent ref={ref} />
     </Provider>,
   );
+  /** The drawn view itself, for what reaches it from outside the store and the player (the cast bridge). */
+  const instance = () => {
+    if (ref.current === null) throw new Error('the player view is not drawn');
+    return ref.current;
+  };
   const settle = () => act(() => vi.advanceTimersByTimeAsync(5));
   const notify = async (...notifications: PlayerNotification[]) => {
     act(() => {
@@ -121,11 +146,12 @@ export async function mountPlayer({
   // what the mount put in the store; the tests look at what follows
   const atMount = actions.splice(0);
   return {
+    view: drawn,
     atMount,
+    instance,
     popup,
     shell,
     store,
-    view,
     actions,
     notify,
     send,

@@ -210,4 +210,6 @@ const mapStateToProps = (state: AppState): PlayerOverlayStateProps => ({
 });
 
 /** The controls bound to the store: the card's item and the device's orientation. */
-export const PlayerOverlay = connect(mapStateToProps)(PlayerOverlayComponent);
+export const PlayerOverlay = connect(mapStateToProps, undefined, undefined, { forwardRef: true })(
+  PlayerOverlayComponent,
+);
