@@ -4,8 +4,11 @@ import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors } from './suppo
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
 test.use({ viewport: { width: 414, height: 736 } });
 
-const FILM = 'vod-movie-above-the-rim';
-const FILM_TITLE = 'Above the Rim & Beyond';
+/** A film for each edition, so that the two roads never share a stream session; both titles need encoding. */
+const FILMS: Record<string, { id: string; title: string }> = {
+  kov: { id: 'vod-movie-above-the-rim', title: 'Above the Rim & Beyond' },
+  morvath: { id: 'vod-movie-c-sharp', title: 'C# Minor Goals' },
+};
 const ACCOUNT_NUMBER = '100001';
 
 interface Programme {
@@ -70,6 +73,7 @@ for (const edition of ['kov', 'morvath']) {
       page,
       request,
     }, testInfo) => {
+      const { id: FILM, title: FILM_TITLE } = FILMS[edition] ?? { id: '', title: '' };
       const v = await viewer(page, edition);
       await v.open(`vumo://content/vod/${FILM}`);
       await expect(page.getByTestId('media-card').getByTestId('header-img-title-container')).toBeVisible();
@@ -111,9 +115,9 @@ for (const edition of ['kov', 'morvath']) {
       await expect
         .poll(async () => {
           const { sessions } = (await (await request.get('/__control/srm')).json()) as {
-            sessions: { accountNumber: string }[];
+            sessions: { accountNumber: string; contentId: string }[];
           };
-          return sessions.filter((session) => session.accountNumber === ACCOUNT_NUMBER).length;
+          return sessions.filter((s) => s.accountNumber === ACCOUNT_NUMBER && s.contentId === FILM).length;
         })
         .toBe(0);
       expect(v.errors).toEqual([]);

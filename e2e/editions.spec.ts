@@ -146,7 +146,7 @@ async function checkPagesOverTheFrame(page: Page, language: Language) {
   await expect(upgrade).toHaveCount(0);
   await page.evaluate(() => (window as unknown as { __vumo: { showSrmPopup(): Promise<void> } }).__vumo.showSrmPopup());
   await expect(page.getByTestId('srm-popup')).toContainText(text(language, 'streamingLimitReached'));
-  await page.getByTestId('srm-popup').getByTestId('button-content-list-close').click();
+  await page.getByTestId('srm-popup').getByTestId('button-media-card-close').click();
   await page.context().setOffline(true);
   await expect(page.getByTestId('offline-page')).toContainText(text(language, 'offlineMessageTitle'));
   await page.context().setOffline(false);

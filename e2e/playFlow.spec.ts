@@ -63,7 +63,7 @@ async function viewer(page: Page, account: SampleAccount, expectedFailures: RegE
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
     await hooks(page).listen();
-    await page.getByTestId('player-surface').click();
+    await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
   };
   // the card may have started the item by itself: the button is pressed only while it shows
   const play = async () => {

@@ -45,7 +45,7 @@ async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
     await page.goto(`/?testHooks${query}&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
     await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.listen());
-    await page.getByTestId('player-surface').click();
+    await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
   };
   // the card may have started the item by itself: the button is pressed only while it shows
   const play = async () => {

@@ -198,3 +198,138 @@ describe('the play button', () => {
     expect(ring.latest().percentage).toBe(0);
   });
 });
+
+describe('the buffer ring', () => {
+  /** The ring drawn with the toolkit's timed animations recorded: their target and duration. */
+  async function drawRing(percentage?: number) {
+    const t = await launch();
+    const ring = createFakeBufferIndicator();
+    (await import('../../../native/bufferIndicator')).installBufferIndicatorView(ring.View);
+    const { Animated } = await import('react-native');
+    const runs: { to: number; ms: number }[] = [];
+    const ends: ((result: { finished: boolean }) => void)[] = [];
+    vi.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+      start: (done) => {
+        runs.push({ to: config.toValue as number, ms: config.duration ?? 0 });
+        ends.push((result) => {
+          if (result.finished) (value as InstanceType<typeof Animated.Value>).setValue(config.toValue as number);
+          done?.(result);
+        });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    }));
+    const { BufferAnimation } = await import('./components/BufferAnimation');
+    const view = render(t.wrap(<BufferAnimation percentage={percentage} />));
+    const change = (next?: number) => {
+      view.rerender(t.wrap(<BufferAnimation percentage={next} />));
+    };
+    /** The last run ends, reaching its target or stopped. */
+    const end = (finished = true) => {
+      act(() => {
+        ends.at(-1)?.({ finished });
+      });
+    };
+    return { ring, view, runs, change, end };
+  }
+
+  it('stays at 0 for 0, runs to 60 in 1200 ms, from 30 to 80 in 1000 ms, and takes 20 at once after 80', async () => {
+    const r = await drawRing(0);
+    expect(r.runs).toEqual([]);
+    r.change(60);
+    expect(r.runs).toEqual([{ to: 60, ms: 1200 }]);
+    r.change(30);
+    r.change(80);
+    expect(r.runs.at(-1)).toEqual({ to: 80, ms: 1000 });
+    r.end();
+    expect(r.ring.current()).toBe(80);
+    r.change(20);
+    expect(r.runs.at(-1)).toEqual({ to: 20, ms: 0 });
+  });
+
+  it('without a percentage runs 0 to 200 in 4000 ms, then again from 0; a stopped run does not loop', async () => {
+    const r = await drawRing();
+    expect(r.runs).toEqual([{ to: 200, ms: 4000 }]);
+    r.end();
+    expect(r.runs).toEqual([
+      { to: 200, ms: 4000 },
+      { to: 200, ms: 4000 },
+    ]);
+    expect(r.ring.current()).toBe(0);
+    // a percentage given while the loop runs: the ring back to 0, then on to the percentage
+    r.change(50);
+    expect(r.runs.at(-1)).toEqual({ to: 50, ms: 1000 });
+    r.end(false);
+    expect(r.runs).toHaveLength(3);
+    // the percentage gone: a loop from the previous one up to 200
+    r.change(undefined);
+    expect(r.runs.at(-1)).toEqual({ to: 200, ms: 3000 });
+    r.view.unmount();
+    r.end();
+    expect(r.runs).toHaveLength(4);
+  });
+});
+
+describe('the remind button', () => {
+  it('sets and removes a reminder of a coming broadcast with an alert each, and goes once the broadcast starts', async () => {
+    const t = await launch();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const start = Date.now() + 3_000;
+    const event: MediaCardItem = {
+      type: 'BTV_EVENT',
+      eventId: 'ev-1',
+      contentId: 'svc-1',
+      title: 'Derby',
+      startTime: start,
+      period: { start, end: start + 3_600_000 },
+    };
+    const card = await import('../../../playback/state/mediaCardUi');
+    t.dispatch(card.setActiveMediaCardItem({ mediaCardItem: event, isHalfMediaCard: false }));
+    const { RemindButton } = await import('../../livescroller/RemindButton');
+    render(t.wrap(<RemindButton asset={event} />));
+    fireEvent.click(screen.getByTestId('add_remind_action_button'));
+    expect(t.shell.alerts.at(-1)).toMatchObject({
+      title: 'Set a reminder',
+      message: 'We will remind you before Derby starts.',
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('remove-reminder')).toBeTruthy();
+    expect(
+      t.store
+        .getState()
+        .reminder.reminders.map((r) => r.eventId)
+        .toArray(),
+    ).toEqual(['ev-1']);
+    fireEvent.click(screen.getByTestId('remove_remind_action_button'));
+    expect(t.shell.alerts.at(-1)?.title).toBe('Reminder cancelled');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('add-reminder')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4_000);
+    });
+    expect(screen.queryByTestId('add-reminder')).toBeNull();
+  });
+
+  it.each([
+    ['an on-demand item', { type: 'VOD' as const }],
+    ['a series of on-demand scope', { type: 'SERIES' as const, scope: 'VOD' as const }],
+    ['an event that has started', { period: { start: Date.now() - 1000, end: Date.now() + 1000 } }],
+    ['an event without a period', { period: undefined }],
+  ])('draws nothing for %s', async (_name, changes) => {
+    const t = await launch();
+    const { RemindButton } = await import('../../livescroller/RemindButton');
+    const later = Date.now() + 3_600_000;
+    const asset: MediaCardItem = {
+      type: 'BTV_EVENT',
+      eventId: 'ev-1',
+      period: { start: later, end: later + 1 },
+      ...changes,
+    };
+    render(t.wrap(<RemindButton asset={asset} />));
+    expect(screen.queryByTestId('add-reminder')).toBeNull();
+  });
+});
