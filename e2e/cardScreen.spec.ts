@@ -96,12 +96,17 @@ for (const edition of ['kov', 'morvath']) {
       await expect(page.getByTestId('share-sheet')).toHaveCount(0);
 
       // played from the card: the picture moves
-      // a real click, as sound needs a gesture: the play button while it shows, else the picture
-      const button = page.getByTestId('playButton');
-      if (await button.isVisible()) await button.click();
-      else await page.getByTestId('zorb-surface').click({ position: { x: 10, y: 10 } });
       const time = () =>
         page.getByTestId('player-video').evaluate((element) => (element as HTMLVideoElement).currentTime);
+      const paused = () => page.getByTestId('player-video').evaluate((element) => (element as HTMLVideoElement).paused);
+      // the press is the viewer's gesture; a start that still waits for one resumes from the controls
+      const button = page.getByTestId('playButton');
+      if (await button.isVisible()) await button.click();
+      await expect(button).toHaveCount(0, { timeout: 20000 });
+      if (await paused()) {
+        await page.getByTestId('zorb-surface').click({ position: { x: 10, y: 10 } });
+        await page.getByTestId('player-play-pause').click();
+      }
       await expect.poll(time, { timeout: 30000 }).toBeGreaterThan(1);
       await expect(page.getByTestId('playButton')).toHaveCount(0);
       await keepScreenshot(page, testInfo, `${edition}-film-playing`);

@@ -30,10 +30,17 @@ export function solidPng(width: number, height: number, [r, g, b]: readonly [num
 const PICTURE = solidPng(3, 2, [30, 47, 74]);
 const KINDS = new Set(['contents', 'series']);
 
-/** The image service: every content and series has the one sample picture, whatever size is asked. */
+/**
+ * The image service: every content and series has the one sample picture, whatever size is asked; so has every
+ * article's picture.
+ */
 export function register(router: Router, _ctx: ServerContext): void {
-  router.get('/ihs/:kind/:id', (req, res) => {
-    if (!KINDS.has(req.params.kind ?? '')) throw new HttpError(404, 'NO_SUCH_IMAGE');
-    res.send(200, PICTURE, 'image/png');
-  });
+  router
+    .get('/ihs/:kind/:id', (req, res) => {
+      if (!KINDS.has(req.params.kind ?? '')) throw new HttpError(404, 'NO_SUCH_IMAGE');
+      res.send(200, PICTURE, 'image/png');
+    })
+    .get('/images/news/:file', (_req, res) => {
+      res.send(200, PICTURE, 'image/png');
+    });
 }
