@@ -33,13 +33,21 @@ describe('the addresses handed out of the app', () => {
     ['http:relative', true],
     ['http://', false],
     ['', false],
-  ])('%s is handed out: %s', async (url, handedOut) => {
-    expect(await opener.openExternalUrl(url)).toBe(handedOut);
+  ])('%s is handed out where app links are allowed: %s', async (url, handedOut) => {
+    expect(await opener.openExternalUrl(url, { appLinks: true })).toBe(handedOut);
     expect(system.opened).toEqual(handedOut ? [url] : []);
   });
 
+  it.each(['vumo://content/VOD/vod-1', 'com.orvan.ulo.kov.deeplinking://match/12'])(
+    'hands out the app link %s only where the caller allows it',
+    async (url) => {
+      expect(await opener.openExternalUrl(url)).toBe(false);
+      expect(system.opened).toEqual([]);
+    },
+  );
+
   it('answers false when the system has nothing that opens the address', async () => {
     system.refuse = true;
-    expect(await opener.openExternalUrl('vumo://content/VOD/x')).toBe(false);
+    expect(await opener.openExternalUrl('https://example.org/x')).toBe(false);
   });
 });

@@ -20,21 +20,26 @@ function appLinkSchemes(): readonly string[] {
   return host === undefined || host === '' ? [KOV_LINK_SCHEME] : [`${host.toLowerCase()}:`, KOV_LINK_SCHEME];
 }
 
-/** Whether the address is one the app hands out: http(s) with a host, "mailto:" or an app link, well formed. */
-export function isOpenableUrl(url: string): boolean {
+export interface OpenOptions {
+  /** One of the app's own links may be handed out too (a link into the field-hockey apps, a clip link). */
+  readonly appLinks?: boolean;
+}
+
+/** Whether the address is one the app hands out: http(s) with a host or "mailto:", well formed; app links if asked. */
+export function isOpenableUrl(url: string, { appLinks = false }: OpenOptions = {}): boolean {
   if (!URL.canParse(url)) return false;
   const { protocol, host } = new URL(url);
   if (protocol === 'http:' || protocol === 'https:') return host !== '';
-  return OPENABLE_SCHEMES.has(protocol) || appLinkSchemes().includes(protocol);
+  return OPENABLE_SCHEMES.has(protocol) || (appLinks && appLinkSchemes().includes(protocol));
 }
 
 /**
  * Opens the address outside the app; true when the system took it. Any other scheme (a script address, a data or
- * file address, another app's scheme) is refused here, so a configured or served address can only ever open a
- * page, a mail or one of the app's own links.
+ * file address, another app's scheme, an app link unless asked for) is refused here, so a configured or served
+ * address can only ever open a page, a mail or, where the caller allows it, one of the app's own links.
  */
-export async function openExternalUrl(url: string): Promise<boolean> {
-  if (!isOpenableUrl(url)) {
+export async function openExternalUrl(url: string, options: OpenOptions = {}): Promise<boolean> {
+  if (!isOpenableUrl(url, options)) {
     console.warn('url opener: an address of another kind was not opened');
     return false;
   }

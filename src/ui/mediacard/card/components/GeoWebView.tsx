@@ -61,7 +61,7 @@ export function GeoWebView({ mediaCardItem }: { readonly mediaCardItem: MediaCar
           }}
           onShouldStartLoadWithRequest={({ url }) => {
             const decision = linkDecision(url);
-            if (decision === 'outside') void openExternalUrl(url);
+            if (decision === 'outside') void openExternalUrl(url, { appLinks: true });
             else if (decision === 'ignore') console.warn('geo page: a link of another kind was ignored');
             return decision === 'page';
           }}

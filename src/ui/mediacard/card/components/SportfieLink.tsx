@@ -23,7 +23,7 @@ function linkOf(asset: MediaCardItem | undefined): string {
 }
 
 export function openUrl(asset: MediaCardItem | undefined): Promise<boolean> {
-  return openExternalUrl(linkOf(asset));
+  return openExternalUrl(linkOf(asset), { appLinks: true });
 }
 
 export function SportfieLinkComponent({ asset, isFullscreen, isVerticalFullScreen }: SportfieLinkProps): ReactNode {
