@@ -12,6 +12,7 @@ const SECTIONS = [
   'header',
   'ads',
   'badges',
+  'progress',
   'small-tiles',
   'asset-list',
 ];
@@ -63,6 +64,22 @@ for (const { device, viewport, deviceClass } of CLASSES) {
       await expect(page.getByTestId('gallery-slide').getByText('in view')).toHaveCount(0);
       await page.getByTestId('gallery-slide-toggle').click();
       await expect(page.getByTestId('gallery-slide').getByText('in view')).toBeVisible();
+    });
+
+    test('drags the progress bar to a time within its seekable range', async ({ page }) => {
+      await page.goto(`/gallery?device=${device}`);
+      const bar = page.getByTestId('gallery-progress-scrub');
+      await bar.scrollIntoViewIfNeeded();
+      const box = await bar.boundingBox();
+      if (box === null) throw new Error('The progress bar is not laid out');
+      const y = box.y + box.height / 2;
+      const pad = box.height / 2;
+      // from a quarter of the track, past its end: the time stops at the end of the seekable range (50 minutes)
+      await page.mouse.move(box.x + pad + (box.width - 2 * pad) / 4, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width + 40, y, { steps: 5 });
+      await page.mouse.up();
+      await expect(page.getByTestId('gallery-progress-chosen')).toHaveText('3000');
     });
 
     test('mirrors the header right to left', async ({ page }) => {

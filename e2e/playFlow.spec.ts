@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
-import type { Notification, PlayerEventRecord } from './playerSupport';
+import { onAir, type Notification, type PlayerEventRecord } from './playerSupport';
 
 // one account's stream limit is at stake: the tests of this file take turns
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -35,18 +35,6 @@ const hooks = (page: Page) => ({
   airplayRoute: (connected: boolean) =>
     page.evaluate((on) => (window as unknown as { __vumo: Hooks }).__vumo.player.airplayRoute(on), connected),
 });
-
-/** The programme a channel airs now, by the metadata server. */
-async function onAir(request: APIRequestContext, serviceId: string): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
-  const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
-  const answer = await request.get(
-    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
-  );
-  const [programme] = ((await answer.json()) as { programmes: { id: string }[] }).programmes;
-  expect(programme).toBeDefined();
-  return programme?.id ?? '';
-}
 
 async function sessionsOf(request: APIRequestContext, account: SampleAccount) {
   const answer = await request.get('/__control/srm');

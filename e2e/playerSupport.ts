@@ -97,3 +97,15 @@ export async function adReports(request: APIRequestContext): Promise<AdReport[]>
   const answer = await request.get('/__control/reports?collector=ads');
   return ((await answer.json()) as { entries: AdReport[] }).entries;
 }
+
+/** The programme a channel airs now, by the metadata server. */
+export async function onAir(request: APIRequestContext, serviceId: string): Promise<string> {
+  const now = Math.floor(Date.now() / 1000);
+  const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
+  const answer = await request.get(
+    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
+  );
+  const [programme] = ((await answer.json()) as { programmes: { id: string }[] }).programmes;
+  expect(programme).toBeDefined();
+  return programme?.id ?? '';
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { Notification, PlayerEventRecord } from './playerSupport';
+import { onAir, type Notification, type PlayerEventRecord } from './playerSupport';
 import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 // one account's two streams at stake: the tests of this file take turns, and each ends its session
@@ -11,18 +11,6 @@ const ACCOUNT = '100005';
 
 interface Hooks {
   player: { listen(): Promise<void>; events(): Promise<PlayerEventRecord[]> };
-}
-
-/** The programme a channel airs now, by the metadata server. */
-async function onAir(request: APIRequestContext, serviceId: string): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
-  const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
-  const answer = await request.get(
-    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
-  );
-  const [programme] = ((await answer.json()) as { programmes: { id: string }[] }).programmes;
-  expect(programme).toBeDefined();
-  return programme?.id ?? '';
 }
 
 async function sessions(request: APIRequestContext) {

@@ -20,6 +20,7 @@ import { ImagesSection } from './ImagesSection';
 import { LayoutSection } from './LayoutSection';
 import { MenuListSection } from './MenuListSection';
 import { MosaicSection } from './MosaicSection';
+import { ProgressSection } from './ProgressSection';
 import { RtlSection } from './RtlSection';
 import { SmallTilesSection } from './SmallTilesSection';
 import { GuideGridSection } from './GuideGridSection';
@@ -62,6 +63,7 @@ export function GalleryPage(): ReactNode {
           <HeaderSection rightToLeftStore={stores.rightToLeft} />
           <AdsSection />
           <BadgesSection />
+          <ProgressSection />
           <SmallTilesSection />
           <AssetListSection />
           <StripsSection />
