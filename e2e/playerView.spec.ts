@@ -219,8 +219,9 @@ test.describe('on a tablet', () => {
     });
     // the page's own size follows, so that the screenshot is the turned screen
     await page.setViewportSize({ width: 1024, height: 768 });
+    // the card's player view
     await expect
-      .poll(async () => page.getByTestId('zorb-component').boundingBox())
+      .poll(async () => page.getByTestId('Zorb_Player').boundingBox())
       .toEqual({ x: 0, y: 0, width: 1024, height: 768 });
     await keepScreenshot(page, testInfo, 'tablet-landscape');
     expect(v.errors).toEqual([]);
