@@ -30,6 +30,8 @@ export default defineConfig((env) =>
               'react-dom',
               'react-dom/client',
               'react-native-web',
+              // a CommonJS build: bundled here, with 'react-native' resolved to the web edition
+              '@react-native-community/slider',
             ],
             rolldownOptions: { resolve: { extensions: rnwExtensions } },
           },
@@ -37,7 +39,7 @@ export default defineConfig((env) =>
       },
       server: {
         deps: {
-          inline: [/[\\/]node_modules[\\/](react-native-|@react-native|@react-navigation)/],
+          inline: [/[\\/]node_modules[\\/](react-native-|@react-native(?!-community[\\/]slider)|@react-navigation)/],
         },
       },
     },

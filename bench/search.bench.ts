@@ -77,6 +77,7 @@ it('a search of 100 on-demand and 100 broadcast hits, half series members, with 
     const service = registry.getSearchService();
 
     await fetch(`${server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ path: '/bx/*', delayMs: LATENCY_MS }),
     });
@@ -117,7 +118,10 @@ it('a search of 100 on-demand and 100 broadcast hits, half series members, with 
     );
 
     // bucketing on its own, over the records the search fetched (asked again without the latency)
-    await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
     const hits = await service.fetchSOLRByString('bench');
     const vodService = registry.getVODService();
     const btvService = registry.getChannelsService();

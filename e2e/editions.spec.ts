@@ -181,8 +181,15 @@ for (const edition of EDITIONS) {
         await checkDrawer(page, language, edition.drawer);
         await keepScreenshot(page, testInfo, `${edition.name}-${language}-drawer`);
         await page.getByTestId('drawer_button_settings').click();
-        await expect(page.getByTestId('screen-settings')).toBeVisible();
-        await expect(page.getByTestId('screen-settings-title')).toHaveText(text(language, 'settings'));
+        // the drawer's brand header over the settings; their rows in that language
+        const settings = page.getByTestId('settings-screen');
+        await expect(settings.getByTestId('header-img-title-container')).toBeVisible();
+        await expect(
+          settings
+            .getByTestId('content_strip_tilelanguage')
+            .locator('visible=true')
+            .getByTestId('settingsTileOptionDescripton'),
+        ).toHaveText(`\u200E${text(language, 'menuLanguageSettings')}`);
       }
       expect(errors).toEqual([]);
     });
@@ -239,7 +246,7 @@ test('the side-drawer edition: the back key on the settings opens the drawer, wh
   await signOnToFrame(page, edition);
   await page.getByTestId('button-menu-open').first().click();
   await page.getByTestId('drawer_button_settings').click();
-  await expect(page.getByTestId('screen-settings')).toBeVisible();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByTestId('control-panel')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('control-panel')).toBeVisible();

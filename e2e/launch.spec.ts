@@ -25,3 +25,23 @@ test('a shell that never answers gets a clear message instead of a blank page', 
   await expect(page.getByTestId('application-container')).toHaveCount(0);
   await expect(page.getByText('The app could not start')).toBeVisible({ timeout: 30000 });
 });
+
+test('a test hook called before the configuration hand-off waits for it, and the app starts', async ({ page }) => {
+  const errors = watchErrors(page);
+  // the hook is called the moment it exists, long before the shell hands the configuration over
+  await page.addInitScript(() => {
+    const early = window as unknown as { __vumo?: { signonStatus(): Promise<number> }; __early?: Promise<number> };
+    const poll = (): void => {
+      if (early.__vumo !== undefined) early.__early = early.__vumo.signonStatus();
+      else setTimeout(poll, 0);
+    };
+    poll();
+  });
+  await page.goto('/?testHooks');
+  await expect(page.getByTestId('signon-screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __early?: Promise<number> }).__early)).toEqual(
+    expect.any(Number),
+  );
+  await expect(page.getByTestId('crash-page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, signOnThroughForm, signOutThroughSettings, watchErrors } from './support';
 
 interface Facts {
   signonStatus: number;
@@ -9,14 +9,12 @@ interface Facts {
 }
 
 interface Hooks {
-  signOut(): Promise<void>;
   showErrorPopup(heading: string, message: string): Promise<void>;
   showSrmPopup(): Promise<void>;
   facts(): Promise<Facts>;
 }
 
 const hooks = (page: Page) => ({
-  signOut: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.signOut()),
   showErrorPopup: () =>
     page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.showErrorPopup('Playback', 'It stopped')),
   showSrmPopup: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.showSrmPopup()),
@@ -56,8 +54,7 @@ async function openDeepLink(page: Page, query: string) {
 }
 
 async function signOut(page: Page) {
-  await hooks(page).signOut();
-  await expect(page.getByTestId('signon-screen')).toBeVisible();
+  await signOutThroughSettings(page);
   await expect(page.getByTestId('screen-frame')).toHaveCount(0);
 }
 
@@ -70,8 +67,8 @@ test('with the bottom navigation: sign on, every tab, offline and back, a deep l
   const tabs = [
     ['live', 'screen-live'],
     ['video', 'screen-explore'],
-    ['news', 'screen-news'],
-    ['settings', 'screen-settings'],
+    ['news', 'explore-container'],
+    ['settings', 'settings-screen'],
     ['discover_home', 'screen-discover-home'],
   ] as const;
   for (const [tab, screen] of tabs) {
@@ -88,6 +85,8 @@ test('with the bottom navigation: sign on, every tab, offline and back, a deep l
   await openDeepLink(page, 'edition=sports');
   // an open media card hides the bar
   await expect(page.getByTestId('bottomNav')).toHaveCount(0);
+  await page.getByTestId('button-media-card-close').click();
+  await expect(page.getByTestId('bottomNav')).toBeVisible();
   await signOut(page);
   await keepScreenshot(page, testInfo, 'signed-out');
   expect(errors).toEqual([]);
@@ -106,7 +105,7 @@ test('with the side drawer: sign on, every drawer entry, offline and back, a dee
   };
   for (const [entry, screen] of [
     ['stream', 'screen-stream'],
-    ['settings', 'screen-settings'],
+    ['settings', 'settings-screen'],
   ] as const) {
     await openDrawer();
     await keepScreenshot(page, testInfo, `drawer-before-${entry}`);
@@ -117,7 +116,7 @@ test('with the side drawer: sign on, every drawer entry, offline and back, a dee
   // the arcade and the store lead nowhere yet: the drawer stays, and the back key closes it
   await openDrawer();
   await page.getByTestId('drawer_button_arcade').click();
-  await expect(page.getByTestId('screen-settings')).toBeVisible();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('control-panel')).toHaveCount(0);
   await offlineAndBack(page);

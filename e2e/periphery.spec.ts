@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, openedAddresses, recordOpenedAddresses, signOnThroughForm, watchErrors } from './support';
 
 interface Hooks {
   setDrawingBroken(broken: boolean): Promise<void>;
   remoteValues(): Promise<Record<string, unknown> | undefined>;
-  facts(): Promise<{ signonStatus: number; screen: string }>;
+  facts(): Promise<{ signonStatus: number; screen: string; mediaCardVisible: boolean }>;
 }
 
 const DRAW_FAULT_MESSAGE = 'A drawing fault raised by the test hooks';
@@ -64,17 +64,13 @@ test('a screen that throws shows the crash page, is reported, and "Take me back"
 test.describe('push messaging', () => {
   test.use({ permissions: ['notifications'] });
 
-  test('registers the device, shows a pushed alert and opens a pushed article', async ({ page, request }) => {
+  test('registers the device, shows pushed alerts one at a time and opens a pushed article in the app', async ({
+    page,
+    request,
+  }) => {
     const errors = watchErrors(page);
-    // a phone routes the app's own link back to the app; here the test only watches what was opened
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    // a phone routes the app's own link back to the app, and so does the web edition: no window opens for it
+    await recordOpenedAddresses(page);
     await page.goto('/?testHooks');
     await expect(page.getByTestId('signon-screen')).toBeVisible();
     const deviceId = await page.evaluate(() => localStorage.getItem('shell.uniqueId'));
@@ -108,16 +104,45 @@ test.describe('push messaging', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
 
-    // opened article notifications: a well-formed id opens the article's link, any other form opens nothing
-    const uuid = '2f0c6a4e-8b1d-4c3a-9f7e-5d2b1a0c9e8f';
+    // a burst: one dialog at a time, and after it only the latest message; a huge body is cut
+    for (let n = 1; n <= 20; n++) {
+      await request.post('/__control/push', {
+        data: {
+          topic: 'orvan.sports.notification',
+          token,
+          notification: { title: `Goal ${String(n)}`, body: n === 20 ? 'x'.repeat(200_000) : 'One more' },
+        },
+      });
+    }
+    const dialogs = page.getByTestId('alert-dialog');
+    await expect(dialogs).toHaveCount(1);
+    await expect(dialogs).toContainText('Goal 1');
+    // messages still on their way may each show once; the twenty never stack
+    let presses = 0;
+    while (!((await dialogs.textContent()) ?? '').includes('Goal 20')) {
+      await dialogs.getByRole('button', { name: 'OK' }).click();
+      presses += 1;
+      await expect(dialogs).toHaveCount(1);
+    }
+    expect(presses).toBeLessThanOrEqual(3);
+    expect(((await dialogs.textContent()) ?? '').length).toBeLessThan(1000);
+    await dialogs.getByRole('button', { name: 'OK' }).click();
+    await expect(dialogs).toHaveCount(0);
+
+    // opened article notifications: a well-formed id opens the article in the app, any other form opens nothing
+    await signOnThroughForm(page);
+    const newest = (await (await request.get('/ecms/news_api/news/vumo-sample?page=0&limit=1')).json()) as {
+      editorials: { uuid: string }[];
+    };
+    const uuid = newest.editorials[0]?.uuid ?? '';
     for (const id of ['../../settings?x=1', uuid]) {
       await request.post('/__control/push', {
         data: { topic: ARTICLE_TOPIC, token, opened: true, data: { uuid: id } },
       });
     }
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual([`vumo://content/NEWS/${uuid}`]);
+    // the article's card opens (a news item is named by its uuid, which the facts do not carry)
+    await expect.poll(async () => (await hooks(page).facts()).mediaCardVisible, { timeout: 15000 }).toBe(true);
+    expect(await openedAddresses(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 import { onAir, type Notification, type PlayerEventRecord } from './playerSupport';
+import { dragLimit, enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
 
 // one account's stream limit is at stake: the tests of this file take turns
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -14,8 +15,6 @@ interface Hooks {
     events(): Promise<PlayerEventRecord[]>;
     airplayRoute(connected: boolean): Promise<void>;
   };
-  setParentalControls(enabled: boolean, movieLimit?: string): Promise<void>;
-  unrestrictContent(): Promise<void>;
   facts(): Promise<{ mediaCardContentId?: string; playerState: string }>;
 }
 
@@ -25,12 +24,6 @@ const hooks = (page: Page) => ({
     (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events()))
       .filter((e) => e.event === 'playerNotification')
       .map((e) => e.payload.playerNotification as Notification),
-  setParentalControls: (enabled: boolean, movieLimit?: string) =>
-    page.evaluate(({ on, limit }) => (window as unknown as { __vumo: Hooks }).__vumo.setParentalControls(on, limit), {
-      on: enabled,
-      limit: movieLimit,
-    }),
-  unrestrictContent: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.unrestrictContent()),
   facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
   airplayRoute: (connected: boolean) =>
     page.evaluate((on) => (window as unknown as { __vumo: Hooks }).__vumo.player.airplayRoute(on), connected),
@@ -173,7 +166,18 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
   expect(await premium.video()).toBeGreaterThanOrEqual(6);
   await keepScreenshot(page, testInfo, 'film-at-bookmark');
 
-  await premium.setParentalControls(true, 'PG');
+  // parental controls on with a film limit below the film's rating, as the viewer sets them
+  await page.goto('/?testHooks');
+  await openParentalPane(page);
+  await switchParentalControls(page, '1593', true);
+  await row(page, 'content_restrictions').click();
+  await enterPin(page, '1593');
+  await row(page, 'rating_body_BBFC').click();
+  await row(page, 'movies_restrictions').click();
+  await dragLimit(page, 2);
+  await expect(page.getByTestId('settingsRatingsScreen')).toBeVisible();
+
+  await premium.open(`vumo://content/vod/${FILM}`);
   const before = (await premium.notifications()).length;
   // the film's card closed and opened again: its start meets the restriction
   await page.getByTestId('button-content-list-close').click();
@@ -185,16 +189,18 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
     FILM,
   );
   await premium.play();
-  await expect(page.getByTestId('popup-5')).toBeVisible();
+  await expect(pad(page).title).toHaveText('CONTENT RESTRICTED');
   await keepScreenshot(page, testInfo, 'content-restricted');
   await page.waitForTimeout(1000);
   const held = (await premium.notifications()).slice(before);
   expect(held.filter((n) => n.initialPlayback === true)).toEqual([]);
-  await premium.unrestrictContent();
-  await expect(page.getByTestId('popup-5')).toHaveCount(0);
+  // a wrong PIN lifts nothing; the right one plays
+  await enterPin(page, '0000');
+  await expect(pad(page).message).toHaveText('Incorrect PIN');
+  await enterPin(page, '1593');
+  await expect(page.getByTestId('popup')).toHaveCount(0);
   await premium.waitFor((n) => n.initialPlayback === true, before);
   await keepScreenshot(page, testInfo, 'restriction-lifted');
-  await premium.setParentalControls(false);
   await premium.leave();
   expect(premium.errors).toEqual([]);
 });

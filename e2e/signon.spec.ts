@@ -5,6 +5,7 @@ import {
   openSignonForm,
   PREMIUM,
   signOnThroughForm,
+  signOutThroughSettings,
   submitSignonForm,
   SUSPENDED,
   watchErrors,
@@ -22,7 +23,6 @@ const ANONYMOUS_LIST_REQUESTS = [
 ];
 
 interface Hooks {
-  signOut(): Promise<void>;
   signonStatus(): Promise<number>;
   showSignonPage(): Promise<void>;
 }
@@ -256,7 +256,7 @@ test('after a sign-out "Not now" reaches the main frame; a failed one says why o
   const errors = watchErrors(page, { expectedFailures: [TOKEN_REQUEST, ...ANONYMOUS_LIST_REQUESTS] });
   await page.goto('/?testHooks');
   await signOnThroughForm(page);
-  await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.signOut());
+  await signOutThroughSettings(page);
   await expect(page.getByTestId('signon-splash')).toBeVisible();
 
   // no answer for the anonymous sign-on: the splash says so and stays

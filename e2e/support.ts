@@ -5,7 +5,8 @@
  * `await signOnThroughForm(page)` (the premium sample account) or `await signOnThroughForm(page, FREE)`, once the
  * page shows the sign-on page (`page.goto('/?testHooks')` as a new viewer, or after a sign-out). It opens the form
  * from the splash when needed, types both fields, presses the button and waits for the main frame. There is no
- * sign-on test hook.
+ * sign-on test hook. Signing out is done as a viewer does too, with `await signOutThroughSettings(page)` (the
+ * settings' logout row) or the side drawer's entry.
  */
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
@@ -44,11 +45,85 @@ export function watchErrors(page: Page, { expectedFailures = [] }: WatchOptions 
   return errors;
 }
 
+export interface Violation {
+  directive: string;
+  blocked: string;
+}
+
+/** Every breach of the page's security policy, in the page or in any frame it holds when asked, as each reports it. */
+export async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> {
+  await page.addInitScript(() => {
+    const seen: { directive: string; blocked: string }[] = [];
+    (window as unknown as { __violations: typeof seen }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push({ directive: event.violatedDirective, blocked: event.blockedURI });
+    });
+  });
+  return async () => {
+    const each = await Promise.all(
+      page.frames().map((frame) =>
+        frame
+          .evaluate(() => (window as unknown as { __violations?: Violation[] }).__violations ?? [])
+          // a frame that goes while it is read has nothing more to tell
+          .catch(() => []),
+      ),
+    );
+    return each.flat();
+  };
+}
+
 /** A screenshot of the whole page, kept with the test's results. */
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/**
+ * A sample back-end of the test's own, for a test that changes what the identity service does for everyone (token
+ * lifetime, faults of sign-on) while other tests run beside it against the shared one.
+ */
+export async function startOwnBackEnd(): Promise<{
+  origin: string;
+  control(path: string, body: unknown): Promise<void>;
+  stop(): void;
+}> {
+  const { spawn } = await import('node:child_process');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => {
+      reject(new Error('the sample back-end did not start'));
+    }, 30000);
+    child.stdout.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const found = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(seen);
+      if (found?.[1] !== undefined) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    });
+    child.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error('the sample back-end ended'));
+    });
+  });
+  return {
+    origin,
+    async control(path, body) {
+      const answer = await fetch(`${origin}/__control/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!answer.ok) throw new Error(`control ${path}: ${String(answer.status)}`);
+    },
+    stop() {
+      child.kill('SIGTERM');
+    },
+  };
 }
 
 /** Opens the credentials form from the sign-on page, from its splash when that shows. */
@@ -73,4 +148,30 @@ export async function signOnThroughForm(page: Page, account: SampleAccount = PRE
   await openSignonForm(page);
   await submitSignonForm(page, account);
   await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+}
+
+/** Signs out with the logout row of the settings (from the bottom navigation) and waits for the sign-on page. */
+export async function signOutThroughSettings(page: Page): Promise<void> {
+  await page.getByTestId('bottomNav_button_settings').click();
+  await page.getByTestId('content_strip_tilelogout').locator('visible=true').click();
+  await expect(page.getByTestId('signon-screen')).toBeVisible();
+}
+
+/**
+ * Records what the page hands the browser to open (a new tab, the mail app) instead of opening it; read it with
+ * `openedAddresses(page)`. Call it before the page loads.
+ */
+export async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }

@@ -1,10 +1,13 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { startServer } from './app';
 import { HttpError } from './router';
 import { NOT_BUILT } from './static';
 import { INDEX_HTML, rawRequest, SECRET, useServer } from './testSupport';
+import { ARTICLE_HEIGHT_SCRIPT } from '../src/ui/news/articleHeight';
+import { INLINE_BRIDGE_SCRIPT, INLINE_LINK_CATCHER_SCRIPT } from '../web/shell/webViewBridge';
 
 const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 
@@ -27,6 +30,63 @@ describe('static web edition', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(type);
     expect(await res.text()).toBe(content);
+  });
+
+  it.each(['/', '/gallery', '/assets/index-abc123.js', '/health', '/nothing-here'])(
+    'sends the security headers with %s',
+    async (path) => {
+      const { origin } = await start();
+      const res = await fetch(origin + path, { headers: HTML });
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      const policy = res.headers.get('content-security-policy') ?? '';
+      for (const directive of [
+        "script-src 'self'",
+        "connect-src 'self'",
+        "frame-ancestors 'self'",
+        "worker-src 'self' blob:",
+        "media-src 'self' blob: data:",
+        "object-src 'none'",
+      ]) {
+        expect(policy).toContain(directive);
+      }
+      expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    },
+  );
+
+  it('lets run inline only the web view’s own scripts in a page it writes, each by its hash', async () => {
+    const { origin } = await start();
+    const policy = (await fetch(`${origin}/`, { headers: HTML })).headers.get('content-security-policy') ?? '';
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(/(?:^|; )script-src ([^;]*)/.exec(policy)?.[1]?.split(' ')).toEqual([
+      "'self'",
+      hash(INLINE_BRIDGE_SCRIPT),
+      hash(INLINE_LINK_CATCHER_SCRIPT),
+      hash(ARTICLE_HEIGHT_SCRIPT),
+    ]);
+  });
+
+  it('lets the page talk to every configured back-end of another origin, and only to those', async () => {
+    const { configuredOrigins, contentSecurityPolicy } = await import('./securityHeaders');
+    const backEnds = configuredOrigins([
+      { baseUrl: '{{ORIGIN}}/mds', ecms: { baseUrl: 'https://cms.example.org/api' }, hosts: ['http://a.example:81/x'] },
+      { link: 'vumo://content/vod/1', text: 'not an address' },
+    ]);
+    expect(backEnds).toEqual(['http://a.example:81', 'https://cms.example.org']);
+    expect(contentSecurityPolicy(backEnds)).toContain(
+      "connect-src 'self' http://a.example:81 https://cms.example.org;",
+    );
+  });
+
+  it.each([
+    ['127.0.0.1', 'http://localhost'],
+    ['localhost', 'http://127.0.0.1'],
+  ])('lets a page served as %s frame the portal under the other loopback name', async (name, portal) => {
+    const { origin } = await start();
+    const port = new URL(origin).port;
+    const { headers } = await rawRequest(origin, '/', { headers: { ...HTML, Host: `${name}:${port}` } });
+    const policy = String(headers['content-security-policy']);
+    expect(policy).toMatch(new RegExp(`frame-src 'self'[^;]* ${portal}:${port}(;|$)`));
   });
 
   it('keeps index.html fresh and lets hashed bundles be cached', async () => {

@@ -3,12 +3,14 @@ import compression from 'compression';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_SHELL, type RouteGroup, type ServerContext, type ShellSettings } from './context';
-import { applyFault, ControlState, isControlPath } from './control';
+import { applyFault, ControlState, controlRefusal, isControlPath } from './control';
 import { Reply, Router } from './router';
 import { createSampleData, type SampleData } from './sampleData';
 import { StaticFiles } from './static';
+import { configuredOrigins, contentSecurityPolicy, securityHeaders } from './securityHeaders';
 import * as controlRoutes from './routes/control';
 import * as healthRoutes from './routes/health';
+import * as channelLogoRoutes from './routes/channelLogos';
 import * as metadataRoutes from './routes/metadata';
 import * as recommendationRoutes from './routes/recommendations';
 import * as searchRoutes from './routes/search';
@@ -34,6 +36,7 @@ import * as stbRoutes from './routes/stb';
 import * as mediaRoutes from './routes/media';
 import * as srmRoutes from './routes/srm';
 import * as adRoutes from './routes/ads';
+import * as castRoutes from './routes/cast';
 import * as portalRoutes from './routes/portal';
 import * as legalPageRoutes from './routes/legalPages';
 import * as imageServiceRoutes from './routes/imageService';
@@ -68,12 +71,14 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   mediaRoutes,
   srmRoutes,
   adRoutes,
+  castRoutes,
   portalRoutes,
   legalPageRoutes,
+  channelLogoRoutes,
 ];
 
 /** Namespaces that answer 404 JSON even before a route is registered under them. */
-const API_PREFIXES = ['/api', '/__control', '/__shell'];
+const API_PREFIXES = ['/api', '/__control', '/__shell', '/cast'];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
@@ -164,6 +169,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const statics = new StaticFiles(options.distDir ?? DEFAULT_DIST_DIR);
   const router = new Router(API_PREFIXES);
   const closing = new AbortController();
+  const backEnds = configuredOrigins();
+  // the portal answers under the other loopback name of the page's own, so the policy follows the Host
+  const headersFor = (host: string | undefined): [string, string][] =>
+    Object.entries(securityHeaders(contentSecurityPolicy(backEnds, portalRoutes.appOriginFor(host))));
 
   let seed = options.seed ?? 1;
   let data = createSampleData({ seed, now: now(), channels: options.channels });
@@ -189,6 +198,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const group of ROUTE_GROUPS) group.register(router, ctx);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of headersFor(req.headers.host)) res.setHeader(name, value);
     const reply = new Reply(res);
     const method = (req.method ?? 'GET').toUpperCase();
     const target = parseTarget(req.url ?? '/');
@@ -205,7 +215,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return;
     }
 
-    if (!isControlPath(target.path)) {
+    if (isControlPath(target.path)) {
+      const refusal = controlRefusal(method, target.path, req.headers);
+      if (refusal !== undefined) {
+        reply.json({ code: refusal.code }, refusal.status);
+        return;
+      }
+    } else {
       const fault = control.takeFault(method, target.path);
       if (fault && (await applyFault(fault, req, reply, closing.signal))) return;
     }

@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { FaultOptions } from './control';
+import { COLLECTOR_LIMITS, ControlState, type FaultOptions } from './control';
 import { rawRequest, useServer } from './testSupport';
 
 async function addFault(origin: string, fault: Partial<FaultOptions> & Record<string, unknown>): Promise<Response> {
-  return fetch(`${origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  return fetch(`${origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify(fault),
+  });
 }
 
 describe('faults', () => {
@@ -97,7 +101,10 @@ describe('faults', () => {
     await addFault(origin, { path: '/*', close: true });
     const echo = await fetch(`${origin}/__control/echo`);
     expect(echo.status).toBe(200);
-    const cleared = await fetch(`${origin}/__control/faults`, { method: 'DELETE' });
+    const cleared = await fetch(`${origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'DELETE',
+    });
     expect(cleared.status).toBe(200);
     expect((await fetch(`${origin}/health`)).status).toBe(200);
     expect(await (await fetch(`${origin}/__control/faults`)).json()).toEqual({ faults: [] });
@@ -114,7 +121,11 @@ describe('faults', () => {
     ['not an object', [1]],
   ])('refuses a fault with %s', async (_, fault) => {
     const { origin } = await start();
-    const res = await fetch(`${origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+    const res = await fetch(`${origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+      body: JSON.stringify(fault),
+    });
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ code: 'BAD_REQUEST' });
     expect((await fetch(`${origin}/health`)).status).toBe(200);
@@ -140,6 +151,32 @@ describe('faults', () => {
   });
 });
 
+describe('collectors under load', () => {
+  it.each([
+    ['many small entries', 1500, 10],
+    ['a few large entries', 40, 256 * 1024],
+  ])('keep %s within their limits, dropping the oldest', (_, count, size) => {
+    const control = new ControlState();
+    for (let n = 0; n < count; n++) control.record('usage', { n, pad: 'x'.repeat(size) });
+    control.record('crash', { kept: true });
+    const entries = control.reports('usage') as { n: number }[];
+    expect(entries.length).toBeLessThanOrEqual(COLLECTOR_LIMITS.entries);
+    expect(JSON.stringify(entries).length).toBeLessThanOrEqual(COLLECTOR_LIMITS.bytes + entries.length + 2);
+    // the newest stay, in order
+    expect(entries.at(-1)?.n).toBe(count - 1);
+    expect(entries.map((entry) => entry.n)).toEqual(entries.map((_entry, index) => count - entries.length + index));
+    expect(control.reports('crash')).toEqual([{ kept: true }]);
+  });
+
+  it('keeps one entry larger than the limit, until the next comes', () => {
+    const control = new ControlState();
+    control.record('crash', { pad: 'x'.repeat(COLLECTOR_LIMITS.bytes + 1) });
+    expect(control.reports('crash')).toHaveLength(1);
+    control.record('crash', { small: true });
+    expect(control.reports('crash')).toEqual([{ small: true }]);
+  });
+});
+
 describe('reports and reset', () => {
   let clock = Date.UTC(2026, 2, 29, 12, 0);
   const start = useServer({ seed: 7, now: () => clock });
@@ -160,7 +197,7 @@ describe('reports and reset', () => {
       collectors: { usage: [{ event: 'launch' }, { event: 'play' }], playback: [{ state: 'stalled' }] },
     });
 
-    await fetch(`${origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${origin}/__control/reset`, { headers: { 'Content-Type': 'application/json' }, method: 'POST' });
     expect(await read()).toEqual({ collectors: {} });
   });
 
@@ -173,7 +210,10 @@ describe('reports and reset', () => {
     const before = server.data;
 
     clock += 3 * 60 * 60_000;
-    const res = await fetch(`${origin}/__control/reset`, { method: 'POST' });
+    const res = await fetch(`${origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
     expect(await res.json()).toEqual({ status: 'ok', seed: 7 });
     expect((await fetch(`${origin}/health`)).status).toBe(200);
     expect(cleared).toEqual(['tokens']);
@@ -181,9 +221,17 @@ describe('reports and reset', () => {
     expect(server.ctx.data).toBe(server.data);
     expect(server.data.events.at(-1)?.end).toBeGreaterThan(before.events.at(-1)?.end ?? Infinity);
 
-    await fetch(`${origin}/__control/reset`, { method: 'POST', body: '{"seed":8}' });
+    await fetch(`${origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+      body: '{"seed":8}',
+    });
     expect([server.ctx.seed, server.data.seed]).toEqual([8, 8]);
-    const bad = await fetch(`${origin}/__control/reset`, { method: 'POST', body: '{"seed":"x"}' });
+    const bad = await fetch(`${origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+      body: '{"seed":"x"}',
+    });
     expect(bad.status).toBe(400);
   });
 });
@@ -209,5 +257,59 @@ describe('echo', () => {
     });
     const plain = (await (await fetch(`${origin}/__control/echo`)).json()) as Record<string, unknown>;
     expect(plain).toMatchObject({ method: 'GET', path: '/__control/echo', query: {}, body: '' });
+  });
+});
+
+describe('who the control API obeys', () => {
+  const start = useServer();
+  const FAULT = JSON.stringify({ path: '/health', status: 500 });
+  const json = { 'Content-Type': 'application/json' };
+
+  it.each([
+    ['a foreign host name', { ...json, Host: 'evil.example' }, 403],
+    ['a foreign host name on the loopback port', { ...json, Host: 'evil.example:80' }, 403],
+    ['a page of another origin', { ...json, Origin: 'http://evil.example' }, 403],
+    ['an origin that is no address', { ...json, Origin: 'null' }, 403],
+    ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a text body', { 'Content-Type': 'text/plain' }, 415],
+    ['no content type', {}, 415],
+    ['a tool on this machine', json, 200],
+    ['a tool naming localhost', { ...json, Host: 'localhost' }, 200],
+  ])('%s: %i', async (_, headers: Record<string, string>, status) => {
+    const server = await start();
+    const answer = await rawRequest(server.origin, '/__control/faults', { method: 'POST', headers, body: FAULT });
+    expect(answer.status).toBe(status);
+    expect(server.control.listFaults()).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it('obeys a page of its own origin, and reads back to no other', async () => {
+    const server = await start();
+    const host = new URL(server.origin).host;
+    const own = await rawRequest(server.origin, '/__control/reset', {
+      method: 'POST',
+      headers: { ...json, Origin: server.origin, Host: host },
+      body: '{}',
+    });
+    expect(own.status).toBe(200);
+    const foreign = await rawRequest(server.origin, '/__control/reports', {
+      headers: { Origin: 'http://evil.example' },
+    });
+    expect(foreign.status).toBe(403);
+    const foreignReset = await rawRequest(server.origin, '/__control/reset', {
+      method: 'POST',
+      headers: { ...json, Host: 'evil.example' },
+      body: '{}',
+    });
+    expect(foreignReset.status).toBe(403);
+  });
+
+  it('echoes any body, since the echo changes nothing', async () => {
+    const { origin } = await start();
+    const answer = await rawRequest(origin, '/__control/echo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/xml' },
+      body: '<a/>',
+    });
+    expect(answer.status).toBe(200);
   });
 });

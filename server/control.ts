@@ -27,13 +27,62 @@ export function isControlPath(path: string): boolean {
   return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
 }
 
+/** The loopback names a request may give as its `Host`, with or without a port. */
+function isLoopbackHostHeader(host: string): boolean {
+  const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.replace(/:\d+$/, '');
+  return name === 'localhost' || name === '::1' || /^127(?:\.\d{1,3}){3}$/.test(name);
+}
+
+const isJson = (contentType: string | undefined): boolean =>
+  (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
+
+/**
+ * Why a control request is refused, or undefined. The control API changes what every client gets, so it obeys
+ * only a caller on this machine: a loopback `Host` (a foreign name pointed here is refused), no page of another
+ * origin, and for a change a JSON body, which a foreign page cannot send without asking first. The echo changes
+ * nothing and takes any body.
+ */
+export function controlRefusal(
+  method: string,
+  path: string,
+  headers: { host?: string; origin?: string; 'content-type'?: string },
+): { status: number; code: string } | undefined {
+  const host = headers.host ?? '';
+  if (!isLoopbackHostHeader(host)) return { status: 403, code: 'FOREIGN_HOST' };
+  if (headers.origin !== undefined) {
+    let sameOrigin = false;
+    try {
+      sameOrigin = new URL(headers.origin).host === host;
+    } catch {
+      sameOrigin = false;
+    }
+    if (!sameOrigin) return { status: 403, code: 'FOREIGN_ORIGIN' };
+  }
+  const changes = method !== 'GET' && method !== 'HEAD';
+  const echo = path === `${CONTROL_PREFIX}/echo` || path.startsWith(`${CONTROL_PREFIX}/echo/`);
+  if (changes && !echo && !isJson(headers['content-type'])) return { status: 415, code: 'JSON_REQUIRED' };
+  return undefined;
+}
+
 /** Cut short on purpose, so clients meet a 200 they cannot parse. */
 export const MALFORMED_BODY = '{"status":"ok","items":[{"id":';
+
+/**
+ * What one collector keeps at most: under load its clients would fill the memory without bound, so past either
+ * limit the oldest entries go. Enough for any test, which reads back what it sent a moment ago.
+ */
+export const COLLECTOR_LIMITS = { entries: 1000, bytes: 4 * 1024 * 1024 } as const;
+
+interface Collected {
+  readonly entries: unknown[];
+  readonly sizes: number[];
+  bytes: number;
+}
 
 export class ControlState {
   private faults: Fault[] = [];
   private nextFaultId = 1;
-  private readonly collected = new Map<string, unknown[]>();
+  private readonly collected = new Map<string, Collected>();
   private readonly resetHooks = new Set<() => void>();
 
   addFault(options: FaultOptions): Fault {
@@ -65,17 +114,30 @@ export class ControlState {
 
   /** For collectors: keeps what a client sent, for tests to read back. */
   record(collector: string, entry: unknown): void {
-    const entries = this.collected.get(collector);
-    if (entries) entries.push(entry);
-    else this.collected.set(collector, [entry]);
+    let kept = this.collected.get(collector);
+    if (kept === undefined) {
+      kept = { entries: [], sizes: [], bytes: 0 };
+      this.collected.set(collector, kept);
+    }
+    const size = (JSON.stringify(entry) as string | undefined)?.length ?? 0;
+    kept.entries.push(entry);
+    kept.sizes.push(size);
+    kept.bytes += size;
+    while (
+      kept.entries.length > 1 &&
+      (kept.entries.length > COLLECTOR_LIMITS.entries || kept.bytes > COLLECTOR_LIMITS.bytes)
+    ) {
+      kept.entries.shift();
+      kept.bytes -= kept.sizes.shift() ?? 0;
+    }
   }
 
   reports(collector: string): readonly unknown[] {
-    return this.collected.get(collector) ?? [];
+    return this.collected.get(collector)?.entries ?? [];
   }
 
   allReports(): Record<string, readonly unknown[]> {
-    return Object.fromEntries(this.collected);
+    return Object.fromEntries([...this.collected].map(([name, kept]) => [name, kept.entries]));
   }
 
   /** Route groups with state of their own (tokens, bookmarks) clear it here. Returns the unsubscribe. */

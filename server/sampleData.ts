@@ -221,13 +221,14 @@ export function createSampleData(options: { seed: number; now: number; channels?
       serviceId: `svc-${slug}`,
       name: round === 0 ? c.name : `${c.name} ${round + 1}`,
       number: i + 1,
-      logo: `/images/channels/svc-${slug}.png`,
+      // relative to the configured image path of channel pictures
+      logo: `channels/svc-${slug}.svg`,
     };
   });
   channels.push({
     ...GEO_BLOCKED_CHANNEL,
     number: count + 1,
-    logo: `/images/channels/${GEO_BLOCKED_CHANNEL.serviceId}.png`,
+    logo: `channels/${GEO_BLOCKED_CHANNEL.serviceId}.svg`,
     geoBlocked: true,
   });
   const from = now - SCHEDULE_BEFORE_MS;

@@ -5,9 +5,14 @@
  */
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { applicationLoaded } from '../src/app/launch/loaded';
 import { installDrawFault, setDrawingBroken } from './drawFault';
+import { findNativeModule } from '../src/native/registry';
+import type { BatchEpgCounters } from './shell/batchEpgViews';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
 import { AIRPLAY_ROUTE_EVENT } from './shell/airPlay';
+import { CAST_SESSION_EVENT } from './shell/castClient';
+import { MEDIA_KEY_EVENT } from './shell/lockScreenControls';
 
 /** One event of the native player, as the app's listeners receive it. */
 export interface PlayerEventRecord {
@@ -36,14 +41,28 @@ export interface PlayerTestHooks {
   airplayRoute(connected: boolean): Promise<void>;
 }
 
+/** The cast receiver, reached as the cast button (of the player controls) will reach it. */
+export interface CastTestHooks {
+  /** Opens a session with this device's television, as the cast button would; resolves once connected. */
+  startSession(): Promise<void>;
+  /** Ends the open session from this device. */
+  endSession(): Promise<void>;
+  /** The id this device's television answers under at the sample back-end. */
+  device(): Promise<string>;
+  castState(): Promise<string>;
+}
+
 export interface VumoTestHooks {
   /** Discovery, dongles and throws. */
   throw: ThrowTestHooks;
   player: PlayerTestHooks;
-  /** Signs out, as the settings screen will; the side drawer of the other editions already does. */
-  signOut(): Promise<void>;
+  cast: CastTestHooks;
+  /** Presses a lock-screen command as the system's media keys would: the handler the app attached runs. */
+  mediaKey(command: 'play' | 'pause' | 'stop' | 'skipForward' | 'skipBackward'): Promise<void>;
+  /** What the browser's media notification shows. */
+  lockScreen(): Promise<{ title?: string; artist?: string; playbackState?: string }>;
   signonStatus(): Promise<number>;
-  /** Shows the sign-on page to an anonymous viewer, as the settings' log-in entry will. */
+  /** Shows the sign-on page to an anonymous viewer, as the settings' login row does. */
   showSignonPage(): Promise<void>;
   /** Chooses the viewer's language, as the language menus of the settings and the first launch do. */
   selectLanguage(language: string): Promise<void>;
@@ -57,9 +76,6 @@ export interface VumoTestHooks {
   setDrawingBroken(broken: boolean): Promise<void>;
   /** The remote-configuration values the app parsed, or undefined before its set-up completed. */
   remoteValues(): Promise<Record<string, unknown> | undefined>;
-  /** Marks a channel a favourite as the guide's channel bar does; false when the change was rolled back. */
-  addFavouriteChannel(serviceId: string): Promise<boolean>;
-  removeFavouriteChannel(serviceId: string): Promise<void>;
   /**
    * Opens on-demand assets one after the other, `gapMs` apart, as taps on an on-demand list do (the opener, then
    * the card shown); the assets are looked up first, so the gaps are the taps' own.
@@ -67,10 +83,6 @@ export interface VumoTestHooks {
   openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
   /** Sets a reminder for a programme, as the remind button does. */
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
-  /** Turns parental controls on or off, with a limit for films (a rating code), as the settings screens do. */
-  setParentalControls(enabled: boolean, movieLimit?: string): Promise<void>;
-  /** Lifts the restriction of a held-back play request, as the PIN popup does after the right PIN. */
-  unrestrictContent(): Promise<void>;
   /** What the end-to-end tests check beyond the screen. */
   facts(): Promise<{
     signonStatus: number;
@@ -82,20 +94,23 @@ export interface VumoTestHooks {
     channelsLoaded: boolean;
     entitlementsFetched: boolean;
     channelIds: string[];
+    /** The channel numbers, in the order of `channelIds`. */
+    channelNumbers: string[];
     favouriteChannels: string[];
     reminders: string[];
+    /** What the guide's batch renderer has written so far. */
+    guideRenderer?: { batches: number; tilesWritten: number; mostRowsInABatch: number };
   }>;
 }
 
 export function installTestHooks(): void {
   installDrawFault();
+  // The app's modules read the configuration when they load: a hook called before the hand-off waits for it, as
+  // an import made earlier would fail and stay failed in the module cache.
   const app = async () => {
-    const [{ store }, signon, state] = await Promise.all([
-      import('../src/app/store'),
-      import('../src/account/actions/signon'),
-      import('../src/account/state/signon'),
-    ]);
-    return { store, signon, state };
+    await applicationLoaded;
+    const [{ store }, state] = await Promise.all([import('../src/app/store'), import('../src/account/state/signon')]);
+    return { store, state };
   };
   const recorded: PlayerEventRecord[] = [];
   let mounted = false;
@@ -159,12 +174,35 @@ export function installTestHooks(): void {
       return Promise.resolve();
     },
   };
+  const castState = async (): Promise<string> =>
+    (await (await import('../src/native')).findNativeModule('CastClient')?.getCastState()) ?? 'NOT_CONNECTED';
+  const castSession = async (start: boolean): Promise<void> => {
+    window.dispatchEvent(new CustomEvent(CAST_SESSION_EVENT, { detail: { start } }));
+    const wanted = start ? 'CONNECTED' : 'NOT_CONNECTED';
+    for (let tries = 0; tries < 100 && (await castState()) !== wanted; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  const cast: CastTestHooks = {
+    startSession: () => castSession(true),
+    endSession: () => castSession(false),
+    device: () => Promise.resolve(localStorage.getItem('shell.uniqueId') ?? ''),
+    castState,
+  };
   const hooks: VumoTestHooks = {
     throw: createThrowTestHooks(),
     player,
-    async signOut() {
-      const { store, signon } = await app();
-      await store.dispatch(signon.requestSignout());
+    cast,
+    mediaKey(command) {
+      window.dispatchEvent(new CustomEvent(MEDIA_KEY_EVENT, { detail: { command } }));
+      return Promise.resolve();
+    },
+    lockScreen() {
+      const session = (navigator as { mediaSession?: MediaSession }).mediaSession;
+      return Promise.resolve({
+        ...(session?.metadata ? { title: session.metadata.title, artist: session.metadata.artist } : {}),
+        ...(session === undefined ? {} : { playbackState: session.playbackState }),
+      });
     },
     async showSignonPage() {
       const { store } = await app();
@@ -219,20 +257,13 @@ export function installTestHooks(): void {
         channelsLoaded: current.channels.isChannelsLoaded,
         entitlementsFetched: current.acquiredProducts.areEntitlementsFetched,
         channelIds: current.channels.channels.map((channel) => channel.serviceId).toArray(),
+        channelNumbers: current.channels.channels.map((channel) => channel.channelNumber).toArray(),
+        guideRenderer: (
+          findNativeModule('BatchEpgViews') as Partial<{ counters(): BatchEpgCounters }> | undefined
+        )?.counters?.(),
         favouriteChannels: [...current.favourite.btvChannels],
         reminders: current.reminder.reminders.map((reminder) => reminder.eventId).toArray(),
       };
-    },
-    async addFavouriteChannel(serviceId) {
-      const { store } = await app();
-      const { selectAddFavouriteEPG } = await import('../src/state/favouriteActions');
-      await store.dispatch(selectAddFavouriteEPG(serviceId, 'BTV'));
-      return [...store.getState().favourite.btvChannels].includes(serviceId);
-    },
-    async removeFavouriteChannel(serviceId) {
-      const { store } = await app();
-      const { selectRemoveFavouriteEPG } = await import('../src/state/favouriteActions');
-      await store.dispatch(selectRemoveFavouriteEPG(serviceId));
     },
     async openCatalogueItems(editorialIds, gapMs) {
       const { store } = await app();
@@ -256,21 +287,6 @@ export function installTestHooks(): void {
       const { store } = await app();
       const { addEventReminder } = await import('../src/state/reminderActions');
       await store.dispatch(addEventReminder({ type: 'BTV_EVENT', eventId, contentId: eventId, title, startTime }));
-    },
-    async setParentalControls(enabled, movieLimit) {
-      const { store } = await app();
-      const parental = await import('../src/account/actions/parental');
-      await store.dispatch(parental.selectParentalControlsEnabled(enabled));
-      if (movieLimit !== undefined) await store.dispatch(parental.selectUserRating('', 'MOVIE', movieLimit));
-    },
-    async unrestrictContent() {
-      const { store } = await app();
-      const [{ setPopupHide }, { selectUnrestrictContent }] = await Promise.all([
-        import('../src/app/state/ui/popup'),
-        import('../src/playback/playbackActions'),
-      ]);
-      store.dispatch(setPopupHide());
-      await store.dispatch(selectUnrestrictContent());
     },
   };
   (window as unknown as { __vumo: VumoTestHooks }).__vumo = hooks;

@@ -2,6 +2,7 @@
  * Test hooks of the throw feature: they play the parts that nothing in the app plays yet (the socket monitor of
  * discovery, the dongle listing, the device chooser) through the app's own service and actions.
  */
+import { applicationLoaded } from '../src/app/launch/loaded';
 import type { MediaCardItem } from '../src/playback/state/mediaCardItem';
 
 export interface ThrowTestHooks {
@@ -19,7 +20,9 @@ export interface ThrowTestHooks {
 }
 
 export function createThrowTestHooks(): ThrowTestHooks {
+  // after the configuration hand-off, as every hook (see testHooks.ts)
   const app = async () => {
+    await applicationLoaded;
     const [{ store }, registry, state, discover, router, stb, dongle] = await Promise.all([
       import('../src/app/store'),
       import('../src/app/registry'),

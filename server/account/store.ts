@@ -82,6 +82,8 @@ export const IDENTITY_ERRORS = {
 
 export const DEFAULT_ACCESS_LIFETIME_SEC = 3600;
 export const CONTENT_TOKEN_LIFETIME_SEC = 300;
+/** How long a portal sign-on code stays usable. */
+export const AUTOLOGIN_CODE_LIFETIME_SEC = 120;
 
 /** Who a token stands for: an account, or an anonymous viewer of a location. */
 export type Principal = { kind: 'account'; account: SampleAccount } | { kind: 'anonymous'; location: string };
@@ -89,6 +91,8 @@ export type Principal = { kind: 'account'; account: SampleAccount } | { kind: 'a
 interface AccessToken {
   readonly principal: Principal;
   expiresAt: number;
+  /** The refresh token of the sign-on that issued it. */
+  readonly refreshToken: string;
 }
 
 /** Accounts made by the registration systems, on top of the sample ones. */
@@ -103,7 +107,11 @@ export class IdentityStore {
   readonly refresh = new Map<string, Principal>();
   /** Account uid to its access PIN. */
   readonly pins = new Map<string, string>();
+  /** Account uid to its wrong PINs in a row and its lock-outs, for the attempt limit of the PIN service. */
+  readonly pinAttempts = new Map<string, { failures: number; locks: number; lockedUntil: number }>();
   readonly registered = new Map<string, Registered>();
+  /** Portal sign-on codes: each opens the account's portal page once, for a short while. */
+  readonly autologinCodes = new Map<string, { readonly username: string; readonly expiresAt: number }>();
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -119,8 +127,12 @@ export class IdentityStore {
   /** A new access token (and, unless one is given, a new refresh token) for the principal. */
   issue(principal: Principal, refreshToken?: string) {
     const accessToken = newToken('at');
-    this.access.set(accessToken, { principal, expiresAt: this.ctx.now() + this.accessLifetimeSec * 1000 });
     const refresh = refreshToken ?? newToken('rt');
+    this.access.set(accessToken, {
+      principal,
+      expiresAt: this.ctx.now() + this.accessLifetimeSec * 1000,
+      refreshToken: refresh,
+    });
     this.refresh.set(refresh, principal);
     return { accessToken, refreshToken: refresh, expiresIn: this.accessLifetimeSec };
   }
@@ -143,16 +155,41 @@ export class IdentityStore {
     return principal.account;
   }
 
+  /** A new single-use portal sign-on code for the account. */
+  issueAutologinCode(account: SampleAccount): { code: string; expiresIn: number } {
+    const code = newToken('alc');
+    this.autologinCodes.set(code, {
+      username: account.username,
+      expiresAt: this.ctx.now() + AUTOLOGIN_CODE_LIFETIME_SEC * 1000,
+    });
+    return { code, expiresIn: AUTOLOGIN_CODE_LIFETIME_SEC };
+  }
+
+  /** Whether the code is valid for the user name; a code is used up by its first presentation, valid or not. */
+  redeemAutologinCode(code: string, username: string): boolean {
+    const entry = this.autologinCodes.get(code);
+    this.autologinCodes.delete(code);
+    return (
+      entry !== undefined &&
+      entry.expiresAt > this.ctx.now() &&
+      entry.username.toLowerCase() === username.trim().toLowerCase()
+    );
+  }
+
   expireAll(): void {
     for (const entry of this.access.values()) entry.expiresAt = this.ctx.now() - 1;
   }
 
-  /** Forgets every token of the principal's account (or the one anonymous principal). */
-  revoke(principal: Principal): void {
-    const same = (p: Principal) =>
-      p === principal || (p.kind === 'account' && principal.kind === 'account' && p.account === principal.account);
-    for (const [token, entry] of this.access) if (same(entry.principal)) this.access.delete(token);
-    for (const [token, p] of this.refresh) if (same(p)) this.refresh.delete(token);
+  /**
+   * Forgets the tokens of one sign-on: its refresh token and every access token issued with it, found by either.
+   * False when neither names a sign-on. Other sign-ons of the account (other devices) stay.
+   */
+  revokeSignon(accessToken: string, refreshToken: string): boolean {
+    const session = this.refresh.has(refreshToken) ? refreshToken : this.access.get(accessToken)?.refreshToken;
+    if (session === undefined) return false;
+    this.refresh.delete(session);
+    for (const [token, entry] of this.access) if (entry.refreshToken === session) this.access.delete(token);
+    return true;
   }
 
   clear(): void {
@@ -160,7 +197,9 @@ export class IdentityStore {
     this.access.clear();
     this.refresh.clear();
     this.pins.clear();
+    this.pinAttempts.clear();
     this.registered.clear();
+    this.autologinCodes.clear();
   }
 }
 

@@ -13,7 +13,10 @@ async function tag(channel: string) {
 
 describe('sample ad server', () => {
   it('answers VAST 2.0 with one linear ad whose video is served, and records the request and tracking hits', async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     const vast = await tag('vumo');
     expect(vast?.getAttribute('version')).toBe('2.0');
     const files = [...(vast?.getElementsByTagName('MediaFile') ?? [])].map((f) => [

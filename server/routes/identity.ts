@@ -146,12 +146,25 @@ export function register(router: Router, ctx: ServerContext): void {
         };
       }),
     )
+    // The sign-on named by the access token, or by the refresh token in the body when the access token has expired.
     .post(
       `${BASE}/signout`,
       guarded((req) => {
         ctx.control.record(IDENTITY_COLLECTOR, { grant: 'signout' });
-        store().revoke(store().authorise(req));
+        const body = req.json<Body>() ?? {};
+        const refreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+        const accessToken = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
+        if (!store().revokeSignon(accessToken, refreshToken)) store().authorise(req);
         return undefined;
+      }),
+    )
+    // A single-use code with which the portal opens the account's own page.
+    .post(
+      `${BASE}/autologin-code`,
+      guarded((req) => {
+        requireTenant(req);
+        const issued = store().issueAutologinCode(store().authoriseAccount(req));
+        return { code: issued.code, expires_in: issued.expiresIn };
       }),
     )
     // Test control: the access-token lifetime, and expiring every access token now.

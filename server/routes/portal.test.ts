@@ -31,7 +31,7 @@ describe('the portal pages', () => {
   });
 
   it.each([
-    ['another page code', '/sms/vumo-sample/Framework/Login/Login/autologin?TOKEN=897', 'localhost'],
+    ['another page code', '/sms/vumo-sample/Framework/Login/Login/autologin?TOKEN=12345', 'localhost'],
     ['another entity', '/sms/other/Framework/Login/Login/autologin?TOKEN=10022', 'localhost'],
     ['a host that is no loopback name', FORGOT, 'portal.example.org'],
   ])('answers %s with 404', async (_case, path, hostname) => {
@@ -48,6 +48,68 @@ describe('the portal pages', () => {
     [undefined, undefined],
   ])('takes the app origin for the host %j as %j', (host, app) => {
     expect(appOriginFor(host)).toBe(app);
+  });
+});
+
+describe('the account page', () => {
+  const start = useServer();
+
+  /** A sign-on of the sample account and a portal code from the identity service for it. */
+  async function codeFor(origin: string, username: string, password: string): Promise<string> {
+    const headers = { 'Content-Type': 'application/json', 'X-Tenant-Id': config.tenantId };
+    const grant = await fetch(`${origin}/identity/oauth/token`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ grant_type: 'password', username, password }),
+    });
+    const { access_token } = (await grant.json()) as { access_token: string };
+    const answer = await fetch(`${origin}/identity/autologin-code`, {
+      method: 'POST',
+      headers: { ...headers, Authorization: `Bearer ${access_token}` },
+      body: '{}',
+    });
+    expect(answer.status).toBe(200);
+    return ((await answer.json()) as { code: string }).code;
+  }
+
+  const pageOf = (user: string, code?: string) =>
+    `/sms/vumo-sample/Framework/Login/Login/autologin?KEY=${encodeURIComponent(user)}&TOKEN=897` +
+    (code === undefined ? '' : `&CODE=${encodeURIComponent(code)}`) +
+    '&locale=en-US&CALLBACK_URL=x';
+
+  it('opens once with the code of that account, never by the user name alone', async () => {
+    const { origin } = await start();
+    const host = { host: `localhost:${new URL(origin).port}` };
+    const code = await codeFor(origin, 'premium@example.org', 'premium-pass');
+    expect((await rawRequest(origin, pageOf('premium@example.org'), { headers: host })).status).toBe(403);
+    expect((await rawRequest(origin, pageOf('free@example.org', code), { headers: host })).status).toBe(403);
+    const other = await codeFor(origin, 'premium@example.org', 'premium-pass');
+    const page = await rawRequest(origin, pageOf('premium@example.org', other), { headers: host });
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('>premium@example.org</p>');
+    expect(page.body).toContain('href="/sms/callback?result=saved"');
+    expect(page.body).toContain('href="/sms/callback"');
+    // the code is used up
+    expect((await rawRequest(origin, pageOf('premium@example.org', other), { headers: host })).status).toBe(403);
+  });
+
+  it('gives no code to an anonymous viewer or without a token', async () => {
+    const { origin } = await start();
+    const headers = { 'Content-Type': 'application/json', 'X-Tenant-Id': config.tenantId };
+    const grant = await fetch(`${origin}/identity/oauth/token`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ grant_type: 'anonymous', location: 'GB' }),
+    });
+    const { access_token } = (await grant.json()) as { access_token: string };
+    for (const authorization of [`Bearer ${access_token}`, '']) {
+      const answer = await fetch(`${origin}/identity/autologin-code`, {
+        method: 'POST',
+        headers: { ...headers, Authorization: authorization },
+        body: '{}',
+      });
+      expect(answer.status).toBeGreaterThanOrEqual(401);
+    }
   });
 });
 

@@ -6,6 +6,7 @@
  */
 import config from '../../web/config/config.json';
 import { bridgeScript } from '../../web/shell/webViewBridge';
+import { identityStoreOf } from '../account/store';
 import type { ServerContext } from '../context';
 import { HttpError, type Reply, type RouteRequest, type Router } from '../router';
 
@@ -17,6 +18,7 @@ const CALLBACK = pathOf(config.magnaquest.callbackUrl);
 const SIGNIN_MARKER = pathOf(config.magnaquest.signinMarkerUrl);
 const REGISTERED_MARKER = pathOf(config.magnaquest.registerSuccessMarkerUrl);
 const FORGOT_PASSWORD_PAGE = '10022';
+const EDIT_USER_PAGE = '897';
 
 /** The app's origin for a request to the portal: the same port under the other loopback name. */
 export function appOriginFor(host: string | undefined): string | undefined {
@@ -81,14 +83,38 @@ document.getElementById('reset').addEventListener('submit', function (event) {
   sent.hidden = false;
 });`;
 
-export function register(router: Router, _ctx: ServerContext): void {
+/**
+ * The account's page: saving returns to the app under the callback with a suffix, "Done" ends at the callback
+ * itself (the app then signs the viewer out), and the help link leads off the portal.
+ */
+function editUserBody(username: string, appOrigin: string): string {
+  return `
+<h1>Your account</h1>
+<p id="account">${escapeHtml(username)}</p>
+<label for="name">Display name</label>
+<input id="name" name="name" autocomplete="nickname" maxlength="120">
+<a id="save" href="${escapeHtml(`${CALLBACK}?result=saved`)}">Save and return to the app</a>
+<a id="done" href="${escapeHtml(CALLBACK)}">Done: sign me out</a>
+<a id="help" href="${escapeHtml(`${appOrigin}/pages/terms/en`)}">Terms of Service</a>`;
+}
+
+export function register(router: Router, ctx: ServerContext): void {
   router
     .get(`${BASE}/:entity/Framework/Login/Login/autologin`, (req, res) => {
       const appOrigin = portalRequest(req);
-      if (req.params.entity !== config.magnaquest.entity || req.query.get('TOKEN') !== FORGOT_PASSWORD_PAGE) {
-        throw new HttpError(404, 'NOT_FOUND', 'no such portal page');
+      const pageCode = req.query.get('TOKEN');
+      if (req.params.entity !== config.magnaquest.entity) throw new HttpError(404, 'NOT_FOUND', 'no such portal page');
+      if (pageCode === FORGOT_PASSWORD_PAGE) {
+        page(res, appOrigin, 'Reset your password', FORGOT_PASSWORD_BODY, FORGOT_PASSWORD_SCRIPT);
+        return;
       }
-      page(res, appOrigin, 'Reset your password', FORGOT_PASSWORD_BODY, FORGOT_PASSWORD_SCRIPT);
+      if (pageCode !== EDIT_USER_PAGE) throw new HttpError(404, 'NOT_FOUND', 'no such portal page');
+      // the user name alone opens nothing: the identity service's single-use code must be for that user
+      const username = req.query.get('KEY') ?? '';
+      if (!identityStoreOf(ctx).redeemAutologinCode(req.query.get('CODE') ?? '', username)) {
+        throw new HttpError(403, 'AUTOLOGIN_REFUSED', 'no valid sign-on code for this account');
+      }
+      page(res, appOrigin, 'Your account', editUserBody(username, appOrigin));
     })
     .get(CALLBACK, (req, res) => {
       page(res, portalRequest(req), 'Done', '<h1>Done</h1>');

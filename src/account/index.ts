@@ -7,7 +7,7 @@ export * from './actions/pin';
 export * from './actions/registration';
 export { hasPin, validatePin, storePin, authenticateTouchId, resetPin } from './pin/pin';
 export { ACCOUNT_KEYS, languageKey, locationString } from './keys';
-export { getForgotPasswordWebpageUrl, getEditUserWebpageUrl } from './services/portal';
+export { getForgotPasswordWebpageUrl, getEditUserWebpageUrl, requestEditUserWebpageUrl } from './services/portal';
 export { COUNTRY_LIST, type Country } from './countries';
 export { getGeoIp } from './services/cmsService';
 export {

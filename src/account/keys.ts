@@ -20,6 +20,7 @@ export const ACCOUNT_KEYS = {
   parentalAdult: 'parental_controls_adult',
   blockedChannels: 'blocked_channels',
   localPin: 'local_pin',
+  pinAttempts: 'pin_attempts',
 } as const;
 
 /** The storage key of the viewer's language. */

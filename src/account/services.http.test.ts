@@ -10,7 +10,10 @@ const sample = withSampleServer();
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function signedOn(
@@ -22,6 +25,8 @@ async function signedOn(
   await t.store.dispatch(t.account.selectSignonForCredentials(user, pass));
   return t;
 }
+
+const locked = (until: number) => ({ name: 'PinLockedError', until });
 
 const withFeatures = (features: PlatformConfigObject['features']) => ({
   features: { ...configFor(sample.server.origin).features, ...features },
@@ -41,15 +46,89 @@ describe('PIN', () => {
     expect(await validatePin('5678')).toBe(true);
   });
 
-  it('keeps a local PIN in secure storage for the account, and never opens the gate when it was not stored', async () => {
+  it('keeps a local PIN in secure storage for the account as a salted hash, and never opens the gate when it was not stored', async () => {
     const t = await signedOn(withFeatures({ GLOBAL_PIN: false }));
     expect(await t.account.storePin('2468')).toBe(true);
-    expect(t.shell.stores.SecureStorage.data.get('vumo_local_pin-uid-premium')).toBe('2468');
+    const stored = t.shell.stores.SecureStorage.data.get('vumo_local_pin-uid-premium') ?? '';
+    expect(stored).toMatch(/^pbkdf2-sha256\$\d+\$/);
+    expect(stored).not.toContain('2468');
     expect(await t.account.validatePin('2468')).toBe(true);
-    expect(await t.account.validatePin('')).toBe(false);
-    vi.spyOn(t.shell.stores.SecureStorage, 'setItem').mockRejectedValue(new Error('keychain locked'));
-    await expect(t.account.storePin('1111')).rejects.toThrow('keychain locked');
+    // a change names the PIN it replaces
+    expect(await t.account.storePin('1357', '0000')).toBe(false);
+    expect(await t.account.validatePin('2468')).toBe(true);
+    // the same PIN gives another hash each time it is kept
+    expect(await t.account.storePin('2468', '2468')).toBe(true);
+    expect(t.shell.stores.SecureStorage.data.get('vumo_local_pin-uid-premium')).not.toBe(stored);
+    const locked = vi.spyOn(t.shell.stores.SecureStorage, 'setItem').mockRejectedValue(new Error('keychain locked'));
+    await expect(t.account.storePin('1111', '2468')).rejects.toThrow('keychain locked');
+    locked.mockRestore();
     expect(await t.account.validatePin('1111')).toBe(false);
+  });
+
+  it('replaces a PIN an earlier version kept in the clear by its hash at the first right check', async () => {
+    const t = await signedOn(withFeatures({ GLOBAL_PIN: false }));
+    const data = t.shell.stores.SecureStorage.data;
+    data.set('vumo_local_pin-uid-premium', '4321');
+    expect(await t.account.hasPin()).toBe(true);
+    expect(await t.account.validatePin('1234')).toBe(false);
+    expect(data.get('vumo_local_pin-uid-premium')).toBe('4321');
+    expect(await t.account.validatePin('4321')).toBe(true);
+    expect(data.get('vumo_local_pin-uid-premium')).toMatch(/^pbkdf2-sha256\$/);
+    expect(await t.account.validatePin('4321')).toBe(true);
+  });
+
+  it.each([
+    ['local', false],
+    ['global', true],
+  ])(
+    'a %s PIN: anything but four digits is wrong; the fifth wrong one in a row locks checking',
+    async (_kind, global) => {
+      const t = await signedOn(withFeatures({ GLOBAL_PIN: global }));
+      expect(await t.account.storePin('1a23')).toBe(false);
+      expect(await t.account.storePin('2580')).toBe(true);
+      vi.useFakeTimers({ toFake: ['Date'] });
+      for (const wrong of ['0000', '1a23', '25801', '']) expect(await t.account.validatePin(wrong)).toBe(false);
+      await expect(t.account.validatePin('1111')).rejects.toMatchObject(locked(Date.now() + 30_000));
+      // the right PIN too is refused while locked
+      await expect(t.account.validatePin('2580')).rejects.toMatchObject({ name: 'PinLockedError' });
+    },
+  );
+
+  it('locks a local PIN for 30 s, then twice as long; a right PIN clears the count', async () => {
+    const t = await signedOn(withFeatures({ GLOBAL_PIN: false }));
+    expect(await t.account.storePin('2580')).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const wrongInARow = async (count: number) => {
+      for (let i = 0; i < count; i += 1) expect(await t.account.validatePin('9999')).toBe(false);
+    };
+    await wrongInARow(4);
+    await expect(t.account.validatePin('9999')).rejects.toMatchObject(locked(Date.now() + 30_000));
+    vi.setSystemTime(Date.now() + 29_999);
+    await expect(t.account.validatePin('2580')).rejects.toMatchObject({ name: 'PinLockedError' });
+    vi.setSystemTime(Date.now() + 2);
+    await wrongInARow(4);
+    await expect(t.account.validatePin('9999')).rejects.toMatchObject(locked(Date.now() + 60_000));
+    vi.setSystemTime(Date.now() + 60_001);
+    expect(await t.account.validatePin('2580')).toBe(true);
+    await wrongInARow(4);
+    expect(await t.account.validatePin('2580')).toBe(true);
+    await wrongInARow(4);
+    await expect(t.account.validatePin('9999')).rejects.toMatchObject(locked(Date.now() + 30_000));
+  });
+
+  it('the sample PIN service locks an account after five wrong PINs, whatever the client counts', async () => {
+    const t = await signedOn(withFeatures({ GLOBAL_PIN: true }));
+    expect(await t.account.storePin('2580')).toBe(true);
+    const token = t.registry.getSignonService().getToken();
+    const check = (pin: string) =>
+      fetch(`${sample.server.origin}/pin/pins/AccessPin/validate`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pin }),
+      }).then((answer) => answer.status);
+    expect(await Promise.all(['0000', '0001', '0002', '0003', '0004'].map(check))).toEqual([401, 401, 401, 401, 401]);
+    expect(await check('2580')).toBe(429);
+    await expect(t.account.validatePin('2580')).rejects.toMatchObject({ name: 'PinLockedError' });
   });
 });
 
@@ -125,6 +204,7 @@ describe('content-management server', () => {
     // an answer without a usable country gives none
     await fetch(`${sample.server.origin}/__control/faults`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/ecms/api/geoip.php', status: 500, body: '{"iso_code":"ES"}', times: 1 }),
     });
     expect(await t.account.getGeoIp()).toBeNull();
@@ -132,11 +212,12 @@ describe('content-management server', () => {
 });
 
 describe('portal addresses', () => {
-  it('encode the user name so it cannot add parameters', async () => {
+  it('encode the user name and the sign-on code so they cannot add parameters', async () => {
     const t = await launchAccount(configFor('http://portal.test'));
-    const url = new URL(t.account.getEditUserWebpageUrl('a&TOKEN=1#x@example.org'));
+    const url = new URL(t.account.getEditUserWebpageUrl('a&TOKEN=1#x@example.org', 'c0de&KEY=other'));
     expect(url.searchParams.get('KEY')).toBe('a&TOKEN=1#x@example.org');
     expect(url.searchParams.getAll('TOKEN')).toEqual(['897']);
+    expect(url.searchParams.getAll('CODE')).toEqual(['c0de&KEY=other']);
     expect(t.account.getForgotPasswordWebpageUrl()).toBe(
       'http://portal.test/sms/vumo-sample/Framework/Login/Login/autologin?TOKEN=10022&locale=en-US&CALLBACK_URL=http://portal.test/sms/callback',
     );

@@ -1,18 +1,26 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rawRequest } from '../../server/testSupport';
 import { withSampleServer } from '../../test/sampleServer';
 import type { PlatformConfigObject } from '../app/config/types';
-import { configFor, launchAccount } from './testSupport';
+import { SERVER_WAIT } from '../../test/serverWait';
+import { configFor, forgetLaunches, launchAccount } from './testSupport';
 
 const sample = withSampleServer();
 
 afterEach(async () => {
+  forgetLaunches();
+  vi.useRealTimers();
   vi.restoreAllMocks();
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function control(body: unknown): Promise<void> {
   const answer = await fetch(`${sample.server.origin}/__control/identity`, {
+    headers: { 'Content-Type': 'application/json' },
     method: 'POST',
     body: JSON.stringify(body),
   });
@@ -24,6 +32,25 @@ async function grants(): Promise<string[]> {
   const { entries } = (await answer.json()) as { entries: { grant: string }[] };
   return entries.map((e) => e.grant);
 }
+
+async function fault(body: unknown): Promise<void> {
+  const answer = await fetch(`${sample.server.origin}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** A device on which free@example.org signed on in an earlier run: its shell, to launch again over it. */
+async function deviceSignedOn() {
+  const first = await launch();
+  await first.signOn('free@example.org', 'free-pass');
+  return first.shell;
+}
+
+/** Renewal timers only: the requests run on real time, and the identity service's clock too. */
+const fakeRenewalTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 async function launch(changes: Partial<PlatformConfigObject> = {}) {
   const launched = await launchAccount(configFor(sample.server.origin, changes));
@@ -48,10 +75,10 @@ describe('sign-on with credentials', () => {
     expect(t.account.getHasPremiumEntitlement(s)).toBe(true);
     expect(t.secure.get('vumo_accessTokenId')).toMatch(/^at-/);
     expect(t.secure.get('vumo_refreshTokenId')).toMatch(/^rt-/);
-    expect(t.plain.get('vumo_username')).toBe('premium@example.org');
+    expect(t.secure.get('vumo_username')).toBe('premium@example.org');
     expect(t.plain.get('vumo_firstLaunch')).toBe('NO');
     const plainValues = [...t.plain.values()].join(' ');
-    expect(plainValues).not.toMatch(/at-|rt-|premium-pass/);
+    expect(plainValues).not.toMatch(/at-|rt-|premium-pass|premium@example\.org/);
     expect(t.registry.getSignonService().getToken()).toBe(t.secure.get('vumo_accessTokenId'));
     expect(t.renewal.isRenewalScheduled()).toBe(true);
   });
@@ -80,6 +107,7 @@ describe('sign-on with credentials', () => {
   it('reports a sign-on that got no answer as a network error', async () => {
     const t = await launch();
     await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ path: '/identity/oauth/token', close: true, times: 1 }),
     });
@@ -116,7 +144,7 @@ describe('sign-on at start', () => {
     expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.AWAITING_CREDENTIALS);
   });
 
-  it('moves a password an earlier version left in the plain store into secure storage', async () => {
+  it('moves a user name and password an earlier version left in the plain store into secure storage', async () => {
     const t = await launch({ platformVersion: 2, storeSignonCredentials: true });
     t.plain.set('vumo_username', 'free@example.org');
     t.plain.set('vumo_password', 'free-pass');
@@ -124,6 +152,8 @@ describe('sign-on at start', () => {
     expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
     expect(t.plain.has('vumo_password')).toBe(false);
     expect(t.secure.get('vumo_password')).toBe('free-pass');
+    expect(t.plain.has('vumo_username')).toBe(false);
+    expect(t.secure.get('vumo_username')).toBe('free@example.org');
   });
 
   it('signs on anonymously for the location when allowed', async () => {
@@ -172,7 +202,10 @@ describe('token renewal', () => {
     await t.signOn('free@example.org', 'free-pass');
     t.plain.set('vumo_resolution_capping-uid-free', 'resolutionLow');
     // a reset forgets every token the identity service issued
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
     await t.store.dispatch(t.account.reAuthorise());
     const s = t.state();
     expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.FAILED);
@@ -188,10 +221,174 @@ describe('token renewal', () => {
   });
 });
 
+/** Whether the identity service still renews with the refresh token. */
+async function refreshes(refreshToken: string): Promise<boolean> {
+  const answer = await fetch(`${sample.server.origin}/identity/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Tenant-Id': 'vumo-sample' },
+    body: JSON.stringify({ grant_type: 'refresh_token', refresh_token: refreshToken }),
+  });
+  return answer.ok;
+}
+describe('renewal on its timer', () => {
+  it('renews the token shortly before it expires, and again from the new lifetime', async () => {
+    fakeRenewalTimers();
+    await control({ accessLifetimeSec: 8 });
+    const t = await launch();
+    await t.signOn('premium@example.org', 'premium-pass');
+    const first = t.registry.getSignonService().getToken();
+    await vi.advanceTimersByTimeAsync(7300);
+    await vi.waitFor(async () => {
+      expect((await grants()).filter((g) => g === 'refresh_token')).toHaveLength(1);
+    }, SERVER_WAIT);
+    await vi.waitFor(() => {
+      expect(t.registry.getSignonService().getToken()).not.toBe(first);
+    }, SERVER_WAIT);
+    expect(t.secure.get('vumo_accessTokenId')).toBe(t.registry.getSignonService().getToken());
+    expect(t.renewal.isRenewalScheduled()).toBe(true);
+    await vi.advanceTimersByTimeAsync(7300);
+    await vi.waitFor(async () => {
+      expect((await grants()).filter((g) => g === 'refresh_token')).toHaveLength(2);
+    }, SERVER_WAIT);
+    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
+  });
+});
+
+describe('identity failures that keep the sign-on', () => {
+  it.each([
+    ['a server error', { status: 500, body: '{"code":50000}' }],
+    ['a 404', { status: 404, body: '<html>gone</html>' }],
+    ['a 429', { status: 429, body: '{"message":"slow down"}' }],
+    ['no answer', { close: true }],
+  ])('%s of the refresh at a restart keeps the stored sign-on and signs on once it is back', async (_, answer) => {
+    const shell = await deviceSignedOn();
+    fakeRenewalTimers();
+    await fault({ path: '/identity/oauth/token', times: 1, ...answer });
+    const t = await launchAccount(configFor(sample.server.origin), shell);
+    await t.store.dispatch(t.account.selectFirstUseSignon());
+    const secure = shell.stores.SecureStorage.data;
+    expect(t.account.getSignonStatus(t.store.getState())).toBe(t.account.SIGNON_STATUS.NETWORK_ERROR);
+    expect(secure.get('vumo_refreshTokenId')).toMatch(/^rt-/);
+    expect(secure.get('vumo_accessTokenId')).toMatch(/^at-/);
+    expect(t.renewal.isRenewalScheduled()).toBe(true);
+    // the identity service is back: the next try signs on
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => {
+      expect(t.account.getSignonStatus(t.store.getState())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
+    }, SERVER_WAIT);
+    expect(t.account.getContext(t.store.getState())).toEqual({ accountUid: 'uid-free', accountNumber: '100002' });
+  });
+
+  it('a failed token check on return to the foreground keeps the stored sign-on', async () => {
+    fakeRenewalTimers();
+    const t = await launch();
+    await t.signOn('free@example.org', 'free-pass');
+    await fault({ path: '/identity/token/verify', times: 1, status: 503 });
+    await t.store.dispatch(t.account.reAuthorise());
+    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.NETWORK_ERROR);
+    expect(t.secure.get('vumo_refreshTokenId')).toMatch(/^rt-/);
+    expect(t.account.getContext(t.state())).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => {
+      expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
+    }, SERVER_WAIT);
+  });
+
+  it('tries again ever later while the identity service stays down', async () => {
+    const shell = await deviceSignedOn();
+    fakeRenewalTimers();
+    await fault({ path: '/identity/oauth/token', status: 500 });
+    const t = await launchAccount(configFor(sample.server.origin), shell);
+    await t.store.dispatch(t.account.selectFirstUseSignon());
+    // a fault answers before the identity service records anything: its hits are the tries
+    const tries = async () => {
+      const answer = await fetch(`${sample.server.origin}/__control/faults`);
+      return ((await answer.json()) as { faults: { hits: number }[] }).faults[0]?.hits ?? 0;
+    };
+    expect(await tries()).toBe(1);
+    for (const [wait, expected] of [
+      [2000, 2],
+      [3900, 2],
+      [100, 3],
+      [8000, 4],
+    ] as const) {
+      await vi.advanceTimersByTimeAsync(wait);
+      await vi.waitFor(async () => {
+        expect(await tries()).toBe(expected);
+      }, SERVER_WAIT);
+    }
+    expect(shell.stores.SecureStorage.data.get('vumo_refreshTokenId')).toMatch(/^rt-/);
+  });
+
+  it('a refused refresh at a restart clears the sign-on and asks for credentials', async () => {
+    const shell = await deviceSignedOn();
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
+    const t = await launchAccount(configFor(sample.server.origin), shell);
+    await t.store.dispatch(t.account.selectFirstUseSignon());
+    const s = t.store.getState();
+    expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.FAILED);
+    expect(t.account.getSignonErrorCode(s)).toBe(20003);
+    expect([...shell.stores.SecureStorage.data.keys()]).toEqual([]);
+    expect(t.renewal.isRenewalScheduled()).toBe(false);
+  });
+
+  it('a re-authorisation after a failed start loads the account as the sign-on does', async () => {
+    const shell = await deviceSignedOn();
+    fakeRenewalTimers();
+    await fault({ path: '/identity/oauth/token', times: 1, status: 500 });
+    const t = await launchAccount(configFor(sample.server.origin), shell);
+    await t.store.dispatch(t.account.selectFirstUseSignon());
+    // back in the foreground before the next try
+    await t.store.dispatch(t.account.reAuthorise());
+    const s = t.store.getState();
+    expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
+    expect(t.account.getContext(s)).toEqual({ accountUid: 'uid-free', accountNumber: '100002' });
+    expect(t.registry.getStorageService().user).toBe('uid-free');
+    const favourites = t.registry.getFavouriteService().getFavouriteServiceDetail();
+    expect(favourites.accountId).toBe('100002');
+    expect(favourites.favouriteListId).not.toBe('');
+    expect(t.account.getAreEntitlementsFetched(s)).toBe(true);
+  });
+});
+
 describe('sign-out', () => {
-  it('removes the stored sign-on, forgets the account and shows the sign-on screen', async () => {
+  it.each([
+    ['with the notification switch on', true, false],
+    ['with it off', false, false],
+    ['after the access token expired', false, true],
+  ])('%s, revokes the tokens at the identity service', async (_case, notification, expired) => {
     const base = configFor(sample.server.origin);
-    const t = await launch({ features: { ...base.features, OS_NOTIFICATION: true } });
+    const t = await launch({ features: { ...base.features, OS_NOTIFICATION: notification } });
+    await t.signOn('premium@example.org', 'premium-pass');
+    const refreshToken = t.secure.get('vumo_refreshTokenId') ?? '';
+    expect(await refreshes(refreshToken)).toBe(true);
+    if (expired) await control({ expireAll: true });
+    await t.store.dispatch(t.account.requestSignout());
+    // the check above renewed once; a request of the app may renew again meanwhile (the renewal on a 401)
+    const seen = await grants();
+    expect(seen.filter((grant) => grant !== 'refresh_token')).toEqual(['password', 'signout']);
+    expect(seen.at(-1)).toBe('signout');
+    expect(await refreshes(refreshToken)).toBe(false);
+  });
+
+  it("leaves the account's sign-on on another device standing", async () => {
+    const other = await fetch(`${sample.server.origin}/identity/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Tenant-Id': 'vumo-sample' },
+      body: JSON.stringify({ grant_type: 'password', username: 'premium@example.org', password: 'premium-pass' }),
+    });
+    const { refresh_token: elsewhere } = (await other.json()) as { refresh_token: string };
+    const t = await launch();
+    await t.signOn('premium@example.org', 'premium-pass');
+    await t.store.dispatch(t.account.requestSignout());
+    expect(await refreshes(elsewhere)).toBe(true);
+  });
+
+  it('removes the stored sign-on, forgets the account and shows the sign-on screen', async () => {
+    const t = await launch();
     await t.signOn('premium@example.org', 'premium-pass');
     const token = t.registry.getSignonService().getToken();
     await t.store.dispatch(t.account.requestSignout());
@@ -215,6 +412,24 @@ describe('sign-out', () => {
   });
 });
 
+describe('the account page of the portal', () => {
+  it('opens, once, with the code the signed-on viewer was given', async () => {
+    const t = await launch();
+    await t.signOn('free@example.org', 'free-pass');
+    const address = new URL(await t.account.requestEditUserWebpageUrl('free@example.org'));
+    expect(address.searchParams.get('KEY')).toBe('free@example.org');
+    // the portal answers under its own loopback name
+    const open = () =>
+      rawRequest(sample.server.origin, address.pathname + address.search, {
+        headers: { host: `localhost:${new URL(sample.server.origin).port}` },
+      });
+    const page = await open();
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('>free@example.org</p>');
+    expect((await open()).status).toBe(403);
+  });
+});
+
 describe('"Not now"', () => {
   it('signs on anonymously and shows the launch screen', async () => {
     const t = await launch();
@@ -235,6 +450,7 @@ describe('"Not now"', () => {
       t.store.dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
       await fetch(`${sample.server.origin}/__control/faults`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ path: '/identity/oauth/token', times: 1, ...fault }),
       });
       const failure: unknown = await t.store.dispatch(t.account.skipSignon()).then(

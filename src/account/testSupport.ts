@@ -5,12 +5,24 @@ import { createFakeShell, type FakeShell } from '../../test/fakes/nativeShell';
 
 export { sampleConfig as configFor } from '../../test/sampleConfig';
 
+const launched = new Set<FakeShell>();
+
+/**
+ * The secrets of every launch so far forgotten: a request of an earlier test still under way then finds no
+ * refresh token to renew with, so the identity service's records of the next test are its own.
+ */
+export function forgetLaunches(): void {
+  for (const shell of launched) shell.stores.SecureStorage.data.clear();
+  launched.clear();
+}
+
 /** A fresh launch against that configuration: the store, the account module and the registry. */
 export async function launchAccount(
   config: PlatformConfigObject,
   shell: FakeShell = createFakeShell(),
   services: FakeServices = {},
 ) {
+  launched.add(shell);
   await freshLaunch(shell, config, { texts: localisation as unknown as LocalisationTable, services });
   const { createAppStore } = await import('../app/store/createStore');
   const account = await import('./index');

@@ -13,11 +13,18 @@ const sample = withSampleServer();
 
 afterEach(async () => {
   vi.useRealTimers();
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function addFault(fault: FaultOptions): Promise<void> {
-  await fetch(`${sample.server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  await fetch(`${sample.server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify(fault),
+  });
 }
 
 async function reports(collector: string): Promise<unknown[]> {

@@ -50,7 +50,9 @@ export function getMetadata(url: unknown): [contentId: string, contentType: stri
   if (parsed === undefined) return undefined;
   const pieces = parsed.pathname.split('/').slice(1);
   const [typePiece, contentId] = pieces;
-  const contentType = typePiece === undefined ? undefined : TYPE_PIECES[typePiece];
+  // own keys only: "__proto__", "constructor" or "toString" name no content type
+  const contentType =
+    typePiece !== undefined && Object.hasOwn(TYPE_PIECES, typePiece) ? TYPE_PIECES[typePiece] : undefined;
   if (
     parsed.host !== 'content' ||
     pieces.length !== 2 ||

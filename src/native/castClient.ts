@@ -29,16 +29,31 @@ export interface CastMediaStatus {
   };
 }
 
-/** What a load hands the receiver. */
+/** The receiver's stream kinds; a live stream has no end. */
+export type CastStreamType = 'LIVE' | 'BUFFERED' | 'NONE';
+
+/** What a load hands the receiver of the media. */
+export interface CastMediaInfo {
+  /** The address the receiver plays; `contentId` names the media and is the same address in the app's loads. */
+  readonly contentUrl: string;
+  readonly contentId?: string;
+  readonly contentType?: string;
+  readonly title?: string;
+  readonly subtitle?: string;
+  /** Seconds. */
+  readonly playPosition?: number;
+  readonly metadata?: CastMediaMetadata & { readonly type?: string };
+  readonly streamType?: CastStreamType;
+  /** Seconds. */
+  readonly streamDuration?: number;
+  readonly customData?: Readonly<Record<string, unknown>>;
+}
+
 export interface CastLoadMediaRequest {
-  readonly mediaInfo: {
-    readonly contentUrl: string;
-    readonly title: string;
-    readonly subtitle: string;
-    /** Seconds. */
-    readonly playPosition?: number;
-    readonly customData?: Readonly<Record<string, unknown>>;
-  };
+  readonly mediaInfo: CastMediaInfo;
+  readonly customData?: Readonly<Record<string, unknown>>;
+  /** Seconds from the start of the media. */
+  readonly startTime?: number;
 }
 
 /** The control of the media of one session. */

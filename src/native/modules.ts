@@ -165,13 +165,13 @@ export interface NativeModuleTable {
   LocalNotificationController: import('./localNotifications').LocalNotificationControllerModule;
   CastDevicesController: import('./castDevices').CastDevicesControllerModule;
   HapticFeedback: import('./hapticFeedback').HapticFeedbackModule;
+  ShareSheet: import('./shareSheet').ShareSheetModule;
   CastClient: import('./castClient').CastClientModule;
   /** iOS only. */
   AirPlay: import('./airPlay').AirPlayModule;
   AirPlayListener: import('./airPlay').AirPlayListenerModule;
   LockScreenControls: import('./lockScreenControls').LockScreenControlsModule;
   PlainHttp: import('./plainHttp').PlainHttpModule;
-  ShareSheet: import('./shareSheet').ShareSheetModule;
   /** The video player: Android's module and event source, or iOS's. */
   ExoPlayerController: import('./player').NativePlayerModule;
   PlayerController: import('./player').NativePlayerModule;
@@ -179,6 +179,7 @@ export interface NativeModuleTable {
   /** The shell's event source: the cast dongles' notification, and on iOS the player's events too. */
   Events: import('./castDevices').EventsModule;
   UrlOpener: import('./urlOpener').UrlOpenerModule;
+  OpenSettings: import('./openSettings').OpenSettingsModule;
   BatchEpgViews: import('./batchEpgViews').BatchEpgViewsModule;
   LanguageLayout: import('./languageLayout').LanguageLayoutModule;
 }

@@ -1,6 +1,6 @@
 /**
- * Hands an address to the system: a web address to the browser, a "mailto:" address to the mail app, one of the
- * app's own links to the app that handles it.
+ * Hands an address to the system: a web address to the browser, a "mailto:" address to the mail app, a post to the
+ * app that owns its scheme, one of the app's own links to the app that handles it.
  */
 import { getConfig } from '../app/launch/holders';
 import { findNativeModule } from './registry';
@@ -10,7 +10,8 @@ export interface UrlOpenerModule {
   openURL(url: string): Promise<void>;
 }
 
-const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
+// "twitter:" is the app link the share bar tries before the web page; the system reports when no app takes it
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'twitter:']);
 /** The links between the field-hockey edition's apps. */
 export const KOV_LINK_SCHEME = 'com.orvan.ulo.kov.deeplinking:';
 
@@ -25,7 +26,10 @@ export interface OpenOptions {
   readonly appLinks?: boolean;
 }
 
-/** Whether the address is one the app hands out: http(s) with a host or "mailto:", well formed; app links if asked. */
+/**
+ * Whether the address is one the app hands out: http(s) with a host, "mailto:" or a known app's post, well formed;
+ * the app's own links if asked.
+ */
 export function isOpenableUrl(url: string, { appLinks = false }: OpenOptions = {}): boolean {
   if (!URL.canParse(url)) return false;
   const { protocol, host } = new URL(url);

@@ -3,7 +3,6 @@ import { freshLaunch } from '../../test/fakes/freshModules';
 import { createFakeRemoteMediaClient } from '../../test/fakes/castClient';
 import { createFakeShell, type FakeShell } from '../../test/fakes/nativeShell';
 import { makeConfig } from '../../test/fixtures/config';
-import { createWebCastClient } from '../../web/shell/castClient';
 
 /** A fresh launch; the test scripts the cast client before the manager is first asked for. */
 async function manager(prepare: (shell: FakeShell) => void = () => undefined) {
@@ -115,14 +114,5 @@ describe('cast manager', () => {
         },
       },
     ]);
-  });
-
-  it('is never ready with the browser shell, which reaches no receiver', async () => {
-    const { cast } = await manager((shell) => {
-      shell.modules.CastClient = createWebCastClient();
-    });
-    expect(cast.getCastingState()).toBe('NOT_CONNECTED');
-    expect(cast.getIsCastingReady()).toBe(false);
-    expect(cast.client).toBeUndefined();
   });
 });

@@ -8,11 +8,18 @@ const sample = withSampleServer();
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 const fault = (path: string, options: Record<string, unknown>) =>
-  fetch(`${sample.server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
+  fetch(`${sample.server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify({ path, ...options }),
+  });
 
 /** The premium viewer signed on, with the channel list loaded. */
 async function signedOn() {

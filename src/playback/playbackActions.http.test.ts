@@ -7,6 +7,9 @@ import type { MediaCardItem } from './state/mediaCardItem';
 import { PLAYING_STATE } from './state/playerTypes';
 import { serverSessions as sessionsOf, until } from './srmTestSupport';
 
+/** The control API takes a change only as JSON. */
+const JSON_BODY = { 'Content-Type': 'application/json' };
+
 const sample = withSampleServer();
 
 const serverSessions = () => sessionsOf(sample.server.origin);
@@ -36,7 +39,7 @@ async function device(item: MediaCardItem) {
 
 describe('play flow over the sample back-end', () => {
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST', headers: JSON_BODY });
   });
 
   it("opens the account's one session and plays; a second device of the free account meets the stream limit", async () => {
@@ -60,6 +63,7 @@ describe('play flow over the sample back-end', () => {
   ])('plays on only when the session manager cannot answer: when it %s, plays %s', async (_name, answer, plays) => {
     await fetch(`${sample.server.origin}/__control/srm`, {
       method: 'POST',
+      headers: JSON_BODY,
       body: JSON.stringify({ next: [{ request: 'create', answer }] }),
     });
     const t = await device(channel('svc-arena-1'));

@@ -28,7 +28,7 @@ import { getNextLiveObject } from '../state/liveObjects';
 import { selectShowMediaCardForLiveObject, showMediaCard } from './mediaCardActions';
 import { PlayerController } from './playerController';
 import { maybeGetContentToken, srmContentType, TOKEN_GEO_BLOCKED } from './sessionCheck';
-import { isSameMediaCardItem, type MediaCardItem } from './state/mediaCardItem';
+import { bookmarkIdOf, isSameMediaCardItem, type MediaCardItem } from './state/mediaCardItem';
 import {
   getIsAppStatsEnabled,
   getIsHalfMediaCard,
@@ -300,10 +300,7 @@ const hasValue = (value: string | number | undefined): boolean =>
 export function requestSetBookmark(position: number, duration: number, item: MediaCardItem): PlaybackThunk {
   return async (dispatch, getState) => {
     if (!isFeatureOn('BOOKMARKS') || getIsAnonymous(getState())) return;
-    const id =
-      (item.type === 'BTV_EVENT' || item.type === 'NPVR') && nonEmptyText(item.eventId) !== undefined
-        ? (item.eventId ?? '')
-        : (item.contentId ?? '');
+    const id = bookmarkIdOf(item);
     const service = getBookmarkService();
     const stillOnCard = (): boolean => isSameMediaCardItem(getMediaCardItem(getState()), item);
     const { seriesId, season, episode } = item;

@@ -29,7 +29,10 @@ const PLAYBACK_ERROR = 'Playback error';
 
 describe('content token', () => {
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 
   it.each([

@@ -12,7 +12,11 @@ const sample = withSampleServer();
 const KEY_PREFIX = 'vumo_';
 
 const control = (body: unknown) =>
-  fetch(`${sample.server.origin}/__control/srm`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${sample.server.origin}/__control/srm`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const serverSessions = () => sessionsOf(sample.server.origin);
 
 /** A launch as the account, heartbeats every 30 s; each service made is one device of the account. */
@@ -38,7 +42,10 @@ function stored(shell: FakeShell) {
 describe('stream session client over the sample session manager', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     await control({ timeoutSec: 60 });
   });
   afterEach(() => {
@@ -102,7 +109,10 @@ describe('stream session client over the sample session manager', () => {
       [FREE, 1],
       [PREMIUM, 2],
     ] as const) {
-      await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+      await fetch(`${sample.server.origin}/__control/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      });
       const { createSRMService, results, record } = await launch(account);
       const devices = [createSRMService(), createSRMService(), createSRMService()].slice(0, limit + 1);
       for (const [index, device] of devices.entries())
@@ -204,7 +214,10 @@ describe('stream session client over the sample session manager', () => {
 
 describe('the sample session manager', () => {
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 
   it('names the account by "Client-Token" and serves a session only to the account that opened it', async () => {

@@ -22,7 +22,10 @@ const stored = async (account: string, id: string): Promise<unknown> =>
 
 describe('bookmark service over the sample user-activity server', () => {
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
 
   it.each([
@@ -72,6 +75,7 @@ describe('bookmark service over the sample user-activity server', () => {
   it('reports a write that failed as a failure', async () => {
     const service = (await load()).setAccountNumber('acc-1');
     await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ path: '/uav/*', status: 503 }),
     });

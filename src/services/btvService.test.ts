@@ -51,13 +51,20 @@ interface Slot {
 const slots = (list: { toArray(): unknown[] } | undefined): Slot[] => (list?.toArray() ?? []) as Slot[];
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${sample.server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
+  await fetch(`${sample.server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
 }
 
 describe('broadcast service over the sample metadata server', () => {
   beforeEach(async () => {
     signon.token = 'tok';
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
   afterEach(() => {
     vi.useRealTimers();

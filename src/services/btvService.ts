@@ -1,7 +1,8 @@
 /** The broadcast side of the metadata server: channels, programmes by window and by id, series. */
+import { fetchMdsJson } from './mds/request';
 import { List, type OrderedMap } from 'immutable';
 import { PlatformConfig } from '../app/config/platformConfig';
-import { getCAFService, getContentDiscoveryService, getSignonService, getTransportService } from '../app/registry';
+import { getCAFService, getContentDiscoveryService, getSignonService } from '../app/registry';
 import {
   convertEventMapToImmutable,
   convertGridEventMapToImmutable,
@@ -33,7 +34,6 @@ import {
   getServicesUrlForBlackListedServicesForSOLR,
   getServicesVersionUrl,
 } from './mds/btvUrls';
-import { encodeMdsUrl } from './mds/query';
 import type { TransportOptions } from '../app/transport';
 
 export const DISCOVER_TYPES = { VOD: 'VOD', BTV: 'BTV', NPVR: 'NPVR' } as const;
@@ -61,7 +61,7 @@ function failWith<T>(failure: unknown, safeResponse: T | undefined): ServiceFail
 }
 
 async function getJson(url: string, options?: TransportOptions): Promise<Raw> {
-  const answer = await getTransportService().fetchJson(encodeMdsUrl(url), options);
+  const answer = await fetchMdsJson(url, options);
   return typeof answer === 'object' && answer !== null ? (answer as Raw) : {};
 }
 

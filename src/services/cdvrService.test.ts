@@ -49,7 +49,10 @@ describe('quota in use', () => {
 
 describe('cloud recorder over the sample back-end', () => {
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
 
   it('lists the recordings with the bookmarks of their programmes', async () => {

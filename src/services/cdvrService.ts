@@ -3,6 +3,7 @@ import { List } from 'immutable';
 import { PlatformConfig } from '../app/config/platformConfig';
 import { getBookmarkService, getTransportService } from '../app/registry';
 import type { TransportError, TransportOptions } from '../app/transport';
+import { fetchWithToken } from '../account/services/authorised';
 import { asRecordList, asText, type Raw } from './model/raw';
 import { cloudRecordingsQuery, quotaPercentage, type CdvrQueryOptions } from './recordings/cloudQuery';
 import { idSegment } from './recordings/pathSegment';
@@ -50,7 +51,9 @@ export function createCDVRService(): CDVRService {
   return {
     async addRecording(token, eventId) {
       const url = `${PlatformConfig.cdvrEndpoint}recordings`;
-      const response = await getTransportService().fetchGeneric(url, options(token, 'POST', { eventId }));
+      const response = await fetchWithToken(token, (current) =>
+        getTransportService().fetchGeneric(url, options(current, 'POST', { eventId })),
+      );
       if (response.status === 201) return true;
       // another success is not a recording made: the caller shows that it could not record
       const failure: TransportError = { ok: response.ok, status: response.status, statusText: response.statusText };
@@ -60,7 +63,7 @@ export function createCDVRService(): CDVRService {
     async deleteRecording(token, recordingId) {
       try {
         const url = `${PlatformConfig.cdvrEndpoint}recordings/${idSegment(recordingId)}`;
-        await getTransportService().fetchGeneric(url, options(token, 'DELETE'));
+        await fetchWithToken(token, (current) => getTransportService().fetchGeneric(url, options(current, 'DELETE')));
         return true;
       } catch {
         return false;
@@ -68,12 +71,16 @@ export function createCDVRService(): CDVRService {
     },
     async getQuotaUsage(token) {
       const url = `${PlatformConfig.cdvrEndpoint}account/quotausage`;
-      return quotaPercentage(await getTransportService().fetchJson(url, options(token, 'GET')));
+      return quotaPercentage(
+        await fetchWithToken(token, (current) => getTransportService().fetchJson(url, options(current, 'GET'))),
+      );
     },
     async getRecordings(token, query) {
       const text = cloudRecordingsQuery(query);
       const url = `${PlatformConfig.cdvrEndpoint}recordings${text === '' ? '' : `?${text}`}`;
-      const recordings = asRecordList(await getTransportService().fetchJson(url, options(token, 'GET')));
+      const recordings = asRecordList(
+        await fetchWithToken(token, (current) => getTransportService().fetchJson(url, options(current, 'GET'))),
+      );
       const bookmarks = await Promise.all(
         recordings.map((recording) => getBookmarkService().getBookmark(asText(recording.eventId))),
       );

@@ -72,7 +72,10 @@ describe('content discovery', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,4 +1,5 @@
 /** The seasons and episodes of a series from both catalogues, and the related assets of the recommendation engine. */
+import { sendMdsQuery } from './mds/request';
 import { CONFIG_DEVICE_TYPE, PlatformConfig } from '../app/config/platformConfig';
 import { getBookmarkService, getChannelsService, getTransportService, getVODService } from '../app/registry';
 import {
@@ -282,15 +283,14 @@ export function createContentDiscoveryService(): ContentDiscoveryService {
         const blacklist = getChannelsService().getBlacklistedId();
         const editorialsUrl = encodeMdsUrl(getVODEditorialsBySeriesId(seriesId, blacklist));
         const programmesUrl = encodeMdsUrl(getEventsBySeriesId(seriesId, blacklist));
-        const transport = getTransportService();
-        const editorials = asRecordList(listMember(await transport.fetchJson(editorialsUrl), 'editorials'));
+        const editorials = asRecordList(listMember(await sendMdsQuery(editorialsUrl), 'editorials'));
         const bookmarks = await Promise.all(
           editorials.map((editorial) => getBookmarkService().getBookmark(asText(editorial.id))),
         );
         let vodItems = editorials.map((editorial, index) =>
           mapEditorialItem(editorial, bookmarks[index] ?? { position: 0, tag: '' }),
         );
-        const programmes = asRecordList(listMember(await transport.fetchJson(programmesUrl), 'programmes'));
+        const programmes = asRecordList(listMember(await sendMdsQuery(programmesUrl), 'programmes'));
 
         const ltcu = (item: SeasonEpisodeItem): boolean => asFlag(asRecord(item.technicalData).isLTCU);
         const hasMedia = (item: SeasonEpisodeItem): boolean => asRecord(item.technicalData).media !== undefined;

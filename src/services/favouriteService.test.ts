@@ -34,7 +34,10 @@ describe('favourites over the sample user-activity server', () => {
     vi.restoreAllMocks();
   });
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
 
   it('takes the first list named "ULO" and reads its entries by type', async () => {
@@ -58,6 +61,19 @@ describe('favourites over the sample user-activity server', () => {
     const raw = await service.fetchRawFavourites();
     expect(raw.every((entry) => entry.creationDate !== '' && entry.contentId !== '')).toBe(true);
   });
+
+  it.each(['[]', '{"favouritesLists":{}}', '{"favouritesLists":null}', '{}'])(
+    'takes a lists answer of the wrong shape (%s) as a failed lookup, not as no list',
+    async (body) => {
+      const { service } = await load(FREE);
+      await addFault(sample.server.origin, { path: '/uav/*', method: 'GET', status: 200, body, times: 1 });
+      expect(await service.getFavouriteListCreated()).toBe('');
+      expect(await listsOf(FREE.account)).toEqual([{ id: 'fav-100002-1', name: 'Watch later' }]);
+      // the next lookup, answered in form, makes the one list
+      expect(await service.getFavouriteListCreated()).not.toBe('');
+      expect((await listsOf(FREE.account)).filter((list) => list.name === 'ULO')).toHaveLength(1);
+    },
+  );
 
   it('fills in the favourite assets and programmes with bookmarks and series titles', async () => {
     const { service, registry } = await load();

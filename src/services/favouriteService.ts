@@ -8,6 +8,7 @@ import {
   getVODService,
 } from '../app/registry';
 import type { TransportError } from '../app/transport';
+import { fetchAuthorised } from '../account/services/authorised';
 import type { BtvEvent } from './model';
 import { asRecord, asRecordList, asText, type Raw } from './model/raw';
 import { idSegment } from './recordings/pathSegment';
@@ -70,8 +71,23 @@ export interface FavouriteService {
   clearUloListFromFavourites(): Promise<string>;
 }
 
+/** An answer the server did not give in its form: reading it as "nothing" would lose or duplicate favourites. */
+function unreadable(statusText: string): never {
+  const failure: TransportError = { ok: false, status: -1, statusText };
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- callers test the transport's failure shape
+  throw failure;
+}
+
+function listsOf(answer: unknown): readonly Raw[] {
+  const { favouritesLists } = asRecord(answer);
+  if (!Array.isArray(favouritesLists)) unreadable('A favourites-lists answer without its lists');
+  return asRecordList(favouritesLists);
+}
+
 function entriesOf(answer: unknown): FavouriteEntry[] {
-  return asRecordList(asRecord(answer).favourites).map((entry) => ({
+  const { favourites } = asRecord(answer);
+  if (!Array.isArray(favourites)) unreadable('A favourites list without its favourites');
+  return asRecordList(favourites).map((entry) => ({
     ...entry,
     contentId: asText(entry.contentId),
     contentType: asText(entry.contentType),
@@ -89,19 +105,43 @@ export function createFavouriteService(): FavouriteService {
   const listsBase = (): string => `${favouriteEndpoint}${encodeURIComponent(accountId)}/favouriteslists`;
   const listBase = (): string => `${listsBase()}/${encodeURIComponent(favouriteListId)}`;
 
-  function request(url: string, method: string, body?: string): Promise<unknown> {
+  /** The address is built anew for a retry after a renewal, so it carries the renewed token. */
+  function request(url: () => string, method: string, body?: string): Promise<unknown> {
     // every address is the account's: a load that runs on after the sign-out asks nothing
     // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- callers test the transport's failure shape
     if (accountId === '') return Promise.reject(NO_ACCOUNT);
-    return getTransportService().fetchJson(url, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      ...(body === undefined ? {} : { body }),
-    });
+    return fetchAuthorised(() =>
+      getTransportService().fetchJson(url(), {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        ...(body === undefined ? {} : { body }),
+      }),
+    );
   }
 
-  async function idsByType(contentType: string): Promise<string[]> {
-    return (await service.fetchFavouritesFromUloList())
+  /** Finds or makes the list; fails when the lists cannot be read, so no second list is made for one not seen. */
+  async function lookUpList(): Promise<string> {
+    const lists = listsOf(await request(() => service.getFavouriteListsUrl(), 'GET'));
+    const found = lists.find((list) => list.name === ULO_FAVOURITES_NAME);
+    favouriteListId = found === undefined ? await service.createUloFavouriteList() : asText(found.id);
+    return favouriteListId;
+  }
+
+  /**
+   * For the loads: whether there is a list to read, failing when it could not be looked up, so that the caller
+   * keeps what it holds instead of taking "no favourites". Without an account there is none.
+   */
+  async function hasList(): Promise<boolean> {
+    if (accountId === '') return false;
+    return favouriteListId !== '' || (await lookUpList()) !== '';
+  }
+
+  // a load that runs on past the sign-out has no favourites to read
+  const readEntries = async (): Promise<FavouriteEntry[]> =>
+    accountId === '' ? [] : entriesOf(await request(() => service.getFavouritesFromListUrl(), 'GET'));
+
+  async function idsByType(contentType: string, entries?: readonly FavouriteEntry[]): Promise<string[]> {
+    return (entries ?? (await service.fetchFavouritesFromUloList()))
       .filter((entry) => entry.contentType === contentType)
       .map((entry) => entry.contentId);
   }
@@ -155,21 +195,17 @@ export function createFavouriteService(): FavouriteService {
     async createUloFavouriteList() {
       try {
         const body = JSON.stringify({ name: ULO_FAVOURITES_NAME, account: accountId });
-        return asText(asRecord(await request(service.getFavouriteListsUrl(), 'POST', body)).id);
+        return asText(asRecord(await request(() => service.getFavouriteListsUrl(), 'POST', body)).id);
       } catch {
         return '';
       }
     },
     async getFavouriteListCreated() {
-      let lists: readonly Raw[];
       try {
-        lists = asRecordList(asRecord(await request(service.getFavouriteListsUrl(), 'GET')).favouritesLists);
+        return await lookUpList();
       } catch {
         return '';
       }
-      const found = lists.find((list) => list.name === ULO_FAVOURITES_NAME);
-      favouriteListId = found === undefined ? await service.createUloFavouriteList() : asText(found.id);
-      return favouriteListId;
     },
     async checkFavouriteListCreated() {
       if (favouriteListId !== '') return true;
@@ -178,7 +214,7 @@ export function createFavouriteService(): FavouriteService {
     },
     async fetchFavouritesFromUloList() {
       try {
-        return entriesOf(await request(service.getFavouritesFromListUrl(), 'GET'));
+        return await readEntries();
       } catch {
         return [];
       }
@@ -189,8 +225,8 @@ export function createFavouriteService(): FavouriteService {
       return (await service.fetchFavouritesFromUloList()).some((entry) => entry.contentId === contentId);
     },
     async fetchUloFavouritesVOD() {
-      if (!(await service.checkFavouriteListCreated())) return [];
-      const ids = await idsByType(CONTENT_TYPES.VOD);
+      if (!(await hasList())) return [];
+      const ids = await idsByType(CONTENT_TYPES.VOD, await readEntries());
       if (ids.length === 0) return [];
       const assets = await getVODService().fetchVODAssetsByEditorialIds(ids);
       return withBookmarks(
@@ -201,8 +237,8 @@ export function createFavouriteService(): FavouriteService {
       );
     },
     async fetchUloFavouritesBTVEvent() {
-      if (!(await service.checkFavouriteListCreated())) return [];
-      const ids = await idsByType(CONTENT_TYPES.BTV_EVENT);
+      if (!(await hasList())) return [];
+      const ids = await idsByType(CONTENT_TYPES.BTV_EVENT, await readEntries());
       if (ids.length === 0) return [];
       const events = await getChannelsService().fetchBTVEntitysFromEventIds(ids);
       return withBookmarks<FavouriteBtvEvent>(
@@ -213,12 +249,12 @@ export function createFavouriteService(): FavouriteService {
       );
     },
     async fetchUloFavouritesBTVChannel() {
-      if (!(await service.checkFavouriteListCreated())) return [];
-      return idsByType(CONTENT_TYPES.BTV_CHANNEL);
+      if (!(await hasList())) return [];
+      return idsByType(CONTENT_TYPES.BTV_CHANNEL, await readEntries());
     },
     async fetchRawFavourites() {
-      if (!(await service.checkFavouriteListCreated())) return [];
-      return service.fetchFavouritesFromUloList();
+      if (!(await hasList())) return [];
+      return readEntries();
     },
     async addFavouriteToUloList(entry) {
       // a list whose lookup or creation failed earlier is tried again, else the add would be lost
@@ -227,12 +263,13 @@ export function createFavouriteService(): FavouriteService {
         throw NO_FAVOURITE_LIST;
       }
       const body = JSON.stringify({ favouriteListId, contentId: entry.contentId, contentType: entry.contentType });
-      return request(service.getFavouriteItemUrl(entry.contentId), 'PUT', body);
+      return request(() => service.getFavouriteItemUrl(entry.contentId), 'PUT', body);
     },
-    removeFavouriteFromUloList: async (contentId) => request(service.getFavouriteItemUrl(contentId), 'DELETE', '{}'),
+    removeFavouriteFromUloList: async (contentId) =>
+      request(() => service.getFavouriteItemUrl(contentId), 'DELETE', '{}'),
     async clearUloListFromFavourites() {
       try {
-        const status = asText(asRecord(await request(service.getFavouritesFromListUrl(), 'DELETE', '{}')).status);
+        const status = asText(asRecord(await request(() => service.getFavouritesFromListUrl(), 'DELETE', '{}')).status);
         // the list is gone: the next add makes a new one instead of writing to a deleted id
         favouriteListId = '';
         return status;

@@ -30,6 +30,7 @@ function recordRequests(): string[] {
 
 const fail = (path: string) =>
   fetch(`${sample.server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
     method: 'POST',
     body: JSON.stringify({ path, status: 500, body: '{}' }),
   });
@@ -38,7 +39,10 @@ describe('filter service', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
   afterEach(() => {
     vi.restoreAllMocks();

@@ -1,9 +1,9 @@
 /** The values of the filter strips: channel categories, leagues (or race rounds) of live content, week ranges. */
-import { getChannelsService, getTransportService } from '../app/registry';
+import { fetchMdsJson } from './mds/request';
+import { getChannelsService } from '../app/registry';
 import { getNowToDate, getWeekFromDate, type Instant } from './model';
 import { asList, asRecord, asRecordList } from './model/raw';
 import { getCategoriesForServicesUrl, getLeaguesUrl } from './mds/btvUrls';
-import { encodeMdsUrl } from './mds/query';
 import { getLeagueUrlFromVodEditorials } from './mds/vodUrls';
 
 export interface WeekRange {
@@ -35,8 +35,8 @@ export function createFilterService(): FilterService {
   return {
     async fetchServiceCategoriesForFilter(base) {
       try {
-        const url = encodeMdsUrl(getCategoriesForServicesUrl(getChannelsService().getBlacklistedId()));
-        const values = firstCategories(await getTransportService().fetchJson(url));
+        const url = getCategoriesForServicesUrl(getChannelsService().getBlacklistedId());
+        const values = firstCategories(await fetchMdsJson(url));
         return [...base, ...values.filter((value): value is string => typeof value === 'string')];
       } catch {
         return [...base];
@@ -47,7 +47,7 @@ export function createFilterService(): FilterService {
     async fetchServiceCategoriesForLeagueFilter(kind) {
       try {
         const url = kind === 'BTV' ? getLeaguesUrl() : getLeagueUrlFromVodEditorials();
-        return [...asList(asRecord(await getTransportService().fetchJson(encodeMdsUrl(url))).values)];
+        return [...asList(asRecord(await fetchMdsJson(url)).values)];
       } catch {
         return [];
       }

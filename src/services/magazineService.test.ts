@@ -26,7 +26,11 @@ const reports = async (collector: string): Promise<Record<string, unknown>[]> =>
   return ((await answer.json()) as { entries: Record<string, unknown>[] }).entries;
 };
 const fault = (body: Record<string, unknown>) =>
-  fetch(`${sample.server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${sample.server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
 
 /** A recording of the state as the recordings service gives it: only the fields the tiles read matter here. */
 const recording = (eventId: string): Recording =>
@@ -39,7 +43,10 @@ const recording = (eventId: string): Recording =>
   }) as unknown as Recording;
 
 beforeEach(async () => {
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 describe('tile shapes', () => {

@@ -7,6 +7,7 @@ import { PlatformConfig } from '../app/config/platformConfig';
 import { getChannelsService, getTransportService, getVODService } from '../app/registry';
 import { Scope, STORAGE_KEYS } from '../app/storage';
 import { readSecret } from '../account/signon/secrets';
+import { fetchWithToken } from '../account/services/authorised';
 import { resolveClientId } from './discoverService';
 import {
   getDummyMagazineTileData,
@@ -103,10 +104,12 @@ export function createMagazineService(): MagazineService {
     const signOn = await storedToken(token);
     // The magazine server reads the viewer from the path and the token from the query: both encoded, so no
     // value can reach another path or add a parameter.
-    const url = `${encodeMdsUrl(PlatformConfig.magazineEndPoint)}${encodeURIComponent(viewer)}?token=${encodeURIComponent(signOn)}`;
-    const answer = await getTransportService().fetchJson(url, {
-      headers: { 'Accept-Language': PlatformConfig.locale },
-    });
+    const address = `${encodeMdsUrl(PlatformConfig.magazineEndPoint)}${encodeURIComponent(viewer)}`;
+    const answer = await fetchWithToken(signOn, (current) =>
+      getTransportService().fetchJson(`${address}?token=${encodeURIComponent(current)}`, {
+        headers: { 'Accept-Language': PlatformConfig.locale },
+      }),
+    );
     const containers = containersOf(answer);
     const [first] = containers;
     if (retry && first !== undefined && isRecord(first.container.content) && first.id === '') {

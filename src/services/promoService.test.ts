@@ -24,7 +24,10 @@ const reports = async (): Promise<unknown[]> => {
 
 describe('promotion service', () => {
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
 
   it('asks for the country with the tenant and language, and without the viewer token', async () => {
@@ -50,6 +53,7 @@ describe('promotion service', () => {
   ])('answers no promotions for %s', async (_name, fault) => {
     const service = await load();
     await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ path: '/ecms/promotions', ...fault }),
     });

@@ -38,7 +38,10 @@ function upcoming() {
 
 describe('network recorder over the sample back-end', () => {
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
 
   it('lists the recordings still available, mapped and with their bookmarks', async () => {

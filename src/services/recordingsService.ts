@@ -3,6 +3,7 @@ import { List } from 'immutable';
 import { CONFIG_DEVICE_TYPE, PlatformConfig } from '../app/config/platformConfig';
 import { getBookmarkService, getTransportService } from '../app/registry';
 import type { TransportError } from '../app/transport';
+import { fetchWithToken } from '../account/services/authorised';
 import {
   getContentType,
   getImagesFromMdsData,
@@ -110,8 +111,15 @@ export function createRecordingsService(): RecordingsService {
   const seriesAddress = `${PlatformConfig.lockerEndPoint}seriesrecording/${provider}`;
   const tokenQuery = (token: string): string => `?token=${encodeURIComponent(token)}`;
 
-  function send(url: string, method: string, body: string): Promise<unknown> {
-    return getTransportService().fetchJson(url, { method, headers: { 'Content-Type': 'application/json' }, body });
+  /** The address carries the token: it is built anew for a retry with the renewed one. */
+  function send(token: string, url: (token: string) => string, method: string, body?: string): Promise<unknown> {
+    return fetchWithToken(token, (current) =>
+      getTransportService().fetchJson(url(current), {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        ...(body === undefined ? {} : { body }),
+      }),
+    );
   }
 
   async function succeeded(run: () => Promise<unknown>): Promise<boolean> {
@@ -126,28 +134,37 @@ export function createRecordingsService(): RecordingsService {
   const service: RecordingsService = {
     addRecording(token, accountNumber, programmeId, seriesId) {
       const linked = seriesId !== undefined && seriesId !== '';
-      const url = `${requestsAddress}${tokenQuery(token)}${linked ? '&seriesLinking=true' : ''}`;
+      const url = (current: string) => `${requestsAddress}${tokenQuery(current)}${linked ? '&seriesLinking=true' : ''}`;
       const body = linked ? { accountNumber, programmeId, seriesId } : { accountNumber, programmeId };
-      return succeeded(() => send(url, 'POST', JSON.stringify(body)));
+      return succeeded(() => send(token, url, 'POST', JSON.stringify(body)));
     },
     deleteRecording(token, recordingId) {
-      return succeeded(() => send(`${requestsAddress}/${idSegment(recordingId)}${tokenQuery(token)}`, 'DELETE', '{}'));
+      const url = (current: string) => `${requestsAddress}/${idSegment(recordingId)}${tokenQuery(current)}`;
+      return succeeded(() => send(token, url, 'DELETE', '{}'));
     },
     async getSeriesRecordingIdForEventSeriesId(token, seriesId) {
-      const url = `${seriesAddress}${tokenQuery(token)}&seriesId=${encodeURIComponent(seriesId)}`;
-      const answer = await getTransportService().fetchJson(url, { headers: { 'Content-Type': 'application/json' } });
+      const url = (current: string) =>
+        `${seriesAddress}${tokenQuery(current)}&seriesId=${encodeURIComponent(seriesId)}`;
+      const answer = await send(token, url, 'GET');
       return asText(asRecord(asRecord(answer).SeriesRecordingRequest).id);
     },
     deleteAllNewEpisodesForSeries(token, seriesId) {
       return succeeded(async () => {
         const id = idSegment(await service.getSeriesRecordingIdForEventSeriesId(token, seriesId));
-        await send(`${seriesAddress}/${id}/cancelSeriesDeleteUnrecordedEpisodes${tokenQuery(token)}`, 'DELETE', '{}');
+        const url = (current: string) =>
+          `${seriesAddress}/${id}/cancelSeriesDeleteUnrecordedEpisodes${tokenQuery(current)}`;
+        await send(token, url, 'DELETE', '{}');
       });
     },
     deleteAllEpisodesForSeries(token, seriesId) {
       return succeeded(async () => {
         const id = idSegment(await service.getSeriesRecordingIdForEventSeriesId(token, seriesId));
-        await send(`${seriesAddress}/${id}/deleteSeriesDeleteAllEpisodes${tokenQuery(token)}`, 'DELETE', '{}');
+        await send(
+          token,
+          (current) => `${seriesAddress}/${id}/deleteSeriesDeleteAllEpisodes${tokenQuery(current)}`,
+          'DELETE',
+          '{}',
+        );
       });
     },
     async getRecordings(token, accountNumber) {
@@ -162,9 +179,7 @@ export function createRecordingsService(): RecordingsService {
           'limit=0',
         ].join('&');
         const answer = asRecord(
-          await getTransportService().fetchJson(`${requestsAddress}${tokenQuery(token)}&${query}`, {
-            headers: { 'Content-Type': 'application/json' },
-          }),
+          await send(token, (current) => `${requestsAddress}${tokenQuery(current)}&${query}`, 'GET'),
         );
         if (!isRecord(answer.results)) brokenList('A recording list without results');
         const entries = asList(answer.results.recordingrequests).map((entry) => {

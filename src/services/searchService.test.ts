@@ -69,7 +69,10 @@ describe('search service', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
     routeFixtureIndex();
   });
   afterEach(() => {
@@ -162,6 +165,7 @@ describe('search service', () => {
     const seriesCount = new Set(members.slice(0, 60).map((p) => (p.editorial as { seriesRef: string }).seriesRef)).size;
     const { service } = await load({ base: '/fx' });
     await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ path: '/mds/*', delayMs: 20 }),
     });
@@ -196,6 +200,7 @@ describe('search service', () => {
     fixtureDocs = [{ id: ofSeries.id, scope: 'btv', entity: 'programme' }];
     const { service } = await load({ base: '/fx' });
     await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ path, status: 500, body: '{}' }),
     });

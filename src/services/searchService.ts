@@ -1,6 +1,7 @@
 /** The viewer's search: the search index's hits, their full records from the metadata server, sorted into lists. */
+import { sendMdsQuery } from './mds/request';
 import { List } from 'immutable';
-import { getChannelsService, getStorageService, getTransportService, getVODService } from '../app/registry';
+import { getChannelsService, getStorageService, getVODService } from '../app/registry';
 import { Scope } from '../app/storage';
 import { getNowUTC, type BtvEvent, type BtvSeriesSummary } from './model';
 import { asRecord, asRecordList, asText, asNumber, type Raw } from './model/raw';
@@ -102,7 +103,7 @@ export function createSearchService(): SearchService {
   async function fetchSOLRByString(keyword: string): Promise<SearchHit[]> {
     const url = getSOLRUrl(keyword);
     try {
-      const answer = await getTransportService().fetchJson(url);
+      const answer = await sendMdsQuery(url);
       return [...asRecordList(listMember(asRecord(answer).response, 'docs'))];
     } catch (failure) {
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- callers read the failure's own fields

@@ -34,7 +34,13 @@ describe('on-demand records', () => {
     expect(assets[1]?.away_extra_goals).toBe(2);
     expect(assets[0]?.technicals[0]?.period).toEqual({ start: 0, end: 0, duration: 0 });
     expect(assets[0]?.SeriesRef).toBe('s1');
-    expect(() => mapVodEditorials([{ id: 'y' }])).toThrow();
+  });
+
+  it('drops an editorial without a technicals list and keeps its neighbours', async () => {
+    const { mapVodEditorials } = await load();
+    const kept = { id: 'k', Title: 'Kept', technicals: [{ id: 't' }] };
+    const assets = mapVodEditorials([{ id: 'y' }, { id: 'n', technicals: null }, kept, { id: 'o', technicals: {} }]);
+    expect(assets.map((a) => a.id)).toEqual(['k']);
   });
 
   it.each([

@@ -219,8 +219,9 @@ export function mapVodEditorials(editorials: unknown, titleSort = true): VodAsse
   if (!Array.isArray(editorials)) throw new Error('No editorials in the answer');
   const assets = (editorials as unknown[])
     .map((editorial) => {
+      // without a technicals list it has nothing to play: dropped like one with an empty list, its neighbours kept
       const technicals = asRecord(editorial).technicals;
-      if (!Array.isArray(technicals)) throw new Error('An editorial without a technicals list');
+      if (!Array.isArray(technicals)) return undefined;
       const mapped = (technicals as unknown[]).map(mapVodTechnical);
       return mapped.length === 0 ? undefined : mapVodEditorial(editorial, mapped);
     })

@@ -53,7 +53,10 @@ function recordRequests(): string[] {
 
 describe('on-demand service over the sample metadata server', () => {
   beforeEach(async () => {
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -139,6 +142,7 @@ describe('on-demand service over the sample metadata server', () => {
   it('rejects a failed lookup with the failure and no fallback', async () => {
     const service = await load();
     await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ path: '/mds/metadata/delivery/*', status: 404, body: '{"code":7}' }),
     });

@@ -1,12 +1,7 @@
 /** The on-demand catalogue of the metadata server: assets, series, category pages, replays and extra data. */
+import { sendMdsQuery } from './mds/request';
 import { List } from 'immutable';
-import {
-  getCAFService,
-  getChannelsService,
-  getContentDiscoveryService,
-  getFavouriteService,
-  getTransportService,
-} from '../app/registry';
+import { getCAFService, getChannelsService, getContentDiscoveryService, getFavouriteService } from '../app/registry';
 import { strings } from '../app/strings';
 import {
   addMissingChannels,
@@ -149,7 +144,7 @@ export function createVODService(): VODService {
   async function lookup<T>(url: string, map: (answer: unknown) => T | Promise<T>): Promise<T> {
     const encoded = encodeMdsUrl(url);
     try {
-      return await map(await getTransportService().fetchJson(encoded));
+      return await map(await sendMdsQuery(encoded));
     } catch (failure) {
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- callers read the failure's own fields
       throw failureRecord(failure);

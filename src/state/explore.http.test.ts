@@ -9,7 +9,10 @@ const sample = withSampleServer();
 const EXPLORE = '/ecms/api/explore.php';
 
 afterEach(async () => {
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function launch() {
@@ -28,6 +31,7 @@ async function launch() {
 
 const fault = (options: Record<string, unknown>) =>
   fetch(`${sample.server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
     method: 'POST',
     body: JSON.stringify({ path: EXPLORE, ...options }),
   });

@@ -108,6 +108,22 @@ export const getFavouritesRawList = createSelector(
   (entries): readonly FavouriteEntry[] => entries.toArray(),
 );
 
+/** The lists as held, in the form a load receives them. */
+export const getFavouriteLists = createSelector(
+  [
+    getFavouritesVOD,
+    getFavouritesBTVChannelList,
+    getFavouritesBTVEvent,
+    (state: FavouriteRoot) => state.favourite.favourites,
+  ],
+  (vod, btvChannels, btvEvents, entries): ReceivedFavourites => ({
+    vod,
+    btvChannels,
+    btvEvents,
+    favourites: entries.toArray(),
+  }),
+);
+
 /** Whether the content id is a favourite as far as the app knows. */
 export const getIsFavourite = (state: FavouriteRoot, contentId: string): boolean =>
   state.favourite.ids.includes(contentId);

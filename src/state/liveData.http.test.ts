@@ -9,7 +9,10 @@ import type { ResultsPayload } from './results';
 const sample = withSampleServer();
 
 afterEach(async () => {
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function launch() {
@@ -24,7 +27,11 @@ async function launch() {
 }
 
 const fault = (path: string, options: Record<string, unknown>) =>
-  fetch(`${sample.server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
+  fetch(`${sample.server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify({ path, ...options }),
+  });
 
 /** An event under way on the sample channels, and one of a team match under way. */
 function liveEvents() {
@@ -63,6 +70,7 @@ describe('live-timing results over the sample back-end', () => {
     const reader = response.body?.getReader();
     const before = await results.fetchResultsPayload(race);
     await fetch(`${sample.server.origin}/__control/live-timing/push`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ eventId: race }),
     });

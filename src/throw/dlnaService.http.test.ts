@@ -73,7 +73,10 @@ async function discover({ service }: Launched, search: Uint8Array, replies: numb
 const names = (devices: readonly { friendlyName: string }[]) => devices.map((d) => d.friendlyName);
 
 beforeEach(async () => {
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 afterEach(() => {
   vi.useRealTimers();

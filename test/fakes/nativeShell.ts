@@ -23,12 +23,13 @@ import { createFakeLocalNotifications } from './localNotifications';
 import { createFakeCastDevices, createFakeEvents } from './castDevices';
 import { createFakeHapticFeedback } from './hapticFeedback';
 import { createFakePlayer, playerModules, type FakePlayer } from './player';
+import { createFakeShareSheet, type FakeShareSheet } from './shareSheet';
 import { createFakeCastClient, type FakeCastClient } from './castClient';
 import { createFakeAirPlay, type FakeAirPlay } from './airPlay';
 import { createFakeLockScreenControls, type FakeLockScreenControls } from './lockScreenControls';
 import { createFakePlainHttp, type FakePlainHttp } from './plainHttp';
-import { createFakeShareSheet, type FakeShareSheet } from './shareSheet';
 import { createFakeUrlOpener } from './urlOpener';
+import { createFakeOpenSettings } from './openSettings';
 import { createFakeBatchEpgViews } from './batchEpgViews';
 import { createFakeLanguageLayout } from './languageLayout';
 
@@ -122,6 +123,8 @@ export interface FakeShell {
   };
   /** The video player (`ExoPlayerController` and `ExoEvents` on Android, `PlayerController` and `Events` on iOS). */
   player: FakePlayer;
+  /** The share sheet (`ShareSheet`): set `share.answer` to an error for a dismissal. */
+  share: FakeShareSheet;
   /** The cast client (`CastClient`): set its state, open and end sessions. */
   cast: FakeCastClient;
   /** The AirPlay bridge (`AirPlay`, `AirPlayListener`): `airPlay.route(true)` connects a route. */
@@ -129,8 +132,6 @@ export interface FakeShell {
   lockScreen: FakeLockScreenControls;
   /** The bare HTTP client (`PlainHttp`): set a status per address in `plainHttp.answers`. */
   plainHttp: FakePlainHttp;
-  /** The share sheet (`ShareSheet`): set `share.answer` to an error for a dismissal. */
-  share: FakeShareSheet;
   /** Puts these modules in place of the shell's. */
   install(): void;
 }
@@ -197,11 +198,11 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
 
   const player = createFakePlayer(calls);
   const castEvents = createFakeEvents(calls);
+  const share = createFakeShareSheet(calls);
   const cast = createFakeCastClient(calls);
   const airPlay = createFakeAirPlay(calls);
   const lockScreen = createFakeLockScreenControls(calls);
   const plainHttp = createFakePlainHttp(calls);
-  const share = createFakeShareSheet(calls);
 
   const modules: FakeShellModules = {
     ConfigProvider: {
@@ -328,6 +329,8 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     HapticFeedback: createFakeHapticFeedback(calls),
     // Read what was opened with `(shell.modules.UrlOpener as FakeUrlOpener).opened`.
     UrlOpener: createFakeUrlOpener(calls),
+    ShareSheet: share,
+    OpenSettings: createFakeOpenSettings(calls),
     // Read what the guide sent with `(shell.modules.BatchEpgViews as FakeBatchEpgViews).batches`.
     BatchEpgViews: createFakeBatchEpgViews(calls),
     // Read what the app told with `(shell.modules.LanguageLayout as FakeLanguageLayout).told`.
@@ -392,7 +395,6 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     AirPlayListener: airPlay.AirPlayListener,
     LockScreenControls: lockScreen,
     PlainHttp: plainHttp,
-    ShareSheet: share,
   };
 
   return {
@@ -418,11 +420,11 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
     push,
     platform,
     player,
+    share,
     cast,
     airPlay,
     lockScreen,
     plainHttp,
-    share,
     install: () => {
       resetNativeModules();
       installNativeModules(modules);

@@ -3,9 +3,9 @@
  * was asked, so that a test can read the source and play the page through `latest()`: its load, its navigation
  * reports and its posted texts.
  */
-import type { ReactNode } from 'react';
+import { useImperativeHandle, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { WebViewProps } from '../../src/native/webView';
+import type { WebViewLoadRequest, WebViewProps } from '../../src/native/webView';
 
 export interface FakeWebView {
   View: (props: WebViewProps) => ReactNode;
@@ -21,12 +21,20 @@ export interface FakeWebView {
   post(data: string, url?: string): void;
   /** A link followed in the page of the last drawing: whether the view would load it. */
   follow(url: string): boolean;
+  /** The page of the last drawing starts loading. */
+  loadStart(): void;
+  /** Asks the last drawing's host whether the page may make this load. */
+  request(request: WebViewLoadRequest): boolean | undefined;
+  /** How often a host gave the view the focus. */
+  readonly focusRequests: number;
 }
 
 export function createFakeWebView(): FakeWebView {
   const drawings: WebViewProps[] = [];
+  let focusRequests = 0;
   function FakeWeb(props: WebViewProps): ReactNode {
     drawings.push(props);
+    useImperativeHandle(props.ref, () => ({ requestFocus: () => (focusRequests += 1) }), []);
     return <View testID="fake-web-view" />;
   }
   const latest = (): WebViewProps => {
@@ -53,7 +61,16 @@ export function createFakeWebView(): FakeWebView {
       latest().onMessage?.({ nativeEvent: { data, url } });
     },
     follow(url) {
-      return latest().onShouldStartLoadWithRequest?.({ url }) ?? true;
+      return latest().onShouldStartLoadWithRequest?.({ url, isTopFrame: true, navigationType: 'click' }) ?? true;
+    },
+    loadStart() {
+      latest().onLoadStart?.();
+    },
+    request(request) {
+      return latest().onShouldStartLoadWithRequest?.(request);
+    },
+    get focusRequests() {
+      return focusRequests;
     },
   };
 }

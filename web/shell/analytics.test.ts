@@ -8,7 +8,10 @@ import { SERVER_WAIT } from '../../test/serverWait';
 const sample = withSampleServer();
 
 afterEach(async () => {
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function collected(count: number): Promise<unknown[]> {
@@ -61,6 +64,7 @@ describe('analytics clients of the browser shell', () => {
 
   it('fail the call when the collector refuses, so the app can log it', async () => {
     await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
       method: 'POST',
       body: JSON.stringify({ path: '/analytics/firebase', status: 500, times: 1 }),
     });

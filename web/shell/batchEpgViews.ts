@@ -60,7 +60,17 @@ function readSetup(json: string, current: CellSetup): CellSetup {
   }
 }
 
-export function createWebBatchEpgViews(options: WebBatchEpgViewsOptions = {}): BatchEpgViewsModule {
+/** What the renderer has written, for the end-to-end tests. */
+export interface BatchEpgCounters {
+  batches: number;
+  tilesWritten: number;
+  /** The most rows (distinct tops) that one batch wrote tiles into. */
+  mostRowsInABatch: number;
+}
+
+export function createWebBatchEpgViews(
+  options: WebBatchEpgViewsOptions = {},
+): BatchEpgViewsModule & { counters(): BatchEpgCounters } {
   const requestFrame = options.requestFrame ?? defaultFrame;
   const createWorker = options.createWorker ?? defaultWorker;
   let setup: CellSetup = DEFAULT_CELL_SETUP;
@@ -75,6 +85,7 @@ export function createWebBatchEpgViews(options: WebBatchEpgViewsOptions = {}): B
   // created at the first batch; false once it failed, and every later batch is laid out in line
   let worker: Worker | false | undefined;
   const titles = new WeakMap<HTMLElement, { title: HTMLElement; mark: HTMLElement }>();
+  const counters: BatchEpgCounters = { batches: 0, tilesWritten: 0, mostRowsInABatch: 0 };
 
   const askFrame = (): void => {
     if (frameAsked) return;
@@ -176,6 +187,10 @@ export function createWebBatchEpgViews(options: WebBatchEpgViewsOptions = {}): B
   const applyBatch = (layout: BatchLayout): string => {
     let complete = true;
     for (const tile of layout.tiles) complete = placeTile(tile) && complete;
+    counters.batches += 1;
+    counters.tilesWritten += layout.tiles.length;
+    const rows = new Set(layout.tiles.map((tile) => tile.top)).size;
+    counters.mostRowsInABatch = Math.max(counters.mostRowsInABatch, rows);
     for (const tag of layout.hidden) {
       const node = findViewByTag(tag);
       if (node === undefined) complete = false;
@@ -208,6 +223,7 @@ export function createWebBatchEpgViews(options: WebBatchEpgViewsOptions = {}): B
   }
 
   return {
+    counters: () => ({ ...counters }),
     setupCells(json) {
       setup = readSetup(json, setup);
     },

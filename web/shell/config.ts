@@ -49,6 +49,7 @@ export function createConfigProvider(settings: ShellSettings, deviceId: () => st
       const overrides = (editions as Record<string, EditionFiles>)[settings.edition]?.overrides ?? null;
       const config = editionConfig(settings.edition, window.location.origin);
       if (settings.cast) config.features = { ...config.features, CAST: true };
+      if (settings.launch !== '') config.launchScreen = settings.launch;
       setTimeout(() => {
         callback(null, config, localisation as LocalisationTable, overrides, firstGuide);
       }, 0);

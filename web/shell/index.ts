@@ -1,5 +1,10 @@
 import { version } from '../../package.json';
-import { createWebAppTracking, createWebDeviceOrientation, createWebStoreVersion } from './platformFacts';
+import {
+  createWebAppTracking,
+  createWebDeviceOrientation,
+  createWebStoreVersion,
+  emitOrientationNotifications,
+} from './platformFacts';
 import type {
   DeviceFactsModule,
   KeyValueStoreModule,
@@ -15,7 +20,8 @@ import { createWebAnalytics } from './analytics';
 import { createWebReachability } from './network';
 import { createWebAlertDialog } from './alertDialog';
 import { installWebBannerAd } from './bannerAd';
-import { createConfigProvider } from './config';
+import { createConfigProvider, editionConfig } from './config';
+import { routeOwnLinks } from '../react-native';
 import { createWebLocalAuthentication } from './localAuthentication';
 import { createWebOrientationLock } from './orientationLock';
 import { createWebServerSentEvents } from './serverSentEvents';
@@ -35,7 +41,9 @@ import { installWebLinearGradient } from './linearGradient';
 import { installWebCastButtons } from './castButtons';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
+import { createWebOpenSettings } from './openSettings';
 import { installWebFrameView } from './webView';
+import { installWebDatePickers } from './datePicker';
 import { createWebBatchEpgViews } from './batchEpgViews';
 import { createWebLanguageLayout } from './languageLayout';
 import type { ShellSettings } from './settings';
@@ -99,12 +107,26 @@ function deviceFacts(settings: ShellSettings): DeviceFactsModule {
   };
 }
 
+/** The content type and id pieces of a link; the shell only splits it, the app checks it. */
+function pieces(link: string): { type: string; id: string } {
+  const [, type = '', id = ''] = link.replace(/^[^:]*:\/\//, '').split('/');
+  return { type, id };
+}
+
 /**
- * A page opened with `?link=<app link>` counts as launched from that link, as a phone opens the app for one. The
- * shell only splits the link; the app checks it.
+ * A page opened with `?link=<app link>` counts as launched from that link, as a phone opens the app for one; a link
+ * of the app's own scheme that the app opens while it runs comes back to it as a launch, as a phone routes it.
  */
-function launchController(): LaunchControllerModule {
+function launchController(settings: ShellSettings): LaunchControllerModule {
   const events = new EventTarget();
+  const scheme = `${editionConfig(settings.edition, window.location.origin).deeplinkingHost.toLowerCase()}:`;
+  routeOwnLinks((url) => {
+    if (!url.toLowerCase().startsWith(scheme)) return false;
+    const { type, id } = pieces(url);
+    const detail = { contentId: id, contentType: type, launchType: 'DEEP_LINKING', launchUri: url };
+    events.dispatchEvent(new CustomEvent('launchedFromExternalEntity', { detail }));
+    return true;
+  });
   return {
     wasLaunchedExternally: (callback) => {
       const link = new URLSearchParams(window.location.search).get('link');
@@ -112,7 +134,7 @@ function launchController(): LaunchControllerModule {
         callback(false);
         return;
       }
-      const [, type = '', id = ''] = link.replace(/^[^:]*:\/\//, '').split('/');
+      const { type, id } = pieces(link);
       callback(true, id, type, 'DEEP_LINKING', link);
     },
     addListener: (event: LaunchEventName, listener) => {
@@ -166,6 +188,9 @@ function hideSplash(): void {
 /** The native modules of the browser shell, for the given settings; the player under its system's names. */
 export function createWebShell(settings: ShellSettings, player: WebPlayer): Partial<NativeModuleTable> {
   const castEvents = createWebEvents();
+  emitOrientationNotifications((event, payload) => {
+    castEvents.emit(event, payload);
+  });
   const modules: Partial<NativeModuleTable> = {
     ConfigProvider: createConfigProvider(settings, () => persistentId('shell.advertisingId')),
     DeviceInformation: {
@@ -187,7 +212,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
         }, 0);
       },
     },
-    LaunchController: launchController(),
+    LaunchController: launchController(settings),
     LocalStorage: browserStore(localStorage, ''),
     AsyncStorage: browserStore(localStorage, ''),
     // Secrets live only as long as the browser tab.
@@ -222,11 +247,16 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     CrashReporting: createWebCrashReporting(window.location.origin),
     CastDevicesController: createWebCastDevices(),
     Events: castEvents,
-    CastClient: createWebCastClient(),
+    ShareSheet: createWebShareSheet(),
+    CastClient: createWebCastClient({
+      origin: window.location.origin,
+      device: persistentId('shell.uniqueId'),
+      events: createWebServerSentEvents(),
+    }),
     LockScreenControls: createWebLockScreenControls(),
     PlainHttp: createWebPlainHttp(),
-    ShareSheet: createWebShareSheet(),
     UrlOpener: createWebUrlOpener(),
+    OpenSettings: createWebOpenSettings(),
     BatchEpgViews: createWebBatchEpgViews(),
     LanguageLayout: createWebLanguageLayout(),
   };
@@ -253,4 +283,5 @@ export function installWebShell(settings: ShellSettings): void {
   installWebBufferIndicator();
   installWebLinearGradient();
   installWebCastButtons();
+  installWebDatePickers();
 }

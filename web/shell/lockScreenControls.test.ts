@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NowPlayingInfo } from '../../src/native/lockScreenControls';
-import { createWebLockScreenControls, type MediaSessionLike } from './lockScreenControls';
+import { createWebLockScreenControls, MEDIA_KEY_EVENT, type MediaSessionLike } from './lockScreenControls';
 
 class Metadata {
   constructor(readonly init: MediaMetadataInit) {}
@@ -45,11 +45,58 @@ describe('the lock-screen controls of the browser shell', () => {
     ]);
   });
 
+  it('runs the attached handler on a media key, until it is detached; another handler attached since stays', () => {
+    const actions = new Map<string, (() => void) | null>();
+    const positions: (MediaPositionState | undefined)[] = [];
+    const session: MediaSessionLike = {
+      metadata: null,
+      setActionHandler: (action, handler) => actions.set(action, handler),
+      setPositionState: (state) => positions.push(state),
+    };
+    const keys = new EventTarget();
+    const press = (command: unknown) => keys.dispatchEvent(new CustomEvent(MEDIA_KEY_EVENT, { detail: { command } }));
+    const controls = createWebLockScreenControls(session, Metadata as unknown as typeof MediaMetadata, keys);
+    const pressed: string[] = [];
+    const local = () => pressed.push('local');
+    const receiver = () => pressed.push('receiver');
+    controls.enableControl('skipForward', true, { interval: 15 });
+    controls.attachHandler('skipForward', local);
+    expect(actions.get('seekforward')).toBe(local);
+    press('skipForward');
+    controls.attachHandler('skipForward', receiver);
+    controls.detachHandler('skipForward', local);
+    press('skipForward');
+    press('unknown');
+    press(undefined);
+    controls.detachHandler('skipForward', receiver);
+    press('skipForward');
+    expect(pressed).toEqual(['local', 'receiver']);
+    // enabled, without a handler: the browser's own
+    expect(actions.get('seekforward')).toBeNull();
+
+    controls.setNowPlaying({ ...info(), duration: 600, state: 'buffering', elapsedTime: 30 });
+    expect(session.playbackState).toBe('playing');
+    controls.updatePlayback({ state: 'paused', elapsedTime: 900 });
+    expect(session.playbackState).toBe('paused');
+    expect(positions).toEqual([
+      { duration: 600, position: 30, playbackRate: 1 },
+      { duration: 600, position: 600, playbackRate: 1 },
+    ]);
+    controls.resetNowPlaying();
+    expect(session.metadata).toBeNull();
+    expect(session.playbackState).toBe('none');
+    controls.updatePlayback({ state: 'stopped', elapsedTime: 10 });
+    expect(positions).toHaveLength(3);
+  });
+
   it('does nothing in a browser without a media session', () => {
-    const controls = createWebLockScreenControls(null, null);
+    const controls = createWebLockScreenControls(null, null, null);
     expect(() => {
       controls.enableControl('play', true);
       controls.setNowPlaying(info());
+      controls.attachHandler('stop', () => undefined);
+      controls.updatePlayback({ state: 'playing' });
+      controls.resetNowPlaying();
     }).not.toThrow();
   });
 });

@@ -11,6 +11,8 @@ export interface ShellSettings {
   updateAvailable: boolean;
   /** The configuration switches throwing on (`?cast`). */
   cast: boolean;
+  /** The configured launch screen (`?launch=EPG`); empty: the edition's. */
+  launch: string;
 }
 
 export const DEFAULT_SETTINGS: ShellSettings = {
@@ -21,11 +23,13 @@ export const DEFAULT_SETTINGS: ShellSettings = {
   silent: false,
   updateAvailable: false,
   cast: false,
+  launch: '',
 };
 
 const isOs = (v: unknown): v is ShellSettings['os'] => v === 'ios' || v === 'android';
 const isDevice = (v: unknown): v is ShellSettings['device'] => v === 'phone' || v === 'tablet' || v === 'notch';
 const isEdition = (v: unknown): v is string => typeof v === 'string' && /^\w*$/.test(v);
+const isScreenName = (v: unknown): v is string => typeof v === 'string' && /^[A-Z_]*$/.test(v);
 const isLanguageTag = (v: unknown): v is string =>
   typeof v === 'string' && (v === '' || /^[a-zA-Z]{2,3}(?:[-_][a-zA-Z0-9]{2,8})*$/.test(v));
 
@@ -46,6 +50,7 @@ export function resolveSettings(serverDefaults: unknown, query: URLSearchParams)
     silent: query.get('shell') === 'silent',
     updateAvailable: query.get('update') === 'available',
     cast: query.has('cast'),
+    launch: pick('launch', isScreenName, DEFAULT_SETTINGS.launch),
   };
 }
 

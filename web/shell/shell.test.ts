@@ -1,6 +1,6 @@
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TEXT_KEYS } from '../../src/app/strings/textKeys';
 import localisation from '../config/localisation.json';
 import editions from '../config/editions.json';
@@ -28,6 +28,8 @@ describe('shell settings', () => {
       { edition: 'sports', os: 'ios', device: 'phone', lang: '' },
     ],
     [{}, '?lang=es%3Bx', { lang: '' }],
+    [{}, '?launch=EPG', { launch: 'EPG' }],
+    [{}, '?launch=epg%2F..', { launch: '' }],
   ])('server %j with query %j gives %j', (server, query, expected) => {
     expect(resolveSettings(server, new URLSearchParams(query))).toMatchObject(expected);
   });
@@ -71,6 +73,37 @@ describe('web edition configuration', () => {
     expect(config.colourTheme.background).toBe(editionConfig('sports', '').colourTheme.background);
     expect(config.features.HAS_HALF_MEDIACARD).toBe(true);
     expect(config.features.BOOKMARKS).toBe(true);
+  });
+});
+
+describe('links the app opens', () => {
+  it("comes back to the app as a launch for a link of the app's own scheme, and opens any other", async () => {
+    const { createWebShell } = await import('./index');
+    const { createWebPlayer } = await import('./player');
+    const { Linking } = await import('../react-native');
+    const modules = createWebShell({ ...resolveSettings({}, new URLSearchParams('')) }, createWebPlayer());
+    const launches: unknown[] = [];
+    modules.LaunchController?.addListener('launchedFromExternalEntity', (payload) => launches.push(payload));
+    const opened: string[] = [];
+    const open = vi.spyOn(window, 'open').mockImplementation((url) => {
+      opened.push(String(url));
+      return null;
+    });
+    try {
+      await Linking.openURL('vumo://content/NEWS/2f0c6a4e');
+      await Linking.openURL('https://www.example.org/copa');
+    } finally {
+      open.mockRestore();
+    }
+    expect(launches).toEqual([
+      {
+        contentId: '2f0c6a4e',
+        contentType: 'NEWS',
+        launchType: 'DEEP_LINKING',
+        launchUri: 'vumo://content/NEWS/2f0c6a4e',
+      },
+    ]);
+    expect(opened).toEqual(['https://www.example.org/copa']);
   });
 });
 

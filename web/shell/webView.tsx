@@ -1,7 +1,7 @@
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { installWebView, type WebViewProps } from '../../src/native/webView';
-import { readBridgeRecord } from './webViewBridge';
+import { INLINE_BRIDGE_SCRIPT, INLINE_LINK_CATCHER_SCRIPT, inlineScriptText, readBridgeRecord } from './webViewBridge';
 
 /** The origin a message of the frame comes from: an inline page or a page of the app's own origin is opaque. */
 const OPAQUE_ORIGIN = 'null';
@@ -16,8 +16,18 @@ interface FramePlan {
   readonly readable?: boolean;
 }
 
-function escapeScript(script: string): string {
-  return script.replace(/<\/script/gi, '<\\/script');
+export interface InlinePageOptions {
+  /** Runs the scripts under the page's own script policy. */
+  readonly nonce?: string;
+  /** The page's links are the host's to decide on. */
+  readonly catchLinks?: boolean;
+  /** False: no script of the page runs; the shell reads the page itself. */
+  readonly javaScriptEnabled?: boolean;
+}
+
+function scriptElement(script: string, nonce: string | undefined): string {
+  const attribute = nonce === undefined ? '' : ` nonce="${nonce.replace(/[^\w+/=-]/g, '')}"`;
+  return `<script${attribute}>${inlineScriptText(script)}</script>`;
 }
 
 /**
@@ -29,7 +39,7 @@ export function planFrame(
   source: WebViewProps['source'],
   injectedJavaScript: string | undefined,
   appOrigin: string,
-  javaScriptEnabled = true,
+  { nonce, catchLinks = false, javaScriptEnabled = true }: InlinePageOptions = {},
 ) {
   if ('html' in source && !javaScriptEnabled) {
     // no script at all: the page may keep the app's origin, so that the shell can read it
@@ -43,10 +53,14 @@ export function planFrame(
     return plan;
   }
   if ('html' in source) {
-    const script = injectedJavaScript ? `<script>${escapeScript(injectedJavaScript)}</script>` : '';
+    // the bridge first, so that the page's own script can post; an inline page submits no form and opens nothing.
+    // It keeps the app page's policy, which allows only the scripts it names by their hash.
+    const scripts = [INLINE_BRIDGE_SCRIPT, catchLinks ? INLINE_LINK_CATCHER_SCRIPT : '', injectedJavaScript ?? '']
+      .filter((script) => script !== '')
+      .map((script) => scriptElement(script, nonce));
     const plan: FramePlan = {
-      srcDoc: source.html + script,
-      sandbox: 'allow-scripts allow-forms',
+      srcDoc: source.html + scripts.join(''),
+      sandbox: 'allow-scripts',
       origin: OPAQUE_ORIGIN,
       url: 'about:srcdoc',
     };
@@ -79,17 +93,33 @@ export function WebFrameView({
   onLoadEnd,
   onNavigationStateChange,
   onMessage,
+  onLoadStart,
   onShouldStartLoadWithRequest,
+  scriptNonce,
   javaScriptEnabled,
   reportContentHeightAfterMs,
+  ref,
   testID,
 }: WebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const plan = planFrame(source, injectedJavaScript, window.location.origin, javaScriptEnabled);
+  const plan = planFrame(source, injectedJavaScript, window.location.origin, {
+    nonce: scriptNonce,
+    catchLinks: onShouldStartLoadWithRequest !== undefined,
+    javaScriptEnabled,
+  });
   const current = useRef({ url: plan.url, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest });
   useEffect(() => {
     current.current = { ...current.current, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest };
   });
+  useImperativeHandle(ref, () => ({ requestFocus: () => frame.current?.focus() }), []);
+  const page = plan.srcDoc ?? plan.src;
+  const loadStart = useRef(onLoadStart);
+  useEffect(() => {
+    loadStart.current = onLoadStart;
+  });
+  useEffect(() => {
+    loadStart.current?.();
+  }, [page]);
   const { readable = false, srcDoc } = plan;
   useEffect(() => {
     const element = frame.current;
@@ -98,8 +128,8 @@ export function WebFrameView({
     let removeClicks: (() => void) | undefined;
     const onFrameLoad = (): void => {
       removeClicks?.();
-      const page = element.contentDocument;
-      if (page === null) return;
+      const document = element.contentDocument;
+      if (document === null) return;
       const onClick = (event: MouseEvent): void => {
         // the page's own nodes: the app's window's classes do not tell them apart
         const target = event.target as Partial<Element> | null;
@@ -108,11 +138,12 @@ export function WebFrameView({
         // the page stays where it is; the veto says whether the address may load in the view instead
         event.preventDefault();
         const url = link.href;
-        if (current.current.onShouldStartLoadWithRequest?.({ url }) ?? true) element.src = url;
+        const ask = current.current.onShouldStartLoadWithRequest;
+        if (ask?.({ url, isTopFrame: true, navigationType: 'click' }) ?? true) element.src = url;
       };
-      page.addEventListener('click', onClick, true);
+      document.addEventListener('click', onClick, true);
       removeClicks = () => {
-        page.removeEventListener('click', onClick, true);
+        document.removeEventListener('click', onClick, true);
       };
       if (reportContentHeightAfterMs === undefined) return;
       clearTimeout(timer);
@@ -131,6 +162,7 @@ export function WebFrameView({
     };
   }, [readable, srcDoc, reportContentHeightAfterMs]);
   const { origin, url: startUrl } = plan;
+  const inline = plan.srcDoc !== undefined;
   useEffect(() => {
     current.current.url = startUrl;
     const listener = (event: MessageEvent): void => {
@@ -145,13 +177,26 @@ export function WebFrameView({
         current.current.onNavigationStateChange?.({ url: record.url, loading: false });
         return;
       }
+      if (record.kind === 'request') {
+        const ask = current.current.onShouldStartLoadWithRequest;
+        // an inline page never moves in this frame: the host only decides what else happens
+        if (inline) {
+          ask?.({ url: record.url, isTopFrame: true, navigationType: 'click' });
+          return;
+        }
+        const target = URL.canParse(record.url) ? new URL(record.url) : undefined;
+        if (target === undefined || (target.protocol !== 'http:' && target.protocol !== 'https:')) return;
+        const allowed = ask?.({ url: target.href, isTopFrame: true, navigationType: 'click' }) ?? true;
+        if (allowed && frame.current !== null) frame.current.src = target.href;
+        return;
+      }
       current.current.onMessage?.({ nativeEvent: { data: record.data, url: current.current.url } });
     };
     window.addEventListener('message', listener);
     return () => {
       window.removeEventListener('message', listener);
     };
-  }, [origin, startUrl]);
+  }, [origin, startUrl, inline]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

@@ -23,7 +23,7 @@ import { requestParentalRatings } from './parental';
 import { requestStoredSettings } from './settings';
 import { setIsAnonymous, setIsLocation, setLocation } from '../state/settingsActions';
 import { getIsAnonymous } from '../state/settings';
-import { getSignonStatus, SIGNON_STATUS, type SignonStatus } from '../state/signon';
+import { getContext, getSignonStatus, SIGNON_STATUS, type SignonStatus } from '../state/signon';
 import {
   clearLoginError,
   notifySignout,
@@ -33,13 +33,15 @@ import {
   resetUser,
   setIsLoginLoaded,
 } from '../state/signonActions';
-import { scheduleRenewal, stopRenewal } from './renewal';
+import { scheduleRenewal, scheduleRetry, stopRenewal } from './renewal';
 import { requestCloudRecordings, requestRecordings } from '../../state/npvr';
 import { quietly, type AccountDispatch, type AccountThunk } from './thunk';
 import { requestFavourites } from '../../state/favourite';
 
 export const CANCELLED_CODE = 20001;
 export const SUSPENDED_CODE = 20002;
+/** The identity service's refusal of a refresh token: unknown, revoked or expired. */
+export const REFRESH_REFUSED_CODE = 20003;
 
 const isTokenMode = (): boolean => getSignonService().variant === 'token';
 const storage = () => getStorageService();
@@ -76,9 +78,9 @@ export function classifySignonFailure(
  * interrupted removal never leaves a sign-on that looks usable. The account is cleared last, so the next viewer
  * never reads or writes the last account's keys before signing on.
  */
-async function clearStoredSignon(): Promise<void> {
+async function clearStoredSignon(tellIdentityService = false): Promise<void> {
   const s = storage();
-  await s.removeItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL);
+  await removeSecret(STORAGE_KEYS.usernameKey, Scope.GLOBAL);
   await removeSecret(STORAGE_KEYS.passwordKey, Scope.GLOBAL);
   await removeSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
   await removeSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL);
@@ -87,6 +89,8 @@ async function clearStoredSignon(): Promise<void> {
   await s.removeItem(STORAGE_KEYS.clientIdKey, Scope.GLOBAL);
   if (s.user !== 'default') await s.removeItem(STORAGE_KEYS.clientIdKey, Scope.ACCOUNT);
   s.setAccount('default');
+  // told with the token still held, once no refresh token is left for a request failing meanwhile to renew with
+  if (tellIdentityService) await getSignonService().signout().catch(quietly('the sign-out request'));
   getSignonService().clear();
 }
 
@@ -102,16 +106,18 @@ async function storeSignon(result: SignonResult, userName: string | undefined, p
   }
   if (userName !== undefined) {
     if (result.clientId !== '') await s.setItem(STORAGE_KEYS.clientIdKey, result.clientId, Scope.ACCOUNT);
-    await s.setItem(STORAGE_KEYS.usernameKey, userName, Scope.GLOBAL);
+    // the user name is an e-mail address: kept with the secrets, not in the plain store
+    await writeSecret(STORAGE_KEYS.usernameKey, userName, Scope.GLOBAL);
     await s.setItem(ACCOUNT_KEYS.anonymous, 'false', Scope.GLOBAL);
   } else if (result.clientId !== '') {
     await s.setItem(STORAGE_KEYS.clientIdKey, result.clientId, Scope.GLOBAL);
   }
 }
 
+// The timer renews the token (a check would find it still valid); the next renewal follows the new lifetime.
 function renewLater(dispatch: AccountDispatch, result: SignonResult): void {
   scheduleRenewal(result.expiresIn, () => {
-    void dispatch(reAuthorise());
+    void dispatch(reAuthorise({ renew: true }));
   });
 }
 
@@ -267,9 +273,7 @@ export function selectFirstUseSignon(): AccountThunk {
         dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
       }
     };
-    const userName = await storage()
-      .getItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL)
-      .catch(() => null);
+    const userName = await readSecret(STORAGE_KEYS.usernameKey, Scope.GLOBAL).catch(() => null);
     if (isTokenMode()) {
       const accessToken = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL).catch(() => null);
       const refreshToken = await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL).catch(() => null);
@@ -293,17 +297,36 @@ export function selectFirstUseSignon(): AccountThunk {
   };
 }
 
-/** A refused renewal signs the viewer out cleanly; an unanswered one keeps what is stored for a later try. */
-async function failRenewal(dispatch: AccountDispatch, failure: unknown, user: string, initial: boolean) {
-  const { status, code } = classifySignonFailure(failure, initial);
-  stopRenewal();
-  if (status === SIGNON_STATUS.NETWORK_ERROR) {
-    getSignonService().clear();
-  } else {
+/**
+ * Only the identity service's refusal of the refresh token ends the stored sign-on. A server error, a 404, a 429 or
+ * no answer at all says nothing about it: what is stored stays and is tried again later.
+ */
+export function isRefreshRefused(failure: unknown): boolean {
+  if (typeof failure !== 'object' || failure === null) return false;
+  const { status, errorCode } = failure as { status?: unknown; errorCode?: unknown };
+  return status === 401 && errorCode === REFRESH_REFUSED_CODE;
+}
+
+/**
+ * A refused renewal signs the viewer out cleanly: with nothing stored left, the sign-on page shows (with the
+ * identity code), not a main frame without an account. Any other failure keeps the stored sign-on, shows the
+ * network error and tries again, ever later.
+ */
+async function failRenewal(dispatch: AccountDispatch, failure: unknown, user: string) {
+  if (isRefreshRefused(failure)) {
+    stopRenewal();
     await clearStoredSignon().catch(quietly('clearing the sign-on data'));
     dispatch(notifySignout());
+    dispatch(receiveBadSignon({ user, status: SIGNON_STATUS.FAILED, code: mapCustomErrorCode(REFRESH_REFUSED_CODE) }));
+    return;
   }
-  dispatch(receiveBadSignon({ user, status, code }));
+  const { errorCode } = failure as { errorCode?: unknown };
+  const code = typeof errorCode === 'number' ? mapCustomErrorCode(errorCode) : null;
+  dispatch(receiveBadSignon({ user, status: SIGNON_STATUS.NETWORK_ERROR, code }));
+  // replaces a pending renewal, keeping the count of tries
+  scheduleRetry(() => {
+    void dispatch(reAuthorise({ renew: true }));
+  });
 }
 
 function signonWithStoredRefreshToken(userName: string, refreshToken: string): AccountThunk {
@@ -313,7 +336,7 @@ function signonWithStoredRefreshToken(userName: string, refreshToken: string): A
       const result = await getSignonService().signonWithRefreshToken(refreshToken);
       await completeAccountSignon(dispatch, { ...result, refreshToken }, userName);
     } catch (failure) {
-      await failRenewal(dispatch, failure, userName, true);
+      await failRenewal(dispatch, failure, userName);
       return;
     }
     dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
@@ -322,11 +345,17 @@ function signonWithStoredRefreshToken(userName: string, refreshToken: string): A
 
 let reAuthorising: Promise<void> | undefined;
 
+export interface ReAuthoriseOptions {
+  /** Renew the token even while it is still valid: the timer's renewal shortly before it expires. */
+  readonly renew?: boolean;
+}
+
 /**
  * Signs on again before the token expires, or after a service found it expired. Calls made while one runs share
- * it, so a burst of expired requests renews once.
+ * it, so a burst of expired requests renews once. When the account was never loaded in this run (the sign-on at
+ * start failed), it takes the whole sign-on road, as at start.
  */
-export function reAuthorise(): AccountThunk {
+export function reAuthorise(options: ReAuthoriseOptions = {}): AccountThunk {
   return (dispatch, getState) => {
     reAuthorising ??= (async () => {
       try {
@@ -334,23 +363,32 @@ export function reAuthorise(): AccountThunk {
           await dispatch(selectAnonymousSignon());
           return;
         }
-        const userName = await storage()
-          .getItem(STORAGE_KEYS.usernameKey, Scope.GLOBAL)
-          .catch(() => null);
+        const userName = await readSecret(STORAGE_KEYS.usernameKey, Scope.GLOBAL).catch(() => null);
         if (!userName) {
           dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
           return;
         }
+        const accountLoaded = getContext(getState()) !== null;
         if (isTokenMode()) {
+          if (!accountLoaded) {
+            const refreshToken = await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL).catch(() => null);
+            if (refreshToken) await dispatch(signonWithStoredRefreshToken(userName, refreshToken));
+            else dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+            return;
+          }
           try {
-            const stored = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
-            const valid = stored !== null && (await getSignonService().verifyAccessTokenValidity(stored));
-            if (!valid) {
-              const result = await getSignonService().refreshAccessToken();
-              renewLater(dispatch, result);
+            const service = getSignonService();
+            let renew = options.renew === true;
+            if (!renew) {
+              const stored = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
+              // a request that found the token expired meanwhile may have renewed it already
+              renew =
+                stored === null ||
+                (!(await service.verifyAccessTokenValidity(stored)) && service.getToken() === stored);
             }
+            if (renew) renewLater(dispatch, await service.refreshAccessToken());
           } catch (failure) {
-            await failRenewal(dispatch, failure, userName, false);
+            await failRenewal(dispatch, failure, userName);
             return;
           }
         } else {
@@ -359,6 +397,10 @@ export function reAuthorise(): AccountThunk {
             : null;
           if (!password) {
             dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+            return;
+          }
+          if (!accountLoaded) {
+            await dispatch(selectSignonForCredentials(userName, password, true));
             return;
           }
           try {
@@ -379,7 +421,8 @@ export function reAuthorise(): AccountThunk {
   };
 }
 
-async function resetAccount(): Promise<void> {
+/** `revoke`: the identity service is told to forget the account's tokens whatever the notification switch. */
+async function resetAccount({ revoke = false } = {}): Promise<void> {
   resetPin();
   // bookmarks belong to the account that leaves
   getBookmarkService().clearAccountNumber();
@@ -388,9 +431,8 @@ async function resetAccount(): Promise<void> {
   } catch (failure) {
     quietly('favourites reset')(failure);
   }
-  if (isFeatureOn('OS_NOTIFICATION')) await getSignonService().signout().catch(quietly('the sign-out request'));
   stopRenewal();
-  await clearStoredSignon();
+  await clearStoredSignon(revoke || isFeatureOn('OS_NOTIFICATION'));
 }
 
 /** The sign-out; it also ends an anonymous use. */
@@ -399,7 +441,8 @@ export function requestSignout(): AccountThunk {
     dispatch(setLoadingScreen({ loadingScreenVisible: true }));
     dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
     try {
-      await resetAccount();
+      // a refresh token left valid at the identity service would outlive the sign-out
+      await resetAccount({ revoke: true });
     } finally {
       dispatch(setIsAnonymous(false));
       dispatch(notifySignout());

@@ -7,20 +7,101 @@ import { strings } from '../../app/strings';
 import { findNativeModule } from '../../native';
 import { LocalAuthenticationResult } from '../../native/localAuthentication';
 import { ACCOUNT_KEYS } from '../keys';
+import { hashPin, isPinHash, verifyPin } from './pinHash';
 
 function statusOf(failure: unknown): unknown {
   return typeof failure === 'object' && failure !== null ? (failure as { status?: unknown }).status : undefined;
 }
 
-/** The local PIN held in memory once read, per account. */
-let cached: { account: string; pin: string | null } | undefined;
+/** A PIN is four decimal digits and nothing else. */
+export const PIN_PATTERN = /^\d{4}$/;
 
-async function localPin(): Promise<string | null> {
+/** Wrong PINs in a row before the pad locks, and how long the first lock lasts; each further lock doubles. */
+export const PIN_ATTEMPTS_BEFORE_LOCK = 5;
+export const PIN_FIRST_LOCK_MS = 30_000;
+
+/** Checking is refused until `until` (epoch milliseconds): too many wrong PINs. */
+export class PinLockedError extends Error {
+  constructor(readonly until: number) {
+    super('Too many wrong PINs');
+    this.name = 'PinLockedError';
+  }
+}
+
+interface Attempts {
+  /** Wrong PINs since the last right one or the last lock. */
+  readonly failures: number;
+  /** Locks since the last right PIN; the next lasts twice the last. */
+  readonly locks: number;
+  readonly lockedUntil: number;
+}
+
+const NO_ATTEMPTS: Attempts = { failures: 0, locks: 0, lockedUntil: 0 };
+
+function attemptsOf(text: string | null): Attempts {
+  if (text === null) return NO_ATTEMPTS;
+  try {
+    const parsed = JSON.parse(text) as Partial<Record<keyof Attempts, unknown>>;
+    const num = (value: unknown): number =>
+      typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
+    return { failures: num(parsed.failures), locks: num(parsed.locks), lockedUntil: num(parsed.lockedUntil) };
+  } catch {
+    // an unreadable record must not lift a lock for good: it counts as one lock in force from now
+    return { failures: 0, locks: 1, lockedUntil: Date.now() + PIN_FIRST_LOCK_MS };
+  }
+}
+
+async function readAttempts(): Promise<Attempts> {
+  return attemptsOf(await getStorageService().getSecureItem(ACCOUNT_KEYS.pinAttempts, Scope.ACCOUNT));
+}
+
+async function writeAttempts(attempts: Attempts): Promise<void> {
+  await getStorageService().setSecureItem(ACCOUNT_KEYS.pinAttempts, JSON.stringify(attempts), Scope.ACCOUNT);
+}
+
+async function assertNotLocked(): Promise<void> {
+  const { lockedUntil } = await readAttempts();
+  if (lockedUntil > Date.now()) throw new PinLockedError(lockedUntil);
+}
+
+/** Counts a wrong PIN; the fifth in a row locks checking, for twice as long as the lock before. */
+async function countWrongPin(): Promise<void> {
+  const before = await readAttempts();
+  const failures = before.failures + 1;
+  if (failures < PIN_ATTEMPTS_BEFORE_LOCK) {
+    await writeAttempts({ ...before, failures });
+    return;
+  }
+  const locks = before.locks + 1;
+  const lockedUntil = Date.now() + PIN_FIRST_LOCK_MS * 2 ** (locks - 1);
+  await writeAttempts({ failures: 0, locks, lockedUntil });
+  throw new PinLockedError(lockedUntil);
+}
+
+async function countRightPin(): Promise<void> {
+  const before = await readAttempts();
+  if (before !== NO_ATTEMPTS && (before.failures > 0 || before.locks > 0)) {
+    await getStorageService().removeSecureItem(ACCOUNT_KEYS.pinAttempts, Scope.ACCOUNT);
+  }
+}
+
+/** What secure storage holds for the account's local PIN (a salted hash), kept in memory once read. */
+let cached: { account: string; stored: string | null } | undefined;
+
+async function storedLocalPin(): Promise<string | null> {
   const storage = getStorageService();
-  if (cached?.account === storage.user) return cached.pin;
-  const pin = await storage.getSecureItem(ACCOUNT_KEYS.localPin, Scope.ACCOUNT);
-  cached = { account: storage.user, pin };
-  return pin;
+  if (cached?.account === storage.user) return cached.stored;
+  const stored = await storage.getSecureItem(ACCOUNT_KEYS.localPin, Scope.ACCOUNT);
+  cached = { account: storage.user, stored };
+  return stored;
+}
+
+async function keepLocalPin(pin: string): Promise<void> {
+  const storage = getStorageService();
+  const account = storage.user;
+  const stored = await hashPin(pin);
+  await storage.setSecureItem(ACCOUNT_KEYS.localPin, stored, Scope.ACCOUNT);
+  cached = { account, stored };
 }
 
 /** Forgets what the PIN functions hold; done at sign-out. */
@@ -30,26 +111,47 @@ export function resetPin(): void {
 
 export async function hasPin(): Promise<boolean> {
   if (isFeatureOn('GLOBAL_PIN')) return getPinService().hasAccessPIN(getSignonService().getToken());
-  const pin = await localPin();
-  return pin !== null && pin !== '';
+  const stored = await storedLocalPin();
+  return stored !== null && stored !== '';
 }
 
-export async function validatePin(pin: string): Promise<boolean> {
-  if (isFeatureOn('GLOBAL_PIN')) {
-    try {
-      await getPinService().validateAccessPIN(getSignonService().getToken(), pin);
-      return true;
-    } catch (failure) {
-      if (statusOf(failure) === 401) return false;
-      throw failure;
-    }
+/** The local check: a salted hash, or a value kept in the clear by an earlier version, hashed once it matched. */
+async function isLocalPin(pin: string): Promise<boolean> {
+  const stored = await storedLocalPin();
+  if (stored === null || stored === '') return false;
+  if (isPinHash(stored)) return verifyPin(pin, stored);
+  if (stored !== pin) return false;
+  await keepLocalPin(pin);
+  return true;
+}
+
+async function isGlobalPin(pin: string): Promise<boolean> {
+  try {
+    await getPinService().validateAccessPIN(getSignonService().getToken(), pin);
+    return true;
+  } catch (failure) {
+    if (statusOf(failure) === 401) return false;
+    if (statusOf(failure) === 429) throw new PinLockedError(Date.now() + PIN_FIRST_LOCK_MS);
+    throw failure;
   }
-  const stored = await localPin();
-  return stored !== null && stored !== '' && stored === pin;
+}
+
+/**
+ * True for the right PIN, false for a wrong one; fails with `PinLockedError` while too many wrong PINs lock
+ * checking (the wrong PIN that locks it fails so too), and with the service's failure when it gave no answer.
+ */
+export async function validatePin(pin: string): Promise<boolean> {
+  await assertNotLocked();
+  // anything but four digits is wrong without asking anyone, and is counted like any wrong PIN
+  const right = PIN_PATTERN.test(pin) && (isFeatureOn('GLOBAL_PIN') ? await isGlobalPin(pin) : await isLocalPin(pin));
+  if (right) await countRightPin();
+  else await countWrongPin();
+  return right;
 }
 
 /** True when stored, false when refused; a storage failure fails, so the gate is never opened on a PIN not kept. */
 export async function storePin(newPin: string, currentPin?: string): Promise<boolean> {
+  if (!PIN_PATTERN.test(newPin)) return false;
   if (isFeatureOn('GLOBAL_PIN')) {
     try {
       await getPinService().setAccessPIN(getSignonService().getToken(), newPin, currentPin);
@@ -59,9 +161,9 @@ export async function storePin(newPin: string, currentPin?: string): Promise<boo
       throw failure;
     }
   }
-  const storage = getStorageService();
-  await storage.setSecureItem(ACCOUNT_KEYS.localPin, newPin, Scope.ACCOUNT);
-  cached = { account: storage.user, pin: newPin };
+  // a change names the PIN it replaces, as the PIN service asks
+  if (currentPin !== undefined && (await hasPin()) && !(await isLocalPin(currentPin))) return false;
+  await keepLocalPin(newPin);
   return true;
 }
 

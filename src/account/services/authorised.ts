@@ -11,23 +11,31 @@ export function isTokenRejected(failure: unknown): boolean {
   return status === 401 && typeof errorCode === 'number' && TOKEN_EXPIRED_CODES.includes(errorCode);
 }
 
+const tokenVariant = (): boolean => getSignonService().variant === 'token';
+
 /**
- * A request with the sign-on token that, when the token is found expired, renews it once and retries. Many
- * requests failing together share one renewal (the sign-on service runs one at a time).
+ * A request with a sign-on token that, when the token is found expired, renews it once and is sent again with the
+ * renewed one; a second refusal fails as the first would. Requests failing together share one renewal (the
+ * sign-on service runs one at a time), and one whose token a renewal already replaced just goes again.
  */
-export async function fetchAuthorised<T>(
-  request: () => Promise<T>,
-  canRenew: () => boolean = () => getSignonService().variant === 'token',
+export async function fetchWithToken<T>(
+  token: string,
+  request: (token: string) => Promise<T>,
+  canRenew: () => boolean = tokenVariant,
 ): Promise<T> {
-  const used = getSignonService().getToken();
+  const used = token !== '' ? token : getSignonService().getToken();
   try {
-    return await request();
+    return await request(used);
   } catch (failure) {
     if (!isTokenRejected(failure) || !canRenew()) throw failure;
-    // A renewal that finished while this request was under way already gave a new token.
     if (getSignonService().getToken() === used) await getSignonService().refreshAccessToken();
-    return request();
+    return request(getSignonService().getToken());
   }
+}
+
+/** The same for a request that reads the current token itself (the transport's bearer, an address built anew). */
+export function fetchAuthorised<T>(request: () => Promise<T>, canRenew: () => boolean = tokenVariant): Promise<T> {
+  return fetchWithToken('', request, canRenew);
 }
 
 export function fetchJsonAuthorised(url: string, options?: TransportOptions): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { PlatformConfig } from '../../app/config/platformConfig';
 import { getTransportService } from '../../app/registry';
-import { fetchAuthorised } from './authorised';
+import { fetchWithToken } from './authorised';
 
 export const ACCESS_PIN_TYPE = 'AccessPin';
 
@@ -19,12 +19,7 @@ const url = (path: string): string => `${PlatformConfig.accountServices.pinServi
 
 /** The given token on the first try; after a renewal the transport's current one. */
 function withToken<T>(token: string, call: (options: { headers?: Record<string, string> }) => Promise<T>): Promise<T> {
-  let given: string | undefined = token;
-  return fetchAuthorised(() => {
-    const first = given;
-    given = undefined;
-    return call(first ? { headers: { Authorization: `Bearer ${first}` } } : {});
-  });
+  return fetchWithToken(token, (current) => call(current ? { headers: { Authorization: `Bearer ${current}` } } : {}));
 }
 
 export function createPINService(): PinService {

@@ -1,4 +1,5 @@
 import { PlatformConfig } from '../../app/config/platformConfig';
+import { getSignonService } from '../../app/registry';
 
 /** The portal's page codes. */
 const FORGOT_PASSWORD_PAGE = '10022';
@@ -13,7 +14,16 @@ export function getForgotPasswordWebpageUrl(): string {
   return autologin(`TOKEN=${FORGOT_PASSWORD_PAGE}`);
 }
 
-/** The user name is encoded, so a name holding "&" or "#" cannot add or cut parameters of the address. */
-export function getEditUserWebpageUrl(userName: string): string {
-  return autologin(`KEY=${encodeURIComponent(userName)}&TOKEN=${EDIT_USER_PAGE}`);
+/**
+ * The portal's edit-account page, signed on by the single-use code of the identity service: the user name alone
+ * would open anyone's account. Both are encoded, so neither can add or cut parameters of the address.
+ */
+export function getEditUserWebpageUrl(userName: string, autoLoginCode: string): string {
+  const code = encodeURIComponent(autoLoginCode);
+  return autologin(`KEY=${encodeURIComponent(userName)}&TOKEN=${EDIT_USER_PAGE}&CODE=${code}`);
+}
+
+/** The edit-account address with a fresh code for the signed-on account; fails when no code was given. */
+export async function requestEditUserWebpageUrl(userName: string): Promise<string> {
+  return getEditUserWebpageUrl(userName, await getSignonService().getAutoLoginCode());
 }

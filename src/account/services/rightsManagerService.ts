@@ -1,7 +1,7 @@
 import { PlatformConfig } from '../../app/config/platformConfig';
 import type { Entitlement } from '../state/acquiredProducts';
 import { getTransportService } from '../../app/registry';
-import { fetchAuthorised } from './authorised';
+import { fetchWithToken } from './authorised';
 
 export interface RightsManagerService {
   /** The viewer's entitlements; entries without a product id are dropped. */
@@ -21,14 +21,10 @@ export function createRightsManagerService(): RightsManagerService {
   return {
     async fetchEntitlements(token) {
       const url = `${PlatformConfig.accountServices.rightsManagerUrl}/entitlements`;
-      // A token given is sent on the first try; a retry after renewal takes the renewed one from the transport.
-      let given = token;
-      const answer = await fetchAuthorised(() => {
-        const first = given;
-        given = undefined;
-        const options = first ? { headers: { Authorization: `Bearer ${first}` } } : undefined;
-        return getTransportService().fetchJson(url, options);
-      });
+      // A token given is sent on the first try; a retry after renewal takes the renewed one.
+      const answer = await fetchWithToken(token ?? '', (current) =>
+        getTransportService().fetchJson(url, current ? { headers: { Authorization: `Bearer ${current}` } } : undefined),
+      );
       const list =
         typeof answer === 'object' && answer !== null ? (answer as { entitlements?: unknown }).entitlements : [];
       return Array.isArray(list) ? list.map(entitlementOf).filter((e): e is Entitlement => e !== undefined) : [];

@@ -56,8 +56,14 @@ export interface SignonService {
   getBlackListedAccountDetails(): Promise<string>;
   /** The viewer's account profile id, or the empty text before it is known; never fails. */
   getBlackListedAccountId(): string;
-  /** Tells the identity service that the viewer signed out. */
+  /**
+   * Tells the identity service that the viewer signed out, so that it forgets the account's tokens: with the access
+   * token held and with the stored refresh token, so that the refresh token is revoked even when the access token
+   * has expired.
+   */
   signout(): Promise<void>;
+  /** A short-lived, single-use code with which the account's portal page opens signed on. */
+  getAutoLoginCode(): Promise<string>;
   /** Forgets the token and account profile held in memory. */
   clear(): void;
 }
@@ -174,8 +180,9 @@ function createVariant(variant: SignonService['variant']): SignonService {
         try {
           const stored = await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL);
           if (stored === null || stored === '') {
+            // refused as the identity service refuses an unknown refresh token: there is nothing to try again
             // eslint-disable-next-line @typescript-eslint/only-throw-error -- the transport's failure shape
-            throw { ok: false, status: 401, statusText: 'no refresh token stored' };
+            throw { ok: false, status: 401, statusText: 'no refresh token stored', errorCode: 20003 };
           }
           return await withRefreshToken(stored);
         } finally {
@@ -238,8 +245,25 @@ function createVariant(variant: SignonService['variant']): SignonService {
     },
     getBlackListedAccountId: () => profileId,
     async signout() {
-      if (token === '') return;
-      await getTransportService().fetchGeneric(identityUrl('/signout'), { method: 'POST', body: '{}' });
+      const refreshToken = variant === 'token' ? await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL) : null;
+      if (token === '' && (refreshToken === null || refreshToken === '')) return;
+      // sent as it stands: a sign-out is never renewed
+      await getTransportService().fetchGeneric(
+        identityUrl('/signout'),
+        {
+          method: 'POST',
+          body: JSON.stringify(refreshToken ? { refresh_token: refreshToken } : {}),
+          headers: { ...tenantHeaders(), ...(token === '' ? {} : { Authorization: `Bearer ${token}` }) },
+        },
+        { skipAuth: true },
+      );
+    },
+    async getAutoLoginCode() {
+      const answer = asRaw(await post(identityUrl('/autologin-code'), {}, {}, false));
+      const code = textOf(answer.code);
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the transport's failure shape
+      if (code === '') throw { ok: false, status: -1, statusText: 'no code in the identity answer' };
+      return code;
     },
     clear() {
       generation += 1;

@@ -4,7 +4,7 @@ import { PlatformConfig } from '../../app/config/platformConfig';
 import { createSelector } from 'reselect';
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
 import { notifySignout } from './signonActions';
-import { PARENTAL_CONTROLS_CATEGORIES } from '../../services/model/parentalRatings';
+import { getCategoryIdForRating, PARENTAL_CONTROLS_CATEGORIES } from '../../services/model/parentalRatings';
 
 /** The rating categories of the parental controls: the content model's own. */
 /** The rating categories of the parental controls. */
@@ -107,10 +107,20 @@ export const getBlockedChannels = createSelector(
   [(state: ParentalControlsRoot) => state.parentalControls.blockedChannels],
   (list): readonly string[] => list.toArray(),
 );
-export const getUserRatingBody = (state: ParentalControlsRoot): string => state.parentalControls.userRatingBody;
+/** The rating body the limit pages work on: the chosen one; with bodies configured and none chosen, the first. */
+export const getUserRatingBody = (state: ParentalControlsRoot): string =>
+  state.parentalControls.userRatingBody === ''
+    ? (PlatformConfig.ratingBodies[0] ?? '')
+    : state.parentalControls.userRatingBody;
 
 /** The code of the limit for the chosen rating body and the type, or "" without one. */
 export function getUserRatingForType(state: ParentalControlsRoot, contentType: ContentType): string {
-  const body = state.parentalControls.userRatingBody;
+  const body = getUserRatingBody(state);
   return state.parentalControls.userParentalRating.find((r) => r.body === body && r.type === contentType)?.code ?? '';
+}
+
+/** The category the first limit stands for; no limit at all reads as everything allowed. */
+export function getUserParentalRatingCategory(state: ParentalControlsRoot): PARENTAL_CONTROLS_CATEGORIES {
+  const [first] = state.parentalControls.userParentalRating;
+  return first === undefined ? PARENTAL_CONTROLS_CATEGORIES.MATURE : getCategoryIdForRating(first);
 }

@@ -210,6 +210,8 @@ export interface PlatformConfigObject {
   reminderBuffer: number;
   replayCategories: unknown[];
   reportApplicationUsage: string;
+  /** Milliseconds a request to a back-end may take before it fails; 15000 when absent. */
+  requestTimeoutMs?: number;
   scheduleWebpage: string;
   secondarySubtitle: string;
   sessionTimeoutSec: number;

@@ -71,7 +71,8 @@ describe('handleBackButton', () => {
     ['isMediaCardVisible', ['mediaCardClose', 'deleteSRMSession'], true],
     ['isSearchVisible', ['searchScreenClose'], true],
     ['menuOpen', ['onAndroidMenuClose'], true],
-    ['onSettings', ['onAndroidMenuOpen'], true],
+    // the settings stack registers its back while a pane is open above its root
+    ['onSettings', ['subScreen'], true],
     ['isLearnMoreVideoScreenVisible', ['closeLearnMoreVideoScreen'], true],
     ['subScreen', ['subScreen'], true],
     ['nothing', ['stop'], false],
@@ -87,6 +88,12 @@ describe('handleBackButton', () => {
     };
     expect(back.handleBackButton(props)).toBe(consumed);
     expect(done).toEqual(actions);
+  });
+
+  it('opens the side menu on the settings root, where the stack has no back of its own', async () => {
+    const { back, ScreenName, done, nothingOpen } = await loadRules();
+    expect(back.handleBackButton({ ...nothingOpen, currentScreen: ScreenName.SETTINGS })).toBe(true);
+    expect(done).toEqual(['onAndroidMenuOpen']);
   });
 });
 

@@ -93,7 +93,9 @@ export function handleBackButton(props: AndroidBackButtonProps): boolean {
     return true;
   }
   if (props.currentScreen === ScreenName.SETTINGS) {
-    props.onAndroidMenuOpen();
+    // a pane or page open in the settings stack registered its back first; at the root the side menu opens
+    if (props.subScreen !== null) props.subScreen();
+    else props.onAndroidMenuOpen();
     return true;
   }
   if (props.isLearnMoreVideoScreenVisible) {

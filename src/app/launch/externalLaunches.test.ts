@@ -121,14 +121,18 @@ describe('launches from outside', () => {
     expect(opened).toEqual(['byId svc-1-29000000 BTV_EVENT']);
   });
 
+  // the type as a shell that only splits the link hands it over
   it.each([
-    ['vumo://content/vod/ed-12', ['byId ed-12 VOD']],
-    ['vumo://content/vod/..%2Fadmin', []],
-    ['vumo://elsewhere/vod/ed-12', []],
-  ])('reads a launch for the app link %s from the link itself', async (link, expected) => {
+    ['vumo://content/vod/ed-12', 'vod', ['byId ed-12 VOD']],
+    ['vumo://content/vod/..%2Fadmin', 'vod', []],
+    ['vumo://elsewhere/vod/ed-12', 'vod', []],
+    ['https://vumo.example/VOD/ed-12', 'VOD', []],
+    ['evil://content/VOD/ed-12', 'VOD', []],
+    ['javascript:alert(1)//content/VOD/ed-12', 'VOD', []],
+  ])('reads a launch for the link %s from the link itself', async (link, type, expected) => {
     const { handlers, ready, ticks, opened } = await setUp();
     ready('ANONYMOUS_SIGNED_ON');
-    handlers.handleExternalLaunch(true, 'ed-12', 'vod', 'DEEP_LINKING', link);
+    handlers.handleExternalLaunch(true, 'ed-12', type, 'DEEP_LINKING', link);
     await ticks(1);
     expect(opened).toEqual(expected);
   });
@@ -190,6 +194,10 @@ describe('the app links', () => {
     ['vumo://elsewhere/live/1', undefined],
     ['vumox://content/live/1', undefined],
     ['https://vumo.example/content/live/1', undefined],
+    ['vumo://content/__proto__/e-1', undefined],
+    ['vumo://content/constructor/e-1', undefined],
+    ['vumo://content/toString/e-1', undefined],
+    ['vumo://content/hasOwnProperty/e-1', undefined],
   ])('reads %s as %j', async (url, expected) => {
     const { getMetadata } = await links();
     expect(getMetadata(url)).toEqual(expected);

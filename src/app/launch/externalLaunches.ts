@@ -43,10 +43,14 @@ export function readLaunchRequest(raw: unknown): LaunchRequest | undefined {
   const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
   const { launchType, launchUri } = record;
   let { contentId, contentType } = record;
-  // a link of the app's own scheme says itself what it opens; any other form of it is refused
-  if (launchType === 'DEEP_LINKING' && isDeepLink(launchUri)) {
-    const metadata = getMetadata(launchUri);
-    if (metadata === undefined) return undefined;
+  // a link says itself what it opens, and only a link of the app's own scheme (of its one form) opens anything;
+  // a launch without a link keeps the content the shell names
+  if (launchType === 'DEEP_LINKING' && typeof launchUri === 'string' && launchUri !== '') {
+    const metadata = isDeepLink(launchUri) ? getMetadata(launchUri) : undefined;
+    if (metadata === undefined) {
+      console.warn("launch: a link that is not one of the app's own is ignored");
+      return undefined;
+    }
     [contentId, contentType] = metadata;
   }
   if (

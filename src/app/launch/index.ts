@@ -1,4 +1,5 @@
 import { createLaunch, type AppModule } from './Launch';
+import { setApplicationLoaded } from './loaded';
 
 export { createLaunch, SHELL_ANSWER_TIMEOUT_MS, type AppProps, type LaunchProps } from './Launch';
 
@@ -9,7 +10,9 @@ export { createLaunch, SHELL_ANSWER_TIMEOUT_MS, type AppProps, type LaunchProps 
 export async function loadApplication(): Promise<AppModule> {
   const { installAppServices } = await import('../composition');
   installAppServices();
-  return import('../App');
+  const app = await import('../App');
+  setApplicationLoaded();
+  return app;
 }
 
 /** The launcher of the app: the application's code is loaded only after the configuration hand-off. */

@@ -40,7 +40,7 @@ describe('the screen chooser', () => {
     ['VIDEO', 'screen-explore'],
     ['EXPLORE', 'screen-discover-home'],
     ['ARCADE', 'screen-discover-home'],
-    ['EPG', 'screen-epg'],
+    ['EPG', 'epg-screen'],
     ['STREAM', 'screen-stream'],
     ['SIGNON', 'signon-screen'],
     ['SEARCH', 'screen-search'],

@@ -83,8 +83,38 @@ describe('startPushMessaging', () => {
     expect(shell.alerts).toEqual([]);
     shell.push.emitMessage({ notification: { title: 'Goal', body: 'Two-nil' } });
     expect(shell.alerts).toEqual([
-      { title: 'Goal', message: 'Two-nil', buttons: [{ text: 'OK' }], options: { cancelable: false } },
+      {
+        title: 'Goal',
+        message: 'Two-nil',
+        buttons: [{ text: 'OK', onPress: expect.any(Function) as unknown }],
+        options: { cancelable: false },
+      },
     ]);
+  });
+
+  it('shows one alert at a time: a burst waits, and only its latest message follows', async () => {
+    const { push, handles } = await start();
+    push.startPushMessaging(handles);
+    await settle();
+    for (let n = 1; n <= 50; n++) shell.push.emitMessage({ notification: { title: `Goal ${String(n)}`, body: 'x' } });
+    expect(shell.alerts.map((alert) => alert.title)).toEqual(['Goal 1']);
+    shell.alerts.at(-1)?.buttons[0]?.onPress?.();
+    expect(shell.alerts.map((alert) => alert.title)).toEqual(['Goal 1', 'Goal 50']);
+    shell.alerts.at(-1)?.buttons[0]?.onPress?.();
+    expect(shell.alerts).toHaveLength(2);
+    shell.push.emitMessage({ notification: { title: 'Full time', body: 'Three-one' } });
+    expect(shell.alerts.map((alert) => alert.title)).toEqual(['Goal 1', 'Goal 50', 'Full time']);
+  });
+
+  it('cuts a message of any size to what an alert can show', async () => {
+    const { push, handles } = await start();
+    push.startPushMessaging(handles);
+    await settle();
+    shell.push.emitMessage({ notification: { title: 'T'.repeat(10_000), body: 'b'.repeat(1_000_000) } });
+    const [alert] = shell.alerts;
+    expect(alert?.title.length).toBeLessThanOrEqual(push.MAX_ALERT_TITLE);
+    expect(alert?.message.length).toBeLessThanOrEqual(push.MAX_ALERT_BODY);
+    expect(alert?.message.endsWith('…')).toBe(true);
   });
 
   it('ends every listener through the removal handles', async () => {

@@ -8,6 +8,40 @@ export const ARTICLE_TOPIC_ORIGIN = '/topics/orvan.sports.notification.article';
 
 const isAllowed = (status: PushAuthorizationStatus): boolean => status === 'authorized' || status === 'provisional';
 
+/** What an alert of a message shows at most: a message comes from outside and may be of any size. */
+export const MAX_ALERT_TITLE = 100;
+export const MAX_ALERT_BODY = 500;
+
+const cut = (text: string, limit: number): string =>
+  text.length <= limit ? text : `${text.slice(0, limit - 1).trimEnd()}…`;
+
+/**
+ * The alerts of messages received in front, one at a time: while one shows, only the latest message waits, so a
+ * burst of messages never stacks dialogs.
+ */
+function createAlertQueue(): (title: string, body: string) => void {
+  let showing = false;
+  let waiting: { title: string; body: string } | undefined;
+  const show = (title: string, body: string): void => {
+    const dialog = findNativeModule('AlertDialog');
+    if (dialog === undefined) return;
+    showing = true;
+    const next = (): void => {
+      showing = false;
+      const latest = waiting;
+      waiting = undefined;
+      if (latest !== undefined) show(latest.title, latest.body);
+    };
+    dialog.alert(cut(title, MAX_ALERT_TITLE), cut(body, MAX_ALERT_BODY), [{ text: 'OK', onPress: next }], {
+      cancelable: false,
+    });
+  };
+  return (title, body) => {
+    if (showing) waiting = { title, body };
+    else show(title, body);
+  };
+}
+
 /** Registers the push token with the content-management server; only status 200 counts as success. */
 export async function registerDevice(token: string, notificationsEnabled: boolean): Promise<boolean> {
   const config = getConfig();
@@ -61,13 +95,16 @@ const openArticle = (message: PushMessage | null): void => {
 
 async function setUpMessaging(removalHandles: (() => void)[]): Promise<void> {
   const messaging = getNativeModule('PushMessaging');
+  const alertMessage = createAlertQueue();
   const token = await messaging.getToken();
   registerDevice(token, true).catch(() => undefined);
   void subscribeToTopics().catch(() => undefined);
   removalHandles.push(
     messaging.onMessage((message) => {
       const { title, body } = message.notification ?? {};
-      if (title && body) findNativeModule('AlertDialog')?.alert(title, body, [{ text: 'OK' }], { cancelable: false });
+      if (typeof title === 'string' && typeof body === 'string' && title !== '' && body !== '') {
+        alertMessage(title, body);
+      }
     }),
   );
   removalHandles.push(messaging.onNotificationOpenedApp(openArticle));

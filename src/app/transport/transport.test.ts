@@ -12,6 +12,8 @@ import {
   type TransportOptions,
 } from '.';
 import { installServices, resetServices } from '../registry';
+import { resetHolders, setConfig } from '../launch/holders';
+import type { PlatformConfigObject } from '../config/types';
 import { fakeFactories } from '../../../test/fakes/services';
 
 let token: string | null | undefined;
@@ -61,11 +63,15 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${server.origin}/__control/reset`, { headers: { 'Content-Type': 'application/json' }, method: 'POST' });
 });
 
 async function addFault(fault: FaultOptions): Promise<void> {
-  const answer = await fetch(`${server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  const answer = await fetch(`${server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify(fault),
+  });
   expect(answer.status).toBe(200);
 }
 
@@ -302,6 +308,23 @@ describe('failures without a usable status', () => {
       expect(isTransportError(failure)).toBe(true);
     }
     expect(consoleLines).toEqual([]);
+  });
+
+  it('ends a request that outlasts the configured limit, as a failure without a status', async () => {
+    setConfig({ requestTimeoutMs: 300 } as PlatformConfigObject);
+    try {
+      await addFault({ path: '/api/thing', delayMs: 5000 });
+      for (const call of [transport.fetchGeneric, transport.fetchJson]) {
+        const started = Date.now();
+        const failure = await failureOf(call(`${server.origin}/api/thing`));
+        expect(Date.now() - started).toBeLessThan(3000);
+        expect(failure).toMatchObject({ ok: false, status: -1 });
+        expect(isTransportError(failure)).toBe(true);
+        expect((failure as TransportError).statusText).toHaveProperty('name', 'TimeoutError');
+      }
+    } finally {
+      resetHolders();
+    }
   });
 
   it.each<[string, FaultOptions]>([

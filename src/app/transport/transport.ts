@@ -1,8 +1,27 @@
+import { getConfig } from '../launch/holders';
 import { getSignonService } from '../registry';
 import { isRecord } from '../../services/model/raw';
 
 /** The status of a failure that got no usable answer: no response, or a body that cannot be parsed. */
 export const NO_STATUS = -1;
+
+/** The time limit of a request when the configuration sets none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
+
+/** The configured limit per request: a request that hangs must not leave a screen empty for good. */
+export function requestTimeoutMs(): number {
+  // read through the holder, so the transport loads (and its tests run) without a configuration
+  const configured: unknown = getConfig()?.requestTimeoutMs;
+  return typeof configured === 'number' && Number.isFinite(configured) && configured > 0
+    ? configured
+    : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
+/** The caller's abort signal, if any, joined with the time limit: whichever ends first ends the request. */
+function limitedSignal(signal: AbortSignal | null | undefined): AbortSignal {
+  const timeout = AbortSignal.timeout(requestTimeoutMs());
+  return signal === null || signal === undefined ? timeout : AbortSignal.any([signal, timeout]);
+}
 
 /** The one shape every transport failure takes; services and workflows test it, never the raw error. */
 export interface TransportError {
@@ -94,6 +113,8 @@ async function fetchGeneric(url: string, options?: TransportOptions, flags?: Tra
       method: 'GET',
       ...options,
       headers: { 'Content-Type': 'application/json', ...bearerOf(token), ...options?.headers },
+      // the limit covers the answer's body too, which a caller reads from the response
+      signal: limitedSignal(options?.signal),
     };
     response = await fetch(url, init);
   } catch (failure) {

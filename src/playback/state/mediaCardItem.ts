@@ -147,3 +147,9 @@ export interface MediaCardItem extends MediaCardMatchFields {
 export function isSameMediaCardItem(a: MediaCardItem | undefined, b: MediaCardItem | undefined): boolean {
   return a !== undefined && b !== undefined && a.type === b.type && a.contentId === b.contentId;
 }
+
+/** The id the item's bookmark is kept under: the event of a broadcast card or recording, else the content id. */
+export function bookmarkIdOf(item: MediaCardItem): string {
+  const isEvent = item.type === 'BTV_EVENT' || item.type === 'NPVR';
+  return isEvent && item.eventId !== undefined && item.eventId !== '' ? item.eventId : (item.contentId ?? '');
+}

@@ -63,6 +63,8 @@ export const setActiveMediaCardItem = ActionFactory.create<{
   readonly mediaCardItem: MediaCardItem;
   readonly isHalfMediaCard: boolean;
 }>('MEDIA_CARD_SET_ACTIVE_ITEM');
+/** Forgets the card's item (a restricted one the viewer did not unlock), so nothing later opens or plays it. */
+export const clearActiveMediaCardItem = ActionFactory.create('MEDIA_CARD_CLEAR_ACTIVE_ITEM');
 /** Replaces the item on the card and nothing else. */
 export const receiveUpdatedMediaCardData = ActionFactory.create<MediaCardItem>('UPDATE_MEDIA_CARD_ACTIVE_ITEM');
 export const selectShowMediaCardSimpleAction = ActionFactory.create('MEDIA_CARD_SHOW');
@@ -143,6 +145,16 @@ export function mediaCardUiReducer(
     });
   }
   if (receiveUpdatedMediaCardData.is(action)) return state.set('activeItem', action.payload);
+  if (clearActiveMediaCardItem.is(action)) {
+    return state.withMutations((s) =>
+      s
+        .set('activeItem', undefined)
+        .set('isMediaCardVisible', false)
+        .set('enrichedData', EMPTY_ENRICHED_DATA)
+        .remove('bookmarkPosition')
+        .remove('seriesBookmark'),
+    );
+  }
   if (selectShowMediaCardSimpleAction.is(action)) {
     // extra data loaded before the card is shown (related content, external launches) stays
     return state.withMutations((s) => {

@@ -121,6 +121,8 @@ export const playerStateSelectors = {
   ),
   getCurrentUrl: (state: PlayerState): string | undefined => state.currentUrl,
   getPlaybackOptions: (state: PlayerState): PlaybackOptions => state.playbackOptions,
+  /** A play request held back by the parental restriction until the viewer lifts it. */
+  getIsPlaybackRestricted: (state: PlayerState): boolean => state.playbackRestricted,
 };
 
 /** The store's state as far as the player selectors read it. */
@@ -135,4 +137,5 @@ export const {
   getIsVerticalFullScreen,
   getCurrentUrl,
   getPlaybackOptions,
+  getIsPlaybackRestricted,
 } = lift(playerStateSelectors, (state: WithPlayer) => state.ui.player);

@@ -225,6 +225,56 @@ describe('broadcast query addresses', () => {
     });
   });
 
+  describe('a value with the characters that end or split a parameter', () => {
+    const filterOf = (encoded: string) => JSON.parse(new URL(encoded).searchParams.get('filter') ?? '') as unknown;
+
+    it.each(['Cup #1', 'Hearts & Hoops', 'C++ League', '50% off', 'a%26b', 'all#&+%'])(
+      'keeps the league %j whole in the filter, and the rest of the query as it is',
+      async (league) => {
+        const { urls, query } = await load((c) => (c.features = { ...c.features, MDS_TOKEN: true }));
+        const encoded = query.encodeMdsUrl(urls.getEventsUrl([], NOW, undefined, false, '', league, league));
+        expect(filterOf(encoded)).toMatchObject({
+          'editorial.tournament_name': league,
+          'editorial.Categories': league,
+        });
+        const parameters = new URL(encoded).searchParams;
+        expect([...parameters.keys()]).toEqual(['token', 'timestamp', 'filter', 'limit', 'sort']);
+        expect(parameters.get('limit')).toBe('9999');
+      },
+    );
+
+    it('keeps a profile id whole in the channel filter', async () => {
+      const { urls, query } = await load();
+      const encoded = query.encodeMdsUrl(urls.getServicesUrlForBlackListedServicesForSOLR('p#1&limit=1+2'));
+      expect(filterOf(encoded)).toMatchObject({ 'editorial.blacklistedAccountProfileIds': 'p#1&limit=1+2' });
+      expect(new URL(encoded).searchParams.getAll('limit')).toEqual(['9999']);
+    });
+
+    it('keeps the token whole, and a retry carries the token held then', async () => {
+      const { urls, query } = await load((c) => (c.features = { ...c.features, MDS_TOKEN: true }));
+      signon.token = 'a+b&c#d%';
+      try {
+        const encoded = query.encodeMdsUrl(urls.getServicesVersionUrl());
+        expect(new URL(encoded).searchParams.get('token')).toBe('a+b&c#d%');
+        expect(new URL(encoded).searchParams.get('limit')).toBe('0');
+        signon.token = 'renewed/é';
+        const retried = query.withCurrentToken(encoded);
+        expect(new URL(retried).searchParams.get('token')).toBe('renewed/é');
+        expect(retried.replace(/token=[^&]*/, '')).toBe(encoded.replace(/token=[^&]*/, ''));
+      } finally {
+        signon.token = 'tok';
+      }
+    });
+
+    it('changes no byte of a value without them', async () => {
+      const { urls, query } = await load();
+      const encoded = query.encodeMdsUrl(urls.getEventsUrl([], NOW, undefined, false, '', 'Liga é "x" {1}|[2]'));
+      expect(encoded).toContain(
+        '%22editorial.tournament_name%22:%22Liga%20%C3%A9%20%5C%22x%5C%22%20%7B1%7D%7C%5B2%5D%22',
+      );
+    });
+  });
+
   it('encodes a finished address once, as a whole', async () => {
     const { query } = await load();
     expect(query.encodeMdsUrl('https://h/p?filter={"a":"é b|c"}&x=[1]')).toBe(

@@ -12,9 +12,21 @@ import { getSignonService } from '../../app/registry';
 /** A filter member: a key (field path or operator) and its value, already a JSON fragment. */
 export type FilterMember = readonly [key: string, value: string];
 
-/** An outside text as a JSON string value. */
+// What would end a parameter value or change it once the whole address is encoded: "#" cuts the query, "&" starts
+// another parameter, "+" reads as a blank, and "%" starts an escape.
+const COMPONENT_BREAKERS = /[%#&+]/g;
+
+/**
+ * A parameter value as the whole-address encoding must see it: the characters that would break out of the value
+ * are percent-encoded here, and every other character is left to that encoding, so its bytes stay as they were.
+ */
+export function encodeMdsValue(value: string): string {
+  return value.replace(COMPONENT_BREAKERS, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** An outside text as a JSON string value, safe as part of a parameter value. */
 export function text(value: string): string {
-  return JSON.stringify(value);
+  return encodeMdsValue(JSON.stringify(value));
 }
 
 /** A list of outside texts as a JSON array, without blanks. */
@@ -95,25 +107,34 @@ function insertAfterQuery(url: string, parameter: string): string {
 
 export function withMdsToken(url: string): string {
   if (!isFeatureOn('MDS_TOKEN')) return url;
-  return insertAfterQuery(url, `token=${getSignonService().getToken()}`);
+  return insertAfterQuery(url, `token=${encodeMdsValue(getSignonService().getToken())}`);
+}
+
+const TOKEN_PARAMETER = /([?&])token=[^&#]*/;
+
+/** An encoded query with its token parameter (when it has one) carrying the token held now. */
+export function withCurrentToken(encodedUrl: string): string {
+  if (!isFeatureOn('MDS_TOKEN')) return encodedUrl;
+  const token = encodeMdsUrl(encodeMdsValue(getSignonService().getToken()));
+  return encodedUrl.replace(TOKEN_PARAMETER, (_match, start: string) => `${start}token=${token}`);
 }
 
 export function withTimestamp(url: string, now: number = Date.now()): string {
   return insertAfterQuery(url, `timestamp=${String(now)}`);
 }
 
-// What stays as it is in an address; everything else is percent-encoded (non-ASCII as UTF-8 bytes).
-const KEPT = /[A-Za-z0-9@\-_.!~*'();/?:&=+$,#]/;
+// Each character outside those that stay as they are in an address (non-ASCII as its UTF-8 bytes), and each
+// escape that `encodeMdsValue` already wrote (a "%" of the value itself arrives as "%25"), which stays.
+const TO_ENCODE = /%[0-9A-F]{2}|[^A-Za-z0-9@\-_.!~*'();/?:&=+$,#]/gu;
 const utf8 = new TextEncoder();
 
 /** Encodes a finished metadata URL once, as a whole. */
 export function encodeMdsUrl(url: string): string {
-  let out = '';
-  for (const char of url) {
-    if (KEPT.test(char)) out += char;
-    else for (const byte of utf8.encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }
-  return out;
+  return url.replace(TO_ENCODE, (match) =>
+    match.startsWith('%') && match.length === 3
+      ? match
+      : Array.from(utf8.encode(match), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(''),
+  );
 }
 
 /**

@@ -171,7 +171,7 @@ function ratingsIn(table: ConvertedRatingTable, body: string | undefined): reado
 }
 
 /** The ratings of the table of a type (the movie table for movies, the TV table otherwise) and a body. */
-function ratingsFor(type: UserRating['type'], body: string | undefined): readonly RatingEntry[] {
+export function ratingsFor(type: UserRating['type'], body: string | undefined): readonly RatingEntry[] {
   return ratingsIn(isMovie(type) ? getMovieParentalRatings() : getTVParentalRatings(), body);
 }
 

@@ -14,13 +14,20 @@ const requests = async (): Promise<Record<string, unknown>[]> => {
 };
 const pagesAsked = async () => (await requests()).map((entry) => `${String(entry.page)}/${String(entry.limit)}`);
 const fault = (body: Record<string, unknown>) =>
-  fetch(`${sample.server.origin}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${sample.server.origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
 const uuids = (page: { data: readonly { uuid?: unknown }[] }) => page.data.map((article) => article.uuid);
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(T);
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -27,7 +27,11 @@ export const PREMIUM = { username: 'premium@example.org', password: 'premium-pas
 export const FREE = { username: 'free@example.org', password: 'free-pass', account: '100002' } as const;
 
 export async function addFault(origin: string, fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${origin}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  await fetch(`${origin}/__control/faults`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+    body: JSON.stringify(fault),
+  });
 }
 
 /**

@@ -6,7 +6,10 @@ import { configFor, launchAccount } from '../../account/testSupport';
 const sample = withSampleServer();
 
 afterEach(async () => {
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function signedOn() {

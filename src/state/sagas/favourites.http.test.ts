@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../../test/sampleServer';
 import { addFault, launchAsPremium, PREMIUM } from '../../services/recordings/testSupport';
 import { SERVER_WAIT } from '../../../test/serverWait';
+import { recordActionTypes } from '../../../test/storeSupport';
 
 const auth = { token: '' };
 const sample = withSampleServer({});
@@ -25,7 +26,10 @@ async function launch() {
 describe('favourites over the sample back-end', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${sample.server.origin}/__control/reset`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+    });
   });
 
   it('loads the account favourites after the channels, newest first', async () => {
@@ -47,6 +51,40 @@ describe('favourites over the sample back-end', () => {
     const created = new Map(favourite.getFavouritesRawList(state).map((e) => [e.contentId, e.creationDate]));
     const dates = favourite.getFavourites(state).map((f) => created.get(favourite.favouriteContentId(f)) ?? '');
     expect(dates).toEqual([...dates].sort().reverse());
+  });
+
+  it.each([
+    ['the on-demand editorials', '/mds/metadata/delivery/vumo/vod/editorials', 'vod'],
+    ['the programmes', '/mds/metadata/delivery/vumo/btv/programmes', 'btvEvents'],
+    ['the series titles', '/mds/metadata/delivery/vumo/vod/series', 'vod'],
+  ] as const)('one failing request for %s hides only its own part', async (_, path, failed) => {
+    const { store, favourite, requestFavourites } = await launch();
+    await addFault(sample.server.origin, { path, status: 500, body: '{}' });
+    store.dispatch(requestFavourites());
+    await vi.waitFor(() => {
+      expect(favourite.getFavouritesRawList(store.getState())).toHaveLength(10);
+    }, SERVER_WAIT);
+    const state = store.getState();
+    expect(favourite.getFavouritesBTVChannelList(state)).toHaveLength(3);
+    const shown = { vod: favourite.getFavouritesVOD(state), btvEvents: favourite.getFavouritesBTVEvent(state) };
+    expect(shown[failed]).toEqual([]);
+    expect(shown[failed === 'vod' ? 'btvEvents' : 'vod'].length).toBeGreaterThan(0);
+  });
+
+  it('a failing read of the list keeps the favourites loaded before', async () => {
+    const { store, favourite, requestFavourites } = await launch();
+    const types = recordActionTypes(store);
+    store.dispatch(requestFavourites());
+    await vi.waitFor(() => {
+      expect(favourite.getFavourites(store.getState()).length).toBeGreaterThan(3);
+    }, SERVER_WAIT);
+    const before = store.getState().favourite;
+    await addFault(sample.server.origin, { path: '/uav/*', method: 'GET', status: 502 });
+    store.dispatch(requestFavourites());
+    await vi.waitFor(() => {
+      expect(types.filter((type) => type === 'RECEIVE_FAVOURITES')).toHaveLength(2);
+    }, SERVER_WAIT);
+    expect(store.getState().favourite.toJS()).toEqual(before.toJS());
   });
 
   it('keeps an accepted channel favourite, and puts back one the server fails', async () => {

@@ -177,16 +177,20 @@ describe('reloading the favourites', () => {
     expect(app.seen).not.toContain('REQUEST_CHANNELS_VERSION');
   });
 
-  it('keeps the lists held when a read fails, and a later request loads them', async () => {
+  it('keeps the part held when its read fails, shows the parts that loaded, and a later request loads it', async () => {
     const app = await start();
     fake.state.channels = ['rink'];
+    fake.state.events = [programme('e1', 'rink')];
     app.request();
     await app.settle();
+    const heldEvents = app.slice().btvEvents;
+    expect(heldEvents.map((event) => event.eventId).toArray()).toEqual(['e1']);
     fake.state.channels = ['rink', 'court'];
     fake.state.failing.add('events');
     app.request();
     await app.settle();
-    expect(app.slice().btvChannels.toArray()).toEqual(['rink']);
+    expect(app.slice().btvChannels.toArray()).toEqual(['rink', 'court']);
+    expect(app.slice().btvEvents.toArray()).toEqual(heldEvents.toArray());
     expect(app.seen.filter((t) => t === 'REQUEST_ERROR')).toHaveLength(1);
 
     fake.state.failing.clear();

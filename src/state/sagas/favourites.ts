@@ -19,6 +19,7 @@ import {
 } from '../channels';
 import {
   addFavouriteId,
+  getFavouriteLists,
   getIsFavourite,
   receiveFavourites,
   receiveFavouritesBTVChannel,
@@ -42,16 +43,30 @@ function* channelRefreshEnd(): Generator<unknown, void, unknown> {
 }
 
 /**
+ * One part of the load; when it fails, the part held so far stays (and the failure is reported), so that one
+ * failing request never hides the favourites that did load.
+ */
+function* part<T>(load: () => Promise<T>, held: T): Generator<unknown, T, unknown> {
+  try {
+    return yield* call(load);
+  } catch (error) {
+    yield* put(requestError(error));
+    return held;
+  }
+}
+
+/**
  * Every list, stored together; programmes only of known channels, so before the first channel list has come
  * (right after sign-on) the refresh it waits for is awaited.
  */
 function* loadAll(channelRefresh: Task | undefined): Generator<unknown, void, unknown> {
   const service = getFavouriteService();
+  const held = yield* select(getFavouriteLists);
   // one after the other, as the service's list lookup is shared by them
-  const vod = yield* call(() => service.fetchUloFavouritesVOD());
-  const btvChannels = yield* call(() => service.fetchUloFavouritesBTVChannel());
-  const events = yield* call(() => service.fetchUloFavouritesBTVEvent());
-  const favourites = yield* call(() => service.fetchRawFavourites());
+  const vod = yield* part(() => service.fetchUloFavouritesVOD(), held.vod);
+  const btvChannels = yield* part(() => service.fetchUloFavouritesBTVChannel(), held.btvChannels);
+  const events = yield* part(() => service.fetchUloFavouritesBTVEvent(), held.btvEvents);
+  const favourites = yield* part(() => service.fetchRawFavourites(), held.favourites);
   if (channelRefresh !== undefined && !(yield* select(getIsChannelDataLoaded))) yield* join(channelRefresh);
   const known = new Set((yield* select(getChannels)).map((channel) => channel.serviceId));
   yield* put(

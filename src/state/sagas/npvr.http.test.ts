@@ -9,7 +9,10 @@ const auth = { token: '' };
 const sample = withSampleServer({});
 
 afterEach(async () => {
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
 });
 
 async function launch() {

@@ -21,15 +21,20 @@ function statusOf(failure: unknown): number {
   return typeof status === 'number' && Number.isFinite(status) ? status : NO_ANSWER_STATUS;
 }
 
+// Only the latest request's answer is stored: an older one that answers last would replace newer data.
+let latestRequest = 0;
+
 /**
  * Loads the grid programmes of the channels at positions startIndex up to endIndex (exclusive) of the filtered,
  * number-sorted channel list between from and to (ms), and records the status of the fetch. A failed fetch
- * keeps the grid data that was there. With no channels it does nothing.
+ * keeps the grid data that was there. With no channels it does nothing; an answer overtaken by a later request is
+ * dropped.
  */
 export function requestEPGGridData(startIndex: number, endIndex: number, from: number, to: number): EPGThunk {
   return async (dispatch, getState) => {
     const channels = getFilteredChannelsSortedByChannelNumber(getState());
     if (channels.length === 0) return;
+    const request = ++latestRequest;
     const rows = channels.slice(startIndex, endIndex);
     const catchUp: Record<string, boolean> = {};
     for (const channel of rows) catchUp[channel.serviceId] = channel.catchUpSupport;
@@ -43,9 +48,10 @@ export function requestEPGGridData(startIndex: number, endIndex: number, from: n
         noInformationGap(),
       )) as GridSchedule;
     } catch (failure) {
-      dispatch(setNetworkRequestStatus(statusOf(failure)));
+      if (request === latestRequest) dispatch(setNetworkRequestStatus(statusOf(failure)));
       return;
     }
+    if (request !== latestRequest) return;
     dispatch(receiveEPGGridData(schedule));
     dispatch(setNetworkRequestStatus(200));
   };

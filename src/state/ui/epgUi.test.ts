@@ -72,6 +72,29 @@ describe('guide grid data', () => {
     expect(app.slice().networkRequestStatus).toBe(status);
   });
 
+  it.each([
+    ['an answer', (older: ReturnType<typeof schedule>) => Promise.resolve(older)],
+    ['a failure', () => Promise.reject(new TypeError('fetch failed'))],
+  ])('stores only the latest request: %s to an older one arriving last changes nothing', async (_, late) => {
+    const app = await start();
+    const older = schedule({ c1: [event('c1', 'older')] });
+    const newer = schedule({ c1: [event('c1', 'newer')] });
+    let releaseOlder: () => void = () => undefined;
+    grid.answer = () =>
+      new Promise((resolve, reject) => {
+        releaseOlder = () => {
+          late(older).then(resolve, reject);
+        };
+      });
+    const first = app.store.dispatch(app.epg.requestEPGGridData(0, 3, 0, 1));
+    grid.answer = () => Promise.resolve(newer);
+    await app.store.dispatch(app.epg.requestEPGGridData(0, 3, 2, 3));
+    releaseOlder();
+    await first;
+    expect(app.slice().gridEvents).toBe(newer);
+    expect(app.slice().networkRequestStatus).toBe(200);
+  });
+
   it('asks nothing while there are no channels', async () => {
     const app = await start([]);
     await app.store.dispatch(app.epg.requestEPGGridData(0, 10, 0, 1));

@@ -1,10 +1,17 @@
-/** Draws the media card over the current screen while it is shown; the card loads with its first showing. */
-import { lazy, Suspense, type ReactNode } from 'react';
+/**
+ * Draws the media card over the current screen while it is shown; the card loads with its first showing. The
+ * programme guide and the news screen slide the card in themselves.
+ */
+import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsMediaCardVisible } from '../../playback/state/mediaCardSelectors';
 import type { AppState } from '../../app/store';
+import { getCurrentScreen } from '../../app/state/ui/screen';
+import { ScreenName } from '../../app/state/ui/screenName';
+import { MediaCardScreen } from './MediaCardScreen';
 
-const MediaCardScreen = lazy(async () => ({ default: (await import('./card')).MediaCardScreen }));
+/** Screens that draw the card in a slide of their own. */
+const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([ScreenName.NEWS, ScreenName.EPG]);
 
 export interface MediaCardOverlayProps {
   readonly isMediaCardVisible: boolean;
@@ -12,13 +19,9 @@ export interface MediaCardOverlayProps {
 
 export function MediaCardOverlayComponent({ isMediaCardVisible }: MediaCardOverlayProps): ReactNode {
   if (!isMediaCardVisible) return null;
-  return (
-    <Suspense fallback={null}>
-      <MediaCardScreen />
-    </Suspense>
-  );
+  return <MediaCardScreen />;
 }
 
-export const MediaCardOverlay = connect((state: AppState) => ({ isMediaCardVisible: getIsMediaCardVisible(state) }))(
-  MediaCardOverlayComponent,
-);
+export const MediaCardOverlay = connect((state: AppState) => ({
+  isMediaCardVisible: getIsMediaCardVisible(state) && !SCREENS_WITH_OWN_CARD.has(getCurrentScreen(state)),
+}))(MediaCardOverlayComponent);

@@ -17,7 +17,10 @@ async function shares() {
 
 async function start() {
   const { shell } = await launchUi({ config: sampleConfig(sample.server.origin) });
-  await fetch(`${sample.server.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${sample.server.origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    method: 'POST',
+  });
   return { shell, share: await import('./share') };
 }
 

@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+// the news screen loads as its own chunk, with its first showing
+const NewsScreen = lazy(async () => ({ default: (await import('./news')).News }));
 
 /** The news screen. */
 export function News(_props: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.news} testID="screen-news" />;
+  return (
+    <Suspense fallback={null}>
+      <NewsScreen />
+    </Suspense>
+  );
 }

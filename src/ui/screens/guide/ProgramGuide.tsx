@@ -1,9 +1,15 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
 
-/** The programme-guide screen; its grid comes with the guide. */
-export function ProgramGuide({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.programmeGuide} testID="screen-epg" busy={isMenuAnimatingToNewScreen} />;
+// the guide loads as its own chunk, with its first showing
+const ProgramGuideScreen = lazy(async () => ({ default: (await import('./index')).ProgramGuide }));
+
+/** The programme-guide screen of the screen switch. */
+export function ProgramGuide(props: ScreenProps): ReactNode {
+  return (
+    <Suspense fallback={<ScreenActivityIndicator />}>
+      <ProgramGuideScreen {...props} />
+    </Suspense>
+  );
 }

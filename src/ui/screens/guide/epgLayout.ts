@@ -4,8 +4,7 @@
  */
 import { getScaledHeight, getScaledWidth, platformMap, PLATFORM_DEVICE } from '../../../app/scaling';
 
-/** Layout points per minute of the time axis: half an hour is 300 points, a day 14,400. */
-export const PIXELS_PER_MINUTE = 10;
+export { PIXELS_PER_MINUTE } from './timeScale';
 
 /** The value of this device's class; iPhone and iPhone X share one. */
 export function byDevice<T>(androidPhone: T, androidTablet: T, iPad: T, iPhone: T): T {

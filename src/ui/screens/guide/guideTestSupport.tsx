@@ -28,6 +28,8 @@ export const S = Date.parse('2026-07-01T10:00:00Z');
 export interface GuideLaunch {
   facts?: Partial<DeviceFacts>;
   config?: (config: PlatformConfigObject) => void;
+  /** Laid over the guide's configuration before the hand-off. */
+  handedOver?: Partial<PlatformConfigObject>;
   language?: string;
   services?: FakeServices;
   texts?: LocalisationTable;
@@ -64,9 +66,17 @@ export function schedule(channelId: string, from: number, to: number, length: nu
   return events;
 }
 
-export async function launchGuide({ facts = IPHONE, config, language = 'en', services, texts }: GuideLaunch = {}) {
+export async function launchGuide({
+  facts = IPHONE,
+  config,
+  handedOver = {},
+  language = 'en',
+  services,
+  texts,
+}: GuideLaunch = {}) {
   const base: Partial<PlatformConfigObject> = {
     epgWindow: { pageLength: 1, maximumNumberOfPages: 3, initialChannelPageSize: 10, numberOfChannelsToPage: 10 },
+    ...handedOver,
   };
   const { shell, config: launched } = await launchUi({
     facts,

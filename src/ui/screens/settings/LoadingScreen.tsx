@@ -1,22 +1,29 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getLoadingScreen } from '../../../app/state/ui/screen';
 import type { AppState } from '../../../app/store';
-import { getImageFile } from '../../components/icon/imageFiles';
-import { BACKGROUND_IMAGE, colourTheme } from '../../components/theme/theme';
+import { colourTheme } from '../../components/theme/theme';
+import { SettingsBackground } from './components/SettingsPageFrame';
 
-/** Covers everything while the screen state says a screen change is loading. */
-export function LoadingScreen(): ReactNode {
-  const visible = useSelector((state: AppState) => getLoadingScreen(state));
-  if (!visible) return null;
-  const background = getImageFile(BACKGROUND_IMAGE);
+export interface LoadingScreenComponentProps {
+  readonly isVisible: boolean;
+}
+
+/** Covers everything above it while shown; hidden, it stays in the tree without taking any room. */
+export function LoadingScreenComponent({ isVisible }: LoadingScreenComponentProps): ReactNode {
   return (
-    <View style={coverStyles.cover} testID="loading-screen">
-      {background !== undefined && <Image source={{ uri: background }} style={coverStyles.cover} resizeMode="cover" />}
-      <ActivityIndicator size="large" color={colourTheme.onBackground} />
+    <View style={[coverStyles.cover, styles.layer, !isVisible && styles.hidden]} testID="loading-screen">
+      <SettingsBackground />
+      <ActivityIndicator size="large" color={colourTheme.lightSecondary} />
     </View>
   );
+}
+
+/** The loading overlay, shown while the screen state says a screen change is loading. */
+export function LoadingScreen(): ReactNode {
+  const isVisible = useSelector((state: AppState) => getLoadingScreen(state));
+  return <LoadingScreenComponent isVisible={isVisible} />;
 }
 
 /** A full-screen layer in the theme's background, its content centred: the loading overlay and the popups. */
@@ -31,4 +38,9 @@ export const coverStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colourTheme.background,
   },
+});
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 10000 },
+  hidden: { display: 'none' },
 });

@@ -1,40 +1,74 @@
-import { useEffect, type ReactNode } from 'react';
-import { View } from 'react-native';
+/**
+ * The PIN popup host's layer: over everything, the back key and the close button dismiss it. What it asks and
+ * what a valid PIN opens load with the settings screens' code (`pin/PopupContent`) when a popup first shows.
+ */
+import { lazy, Suspense, useCallback, useEffect, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { PopupType } from '../../../account/state/popupType';
+import { DEVICE, OS, PLATFORM_DEVICE, PLATFORM_INFORMATION } from '../../../app/scaling';
 import { setPopupHide } from '../../../app/state/ui/popup';
-import { strings } from '../../../app/strings';
 import type { AppDispatch } from '../../../app/store';
 import { findNativeModule } from '../../../native';
-import { GenericText } from '../../components/brand/GenericText';
-import { TextButton } from '../../components/brand/TextButton';
-import { coverStyles } from './LoadingScreen';
-import type { PopupType } from '../../../account/state/popupType';
+import { clearActiveMediaCardItem } from '../../../playback/state/mediaCardUi';
+
+const PopupContent = lazy(async () => ({ default: (await import('./pin/PopupContent')).PopupContent }));
 
 export interface PopupProps {
   readonly popupType: PopupType;
 }
 
-/** The full-screen PIN and parental-control popup; its pages come with the settings screens. */
+// the layer gives way to the keyboard, except on Android phones
+const avoidsKeyboard = PLATFORM_INFORMATION.os === OS.IOS || PLATFORM_DEVICE !== DEVICE.ANDROID_PHONE;
+
+/** Every abandonment only hides the popup; a card item the PIN guarded is forgotten with it. */
+export function dismissPopup(dispatch: AppDispatch, popupType: PopupType): void {
+  dispatch(setPopupHide());
+  if (popupType === PopupType.CONTENT_RESTRICTED) dispatch(clearActiveMediaCardItem());
+}
+
 export function Popup({ popupType }: PopupProps): ReactNode {
   const dispatch = useDispatch<AppDispatch>();
+  const onDismiss = useCallback(() => {
+    dismissPopup(dispatch, popupType);
+  }, [dispatch, popupType]);
   useEffect(() => {
     // while shown, the back key dismisses the popup and goes no further
     const remove = findNativeModule('HardwareBack')?.addEventListener(() => {
-      dispatch(setPopupHide());
+      onDismiss();
       return true;
     });
     return remove;
-  }, [dispatch]);
+  }, [onDismiss]);
   return (
-    <View style={coverStyles.cover} testID={`popup-${String(popupType)}`}>
-      <GenericText>{strings.settings}</GenericText>
-      <TextButton
-        text={strings.dismiss}
-        action={() => {
-          dispatch(setPopupHide());
-        }}
-        name="popup-dismiss"
-      />
-    </View>
+    <KeyboardAvoidingView
+      behavior={avoidsKeyboard ? 'height' : undefined}
+      enabled={avoidsKeyboard}
+      style={styles.layer}
+      testID="popup"
+    >
+      {/* absorbs touches: a tap beside the card does nothing */}
+      <Pressable style={styles.wrapper} accessible={false} testID="popupWrapper">
+        <Suspense fallback={null}>
+          {/* another popup type starts its own workflow */}
+          <PopupContent key={popupType} popupType={popupType} onDismiss={onDismiss} />
+        </Suspense>
+      </Pressable>
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    opacity: 0.7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wrapper: { alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
+});

@@ -7,11 +7,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
-import { getIsAnonymous, getIsRTL } from '../../../../account/state/settings';
+import { getIsAnonymous } from '../../../../account/state/settings';
 import { IS_HOCKEY } from '../../../../app/config/edition';
-import { getOSType } from '../../../../app/config/os';
-import { PlatformConfig } from '../../../../app/config/platformConfig';
-import { PLATFORM_INFORMATION } from '../../../../app/scaling';
 import { getIsFullscreen } from '../../../../app/state/device';
 import { getShouldAutoPlayContent } from '../../../../app/state/network';
 import type { AppDispatch, AppState } from '../../../../app/store';
@@ -28,17 +25,10 @@ import type { MediaCardEnrichedData, SeriesBookmark } from '../../../../playback
 import { mediaCardStyles } from '../../../../playback/view/playerLayout';
 import type { SeasonEpisodeItem } from '../../../../services/contentDiscoveryService';
 import { Entity, getSeriesPlayableItem } from '../../../../services/model/itemTypes';
-import { NewsDataSource } from '../../../../services/news/newsDataSource';
 import { requestCheckFavourite } from '../../../../state/favourite';
-import { NewsArticleDisplay } from '../../../screens/catalogue/news/NewsArticleDisplay';
-import {
-  getNewsConfig,
-  LocalInternationalization,
-  newMediaCardShareConfig,
-  newsArticleStyleObject,
-} from '../../../screens/catalogue/news/newsArticleConfig';
 import { InfoCardKov, InfoCardMorvath } from '../../infocard';
 import { checkGeoBlocked, playFeed, playItem } from '../cardPlay';
+import { CardNewsArticle } from './CardNewsArticle';
 import { GeoWebView } from './GeoWebView';
 import { MediaPlayer } from './MediaPlayer';
 import { MulticameraModal } from './MulticameraModal';
@@ -61,7 +51,6 @@ export interface MediaCardProps extends MediaCardOwnProps {
   readonly isMediaCardVisible: boolean;
   readonly isFullscreen: boolean;
   readonly isAnonymous: boolean;
-  readonly isRTL: boolean;
   readonly shouldAutoPlayContent: boolean;
   readonly checkIsFavourite: (item: MediaCardItem) => void;
   readonly setSelectedEpisode: (episode: SeasonEpisodeItem) => void;
@@ -84,7 +73,6 @@ export class MediaCardComponent extends Component<MediaCardProps, MediaCardState
   seriesPlayableItem: SeasonEpisodeItem | undefined;
   private geoCheck = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private newsSource: NewsDataSource | undefined;
 
   constructor(props: MediaCardProps) {
     super(props);
@@ -175,31 +163,14 @@ export class MediaCardComponent extends Component<MediaCardProps, MediaCardState
     });
   };
 
-  private newsDataSource(): NewsDataSource {
-    this.newsSource ??= new NewsDataSource({
-      baseUrl: PlatformConfig.ecms.baseUrl,
-      tenantId: PlatformConfig.magnaquest.entity,
-    });
-    return this.newsSource;
-  }
-
   override render(): ReactNode {
-    const { mediaCardItem, isFullscreen, isRTL } = this.props;
+    const { mediaCardItem, isFullscreen } = this.props;
     const { isGeoBlocked, isSeriesPlayable } = this.state;
     if (mediaCardItem.type === 'NEWS') {
       return (
         <View style={styles.column} testID="media-card-news">
-          <NewsArticleDisplay
-            config={getNewsConfig()}
-            showShareIcons={false}
-            displayBounces={false}
-            data={mediaCardItem}
-            i18n={new LocalInternationalization(isRTL)}
-            dataSource={this.newsDataSource()}
-            style={newsArticleStyleObject}
-            appStatus={{ isTablet: PLATFORM_INFORMATION.isTablet, platform: String(getOSType()) }}
-            {...newMediaCardShareConfig}
-          />
+          {/* a new article on the card is a new view, which fetches it */}
+          <CardNewsArticle key={mediaCardItem.uuid} item={mediaCardItem} />
         </View>
       );
     }
@@ -236,7 +207,6 @@ export const mapStateToProps = (state: AppState) => ({
   isMediaCardVisible: getIsMediaCardVisible(state),
   isFullscreen: getIsFullscreen(state),
   isAnonymous: getIsAnonymous(state),
-  isRTL: getIsRTL(state),
   shouldAutoPlayContent: getShouldAutoPlayContent(state),
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsInternalUser } from '../../../../account/state/signon';
 import { IS_PROD } from '../../../../app/config/edition';
@@ -7,10 +7,9 @@ import { getDeviceInfo, type DeviceInfo } from '../../../../app/state/device';
 import type { AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
 import { getNativeModule } from '../../../../native';
-import { resolveImageUri } from '../../../components/image/resources';
-import { BACKGROUND_IMAGE_DIFFERENT } from '../../../components/theme/theme';
 import { SettingsVersionComponent } from '../components/SettingsVersionComponent';
 import { DeviceTypeValues, styles } from '../styles';
+import { SettingsBackground } from '../components/SettingsPageFrame';
 
 export interface SettingsAboutProps {
   readonly deviceState: DeviceInfo;
@@ -38,11 +37,7 @@ export function getAboutRows({ deviceState, isInternalUser }: SettingsAboutProps
 export function SettingsAboutComponent(props: SettingsAboutProps): ReactNode {
   return (
     <View style={styles.settingsAboutScreen} testID="settingsAboutScreen">
-      <Image
-        source={{ uri: resolveImageUri(BACKGROUND_IMAGE_DIFFERENT) }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
+      <SettingsBackground />
       {getAboutRows(props).map(([title, value]) => (
         <SettingsVersionComponent key={title} versionTitle={title} version={value} />
       ))}

@@ -1,0 +1,171 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { onAir, type Notification, type PlayerEventRecord } from './playerSupport';
+import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+
+test.describe.configure({ timeout: 180_000 });
+
+const FILM = 'vod-movie-long-season';
+const SECOND = 'vod-movie-final-whistle';
+
+const BOOKMARK = 12;
+
+interface Hooks {
+  player: { listen(): Promise<void>; events(): Promise<PlayerEventRecord[]> };
+  cast: { startSession(): Promise<void>; device(): Promise<string>; castState(): Promise<string> };
+  mediaKey(command: string): Promise<void>;
+  lockScreen(): Promise<{ title?: string; playbackState?: string }>;
+  openCatalogueItems(ids: string[], gapMs: number): Promise<void>;
+  facts(): Promise<{ mediaCardContentId?: string }>;
+}
+
+interface Television {
+  session: { sessionId: string } | null;
+  status: { playerState: string; streamPosition: number; mediaInfo?: { contentId: string } };
+  loads: {
+    request: { mediaInfo: { contentId: string; contentType?: string }; startTime?: number };
+    refused?: string;
+  }[];
+  commands: string[];
+}
+
+type Win = { __vumo: Hooks };
+
+/** The test hooks of the page, one call each. */
+const vumo = (page: Page) => ({
+  listen: () => page.evaluate(() => (window as unknown as Win).__vumo.player.listen()),
+  events: () => page.evaluate(() => (window as unknown as Win).__vumo.player.events()),
+  startSession: () => page.evaluate(() => (window as unknown as Win).__vumo.cast.startSession()),
+  device: () => page.evaluate(() => (window as unknown as Win).__vumo.cast.device()),
+  castState: () => page.evaluate(() => (window as unknown as Win).__vumo.cast.castState()),
+  mediaKey: (command: string) => page.evaluate((c) => (window as unknown as Win).__vumo.mediaKey(c), command),
+  lockScreen: () => page.evaluate(() => (window as unknown as Win).__vumo.lockScreen()),
+  openCatalogueItems: (ids: string[]) =>
+    page.evaluate((list) => (window as unknown as Win).__vumo.openCatalogueItems(list, 0), ids),
+});
+
+/**
+ * A viewer new to the service, registered for this test: its stream sessions and bookmarks are its own, whatever
+ * runs beside it. Gives the account and its number.
+ */
+async function newViewer(request: APIRequestContext): Promise<{ account: SampleAccount; accountNumber: string }> {
+  const username = `caster-${String(Date.now())}-${Math.random().toString(36).slice(2, 8)}@example.org`;
+  const password = 'cast-pass-1';
+  const registered = await request.post('/subscribers/register', {
+    headers: { 'Content-Type': 'application/xml' },
+    data: `<subscriber><email>${username}</email><password>${password}</password><promotions>false</promotions><country>GB</country></subscriber>`,
+  });
+  expect(await registered.text()).toContain('status="0"');
+  const token = await request.post('/identity/oauth/token', {
+    headers: { 'X-Tenant-Id': 'vumo-sample' },
+    data: { grant_type: 'password', username, password },
+  });
+  const { context } = (await token.json()) as { context: { accountNumber: string } };
+  return { account: { username, password }, accountNumber: context.accountNumber };
+}
+
+async function television(request: APIRequestContext, device: string): Promise<Television> {
+  const answer = await request.get(`/__control/cast?device=${encodeURIComponent(device)}`);
+  return (await answer.json()) as Television;
+}
+
+test('a film cast from its bookmark: the local video stops, the bar follows the receiver, the lock-screen keys reach it, a second item follows it, a geo-blocked channel does not, and the end at the television gives the local player back', async ({
+  page,
+  request,
+}, testInfo) => {
+  const viewer = await newViewer(request);
+  await request.put(`/uav/clientdata/account/${viewer.accountNumber}/bookmarks/${FILM}`, {
+    data: { contentId: FILM, position: BOOKMARK, tags: ['In Progress'] },
+  });
+  // the geo-blocked channel's content token is refused; the sample back-end has no image service, whose
+  // addresses the receiver's media (and so the browser's media notification) carries as artwork
+  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token/, /\/ihs\//] });
+  const hooks = vumo(page);
+  await page.goto('/?testHooks');
+  await signOnThroughForm(page, viewer.account);
+  const open = async (link: string) => {
+    await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
+    await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
+    await hooks.listen();
+    // sound needs a gesture of the viewer
+    await page.getByTestId('player-surface').click();
+  };
+  const notifications = async (): Promise<Notification[]> =>
+    (await hooks.events())
+      .filter((e) => e.event === 'playerNotification')
+      .map((e) => e.payload.playerNotification as Notification);
+  const video = page.getByTestId('player-video');
+  const isPlaying = () => video.evaluate((element) => !(element as HTMLVideoElement).paused);
+
+  await open(`vumo://content/vod/${FILM}`);
+  await page.getByTestId('playButton').getByRole('button').click();
+  await expect
+    .poll(async () => (await notifications()).some((n) => n.initialPlayback === true), { timeout: 30_000 })
+    .toBe(true);
+  await expect.poll(isPlaying).toBe(true);
+  await keepScreenshot(page, testInfo, 'film-playing-locally');
+
+  await hooks.startSession();
+  const device = await hooks.device();
+  expect(await hooks.castState()).toBe('CONNECTED');
+  await expect.poll(isPlaying, { timeout: 5000 }).toBe(false);
+  await expect.poll(async () => (await television(request, device)).loads.length, { timeout: 10_000 }).toBe(1);
+  const [load] = (await television(request, device)).loads;
+  expect(load?.refused).toBeUndefined();
+  expect(load?.request.mediaInfo.contentId).toMatch(/\/DASH\/[^?]*manifest\.mpd/);
+  expect(load?.request.mediaInfo.contentId).not.toContain('m3u8');
+  expect(load?.request.mediaInfo.contentType).toBe('video/mp4');
+  expect(load?.request.startTime).toBe(BOOKMARK);
+
+  // the receiver plays on the clock; the card's bar shows its position
+  await expect
+    .poll(async () => (await television(request, device)).status.playerState, { timeout: 5000 })
+    .toBe('PLAYING');
+  const shown = async (): Promise<number> => {
+    const text = (await page.getByTestId('progress-time').first().textContent()) ?? '';
+    return text.split(':').reduce((seconds, part) => seconds * 60 + Number(part), 0);
+  };
+  await expect.poll(shown, { timeout: 10_000 }).toBeGreaterThanOrEqual(BOOKMARK + 2);
+  const receiver = (await television(request, device)).status.streamPosition;
+  expect(Math.abs((await shown()) - receiver)).toBeLessThanOrEqual(2);
+  await keepScreenshot(page, testInfo, 'film-on-the-receiver');
+
+  await hooks.mediaKey('pause');
+  await expect.poll(async () => (await television(request, device)).status.playerState).toBe('PAUSED');
+  await hooks.mediaKey('play');
+  await expect.poll(async () => (await television(request, device)).status.playerState).toBe('PLAYING');
+  expect((await television(request, device)).commands).toEqual(['pause', 'play']);
+
+  // another item opened while casting goes to the receiver
+  await hooks.openCatalogueItems([SECOND]);
+  await expect
+    .poll(async () => (await television(request, device)).loads.map((l) => l.request.mediaInfo.contentId), {
+      timeout: 10_000,
+    })
+    .toEqual([load?.request.mediaInfo.contentId, expect.stringContaining('final-whistle') as unknown as string]);
+  await keepScreenshot(page, testInfo, 'second-item-on-the-receiver');
+
+  // a page opened on a geo-blocked channel takes the open session, and nothing is loaded
+  await open(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`);
+  await expect.poll(() => hooks.castState()).toBe('CONNECTED');
+  await page.waitForTimeout(2000);
+  expect((await television(request, device)).loads).toHaveLength(2);
+  await keepScreenshot(page, testInfo, 'geo-blocked-not-cast');
+
+  // the television ends the session: the local player has its controls again
+  await request.post('/__control/cast/end', { data: { device } });
+  await expect.poll(() => hooks.castState()).toBe('NOT_CONNECTED');
+  await hooks.openCatalogueItems([SECOND]);
+  const before = (await notifications()).length;
+  await page.getByTestId('playButton').getByRole('button').click();
+  await expect
+    .poll(async () => (await notifications()).slice(before).some((n) => n.initialPlayback === true), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  await expect.poll(isPlaying).toBe(true);
+  await hooks.mediaKey('pause');
+  await expect.poll(isPlaying).toBe(false);
+  expect((await television(request, device)).commands).toEqual(['pause', 'play']);
+  await keepScreenshot(page, testInfo, 'local-controls-back');
+  expect(errors).toEqual([]);
+});

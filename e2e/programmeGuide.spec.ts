@@ -1,0 +1,267 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
+import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+
+const PHONE = { width: 414, height: 736 };
+const IPAD = { width: 768, height: 1024 };
+/** The grid fetch of the guide: the programmes of a window of time with the grid's fields. */
+const GRID_FETCH = /\/btv\/programmes\?.*&fields=/;
+const PROGRAMMES = /\/btv\/programmes\?/;
+
+interface Counters {
+  batches: number;
+  tilesWritten: number;
+  mostRowsInABatch: number;
+}
+
+interface Hooks {
+  facts(): Promise<{ guideRenderer?: Counters; mediaCardVisible: boolean; channelIds: string[] }>;
+  selectLanguage(language: string): Promise<void>;
+}
+
+const facts = (page: Page) => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts());
+
+/** Counts the guide's grid fetches from now on. */
+function countGridFetches(page: Page): { count: () => number } {
+  let count = 0;
+  page.on('request', (request) => {
+    if (GRID_FETCH.test(request.url())) count += 1;
+  });
+  return { count: () => count };
+}
+
+async function openGuide(page: Page, query = '') {
+  await page.goto(`/?testHooks&launch=EPG${query}`);
+  await signOnThroughForm(page);
+  await waitForGuide(page);
+}
+
+async function waitForGuide(page: Page) {
+  await expect(page.getByTestId('epg-screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('gridContainer')).toBeVisible();
+  await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 15000 });
+}
+
+const row$ = (page: Page): Locator => page.getByTestId('epg-row');
+
+/** A finger drawn over the guide from the middle of the screen, a step every frame; fast enough, it flings. */
+async function drag(page: Page, dx: number, dy: number, steps = 12) {
+  const box = await page.getByTestId('gridContainer').boundingBox();
+  if (box === null) throw new Error('The guide is not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * at) / steps, y: y + (dy * at) / steps }],
+    });
+  await touch('touchStart', 0);
+  for (let at = 1; at <= steps; at++) {
+    await touch('touchMove', at);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', steps);
+  await cdp.detach();
+}
+
+const rowTranslation = async (page: Page) =>
+  row$(page).evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
+
+/** Taps the first programme tile in view beside the channel bar, on the row at that height when one is given. */
+async function tapTileInView(page: Page, rowY?: number) {
+  const point = await page.evaluate((y) => {
+    const bars = [...document.querySelectorAll<HTMLElement>('[data-testid="channelBarContainer"]')];
+    const barRight = Math.max(0, ...bars.map((bar) => bar.getBoundingClientRect().right).filter((r) => r > 0));
+    for (const tile of document.querySelectorAll<HTMLElement>('[data-testid^="gridGuideEventRefs"]')) {
+      const r = tile.getBoundingClientRect();
+      const left = Math.max(r.left, barRight + 1);
+      const right = Math.min(r.right, window.innerWidth - 1);
+      const centre = r.top + r.height / 2;
+      if (right - left < 20 || centre < 60 || centre > window.innerHeight - 60) continue;
+      if (y !== null && Math.abs(centre - y) >= r.height / 2) continue;
+      return { x: (left + right) / 2, y: centre };
+    }
+    return undefined;
+  }, rowY ?? null);
+  if (point === undefined) throw new Error('No programme tile in view');
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+const tilePool = (page: Page) => page.locator('[data-testid^="gridGuideEventRefs"]').count();
+
+test.describe('the programme guide on a phone', () => {
+  test.use({ viewport: PHONE, hasTouch: true });
+
+  test('a premium viewer launching on the guide meets it, scrolls, flings, pulls the bar, jumps a day, opens a programme', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    const errors = watchErrors(page);
+    await openGuide(page);
+    await expect(page.getByTestId('text001').first()).toHaveText('001');
+    await expect(page.locator('[data-testid="img001"] img').first()).toHaveAttribute('src', /channels\/svc-/);
+    await expect(page.getByTestId('timebarTile').first()).toBeVisible();
+    await expect(page.getByTestId('nowIndicator').last()).toBeAttached();
+    await expect(page.locator('[data-testid^="gridGuideEventRefs"]').filter({ hasText: /\w/ }).first()).toBeVisible();
+    await keepScreenshot(page, testInfo, 'guide');
+
+    const fetches = countGridFetches(page);
+    const pool = await tilePool(page);
+    const before = (await facts(page)).guideRenderer;
+
+    // down past the channel window: one fetch
+    await drag(page, 0, -380);
+    await drag(page, 0, -380);
+    await expect.poll(() => fetches.count()).toBe(1);
+    await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
+    await drag(page, 0, 700);
+    await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
+    const afterWindow = fetches.count();
+
+    // a fling carries the grid on after the release
+    const startRow = await page.getByTestId('text001').first().boundingBox();
+    await drag(page, 0, -120, 4);
+    await page.waitForTimeout(1500);
+    const endRow = await page.getByTestId('text001').first().boundingBox();
+    expect((startRow?.y ?? 0) - (endRow?.y ?? 0)).toBeGreaterThan(150);
+    await drag(page, 0, 3000, 10);
+    await page.waitForTimeout(1500);
+    const counters = (await facts(page)).guideRenderer;
+    expect(counters?.batches ?? 0).toBeGreaterThan(before?.batches ?? 0);
+    // every frame wrote the tiles of the rows in view only, into the same pool of nodes
+    expect(counters?.mostRowsInABatch ?? 99).toBeLessThanOrEqual(Math.ceil(PHONE.height / 60) + 2);
+    expect(await tilePool(page)).toBe(pool);
+    await keepScreenshot(page, testInfo, 'after-fling');
+
+    // forward past a page: one fetch
+    for (let i = 0; i < 6 && fetches.count() === afterWindow; i++) {
+      await drag(page, -380, 0, 6);
+      await page.waitForTimeout(50);
+    }
+    await expect.poll(() => fetches.count()).toBe(afterWindow + 1);
+    await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
+
+    // the day picker jumps to tomorrow with one fetch
+    const beforeJump = fetches.count();
+    await page.getByTestId('timebarDateSelectorButton').locator('visible=true').first().click();
+    await expect(page.getByTestId('date-picker')).toBeVisible();
+    const days = page.getByTestId('day-reel-day');
+    const today = await days.inputValue();
+    const options = await days
+      .locator('option')
+      .evaluateAll((nodes) => nodes.map((n) => (n as HTMLOptionElement).value));
+    const tomorrow = options[options.indexOf(today) + 1] ?? '';
+    await days.selectOption(tomorrow);
+    await page.getByTestId('day-reel-time').fill('20:00');
+    await keepScreenshot(page, testInfo, 'day-picker');
+    await page.getByTestId('date-picker-done').click();
+    await expect(page.getByTestId('date-picker')).toHaveCount(0);
+    await expect.poll(() => fetches.count()).toBe(beforeJump + 1);
+    await expect(page.getByTestId('timebarTitleText').first()).not.toHaveText(/Today/);
+    await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 10000 });
+    await keepScreenshot(page, testInfo, 'tomorrow');
+
+    // back home, then the bar is pulled across to the past grid and back
+    await page.reload();
+    await waitForGuide(page);
+    const home = await rowTranslation(page);
+    expect(home).toBeLessThan(0);
+    await drag(page, PHONE.width * 0.7, 0, 14);
+    await expect.poll(() => rowTranslation(page)).toBe(0);
+    await keepScreenshot(page, testInfo, 'past-grid');
+    await drag(page, -PHONE.width * 0.7, 0, 14);
+    await expect.poll(() => rowTranslation(page)).toBe(home);
+
+    // a tapped programme slides the card up
+    await tapTileInView(page);
+    await expect(page.getByTestId('media-card')).toBeVisible();
+    await expect.poll(async () => (await facts(page)).mediaCardVisible).toBe(true);
+    await keepScreenshot(page, testInfo, 'media-card');
+    expect(errors).toEqual([]);
+  });
+
+  test('turning the phone to landscape reduces the header, and turning back restores it', async ({
+    page,
+  }, testInfo) => {
+    const errors = watchErrors(page);
+    await openGuide(page, '&edition=morvath');
+    await expect(page.getByTestId('button-menu-open')).toBeVisible();
+    await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await expect(page.getByTestId('button-menu-open')).toHaveCount(0);
+    await expect(page.getByTestId('filter-icon')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'landscape');
+    await page.setViewportSize(PHONE);
+    await expect(page.getByTestId('button-menu-open')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('in Arabic the bar starts on the right', async ({ page }, testInfo) => {
+    const errors = watchErrors(page);
+    await openGuide(page);
+    await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.selectLanguage('ar'));
+    await page.reload();
+    await waitForGuide(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const bar = await page.getByTestId('channelBarContainer').locator('visible=true').first().boundingBox();
+    expect((bar?.x ?? 0) + (bar?.width ?? 0)).toBeGreaterThan(PHONE.width - 5);
+    await keepScreenshot(page, testInfo, 'arabic');
+    expect(errors).toEqual([]);
+  });
+
+  test('a failing fetch leaves the guide scrollable', async ({ page }) => {
+    const errors = watchErrors(page, { expectedFailures: [PROGRAMMES] });
+    await openGuide(page);
+    // the page's own grid fetches fail: a fault of the shared server would reach the specs running beside this one
+    let failed = 0;
+    await page.route(GRID_FETCH, async (route) => {
+      if (failed >= 2) {
+        await route.continue();
+        return;
+      }
+      failed += 1;
+      await route.fulfill({ status: 503, body: '{}', contentType: 'application/json' });
+    });
+    const fetches = countGridFetches(page);
+    await drag(page, 0, -380);
+    await drag(page, 0, -380);
+    await expect.poll(() => fetches.count()).toBeGreaterThanOrEqual(1);
+    expect(failed).toBeGreaterThanOrEqual(1);
+    await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 10000 });
+    const first = await page.getByTestId('text001').first().boundingBox();
+    await drag(page, 0, 400);
+    await expect.poll(async () => (await page.getByTestId('text001').first().boundingBox())?.y).not.toBe(first?.y);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the programme guide on an iPad', () => {
+  test.use({ viewport: IPAD, hasTouch: true });
+
+  test('a programme of a channel blocked on the parental page asks for the PIN, and the card follows it', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    const errors = watchErrors(page);
+    await page.goto('/?testHooks&device=tablet');
+    await signOnThroughForm(page);
+    await openParentalPane(page);
+    await switchParentalControls(page, '2468', true);
+    await row(page, 'blocked_channels').click();
+    await enterPin(page, '2468');
+    const toggles = page.getByTestId(/^content_strip_tilechannel_toggle_/);
+    await toggles.nth(0).getByTestId('toggleButtonContainer').click();
+    await page.goto('/?testHooks&launch=EPG&device=tablet');
+    await waitForGuide(page);
+    const padlock = page.getByTestId('blocked_image').locator('visible=true').first();
+    await expect(padlock).toBeVisible();
+    const blockedRow = await padlock.boundingBox();
+    await tapTileInView(page, (blockedRow?.y ?? 0) + (blockedRow?.height ?? 0) / 2);
+    await expect(pad(page).card).toBeVisible();
+    await keepScreenshot(page, testInfo, 'pin');
+    await enterPin(page, '2468');
+    await expect(page.getByTestId('media-card')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'card');
+    expect(errors).toEqual([]);
+  });
+});

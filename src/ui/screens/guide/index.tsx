@@ -1,0 +1,148 @@
+/** The programme-guide screen: its header, the guide grid, and the media card that slides up over it. */
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { legacy_connect as connect } from 'react-redux';
+import type { ScreenProps } from '../../../app/navigation/ScreenBase';
+import { getWindowHeight, PLATFORM_INFORMATION } from '../../../app/scaling';
+import { getActiveFilter } from '../../../app/state/ui/filter';
+import { strings } from '../../../app/strings';
+import type { AppDispatch } from '../../../app/store';
+import type { AppState } from '../../../app/store/reducer';
+import { getIsDlnaPopupVisible, getIsMediaCardVisible } from '../../../playback/state/mediaCardSelectors';
+import { RequestFavouritesType, requestFavourites } from '../../../state/favourite';
+import { startLiveEventUpdating, stopLiveEventUpdating } from '../../../state/live';
+import { setIsEpgGridGuideVisible } from '../../../state/ui/epgUi';
+import { DlnaPopups } from '../../../throw/screens/DlnaPopups';
+import { MediaCardScreen } from '../../mediacard/MediaCardScreen';
+import { Header } from '../../components/header/Header';
+import { SearchIcon } from '../../components/header/SearchIcon';
+import { Slide } from '../../components/layout/Slide';
+import { RTLStyler } from '../../components/rtl/rtl';
+import { SECONDARY_BUTTON_MARGIN } from '../../components/styles/headerStyles';
+import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
+import { colourTheme, Icons } from '../../components/theme/theme';
+import { FilterIcon } from './components/header/FilterIcon';
+import { DeviceOrientation, type DeviceOrientationState } from './DeviceOrientation';
+import { EPG } from './epg/EPG';
+
+export const SLIDE_IN_DURATION = 100;
+export const SLIDE_OUT_DURATION = 85;
+
+export interface ProgramGuideStateProps {
+  activeFilter: string;
+  isDlnaPopupVisible: boolean;
+  isMediaCardVisible: boolean;
+}
+
+export interface ProgramGuideDispatchProps {
+  setIsEpgGridGuideVisible: (visible: boolean) => void;
+  startUpdatingLiveEvents: () => void;
+  stopUpdatingLiveEvents: () => void;
+  requestFavourites: () => void;
+}
+
+export type ProgramGuideProps = ProgramGuideStateProps & ProgramGuideDispatchProps & Partial<ScreenProps>;
+
+const MENU = { icon: Icons.MENU } as const;
+
+/** A tablet keeps the full header in every orientation; a phone in landscape keeps the title and the filter. */
+export function showsFullHeader(orientation: DeviceOrientationState): boolean {
+  return PLATFORM_INFORMATION.isTablet || orientation.tag === 'portrait';
+}
+
+export class ProgramGuideComponent extends Component<ProgramGuideProps> {
+  override componentDidMount(): void {
+    this.props.setIsEpgGridGuideVisible(true);
+    this.props.startUpdatingLiveEvents();
+    this.props.requestFavourites();
+  }
+
+  override componentWillUnmount(): void {
+    this.props.stopUpdatingLiveEvents();
+  }
+
+  private readonly header = ({ deviceOrientation }: { deviceOrientation: DeviceOrientationState }): ReactNode => {
+    const { activeFilter } = this.props;
+    if (!showsFullHeader(deviceOrientation)) {
+      return <Header title={strings.programmeGuide} secondaryButtons={<FilterIcon activeFilter={activeFilter} />} />;
+    }
+    return (
+      <Header
+        title={strings.programmeGuide}
+        primaryButton={MENU}
+        secondaryButtons={
+          <RTLStyler
+            render={({ flexRow, marginEnd }) => (
+              <View style={flexRow}>
+                <FilterIcon
+                  activeFilter={activeFilter}
+                  showActiveFilter={PLATFORM_INFORMATION.isTablet}
+                  style={marginEnd(SECONDARY_BUTTON_MARGIN)}
+                />
+                <SearchIcon />
+              </View>
+            )}
+          />
+        }
+      />
+    );
+  };
+
+  private readonly card = (): ReactNode => <MediaCardScreen />;
+
+  override render(): ReactNode {
+    const { isMenuAnimatingToNewScreen, isMediaCardVisible, isDlnaPopupVisible } = this.props;
+    return (
+      <View testID="epg-screen" style={styles.fullScreen}>
+        <View testID="epg-screen-inner" style={styles.fullScreen}>
+          {isMenuAnimatingToNewScreen === true ? (
+            <ScreenActivityIndicator />
+          ) : (
+            <>
+              <DeviceOrientation render={this.header} />
+              <EPG />
+              <Slide
+                testID="epg-media-card-slide"
+                style={StyleSheet.absoluteFill}
+                hiddenPosition={getWindowHeight()}
+                visiblePosition={0}
+                slideInDuration={SLIDE_IN_DURATION}
+                slideOutDuration={SLIDE_OUT_DURATION}
+                visible={isMediaCardVisible}
+                render={this.card}
+              />
+              {isDlnaPopupVisible && <DlnaPopups />}
+            </>
+          )}
+        </View>
+      </View>
+    );
+  }
+}
+
+export const mapStateToProps = (state: AppState): ProgramGuideStateProps => ({
+  activeFilter: getActiveFilter(state),
+  isDlnaPopupVisible: getIsDlnaPopupVisible(state),
+  isMediaCardVisible: getIsMediaCardVisible(state),
+});
+
+export const mapDispatchToProps = (dispatch: AppDispatch): ProgramGuideDispatchProps => ({
+  setIsEpgGridGuideVisible: (visible) => {
+    dispatch(setIsEpgGridGuideVisible(visible));
+  },
+  startUpdatingLiveEvents: () => {
+    dispatch(startLiveEventUpdating());
+  },
+  stopUpdatingLiveEvents: () => {
+    dispatch(stopLiveEventUpdating());
+  },
+  requestFavourites: () => {
+    dispatch(requestFavourites(RequestFavouritesType.CHANNELS));
+  },
+});
+
+export const ProgramGuide = connect(mapStateToProps, mapDispatchToProps)(ProgramGuideComponent);
+
+const styles = StyleSheet.create({
+  fullScreen: { width: '100%', height: '100%', backgroundColor: colourTheme.background },
+});

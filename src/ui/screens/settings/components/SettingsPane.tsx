@@ -1,0 +1,111 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SettingOptionTileType } from '../../../../account/state/settings';
+import { getScaledHeight } from '../../../../app/scaling';
+import { ContentStrip } from '../../../components/contentStrip/ContentStrip';
+import type { ContentStripItemInfo } from '../../../components/contentStrip/RenderDefaultContentStripTile';
+import type { StackRouteState, StackScreenProps } from '../../../components/navigation/StackHost';
+import { colourTheme } from '../../../components/theme/theme';
+import type { SettingOption, SettingsRouteParams, SettingsScreenProps } from '../settingsOptions';
+import { SettingsCheckboxTile } from './tiles/SettingsCheckboxTile';
+import { SettingsMessageTile } from './tiles/SettingsMessageTile';
+import { SettingsTile } from './tiles/SettingsTile';
+import { SettingsToggleTile } from './tiles/SettingsToggleTile';
+import { styles as tileStyles } from './tiles/styles';
+import { SettingsBackground } from './SettingsPageFrame';
+
+type Navigate = (name: string, params?: object) => void;
+
+/** The list a pane shows: its route's `options`, or the screen's list for a route without parameters. */
+export function getPaneOptions(state: StackRouteState, screenProps: SettingsScreenProps): readonly SettingOption[] {
+  if (state.params === undefined) return screenProps.options ?? [];
+  return (state.params as SettingsRouteParams).options ?? [];
+}
+
+/** The press of a pane's row: a push of the row's route, its action, or nothing; the dispatch is taken at each press. */
+export function createOnPress(
+  _state: StackRouteState,
+  navigate: Navigate,
+  screenProps: SettingsScreenProps,
+): (record: SettingOption) => void {
+  return (record) => {
+    const push = (params: SettingsRouteParams): void => {
+      if (record.route !== undefined) navigate(record.route, params);
+    };
+    switch (record.type) {
+      case SettingOptionTileType.MENU_ACTION:
+      case SettingOptionTileType.SUB_MENU_ACTION:
+        push({ getTitle: record.getLocalisedName, options: record.options, name: record.name });
+        return;
+      case SettingOptionTileType.TOGGLE_ACTION:
+        // the switch has a pressable of its own
+        return;
+      case SettingOptionTileType.PROTECTED_ACTION:
+      case SettingOptionTileType.SIMPLE_ACTION:
+      case SettingOptionTileType.CHECKBOX_ACTION:
+        record.action?.(screenProps.getDispatcher(), true, screenProps.mappedState);
+        return;
+      default:
+        push({ getTitle: record.getLocalisedName, name: record.name });
+    }
+  };
+}
+
+/** The tile of a row, by the row's type. */
+export function SettingsManager(
+  { item, index }: ContentStripItemInfo<SettingOption>,
+  _isFirst: boolean,
+  _isLast: boolean,
+  extraData: unknown,
+): ReactElement {
+  const { mappedState, getDispatcher } = extraData as SettingsScreenProps;
+  switch (item.type) {
+    case SettingOptionTileType.SUB_MENU_ACTION:
+      return item.getIsVisible?.(mappedState) === true ? (
+        <SettingsTile asset={item} index={index} mappedState={mappedState} subLevel />
+      ) : (
+        <View style={tileStyles.hidden} />
+      );
+    case SettingOptionTileType.TOGGLE_ACTION:
+      return <SettingsToggleTile asset={item} index={index} mappedState={mappedState} getDispatcher={getDispatcher} />;
+    case SettingOptionTileType.CHECKBOX_ACTION:
+      return <SettingsCheckboxTile asset={item} index={index} mappedState={mappedState} />;
+    case SettingOptionTileType.MESSAGE_ACTION:
+      return <SettingsMessageTile asset={item} index={index} />;
+    default:
+      return <SettingsTile asset={item} index={index} mappedState={mappedState} />;
+  }
+}
+
+/** One list of the settings stack, a tile a row, drawn again at every new snapshot. */
+export function SettingsPane({ navigation, screenProps }: StackScreenProps<SettingsScreenProps>): ReactNode {
+  return (
+    <View style={[paneStyles.contentListContainer, paneStyles.screen]} testID="#tid settingsMenuListItems container">
+      <SettingsBackground />
+      <View style={paneStyles.settingsContentListStrip} testID="#tid settingsMenuListItems">
+        <ContentStrip<SettingOption>
+          testId="#tidcontent_list_test"
+          data={getPaneOptions(navigation.state, screenProps)}
+          component={SettingsManager}
+          onPress={createOnPress(navigation.state, navigation.navigate, screenProps)}
+          horizontal={false}
+          showHeader={false}
+          style={contentStripOverrides}
+          extraData={screenProps}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const paneStyles = StyleSheet.create({
+  screen: { backgroundColor: colourTheme.background },
+  contentListContainer: { flexGrow: 1 },
+  settingsContentListStrip: {
+    borderTopWidth: getScaledHeight(1),
+    borderTopColor: 'rgba(255,255,255,0.1)',
+    flexGrow: 1,
+  },
+});
+
+const contentStripOverrides = { contentStripContainer: { flexGrow: 1 } };

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, Switch, Text, View } from 'react-native';
+import type { AppDispatch } from '../../../../../app/store';
+import { getRTLStyleHelpers } from '../../../../components/rtl/rtl';
+import { ACCENT_COLOR, globalStyles } from '../../../../components/styles/globalStyles';
+import { colourTheme } from '../../../../components/theme/theme';
+import type { SettingOption, SettingsMappedState } from '../../settingsOptions';
+import { styles } from './styles';
+import { LEFT_TO_RIGHT_MARK } from './SettingsTile';
+
+export interface SettingsToggleTileProps {
+  readonly asset: SettingOption;
+  readonly index: number;
+  readonly mappedState: SettingsMappedState;
+  readonly getDispatcher: () => AppDispatch;
+}
+
+/**
+ * The switch row. The switch itself takes no touches: the pressable around it asks the row's action for the
+ * opposite state, and the switch moves only when the store's answer comes back in the next snapshot.
+ */
+export function SettingsToggleTile({ asset, index, mappedState, getDispatcher }: SettingsToggleTileProps): ReactNode {
+  const { isRTL } = mappedState;
+  const rtl = getRTLStyleHelpers(isRTL);
+  const isActive = asset.getIsActive?.(mappedState) ?? false;
+  return (
+    <View style={[styles.container, rtl.flexRow]} testID={`settings_menu${String(index)}`}>
+      {asset.buttonIcon !== undefined && (
+        <Image source={{ uri: asset.buttonIcon }} style={[styles.toggleIcon, isRTL && styles.toggleIconRTL]} />
+      )}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.toggleLabel, isRTL && globalStyles.textRight]}
+        testID="toggleDescriptionText"
+      >
+        {LEFT_TO_RIGHT_MARK + (asset.getLocalisedName?.() ?? '')}
+      </Text>
+      <Pressable
+        testID="toggleButtonContainer"
+        onPress={() => {
+          asset.action?.(getDispatcher(), !isActive, mappedState);
+        }}
+      >
+        <View pointerEvents="none">
+          <Switch
+            disabled
+            value={isActive}
+            trackColor={{ false: colourTheme.secondary ?? null, true: ACCENT_COLOR ?? null }}
+            style={[styles.switch, isRTL && globalStyles.rotate180]}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}

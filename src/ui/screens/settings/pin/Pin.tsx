@@ -1,0 +1,78 @@
+/** The PIN pad: the card of every PIN popup. It keeps nothing; the PIN manager gives it its texts and its value. */
+import type { ReactNode } from 'react';
+import { Platform, Text, TextInput, View } from 'react-native';
+import { Icon, IconSize } from '../../../components/icon/Icon';
+import { VumoButton } from '../../../components/brand/VumoButton';
+import { Icons } from '../../../components/theme/theme';
+import { PinCircle, pinCircleStatus } from './PinCircle';
+import { PIN_LENGTH } from './pinWorkflow';
+import { pinStyles as styles } from './pinStyles';
+
+export interface PinProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly message: string;
+  readonly error?: string;
+  /** Shown only by its length. */
+  readonly value: string;
+  /** Absent: typing changes nothing. */
+  readonly onValueChange?: (text: string) => void;
+  readonly onDismiss: () => void;
+  readonly isRTL: boolean;
+}
+
+const POSITIONS = [1, 2, 3, 4] as const;
+const isIOS = Platform.OS === 'ios';
+
+export function Pin({ title, subtitle, message, error, value, onValueChange, onDismiss, isRTL }: PinProps): ReactNode {
+  const hasError = error !== undefined && error !== '';
+  return (
+    <View style={styles.card} testID="pin">
+      <Text style={styles.title} testID="pinTitle">
+        {title}
+      </Text>
+      {subtitle !== undefined && (
+        <Text style={styles.subtitle} testID="pinSubtitle">
+          {subtitle}
+        </Text>
+      )}
+      <View style={[styles.messageArea, subtitle !== undefined ? styles.afterSubtitle : styles.afterTitle]}>
+        <Text style={[styles.message, hasError && styles.error]} numberOfLines={1} testID="pinMessage">
+          {hasError ? error : message}
+        </Text>
+        {hasError && (
+          <Text style={[styles.message, styles.messageBelowError]} numberOfLines={1} testID="pinMessageBelowError">
+            {message}
+          </Text>
+        )}
+        <View style={styles.dots} testID="pinsDots">
+          {POSITIONS.map((position) => {
+            const status = pinCircleStatus(position, value.length);
+            return <PinCircle key={position} status={status} testID={`pinCircle${String(position)}-${status}`} />;
+          })}
+        </View>
+      </View>
+      <TextInput
+        style={styles.input}
+        testID="pinInput"
+        autoFocus
+        autoCorrect={false}
+        autoComplete="off"
+        keyboardAppearance="dark"
+        secureTextEntry
+        maxLength={PIN_LENGTH}
+        keyboardType={isIOS ? 'number-pad' : 'numeric'}
+        returnKeyType={isIOS ? 'default' : 'none'}
+        value={value}
+        // a value the manager keeps: without a handler the field cannot change
+        editable={onValueChange !== undefined}
+        onChangeText={onValueChange}
+      />
+      <View style={[styles.close, isRTL ? styles.closeLeft : styles.closeRight]}>
+        <VumoButton action={onDismiss} testID="close">
+          <Icon icon={Icons.CLOSE} size={IconSize.SMALL} />
+        </VumoButton>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { assertNever } from '../../../../app/config/assertNever';
+import { PLATFORM_DEVICE } from '../../../../app/scaling';
+import { colourTheme } from '../../../components/theme/theme';
+import { circleStyles } from './pinStyles';
+
+export type PinCircleStatus = 'notEntered' | 'entered' | 'current';
+
+/** The dot of position n (1 to 4) for a value of that length: the last digit typed is the current one. */
+export function pinCircleStatus(position: number, length: number): PinCircleStatus {
+  if (length < position) return 'notEntered';
+  return length === position ? 'current' : 'entered';
+}
+
+const SIZES = circleStyles(PLATFORM_DEVICE);
+
+function appearance(status: PinCircleStatus): ViewStyle {
+  switch (status) {
+    case 'entered':
+      return { ...SIZES.large, backgroundColor: colourTheme.onBackground, opacity: 0.2 };
+    case 'current':
+      return { ...SIZES.large, backgroundColor: colourTheme.primary, opacity: 1 };
+    case 'notEntered':
+      return { ...SIZES.small, backgroundColor: colourTheme.onBackground, opacity: 0.2 };
+    default:
+      return assertNever(status);
+  }
+}
+
+export interface PinCircleProps extends Omit<ViewProps, 'style'> {
+  readonly status: PinCircleStatus;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** One dot of the PIN pad. */
+export function PinCircle({ status, style, ...rest }: PinCircleProps): ReactNode {
+  return <View {...rest} style={[appearance(status), style]} />;
+}
