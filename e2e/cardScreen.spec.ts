@@ -208,6 +208,34 @@ for (const edition of ['kov', 'morvath']) {
 }
 
 // one country for the whole server: these tests take turns
+test('the cast button: a press opens a session with the television, which takes the film; a second press ends it', async ({
+  page,
+  request,
+}, testInfo) => {
+  const FILM = 'vod-movie-final-whistle';
+  const v = await viewer(page, 'kov');
+  await v.open(`vumo://content/vod/${FILM}`);
+  const device = await page.evaluate(() => localStorage.getItem('shell.uniqueId') ?? '');
+  expect(device).not.toBe('');
+  const television = async () =>
+    (await (await request.get(`/__control/cast?device=${encodeURIComponent(device)}`)).json()) as {
+      session: { sessionId: string } | null;
+      loads: { request: { mediaInfo: { contentId: string } }; refused?: string }[];
+    };
+  const castButton = page.getByTestId('preview-player-controls-cast').getByTestId('web-cast-button');
+  await castButton.click();
+  await expect.poll(async () => (await television()).session, { timeout: 10_000 }).not.toBeNull();
+  await expect.poll(async () => (await television()).loads.length, { timeout: 15_000 }).toBe(1);
+  const [load] = (await television()).loads;
+  expect(load?.refused).toBeUndefined();
+  expect(load?.request.mediaInfo.contentId).toMatch(/manifest\.mpd/);
+  await keepScreenshot(page, testInfo, 'film-cast');
+
+  await castButton.click();
+  await expect.poll(async () => (await television()).session, { timeout: 10_000 }).toBeNull();
+  expect(v.errors).toEqual([]);
+});
+
 test.describe('a coming broadcast with a list of blocked countries', () => {
   test.describe.configure({ mode: 'serial' });
   for (const edition of ['kov', 'morvath']) {

@@ -8,10 +8,11 @@ import {
   type CastButtonProps,
 } from '../../src/native/castButtons';
 import { AIRPLAY_ROUTE_EVENT } from './airPlay';
+import { CAST_SESSION_EVENT } from './castClient';
 
 /**
- * The browser shell's cast button: a press opens the cast client's chooser, or ends the session when one is
- * connected, as the cast library's button does.
+ * The browser shell's cast button: a press opens a session with this device's television, or ends the session when
+ * one is connected, as the cast library's button does (the shell's cast client hears the page event).
  */
 export function WebCastButton({ style, tintColor = 'white', testID }: CastButtonProps): ReactNode {
   return (
@@ -25,9 +26,9 @@ export function WebCastButton({ style, tintColor = 'white', testID }: CastButton
         if (cast === undefined) return;
         void cast
           .getCastState()
-          .then(async (state) => {
-            if (state === 'CONNECTED') await cast.sessionManager.endCurrentSession?.(true);
-            else await cast.showCastDialog?.();
+          .then((state) => {
+            const start = state !== 'CONNECTED';
+            window.dispatchEvent(new CustomEvent(CAST_SESSION_EVENT, { detail: { start } }));
           })
           .catch(() => undefined);
       }}
