@@ -351,3 +351,35 @@ describe('the camera feeds of a live event', () => {
     expect(PlayerController.isStreamSupported).toBe(false);
   });
 });
+
+describe('a coming broadcast going live on an open card', () => {
+  it.each([
+    ['the data settings allow it', true, 'https://cdn.example/hls/Live/Channel(svc-1)/index.m3u8'],
+    ['the data settings do not allow it', false, undefined],
+  ])('starts by itself when %s', async (_name, allowed, played) => {
+    const t = await launch();
+    if (allowed) t.allowAutoPlay();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const start = Date.now() + 60_000;
+    await t.open({
+      type: 'BTV_EVENT',
+      contentId: 'svc-1',
+      eventId: 'ev-1',
+      title: 'Derby',
+      contentUrl: 'https://cdn.example/hls/Live/Channel(svc-1)/index.m3u8',
+      startTime: start,
+      endTime: start + 3_600_000,
+      period: { start, end: start + 3_600_000 },
+    });
+    await screen.findByTestId('animated_mediacard_view');
+    await t.settle();
+    expect(t.playedUrl()).toBeUndefined();
+    const { updateTime } = await import('../../../app/state/clock');
+    vi.setSystemTime(start + 1000);
+    t.dispatch(updateTime(new Date()));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(t.playedUrl()).toBe(played);
+  });
+});
