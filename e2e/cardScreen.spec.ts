@@ -208,7 +208,7 @@ for (const edition of ['kov', 'morvath']) {
 }
 
 // one country for the whole server: these tests take turns
-test('the cast button: a press opens a session with the television, which takes the film; a second press ends it', async ({
+test('a session opened with the television on an open card: the receiver takes the film; ended, the session is gone', async ({
   page,
   request,
 }, testInfo) => {
@@ -222,8 +222,10 @@ test('the cast button: a press opens a session with the television, which takes 
       session: { sessionId: string } | null;
       loads: { request: { mediaInfo: { contentId: string } }; refused?: string }[];
     };
-  const castButton = page.getByTestId('preview-player-controls-cast').getByTestId('web-cast-button');
-  await castButton.click();
+  type Win = { __vumo: { cast: { startSession(): Promise<void>; endSession(): Promise<void> } } };
+  // the card's corner offers the cast button only while a receiver is connecting or connected
+  await expect(page.getByTestId('preview-player-controls-cast')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as Win).__vumo.cast.startSession());
   await expect.poll(async () => (await television()).session, { timeout: 10_000 }).not.toBeNull();
   await expect.poll(async () => (await television()).loads.length, { timeout: 15_000 }).toBe(1);
   const [load] = (await television()).loads;
@@ -231,7 +233,7 @@ test('the cast button: a press opens a session with the television, which takes 
   expect(load?.request.mediaInfo.contentId).toMatch(/manifest\.mpd/);
   await keepScreenshot(page, testInfo, 'film-cast');
 
-  await castButton.click();
+  await page.evaluate(() => (window as unknown as Win).__vumo.cast.endSession());
   await expect.poll(async () => (await television()).session, { timeout: 10_000 }).toBeNull();
   expect(v.errors).toEqual([]);
 });

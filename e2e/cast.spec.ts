@@ -86,8 +86,10 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
     await hooks.listen();
-    // sound needs a gesture of the viewer
-    await page.getByTestId('player-surface').click();
+    // sound needs a gesture of the viewer, made beside the card's play and cast buttons
+    const surface = page.getByTestId('player-surface');
+    const box = await surface.boundingBox();
+    await surface.click({ position: { x: (box?.width ?? 20) - 10, y: (box?.height ?? 20) - 10 } });
   };
   const notifications = async (): Promise<Notification[]> =>
     (await hooks.events())
@@ -97,7 +99,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   const isPlaying = () => video.evaluate((element) => !(element as HTMLVideoElement).paused);
 
   await open(`vumo://content/vod/${FILM}`);
-  await page.getByTestId('playButton').getByRole('button').click();
+  await page.getByTestId('playButton').click();
   await expect
     .poll(async () => (await notifications()).some((n) => n.initialPlayback === true), { timeout: 30_000 })
     .toBe(true);
@@ -156,7 +158,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await expect.poll(() => hooks.castState()).toBe('NOT_CONNECTED');
   await hooks.openCatalogueItems([SECOND]);
   const before = (await notifications()).length;
-  await page.getByTestId('playButton').getByRole('button').click();
+  await page.getByTestId('playButton').click();
   await expect
     .poll(async () => (await notifications()).slice(before).some((n) => n.initialPlayback === true), {
       timeout: 30_000,

@@ -61,14 +61,17 @@ async function launch({ language = 'en', article }: { language?: string; article
 const findCard = () => screen.findByTestId('media-card', {}, { timeout: 10_000 });
 
 describe('the media card over the current screen', () => {
-  it('a news card by id shows the article once it is loaded', async () => {
+  it.each([
+    // the news list hands over the article's share link; an app link has none, so the share button asks for it
+    ['with its share link', 'https://share.example.org/news/n-1', 1],
+    ['without its share link', undefined, 2],
+  ])('a news card by id %s shows the article once it is loaded', async (_name, shareLink, fetches) => {
     const t = await launch({ article: { uuid: 'n-1', title: 'Late winner', headline: 'A late winner settles it' } });
-    t.open({ type: 'NEWS', uuid: 'n-1' });
+    t.open({ type: 'NEWS', uuid: 'n-1', shareLink });
     await findCard();
     expect((await screen.findByTestId('news-article-headline')).textContent).toBe('A late winner settles it');
-    // once for the article shown, once for the share button's link
-    const asked = { filter: { uuid: 'n-1' } };
-    expect(t.fetchOne.mock.calls).toEqual([[asked], [asked]]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(t.fetchOne.mock.calls).toEqual(Array.from({ length: fetches }, () => [{ filter: { uuid: 'n-1' } }]));
   });
 
   it('leaves the card to a screen that lays it over itself', async () => {

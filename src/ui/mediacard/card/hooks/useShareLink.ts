@@ -15,6 +15,8 @@ async function prepare(item: MediaCardItem): Promise<SharePreparation> {
   const message = shareMessage(item);
   if (message === undefined) return NOTHING;
   if (item.type !== 'NEWS') return { message, linkUrl: (await fetchShareLink(item)) ?? '' };
+  // the news list hands over the article's link with it: the article is not asked for twice
+  if (item.shareLink !== undefined && item.shareLink !== '') return { message, linkUrl: item.shareLink };
   const source = MainNewsSource.getInstance().getNewSource();
   if (source === undefined || item.uuid === undefined) return NOTHING;
   const article = await source.fetchOne({ filter: { uuid: item.uuid } });
