@@ -19,9 +19,10 @@ interface Programme {
 /** A programme of the channel: on air now, or the next to come. */
 async function programme(request: APIRequestContext, serviceId: string, when: 'now' | 'next'): Promise<Programme> {
   const now = Math.floor(Date.now() / 1000);
+  // on air for longer than a road takes; a wider margin finds nothing in the last minutes of each programme
   const period =
     when === 'now'
-      ? { 'period.start': { $lte: now }, 'period.end': { $gt: now + 120 } }
+      ? { 'period.start': { $lte: now }, 'period.end': { $gt: now + 40 } }
       : { 'period.start': { $gt: now + 120 } };
   const filter = { serviceRef: serviceId, locale: 'en_GB', ...period };
   const answer = await request.get(
