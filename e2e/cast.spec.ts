@@ -82,10 +82,12 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   const hooks = vumo(page);
   await page.goto('/?testHooks');
   await signOnThroughForm(page, viewer.account);
-  const open = async (link: string) => {
+  /** Opens the card of the link; `player` false for a card that shows no player (a geo-blocked channel). */
+  const open = async (link: string, player = true) => {
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
     await hooks.listen();
+    if (!player) return;
     // sound needs a gesture of the viewer, made beside the card's play and cast buttons
     const surface = page.getByTestId('player-surface');
     const box = await surface.boundingBox();
@@ -147,7 +149,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await keepScreenshot(page, testInfo, 'second-item-on-the-receiver');
 
   // a page opened on a geo-blocked channel takes the open session, and nothing is loaded
-  await open(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`);
+  await open(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`, false);
   await expect.poll(() => hooks.castState()).toBe('CONNECTED');
   await page.waitForTimeout(2000);
   expect((await television(request, device)).loads).toHaveLength(2);
