@@ -82,12 +82,16 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   const hooks = vumo(page);
   await page.goto('/?testHooks');
   await signOnThroughForm(page, viewer.account);
-  const open = async (link: string) => {
+  /** Opens the card of the link; `player` false for a card that shows no player (a geo-blocked channel). */
+  const open = async (link: string, player = true) => {
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
     await hooks.listen();
-    // sound needs a gesture of the viewer
-    await page.getByTestId('player-surface').click();
+    if (!player) return;
+    // sound needs a gesture of the viewer, made beside the card's play and cast buttons
+    const surface = page.getByTestId('player-surface');
+    const box = await surface.boundingBox();
+    await surface.click({ position: { x: (box?.width ?? 20) - 10, y: (box?.height ?? 20) - 10 } });
   };
   const notifications = async (): Promise<Notification[]> =>
     (await hooks.events())
@@ -97,7 +101,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   const isPlaying = () => video.evaluate((element) => !(element as HTMLVideoElement).paused);
 
   await open(`vumo://content/vod/${FILM}`);
-  await page.getByTestId('playButton').getByRole('button').click();
+  await page.getByTestId('playButton').click();
   await expect
     .poll(async () => (await notifications()).some((n) => n.initialPlayback === true), { timeout: 30_000 })
     .toBe(true);
@@ -145,7 +149,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await keepScreenshot(page, testInfo, 'second-item-on-the-receiver');
 
   // a page opened on a geo-blocked channel takes the open session, and nothing is loaded
-  await open(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`);
+  await open(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`, false);
   await expect.poll(() => hooks.castState()).toBe('CONNECTED');
   await page.waitForTimeout(2000);
   expect((await television(request, device)).loads).toHaveLength(2);
@@ -156,7 +160,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await expect.poll(() => hooks.castState()).toBe('NOT_CONNECTED');
   await hooks.openCatalogueItems([SECOND]);
   const before = (await notifications()).length;
-  await page.getByTestId('playButton').getByRole('button').click();
+  await page.getByTestId('playButton').click();
   await expect
     .poll(async () => (await notifications()).slice(before).some((n) => n.initialPlayback === true), {
       timeout: 30_000,

@@ -220,13 +220,13 @@ for (const edition of EDITIONS) {
         // the page launched from the link; the sign-on stored in this tab carries on
         await page.goto(`/?testHooks&edition=${edition.name}&os=${os}&link=${encodeURIComponent(link)}`);
         await expect(page.getByTestId('media-card-title')).toHaveText(/\S/, { timeout: 15000 });
-        await expect(page.getByTestId('button-media-card-close')).toBeVisible();
+        await expect(page.getByTestId('button-content-list-close')).toBeVisible();
         // the open card hides the bottom bar
         await expect(bar).toHaveCount(0);
         await keepScreenshot(page, testInfo, `${edition.name}-${os}-card-${String(index)}`);
         // out again: the back key on Android, the close control on iOS
         if (os === 'android') await page.keyboard.press('Escape');
-        else await page.getByTestId('button-media-card-close').click();
+        else await page.getByTestId('button-content-list-close').click();
         await expect(page.getByTestId('media-card')).toHaveCount(0);
         await expect(page.getByTestId(edition.launch)).toBeVisible();
         if (edition.tabs !== undefined) await expect(bar).toBeVisible();

@@ -85,7 +85,7 @@ test('with the bottom navigation: sign on, every tab, offline and back, a deep l
   await openDeepLink(page, 'edition=sports');
   // an open media card hides the bar
   await expect(page.getByTestId('bottomNav')).toHaveCount(0);
-  await page.getByTestId('button-media-card-close').click();
+  await page.getByTestId('button-content-list-close').click();
   await expect(page.getByTestId('bottomNav')).toBeVisible();
   await signOut(page);
   await keepScreenshot(page, testInfo, 'signed-out');

@@ -83,7 +83,7 @@ function watchUsage(page: Page, request: APIRequestContext) {
 
 async function closeAndExpectOneUsageLine(page: Page, usage: ReturnType<typeof watchUsage>, openedFor: number) {
   const before = usage.cardLines().length;
-  await page.getByTestId('button-media-card-close').click();
+  await page.getByTestId('button-content-list-close').click();
   await expect(page.getByTestId('media-card')).toHaveCount(0);
   await expect.poll(() => usage.cardLines().length).toBe(before + 1);
   const line = usage.cardLines().at(-1) ?? {};
@@ -109,16 +109,15 @@ test('app links of a film, a programme on air and an article open the media card
 
   await openLink(page, `vumo://content/vod/${FILM}`);
   await expect(page.getByTestId('media-card-title')).toHaveText(titles.film, { timeout: 15000 });
-  await expect(page.getByTestId('media-card-type')).toHaveText('Video');
-  await expect(page.getByTestId('media-card-related')).toHaveText(/^Related: [1-9]\d*$/);
+  await expect(page.getByTestId('header-img-title-container')).toBeVisible();
+  await expect(page.getByTestId('media_player_view')).toBeVisible();
   await keepScreenshot(page, testInfo, 'film-card');
   await page.waitForTimeout(300);
   await closeAndExpectOneUsageLine(page, usage, 300);
 
   await openLink(page, titles.live);
   await expect(page.getByTestId('media-card-title')).toHaveText(titles.programme, { timeout: 15000 });
-  await expect(page.getByTestId('media-card-type')).toHaveText('On TV');
-  await expect(page.getByTestId('media-card-channel')).toHaveText(titles.channel);
+  await expect(page.getByTestId('media_player_view')).toBeVisible();
   await keepScreenshot(page, testInfo, 'programme-card');
   await closeAndExpectOneUsageLine(page, usage, 0);
 
@@ -128,6 +127,7 @@ test('app links of a film, a programme on air and an article open the media card
   await expect(page.getByTestId('news-article-headline')).toHaveText(article.headline || article.title, {
     timeout: 15000,
   });
+  await expect(page.getByTestId('media_player_view')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'news-card');
   await closeAndExpectOneUsageLine(page, usage, 0);
 
@@ -145,7 +145,7 @@ test('two opens 300 ms apart open only the first, and ids the server does not kn
   await page.waitForTimeout(700);
   expect(await hooks(page).facts()).toMatchObject({ mediaCardVisible: true, mediaCardContentId: FILM });
   await keepScreenshot(page, testInfo, 'first-of-two');
-  await page.getByTestId('button-media-card-close').click();
+  await page.getByTestId('button-content-list-close').click();
 
   for (const link of ['vumo://content/vod/no-such-film', 'vumo://content/live/no-such-programme']) {
     const id = link.split('/').at(-1) ?? '';

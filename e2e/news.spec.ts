@@ -95,7 +95,7 @@ test('a free viewer’s news on a phone: dated rows with ad rows, page 2 on scro
   // the article's frame keeps the page's policy, which lets the app's own scripts run in it and nothing else
   expect(await violations()).toEqual([]);
   await keepScreenshot(page, testInfo, 'news-article');
-  await page.getByTestId('button-media-card-close').click();
+  await page.getByTestId('button-content-list-close').click();
   await expect(page.getByTestId('news-article')).toHaveCount(0);
   await expect(page.getByTestId('header-backdrop')).toBeVisible();
   expect(errors).toEqual([]);

@@ -44,9 +44,13 @@ async function viewer(page: Page, account: SampleAccount, expectedFailures: RegE
     await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
     await hooks(page).listen();
-    await page.getByTestId('player-surface').click();
+    await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
   };
-  const play = () => page.getByTestId('playButton').getByRole('button').click();
+  // the card may have started the item by itself: the button is pressed only while it shows
+  const play = async () => {
+    const button = page.getByTestId('playButton');
+    if (await button.isVisible()) await button.click();
+  };
   /** Waits for a notification after the first `from` ones that passes the test; gives its index. */
   const waitFor = async (check: (n: Notification) => boolean, from = 0): Promise<number> => {
     let found = -1;
@@ -138,10 +142,16 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
   });
   const premium = await viewer(page, PREMIUM, [/\/identity\/content-token/]);
 
-  await premium.open(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`);
+  // the card asks for the content token as it opens and, refused, shows the geo-block page: there is no player
   const refused = page.waitForResponse((answer) => answer.url().includes('/identity/content-token'));
-  await premium.play();
+  await page.goto(
+    `/?testHooks&link=${encodeURIComponent(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`)}`,
+  );
+  await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
+  await hooks(page).listen();
   expect((await refused).status()).toBe(403);
+  await expect(page.getByTestId('geo-web-view')).toBeVisible();
+  await expect(page.getByTestId('player-surface')).toHaveCount(0);
   await page.waitForTimeout(1500);
   expect(await premium.notifications()).toEqual([]);
   expect(await sessionsOf(request, PREMIUM)).toEqual([]);
@@ -169,6 +179,15 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
 
   await premium.open(`vumo://content/vod/${FILM}`);
   const before = (await premium.notifications()).length;
+  // the film's card closed and opened again: its start meets the restriction
+  await page.getByTestId('button-content-list-close').click();
+  await page.evaluate(
+    (id) =>
+      (
+        window as unknown as { __vumo: { openCatalogueItems(ids: string[], gap: number): Promise<void> } }
+      ).__vumo.openCatalogueItems([id], 0),
+    FILM,
+  );
   await premium.play();
   await expect(pad(page).title).toHaveText('CONTENT RESTRICTED');
   await keepScreenshot(page, testInfo, 'content-restricted');

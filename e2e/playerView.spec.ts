@@ -33,9 +33,13 @@ async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
     await page.goto(`/?testHooks${query}&link=${encodeURIComponent(link)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
     await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.listen());
-    await page.getByTestId('player-surface').click();
+    await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
   };
-  const play = () => page.getByTestId('playButton').getByRole('button').click();
+  // the card may have started the item by itself: the button is pressed only while it shows
+  const play = async () => {
+    const button = page.getByTestId('playButton');
+    if (await button.isVisible()) await button.click();
+  };
   const waitFor = async (check: (n: Notification) => boolean, from = 0): Promise<number> => {
     let found = -1;
     await expect
@@ -215,8 +219,9 @@ test.describe('on a tablet', () => {
     });
     // the page's own size follows, so that the screenshot is the turned screen
     await page.setViewportSize({ width: 1024, height: 768 });
+    // the card's player view
     await expect
-      .poll(async () => page.getByTestId('zorb-component').boundingBox())
+      .poll(async () => page.getByTestId('Zorb_Player').boundingBox())
       .toEqual({ x: 0, y: 0, width: 1024, height: 768 });
     await keepScreenshot(page, testInfo, 'tablet-landscape');
     expect(v.errors).toEqual([]);

@@ -39,10 +39,12 @@ import * as adRoutes from './routes/ads';
 import * as castRoutes from './routes/cast';
 import * as portalRoutes from './routes/portal';
 import * as legalPageRoutes from './routes/legalPages';
+import * as imageServiceRoutes from './routes/imageService';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
 const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   controlRoutes,
+  imageServiceRoutes,
   healthRoutes,
   shellRoutes,
   remoteConfigRoutes,

@@ -70,6 +70,8 @@ export interface VumoTestHooks {
   showErrorPopup(heading: string, message: string): Promise<void>;
   /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
   showSrmPopup(): Promise<void>;
+  /** Raises the camera picker of the open card, as the overlay's camera button will. */
+  showCameraPicker(): Promise<void>;
   /** While broken, drawing the application fails, as a screen that throws; mended, it draws again. */
   setDrawingBroken(broken: boolean): Promise<void>;
   /** The remote-configuration values the app parsed, or undefined before its set-up completed. */
@@ -228,6 +230,11 @@ export function installTestHooks(): void {
       const { store } = await app();
       const { selectShowSrmPopup } = await import('../src/playback/state/mediaCardUi');
       store.dispatch(selectShowSrmPopup());
+    },
+    async showCameraPicker() {
+      const { store } = await app();
+      const { setIsMulticameraModalVisible } = await import('../src/playback/state/mediaCardUi');
+      store.dispatch(setIsMulticameraModalVisible(true));
     },
     setDrawingBroken(broken) {
       setDrawingBroken(broken);

@@ -88,6 +88,43 @@ function matchFields(event: SampleEvent): MdsRecord {
   };
 }
 
+/** The channel whose coming programmes may not be watched from the countries of their list. */
+export const COUNTRY_LIST_CHANNEL = 'svc-court';
+/** Their blocked countries, in the letter cases the metadata has them. */
+export const BLOCKED_COUNTRIES = ['fr', 'DE'];
+/** The channel whose programmes offer camera feeds and a link into the clip app. */
+export const MULTI_CAMERA_CHANNEL = 'svc-arena-1';
+/** The feeds of its programmes: the last names no channel, so it has no address and is not offered. */
+export const CAMERA_FEEDS = [
+  { name: 'Main camera', serviceref: 'svc-arena-1' },
+  { name: 'Tactical camera', serviceref: 'svc-arena-2' },
+  { name: 'Drone', serviceref: 'svc-no-such-feed' },
+] as const;
+/** The geo-blocked channel's own notice, with a link out. */
+export const GEO_BLOCKED_MESSAGE =
+  '<p>World Feed is not shown in your country.</p><p><a href="https://help.example.org/regions">Where can I watch?</a></p>';
+
+/** The fields of a programme's special cases: a country list, camera feeds and the clip link, the own notice. */
+function specialFields(
+  event: SampleEvent,
+  now: number,
+  geoBlocked: boolean,
+): { record: MdsRecord; editorial: MdsRecord } {
+  if (event.serviceId === COUNTRY_LIST_CHANNEL && event.start > now) {
+    return { record: { geoFilteringBillAddrCountryList: BLOCKED_COUNTRIES }, editorial: {} };
+  }
+  if (event.serviceId === MULTI_CAMERA_CHANNEL) {
+    const feeds = Object.fromEntries(
+      CAMERA_FEEDS.flatMap((feed, i) => [
+        [`feed${String(i + 1)}_name`, feed.name],
+        [`feed${String(i + 1)}_serviceref`, feed.serviceref],
+      ]),
+    );
+    return { record: { sporfie_uri: `https://clips.example.org/match/${event.eventId}` }, editorial: feeds };
+  }
+  return { record: geoBlocked ? { geoBlockedMessage: GEO_BLOCKED_MESSAGE } : {}, editorial: {} };
+}
+
 function programmeRecord(
   event: SampleEvent,
   index: number,
@@ -104,7 +141,9 @@ function programmeRecord(
   const drmId = drmIdOf(event.eventId, geoBlocked);
   const technical = { deviceType: DEVICE_TYPES, isLTCU: isCatchUp, isSTCU: !past, drmId };
   const match = matchFields(event);
+  const special = specialFields(event, now, geoBlocked);
   return {
+    ...special.record,
     id: event.eventId,
     contentRef: `content-${event.eventId}`,
     locale,
@@ -134,6 +173,7 @@ function programmeRecord(
       Categories: event.sport,
       ...(seriesRef !== undefined ? { seriesRef, episodeNumber: String((index % 12) + 1) } : {}),
       technicals: [technical],
+      ...special.editorial,
     },
     technicals: [technical],
     ...match,

@@ -3,6 +3,9 @@ import config from '../../web/config/config.json';
 import type { ServerContext } from '../context';
 import { HttpError, type Router } from '../router';
 
+/** The collector of the share-link requests. */
+export const SHARE_COLLECTOR = 'share';
+
 const BASE = new URL(config.ecms.baseUrl.replace('{{ORIGIN}}', 'http://sample.invalid')).pathname;
 
 export const SAMPLE_FAQ = [
@@ -47,6 +50,17 @@ export function register(router: Router, ctx: ServerContext): void {
       return SAMPLE_FAQ;
     })
     .get(`${BASE}/api/geoip.php`, () => ({ iso_code: isoCode }))
+    // The share link of a programme or a film, as plain text; every request's query recorded under "share".
+    .get(`${BASE}/api/share_link.php`, (req, res) => {
+      const query = Object.fromEntries(req.query);
+      ctx.control.record(SHARE_COLLECTOR, { query, hasAuthorization: req.headers.authorization !== undefined });
+      const { client, resourceId, type } = query;
+      if (client !== config.magnaquest.entity) throw new HttpError(404, 'UNKNOWN_CLIENT');
+      if (!resourceId || (type !== 'BTV_EVENT' && type !== 'VOD'))
+        throw new HttpError(400, 'BAD_REQUEST', 'resourceId, type');
+      const kind = type === 'VOD' ? 'vod' : 'live';
+      res.text(`https://share.example.org/${kind}/${encodeURIComponent(resourceId)}`, 200, 'text/plain; charset=utf-8');
+    })
     // Test control: the country the geo-location answers.
     .post('/__control/geoip', (req) => {
       const code = req.json<Record<string, unknown>>()?.iso_code;

@@ -84,10 +84,14 @@ export interface CastSessionManager {
   onSessionEnded(listener: (session: CastSession | null, error: unknown) => void): Subscription;
   /** The session open now, or null. */
   getCurrentCastSession(): Promise<CastSession | null>;
+  /** Ends the session open now; the receiver stops its media too when `stopCasting` is true. */
+  endCurrentSession?(stopCasting: boolean): Promise<void>;
 }
 
 export interface CastClientModule {
   getCastState(): Promise<CastState>;
   onCastStateChanged(listener: (state: CastState) => void): Subscription;
   readonly sessionManager: CastSessionManager;
+  /** The client's own receiver chooser, as its cast button opens it; true when a session is being started. */
+  showCastDialog?(): Promise<boolean>;
 }

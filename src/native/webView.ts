@@ -64,8 +64,13 @@ export interface WebViewProps {
   scriptNonce?: string;
   /** Address patterns the view may load; every address when absent. */
   originWhitelist?: readonly string[];
-  /** Scripts run in the page; true when absent. */
+  /** Scripts run in the page, `injectedJavaScript` among them; true when absent. */
   javaScriptEnabled?: boolean;
+  /**
+   * The view posts the offset height of the page's document element, as a text message, this long after each
+   * load; it works also where no script of the page may run.
+   */
+  reportContentHeightAfterMs?: number;
   /** Local and session storage for the page; true when absent. */
   domStorageEnabled?: boolean;
   /** Whether a page served over https may load parts over http (a device's web view): "never" refuses them. */

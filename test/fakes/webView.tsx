@@ -19,6 +19,8 @@ export interface FakeWebView {
   navigate(url: string): void;
   /** The page of the last drawing, at `url`, posts the text. */
   post(data: string, url?: string): void;
+  /** A link followed in the page of the last drawing: whether the view would load it. */
+  follow(url: string): boolean;
   /** The page of the last drawing starts loading. */
   loadStart(): void;
   /** Asks the last drawing's host whether the page may make this load. */
@@ -57,6 +59,9 @@ export function createFakeWebView(): FakeWebView {
     },
     post(data, url = address()) {
       latest().onMessage?.({ nativeEvent: { data, url } });
+    },
+    follow(url) {
+      return latest().onShouldStartLoadWithRequest?.({ url, isTopFrame: true, navigationType: 'click' }) ?? true;
     },
     loadStart() {
       latest().onLoadStart?.();

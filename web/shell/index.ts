@@ -35,8 +35,11 @@ import { createWebCastClient } from './castClient';
 import { createWebAirPlay } from './airPlay';
 import { createWebLockScreenControls } from './lockScreenControls';
 import { createWebPlainHttp } from './plainHttp';
-import editions from '../config/editions.json';
 import { createWebShareSheet } from './shareSheet';
+import { installWebBufferIndicator } from './bufferIndicator';
+import { installWebLinearGradient } from './linearGradient';
+import { installWebCastButtons } from './castButtons';
+import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebOpenSettings } from './openSettings';
 import { installWebFrameView } from './webView';
@@ -277,5 +280,8 @@ export function installWebShell(settings: ShellSettings): void {
   installPlayerSurfaceView(player.Surface);
   installWebBannerAd();
   installWebFrameView();
+  installWebBufferIndicator();
+  installWebLinearGradient();
+  installWebCastButtons();
   installWebDatePickers();
 }

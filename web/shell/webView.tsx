@@ -12,6 +12,8 @@ interface FramePlan {
   readonly sandbox: string;
   readonly origin: string;
   readonly url: string;
+  /** The shell reads the page itself: its height, the links followed in it. */
+  readonly readable?: boolean;
 }
 
 export interface InlinePageOptions {
@@ -19,6 +21,8 @@ export interface InlinePageOptions {
   readonly nonce?: string;
   /** The page's links are the host's to decide on. */
   readonly catchLinks?: boolean;
+  /** False: no script of the page runs; the shell reads the page itself. */
+  readonly javaScriptEnabled?: boolean;
 }
 
 function scriptElement(script: string, nonce: string | undefined): string {
@@ -35,8 +39,19 @@ export function planFrame(
   source: WebViewProps['source'],
   injectedJavaScript: string | undefined,
   appOrigin: string,
-  { nonce, catchLinks = false }: InlinePageOptions = {},
+  { nonce, catchLinks = false, javaScriptEnabled = true }: InlinePageOptions = {},
 ) {
+  if ('html' in source && !javaScriptEnabled) {
+    // no script at all: the page may keep the app's origin, so that the shell can read it
+    const plan: FramePlan = {
+      srcDoc: source.html,
+      sandbox: 'allow-same-origin',
+      origin: appOrigin,
+      url: 'about:srcdoc',
+      readable: true,
+    };
+    return plan;
+  }
   if ('html' in source) {
     // the bridge first, so that the page's own script can post; an inline page submits no form and opens nothing.
     // It keeps the app page's policy, which allows only the scripts it names by their hash.
@@ -81,6 +96,8 @@ export function WebFrameView({
   onLoadStart,
   onShouldStartLoadWithRequest,
   scriptNonce,
+  javaScriptEnabled,
+  reportContentHeightAfterMs,
   ref,
   testID,
 }: WebViewProps): ReactNode {
@@ -88,6 +105,7 @@ export function WebFrameView({
   const plan = planFrame(source, injectedJavaScript, window.location.origin, {
     nonce: scriptNonce,
     catchLinks: onShouldStartLoadWithRequest !== undefined,
+    javaScriptEnabled,
   });
   const current = useRef({ url: plan.url, onNavigationStateChange, onMessage, onShouldStartLoadWithRequest });
   useEffect(() => {
@@ -102,6 +120,47 @@ export function WebFrameView({
   useEffect(() => {
     loadStart.current?.();
   }, [page]);
+  const { readable = false, srcDoc } = plan;
+  useEffect(() => {
+    const element = frame.current;
+    if (!readable || element === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let removeClicks: (() => void) | undefined;
+    const onFrameLoad = (): void => {
+      removeClicks?.();
+      const document = element.contentDocument;
+      if (document === null) return;
+      const onClick = (event: MouseEvent): void => {
+        // the page's own nodes: the app's window's classes do not tell them apart
+        const target = event.target as Partial<Element> | null;
+        const link = target?.closest?.<HTMLAnchorElement>('a[href]');
+        if (link === null || link === undefined) return;
+        // the page stays where it is; the veto says whether the address may load in the view instead
+        event.preventDefault();
+        const url = link.href;
+        const ask = current.current.onShouldStartLoadWithRequest;
+        if (ask?.({ url, isTopFrame: true, navigationType: 'click' }) ?? true) element.src = url;
+      };
+      document.addEventListener('click', onClick, true);
+      removeClicks = () => {
+        document.removeEventListener('click', onClick, true);
+      };
+      if (reportContentHeightAfterMs === undefined) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const height = element.contentDocument?.documentElement.offsetHeight;
+        if (height !== undefined) {
+          current.current.onMessage?.({ nativeEvent: { data: String(height), url: current.current.url } });
+        }
+      }, reportContentHeightAfterMs);
+    };
+    element.addEventListener('load', onFrameLoad);
+    return () => {
+      element.removeEventListener('load', onFrameLoad);
+      removeClicks?.();
+      clearTimeout(timer);
+    };
+  }, [readable, srcDoc, reportContentHeightAfterMs]);
   const { origin, url: startUrl } = plan;
   const inline = plan.srcDoc !== undefined;
   useEffect(() => {

@@ -161,6 +161,7 @@ const EVENT_SHAPE: Record<string, Check> = {
 
 const PROGRAMME_SHAPE: Record<string, Check> = {
   ...EVENT_SHAPE,
+  geoFilteringBillAddrCountryList: optional(Array.isArray),
   contentRef: text,
   seriesId: optional(text),
   editorial: optional((value) => typeof value === 'object' && value !== null),

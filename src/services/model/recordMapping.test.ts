@@ -196,6 +196,10 @@ describe('programmes', () => {
       MatchID: 'm-1',
     });
     expect('round_logo' in event).toBe(false);
+    expect('geoFilteringBillAddrCountryList' in event).toBe(false);
+    expect(m.mapMdsProgramme(programme({ geoFilteringBillAddrCountryList: ['fr', 7, 'DE'] }))).toMatchObject({
+      geoFilteringBillAddrCountryList: ['fr', 'DE'],
+    });
     const raw = programme();
     const kept = m.mapMdsProgramme(raw);
     expect([kept.editorial, kept.technicals]).toEqual([raw.editorial, raw.technicals]);

@@ -177,6 +177,10 @@ export function mapMdsProgramme(programme: unknown): BtvEvent {
     technicals: rawList(record.technicals),
     isLive: asFlag(record.isLive),
     ...platformFlags(editorial),
+    // the countries a coming programme is blocked in, when the metadata lists them
+    ...(Array.isArray(record.geoFilteringBillAddrCountryList)
+      ? { geoFilteringBillAddrCountryList: asTextList(record.geoFilteringBillAddrCountryList) }
+      : {}),
   };
   return event;
 }

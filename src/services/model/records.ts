@@ -91,6 +91,8 @@ export interface Channel {
 
 export interface BtvEvent extends MatchFields {
   readonly eventId: string;
+  /** The countries the programme is blocked in before it starts; most programmes list none. */
+  readonly geoFilteringBillAddrCountryList?: readonly string[];
   readonly contentRef: string;
   readonly title: string;
   readonly period: Period;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalisationTable } from '../../app/config/types';
 import localisation from '../../../web/config/localisation.json';
@@ -57,42 +57,21 @@ async function launch({ language = 'en', article }: { language?: string; article
   return { store, card, open, dispatch, reports, fetchOne };
 }
 
-const text = (testId: string) => screen.getByTestId(testId).textContent;
 // the card's first drawing waits for its chunk, which takes longer while the whole suite runs
 const findCard = () => screen.findByTestId('media-card', {}, { timeout: 10_000 });
 
 describe('the media card over the current screen', () => {
-  it('shows the item, its related count once the extra data is in, and closes', async () => {
-    const t = await launch();
-    expect(screen.queryByTestId('media-card')).toBeNull();
-    t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle' });
-    // the card's chunk loads with its first showing, which a busy machine may take a while for
-    await findCard();
-    expect([text('media-card-type'), text('media-card-title')]).toEqual(['Video', 'Final Whistle']);
-    expect(screen.queryByTestId('media-card-channel')).toBeNull();
-    expect(screen.queryByTestId('media-card-related')).toBeNull();
-    t.dispatch(t.card.receiveEnrichedVODData({ more: [], related: [{}, {}], cast: [], seasonsEpisodes: [] }));
-    expect(text('media-card-related')).toBe('Related: 2');
-
-    fireEvent.click(screen.getByTestId('button-media-card-close'));
-    expect(screen.queryByTestId('media-card')).toBeNull();
-    expect(t.store.getState().ui.mediaCard.isMediaCardVisible).toBe(false);
-    expect(t.reports).toEqual([
-      { type: 1, subType: 'MEDIA_CARD', additionalInfo: 1 },
-      { type: 1, subType: 'MEDIA_CARD', additionalInfo: 2 },
-    ]);
-  });
-
-  it('a programme shows its channel; a news card by id shows the article once it is loaded', async () => {
+  it.each([
+    // the news list hands over the article's share link; an app link has none, so the share button asks for it
+    ['with its share link', 'https://share.example.org/news/n-1', 1],
+    ['without its share link', undefined, 2],
+  ])('a news card by id %s shows the article once it is loaded', async (_name, shareLink, fetches) => {
     const t = await launch({ article: { uuid: 'n-1', title: 'Late winner', headline: 'A late winner settles it' } });
-    t.open({ type: 'BTV_EVENT', contentId: 'svc-1', title: 'Derby', channelName: 'Sports One' });
+    t.open({ type: 'NEWS', uuid: 'n-1', shareLink });
     await findCard();
-    expect([text('media-card-type'), text('media-card-channel')]).toEqual(['On TV', 'Sports One']);
-    t.open({ type: 'NEWS', uuid: 'n-1' });
-    expect(screen.getByTestId('news-article-loading')).toBeTruthy();
     expect((await screen.findByTestId('news-article-headline')).textContent).toBe('A late winner settles it');
-    expect(t.fetchOne).toHaveBeenCalledTimes(1);
-    expect(t.fetchOne).toHaveBeenCalledWith({ filter: { uuid: 'n-1' } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(t.fetchOne.mock.calls).toEqual(Array.from({ length: fetches }, () => [{ filter: { uuid: 'n-1' } }]));
   });
 
   it('leaves the card to a screen that lays it over itself', async () => {
@@ -105,43 +84,5 @@ describe('the media card over the current screen', () => {
     expect(screen.queryByTestId('media-card')).toBeNull();
     t.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));
     expect(await screen.findByTestId('media-card', {}, { timeout: 5000 })).toBeTruthy();
-  });
-
-  it('mirrors the kind and channel line in Arabic', async () => {
-    const t = await launch({ language: 'ar' });
-    t.open({ type: 'BTV_EVENT', contentId: 'svc-1', title: 'Derby', channelName: 'Sports One' });
-    await findCard();
-    expect(text('media-card-type')).toBe('على التلفاز');
-    const row = screen.getByTestId('media-card-type').parentElement as HTMLElement;
-    expect(getComputedStyle(row).flexDirection).toBe('row-reverse');
-  });
-
-  it('asks to play the item from its play control, a programme that has aired at its catch-up address', async () => {
-    const t = await launch();
-    const start = Date.now() - 7_200_000;
-    const live = 'https://cdn.example/hls/Live/Channel(svc-1)/index.m3u8';
-    t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle', contentUrl: 'https://cdn.example/film.m3u8' });
-    const press = async () => {
-      const control = (await screen.findByTestId('playButton')).firstElementChild;
-      act(() => {
-        if (control !== null) fireEvent.click(control);
-      });
-    };
-    await press();
-    expect(t.store.getState().ui.player.currentUrl).toBe('https://cdn.example/film.m3u8');
-    t.open({
-      type: 'BTV_EVENT',
-      contentId: 'svc-1',
-      isCatchUp: true,
-      startTime: start,
-      endTime: start + 3_600_000,
-      contentUrl: live,
-    });
-    await press();
-    expect(t.store.getState().ui.player.currentUrl).toBe(
-      `https://cdn.example/hls/CatchUp/channel(name=svc-1,startTime=${String(start)}0000,endTime=${String(start + 3_600_000)}0000)/index.m3u8`,
-    );
-    t.open({ type: 'NEWS', uuid: 'n-1' });
-    expect(screen.queryByTestId('playButton')).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
-/** The full-screen media card of the active item, for a screen that slides it in itself; nothing without an item. */
+/** The media card of the active item, loaded as a chunk of its own with its first showing; nothing without an item. */
 import { lazy, Suspense, type ReactNode } from 'react';
+import type { MediaCardScreenOwnProps } from './card';
 
-const MediaCard = lazy(async () => ({ default: (await import('./card')).MediaCard }));
+const Card = lazy(async () => ({ default: (await import('./card')).MediaCardScreen }));
 
-export function MediaCardScreen(): ReactNode {
+export function MediaCardScreen(props: MediaCardScreenOwnProps): ReactNode {
   return (
     <Suspense fallback={null}>
-      <MediaCard />
+      <Card {...props} />
     </Suspense>
   );
 }

@@ -1,44 +1,99 @@
-/** The media card: its player area, the item on it (an article in full), a close control and a play control, over the current screen. */
+/**
+ * The media card over the screen it was opened from: a header with the back button, the share button and the
+ * brand logo, and the card's body. The back button runs the close sequence.
+ */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../../app/store';
+import { legacy_connect as connect } from 'react-redux';
+import { PlatformConfig } from '../../../app/config/platformConfig';
+import { showAdvBanner } from '../../../app/navigation/adBanner';
+import { getIsFullscreen } from '../../../app/state/device';
+import type { ScreenName } from '../../../app/state/ui/screenName';
+import type { AppDispatch, AppState } from '../../../app/store';
 import { selectCloseMediaCard } from '../../../playback/mediaCardActions';
+import { deleteSRMSession } from '../../../playback/srmSession';
+import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
+import { getIsHalfMediaCard, getMediaCardItem } from '../../../playback/state/mediaCardSelectors';
+import { disableAppStatistics, selectHideMediaCardSimpleAction } from '../../../playback/state/mediaCardUi';
+import { getIsVerticalFullScreen } from '../../../playback/state/player';
+import { requestSavedContent } from '../../../state/saved';
 import { Header } from '../../components/header/Header';
 import { Icons } from '../../components/theme/theme';
-import { CardNewsArticle } from './components/CardNewsArticle';
-import { CardSummary } from './components/CardSummary';
-import { PlayerArea } from './components/PlayerArea';
-import { PlayControl } from './components/PlayControl';
-import { useCardFacts } from './hooks/useCardFacts';
-import { usePlayControl } from './hooks/usePlayControl';
+import { MediaCard } from './components/MediaCard';
+import { ShareIcon } from './components/ShareIcon';
 import { styles } from './styles';
 
-export function MediaCard(): ReactNode {
-  const dispatch = useDispatch<AppDispatch>();
-  const { item, typeText, title, channelName, relatedCount } = useCardFacts();
-  const play = usePlayControl();
-  if (item === undefined) return null;
+export { requestSavedContent };
+export { getUri } from './share';
+
+export interface MediaCardScreenOwnProps {
+  readonly originScreen?: ScreenName;
+  readonly doJumpToSavedMain?: () => void;
+  readonly onClose?: () => void;
+}
+
+export interface MediaCardScreenProps extends MediaCardScreenOwnProps {
+  readonly mediaCardItem: MediaCardItem | undefined;
+  readonly isHalfMediaCard: boolean;
+  readonly isFullscreen: boolean;
+  readonly isVerticalFullscreen: boolean;
+  readonly close: (isHalfMediaCard: boolean, originScreen: ScreenName | undefined) => void;
+}
+
+export function MediaCardScreenComponent({
+  mediaCardItem,
+  isHalfMediaCard,
+  isFullscreen,
+  isVerticalFullscreen,
+  originScreen,
+  doJumpToSavedMain,
+  onClose,
+  close,
+}: MediaCardScreenProps): ReactNode {
+  if (mediaCardItem === undefined) return null;
+  const onBack = (): void => {
+    doJumpToSavedMain?.();
+    close(isHalfMediaCard, originScreen);
+    onClose?.();
+    showAdvBanner(true);
+  };
   return (
-    <View style={styles.card} testID="media-card">
-      <PlayerArea />
+    <View style={styles.screen} testID="media-card">
       <Header
-        primaryButton={{
-          icon: Icons.CLOSE,
-          onClose: () => {
-            dispatch(selectCloseMediaCard());
-          },
-        }}
+        hide={isFullscreen || isVerticalFullscreen}
+        primaryButton={{ icon: Icons.BACK, onBack }}
+        secondaryButtons={<ShareIcon mediaCardItem={mediaCardItem} />}
+        isImgTitle
+        maxLines={PlatformConfig.mediaCardTitleMaxlines}
+        style={styles.header}
       />
-      {item.type === 'NEWS' ? (
-        <View style={styles.article}>
-          {/* a new article on the card is a new view, which fetches it */}
-          <CardNewsArticle key={item.uuid} item={item} />
-        </View>
-      ) : (
-        <CardSummary typeText={typeText} title={title} channelName={channelName} relatedCount={relatedCount} />
-      )}
-      {play !== undefined && <PlayControl onPress={play} />}
+      <View style={styles.body}>
+        <MediaCard mediaCardItem={mediaCardItem} />
+      </View>
     </View>
   );
 }
+
+/** Steps 2 to 6 of the close sequence: each is started in turn, none waits for an earlier one. */
+export function mapDispatchToProps(dispatch: AppDispatch) {
+  return {
+    close: (isHalfMediaCard: boolean, originScreen: ScreenName | undefined) => {
+      if (!isHalfMediaCard) void dispatch(deleteSRMSession());
+      dispatch(disableAppStatistics());
+      void dispatch(requestSavedContent());
+      dispatch(selectCloseMediaCard(originScreen));
+      // the close above has hidden the card and recorded its exit: hidden once more, the exit is not recorded again
+      dispatch(selectHideMediaCardSimpleAction());
+    },
+  };
+}
+
+export const MediaCardScreen = connect(
+  (state: AppState) => ({
+    mediaCardItem: getMediaCardItem(state),
+    isHalfMediaCard: getIsHalfMediaCard(state),
+    isFullscreen: getIsFullscreen(state),
+    isVerticalFullscreen: getIsVerticalFullScreen(state),
+  }),
+  mapDispatchToProps,
+)(MediaCardScreenComponent);

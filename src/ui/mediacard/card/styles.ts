@@ -1,15 +1,9 @@
-import {
-  getScaledFontSize,
-  getScaledMarginTop,
-  getScaledPaddingHorizontal,
-  getScaledPaddingVertical,
-} from '../../../app/scaling';
-import { createStylesheet } from '../../components/styles/platformStyle';
-import { colourTheme, FONT_BOLD, FONT_REGULAR } from '../../components/theme/theme';
+import { StyleSheet } from 'react-native';
+import { colourTheme } from '../../components/theme/theme';
 
-export const styles = createStylesheet({
+export const styles = StyleSheet.create({
   // over the whole screen, above the current screen and below the popups
-  card: {
+  screen: {
     position: 'absolute',
     top: 0,
     right: 0,
@@ -17,29 +11,6 @@ export const styles = createStylesheet({
     left: 0,
     backgroundColor: colourTheme.background,
   },
-  body: {
-    paddingHorizontal: getScaledPaddingHorizontal(20),
-    paddingVertical: getScaledPaddingVertical(16),
-  },
-  kindRow: { alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  type: {
-    fontFamily: FONT_REGULAR,
-    fontSize: getScaledFontSize(12),
-    color: colourTheme.accent,
-    textTransform: 'uppercase',
-  },
-  title: {
-    fontFamily: FONT_BOLD,
-    fontSize: getScaledFontSize(22),
-    marginTop: getScaledMarginTop(8),
-    color: colourTheme.onBackground,
-  },
-  detail: {
-    fontFamily: FONT_REGULAR,
-    fontSize: getScaledFontSize(14),
-    color: colourTheme.whitetextSecondary,
-  },
-  related: { marginTop: getScaledMarginTop(12) },
-  article: { flex: 1 },
-  play: { alignItems: 'center', marginTop: getScaledMarginTop(8) },
+  header: { backgroundColor: '#000000' },
+  body: { flex: 1 },
 });

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { MediaCardItem } from '../../../../playback/state/mediaCardItem';
+import { VumoButton } from '../../../components/brand/VumoButton';
+import { Icon, IconSize, NewIcons } from '../../../components/icon/Icon';
+import { styles as headerStyles } from '../../../components/styles/headerStyles';
+import { useShareLink } from '../hooks/useShareLink';
+import { shareItem } from '../share';
+
+/** The header's share button: shown once the item's share link is known. */
+export function ShareIcon({ mediaCardItem }: { readonly mediaCardItem: MediaCardItem | undefined }): ReactNode {
+  const { message, linkUrl } = useShareLink(mediaCardItem);
+  if (mediaCardItem === undefined || linkUrl === '') return null;
+  return (
+    <VumoButton
+      testID="button-share"
+      style={headerStyles.iconTapArea}
+      opacity={0.85}
+      action={() => {
+        void shareItem(mediaCardItem, message, linkUrl);
+      }}
+    >
+      <Icon icon={NewIcons.SHARE} size={IconSize.LARGE} />
+    </VumoButton>
+  );
+}
