@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { onAir, type Notification, type PlayerEventRecord } from './playerSupport';
+import { onAir, openCardPlayer, playerNotifications, type PlayerEventRecord } from './playerSupport';
 import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 test.describe.configure({ timeout: 180_000 });
@@ -82,21 +82,13 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   const hooks = vumo(page);
   await page.goto('/?testHooks');
   await signOnThroughForm(page, viewer.account);
-  /** Opens the card of the link; `player` false for a card that shows no player (a geo-blocked channel). */
-  const open = async (link: string, player = true) => {
-    await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
-    await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
-    await hooks.listen();
-    if (!player) return;
-    // sound needs a gesture of the viewer, made beside the card's play and cast buttons
-    const surface = page.getByTestId('player-surface');
-    const box = await surface.boundingBox();
-    await surface.click({ position: { x: (box?.width ?? 20) - 10, y: (box?.height ?? 20) - 10 } });
-  };
-  const notifications = async (): Promise<Notification[]> =>
-    (await hooks.events())
-      .filter((e) => e.event === 'playerNotification')
-      .map((e) => e.payload.playerNotification as Notification);
+  /**
+   * Opens the card of the link; `player` false for a card that shows no player (a geo-blocked channel). Sound needs a
+   * gesture of the viewer, made beside the card's play and cast buttons.
+   */
+  const open = (link: string, player = true) =>
+    openCardPlayer(page, link, { click: player && (({ width, height }) => ({ x: width - 10, y: height - 10 })) });
+  const notifications = () => playerNotifications(page);
   const video = page.getByTestId('player-video');
   const isPlaying = () => video.evaluate((element) => !(element as HTMLVideoElement).paused);
 

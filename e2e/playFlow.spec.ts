@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
-import { onAir, type Notification, type PlayerEventRecord } from './playerSupport';
+import {
+  listenToPlayer,
+  onAir,
+  openCardPlayer,
+  playerNotifications,
+  pressPlayIfShown,
+  streamSessions,
+  waitForNotification,
+  type Notification,
+} from './playerSupport';
 import { dragLimit, enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
 
 // one account's stream limit is at stake: the tests of this file take turns
@@ -10,61 +19,29 @@ const FILM = 'vod-movie-final-whistle';
 const ACCOUNTS = { [FREE.username]: '100002', [PREMIUM.username]: '100001' };
 
 interface Hooks {
-  player: {
-    listen(): Promise<void>;
-    events(): Promise<PlayerEventRecord[]>;
-    airplayRoute(connected: boolean): Promise<void>;
-  };
+  player: { airplayRoute(connected: boolean): Promise<void> };
   facts(): Promise<{ mediaCardContentId?: string; playerState: string }>;
 }
 
 const hooks = (page: Page) => ({
-  listen: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.listen()),
-  notifications: async (): Promise<Notification[]> =>
-    (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events()))
-      .filter((e) => e.event === 'playerNotification')
-      .map((e) => e.payload.playerNotification as Notification),
+  listen: () => listenToPlayer(page),
+  notifications: () => playerNotifications(page),
   facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
   airplayRoute: (connected: boolean) =>
     page.evaluate((on) => (window as unknown as { __vumo: Hooks }).__vumo.player.airplayRoute(on), connected),
 });
 
-async function sessionsOf(request: APIRequestContext, account: SampleAccount) {
-  const answer = await request.get('/__control/srm');
-  const { sessions } = (await answer.json()) as { sessions: { accountNumber: string; contentId: string }[] };
-  return sessions.filter((session) => session.accountNumber === ACCOUNTS[account.username]);
-}
+const sessionsOf = (request: APIRequestContext, account: SampleAccount) =>
+  streamSessions(request, ACCOUNTS[account.username] ?? '');
 
 /** A new viewer of the account on a fresh page; the card's player is clicked once open (sound needs a gesture). */
 async function viewer(page: Page, account: SampleAccount, expectedFailures: RegExp[] = []) {
   const errors = watchErrors(page, { expectedFailures });
   await page.goto('/?testHooks');
   await signOnThroughForm(page, account);
-  const open = async (link: string) => {
-    await page.goto(`/?testHooks&link=${encodeURIComponent(link)}`);
-    await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
-    await hooks(page).listen();
-    await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
-  };
-  // the card may have started the item by itself: the button is pressed only while it shows
-  const play = async () => {
-    const button = page.getByTestId('playButton');
-    if (await button.isVisible()) await button.click();
-  };
-  /** Waits for a notification after the first `from` ones that passes the test; gives its index. */
-  const waitFor = async (check: (n: Notification) => boolean, from = 0): Promise<number> => {
-    let found = -1;
-    await expect
-      .poll(
-        async () => {
-          found = (await hooks(page).notifications()).findIndex((n, i) => i >= from && check(n));
-          return found;
-        },
-        { timeout: 30_000 },
-      )
-      .toBeGreaterThanOrEqual(0);
-    return found;
-  };
+  const open = (link: string) => openCardPlayer(page, link);
+  const play = () => pressPlayIfShown(page);
+  const waitFor = (check: (n: Notification) => boolean, from = 0) => waitForNotification(page, check, from);
   const video = () => page.getByTestId('player-video').evaluate((element) => (element as HTMLVideoElement).currentTime);
   /** The next start of the app ends the session this page left open, so that no later test meets its limit. */
   const leave = async () => {

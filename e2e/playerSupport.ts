@@ -21,6 +21,7 @@ export interface Notification {
 export interface Hooks {
   player: {
     mount(): Promise<void>;
+    listen(): Promise<void>;
     call(operation: string, ...args: unknown[]): Promise<void>;
     setAdTag(title: string | null): Promise<string>;
     events(): Promise<PlayerEventRecord[]>;
@@ -39,28 +40,99 @@ export const LIVE = `/media/Live/Channel(${CHANNEL})/index.m3u8`;
 export const ON_DEMAND = '/media/vod/movies/HLS/final-whistle/index.m3u8';
 export const ticks = (ms: number) => `${String(Math.floor(ms))}0000`;
 
+type Win = { __vumo: Hooks };
+
+/** From now on the page's hooks record what the player reports. */
+export async function listenToPlayer(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as Win).__vumo.player.listen());
+}
+
+/** The player's notifications the page has heard since the hooks began listening, in order. */
+export async function playerNotifications(page: Page): Promise<Notification[]> {
+  return (await page.evaluate(() => (window as unknown as Win).__vumo.player.events()))
+    .filter((e) => e.event === 'playerNotification')
+    .map((e) => e.payload.playerNotification as Notification);
+}
+
+/** Waits for a notification after the first `from` ones that passes the test; gives its index. */
+export async function waitForNotification(
+  page: Page,
+  check: (n: Notification) => boolean,
+  from = 0,
+  timeout = 30_000,
+): Promise<number> {
+  let found = -1;
+  await expect
+    .poll(
+      async () => {
+        found = (await playerNotifications(page)).findIndex((n, i) => i >= from && check(n));
+        return found;
+      },
+      { timeout },
+    )
+    .toBeGreaterThanOrEqual(0);
+  return found;
+}
+
+export interface CardOptions {
+  /** The app's settings, appended to the page's query ("&name=value…"). */
+  readonly query?: string;
+  /**
+   * Where the viewer clicks the player surface, from its top left corner; false for a card that shows no player
+   * (a geo-blocked channel).
+   */
+  readonly click?: false | ((box: { width: number; height: number }) => { x: number; y: number });
+}
+
+/**
+ * Opens the card of an app link on a signed-on page, listens to the player and clicks its surface (sound needs a
+ * gesture of the viewer).
+ */
+export async function openCardPlayer(page: Page, link: string, { query = '', click }: CardOptions = {}): Promise<void> {
+  await page.goto(`/?testHooks${query}&link=${encodeURIComponent(link)}`);
+  await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
+  await listenToPlayer(page);
+  if (click === false) return;
+  const surface = page.getByTestId('player-surface');
+  const box = (await surface.boundingBox()) ?? { width: 20, height: 20 };
+  await surface.click({ position: click?.(box) ?? { x: 10, y: 10 } });
+}
+
+/** Presses the card's play button if it shows: the card may have started the item by itself. */
+export async function pressPlayIfShown(page: Page): Promise<void> {
+  const button = page.getByTestId('playButton');
+  if (await button.isVisible()) await button.click();
+}
+
+/** The stream sessions the sample back-end holds open for an account. */
+export async function streamSessions(
+  request: APIRequestContext,
+  accountNumber: string,
+): Promise<{ accountNumber: string; contentId: string }[]> {
+  const answer = await request.get('/__control/srm');
+  const { sessions } = (await answer.json()) as { sessions: { accountNumber: string; contentId: string }[] };
+  return sessions.filter((session) => session.accountNumber === accountNumber);
+}
+
 /** The page signed on (as the premium viewer by default), the player surface mounted and clicked (sound needs a gesture). */
 export async function openPlayer(page: Page, account: SampleAccount = PREMIUM) {
   const errors = watchErrors(page);
   await page.goto('/?testHooks');
   await signOnThroughForm(page, account);
-  await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.mount());
+  await page.evaluate(() => (window as unknown as Win).__vumo.player.mount());
   const surface = page.getByTestId('player-surface');
   await expect(surface).toBeVisible();
   await surface.click();
   const origin = new URL(page.url()).origin;
   const call = (operation: string, ...args: unknown[]) =>
-    page.evaluate(({ op, a }) => (window as unknown as { __vumo: Hooks }).__vumo.player.call(op, ...a), {
+    page.evaluate(({ op, a }) => (window as unknown as Win).__vumo.player.call(op, ...a), {
       op: operation,
       a: args,
     });
-  const events = () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events());
-  const notifications = async (): Promise<Notification[]> =>
-    (await events())
-      .filter((e) => e.event === 'playerNotification')
-      .map((e) => e.payload.playerNotification as Notification);
+  const events = () => page.evaluate(() => (window as unknown as Win).__vumo.player.events());
+  const notifications = () => playerNotifications(page);
   const setAdTag = (title: string | null) =>
-    page.evaluate((t) => (window as unknown as { __vumo: Hooks }).__vumo.player.setAdTag(t), title);
+    page.evaluate((t) => (window as unknown as Win).__vumo.player.setAdTag(t), title);
   const video = () =>
     page.getByTestId('player-video').evaluate((element) => {
       const v = element as HTMLVideoElement;
@@ -76,20 +148,8 @@ export async function openPlayer(page: Page, account: SampleAccount = PREMIUM) {
         })),
       };
     });
-  /** Waits for a notification after the first `from` ones that passes the test; gives its index. */
-  const waitFor = async (test: (n: Notification) => boolean, from = 0, timeout = 30_000): Promise<number> => {
-    let found = -1;
-    await expect
-      .poll(
-        async () => {
-          found = (await notifications()).findIndex((n, i) => i >= from && test(n));
-          return found;
-        },
-        { timeout },
-      )
-      .toBeGreaterThanOrEqual(0);
-    return found;
-  };
+  const waitFor = (test: (n: Notification) => boolean, from = 0, timeout = 30_000): Promise<number> =>
+    waitForNotification(page, test, from, timeout);
   return { errors, origin, call, events, notifications, setAdTag, video, waitFor };
 }
 

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { onAir, type Notification, type PlayerEventRecord } from './playerSupport';
+import {
+  onAir,
+  openCardPlayer,
+  playerNotifications,
+  pressPlayIfShown,
+  streamSessions,
+  waitForNotification,
+  type Notification,
+} from './playerSupport';
 import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 // one account's two streams at stake: the tests of this file take turns, and each ends its session
@@ -9,50 +17,17 @@ test.use({ viewport: { width: 414, height: 736 } });
 const STAFF: SampleAccount = { username: 'staff@staff.example.org', password: 'staff-pass' };
 const ACCOUNT = '100005';
 
-interface Hooks {
-  player: { listen(): Promise<void>; events(): Promise<PlayerEventRecord[]> };
-}
-
-async function sessions(request: APIRequestContext) {
-  const answer = await request.get('/__control/srm');
-  const { sessions: open } = (await answer.json()) as { sessions: { accountNumber: string; contentId: string }[] };
-  return open.filter((session) => session.accountNumber === ACCOUNT);
-}
+const sessions = (request: APIRequestContext) => streamSessions(request, ACCOUNT);
 
 /** A viewer of the staff account on the page, with the app's settings in the query. */
 async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
   const errors = watchErrors(page, { expectedFailures });
   await page.goto(`/?testHooks${query}`);
   await signOnThroughForm(page, STAFF);
-  const notifications = async (): Promise<Notification[]> =>
-    (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events()))
-      .filter((e) => e.event === 'playerNotification')
-      .map((e) => e.payload.playerNotification as Notification);
-  /** Opens the card of the link and clicks its player (sound needs a gesture). */
-  const open = async (link: string) => {
-    await page.goto(`/?testHooks${query}&link=${encodeURIComponent(link)}`);
-    await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15000 });
-    await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.listen());
-    await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
-  };
-  // the card may have started the item by itself: the button is pressed only while it shows
-  const play = async () => {
-    const button = page.getByTestId('playButton');
-    if (await button.isVisible()) await button.click();
-  };
-  const waitFor = async (check: (n: Notification) => boolean, from = 0): Promise<number> => {
-    let found = -1;
-    await expect
-      .poll(
-        async () => {
-          found = (await notifications()).findIndex((n, i) => i >= from && check(n));
-          return found;
-        },
-        { timeout: 30_000 },
-      )
-      .toBeGreaterThanOrEqual(0);
-    return found;
-  };
+  const notifications = () => playerNotifications(page);
+  const open = (link: string) => openCardPlayer(page, link, { query });
+  const play = () => pressPlayIfShown(page);
+  const waitFor = (check: (n: Notification) => boolean, from = 0) => waitForNotification(page, check, from);
   /** The controls, shown again with a touch when they have hidden themselves. */
   const controls = async () => {
     const hidden = page.getByTestId('player-overlay-hidden');

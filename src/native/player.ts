@@ -8,6 +8,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { PlayerTrack } from '../playback/state/playerTypes';
 import type { Subscription } from './modules';
 import { findNativeModule } from './registry';
+import { createListenerTable } from './listenerTable';
 
 /** The ad tag that asks for no ads. */
 export const NO_AD_URL = 'no_video';
@@ -104,28 +105,16 @@ export interface PlayerEventSourceModule {
 
 /** An event source with its sending side, for the shells that stand in for the native player. */
 export function createPlayerEventEmitter() {
-  const listeners = new Map<PlayerEventName, Set<(payload: never) => void>>();
+  const listeners = createListenerTable();
   const events: PlayerEventSourceModule = {
-    addListener(event, listener) {
-      const set = listeners.get(event) ?? new Set();
-      const held = listener as (payload: never) => void;
-      set.add(held);
-      listeners.set(event, set);
-      return {
-        remove: () => {
-          set.delete(held);
-        },
-      };
-    },
+    addListener: (event, listener) => listeners.add(event, listener),
   };
   return {
     events,
     emit: <E extends PlayerEventName>(event: E, payload: PlayerEventPayloads[E]): void => {
-      for (const listener of [...(listeners.get(event) ?? [])]) {
-        (listener as (p: PlayerEventPayloads[E]) => void)(payload);
-      }
+      listeners.emit(event, payload);
     },
-    listenerCount: (event: PlayerEventName): number => listeners.get(event)?.size ?? 0,
+    listenerCount: (event: PlayerEventName): number => listeners.count(event),
   };
 }
 

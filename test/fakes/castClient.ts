@@ -10,27 +10,7 @@ import type {
   CastState,
   RemoteMediaClient,
 } from '../../src/native/castClient';
-import type { Subscription } from '../../src/native/modules';
-
-type Listener = (...args: never[]) => void;
-
-/** Listeners by event name, each removable. */
-function listenerTable() {
-  const table = new Map<string, Set<Listener>>();
-  return {
-    add(event: string, listener: Listener): Subscription {
-      const set = table.get(event) ?? new Set();
-      set.add(listener);
-      table.set(event, set);
-      return { remove: () => set.delete(listener) };
-    },
-    emit(event: string, ...args: unknown[]): void {
-      for (const listener of [...(table.get(event) ?? [])]) (listener as (...a: unknown[]) => void)(...args);
-    },
-    count: (event?: string): number =>
-      event === undefined ? [...table.values()].reduce((sum, set) => sum + set.size, 0) : (table.get(event)?.size ?? 0),
-  };
-}
+import { createListenerTable } from '../../src/native/listenerTable';
 
 export interface FakeRemoteMediaClient extends RemoteMediaClient {
   /** What `getMediaStatus` answers. */
@@ -45,7 +25,7 @@ export interface FakeRemoteMediaClient extends RemoteMediaClient {
 }
 
 export function createFakeRemoteMediaClient(calls: string[] = []): FakeRemoteMediaClient {
-  const listeners = listenerTable();
+  const listeners = createListenerTable();
   const loaded: CastLoadMediaRequest[] = [];
   const done = (entry: string): Promise<void> => {
     calls.push(`CastClient.${entry}`);
@@ -102,7 +82,7 @@ export interface FakeCastClient extends CastClientModule {
 }
 
 export function createFakeCastClient(calls: string[] = []): FakeCastClient {
-  const listeners = listenerTable();
+  const listeners = createListenerTable();
   const open = (event: 'started' | 'resumed', client: FakeRemoteMediaClient): FakeRemoteMediaClient => {
     const session = { client };
     fake.current = session;

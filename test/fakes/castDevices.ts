@@ -1,4 +1,5 @@
 import type { CastDevicesControllerModule, EventsModule } from '../../src/native/castDevices';
+import { createListenerTable } from '../../src/native/listenerTable';
 
 export interface FakeCastDevices extends CastDevicesControllerModule {
   /** What `getDeviceList` answers. */
@@ -50,20 +51,15 @@ export interface FakeEvents extends EventsModule {
 }
 
 export function createFakeEvents(calls: string[] = []): FakeEvents {
-  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  const listeners = createListenerTable();
   return {
     addListener(event, listener) {
       calls.push(`Events.addListener:${event}`);
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return { remove: () => set.delete(listener) };
+      return listeners.add(event, listener);
     },
-    emit(event, payload) {
-      listeners.get(event)?.forEach((listener) => {
-        listener(payload);
-      });
+    emit: (event, payload) => {
+      listeners.emit(event, payload);
     },
-    listenerCount: (event) => listeners.get(event)?.size ?? 0,
+    listenerCount: (event) => listeners.count(event),
   };
 }

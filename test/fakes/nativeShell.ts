@@ -17,6 +17,7 @@ import type {
   PushMessage,
 } from '../../src/native/modules';
 import { installNativeModules, resetNativeModules } from '../../src/native/registry';
+import { createListenerTable } from '../../src/native/listenerTable';
 import { createFakeServerSentEvents } from './serverSentEvents';
 import { createFakeHardwareBack } from './hardwareBack';
 import { createFakeLocalNotifications } from './localNotifications';
@@ -143,7 +144,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
   let configCallback: ConfigCallback | undefined;
   let deviceCallback: ((json: string) => void) | undefined;
   let notchCallback: ((height: number | string) => void) | undefined;
-  const launchListeners = new Map<LaunchEventName, Set<(payload: unknown) => void>>();
+  const launchListeners = createListenerTable();
   const messageListeners = new Set<(m: PushMessage) => void>();
   const reachabilityListeners = new Set<(report: { type: string }) => void>();
   const alerts: FakeShell['alerts'] = [];
@@ -232,10 +233,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
       },
       addListener(event, listener) {
         calls.push(`LaunchController.addListener:${event}`);
-        const set = launchListeners.get(event) ?? new Set();
-        set.add(listener);
-        launchListeners.set(event, set);
-        return { remove: () => set.delete(listener) };
+        return launchListeners.add(event, listener);
       },
     },
     ...stores,
@@ -413,9 +411,7 @@ export function createFakeShell(facts: Partial<DeviceFacts> = {}): FakeShell {
       });
     },
     emitLaunchEvent: (event, payload) => {
-      launchListeners.get(event)?.forEach((l) => {
-        l(payload);
-      });
+      launchListeners.emit(event, payload);
     },
     push,
     platform,

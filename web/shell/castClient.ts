@@ -5,7 +5,7 @@ import type {
   CastState,
   RemoteMediaClient,
 } from '../../src/native/castClient';
-import type { Subscription } from '../../src/native/modules';
+import { createListenerTable } from '../../src/native/listenerTable';
 import type { ServerSentEventsModule } from '../../src/native/serverSentEvents';
 
 /**
@@ -13,27 +13,6 @@ import type { ServerSentEventsModule } from '../../src/native/serverSentEvents';
  * button belongs to the player controls, so until then the end-to-end tests raise it on the window.
  */
 export const CAST_SESSION_EVENT = 'vumo:cast-session';
-
-type Listener = (...args: never[]) => void;
-
-function listenerTable() {
-  const table = new Map<string, Set<Listener>>();
-  return {
-    add(event: string, listener: Listener): Subscription {
-      const set = table.get(event) ?? new Set();
-      set.add(listener);
-      table.set(event, set);
-      return {
-        remove: () => {
-          set.delete(listener);
-        },
-      };
-    },
-    emit(event: string, ...args: unknown[]): void {
-      for (const listener of [...(table.get(event) ?? [])]) (listener as (...a: unknown[]) => void)(...args);
-    },
-  };
-}
 
 const CASTING: readonly string[] = ['LOADING', 'BUFFERING', 'PLAYING', 'PAUSED'];
 
@@ -94,7 +73,7 @@ export function createWebCastClient({
   fetch: request = (...args) => fetch(...args),
   target = typeof window === 'undefined' ? null : window,
 }: WebCastClientOptions): WebCastClient {
-  const listeners = listenerTable();
+  const listeners = createListenerTable();
   const base = `${origin}/cast/${encodeURIComponent(device)}/session`;
   let state: CastState = 'NOT_CONNECTED';
   let current: OpenSession | null = null;
@@ -128,7 +107,7 @@ export function createWebCastClient({
   };
 
   const open = (sessionId: string): OpenSession => {
-    const media = listenerTable();
+    const media = createListenerTable();
     const path = `/${encodeURIComponent(sessionId)}`;
     let last: CastMediaStatus | null = null;
     const done = async (operation: string, body?: unknown): Promise<void> => {

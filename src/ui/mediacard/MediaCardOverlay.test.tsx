@@ -8,8 +8,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const INSETS = { top: 20, left: 0, right: 0, bottom: 34 };
-
 /** The overlay drawn over a real store; usage reports recorded; articles answered by the test. */
 async function launch({ language = 'en', article }: { language?: string; article?: Record<string, unknown> } = {}) {
   const reports: unknown[] = [];
@@ -23,38 +21,17 @@ async function launch({ language = 'en', article }: { language?: string; article
   });
   const { strings } = await import('../../app/strings');
   strings.setLanguage(language);
-  const { Provider } = await import('react-redux');
-  const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
-  const { createAppStore } = await import('../../app/store/createStore');
+  const { createCardStore } = await import('../testing/cardStore');
   const { MediaCardOverlay } = await import('./MediaCardOverlay');
   // the card's own chunk, loaded ahead so that its first showing does not wait for the modules to be read
   await import('./card');
-  const card = await import('../../playback/state/mediaCardUi');
-  const actions = await import('../../playback/mediaCardActions');
   const { MainNewsSource } = await import('../../services/news/newsDataSource');
   const fetchOne = vi.fn(() => Promise.resolve({ timestamp: new Date(), ...article }));
   vi.spyOn(MainNewsSource.getInstance(), 'getNewSource').mockReturnValue({ fetchOne } as never);
-  const store = createAppStore();
+  const { store, wrap, dispatch, open } = createCardStore();
   if (language === 'ar') store.dispatch((await import('../../account/state/settingsActions')).setRtlLayout(true));
-  render(
-    <SafeAreaInsetsContext.Provider value={INSETS}>
-      <Provider store={store}>
-        <MediaCardOverlay />
-      </Provider>
-    </SafeAreaInsetsContext.Provider>,
-  );
-  const open = (item: Parameters<typeof card.setActiveMediaCardItem>[0]['mediaCardItem']) => {
-    act(() => {
-      store.dispatch(card.setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: false }));
-      store.dispatch(actions.showMediaCard());
-    });
-  };
-  const dispatch = (action: Parameters<typeof store.dispatch>[0]) => {
-    act(() => {
-      void store.dispatch(action);
-    });
-  };
-  return { store, card, open, dispatch, reports, fetchOne };
+  render(wrap(<MediaCardOverlay />));
+  return { store, open, dispatch, reports, fetchOne };
 }
 
 // the card's first drawing waits for its chunk, which takes longer while the whole suite runs
@@ -67,7 +44,7 @@ describe('the media card over the current screen', () => {
     ['without its share link', undefined, 2],
   ])('a news card by id %s shows the article once it is loaded', async (_name, shareLink, fetches) => {
     const t = await launch({ article: { uuid: 'n-1', title: 'Late winner', headline: 'A late winner settles it' } });
-    t.open({ type: 'NEWS', uuid: 'n-1', shareLink });
+    await t.open({ type: 'NEWS', uuid: 'n-1', shareLink });
     await findCard();
     expect((await screen.findByTestId('news-article-headline')).textContent).toBe('A late winner settles it');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -79,7 +56,7 @@ describe('the media card over the current screen', () => {
     const { setCurrentScreen } = await import('../../app/state');
     const { ScreenName } = await import('../../app/state/ui/screenName');
     t.dispatch(setCurrentScreen({ screenId: ScreenName.NEWS }));
-    t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle' });
+    await t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('media-card')).toBeNull();
     t.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));

@@ -5,22 +5,12 @@ import localisation from '../../../../web/config/localisation.json';
 import type { FakeUrlOpener } from '../../../../test/fakes/urlOpener';
 import { createFakeWebView } from '../../../../test/fakes/webView';
 import { IPHONE, launchUi } from '../../testing/launchUi';
-import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
+import { FILM } from '../../../../test/fixtures/mediaCardItems';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const INSETS = { top: 20, left: 0, right: 0, bottom: 34 };
-const FILM: MediaCardItem = {
-  type: 'VOD',
-  contentId: 'vod-1',
-  title: 'Final Whistle',
-  description: 'A season decided in stoppage time.',
-  contentUrl: 'https://cdn.example/film.m3u8',
-  isTechnicalValid: true,
-};
 
 interface LaunchOptions {
   /** The identity service's answer to a content token request, by content id. */
@@ -69,40 +59,20 @@ async function launch({ tokens = {}, country = 'GB', language = 'en' }: LaunchOp
   strings.setLanguage(language);
   const web = createFakeWebView();
   (await import('../../../native/webView')).installWebView(web.View);
-  const { Provider } = await import('react-redux');
-  const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
-  const { createAppStore } = await import('../../../app/store/createStore');
+  const { createCardStore } = await import('../../testing/cardStore');
   const { MediaCardOverlay } = await import('../MediaCardOverlay');
   await import('./index');
   const card = await import('../../../playback/state/mediaCardUi');
-  const actions = await import('../../../playback/mediaCardActions');
   const { PlayerController } = await import('../../../playback/playerController');
   const network = await import('../../../app/state/network');
-  const store = createAppStore();
+  const { store, wrap, dispatch, open } = createCardStore();
   const stop = vi.spyOn(PlayerController, 'stop');
-  render(
-    <SafeAreaInsetsContext.Provider value={INSETS}>
-      <Provider store={store}>
-        <MediaCardOverlay />
-      </Provider>
-    </SafeAreaInsetsContext.Provider>,
-  );
-  const dispatch = (action: Parameters<typeof store.dispatch>[0]) => {
-    act(() => {
-      void store.dispatch(action);
-    });
-  };
-  const open = async (item: MediaCardItem, isHalfMediaCard = false) => {
-    await act(async () => {
-      store.dispatch(card.setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard }));
-      store.dispatch(actions.showMediaCard());
-      await Promise.resolve();
-    });
-  };
+  render(wrap(<MediaCardOverlay />));
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return {
     shell,
     store,
+    wrap,
     web,
     card,
     open,
@@ -171,19 +141,15 @@ describe('the media card screen', () => {
     const { ScreenName } = await import('../../../app/state/ui/screenName');
     const { MediaCardScreen } = await import('./index');
     const order: string[] = [];
-    const { Provider } = await import('react-redux');
     await t.open(FILM);
-    const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
     render(
-      <SafeAreaInsetsContext.Provider value={INSETS}>
-        <Provider store={t.store}>
-          <MediaCardScreen
-            originScreen={ScreenName.LIVE}
-            doJumpToSavedMain={() => order.push(`saved:${String(t.store.getState().ui.mediaCard.isMediaCardVisible)}`)}
-            onClose={() => order.push(`closed:${String(t.store.getState().ui.mediaCard.isMediaCardVisible)}`)}
-          />
-        </Provider>
-      </SafeAreaInsetsContext.Provider>,
+      t.wrap(
+        <MediaCardScreen
+          originScreen={ScreenName.LIVE}
+          doJumpToSavedMain={() => order.push(`saved:${String(t.store.getState().ui.mediaCard.isMediaCardVisible)}`)}
+          onClose={() => order.push(`closed:${String(t.store.getState().ui.mediaCard.isMediaCardVisible)}`)}
+        />,
+      ),
     );
     const [, second] = screen.getAllByTestId('button-content-list-close');
     fireEvent.click(second as HTMLElement);

@@ -1,26 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalisationTable } from '../../../app/config/types';
 import localisation from '../../../../web/config/localisation.json';
 import { createFakeBufferIndicator } from '../../../../test/fakes/nativeViews';
 import { IPHONE, launchUi } from '../../testing/launchUi';
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
+import { FILM } from '../../../../test/fixtures/mediaCardItems';
 import { PLAYING_STATE } from '../../../playback/state/playerTypes';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const INSETS = { top: 20, left: 0, right: 0, bottom: 34 };
-const FILM: MediaCardItem = {
-  type: 'VOD',
-  contentId: 'vod-1',
-  title: 'Final Whistle',
-  contentUrl: 'https://cdn.example/film.m3u8',
-  isTechnicalValid: true,
-};
 
 /** A real store of the app and a drawing helper that puts its provider around what is drawn. */
 async function launch() {
@@ -29,21 +20,8 @@ async function launch() {
     texts: localisation as LocalisationTable,
     services: { srm: { setupSession: () => Promise.resolve() } },
   });
-  const { Provider } = await import('react-redux');
-  const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
-  const { createAppStore } = await import('../../../app/store/createStore');
-  const store = createAppStore();
-  const wrap = (node: ReactNode) => (
-    <SafeAreaInsetsContext.Provider value={INSETS}>
-      <Provider store={store}>{node}</Provider>
-    </SafeAreaInsetsContext.Provider>
-  );
-  const dispatch = (action: Parameters<typeof store.dispatch>[0]) => {
-    act(() => {
-      void store.dispatch(action);
-    });
-  };
-  return { shell, store, wrap, dispatch };
+  const { createCardStore } = await import('../../testing/cardStore');
+  return { shell, ...createCardStore() };
 }
 
 describe('the player area', () => {
