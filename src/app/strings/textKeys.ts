@@ -265,6 +265,22 @@ export const TEXT_KEYS = [
   'es',
   'ar',
   'today',
+  'browseBy',
+  'btv',
+  'btvContent',
+  'networks',
+  'channel',
+  'episodes',
+  'matchday',
+  'movies',
+  'shows',
+  'all',
+  'featured',
+  'upcoming',
+  'catchup',
+  'tv',
+  'noCurrentEventsFor',
+  'watchWithMePlaceholder',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
