@@ -287,6 +287,21 @@ export const TEXT_KEYS = [
   'dateFormat',
   'storageAlmostFull',
   'storageAlmostFullExtra',
+  'browseBy',
+  'btv',
+  'btvContent',
+  'networks',
+  'channel',
+  'matchday',
+  'movies',
+  'shows',
+  'all',
+  'featured',
+  'upcoming',
+  'catchup',
+  'tv',
+  'noCurrentEventsFor',
+  'watchWithMePlaceholder',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
