@@ -53,9 +53,9 @@ export function filterSeriesEpisodes(
   return { episodes, returnToCategories: episodes.length === 0 };
 }
 
-/** A row's poster: rebuilt from the episode's metadata for on-demand assets and programmes, else its own. */
+/** A row's poster: a favourite's (an on-demand asset or a programme) rebuilt from its metadata, else its own. */
 export function getEpisodePoster(episode: SavedItem): PromoImageObject {
-  if (episode.categoryType === SAVED_CATEGORIES.FAVOURITES && (episode.type === 'VOD' || episode.type === 'BTV_EVENT')) {
+  if (episode.categoryType === SAVED_CATEGORIES.FAVOURITES) {
     return getImagesFromMdsData(episode, episode.type === 'VOD', '', false, true);
   }
   return episode.promoImageObject;

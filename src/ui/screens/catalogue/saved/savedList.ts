@@ -121,14 +121,12 @@ export function disableEmptyFilterOptions(
   for (const entry of items) {
     for (const item of isSavedSeries(entry) ? entry.episodes : [entry]) for (const tag of item.tags) present.add(tag);
   }
-  let changed = false;
   const next = tabs.map((tab) => {
     const enabled = present.has(tab.tabId);
     if (enabled === !tab.disabled && (enabled || !tab.selected)) return tab;
-    changed = true;
     return { ...tab, disabled: !enabled, selected: enabled && tab.selected };
   });
-  return changed ? next : tabs;
+  return next.some((tab, at) => tab !== tabs[at]) ? next : tabs;
 }
 
 const RECORDING_TABS: readonly SavedCategory[] = [SAVED_CATEGORIES.RECORDINGS, SAVED_CATEGORIES.SCHEDULED_RECORDINGS];
@@ -181,7 +179,9 @@ export function watchedStateText({
   if (bookmarkTag === BOOKMARK_TAGS.COMPLETED) return strings.watched;
   if (bookmark > 0) {
     const left = duration - bookmark;
-    return duration > 0 && left > 0 ? strings.formatString(strings.partiallyWatchedTimeRemaining, secondsToTextTime(left)) : '';
+    return duration > 0 && left > 0
+      ? strings.formatString(strings.partiallyWatchedTimeRemaining, secondsToTextTime(left))
+      : '';
   }
   return strings.unwatched;
 }

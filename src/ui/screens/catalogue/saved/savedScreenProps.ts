@@ -1,5 +1,6 @@
 /** What the saved screen hands both routes of its stack. */
 import type { SavedItem } from '../../../../state/saved';
+import type { CatalogueRoute } from '../shared/stackHost';
 import type { SavedEntry } from './savedList';
 
 export const SavedScreens = { CATEGORIES: 'categories', EPISODES: 'episodes' } as const;
@@ -7,11 +8,7 @@ export const SavedScreens = { CATEGORIES: 'categories', EPISODES: 'episodes' } a
 export type SavedScreenName = (typeof SavedScreens)[keyof typeof SavedScreens];
 
 /** The part of a route's navigation the saved routes use. */
-export interface SavedNavigationHandle {
-  navigate(routeName: string, params?: Record<string, unknown>): void;
-  goBack(key?: string | null): void;
-  getParam(name: string): unknown;
-}
+export type SavedNavigationHandle = Pick<CatalogueRoute, 'navigate' | 'goBack' | 'getParam'>;
 
 export interface SavedScreenProps {
   /** Moves the route's navigation on, with the route name as its title unless the parameters bring one. */

@@ -57,6 +57,28 @@ export function isItemOnBlockedChannel(state: AppState, item: object): boolean {
   return isChannelBlocked(getBlockedChannels(state), itemFields(item));
 }
 
+/**
+ * Runs a media-card builder, then raises the PIN popup (restricted) or shows the card, only when the builder set
+ * the card's item: a builder that ignores the request (within its 500 ms of the one before) or finds nothing
+ * shows nothing.
+ */
+export function openBuiltItem(
+  build: ThunkAction<Promise<unknown>, AppState, undefined, Action>,
+  restricted: boolean,
+): CatalogueThunk {
+  return async (dispatch, getState) => {
+    const before = getMediaCardItem(getState());
+    const building = dispatch(build);
+    // The builders set the item before their first wait, or not at all when they ignore the request: the card
+    // opens at once on its own item, and its details follow.
+    if (getMediaCardItem(getState()) !== before) {
+      if (restricted) dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED));
+      else dispatch(showMediaCard());
+    }
+    await building;
+  };
+}
+
 /** Builds the card's item, then raises the PIN popup or shows the card when this request set the item. */
 export function openCatalogueItem({
   item,
@@ -64,18 +86,13 @@ export function openCatalogueItem({
   channel,
   restricted = false,
 }: CatalogueItemRequest): CatalogueThunk {
-  return async (dispatch, getState) => {
-    const before = getMediaCardItem(getState());
-    const isRestricted = restricted || isItemOnBlockedChannel(getState(), item);
-    const building = dispatch(selectShowMediaCardForBrowseItem(item, browseType, channel));
-    // The builders set the item before their first wait, or not at all when they ignore the request: the card
-    // opens at once on its own item, and its details follow.
-    if (getMediaCardItem(getState()) !== before) {
-      if (isRestricted) dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED));
-      else dispatch(showMediaCard());
-    }
-    await building;
-  };
+  return (dispatch, getState) =>
+    dispatch(
+      openBuiltItem(
+        selectShowMediaCardForBrowseItem(item, browseType, channel),
+        restricted || isItemOnBlockedChannel(getState(), item),
+      ),
+    );
 }
 
 /** `setMediaCardVisibility` over the store's dispatch: opens the item (above) or closes the card. */

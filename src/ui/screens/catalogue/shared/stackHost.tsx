@@ -7,7 +7,7 @@
  *   routes={{ vod: VodEvents, episode: EpisodePane }}   // pane components by route name
  *   initialRouteName="vod"                              // a change builds a new stack at the new route
  *   screenProps={screenProps}                           // handed unchanged to every pane at every drawing
- *   header={(route, screenProps) => ({ primaryButton, title: routeTitle(route), subtitle })}
+ *   header={(route, screenProps) => ({ primaryButton, title: routeTitle(route), subtitle })}  // none when not given
  *   gestureEnabled={(route, screenProps) => true}       // the back gesture of a route; on when not given
  * />
  * ```
@@ -65,7 +65,8 @@ export interface CatalogueStackProps<S> {
   readonly routes: Readonly<Record<string, CataloguePane<S>>>;
   readonly initialRouteName: string;
   readonly screenProps: S;
-  readonly header: (route: CatalogueRoute, screenProps: S) => CatalogueHeader;
+  /** Not given: the routes draw no header of the stack (they draw their own, if any). */
+  readonly header?: (route: CatalogueRoute, screenProps: S) => CatalogueHeader;
   readonly gestureEnabled?: (route: CatalogueRoute, screenProps: S) => boolean;
 }
 
@@ -144,11 +145,12 @@ export function CatalogueStack<S>({
   );
   const options = (navigation: StackScreenNavigation, props: S): StackNavigationOptions => {
     const route = routeOf(navigation.state, navigation);
-    const own = header(route, props);
+    const own = header?.(route, props);
     return {
       cardStyle: styles.card,
       gestureEnabled: gestureEnabled?.(route, props) ?? true,
-      header: () => <Header {...own} style={styles.header} secondaryButtons={searchSlot} />,
+      header: () =>
+        own === undefined ? null : <Header {...own} style={styles.header} secondaryButtons={searchSlot} />,
     };
   };
   return (

@@ -32,7 +32,11 @@ export function CloudStorageIndicator({ percentage }: CloudStorageIndicatorProps
             <View style={styles.bar}>
               <View
                 testID="cloud_storage_filled"
-                style={[styles.filled, rtl.start(), rtl.isRTL ? { left: inset(percentage) } : { right: inset(percentage) }]}
+                style={[
+                  styles.filled,
+                  rtl.start(),
+                  rtl.isRTL ? { left: inset(percentage) } : { right: inset(percentage) },
+                ]}
               />
             </View>
             <Text style={[styles.label, rtl.isRTL ? styles.gapRight : styles.gapLeft]} testID="cloud_storage_label">
@@ -56,7 +60,12 @@ const styles = createStylesheet({
     paddingTop: { iOS: 22, android: 30 },
     width: '100%',
   },
-  heading: { fontFamily: FONT_SEMIBOLD, color: colourTheme.onBackground, fontSize: everywhere(12), letterSpacing: everywhere(3) },
+  heading: {
+    fontFamily: FONT_SEMIBOLD,
+    color: colourTheme.onBackground,
+    fontSize: everywhere(12),
+    letterSpacing: everywhere(3),
+  },
   alignLeft: { textAlign: 'left' },
   alignRight: { textAlign: 'right' },
   row: { alignItems: 'flex-end', marginTop: { iOS: 6, android: 10 }, width: '100%' },

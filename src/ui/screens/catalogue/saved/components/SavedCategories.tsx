@@ -59,9 +59,13 @@ export function mapStateToProps(state: AppState): SavedCategoriesStateProps {
   };
 }
 
-const metadataIconExtractor = (entry: SavedEntry) => (isSavedSeries(entry) ? MediaAssetMetadataIcons.FOLDER : undefined);
+const metadataIconExtractor = (entry: SavedEntry) =>
+  isSavedSeries(entry) ? MediaAssetMetadataIcons.FOLDER : undefined;
 const titleExtractor = (entry: SavedEntry) => entry.title;
-const posterExtractor = (entry: SavedEntry) => ({ promoImgObj: entry.promoImageObject, imageType: IMAGE_TYPES.MOSAIC_4X3 });
+const posterExtractor = (entry: SavedEntry) => ({
+  promoImgObj: entry.promoImageObject,
+  imageType: IMAGE_TYPES.MOSAIC_4X3,
+});
 const renderEmpty = () => <NoContent headline={strings.noSavedContent} subtitle={strings.noSavedContentInformation} />;
 
 /**
@@ -75,17 +79,12 @@ function useTabs(savedItems: readonly SavedEntry[]) {
     empty,
     filters: getSavedFilterOptions(empty),
   }));
-  let filters: readonly MultiSelectTab[] = held.filters;
-  if (held.empty !== empty) {
-    filters = getSavedFilterOptions(empty);
-    setHeld({ empty, filters });
-  }
+  const filters = held.empty === empty ? held.filters : getSavedFilterOptions(empty);
   const allowed = disableEmptyFilterOptions(filters, savedItems);
-  useEffect(() => {
-    if (allowed !== held.filters && held.empty === empty) setHeld({ empty, filters: allowed });
-  }, [allowed, held, empty]);
+  // the held records catch up within this drawing: a tab the list no longer allows stays unselected
+  if (allowed !== held.filters || held.empty !== empty) setHeld({ empty, filters: allowed });
   const setFilters = (change: (tabs: readonly MultiSelectTab[]) => readonly MultiSelectTab[]) => {
-    setHeld((current) => ({ ...current, filters: change(disableEmptyFilterOptions(current.filters, savedItems)) }));
+    setHeld((current) => ({ ...current, filters: change(current.filters) }));
   };
   return { tabs: allowed, setFilters };
 }

@@ -3,7 +3,7 @@
  * drawing and filtered by the selection the press carried. With nothing left to list it goes back to the
  * categories by itself.
  */
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getWindowHeight } from '../../../../../app/scaling';
@@ -53,13 +53,10 @@ export function SavedEpisodesComponent({
     savedItems,
     asSelection(navigation.getParam('selectedFilters')),
   );
-  // what the card's back reads: the list of the last drawing
-  const filteredEpisodes = useRef(episodes);
-  filteredEpisodes.current = episodes;
   const { isMediaCardVisible } = screenProps;
-
+  // the card's back reads the list of the last drawing
   const doJumpToSavedMain = (force = false) => {
-    if (force || filteredEpisodes.current.length === 0) screenProps.navigate(SavedScreens.CATEGORIES, navigation);
+    if (force || episodes.length === 0) screenProps.navigate(SavedScreens.CATEGORIES, navigation);
   };
   // with the card open its back decides, as it closes
   const leave = returnToCategories && !isMediaCardVisible;

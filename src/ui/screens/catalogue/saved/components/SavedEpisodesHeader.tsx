@@ -40,10 +40,18 @@ export function SavedEpisodesHeader({
         <Icon icon={Icons.BACK} size={TOOLBAR_ICON_SIZE} flip={isRTL} />
       </VumoButton>
       <View style={styles.titleArea}>
-        <Text style={[styles.title, android && (isRTL ? styles.alignRight : styles.alignLeft)]} numberOfLines={1} ellipsizeMode="tail" testID="saved-episodes-title">
+        <Text
+          style={[styles.title, android && (isRTL ? styles.alignRight : styles.alignLeft)]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="saved-episodes-title"
+        >
           {typeof title === 'string' ? title.toLocaleUpperCase(strings.getLanguage()) : ''}
         </Text>
-        <Text style={[styles.subtitle, android && (isRTL ? styles.alignRight : styles.alignLeft)]} testID="saved-episodes-subtitle">
+        <Text
+          style={[styles.subtitle, android && (isRTL ? styles.alignRight : styles.alignLeft)]}
+          testID="saved-episodes-subtitle"
+        >
           {episodesSubtitle(numberOfEpisodes)}
         </Text>
       </View>
@@ -69,7 +77,11 @@ const styles = StyleSheet.create({
   },
   reversed: { flexDirection: 'row-reverse' },
   back: { marginHorizontal: getScaledWidth(BACK_MARGIN), width: getScaledWidth(BACK_WIDTH), alignItems: 'center' },
-  titleArea: { width: getWindowWidth() - 2 * getScaledWidth(BACK_MARGIN + BACK_WIDTH), position: 'absolute', left: getScaledWidth(BACK_MARGIN + BACK_WIDTH) },
+  titleArea: {
+    width: getWindowWidth() - 2 * getScaledWidth(BACK_MARGIN + BACK_WIDTH),
+    position: 'absolute',
+    left: getScaledWidth(BACK_MARGIN + BACK_WIDTH),
+  },
   title: android
     ? { fontFamily: FONT_REGULAR, fontSize: getScaledFontSize(54, true), color: colourTheme.onBackground }
     : {

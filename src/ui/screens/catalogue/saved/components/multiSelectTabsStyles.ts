@@ -51,6 +51,14 @@ const ANDROID_TABLET_DESIGN: TabSizes = {
   HORIZONTAL_PADDING: 40,
 };
 
+function translated(sizes: TabSizes): TabSizes {
+  const entries = Object.entries(sizes) as [keyof TabSizes, number][];
+  return Object.fromEntries(entries.map(([name, value]) => [name, androidDesignTranslate(value)])) as Record<
+    keyof TabSizes,
+    number
+  >;
+}
+
 /** The sizes of a device class; the Android tablet's through its design translation. */
 export function getTabSizes(device: DEVICE): TabSizes {
   switch (device) {
@@ -60,9 +68,7 @@ export function getTabSizes(device: DEVICE): TabSizes {
     case DEVICE.IPAD:
       return PHONE_AND_IOS;
     case DEVICE.ANDROID_TABLET:
-      return Object.fromEntries(
-        Object.entries(ANDROID_TABLET_DESIGN).map(([name, value]) => [name, androidDesignTranslate(value)]),
-      ) as unknown as TabSizes;
+      return translated(ANDROID_TABLET_DESIGN);
     default:
       return assertNever(device);
   }
