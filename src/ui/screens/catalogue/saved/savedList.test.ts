@@ -19,21 +19,20 @@ const HOUR = 3_600_000;
 
 type Tag = SavedCategory;
 
-const favourite = (contentId: string, tags: Tag[], changes: Partial<SavedFavouriteItem> = {}): SavedItem =>
-  ({
-    title: `Title ${contentId}`,
-    promoImageObject: {},
-    bookmark: 0,
-    bookmarkTag: '',
-    duration: 1800,
-    contentId,
-    type: 'VOD',
-    seriesId: '',
-    seriesTitle: '',
-    categoryType: 'FAVOURITES',
-    tags: ['FAVOURITES', ...tags],
-    ...changes,
-  }) as SavedFavouriteItem;
+const favourite = (contentId: string, tags: Tag[], changes: Partial<SavedFavouriteItem> = {}): SavedItem => ({
+  title: `Title ${contentId}`,
+  promoImageObject: {},
+  bookmark: 0,
+  bookmarkTag: '',
+  duration: 1800,
+  contentId,
+  type: 'VOD',
+  seriesId: '',
+  seriesTitle: '',
+  categoryType: 'FAVOURITES',
+  tags: ['FAVOURITES', ...tags],
+  ...changes,
+});
 
 const recording = (
   eventId: string,
@@ -219,7 +218,7 @@ describe('the status lines', () => {
     ],
     ['a failed recording', recording('e', 'FAILED', []), 'Recording failed'],
     ['a watched favourite', favourite('f', [], { bookmarkTag: 'Completed', bookmark: 1800 }), 'Watched'],
-    ['a partly watched favourite', favourite('f', [], { bookmark: 600, duration: 1800 }), `${'20m'} left`],
+    ['a partly watched favourite', favourite('f', [], { bookmark: 600, duration: 1800 }), `20m left`],
     ['a partly watched one without a duration', favourite('f', [], { bookmark: 600, duration: 0 }), ''],
     ['a bookmark beyond the duration', favourite('f', [], { bookmark: 2400, duration: 1800 }), ''],
     ['an unwatched favourite', favourite('f', []), 'Unwatched'],
