@@ -12,6 +12,7 @@
  *   `onNavigationStateChange(previous, next)` is called at each change of the stack's state (not for the first).
  * - The host is an independent tree: it may stand anywhere, inside another navigator or none.
  * - `initialRouteKey` gives the first route that key in place of a generated one.
+ * - `useIsTopPage()` tells a page whether it is the one on top of its stack.
  */
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
@@ -23,10 +24,19 @@ import {
   type ParamListBase,
   type RouteProp,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 
 export type { StackNavigationOptions } from '@react-navigation/stack';
+
+/**
+ * Whether the page drawing it is the one on top of its stack: the pages below stay mounted, so one that lays
+ * something over the whole screen (the media card) does so only while it is on top.
+ */
+export function useIsTopPage(): boolean {
+  return useIsFocused();
+}
 
 /** One route of a stack as the pages see it. */
 export interface StackRouteState {

@@ -18,6 +18,7 @@ import { getIsLoadingSavedData } from '../../../../../state/ui/savedUi';
 import { Header } from '../../../../components/header/Header';
 import { SearchIcon } from '../../../../components/header/SearchIcon';
 import { Slide } from '../../../../components/layout/Slide';
+import { useIsTopPage } from '../../../../components/navigation/StackHost';
 import { MediaAssetList } from '../../../../components/mediaAssetList/MediaAssetList';
 import { MediaAssetMetadataIcons } from '../../../../components/mediaAssetList/metadataIcons';
 import { NoContent } from '../../../../components/noContent/NoContent';
@@ -98,6 +99,8 @@ export function SavedCategoriesComponent({
   savedItems,
 }: SavedRouteProps & SavedCategoriesStateProps): ReactNode {
   const { tabs, setFilters } = useTabs(savedItems);
+  // the route stays mounted under the episodes: only the route on top draws the card
+  const onTop = useIsTopPage();
   const selection = useMemo(() => getSelectedFilterIds(tabs), [tabs]);
   const shown = useMemo(() => getListForSelection(savedItems, selection), [savedItems, selection]);
 
@@ -158,7 +161,7 @@ export function SavedCategoriesComponent({
         visiblePosition={0}
         slideInDuration={SLIDE_IN_DURATION}
         slideOutDuration={SLIDE_OUT_DURATION}
-        visible={isMediaCardVisible}
+        visible={isMediaCardVisible && onTop}
         render={() => <MediaCardScreen />}
       />
     </View>

@@ -13,6 +13,7 @@ import { getSavedItems, type SavedCategory, type SavedItem } from '../../../../.
 import { getIsLoadingSavedData } from '../../../../../state/ui/savedUi';
 import { SearchIcon } from '../../../../components/header/SearchIcon';
 import { Slide } from '../../../../components/layout/Slide';
+import { useIsTopPage } from '../../../../components/navigation/StackHost';
 import { MediaAssetList } from '../../../../components/mediaAssetList/MediaAssetList';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
 import { SLIDE_IN_DURATION, SLIDE_OUT_DURATION } from '../../../../components/theme/theme';
@@ -54,6 +55,7 @@ export function SavedEpisodesComponent({
     asSelection(navigation.getParam('selectedFilters')),
   );
   const { isMediaCardVisible } = screenProps;
+  const onTop = useIsTopPage();
   // the card's back reads the list of the last drawing
   const doJumpToSavedMain = (force = false) => {
     if (force || episodes.length === 0) screenProps.navigate(SavedScreens.CATEGORIES, navigation);
@@ -88,7 +90,7 @@ export function SavedEpisodesComponent({
         visiblePosition={0}
         slideInDuration={SLIDE_IN_DURATION}
         slideOutDuration={SLIDE_OUT_DURATION}
-        visible={isMediaCardVisible}
+        visible={isMediaCardVisible && onTop}
         render={() => (
           <MediaCardScreen
             doJumpToSavedMain={() => {
