@@ -5,7 +5,7 @@
  */
 import { guarded, identityStoreOf } from '../account/store';
 import type { ServerContext } from '../context';
-import type { Reply, RouteRequest, Router } from '../router';
+import { HttpError, type Reply, type RouteRequest, type Router } from '../router';
 import type { SampleEvent } from '../sampleData';
 import {
   CLOUD_QUOTA_SEC,
@@ -75,9 +75,12 @@ const CLOUD_SORTS: Record<string, (a: CloudRecording, b: CloudRecording) => numb
 
 export function register(router: Router, ctx: ServerContext): void {
   const accounts = new Map<string, AccountRecordings>();
+  // seconds of the quota in use, set by a test for an account instead of what its recordings take
+  const usageSet = new Map<string, number>();
   let made = 0;
   ctx.control.onReset(() => {
     accounts.clear();
+    usageSet.clear();
     made = 0;
   });
 
@@ -148,9 +151,23 @@ export function register(router: Router, ctx: ServerContext): void {
     .get(
       '/cdvr/account/quotausage',
       answering((req) => ({
-        body: { currentUsage: cloudUsageSec(recordingsOf(ownerOf(req)).cloud), quotaTotal: CLOUD_QUOTA_SEC },
+        body: {
+          currentUsage: usageSet.get(ownerOf(req)) ?? cloudUsageSec(recordingsOf(ownerOf(req)).cloud),
+          quotaTotal: CLOUD_QUOTA_SEC,
+        },
       })),
-    );
+    )
+    // Test control: the cloud quota an account uses, in per cent of its total ({accountNumber, percentage}).
+    .post('/__control/cdvr/quota', (req) => {
+      const body = req.json(isRecord);
+      const accountNumber = body?.accountNumber;
+      const percentage = body?.percentage;
+      if (typeof accountNumber !== 'string' || typeof percentage !== 'number' || !(percentage >= 0)) {
+        throw new HttpError(400, 'BAD_REQUEST', 'accountNumber, percentage');
+      }
+      usageSet.set(accountNumber, (CLOUD_QUOTA_SEC * percentage) / 100);
+      return { accountNumber, percentage };
+    });
 
   // the network recorder's locker interface
   function accountIn(req: RouteRequest, accountNumber: unknown): AccountRecordings {

@@ -42,6 +42,7 @@ export function sampleFavouritesLists(data: SampleData, account: string): Sample
   const favourites: SampleFavourite[] = [
     { contentId: 'vod-movie-long-season', contentType: 'VOD', creationDate: added(0) },
     { contentId: 'vod-series-academy-s1e1', contentType: 'VOD', creationDate: added(3) },
+    { contentId: 'vod-series-academy-s1e2', contentType: 'VOD', creationDate: added(4) },
     { contentId: 'vod-movie-final-whistle', contentType: 'VOD', creationDate: added(6) },
     ...channels.map((contentId, i): SampleFavourite => ({ contentId, contentType: 'BTV', creationDate: added(i + 1) })),
     ...events.map((e, i): SampleFavourite => ({

@@ -51,6 +51,7 @@ describe('favourites over the sample user-activity server', () => {
     expect(await service.fetchFavouriteIdsByType('VOD')).toEqual([
       'vod-movie-long-season',
       'vod-series-academy-s1e1',
+      'vod-series-academy-s1e2',
       'vod-movie-final-whistle',
     ]);
     const channels = await service.fetchUloFavouritesBTVChannel();
@@ -83,6 +84,7 @@ describe('favourites over the sample user-activity server', () => {
       'vod-movie-final-whistle',
       'vod-movie-long-season',
       'vod-series-academy-s1e1',
+      'vod-series-academy-s1e2',
     ]);
     const episode = assets.find((a) => a.id === 'vod-series-academy-s1e1');
     expect(episode).toMatchObject({ bookmark: 600, bookmarkTag: 'In Progress', seriesTitle: 'academy days' });

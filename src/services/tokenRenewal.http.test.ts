@@ -99,7 +99,7 @@ describe('renewal of an expired token by every service that sends it', () => {
     await control('identity', { expireAll: true });
     const favourites = t.registry.getFavouriteService();
     const lists = await Promise.all(Array.from({ length: 5 }, () => favourites.fetchRawFavourites()));
-    expect(lists.map((list) => list.length)).toEqual([10, 10, 10, 10, 10]);
+    expect(lists.map((list) => list.length)).toEqual([11, 11, 11, 11, 11]);
     expect(await refreshGrants()).toBe(before + 1);
   });
 

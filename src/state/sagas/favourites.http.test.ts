@@ -62,7 +62,7 @@ describe('favourites over the sample back-end', () => {
     await addFault(sample.server.origin, { path, status: 500, body: '{}' });
     store.dispatch(requestFavourites());
     await vi.waitFor(() => {
-      expect(favourite.getFavouritesRawList(store.getState())).toHaveLength(10);
+      expect(favourite.getFavouritesRawList(store.getState())).toHaveLength(11);
     }, SERVER_WAIT);
     const state = store.getState();
     expect(favourite.getFavouritesBTVChannelList(state)).toHaveLength(3);

@@ -11,6 +11,8 @@
  * - `navigatorRef` receives the host's handle once the navigator is ready and null when the host goes;
  *   `onNavigationStateChange(previous, next)` is called at each change of the stack's state (not for the first).
  * - The host is an independent tree: it may stand anywhere, inside another navigator or none.
+ * - `initialRouteKey` gives the first route that key in place of a generated one.
+ * - `useIsTopPage()` tells a page whether it is the one on top of its stack.
  */
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
@@ -22,10 +24,19 @@ import {
   type ParamListBase,
   type RouteProp,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 
 export type { StackNavigationOptions } from '@react-navigation/stack';
+
+/**
+ * Whether the page drawing it is the one on top of its stack: the pages below stay mounted, so one that lays
+ * something over the whole screen (the media card) does so only while it is on top.
+ */
+export function useIsTopPage(): boolean {
+  return useIsFocused();
+}
 
 /** One route of a stack as the pages see it. */
 export interface StackRouteState {
@@ -48,6 +59,10 @@ export interface StackScreenNavigation {
   readonly navigate: (name: string, params?: object) => void;
   /** Pops the page's own route. */
   readonly goBack: () => void;
+  /** Pops the route with that key and every route above it; the first route's key or one not in the stack does nothing. */
+  readonly goBackFrom?: (key: string) => void;
+  /** Merges the parameters into the page's own route. */
+  readonly setParams?: (params: object) => void;
 }
 
 export interface StackScreenProps<S> {
@@ -67,6 +82,7 @@ export interface StackHostProps<S> {
   /** The pages by route name; the first route is `initialRouteName`. */
   readonly routes: Readonly<Record<string, ComponentType<StackScreenProps<S>>>>;
   readonly initialRouteName: string;
+  readonly initialRouteKey?: string;
   readonly screenProps: S;
   /** The header and card options of a route, asked whenever the host draws. */
   readonly screenOptions?: (navigation: StackScreenNavigation, screenProps: S) => StackNavigationOptions;
@@ -122,6 +138,17 @@ function screenNavigation(
     goBack: () => {
       navigation.dispatch({ type: 'POP', source: key, payload: { count: 1 } });
     },
+    goBackFrom: (from) => {
+      const { routes } = navigation.getState();
+      const index = routes.findIndex((r) => r.key === from);
+      const top = routes.at(-1);
+      // the first route has nothing under it to go back to
+      if (index < 1 || top === undefined) return;
+      navigation.dispatch({ type: 'POP', source: top.key, payload: { count: routes.length - index } });
+    },
+    setParams: (next) => {
+      navigation.setParams(next);
+    },
   };
 }
 
@@ -129,12 +156,16 @@ function screenNavigation(
 export function StackHost<S>({
   routes,
   initialRouteName,
+  initialRouteKey,
   screenProps,
   screenOptions,
   navigatorRef,
   onNavigationStateChange,
 }: StackHostProps<S>): ReactNode {
   const [container] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [initialState] = useState(() =>
+    initialRouteKey === undefined ? undefined : { routes: [{ name: initialRouteName, key: initialRouteKey }] },
+  );
   const routeNames = Object.keys(routes);
   const last = useRef<StackState | undefined>(undefined);
   const latest = useRef({ navigatorRef, onNavigationStateChange, routeNames });
@@ -159,6 +190,7 @@ export function StackHost<S>({
     <NavigationIndependentTree>
       <NavigationContainer
         ref={container}
+        initialState={initialState}
         theme={TRANSPARENT_THEME}
         documentTitle={{ enabled: false }}
         onReady={() => {

@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+// the saved screen loads as its own chunk, with its first showing
+const SavedScreen = lazy(async () => ({ default: (await import('./saved')).Saved }));
 
 /** The saved screen. */
 export function Saved({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.saved} testID="screen-saved" busy={isMenuAnimatingToNewScreen} />;
+  return (
+    <Suspense fallback={null}>
+      <SavedScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
+    </Suspense>
+  );
 }

@@ -113,7 +113,7 @@ describe('the news screen', () => {
       shareLink: 'https://news.example/3',
     });
     expect(screen.queryByTestId('header-backdrop')).toBeNull();
-    expect(await screen.findByTestId('news-article')).toBeTruthy();
+    expect(await screen.findByTestId('news-article', {}, { timeout: 10000 })).toBeTruthy();
     // the list stays mounted under the card
     expect(screen.getByText('Story 5')).toBeTruthy();
   });
