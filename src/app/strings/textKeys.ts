@@ -265,6 +265,13 @@ export const TEXT_KEYS = [
   'es',
   'ar',
   'today',
+  'noLiveEvents',
+  'backToTheTop',
+  'event_details',
+  'num_season',
+  'filter_by_league',
+  'filter_by_year',
+  'filter',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
