@@ -1,6 +1,6 @@
 /**
  * Draws the media card over the current screen while it is shown; the card loads with its first showing. The
- * programme guide and the news screen slide the card in themselves.
+ * programme guide, the news screen and the live screen show the card themselves.
  */
 import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
@@ -11,7 +11,7 @@ import { ScreenName } from '../../app/state/ui/screenName';
 import { MediaCardScreen } from './MediaCardScreen';
 
 /** Screens that draw the card in a slide of their own. */
-const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([ScreenName.NEWS, ScreenName.EPG]);
+const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([ScreenName.NEWS, ScreenName.EPG, ScreenName.LIVE]);
 
 export interface MediaCardOverlayProps {
   readonly isMediaCardVisible: boolean;

@@ -93,7 +93,11 @@ function LeagueDetailRow({ item, emphasised, marked, rightToLeft, onSelect }: Ro
     >
       {marked !== undefined && (
         <View style={itemStyles.listItemTileCheckboxContainer} testID="listItemTileCheckboxContainer">
-          {marked && <Icon icon={Icons.CHECK} size={IconSize.MEDIUM} style={itemStyles.checkIcon} testID="checkIcon" />}
+          {marked && (
+            <View testID="checkIcon">
+              <Icon icon={Icons.CHECK} size={IconSize.MEDIUM} style={itemStyles.checkIcon} />
+            </View>
+          )}
         </View>
       )}
       <View style={[itemStyles.listItemTileCheckBoxDescriptonContainer, { justifyContent: 'center' }]}>

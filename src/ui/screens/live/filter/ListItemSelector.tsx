@@ -42,7 +42,11 @@ export function ListItemSelector({ listItems, activeItem, selectActiveItem }: Li
           style={[styles.listItemTileContainer, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]}
         >
           <View style={styles.listItemTileCheckboxContainer} testID="listItemTileCheckboxContainer">
-            {active && <Icon icon={Icons.CHECK} size={IconSize.MEDIUM} style={styles.checkIcon} testID="checkIcon" />}
+            {active && (
+              <View testID="checkIcon">
+                <Icon icon={Icons.CHECK} size={IconSize.MEDIUM} style={styles.checkIcon} />
+              </View>
+            )}
           </View>
           <View style={styles.listItemTileCheckBoxDescriptonContainer}>
             <Text
