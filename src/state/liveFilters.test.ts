@@ -93,7 +93,7 @@ describe('league entries', () => {
     ['a year ending at midnight', { startDate: local(2020, 0, 1), endDate: local(2021, 0, 1) }, null],
     ['a week', { startDate: local(2020, 0, 1), endDate: local(2020, 0, 7, 23, 59, 59, 999) }, null],
   ])('takes %s for the season %s', async (_what, week, year) => {
-    const { store, filters, getCurrentYearFilter, getYearFilterOptions } = await load();
+    const { store, filters, getCurrentYearFilter } = await load();
     store.dispatch(filters.selectActiveWeekFilter(week));
     expect(getCurrentYearFilter(store.getState())).toBe(year);
   });
