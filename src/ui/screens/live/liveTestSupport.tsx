@@ -109,7 +109,12 @@ export async function launchLive({
   /** Draws in the store; `redraw` draws again with new properties under the same store. */
   const drawIn = (element: ReactNode) => {
     const view = render(inStore(element));
-    return { ...view, redraw: (next: ReactNode) => { view.rerender(inStore(next)); } };
+    return {
+      ...view,
+      redraw: (next: ReactNode) => {
+        view.rerender(inStore(next));
+      },
+    };
   };
   const live = (p: { isMenuAnimatingToNewScreen?: boolean; isLoading?: boolean } = {}) => (
     <LiveSport isMenuAnimatingToNewScreen={p.isMenuAnimatingToNewScreen ?? false} isLoading={p.isLoading ?? false} />

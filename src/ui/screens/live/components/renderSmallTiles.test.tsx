@@ -53,7 +53,12 @@ async function drawList(initial: Tile[]) {
 }
 
 // two events yesterday, three today: no ads before the remote configuration has been fetched
-const EVENTS = [tile('y1', TODAY - DAY + 9 * HOUR), tile('y2', TODAY - DAY + 10 * HOUR), tile('t1', NOW), tile('t2', NOW + HOUR)];
+const EVENTS = [
+  tile('y1', TODAY - DAY + 9 * HOUR),
+  tile('y2', TODAY - DAY + 10 * HOUR),
+  tile('t1', NOW),
+  tile('t2', NOW + HOUR),
+];
 
 describe('the live event list', () => {
   it('draws a sticky day header per local day and hands a tile press on', async () => {
