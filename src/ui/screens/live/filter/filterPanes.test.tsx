@@ -77,7 +77,11 @@ describe('the schedule pane in the racing editions', () => {
     expect(p.screen.getByTestId('live_filter_heading').textContent).toBe('Filter by season');
     expect(p.names()).toEqual(['2025 season', '2026 season']);
     // the list itself is named by the active season too: its rows are the innermost
-    const row = (year: number) => p.screen.getAllByTestId(`list_item_${String(year)}`).at(-1) ?? document.body;
+    const row = (year: number) => {
+      const found = p.screen.getAllByTestId(`list_item_${String(year)}`).at(-1);
+      if (found === undefined) throw new Error(`no row of ${String(year)}`);
+      return found;
+    };
     expect(row(2026).querySelector('[data-testid="checkIcon"]')).not.toBeNull();
     fireEvent.click(row(2025));
     await p.settle(10);
@@ -130,7 +134,7 @@ describe('the schedule pane in the field-hockey edition', () => {
   it('lists all leagues, then the leagues of the explore data once it loads, and never touches the week', async () => {
     const asked: string[] = [];
     vi.stubGlobal('fetch', (url: string) => {
-      asked.push(String(url));
+      asked.push(url);
       return Promise.resolve(
         new Response(JSON.stringify(EXPLORE), { headers: { 'Content-Type': 'application/json' } }),
       );
