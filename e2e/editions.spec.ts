@@ -117,7 +117,11 @@ async function checkTabs(page: Page, edition: Edition, language: Language, entri
   }
   await expect(page.getByTestId('screen-discover-home-title')).toHaveText(text(language, 'discoverHome'));
   await page.getByTestId('bottomNav_button_live').click();
-  await expect(page.getByTestId('screen-live-title')).toHaveText(text(language, edition.liveTitle ?? 'schedule'));
+  // the field-hockey edition titles its matches; the others raise the schedule pane, titled so, without a league
+  const titled = edition.liveTitle === 'matches' ? 'live-phone-header' : 'live_filter_test_id';
+  await expect(
+    page.getByTestId(titled).getByText(text(language, edition.liveTitle ?? 'schedule'), { exact: true }),
+  ).toBeVisible({ timeout: 15000 });
 }
 
 async function checkDrawer(page: Page, language: Language, entries: Edition['drawer'] & object) {

@@ -65,7 +65,7 @@ test('with the bottom navigation: sign on, every tab, offline and back, a deep l
   await signOnAsNewViewer(page, 'edition=sports');
   await keepScreenshot(page, testInfo, 'home');
   const tabs = [
-    ['live', 'screen-live'],
+    ['live', 'live-screen'],
     ['video', 'screen-explore'],
     ['news', 'explore-container'],
     ['settings', 'settings-screen'],

@@ -73,13 +73,54 @@ function serviceRecord(channel: SampleChannel, index: number, sports: string[], 
   };
 }
 
-function matchFields(event: SampleEvent): MdsRecord {
+/** The sports whose leagues are races: the racing editions list them as race entries with dates, place and picture. */
+export const RACE_SPORTS: ReadonlySet<string> = new Set(['Motor Racing', 'Cycling']);
+const RACE_PLACES: Readonly<Record<string, string>> = {
+  'Grand Prix Series': 'Harbour Circuit',
+  'Touring Cars': 'Valley Ring',
+  'Tour of the Hills': 'Highland Passes',
+  'Classic One-Day': 'Old Town',
+};
+
+/** First start and last end of each league's events. */
+export type LeagueSpans = ReadonlyMap<string, { readonly start: number; readonly end: number }>;
+
+function leagueSpans(events: readonly SampleEvent[]): LeagueSpans {
+  const spans = new Map<string, { start: number; end: number }>();
+  for (const event of events) {
+    const span = spans.get(event.league);
+    if (span === undefined) spans.set(event.league, { start: event.start, end: event.end });
+    else spans.set(event.league, { start: Math.min(span.start, event.start), end: Math.max(span.end, event.end) });
+  }
+  return spans;
+}
+
+const slug = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+/** A race's picture (its round logo); the image service draws one for any name. */
+export const raceImage = (league: string): string => `{{ORIGIN}}/images/explore/${slug(league)}-logo.png`;
+
+/** "yyyyLLdd" in UTC: a day-only date of a league entry. */
+const day = (ms: number): string => matchTime(ms).slice(0, 8);
+
+/**
+ * A race's league entry, "name;start;end;place;picture", the same for every event of the race, so that the league
+ * list holds it once; other leagues keep the plain "league - sport" text.
+ */
+export function roundAll(event: SampleEvent, spans: LeagueSpans): string {
+  const span = spans.get(event.league);
+  if (!RACE_SPORTS.has(event.sport) || span === undefined) return `${event.league} - ${event.sport}`;
+  const place = RACE_PLACES[event.league] ?? event.sport;
+  return [event.league, day(span.start), day(span.end - 1), place, raceImage(event.league)].join(';');
+}
+
+function matchFields(event: SampleEvent, spans: LeagueSpans): MdsRecord {
   const [home, away] = event.title.includes(' v ') ? event.title.split(' v ') : [undefined, undefined];
   return {
     match_start: matchTime(event.start),
     match_end: matchTime(event.end),
     tournament_name: event.league,
-    round_all: `${event.league} - ${event.sport}`,
+    round_all: roundAll(event, spans),
+    ...(RACE_SPORTS.has(event.sport) ? { round_logo: raceImage(event.league) } : {}),
     round_name: event.sport,
     ...(home !== undefined && away !== undefined
       ? { local_name: home, away_name: away, local_goals: 0, away_goals: 0, MatchID: `m-${event.eventId}` }
@@ -136,6 +177,7 @@ function programmeRecord(
   now: number,
   locale: string,
   geoBlocked: boolean,
+  spans: LeagueSpans,
 ): MdsRecord {
   const past = event.end <= now;
   const isCatchUp = past && now - event.end <= CATCH_UP_MS;
@@ -146,7 +188,7 @@ function programmeRecord(
     : undefined;
   const drmId = drmIdOf(event.eventId, geoBlocked);
   const technical = { deviceType: DEVICE_TYPES, isLTCU: isCatchUp, isSTCU: !past, drmId };
-  const match = matchFields(event);
+  const match = matchFields(event, spans);
   const special = specialFields(event, now, geoBlocked);
   return {
     ...special.record,
@@ -209,6 +251,7 @@ export function mdsCollections(data: SampleData): MdsCollections {
     version: `v${String(data.seed)}-${String(data.channels.length)}`,
   };
   const geoBlocked = new Set(data.channels.filter((c) => c.geoBlocked === true).map((c) => c.serviceId));
+  const spans = leagueSpans(data.events);
   for (const locale of MDS_LOCALES) {
     data.channels.forEach((channel, index) => {
       collections.services.push(
@@ -216,7 +259,7 @@ export function mdsCollections(data: SampleData): MdsCollections {
       );
     });
     data.events.forEach((event, index) => {
-      const record = programmeRecord(event, index, data.now, locale, geoBlocked.has(event.serviceId));
+      const record = programmeRecord(event, index, data.now, locale, geoBlocked.has(event.serviceId), spans);
       collections.programmes.push(record);
       const seriesRef = (record.editorial as { seriesRef?: string }).seriesRef;
       if (seriesRef !== undefined && !series.has(`${locale}/${seriesRef}`)) {

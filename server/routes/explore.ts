@@ -1,4 +1,4 @@
-/** The explore data of the content-management server: tags and the categories of the live events' sport field. */
+/** The explore data of the content-management server: tags and the categories of the live events' league field. */
 import config from '../../web/config/config.json';
 import type { ServerContext } from '../context';
 import type { Router } from '../router';
@@ -6,24 +6,26 @@ import type { SampleData } from '../sampleData';
 
 const BASE = new URL(config.ecms.baseUrl.replace('{{ORIGIN}}', 'http://sample.invalid')).pathname;
 export const EXPLORE_PATH = `${BASE}/api/explore.php`;
-/** The field of the metadata server's live events that holds the sport (see `mds/records.ts`). */
-export const CATEGORY_FIELD = 'round_name';
+/** The field of the metadata server's live events that holds the league (see `mds/records.ts`). */
+export const CATEGORY_FIELD = 'tournament_name';
 
 const slug = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
-/** Tags are the leagues, categories the sports, each once in the order they first occur in the schedule. */
+/**
+ * Tags and categories are the leagues, each once in the order it first occurs in the schedule: a category's value
+ * is a league's tournament name, which the live list's league filter matches.
+ */
 export function sampleExplore(data: SampleData) {
-  const sports = [...new Set(data.events.map((event) => event.sport))];
   const leagues = [...new Set(data.events.map((event) => event.league))];
   return {
     tags: leagues,
     primaryCategory: {
       metaName: CATEGORY_FIELD,
-      values: sports.map((sport) => ({
-        value: sport,
-        title: sport,
-        backgroundImage: `{{ORIGIN}}/images/explore/${slug(sport)}-background.jpg`,
-        foregroundImage: `{{ORIGIN}}/images/explore/${slug(sport)}-foreground.png`,
+      values: leagues.map((league) => ({
+        value: league,
+        title: league,
+        backgroundImage: `{{ORIGIN}}/images/explore/${slug(league)}-background.jpg`,
+        foregroundImage: `{{ORIGIN}}/images/explore/${slug(league)}-foreground.png`,
       })),
     },
   };

@@ -32,7 +32,7 @@ const KINDS = new Set(['contents', 'series']);
 
 /**
  * The image service: every content and series has the one sample picture, whatever size is asked; so has every
- * article's picture and every programme picture the recorders hand out.
+ * article's picture, every explore category's, every race's and every programme picture the recorders hand out.
  */
 export function register(router: Router, _ctx: ServerContext): void {
   router
@@ -44,6 +44,10 @@ export function register(router: Router, _ctx: ServerContext): void {
       res.send(200, PICTURE, 'image/png');
     })
     .get('/images/btv/programmes/:channel/:file', (_req, res) => {
+      res.send(200, PICTURE, 'image/png');
+    })
+    // the explore categories' pictures and the races' logos
+    .get('/images/explore/:file', (_req, res) => {
       res.send(200, PICTURE, 'image/png');
     });
 }

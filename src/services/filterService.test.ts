@@ -79,7 +79,12 @@ describe('filter service', () => {
     const leagues = await service.fetchServiceCategoriesForLeagueFilter(kind);
     // the sample catalogue has live video only of matches that have ended, so only broadcast leagues are found
     if (kind === 'BTV') expect(leagues.length).toBeGreaterThan(0);
-    expect(leagues.every((league) => typeof league === 'string' && league.includes(' - '))).toBe(true);
+    // a race is listed in its five fields, any other league as "league - sport"
+    const races = leagues.filter((league) => typeof league === 'string' && league.split(';').length === 5);
+    expect(races.length > 0).toBe(kind === 'BTV');
+    expect(
+      leagues.every((league) => typeof league === 'string' && (league.includes(' - ') || races.includes(league))),
+    ).toBe(true);
     expect(urls).toHaveLength(1);
     expect(urls[0]).toContain(asked);
     expect(urls[0]).toContain('distinct=editorial.round_all');

@@ -39,19 +39,19 @@ const fault = (options: Record<string, unknown>) =>
 describe('explore data over the sample back-end', () => {
   it('stores tags, the category field and the categories in the server order, and fetches only once', async () => {
     const { store, explore, read, actions } = await launch();
-    const sports = [...new Set(sample.server.data.events.map((e) => e.sport))];
+    const leagues = [...new Set(sample.server.data.events.map((e) => e.league))];
     const pending = store.dispatch(actions.fetchExploreDataIfNeeded());
     expect(read().fetching).toBe(true);
     // a second call while the first runs asks for nothing
     await store.dispatch(actions.fetchExploreDataIfNeeded());
     await pending;
     expect(read()).toEqual({
-      tags: [...new Set(sample.server.data.events.map((e) => e.league))],
-      field: 'round_name',
-      values: sports,
+      tags: leagues,
+      field: 'tournament_name',
+      values: leagues,
       fetching: false,
     });
-    const [first] = sports;
+    const [first] = leagues;
     expect(explore.getCategoryForValue(store.getState(), first ?? '')).toMatchObject({
       value: first,
       title: first,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { makeConfig } from '../../test/fixtures/config';
@@ -93,10 +93,26 @@ describe('league entries', () => {
     ['a year ending at midnight', { startDate: local(2020, 0, 1), endDate: local(2021, 0, 1) }, null],
     ['a week', { startDate: local(2020, 0, 1), endDate: local(2020, 0, 7, 23, 59, 59, 999) }, null],
   ])('takes %s for the season %s', async (_what, week, year) => {
-    const { store, filters, getCurrentYearFilter, getYearFilterOptions } = await load();
+    const { store, filters, getCurrentYearFilter } = await load();
     store.dispatch(filters.selectActiveWeekFilter(week));
     expect(getCurrentYearFilter(store.getState())).toBe(year);
-    expect(getYearFilterOptions(store.getState())).toEqual([2020, 2021]);
+  });
+
+  it.each([
+    ['mid-year', new Date(2026, 6, 1, 12), [2025, 2026]],
+    ['the last millisecond of a year, local time', new Date(2026, 11, 31, 23, 59, 59, 999), [2025, 2026]],
+    ['the first instant of a year, local time', new Date(2027, 0, 1), [2026, 2027]],
+  ])('offers the previous and the current year %s', async (_when, now, years) => {
+    const { store, getYearFilterOptions } = await load();
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    try {
+      const options = getYearFilterOptions(store.getState());
+      expect(options).toEqual(years);
+      // the same list while the year lasts, so that a pane does not take it for a change
+      expect(getYearFilterOptions(store.getState())).toBe(options);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -121,6 +137,18 @@ describe('kept filters', () => {
     m.store.dispatch(m.filters.receiveLiveLeagueFilters([LEAGUE]));
     await m.store.dispatch(m.requestActiveLeagueFilter());
     expect(m.filters.getActiveLiveLeagueFilter(m.store.getState())).toBe(LEAGUE);
+  });
+
+  it.each([
+    ['the name of a listed race, as the schedule pane chooses it', 'Round 1', 'Round 1'],
+    ['a name no entry has', 'Round 9', ''],
+    ['a part of an entry that is not its name', 'Sakhir', ''],
+  ])('restores %s', async (_what, kept, restored) => {
+    const m = await load();
+    m.store.dispatch(m.filters.receiveLiveLeagueFilters([LEAGUE, 'Round 2;20210410;20210411;Imola;']));
+    await m.storage.setItem('LIVE_LEAGUE_FILTER', kept, m.Scope.GLOBAL);
+    await m.store.dispatch(m.requestActiveLeagueFilter());
+    expect(m.filters.getActiveLiveLeagueFilter(m.store.getState())).toBe(restored);
   });
 
   it('stores nothing and restores no league while filters do not persist', async () => {

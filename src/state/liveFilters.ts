@@ -60,10 +60,17 @@ export function parseLiveLeagueFilterItem(value: string): LiveLeagueFilterItem {
 }
 
 const ALL_RACES = 'All Races';
-const YEAR_OPTIONS: readonly number[] = [2020, 2021];
+let yearOptions: readonly number[] = [];
 
-/** The season years the week filter offers. */
-export const getYearFilterOptions = (_state: unknown): readonly number[] => YEAR_OPTIONS;
+/**
+ * The season years the week filter offers: the previous and the current year in local time, so that a pane that
+ * takes the current year finds it. The same list is handed out until the year turns, so readers compare it.
+ */
+export const getYearFilterOptions = (_state: unknown): readonly number[] => {
+  const year = new Date().getFullYear();
+  if (yearOptions[1] !== year) yearOptions = [year - 1, year];
+  return yearOptions;
+};
 
 /** The year the week filter spans exactly (1 January 00:00 local to one millisecond before the next), else null. */
 export const getCurrentYearFilter = createSelector([getActiveLiveWeekFilter], (week): number | null => {
@@ -105,11 +112,16 @@ export function receiveActiveLeagueFilter(value: string): LiveFilterThunk {
   };
 }
 
+/** The kept value is listed as an entry itself (a league) or as an entry's name (a race chosen on the pane). */
+function isListedLeague(entries: readonly string[], value: string): boolean {
+  return entries.some((entry) => entry === value || parseLiveLeagueFilterItem(entry).evtName === value);
+}
+
 /** Restores the kept league while it is still listed; anything else selects no league. */
 export function requestActiveLeagueFilter(): LiveFilterThunk {
   return async (dispatch, getState) => {
     const stored = await getStorageService().getItem(LIVE_LEAGUE_FILTER_KEY, Scope.GLOBAL);
-    const listed = stored !== null && getLiveLeagueFiltersList(getState()).includes(stored);
+    const listed = stored !== null && stored !== '' && isListedLeague(getLiveLeagueFiltersList(getState()), stored);
     dispatch(selectActiveLeagueFilter(isFeatureOn('PERSIST_FILTER') && listed ? stored : ''));
   };
 }

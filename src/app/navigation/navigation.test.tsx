@@ -36,7 +36,7 @@ async function load(edition = 'sports') {
 
 describe('the screen chooser', () => {
   it.each([
-    ['LIVE', 'screen-live'],
+    ['LIVE', 'live-screen'],
     ['VIDEO', 'screen-explore'],
     ['EXPLORE', 'screen-discover-home'],
     ['ARCADE', 'screen-discover-home'],
@@ -48,18 +48,20 @@ describe('the screen chooser', () => {
   ] as const)('draws %s as %s', async (name, testID) => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
-    // the sign-on page loads as a chunk of its own
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    // the sign-on page and the live screen load as chunks of their own
+    expect(await screen.findByTestId(testID, {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it.each([
-    ['kov', 'Matches'],
-    ['sports', 'Schedule'],
-    ['glimmerfeld', 'Schedule'],
-  ])('titles the live screen of the %s edition %s', async (edition, title) => {
+    ['kov', 'Matches', false],
+    ['sports', '', true],
+    ['glimmerfeld', '', true],
+  ])('heads the live screen of the %s edition with the title "%s", the logo: %s', async (edition, title, logo) => {
     const { draw, ScreenName } = await load(edition);
-    const { container } = draw(ScreenName.LIVE);
-    expect(container.querySelector('[data-testid="screen-live-title"]')?.textContent).toBe(title);
+    draw(ScreenName.LIVE);
+    const header = await screen.findByTestId('live-phone-header', {}, { timeout: 10_000 });
+    expect(header.querySelector('[data-testid="header-string-title-container"]')?.textContent ?? '').toBe(title);
+    expect(header.querySelector('[data-testid="header-img-title-container"]') !== null).toBe(logo);
   });
 
   it('gives sign-on and the stream screen no screen props, the search page its flag, the keyboard its page', async () => {

@@ -302,6 +302,13 @@ export const TEXT_KEYS = [
   'tv',
   'noCurrentEventsFor',
   'watchWithMePlaceholder',
+  'noLiveEvents',
+  'backToTheTop',
+  'event_details',
+  'num_season',
+  'filter_by_league',
+  'filter_by_year',
+  'filter',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -60,6 +60,9 @@ describe('the media card over the current screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('media-card')).toBeNull();
     t.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('media-card')).toBeNull();
+    t.dispatch(setCurrentScreen({ screenId: ScreenName.SAVED }));
     expect(await screen.findByTestId('media-card', {}, { timeout: 5000 })).toBeTruthy();
   });
 });

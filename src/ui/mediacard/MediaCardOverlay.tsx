@@ -1,6 +1,6 @@
 /**
  * Draws the media card over the current screen while it is shown; the card loads with its first showing. The
- * programme guide, the news and the saved screens slide the card in themselves.
+ * screens of `SCREENS_WITH_OWN_CARD` show the card themselves.
  */
 import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
@@ -11,7 +11,12 @@ import { ScreenName } from '../../app/state/ui/screenName';
 import { MediaCardScreen } from './MediaCardScreen';
 
 /** Screens that draw the card in a slide of their own. */
-const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([ScreenName.NEWS, ScreenName.EPG, ScreenName.SAVED]);
+const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([
+  ScreenName.NEWS,
+  ScreenName.EPG,
+  ScreenName.SAVED,
+  ScreenName.LIVE,
+]);
 
 export interface MediaCardOverlayProps {
   readonly isMediaCardVisible: boolean;

@@ -1,19 +1,15 @@
-import type { ReactNode } from 'react';
-import { IS_HOCKEY } from '../../../app/config/edition';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
 
-/**
- * The live screen: the spinner while the menu moves on or the first live events load. The field-hockey edition
- * lists its matches under the title its tab carries.
- */
+// the live screen loads as its own chunk, with its first showing
+const LiveScreen = lazy(async () => ({ default: (await import('./index')).LiveSport }));
+
+/** The live screen of the screen switch. */
 export function LiveSport({ isMenuAnimatingToNewScreen, isLoading }: ScreenProps): ReactNode {
   return (
-    <PlaceholderScreen
-      title={IS_HOCKEY ? strings.matches : strings.schedule}
-      testID="screen-live"
-      busy={isMenuAnimatingToNewScreen || isLoading}
-    />
+    <Suspense fallback={<ScreenActivityIndicator />}>
+      <LiveScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} isLoading={isLoading} />
+    </Suspense>
   );
 }

@@ -1,0 +1,213 @@
+/**
+ * The live event list: one section per local day under a sticky date, the event tiles with banner rows among them,
+ * and a footer back to the top. It places itself on today shortly after its content changes, until the viewer
+ * scrolls it.
+ */
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  SectionList,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+  type ViewToken,
+} from 'react-native';
+import { getPositionScroll } from '../../../../app/navigation/adBanner';
+import { useRemoteConfig, type AdPlacementConfig } from '../../../../app/remoteConfig/remoteConfig';
+import { formatDateTime } from '../../../../services/model/dateTime';
+import { BannerAdWrapper } from '../../../components/ads/BannerAdWrapper';
+import { isAd, type AdItem } from '../../../components/ads/adSlots';
+import { useLanguage } from '../../../components/rtl/rtl';
+import { SmallTile } from '../../../components/smallTile/SmallTile';
+import type { SmallTileAsset, SmallTileClick } from '../../../components/smallTile/smallTileAsset';
+import { BannerAdSize } from '../../../../native/bannerAd';
+import {
+  buildDaySections,
+  findTodayTarget,
+  layoutEntries,
+  listKey,
+  rowKey,
+  targetOffset,
+  type DayRow,
+  type DaySection,
+} from '../daySections';
+import { BackToTheTopTile } from './BackToTheTopTile';
+import { INITIAL_RENDER_COUNT, ROW_HEIGHTS, SCROLL_THROTTLE_MS, styles } from './listStyles';
+
+export type LiveListRow = DayRow<SmallTileAsset>;
+
+export interface RenderSmallTilesProps {
+  readonly liveEvents: readonly SmallTileAsset[] | null | undefined;
+  /** Handed to each tile, which calls it with its event's id. */
+  readonly onLiveSelect: SmallTileClick;
+  /** Called with the first visible row, an event or an ad. */
+  readonly onSetFocusedEvent?: (row: LiveListRow) => void;
+  /** Handed to each tile. */
+  readonly hideSubtitle?: boolean;
+}
+
+/** Time from a change of the sections to the placement on today. */
+export const SCROLL_TO_TODAY_DELAY_MS = 250;
+const AD_PATH = ['ad_config', 'event_list'] as const;
+// any part of a row on screen makes it visible
+const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
+const DATE_PATTERN = 'EEEE, MMMM dd, yyyy';
+
+type Section = DaySection<SmallTileAsset>;
+
+function asPlacement(value: unknown): AdPlacementConfig | undefined {
+  return typeof value === 'object' && value !== null ? (value as AdPlacementConfig) : undefined;
+}
+
+function DaySectionHeaderComponent({ startOfDayMs }: { readonly startOfDayMs: number }): ReactNode {
+  useLanguage();
+  return (
+    <View style={styles.sectionHeader} testID={`live_list_section_${String(startOfDayMs)}`}>
+      <View style={styles.sectionHeaderRow}>
+        {/* the section of an ad before every day is no day: it shows no date */}
+        <Text style={styles.sectionHeaderText} numberOfLines={1}>
+          {startOfDayMs === 0 ? '' : formatDateTime(startOfDayMs, DATE_PATTERN)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const DaySectionHeader = memo(DaySectionHeaderComponent);
+
+function AdRow({ adUnitId }: AdItem): ReactNode {
+  return (
+    <BannerAdWrapper
+      autoHideOnError={false}
+      size={BannerAdSize.ADAPTIVE_BANNER}
+      {...(adUnitId === undefined ? {} : { adUnitId })}
+      style={styles.adRow}
+    />
+  );
+}
+
+function RenderSmallTilesComponent({
+  liveEvents,
+  onLiveSelect,
+  onSetFocusedEvent,
+  hideSubtitle,
+}: RenderSmallTilesProps): ReactNode {
+  const placement = asPlacement(useRemoteConfig(...AD_PATH));
+  const sections = useMemo(() => buildDaySections(liveEvents, placement), [liveEvents, placement]);
+  const entries = useMemo(() => layoutEntries(sections, ROW_HEIGHTS), [sections]);
+  const content = useMemo(() => JSON.stringify(sections), [sections]);
+  const key = listKey(sections);
+
+  const list = useRef<SectionList<LiveListRow, Section>>(null);
+  const placed = useRef({ key: '', content: '', viewerScrolled: false, offset: 0 });
+  const focused = useRef(onSetFocusedEvent);
+  focused.current = onSetFocusedEvent;
+  const current = useRef({ sections, entries });
+  current.current = { sections, entries };
+
+  const scrollTo = useCallback((y: number, animated: boolean) => {
+    placed.current.offset = y;
+    list.current?.getScrollResponder()?.scrollTo({ x: 0, y, animated });
+  }, []);
+
+  // placed on today when the list is built and after each change of its content, until the viewer has scrolled it
+  useEffect(() => {
+    const state = placed.current;
+    const rebuilt = state.key !== key;
+    const changed = state.content !== content;
+    state.key = key;
+    state.content = content;
+    if (rebuilt) {
+      state.viewerScrolled = false;
+      state.offset = 0;
+    }
+    if (!rebuilt && (!changed || state.viewerScrolled)) return undefined;
+    const timer = setTimeout(() => {
+      const { sections: now, entries: layout } = current.current;
+      const target = findTodayTarget(now, Date.now());
+      const offset = target === undefined ? undefined : targetOffset(now, layout, target);
+      if (offset !== undefined) scrollTo(offset, false);
+    }, SCROLL_TO_TODAY_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [key, content, scrollTo]);
+
+  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = nativeEvent.contentOffset.y;
+    const end = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    // a position other than the one the list was placed at is the viewer's
+    const expected = Math.max(0, Math.min(placed.current.offset, end));
+    if (Math.abs(y - expected) > 1) placed.current.viewerScrolled = true;
+    if (y >= 0 && y <= end) getPositionScroll(y);
+  }, []);
+
+  const backToTop = useCallback(() => {
+    placed.current.viewerScrolled = true;
+    scrollTo(0, true);
+  }, [scrollTo]);
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<LiveListRow>[] }) => {
+    // section headers and footers carry no index
+    const first = viewableItems.find((token) => token.index !== null);
+    if (first !== undefined) focused.current?.(first.item);
+  }).current;
+
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => entries[index] ?? { length: 0, offset: 0, index },
+    [entries],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: SectionListRenderItemInfo<LiveListRow, Section>) =>
+      isAd(item) ? (
+        <AdRow {...item} />
+      ) : (
+        <View style={styles.eventRow}>
+          <SmallTile asset={item} onClick={onLiveSelect} {...(hideSubtitle === undefined ? {} : { hideSubtitle })} />
+        </View>
+      ),
+    [onLiveSelect, hideSubtitle],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<LiveListRow, Section> }) => (
+      <DaySectionHeader startOfDayMs={section.startOfDayMs} />
+    ),
+    [],
+  );
+
+  const footer =
+    (liveEvents?.length ?? 0) >= INITIAL_RENDER_COUNT ? <BackToTheTopTile renderInList onClick={backToTop} /> : null;
+
+  return (
+    <SectionList<LiveListRow, Section>
+      key={key}
+      ref={list}
+      testID="live_event_list"
+      style={styles.list}
+      sections={sections}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled
+      getItemLayout={getItemLayout}
+      initialNumToRender={INITIAL_RENDER_COUNT}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_THROTTLE_MS}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+/**
+ * The live events in day sections; drawn again only when one of its properties changes. The explore screen lists
+ * its schedule with it too, with `hideSubtitle`.
+ */
+export const RenderSmallTiles = memo(RenderSmallTilesComponent);
+
+export { BackToTheTopTile, buildDaySections };

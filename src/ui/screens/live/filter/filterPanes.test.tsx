@@ -1,0 +1,189 @@
+import { cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeUrlOpener } from '../../../../../test/fakes/urlOpener';
+import { launchLive, NOW, type LiveLaunch } from '../liveTestSupport';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const RACES = [
+  'All Races;;;;',
+  'Opening Round;20250301;20250303;Harbour;o.png',
+  'Spring Round;20260401;20260403;Valley;',
+  'Summer Round;20260628;20260703;Highland;s.png',
+  'Autumn Round;20261001;20261001;Old Town;a.png',
+];
+
+async function pane(options: LiveLaunch = {}) {
+  const t = await launchLive({ leagues: RACES, ...options });
+  const { LiveFilter } = await import('./LiveFilter');
+  t.dispatch(t.state.requestLiveLeagueFilters(undefined));
+  await t.settle(10);
+  const view = t.drawIn(<LiveFilter />);
+  await t.settle(10);
+  const week = () => {
+    const filter = t.filterState().activeLiveWeekFilter;
+    return filter === null ? null : [filter.startDate.toString(), filter.endDate?.toString()];
+  };
+  const names = () => t.screen.queryAllByTestId('listItemTileOptionDescripton').map((node) => node.textContent);
+  return { ...t, view, week, names };
+}
+
+const season = (year: number) => [new Date(year, 0, 1).toString(), new Date(year, 11, 31, 23, 59, 59, 999).toString()];
+
+describe('the schedule pane in the racing editions', () => {
+  it('takes the current season when none is active and lists its races, the next one emphasised', async () => {
+    const p = await pane();
+    expect(p.week()).toEqual(season(2026));
+    expect(p.names()).toEqual(['Spring Round', 'Summer Round', 'Autumn Round']);
+    // the race on now has the event-details button; choosing it stores it and lowers the pane
+    fireEvent.click(p.screen.getByText('Event details'));
+    await p.settle(10);
+    expect(p.filterState().activeLiveLeagueFilter).toBe('Summer Round');
+    expect(p.filterState().isLiveFilterVisible).toBe(false);
+  });
+
+  it('draws the date lines: a range, one day twice for a day-only race, a blank line without a start', async () => {
+    const p = await pane();
+    const lines = p.screen.getAllByTestId('listItemDateLine').map((node) => node.textContent);
+    expect(lines).toEqual(['Apr 01  -  Apr 03', 'Jun 28  -  Jul 03', 'Oct 01  -  Oct 01']);
+  });
+
+  it.each([
+    ['a week', { startDate: new Date(2026, 5, 29), endDate: new Date(2026, 6, 5, 23, 59, 59, 999) }],
+    ['a start without an end', { startDate: new Date(2026, 0, 1) }],
+  ])('replaces %s, which is no season, by the current season', async (_what, week) => {
+    const t = await launchLive({ leagues: RACES });
+    t.dispatch(t.filters.selectActiveWeekFilter(week));
+    const { LiveFilter } = await import('./LiveFilter');
+    t.drawIn(<LiveFilter />);
+    await t.settle(10);
+    const filter = t.filterState().activeLiveWeekFilter;
+    expect([filter?.startDate.toString(), filter?.endDate?.toString()]).toEqual(season(2026));
+  });
+
+  it('switches to the season list and back; a chosen season narrows the races and the pane stays up', async () => {
+    const p = await pane();
+    p.dispatch(p.filters.selectShowLiveFilter());
+    expect(p.screen.queryByTestId('live_filter_heading')).toBeNull();
+    fireEvent.click(p.screen.getByTestId('season_switch'));
+    expect(p.screen.getByTestId('live_filter_heading').textContent).toBe('Filter by season');
+    expect(p.names()).toEqual(['2025 season', '2026 season']);
+    // the list itself is named by the active season too: its rows are the innermost
+    const row = (year: number) => {
+      const found = p.screen.getAllByTestId(`list_item_${String(year)}`).at(-1);
+      if (found === undefined) throw new Error(`no row of ${String(year)}`);
+      return found;
+    };
+    expect(row(2026).querySelector('[data-testid="checkIcon"]')).not.toBeNull();
+    fireEvent.click(row(2025));
+    await p.settle(10);
+    expect(p.week()).toEqual(season(2025));
+    expect(p.names()).toEqual(['Opening Round']);
+    expect(p.filterState().isLiveFilterVisible).toBe(true);
+  });
+
+  it('marks the active race only on the video screen, and closes on a change of screen but not at mount', async () => {
+    const p = await pane();
+    p.dispatch(p.filters.selectShowLiveFilter());
+    p.dispatch(p.filters.selectActiveLeagueFilter('Spring Round'));
+    expect(p.screen.queryAllByTestId('checkIcon')).toHaveLength(0);
+    p.dispatch(p.screens.setCurrentScreen({ screenId: p.ScreenName.VIDEO }));
+    expect(p.filterState().isLiveFilterVisible).toBe(false);
+    expect(p.screen.getByTestId('list_item_Spring Round').querySelector('[data-testid="checkIcon"]')).not.toBeNull();
+    expect(p.screen.queryAllByTestId('checkIcon')).toHaveLength(1);
+  });
+
+  it('offers the schedule notice when a page is configured: its alert opens the page', async () => {
+    const p = await pane({ config: { scheduleWebpage: 'https://schedule.example.org/all' } });
+    fireEvent.click(p.screen.getByTestId('schedule_notice_button'));
+    const alert = p.shell.alerts.at(-1);
+    expect(alert?.title).toBe('Broadcast Schedule');
+    expect(alert?.message).toMatch(/^This schedule only shows events that feature a live broadcast/);
+    expect(alert?.buttons.map((button) => button.text)).toEqual(['OK', 'Open Schedule Page']);
+    alert?.buttons[1]?.onPress?.();
+    await p.settle(10);
+    expect((p.shell.modules.UrlOpener as FakeUrlOpener).opened).toEqual(['https://schedule.example.org/all']);
+  });
+
+  it('has no notice without a configured schedule page', async () => {
+    const p = await pane({ config: { scheduleWebpage: '' } });
+    expect(p.screen.queryByTestId('schedule_notice_button')).toBeNull();
+  });
+});
+
+describe('the schedule pane in the field-hockey edition', () => {
+  const EXPLORE = {
+    tags: ['Premier League'],
+    primaryCategory: {
+      metaName: 'tournament_name',
+      values: [
+        { value: 'Premier League', title: 'Premier League', backgroundImage: 'b.jpg', foregroundImage: 'f.png' },
+        { value: 'Cup', title: 'National Cup', backgroundImage: 'c.jpg', foregroundImage: 'd.png' },
+      ],
+    },
+  };
+
+  it('lists all leagues, then the leagues of the explore data once it loads, and never touches the week', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(url);
+      return Promise.resolve(
+        new Response(JSON.stringify(EXPLORE), { headers: { 'Content-Type': 'application/json' } }),
+      );
+    });
+    const p = await pane({ edition: 'kov', config: { ecms: { baseUrl: 'https://ecms.example.org' } as never } });
+    // every row asks, the data is loaded once
+    expect(asked).toEqual(['https://ecms.example.org/api/explore.php']);
+    expect(p.week()).toBeNull();
+    expect(p.screen.getByTestId('live_filter_heading').textContent).toBe('Filter by league');
+    expect(p.screen.queryByTestId('season_switch')).toBeNull();
+    expect(p.names()).toEqual(['All leagues', 'Premier League', 'National Cup']);
+    fireEvent.click(p.screen.getByTestId('league_item_Cup'));
+    await p.settle(10);
+    expect(p.filterState().activeLiveLeagueFilter).toBe('Cup');
+  });
+
+  it('keeps the all-leagues row when the explore data fails to load, and hands the empty text for it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const p = await pane({ edition: 'kov' });
+    expect(p.names()).toEqual(['All leagues']);
+    p.dispatch(p.filters.selectActiveLeagueFilter('Cup'));
+    fireEvent.click(p.screen.getByTestId('league_item_All leagues'));
+    await p.settle(10);
+    expect(p.filterState().activeLiveLeagueFilter).toBe('');
+  });
+});
+
+describe('the channel filter pane', () => {
+  it.each([
+    ['the empty text', ''],
+    ['a text that is no channel filter option', 'Spring Round'],
+  ])(
+    'replaces %s by all channels at mount; a choice sets the filter before it lowers the pane',
+    async (_what, active) => {
+      const t = await launchLive({ leagues: RACES });
+      t.dispatch(t.state.requestLiveLeagueFilters(undefined));
+      t.dispatch(t.filters.selectActiveFilter(active));
+      t.dispatch(t.filters.selectShowFilter());
+      const { Filter } = await import('./Filter');
+      t.drawIn(<Filter />);
+      await t.settle(10);
+      expect(t.filterState().activeFilter).toBe('All channels');
+      t.takeTypes();
+      fireEvent.click(t.screen.getByTestId('list_item_Summer Round'));
+      expect(t.takeTypes().filter((type) => type.startsWith('SELECT_'))).toEqual([
+        'SELECT_ACTIVE_FILTER',
+        'SELECT_HIDE_FILTER',
+      ]);
+      expect([t.filterState().activeFilter, t.filterState().isFilterVisible]).toEqual(['Summer Round', false]);
+    },
+  );
+});

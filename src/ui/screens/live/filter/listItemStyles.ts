@@ -1,0 +1,46 @@
+/** The option rows of the live screen's filter lists: their height and shared styles, per device class. */
+import { StyleSheet } from 'react-native';
+import {
+  getScaledFontSize,
+  getScaledHeight,
+  getScaledMarginLeft,
+  getScaledWidth,
+  getWindowHeight,
+  OS,
+  PLATFORM_INFORMATION,
+} from '../../../../app/scaling';
+import { ACCENT_COLOR } from '../../../components/styles/globalStyles';
+import { colourTheme } from '../../../components/theme/theme';
+
+const ANDROID_TABLET = PLATFORM_INFORMATION.os === OS.ANDROID && PLATFORM_INFORMATION.isTablet;
+
+/** An option row of `ListItemSelector`, and its mark column. */
+export const LIST_ITEM_TILE_HEIGHT = ANDROID_TABLET ? getScaledHeight(122, true) : getScaledHeight(63);
+const LIST_MAX_HEIGHT = getWindowHeight() - (ANDROID_TABLET ? getScaledHeight(216, true) : getScaledHeight(71));
+const TEXT_MARGIN_START = ANDROID_TABLET ? getScaledMarginLeft(40, true) : getScaledMarginLeft(16);
+const MARK_MARGIN_LEFT = ANDROID_TABLET ? getScaledMarginLeft(4, true) : getScaledMarginLeft(30);
+
+export const styles = StyleSheet.create({
+  listItemSelectorContainer: { flex: 1 },
+  listItemTileContainer: { height: LIST_ITEM_TILE_HEIGHT, alignItems: 'center' },
+  listItemTileCheckboxContainer: {
+    width: getScaledWidth(20),
+    height: LIST_ITEM_TILE_HEIGHT,
+    marginLeft: MARK_MARGIN_LEFT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  listItemTileCheckBoxDescriptonContainer: { flex: 1, justifyContent: 'center', marginStart: TEXT_MARGIN_START },
+  listItemTileOptionDescripton: {
+    fontSize: getScaledFontSize(13),
+    letterSpacing: 0,
+    color: colourTheme.onPrimary,
+  },
+  listItemActiveTileOptionDescripton: {
+    fontSize: getScaledFontSize(13),
+    letterSpacing: 0,
+    color: colourTheme.onBackground,
+  },
+  flatListStyle: { maxHeight: LIST_MAX_HEIGHT },
+  checkIcon: { tintColor: ACCENT_COLOR },
+});
