@@ -23,7 +23,7 @@ const hooks = (page: Page) => ({
 async function signOnAsNewViewer(page: Page) {
   await page.goto('/?testHooks');
   await signOnThroughForm(page);
-  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await expect(page.getByTestId('discover-screen')).toBeVisible();
 }
 
 /** The page launched from an app link; the sign-on stored in this tab carries on. */

@@ -38,8 +38,8 @@ describe('the screen chooser', () => {
   it.each([
     ['LIVE', 'screen-live'],
     ['VIDEO', 'screen-explore'],
-    ['EXPLORE', 'screen-discover-home'],
-    ['ARCADE', 'screen-discover-home'],
+    ['EXPLORE', 'discover-screen'],
+    ['ARCADE', 'discover-screen'],
     ['EPG', 'epg-screen'],
     ['STREAM', 'screen-stream'],
     ['SIGNON', 'signon-screen'],
@@ -169,15 +169,17 @@ describe('the screen switch', () => {
   });
 
   it('draws the screen in the language the viewer chooses, and the tabs in that of their first drawing', async () => {
-    const { store, container } = await mountScreen({ BOTTOM_NAV: true, SIDE_DRAWER: false });
+    const { store, container, go, ScreenName } = await mountScreen({ BOTTOM_NAV: true, SIDE_DRAWER: false });
     const { selectLanguage } = await import('../../account/actions/settings');
-    const home = () => container.querySelector('[data-testid="screen-discover-home"]')?.textContent;
-    expect(home()).toContain('Home');
+    go(ScreenName.SAVED);
+    const saved = () => container.querySelector('[data-testid="screen-saved"]')?.textContent;
+    expect(saved()).toContain('Saved');
     await act(async () => {
       await store.dispatch(selectLanguage('es'));
     });
-    expect(home()).toContain('Inicio');
-    expect(home()).not.toContain('Home');
+    expect(saved()).toContain('Guardados');
+    expect(saved()).not.toContain('Saved');
+    go(ScreenName.DISCOVER_HOME);
     expect(container.querySelector('[data-testid="bottomNav_button_discover_home"]')?.textContent).toBe('Home');
   });
 });
