@@ -49,7 +49,12 @@ export async function launchHome({ facts = IPHONE, config, services, remoteConfi
   );
   const draw = (element: ReactNode) => {
     const view = render(wrap(element));
-    return { ...view, redraw: (next: ReactNode) => view.rerender(wrap(next)) };
+    return {
+      ...view,
+      redraw: (next: ReactNode) => {
+        view.rerender(wrap(next));
+      },
+    };
   };
   return { shell, store, draw, pager, web, banner };
 }

@@ -23,11 +23,11 @@ async function launchCarousel(pages: Record<string, unknown>[], options: HomeLau
   const t = await launchHome(options);
   const { HomeCarousel } = await import('./HomeCarousel');
   vi.useFakeTimers();
-  const view = t.draw(<HomeCarousel pages={pages as never} />);
+  const view = t.draw(<HomeCarousel pages={pages} />);
   const cells = () => screen.getByTestId('carousel-indicator').children.length - 1;
   const kinds = () =>
     [...screen.getByTestId('fake-pager').children].map((page) =>
-      page.querySelector('[data-testid="carousel-ad"]') !== null || page.dataset.testid === 'carousel-ad'
+      page.matches('[data-testid="carousel-ad"]') || page.querySelector('[data-testid="carousel-ad"]') !== null
         ? 'ad'
         : (page.querySelector('[data-testid="carousel-tile-title"]')?.textContent ?? '?'),
     );
@@ -37,7 +37,10 @@ async function launchCarousel(pages: Record<string, unknown>[], options: HomeLau
       vi.advanceTimersByTime(3000);
     });
     const asked = t.pager.setPages.at(-1);
-    if (asked !== undefined) act(() => t.pager.select(asked));
+    if (asked !== undefined)
+      act(() => {
+        t.pager.select(asked);
+      });
     return asked;
   };
   return { ...t, view, cells, kinds, tick, HomeCarousel };
@@ -65,9 +68,13 @@ describe('the home carousel', () => {
   it('stops turning at a swipe, and starts again when the number of pages changes', async () => {
     const t = await launchCarousel([mosaic('a'), mosaic('b')], { remoteConfig: false });
     // the pager's first report, on showing, is taken for the timer's own
-    act(() => t.pager.select(0));
+    act(() => {
+      t.pager.select(0);
+    });
     expect(t.tick()).toBe(1);
-    act(() => t.pager.select(0));
+    act(() => {
+      t.pager.select(0);
+    });
     act(() => {
       vi.advanceTimersByTime(9000);
     });
@@ -92,7 +99,7 @@ describe('the home carousel', () => {
 
   it('draws the texts and badges of each kind of item', async () => {
     const now = Date.now();
-    const t = await launchCarousel(
+    await launchCarousel(
       [
         {
           type: 'BTV_EVENT',
