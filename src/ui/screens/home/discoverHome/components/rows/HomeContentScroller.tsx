@@ -68,7 +68,7 @@ export function HomeContentScrollerComponent({ isRTL, strips, isAnonymous }: Hom
     <View style={styles.column} testID="home-rows">
       {drawn.map(({ key, component }, index) => (
         <Fragment key={key}>
-          {index > 0 && <View style={styles.spacer} />}
+          {index > 0 && <View style={styles.spacer} testID="home-row-spacer" />}
           {component}
         </Fragment>
       ))}
