@@ -1,20 +1,120 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  FREE,
+  keepScreenshot,
+  openedAddresses,
+  PREMIUM,
+  recordOpenedAddresses,
+  signOnThroughForm,
+  startOwnBackEnd,
+  watchErrors,
+  type SampleAccount,
+} from './support';
 
-test.use({ viewport: { width: 414, height: 736 } });
+type BackEnd = Awaited<ReturnType<typeof startOwnBackEnd>>;
 
-async function openHome(page: Page, query = '') {
-  await page.goto(`/?testHooks${query}`);
-  await signOnThroughForm(page);
+const PHONE = { width: 414, height: 736 };
+const TABLET = { width: 768, height: 1024 };
+const PREMIUM_ACCOUNT = '100001';
+
+/** The home screen of a new viewer whose device holds the location GB, as the location step leaves it. */
+async function openHome(page: Page, origin: string, account: SampleAccount = PREMIUM, query = '') {
+  await page.addInitScript(() => {
+    // the app's page only: the frames of its web view have no storage of their own
+    if (window !== window.top) return;
+    if (localStorage.getItem('vumo_location_name') === null) localStorage.setItem('vumo_location_name', 'GB');
+  });
+  await recordOpenedAddresses(page);
+  await page.goto(`${origin}/?testHooks${query}`);
+  await signOnThroughForm(page, account);
   await expect(page.getByTestId('discover-screen')).toBeVisible();
+  await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
 }
 
-test('smoke', async ({ page }, testInfo) => {
-  const errors = watchErrors(page);
-  await page.addInitScript(() => { if (localStorage.getItem('vumo_location_name') === null) localStorage.setItem('vumo_location_name', 'GB'); });
-  await openHome(page);
-  await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
-  await page.waitForTimeout(4000);
-  await keepScreenshot(page, testInfo, 'home');
-  console.log(errors, await page.getByTestId('carousel-tile-title').allTextContents());
+/** The page the carousel rests on, and where its ring stands. */
+const carouselPosition = (page: Page) =>
+  page.evaluate(() => {
+    const pager = document.querySelector<HTMLElement>('[data-testid="home-carousel-pager"] > div');
+    const ring = document.querySelector<HTMLElement>('[data-testid="carousel-ring"]');
+    if (pager === null || ring === null) return { page: -1, ring: -1 };
+    const transform = new DOMMatrixReadOnly(getComputedStyle(ring).transform);
+    return { page: Math.round(pager.scrollLeft / pager.clientWidth), ring: Math.round(transform.m41) };
+  });
+
+const backdropOpacity = (page: Page) =>
+  page.getByTestId('header-backdrop').evaluate((node) => Number(getComputedStyle(node).opacity));
+
+const scrollHome = (page: Page, top: number) =>
+  page.getByTestId('home-scroller').evaluate((node, y) => {
+    node.scrollTop = y;
+  }, top);
+
+/** Presses the first tile of a strip and waits for the card, then closes it. */
+async function openFirstTile(page: Page, strip: Locator) {
+  await strip.scrollIntoViewIfNeeded();
+  await strip.locator('[tabindex="0"]').first().click();
+  await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('button-content-list-close').click();
+  await expect(page.getByTestId('media-card')).toHaveCount(0);
+}
+
+let backEnd: BackEnd;
+
+test.beforeEach(async () => {
+  backEnd = await startOwnBackEnd();
+});
+
+test.afterEach(() => {
+  backEnd.stop();
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('a new viewer’s home: the carousel turns and stops at a swipe, the header darkens, every strip opens its card', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const errors = watchErrors(page);
+    const discover = (await (await request.get(`${backEnd.origin}/discover`)).json()) as {
+      strips: ({ title: string; strip: { id: string }[] } | string)[];
+    };
+    const [film] = discover.strips.flatMap((entry) => (typeof entry === 'string' ? [] : entry.strip));
+    if (film === undefined) throw new Error('no strips');
+    const bookmark = await request.put(
+      `${backEnd.origin}/uav/clientdata/account/${PREMIUM_ACCOUNT}/bookmarks/${film.id}`,
+      { data: { position: 60 } },
+    );
+    expect(bookmark.ok()).toBe(true);
+    await openHome(page, backEnd.origin);
+    await keepScreenshot(page, testInfo, 'home-phone');
+
+    // every 3 s the next page, the ring following
+    expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
+    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 1, ring: 30 });
+    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 2, ring: 60 });
+    await keepScreenshot(page, testInfo, 'carousel-turned');
+    // a swipe back to the first page stops it there
+    const carousel = page.getByTestId('home-carousel');
+    await carousel.hover();
+    await page.mouse.wheel(-2 * PHONE.width, 0);
+    await expect.poll(() => carouselPosition(page), { timeout: 3000 }).toEqual({ page: 0, ring: 0 });
+    await page.waitForTimeout(4000);
+    expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
+
+    // the header's backdrop darkens as the page scrolls
+    expect(await backdropOpacity(page)).toBe(0);
+    await scrollHome(page, 300);
+    await expect.poll(() => backdropOpacity(page)).toBe(1);
+    await keepScreenshot(page, testInfo, 'header-dark');
+    await scrollHome(page, 0);
+    await expect.poll(() => backdropOpacity(page)).toBe(0);
+
+    await openFirstTile(page, page.getByTestId('next-events-strip'));
+    await openFirstTile(page, page.getByTestId('continue-watching-strip'));
+    await openFirstTile(page, page.getByTestId('recommendations-strip-Recommended for you'));
+    await openFirstTile(page, page.getByTestId('news-strip'));
+    await keepScreenshot(page, testInfo, 'home-after-cards');
+    expect(errors).toEqual([]);
+  });
 });
