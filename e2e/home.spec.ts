@@ -75,6 +75,7 @@ test.describe('on a phone', () => {
     page,
     request,
   }, testInfo) => {
+    test.setTimeout(90000);
     const errors = watchErrors(page);
     const discover = (await (await request.get(`${backEnd.origin}/discover`)).json()) as {
       strips: ({ title: string; strip: { id: string }[] } | string)[];
@@ -115,6 +116,62 @@ test.describe('on a phone', () => {
     await openFirstTile(page, page.getByTestId('recommendations-strip-Recommended for you'));
     await openFirstTile(page, page.getByTestId('news-strip'));
     await keepScreenshot(page, testInfo, 'home-after-cards');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('on a phone, the promotions', () => {
+  test.use({ viewport: PHONE });
+
+  test('the live promotion opens the match’s card, the season pass its page, an outside one the opener', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90000);
+    const errors = watchErrors(page);
+    await openHome(page, backEnd.origin);
+    // with no events on air the promotions lead the carousel
+    await backEnd.control('faults', {
+      path: '/mds/metadata/delivery/vumo/btv/programmes',
+      status: 200,
+      body: JSON.stringify({ programmes: [] }),
+      contentType: 'application/json',
+    });
+    await page.getByTestId('bottomNav_button_settings').click();
+    await page.getByTestId('bottomNav_button_discover_home').click();
+    const tile = (title: RegExp) => page.getByTestId('carousel-tile').filter({ hasText: title });
+    await expect(tile(/^Live now: /)).toHaveCount(1, { timeout: 15000 });
+    await keepScreenshot(page, testInfo, 'promotions');
+
+    await tile(/^Season pass/).click();
+    await expect(page.getByTestId('promotion-page')).toBeVisible();
+    const frame = page.frameLocator(
+      '[data-testid="promotion-page-web"] iframe, iframe[data-testid="promotion-page-web"]',
+    );
+    await expect(frame.locator('h1')).toHaveText('Season pass', { timeout: 10000 });
+    await keepScreenshot(page, testInfo, 'season-pass');
+    await page.getByTestId('button-media-card-close').click();
+    await expect(page.getByTestId('promotion-page')).toHaveCount(0);
+
+    await tile(/^National Cup/).click();
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://www.example.org/national-cup']);
+    await expect(page.getByTestId('media-card')).toHaveCount(0);
+
+    // the programme on air is looked up once the schedule answers again
+    const response = await fetch(`${backEnd.origin}/__control/faults`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(response.ok).toBe(true);
+    const live = (await tile(/^Live now: /).textContent()) ?? '';
+    await tile(/^Live now: /).click();
+    await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 10000 });
+    await expect(page.getByTestId('media-card')).toContainText(
+      live.replace(/^Live now: /, '').replace(/Live video$/, ''),
+    );
+    await keepScreenshot(page, testInfo, 'live-promotion-card');
+    await page.getByTestId('button-content-list-close').click();
+    await expect(page.getByTestId('media-card')).toHaveCount(0);
+
     expect(errors).toEqual([]);
   });
 });

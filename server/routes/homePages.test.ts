@@ -28,5 +28,8 @@ describe('the home screens’ pages', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('data-page="season-pass"');
     expect((await fetch(`${origin}/pages/statistics/xx`)).status).toBe(404);
+    for (const promo of promos as { promoImage?: string }[]) {
+      expect((await fetch(promo.promoImage ?? '')).status).toBe(200);
+    }
   });
 });

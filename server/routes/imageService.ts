@@ -42,5 +42,9 @@ export function register(router: Router, _ctx: ServerContext): void {
     })
     .get('/images/news/:file', (_req, res) => {
       res.send(200, PICTURE, 'image/png');
+    })
+    // the promotions' pictures, which the carousel shows
+    .get('/images/promos/:file', (_req, res) => {
+      res.send(200, PICTURE, 'image/png');
     });
 }
