@@ -175,3 +175,76 @@ test.describe('on a phone, the promotions', () => {
     expect(errors).toEqual([]);
   });
 });
+
+const showScreen = (page: Page, screenId: string) =>
+  page.evaluate(
+    (id) => (window as unknown as { __vumo: { showScreen(id: string): Promise<void> } }).__vumo.showScreen(id),
+    screenId,
+  );
+
+// what the personal lists ask for an anonymous viewer, refused by the back-end
+const ANONYMOUS_LIST_REQUESTS = [
+  /\/uav\/clientdata\/account\/\/favouriteslists/,
+  /\/locker\/recordingrequests\//,
+  /\/cdvr\//,
+];
+
+test.describe('on a phone, other viewers and screens', () => {
+  test.use({ viewport: PHONE });
+
+  test('an anonymous viewer sees the editorial strips but no recommendations', async ({ page }, testInfo) => {
+    test.setTimeout(60000);
+    // this edition's anonymous viewer has no country ("NO_COUNTRY"), for which the promotions service has none
+    const errors = watchErrors(page, { expectedFailures: [...ANONYMOUS_LIST_REQUESTS, /\/ecms\/promotions$/] });
+    // the cloud-sports edition starts anonymous
+    await page.goto(`${backEnd.origin}/?testHooks&edition=glimmerfeld`);
+    await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('recommendations-strip-Replays')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('recommendations-strip-Series')).toBeVisible();
+    await expect(page.getByTestId('recommendations-strip-Recommended for you')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'home-anonymous');
+    expect(errors).toEqual([]);
+  });
+
+  test('the statistics page of the viewer’s location, and the two fixed-text screens', async ({ page }, testInfo) => {
+    test.setTimeout(60000);
+    const errors = watchErrors(page);
+    await openHome(page, backEnd.origin);
+    await showScreen(page, 'statistics');
+    await expect(page.getByTestId('statistics-screen')).toBeVisible();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('h1')).toHaveText('Statistics GB', { timeout: 10000 });
+    await keepScreenshot(page, testInfo, 'statistics');
+    for (const [screenId, text] of [
+      ['nextreel', 'This is the NextReel Screen'],
+      ['recent', 'This is the Recent Screen'],
+    ] as const) {
+      await showScreen(page, screenId);
+      await expect(page.getByTestId(`${screenId}-screen-inner`)).toHaveText(text);
+      await keepScreenshot(page, testInfo, screenId);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: TABLET });
+
+  test('a free viewer’s carousel, half as tall again, opens and closes with an ad page', async ({ page }, testInfo) => {
+    test.setTimeout(60000);
+    const errors = watchErrors(page);
+    await openHome(page, backEnd.origin, FREE, '&device=tablet');
+    const pages = page.locator('[data-testid="home-carousel-pager"] > div > div > div');
+    await expect(page.getByTestId('carousel-ad')).toHaveCount(2);
+    const tiles = await page.getByTestId('carousel-tile').count();
+    expect(await page.getByTestId('carousel-indicator').locator('> div').count()).toBe(tiles + 2 + 1);
+    const carousel = await page.getByTestId('home-carousel').boundingBox();
+    expect(carousel?.width).toBe(TABLET.width);
+    expect(carousel?.height).toBeGreaterThan(400);
+    expect(await pages.count()).toBeGreaterThan(0);
+    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 1, ring: 30 });
+    await keepScreenshot(page, testInfo, 'home-tablet');
+    await openFirstTile(page, page.getByTestId('next-events-strip'));
+    expect(errors).toEqual([]);
+  });
+});
