@@ -1,14 +1,13 @@
 /** The on-demand items the viewer has a bookmark for, asked once when the strip is shown. */
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
-import { selectShowMediaCardForRelatedContent, showMediaCard } from '../../../../playback/mediaCardActions';
 import type { VodAsset } from '../../../../services/vodRecords';
 import { getContinueWatchingVods } from '../../../../state/vod';
 import { fetchContinueWatchingData } from '../../../../state/vodActions';
-import { ContentHeaderWithLink, HorizontalStrip, StripBase, type StripTileData } from '../../../components/strip';
+import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../components/strip';
+import { openAssetCard, TileRow } from './TileRow';
 
 export interface ContinueWatchingStripProps {
   readonly showHeader?: boolean;
@@ -45,15 +44,7 @@ export function ContinueWatchingStripComponent({
   return (
     <StripBase>
       {showHeader && <ContentHeaderWithLink text={strings.continueWatching} />}
-      <View testID="continue-watching-strip">
-        <HorizontalStrip
-          tileData={tiles}
-          size="SMALL"
-          onTileClick={(asset) => {
-            if (asset !== undefined) onTileClick(asset);
-          }}
-        />
-      </View>
+      <TileRow testID="continue-watching-strip" tiles={tiles} size="SMALL" onPress={onTileClick} />
     </StripBase>
   );
 }
@@ -66,11 +57,7 @@ export function mapDispatchToProps(
       void dispatch(fetchContinueWatchingData());
     },
     onTileClick: (item) => {
-      void dispatch(selectShowMediaCardForRelatedContent(item))
-        .then(() => {
-          dispatch(showMediaCard());
-        })
-        .catch(() => undefined);
+      openAssetCard(dispatch, item);
     },
   };
 }

@@ -3,7 +3,6 @@
  * strip is shown.
  */
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getEntitlements, type Entitlement } from '../../../../account/state/acquiredProducts';
 import { getLocation } from '../../../../account/state/settings';
@@ -15,7 +14,8 @@ import { selectShowMediaCardForLiveObject, showMediaCard } from '../../../../pla
 import { isFutureLive, isLiveNow } from '../../../../services/model/dateTime';
 import { startLiveEventUpdating, stopLiveEventUpdating } from '../../../../state/live';
 import { getLiveSportData, type LiveObject } from '../../../../state/liveObjects';
-import { ContentHeaderWithLink, HorizontalStrip, StripBase, type StripTileData } from '../../../components/strip';
+import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../components/strip';
+import { TileRow } from './TileRow';
 import { permissionBadge } from '../permissionBadge';
 
 /** The most events the strip shows. */
@@ -106,15 +106,7 @@ export function LiveUpcomingStripC({
           {...(onClickSeeAll === undefined ? { screenId: ScreenName.LIVE } : { onClickSeeAll })}
         />
       )}
-      <View testID="next-events-strip">
-        <HorizontalStrip
-          tileData={tiles}
-          size={sizePassed}
-          onTileClick={(event) => {
-            if (event !== undefined) onTileClicked(event);
-          }}
-        />
-      </View>
+      <TileRow testID="next-events-strip" tiles={tiles} size={sizePassed} onPress={onTileClicked} />
     </StripBase>
   );
 }

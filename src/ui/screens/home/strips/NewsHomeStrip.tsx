@@ -1,6 +1,6 @@
 /** The ten latest news articles, from the one news source of the run and its cache, with a link to the news screen. */
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { PlatformConfig } from '../../../../app/config/platformConfig';
 import { getDeviceLocale } from '../../../../app/launch/deviceLocale';
@@ -11,7 +11,8 @@ import { strings } from '../../../../app/strings';
 import { selectShowMediaCardForNewsUuid, showMediaCard } from '../../../../playback/mediaCardActions';
 import { nonEmptyText } from '../../../../services/model/raw';
 import { NewsDataSource, useListDatasource, type NewsArticle } from '../../../../services/news';
-import { ContentHeaderWithLink, HorizontalStrip, StripBase, type StripTileData } from '../../../components/strip';
+import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../components/strip';
+import { TileRow } from './TileRow';
 import { colourTheme } from '../../../components/theme/theme';
 
 /** The strip's page of articles; it never asks for a further one. */
@@ -75,15 +76,7 @@ export function NewsHomeStripComponent({ showHeader = true, isRTL = false, onSel
   return (
     <StripBase>
       {showHeader && <ContentHeaderWithLink text={strings.latestnews} screenId={ScreenName.NEWS} isRTL={isRTL} />}
-      <View testID="news-strip">
-        <HorizontalStrip
-          tileData={tiles}
-          size="SMALL"
-          onTileClick={(article) => {
-            if (article !== undefined) onSelect(article);
-          }}
-        />
-      </View>
+      <TileRow testID="news-strip" tiles={tiles} size="SMALL" onPress={onSelect} />
     </StripBase>
   );
 }

@@ -1,18 +1,17 @@
 /** A titled strip of the discover document: its on-demand editorials, fetched by id and shown as they arrive. */
 import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getEntitlements, type Entitlement } from '../../../../account/state/acquiredProducts';
 import { getLocation } from '../../../../account/state/settings';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
-import { selectShowMediaCardForRelatedContent, showMediaCard } from '../../../../playback/mediaCardActions';
 import { getProgrameDuratuin, isLiveNow } from '../../../../services/model/dateTime';
 import { matchTimeOf } from '../../../../services/model/recordMapping';
 import type { VodAsset } from '../../../../services/vodRecords';
 import { getVodsForIds } from '../../../../state/vod';
 import { fetchVodsForIds } from '../../../../state/vodActions';
-import { ContentHeaderWithLink, HorizontalStrip, StripBase, type StripTileData } from '../../../components/strip';
+import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../components/strip';
+import { openAssetCard, TileRow } from './TileRow';
 import { permissionBadge } from '../permissionBadge';
 
 export interface RecommendationsStripOwnProps {
@@ -79,15 +78,7 @@ export function RecommendationsStripComponent({
   return (
     <StripBase>
       {showHeader && <ContentHeaderWithLink text={strings.text(title)} />}
-      <View testID={`recommendations-strip-${title}`}>
-        <HorizontalStrip
-          tileData={tiles}
-          size="SMALL"
-          onTileClick={(asset) => {
-            if (asset !== undefined) onTileClick(asset);
-          }}
-        />
-      </View>
+      <TileRow testID={`recommendations-strip-${title}`} tiles={tiles} size="SMALL" onPress={onTileClick} />
     </StripBase>
   );
 }
@@ -116,11 +107,7 @@ export function mapDispatchToProps(
       void dispatch(fetchVodsForIds(ids));
     },
     onTileClick: (asset) => {
-      void dispatch(selectShowMediaCardForRelatedContent(asset))
-        .then(() => {
-          dispatch(showMediaCard());
-        })
-        .catch(() => undefined);
+      openAssetCard(dispatch, asset);
     },
   };
 }
