@@ -48,8 +48,8 @@ describe('the screen chooser', () => {
   ] as const)('draws %s as %s', async (name, testID) => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
-    // the sign-on page loads as a chunk of its own
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    // the sign-on and home pages load as chunks of their own, which takes longer while the whole suite runs
+    expect(await screen.findByTestId(testID, {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it.each([

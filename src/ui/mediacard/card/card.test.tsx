@@ -79,6 +79,9 @@ async function launch({ tokens = {}, country = 'GB', language = 'en' }: LaunchOp
   const { PlayerController } = await import('../../../playback/playerController');
   const network = await import('../../../app/state/network');
   const store = createAppStore();
+  // a screen that leaves the card to the overlay (the launch screen, home, draws its own)
+  const { ScreenName } = await import('../../../app/state/ui/screenName');
+  store.dispatch((await import('../../../app/state')).setCurrentScreen({ screenId: ScreenName.SAVED }));
   const stop = vi.spyOn(PlayerController, 'stop');
   render(
     <SafeAreaInsetsContext.Provider value={INSETS}>
