@@ -194,8 +194,7 @@ test.describe('on a phone, other viewers and screens', () => {
 
   test('an anonymous viewer sees the editorial strips but no recommendations', async ({ page }, testInfo) => {
     test.setTimeout(60000);
-    // this edition's anonymous viewer has no country ("NO_COUNTRY"), for which the promotions service has none
-    const errors = watchErrors(page, { expectedFailures: [...ANONYMOUS_LIST_REQUESTS, /\/ecms\/promotions$/] });
+    const errors = watchErrors(page, { expectedFailures: ANONYMOUS_LIST_REQUESTS });
     // the cloud-sports edition starts anonymous
     await page.goto(`${backEnd.origin}/?testHooks&edition=glimmerfeld`);
     await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15000 });

@@ -109,7 +109,7 @@ test('app links of a film, a programme on air and an article open the media card
 
   await openLink(page, `vumo://content/vod/${FILM}`);
   await expect(page.getByTestId('media-card-title')).toHaveText(titles.film, { timeout: 15000 });
-  await expect(page.getByTestId('header-img-title-container')).toBeVisible();
+  await expect(page.getByTestId('media-card').getByTestId('header-img-title-container')).toBeVisible();
   await expect(page.getByTestId('media_player_view')).toBeVisible();
   await keepScreenshot(page, testInfo, 'film-card');
   await page.waitForTimeout(300);
