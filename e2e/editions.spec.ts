@@ -28,13 +28,13 @@ const tabs = (live: string) =>
   ] as const;
 
 const EDITIONS: readonly Edition[] = [
-  { name: 'sports', tabs: tabs('schedule'), launch: 'screen-discover-home', liveTitle: 'schedule' },
-  { name: 'kov', tabs: tabs('matches'), launch: 'screen-discover-home', liveTitle: 'matches' },
-  { name: 'yent', tabs: tabs('schedule'), launch: 'screen-discover-home', liveTitle: 'schedule' },
+  { name: 'sports', tabs: tabs('schedule'), launch: 'discover-screen', liveTitle: 'schedule' },
+  { name: 'kov', tabs: tabs('matches'), launch: 'discover-screen', liveTitle: 'matches' },
+  { name: 'yent', tabs: tabs('schedule'), launch: 'discover-screen', liveTitle: 'schedule' },
   {
     name: 'glimmerfeld',
     tabs: tabs('bottomMenuEvents'),
-    launch: 'screen-discover-home',
+    launch: 'discover-screen',
     liveTitle: 'schedule',
     anonymous: true,
   },
@@ -115,7 +115,7 @@ async function checkTabs(page: Page, edition: Edition, language: Language, entri
     const label = await box(page.getByTestId(`bottomNav_button_${screen}`).getByText(/\S/).last());
     expect(label.y + label.height).toBeLessThanOrEqual(VIEWPORT.height);
   }
-  await expect(page.getByTestId('screen-discover-home-title')).toHaveText(text(language, 'discoverHome'));
+  await expect(page.getByTestId('discover-screen')).toBeVisible();
   await page.getByTestId('bottomNav_button_live').click();
   // the field-hockey edition titles its matches; the others raise the schedule pane, titled so, without a league
   const titled = edition.liveTitle === 'matches' ? 'live-phone-header' : 'live_filter_test_id';

@@ -22,7 +22,7 @@ const hooks = (page: Page) => ({
 });
 
 /** A new viewer: the sign-on page first, then signed on with the premium sample account, on the launch screen. */
-async function signOnAsNewViewer(page: Page, query: string, launchScreen = 'screen-discover-home') {
+async function signOnAsNewViewer(page: Page, query: string, launchScreen = 'discover-screen') {
   await page.goto(`/?testHooks&${query}`);
   await signOnThroughForm(page);
   await expect(page.getByTestId(launchScreen)).toBeVisible();
@@ -69,7 +69,7 @@ test('with the bottom navigation: sign on, every tab, offline and back, a deep l
     ['video', 'screen-explore'],
     ['news', 'explore-container'],
     ['settings', 'settings-screen'],
-    ['discover_home', 'screen-discover-home'],
+    ['discover_home', 'discover-screen'],
   ] as const;
   for (const [tab, screen] of tabs) {
     await page.getByTestId(`bottomNav_button_${tab}`).click();

@@ -23,7 +23,7 @@ const hooks = (page: Page) => ({
 async function signOnAsNewViewer(page: Page) {
   await page.goto('/?testHooks');
   await signOnThroughForm(page);
-  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await expect(page.getByTestId('discover-screen')).toBeVisible();
 }
 
 /** The page launched from an app link; the sign-on stored in this tab carries on. */
@@ -109,7 +109,7 @@ test('app links of a film, a programme on air and an article open the media card
 
   await openLink(page, `vumo://content/vod/${FILM}`);
   await expect(page.getByTestId('media-card-title')).toHaveText(titles.film, { timeout: 15000 });
-  await expect(page.getByTestId('header-img-title-container')).toBeVisible();
+  await expect(page.getByTestId('media-card').getByTestId('header-img-title-container')).toBeVisible();
   await expect(page.getByTestId('media_player_view')).toBeVisible();
   await keepScreenshot(page, testInfo, 'film-card');
   await page.waitForTimeout(300);

@@ -39,6 +39,7 @@ import * as adRoutes from './routes/ads';
 import * as castRoutes from './routes/cast';
 import * as portalRoutes from './routes/portal';
 import * as legalPageRoutes from './routes/legalPages';
+import * as homePageRoutes from './routes/homePages';
 import * as imageServiceRoutes from './routes/imageService';
 
 /** Every route group of the sample back-end; a new file of routes adds itself here. */
@@ -74,6 +75,7 @@ const ROUTE_GROUPS: readonly { register: RouteGroup }[] = [
   castRoutes,
   portalRoutes,
   legalPageRoutes,
+  homePageRoutes,
   channelLogoRoutes,
 ];
 

@@ -66,6 +66,8 @@ export interface VumoTestHooks {
   showSignonPage(): Promise<void>;
   /** Chooses the viewer's language, as the language menus of the settings and the first launch do. */
   selectLanguage(language: string): Promise<void>;
+  /** Shows the screen of this id, as a menu entry would for a screen that no entry leads to yet. */
+  showScreen(screenId: string): Promise<void>;
   /** Raises the error popup, as the player does when playback fails. */
   showErrorPopup(heading: string, message: string): Promise<void>;
   /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
@@ -215,6 +217,11 @@ export function installTestHooks(): void {
         import('../src/app/state/ui/screenName'),
       ]);
       store.dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
+    },
+    async showScreen(screenId) {
+      const { store } = await app();
+      const { setCurrentScreen } = await import('../src/app/state/ui/screen');
+      store.dispatch(setCurrentScreen({ screenId: screenId as never }));
     },
     async selectLanguage(language) {
       const { store } = await app();

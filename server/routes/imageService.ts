@@ -49,5 +49,9 @@ export function register(router: Router, _ctx: ServerContext): void {
     // the explore categories' pictures and the races' logos
     .get('/images/explore/:file', (_req, res) => {
       res.send(200, PICTURE, 'image/png');
+    })
+    // the promotions' pictures, which the carousel shows
+    .get('/images/promos/:file', (_req, res) => {
+      res.send(200, PICTURE, 'image/png');
     });
 }

@@ -17,6 +17,9 @@ export interface SamplePromotion {
   readonly countries?: readonly string[];
 }
 
+/** The in-app page of the season-pass promotion. */
+export const SEASON_PASS_PAGE = '/ecms/pages/season-pass.html';
+
 const image = (id: string): string => `{{ORIGIN}}/images/promos/${id}.jpg`;
 
 export function samplePromotions(data: SampleData): SamplePromotion[] {
@@ -50,7 +53,7 @@ export function samplePromotions(data: SampleData): SamplePromotion[] {
       promoImage: image('promo-season-pass'),
       uri_promotion_link: 'vumo://content/page/season-pass',
       linkview: true,
-      url: '{{ORIGIN}}/ecms/pages/season-pass.html',
+      url: `{{ORIGIN}}${SEASON_PASS_PAGE}`,
     },
     {
       id: 'promo-national-cup',

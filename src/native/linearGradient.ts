@@ -9,8 +9,10 @@ export interface GradientPoint {
 }
 
 export interface LinearGradientProps {
-  /** From start to end, spread evenly. */
+  /** From start to end, spread evenly unless `locations` says where each stands. */
   colors: readonly string[];
+  /** Where each colour stands, from 0 (start) to 1 (end), one per colour. */
+  locations?: readonly number[];
   /** Top centre unless given. */
   start?: GradientPoint;
   /** Bottom centre unless given. */

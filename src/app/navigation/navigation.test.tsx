@@ -38,8 +38,8 @@ describe('the screen chooser', () => {
   it.each([
     ['LIVE', 'live-screen'],
     ['VIDEO', 'screen-explore'],
-    ['EXPLORE', 'screen-discover-home'],
-    ['ARCADE', 'screen-discover-home'],
+    ['EXPLORE', 'discover-screen'],
+    ['ARCADE', 'discover-screen'],
     ['EPG', 'epg-screen'],
     ['STREAM', 'screen-stream'],
     ['SIGNON', 'signon-screen'],
@@ -48,7 +48,7 @@ describe('the screen chooser', () => {
   ] as const)('draws %s as %s', async (name, testID) => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
-    // the sign-on page and the live screen load as chunks of their own
+    // the sign-on and home pages load as chunks of their own, which takes longer while the whole suite runs
     expect(await screen.findByTestId(testID, {}, { timeout: 10_000 })).toBeTruthy();
   });
 
@@ -171,15 +171,17 @@ describe('the screen switch', () => {
   });
 
   it('draws the screen in the language the viewer chooses, and the tabs in that of their first drawing', async () => {
-    const { store, container } = await mountScreen({ BOTTOM_NAV: true, SIDE_DRAWER: false });
+    const { store, container, go, ScreenName } = await mountScreen({ BOTTOM_NAV: true, SIDE_DRAWER: false });
     const { selectLanguage } = await import('../../account/actions/settings');
-    const home = () => container.querySelector('[data-testid="screen-discover-home"]')?.textContent;
-    expect(home()).toContain('Home');
+    go(ScreenName.SAVED);
+    const saved = () => container.querySelector('[data-testid="screen-saved"]')?.textContent;
+    expect(saved()).toContain('Saved');
     await act(async () => {
       await store.dispatch(selectLanguage('es'));
     });
-    expect(home()).toContain('Inicio');
-    expect(home()).not.toContain('Home');
+    expect(saved()).toContain('Guardados');
+    expect(saved()).not.toContain('Saved');
+    go(ScreenName.DISCOVER_HOME);
     expect(container.querySelector('[data-testid="bottomNav_button_discover_home"]')?.textContent).toBe('Home');
   });
 });

@@ -192,7 +192,7 @@ export function mapMdsProgrammes(programmes: unknown): BtvEvent[] {
 const MATCH_TIME = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})$/;
 
 /** A "yyyyLLddHHmm" text in UTC as milliseconds; undefined for one that does not read as such a time. */
-function matchTimeOf(value: unknown): number | undefined {
+export function matchTimeOf(value: unknown): number | undefined {
   const parts = typeof value === 'string' ? MATCH_TIME.exec(value) : null;
   if (parts === null) return undefined;
   const [year, month, day, hour, minute] = parts.slice(1).map(Number) as [number, number, number, number, number];

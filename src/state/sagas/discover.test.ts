@@ -241,4 +241,21 @@ describe('the promotions request', () => {
     expect(t.errors).toEqual([expect.objectContaining({ status: 503 })]);
     expect(t.view().loaded).toBe(false);
   });
+
+  it.each(['', 'NO_COUNTRY'])(
+    'is not made without a country (location "%s"), keeping what was stored',
+    async (location) => {
+      const t = await startStore();
+      fake.promotions = [{ after: 0, tag: 'first' }];
+      t.store.dispatch(t.state.requestPromotions());
+      await vi.advanceTimersByTimeAsync(0);
+      const settings = await import('../../account/state/settingsActions');
+      t.store.dispatch(settings.setLocation(location));
+      t.store.dispatch(t.state.requestPromotions());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fake.calls).toEqual([{ service: 'promotions', at: 0, args: ['GB'] }]);
+      expect(t.view().promotions).toEqual([{ title: 'first' }]);
+      expect(t.errors).toEqual([]);
+    },
+  );
 });

@@ -15,9 +15,14 @@ import { getNetworkRecordings } from '../npvr';
 import { receiveDiscoverResponse, selectIsDiscoverDataLoaded } from '../discover';
 
 /** The promotions for the viewer's location, stored as they arrive. */
+/** What an unknown location is stored as. */
+const NO_COUNTRY = 'NO_COUNTRY';
+
 export function* fetchPromotions(): Generator<unknown, void, unknown> {
   try {
     const location = yield* select(getLocation);
+    // promotions are served by country: without one the service can only refuse, so the shown ones stay
+    if (location === '' || location === NO_COUNTRY) return;
     const promotions = yield* call(() => getPromotionService().fetchPromotions(location));
     yield* put(receivePromotions(List(promotions)));
   } catch (error) {

@@ -29,6 +29,10 @@ async function launch({ language = 'en', article }: { language?: string; article
   const fetchOne = vi.fn(() => Promise.resolve({ timestamp: new Date(), ...article }));
   vi.spyOn(MainNewsSource.getInstance(), 'getNewSource').mockReturnValue({ fetchOne } as never);
   const { store, wrap, dispatch, open } = createCardStore();
+  // a screen that leaves the card to the overlay (the launch screen, home, draws its own)
+  const { setCurrentScreen } = await import('../../app/state');
+  const { ScreenName } = await import('../../app/state/ui/screenName');
+  store.dispatch(setCurrentScreen({ screenId: ScreenName.STREAM }));
   if (language === 'ar') store.dispatch((await import('../../account/state/settingsActions')).setRtlLayout(true));
   render(wrap(<MediaCardOverlay />));
   return { store, open, dispatch, reports, fetchOne };

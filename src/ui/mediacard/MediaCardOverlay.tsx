@@ -16,6 +16,7 @@ const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([
   ScreenName.EPG,
   ScreenName.SAVED,
   ScreenName.LIVE,
+  ScreenName.DISCOVER_HOME,
 ]);
 
 export interface MediaCardOverlayProps {

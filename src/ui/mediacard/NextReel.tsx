@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ScreenProps } from '../../app/navigation/ScreenBase';
-import { strings } from '../../app/strings';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { FixedTextScreen } from './placeholder/FixedTextScreen';
 
-/** A placeholder screen. */
+/** A screen that holds only its fixed line. */
 export function NextReel({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.nextreel} testID="screen-nextreel" busy={isMenuAnimatingToNewScreen} />;
+  return (
+    <FixedTextScreen
+      testID="nextreel-screen"
+      text="This is the NextReel Screen"
+      isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen}
+    />
+  );
 }

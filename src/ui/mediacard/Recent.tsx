@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ScreenProps } from '../../app/navigation/ScreenBase';
-import { strings } from '../../app/strings';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { FixedTextScreen } from './placeholder/FixedTextScreen';
 
-/** A placeholder screen. */
+/** A screen that holds only its fixed line. */
 export function Recent({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.recent} testID="screen-recent" busy={isMenuAnimatingToNewScreen} />;
+  return (
+    <FixedTextScreen
+      testID="recent-screen"
+      text="This is the Recent Screen"
+      isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen}
+    />
+  );
 }

@@ -97,10 +97,13 @@ export function HeaderComponent({
           ]}
           testID="header-string-title-container"
         >
-          <GenericText numberOfLines={maxLines || 1} style={isBig ? styles.stringBigTitle : styles.stringTitle}>
-            {title}
-            {subtitle !== undefined && <GenericText style={styles.subtitle}>{` ${subtitle}`}</GenericText>}
-          </GenericText>
+          {/* a long title lies over the bar's buttons: it takes no touches, so they stay pressable */}
+          <View pointerEvents="none">
+            <GenericText numberOfLines={maxLines || 1} style={isBig ? styles.stringBigTitle : styles.stringTitle}>
+              {title}
+              {subtitle !== undefined && <GenericText style={styles.subtitle}>{` ${subtitle}`}</GenericText>}
+            </GenericText>
+          </View>
           {titleButton}
         </View>
       ) : null,

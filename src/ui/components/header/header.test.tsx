@@ -109,7 +109,7 @@ describe('Header title', () => {
   ])('with maxLines %s shows %s lines', async (maxLines, lines) => {
     const { Header, draw } = await loadHeader();
     draw(<Header title="A title" maxLines={maxLines} />);
-    const text = screen.getByTestId('header-string-title-container').firstElementChild as HTMLElement;
+    const text = screen.getByText('A title');
     // one line is drawn without wrapping, more with a line clamp
     const clamp = text.style.getPropertyValue('-webkit-line-clamp');
     expect(clamp || (getComputedStyle(text).whiteSpace === 'nowrap' ? '1' : 'none')).toBe(lines);

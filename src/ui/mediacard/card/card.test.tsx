@@ -66,6 +66,10 @@ async function launch({ tokens = {}, country = 'GB', language = 'en' }: LaunchOp
   const { PlayerController } = await import('../../../playback/playerController');
   const network = await import('../../../app/state/network');
   const { store, wrap, dispatch, open } = createCardStore();
+  // a screen that leaves the card to the overlay (the launch screen, home, draws its own)
+  const { setCurrentScreen } = await import('../../../app/state');
+  const { ScreenName } = await import('../../../app/state/ui/screenName');
+  store.dispatch(setCurrentScreen({ screenId: ScreenName.STREAM }));
   const stop = vi.spyOn(PlayerController, 'stop');
   render(wrap(<MediaCardOverlay />));
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

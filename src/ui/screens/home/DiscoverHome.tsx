@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
-/** The home screen; its strips and carousel come with the home-screen work. */
-export function DiscoverHome(_props: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.discoverHome} testID="screen-discover-home" />;
+// the home screen loads as its own chunk, with its first showing
+const HomeScreen = lazy(async () => ({ default: (await import('./discoverHome')).DiscoverHome }));
+
+/** The home screen: the carousel and the strips under the fading header. */
+export function DiscoverHome(props: ScreenProps): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <HomeScreen {...props} />
+    </Suspense>
+  );
 }

@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
-/** The statistics page. */
+// the statistics page loads as its own chunk, with its first showing
+const StatisticsScreen = lazy(async () => ({ default: (await import('./statistics')).Statistics }));
+
+/** The statistics page; it reads none of the screen properties. */
 export function Statistics(_props: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.statistics} testID="screen-statistics" />;
+  return (
+    <Suspense fallback={null}>
+      <StatisticsScreen />
+    </Suspense>
+  );
 }

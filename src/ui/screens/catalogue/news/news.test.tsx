@@ -113,7 +113,8 @@ describe('the news screen', () => {
       shareLink: 'https://news.example/3',
     });
     expect(screen.queryByTestId('header-backdrop')).toBeNull();
-    expect(await screen.findByTestId('news-article', {}, { timeout: 10000 })).toBeTruthy();
+    // the card's chunk loads with its first showing, which takes longer while the whole suite runs
+    expect(await screen.findByTestId('news-article', {}, { timeout: 10_000 })).toBeTruthy();
     // the list stays mounted under the card
     expect(screen.getByText('Story 5')).toBeTruthy();
   });

@@ -1,0 +1,249 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  FREE,
+  keepScreenshot,
+  openedAddresses,
+  PREMIUM,
+  recordOpenedAddresses,
+  signOnThroughForm,
+  startOwnBackEnd,
+  watchErrors,
+  type SampleAccount,
+} from './support';
+
+type BackEnd = Awaited<ReturnType<typeof startOwnBackEnd>>;
+
+const PHONE = { width: 414, height: 736 };
+const TABLET = { width: 768, height: 1024 };
+const PREMIUM_ACCOUNT = '100001';
+
+/** The home screen of a new viewer whose device holds the location GB, as the location step leaves it. */
+async function openHome(page: Page, origin: string, account: SampleAccount = PREMIUM, query = '') {
+  await page.addInitScript(() => {
+    // the app's page only: the frames of its web view have no storage of their own
+    if (window !== window.top) return;
+    if (localStorage.getItem('vumo_location_name') === null) localStorage.setItem('vumo_location_name', 'GB');
+  });
+  await recordOpenedAddresses(page);
+  await page.goto(`${origin}/?testHooks${query}`);
+  await signOnThroughForm(page, account);
+  await expect(page.getByTestId('discover-screen')).toBeVisible();
+  await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+}
+
+/** The page the carousel rests on, and where its ring stands. */
+const carouselPosition = (page: Page) =>
+  page.evaluate(() => {
+    const pager = document.querySelector<HTMLElement>('[data-testid="home-carousel-pager"] > div');
+    const ring = document.querySelector<HTMLElement>('[data-testid="carousel-ring"]');
+    if (pager === null || ring === null) return { page: -1, ring: -1 };
+    const transform = new DOMMatrixReadOnly(getComputedStyle(ring).transform);
+    return { page: Math.round(pager.scrollLeft / pager.clientWidth), ring: Math.round(transform.m41) };
+  });
+
+const backdropOpacity = (page: Page) =>
+  page.getByTestId('header-backdrop').evaluate((node) => Number(getComputedStyle(node).opacity));
+
+const scrollHome = (page: Page, top: number) =>
+  page.getByTestId('home-scroller').evaluate((node, y) => {
+    node.scrollTop = y;
+  }, top);
+
+/** Presses the first tile of a strip and waits for the card, then closes it. */
+async function openFirstTile(page: Page, strip: Locator) {
+  await strip.scrollIntoViewIfNeeded();
+  await strip.locator('[tabindex="0"]').first().click();
+  await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('button-content-list-close').click();
+  await expect(page.getByTestId('media-card')).toHaveCount(0);
+}
+
+let backEnd: BackEnd;
+
+test.beforeEach(async () => {
+  backEnd = await startOwnBackEnd();
+});
+
+test.afterEach(() => {
+  backEnd.stop();
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('a new viewer’s home: the carousel turns and stops at a swipe, the header darkens, every strip opens its card', async ({
+    page,
+    request,
+  }, testInfo) => {
+    test.setTimeout(90000);
+    const errors = watchErrors(page);
+    const discover = (await (await request.get(`${backEnd.origin}/discover`)).json()) as {
+      strips: ({ title: string; strip: { id: string }[] } | string)[];
+    };
+    const [film] = discover.strips.flatMap((entry) => (typeof entry === 'string' ? [] : entry.strip));
+    if (film === undefined) throw new Error('no strips');
+    const bookmark = await request.put(
+      `${backEnd.origin}/uav/clientdata/account/${PREMIUM_ACCOUNT}/bookmarks/${film.id}`,
+      { data: { position: 60 } },
+    );
+    expect(bookmark.ok()).toBe(true);
+    await openHome(page, backEnd.origin);
+    await keepScreenshot(page, testInfo, 'home-phone');
+
+    // every 3 s the next page, the ring following
+    expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
+    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 1, ring: 30 });
+    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 2, ring: 60 });
+    await keepScreenshot(page, testInfo, 'carousel-turned');
+    // a swipe back to the first page stops it there
+    const carousel = page.getByTestId('home-carousel');
+    await carousel.hover();
+    await page.mouse.wheel(-2 * PHONE.width, 0);
+    await expect.poll(() => carouselPosition(page), { timeout: 3000 }).toEqual({ page: 0, ring: 0 });
+    await page.waitForTimeout(4000);
+    expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
+
+    // the header's backdrop darkens as the page scrolls
+    expect(await backdropOpacity(page)).toBe(0);
+    await scrollHome(page, 300);
+    await expect.poll(() => backdropOpacity(page)).toBe(1);
+    await keepScreenshot(page, testInfo, 'header-dark');
+    await scrollHome(page, 0);
+    await expect.poll(() => backdropOpacity(page)).toBe(0);
+
+    await openFirstTile(page, page.getByTestId('next-events-strip'));
+    await openFirstTile(page, page.getByTestId('continue-watching-strip'));
+    await openFirstTile(page, page.getByTestId('recommendations-strip-Recommended for you'));
+    await openFirstTile(page, page.getByTestId('news-strip'));
+    await keepScreenshot(page, testInfo, 'home-after-cards');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('on a phone, the promotions', () => {
+  test.use({ viewport: PHONE });
+
+  test('the live promotion opens the match’s card, the season pass its page, an outside one the opener', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90000);
+    const errors = watchErrors(page);
+    await openHome(page, backEnd.origin);
+    // with no events on air the promotions lead the carousel
+    await backEnd.control('faults', {
+      path: '/mds/metadata/delivery/vumo/btv/programmes',
+      status: 200,
+      body: JSON.stringify({ programmes: [] }),
+      contentType: 'application/json',
+    });
+    await page.getByTestId('bottomNav_button_settings').click();
+    await page.getByTestId('bottomNav_button_discover_home').click();
+    const tile = (title: RegExp) => page.getByTestId('carousel-tile').filter({ hasText: title });
+    await expect(tile(/^Live now: /)).toHaveCount(1, { timeout: 15000 });
+    await keepScreenshot(page, testInfo, 'promotions');
+
+    await tile(/^Season pass/).click();
+    await expect(page.getByTestId('promotion-page')).toBeVisible();
+    const frame = page.frameLocator(
+      '[data-testid="promotion-page-web"] iframe, iframe[data-testid="promotion-page-web"]',
+    );
+    await expect(frame.locator('h1')).toHaveText('Season pass', { timeout: 10000 });
+    await keepScreenshot(page, testInfo, 'season-pass');
+    await page.getByTestId('button-media-card-close').click();
+    await expect(page.getByTestId('promotion-page')).toHaveCount(0);
+
+    await tile(/^National Cup/).click();
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://www.example.org/national-cup']);
+    await expect(page.getByTestId('media-card')).toHaveCount(0);
+
+    // the programme on air is looked up once the schedule answers again
+    const response = await fetch(`${backEnd.origin}/__control/faults`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(response.ok).toBe(true);
+    const live = (await tile(/^Live now: /).textContent()) ?? '';
+    await tile(/^Live now: /).click();
+    await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 10000 });
+    await expect(page.getByTestId('media-card')).toContainText(
+      live.replace(/^Live now: /, '').replace(/Live video$/, ''),
+    );
+    await keepScreenshot(page, testInfo, 'live-promotion-card');
+    await page.getByTestId('button-content-list-close').click();
+    await expect(page.getByTestId('media-card')).toHaveCount(0);
+
+    expect(errors).toEqual([]);
+  });
+});
+
+const showScreen = (page: Page, screenId: string) =>
+  page.evaluate(
+    (id) => (window as unknown as { __vumo: { showScreen(id: string): Promise<void> } }).__vumo.showScreen(id),
+    screenId,
+  );
+
+// what the personal lists ask for an anonymous viewer, refused by the back-end
+const ANONYMOUS_LIST_REQUESTS = [
+  /\/uav\/clientdata\/account\/\/favouriteslists/,
+  /\/locker\/recordingrequests\//,
+  /\/cdvr\//,
+];
+
+test.describe('on a phone, other viewers and screens', () => {
+  test.use({ viewport: PHONE });
+
+  test('an anonymous viewer sees the editorial strips but no recommendations', async ({ page }, testInfo) => {
+    test.setTimeout(60000);
+    const errors = watchErrors(page, { expectedFailures: ANONYMOUS_LIST_REQUESTS });
+    // the cloud-sports edition starts anonymous
+    await page.goto(`${backEnd.origin}/?testHooks&edition=glimmerfeld`);
+    await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('recommendations-strip-Replays')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('recommendations-strip-Series')).toBeVisible();
+    await expect(page.getByTestId('recommendations-strip-Recommended for you')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'home-anonymous');
+    expect(errors).toEqual([]);
+  });
+
+  test('the statistics page of the viewer’s location, and the two fixed-text screens', async ({ page }, testInfo) => {
+    test.setTimeout(60000);
+    const errors = watchErrors(page);
+    await openHome(page, backEnd.origin);
+    await showScreen(page, 'statistics');
+    await expect(page.getByTestId('statistics-screen')).toBeVisible();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('h1')).toHaveText('Statistics GB', { timeout: 10000 });
+    await keepScreenshot(page, testInfo, 'statistics');
+    for (const [screenId, text] of [
+      ['nextreel', 'This is the NextReel Screen'],
+      ['recent', 'This is the Recent Screen'],
+    ] as const) {
+      await showScreen(page, screenId);
+      await expect(page.getByTestId(`${screenId}-screen-inner`)).toHaveText(text);
+      await keepScreenshot(page, testInfo, screenId);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: TABLET });
+
+  test('a free viewer’s carousel, half as tall again, opens and closes with an ad page', async ({ page }, testInfo) => {
+    test.setTimeout(60000);
+    const errors = watchErrors(page);
+    await openHome(page, backEnd.origin, FREE, '&device=tablet');
+    const pages = page.locator('[data-testid="home-carousel-pager"] > div > div > div');
+    await expect(page.getByTestId('carousel-ad')).toHaveCount(2);
+    const tiles = await page.getByTestId('carousel-tile').count();
+    expect(await page.getByTestId('carousel-indicator').locator('> div').count()).toBe(tiles + 2 + 1);
+    const carousel = await page.getByTestId('home-carousel').boundingBox();
+    expect(carousel?.width).toBe(TABLET.width);
+    expect(carousel?.height).toBeGreaterThan(400);
+    expect(await pages.count()).toBeGreaterThan(0);
+    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 1, ring: 30 });
+    await keepScreenshot(page, testInfo, 'home-tablet');
+    await openFirstTile(page, page.getByTestId('next-events-strip'));
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,121 @@
+/**
+ * The home carousel: a pager of the carousel items with ad pages placed by remote configuration, turning to the
+ * next page every few seconds until the viewer swipes, under a page indicator that follows the pager.
+ */
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, View } from 'react-native';
+import { useRemoteConfig, type AdPlacementConfig } from '../../../../../../app/remoteConfig/remoteConfig';
+import { PLATFORM_INFORMATION } from '../../../../../../app/scaling';
+import { BannerAdSize } from '../../../../../../native/bannerAd';
+import { PagerView, type PageSelectedEvent, type PagerViewHandle } from '../../../../../../native/pagerView';
+import type { CarouselItem } from '../../../../../../state/discoverSelectors';
+import { BannerAdWrapper, isAd, type AdItem } from '../../../../../components/ads';
+import { injectAdsIntoList } from '../../../../../components/ads/adSlots';
+import { USE_NATIVE_DRIVER } from '../../../../../components/layout/nativeDriver';
+import { LiveAnchorTile } from './LiveAnchorTile';
+import { AUTO_ADVANCE_MS, INDICATOR_CELL } from './sizes';
+import { carouselStyles as styles } from './styles';
+
+export interface HomeCarouselProps {
+  /** Never empty. */
+  readonly pages: readonly CarouselItem[];
+}
+
+const AnimatedPager = Animated.createAnimatedComponent(PagerView);
+const AD_SIZE = PLATFORM_INFORMATION.isTablet ? '480x320' : BannerAdSize.MEDIUM_RECTANGLE;
+
+/** A page's identity: its link, content id, address or event id, the first that is present. */
+export function pageKey(page: CarouselItem | AdItem, index: number): string {
+  if (isAd(page)) return `ad-${String(page.adIndex ?? index)}`;
+  const fields = page as Record<string, unknown>;
+  for (const name of ['uri_promotion_link', 'contentId', 'contentURL', 'eventId']) {
+    const value = fields[name];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return `page-${String(index)}`;
+}
+
+function AdPage({ ad }: { ad: AdItem }): ReactNode {
+  return (
+    <View style={styles.adPage} testID="carousel-ad">
+      <View style={styles.adTop} />
+      <BannerAdWrapper adUnitId={ad.adUnitId} size={AD_SIZE} />
+      <View style={styles.adBottom} />
+    </View>
+  );
+}
+
+/** The auto-advance: a timer over every page, stopped by the viewer's swipe until the page count changes. */
+function useAutoAdvance(count: number) {
+  const pager = useRef<PagerViewHandle | null>(null);
+  const index = useRef(0);
+  // set: the next page change is the timer's own; it starts set, so the first change never stops the timer
+  const ownChange = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  useEffect(() => {
+    timer.current = setInterval(() => {
+      if (pager.current === null) return;
+      ownChange.current = true;
+      pager.current.setPage((index.current + 1) % count);
+    }, AUTO_ADVANCE_MS);
+    return () => {
+      clearInterval(timer.current);
+    };
+  }, [count]);
+  const onPageSelected = ({ nativeEvent }: PageSelectedEvent): void => {
+    if (!ownChange.current) clearInterval(timer.current);
+    ownChange.current = false;
+    index.current = nativeEvent.position;
+  };
+  return { pager, onPageSelected };
+}
+
+function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
+  const rule = useRemoteConfig('ad_config', 'home_carousel') as AdPlacementConfig | undefined;
+  const list = useMemo(() => injectAdsIntoList(pages, rule, true), [pages, rule]);
+  const { pager, onPageSelected } = useAutoAdvance(list.length);
+  const [position] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(0));
+  const onPageScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { position, offset } }], { useNativeDriver: USE_NATIVE_DRIVER }),
+    [position, offset],
+  );
+  const ring = useMemo(
+    () => ({
+      // the values are the kit's own animated values; the rule cannot tell them from the class it names
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
+      transform: [{ translateX: Animated.multiply(Animated.add(position, offset), INDICATOR_CELL) }],
+    }),
+    [position, offset],
+  );
+  return (
+    <View style={styles.carousel} testID="home-carousel">
+      <AnimatedPager
+        ref={pager}
+        style={styles.pager}
+        onPageSelected={onPageSelected}
+        onPageScroll={onPageScroll}
+        testID="home-carousel-pager"
+      >
+        {list.map((page, index) =>
+          isAd(page) ? (
+            <AdPage key={pageKey(page, index)} ad={page} />
+          ) : (
+            <LiveAnchorTile key={pageKey(page, index)} liveEvent={page} scrollOffsetAnimatedValue={offset} />
+          ),
+        )}
+      </AnimatedPager>
+      <View style={styles.indicator} pointerEvents="none" testID="carousel-indicator">
+        {list.map((page, index) => (
+          <View key={pageKey(page, index)} style={styles.cell}>
+            <View style={styles.dot} />
+          </View>
+        ))}
+        <Animated.View style={[styles.ring, ring]} testID="carousel-ring" />
+      </View>
+    </View>
+  );
+}
+
+/** Drawn again only for new items. */
+export const HomeCarousel = memo(HomeCarouselComponent);

@@ -1,0 +1,129 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IPAD, IPHONE } from '../../../../../testing/launchUi';
+import { launchHome, type HomeLaunchOptions } from '../../../homeTestSupport';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const HOUR = 3600000;
+const mosaic = (id: string, more: Record<string, unknown> = {}) => ({
+  contentId: id,
+  type: 1,
+  typeName: 2,
+  title: `Tile ${id}`,
+  promoImage: '',
+  promoImageObject: {},
+  ...more,
+});
+
+async function launchCarousel(pages: Record<string, unknown>[], options: HomeLaunchOptions = {}) {
+  const t = await launchHome(options);
+  const { HomeCarousel } = await import('./HomeCarousel');
+  vi.useFakeTimers();
+  const view = t.draw(<HomeCarousel pages={pages} />);
+  const cells = () => screen.getByTestId('carousel-indicator').children.length - 1;
+  const kinds = () =>
+    [...screen.getByTestId('fake-pager').children].map((page) =>
+      page.matches('[data-testid="carousel-ad"]') || page.querySelector('[data-testid="carousel-ad"]') !== null
+        ? 'ad'
+        : (page.querySelector('[data-testid="carousel-tile-title"]')?.textContent ?? '?'),
+    );
+  /** The timer fires; the pager turns to the page asked, as a pager does. */
+  const tick = () => {
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    const asked = t.pager.setPages.at(-1);
+    if (asked !== undefined)
+      act(() => {
+        t.pager.select(asked);
+      });
+    return asked;
+  };
+  return { ...t, view, cells, kinds, tick, HomeCarousel };
+}
+
+describe('the home carousel', () => {
+  it('places an ad page before and after the items and turns through every page, back to the first', async () => {
+    const t = await launchCarousel([mosaic('a'), mosaic('b'), mosaic('c')]);
+    expect(t.kinds()).toEqual(['ad', 'Tile a', 'Tile b', 'Tile c', 'ad']);
+    expect(t.cells()).toBe(5);
+    expect([t.tick(), t.tick(), t.tick(), t.tick(), t.tick(), t.tick()]).toEqual([1, 2, 3, 4, 0, 1]);
+  });
+
+  it('with one item and the default rule has an ad page on either side', async () => {
+    const t = await launchCarousel([mosaic('a')]);
+    expect(t.kinds()).toEqual(['ad', 'Tile a', 'ad']);
+  });
+
+  it('without an ad rule keeps one page and asks the pager for it again at each turn', async () => {
+    const t = await launchCarousel([mosaic('a')], { remoteConfig: false });
+    expect(t.kinds()).toEqual(['Tile a']);
+    expect([t.tick(), t.tick()]).toEqual([0, 0]);
+  });
+
+  it('stops turning at a swipe, and starts again when the number of pages changes', async () => {
+    const t = await launchCarousel([mosaic('a'), mosaic('b')], { remoteConfig: false });
+    // the pager's first report, on showing, is taken for the timer's own
+    act(() => {
+      t.pager.select(0);
+    });
+    expect(t.tick()).toBe(1);
+    act(() => {
+      t.pager.select(0);
+    });
+    act(() => {
+      vi.advanceTimersByTime(9000);
+    });
+    expect(t.pager.setPages).toEqual([1]);
+    t.view.redraw(<t.HomeCarousel pages={[mosaic('a'), mosaic('b'), mosaic('c')] as never} />);
+    // the swipe left the carousel on page 0
+    expect(t.tick()).toBe(1);
+    t.view.unmount();
+    act(() => {
+      vi.advanceTimersByTime(9000);
+    });
+    expect(t.pager.setPages).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a phone', IPHONE, 'MEDIUM_RECTANGLE'],
+    ['a tablet', IPAD, '480x320'],
+  ])('on %s shows the ad pages at %s', async (_name, facts, size) => {
+    const t = await launchCarousel([mosaic('a')], { facts });
+    expect(t.banner.drawings.map((drawing) => drawing.size)).toContain(size);
+  });
+
+  it('draws the texts and badges of each kind of item', async () => {
+    const now = Date.now();
+    await launchCarousel(
+      [
+        {
+          type: 'BTV_EVENT',
+          eventId: 'on-now',
+          title: 'Final',
+          tournament_name: 'Cup',
+          period: { start: now - HOUR, end: now + HOUR, duration: 2 * HOUR },
+        },
+        {
+          type: 'BTV_EVENT',
+          eventId: 'week-long',
+          title: 'Tour',
+          period: { start: now - HOUR, end: now + 6 * 24 * HOUR, duration: 0 },
+        },
+        mosaic('replay', { title: '', contextTitle: 'Highlights', duration: 90 }),
+        mosaic('paid', { products: [{ id: 'gold', title: 'GLOBAL_PREMIUM' }] }),
+      ],
+      { remoteConfig: false },
+    );
+    const page = (index: number) => screen.getByTestId('fake-pager').children[index]?.textContent;
+    expect(page(0)).toBe('CupFinalLive video');
+    expect(page(1)).toBe('Tour');
+    expect(page(2)).toBe('Highlights01:30');
+    // the entitlements are not known yet
+    expect(page(3)).toBe('Tile paid');
+  });
+});

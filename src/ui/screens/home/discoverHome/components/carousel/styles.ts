@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+import { getScaledFontSize, getWindowWidth } from '../../../../../../app/scaling';
+import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../../../components/styles/headerStyles';
+import { colourTheme, fontFamily } from '../../../../../components/theme/theme';
+import { CAROUSEL_HEIGHT, INDICATOR_BOTTOM, INDICATOR_CELL, INDICATOR_DOT } from './sizes';
+
+const WIDTH = getWindowWidth();
+const RING = INDICATOR_CELL;
+
+export const tileStyles = StyleSheet.create({
+  page: { width: WIDTH, height: CAROUSEL_HEIGHT },
+  picture: { position: 'absolute', width: WIDTH, height: CAROUSEL_HEIGHT },
+  touch: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  texts: { alignItems: 'center', paddingHorizontal: 24 },
+  tournament: { fontSize: getScaledFontSize(11), color: colourTheme.onCarouselBackground },
+  title: {
+    textAlign: 'center',
+    fontSize: getScaledFontSize(25),
+    fontFamily: fontFamily.regular,
+    color: colourTheme.onCarouselBackground,
+  },
+  badges: { flexDirection: 'row', marginTop: 8, gap: 6 },
+});
+
+export const carouselStyles = StyleSheet.create({
+  carousel: { width: WIDTH, height: CAROUSEL_HEIGHT },
+  pager: { width: WIDTH, height: CAROUSEL_HEIGHT },
+  adPage: { width: WIDTH, height: CAROUSEL_HEIGHT, alignItems: 'center' },
+  // so the banner never sits under the header
+  adTop: { flex: 2, minHeight: HEIGHT + STATUS_BAR_HEIGHT },
+  adBottom: { flex: 1 },
+  indicator: {
+    position: 'absolute',
+    bottom: INDICATOR_BOTTOM,
+    height: INDICATOR_CELL,
+    alignSelf: 'center',
+    flexDirection: 'row',
+  },
+  cell: { width: INDICATOR_CELL, height: INDICATOR_CELL, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: INDICATOR_DOT, height: INDICATOR_DOT, borderRadius: INDICATOR_DOT / 2, backgroundColor: '#FFFFFF' },
+  ring: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,88 @@
+/** The home page's column of rows: one strip per row, banner rows among them by remote configuration. */
+import { Fragment, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { legacy_connect as connect } from 'react-redux';
+import { getIsAnonymous } from '../../../../../../account/state/settings';
+import { useRemoteConfig, type AdPlacementConfig } from '../../../../../../app/remoteConfig/remoteConfig';
+import { getScaledHeight } from '../../../../../../app/scaling';
+import type { AppState } from '../../../../../../app/store';
+import { BannerAdSize } from '../../../../../../native/bannerAd';
+import { getStripData, type DiscoverStripEntry } from '../../../../../../state/discover';
+import { BannerAdWrapper, isAd } from '../../../../../components/ads';
+import { injectAdsIntoList } from '../../../../../components/ads/adSlots';
+import { ContinueWatchingStrip } from '../../../strips/ContinueWatchingStrip';
+import { LiveUpcomingStrip } from '../../../strips/LiveUpcomingStrip';
+import { NewsHomeStrip } from '../../../strips/NewsHomeStrip';
+import { RecommendationsStrip } from '../../../strips/RecommendationsStrip';
+import { CONTINUE_WATCHING, homeRows, isContentStrip, NEWS_STRIP, NEXT_EVENT, rowKey } from './homeRows';
+
+export const ROW_SPACING = getScaledHeight(12);
+const BOTTOM_MARGIN = getScaledHeight(20);
+
+export interface HomeContentScrollerProps {
+  readonly isRTL: boolean;
+  /** None before the discover document is loaded. */
+  readonly strips: readonly DiscoverStripEntry[] | undefined;
+  readonly isAnonymous: boolean;
+}
+
+// an empty content strip takes back the spacer above it
+const EMPTY_STRIP = <View style={{ marginTop: -ROW_SPACING }} testID="empty-strip" />;
+
+function rowComponent(row: unknown, isRTL: boolean): ReactNode {
+  if (row === NEXT_EVENT) return <LiveUpcomingStrip isRTL={isRTL} />;
+  if (row === CONTINUE_WATCHING) return <ContinueWatchingStrip showHeader />;
+  if (row === NEWS_STRIP) return <NewsHomeStrip showHeader isRTL={isRTL} />;
+  if (isContentStrip(row)) {
+    return (
+      <RecommendationsStrip
+        showHeader
+        data={Array.isArray(row.strip) ? row.strip : []}
+        title={typeof row.title === 'string' ? row.title : ''}
+        emptyComponent={EMPTY_STRIP}
+      />
+    );
+  }
+  if (isAd(row)) {
+    return (
+      <BannerAdWrapper
+        size={BannerAdSize.ADAPTIVE_BANNER}
+        adUnitId={row.adUnitId}
+        autoHideOnError
+        style={styles.banner}
+      />
+    );
+  }
+  return null;
+}
+
+export function HomeContentScrollerComponent({ isRTL, strips, isAnonymous }: HomeContentScrollerProps): ReactNode {
+  const rule = useRemoteConfig('ad_config', 'home_strips') as AdPlacementConfig | undefined;
+  const rows = useMemo(() => homeRows(strips, isAnonymous), [strips, isAnonymous]);
+  const withAds = useMemo(() => injectAdsIntoList(rows, rule), [rows, rule]);
+  const drawn = withAds.flatMap((row, index) => {
+    const component = rowComponent(row, isRTL);
+    return component === null ? [] : [{ key: rowKey(row, index), component }];
+  });
+  return (
+    <View style={styles.column} testID="home-rows">
+      {drawn.map(({ key, component }, index) => (
+        <Fragment key={key}>
+          {index > 0 && <View style={styles.spacer} testID="home-row-spacer" />}
+          {component}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+export const HomeContentScroller = connect((state: AppState) => ({
+  strips: getStripData(state),
+  isAnonymous: getIsAnonymous(state),
+}))(HomeContentScrollerComponent);
+
+const styles = StyleSheet.create({
+  column: { marginBottom: BOTTOM_MARGIN },
+  spacer: { height: ROW_SPACING },
+  banner: { paddingVertical: 0 },
+});

@@ -1,0 +1,60 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { launchHome } from '../homeTestSupport';
+import type { DiscoverHomeProps } from './index';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function drawFrame(props: Partial<DiscoverHomeProps> = {}) {
+  const t = await launchHome({ remoteConfig: false });
+  const { DiscoverHomeComponent } = await import('./index');
+  const fetchDiscoverData = vi.fn();
+  const all: DiscoverHomeProps = {
+    deviceInfo: t.store.getState().device.info,
+    isMenuAnimatingToNewScreen: false,
+    isLoading: false,
+    isBrowseOverlayVisible: false,
+    isMediaCardVisible: false,
+    isSearchVisible: false,
+    isRTL: false,
+    fetchDiscoverData,
+    ...props,
+  };
+  const view = t.draw(<DiscoverHomeComponent {...all} />);
+  return { ...t, view, fetchDiscoverData, all, DiscoverHomeComponent };
+}
+
+describe('the home frame', () => {
+  it.each([
+    [0, 0],
+    // the reference phone's window is 736 high
+    [73.6, 0.5],
+    [147.2, 1],
+    [900, 1],
+    [-30, 0],
+  ])('darkens the header at an offset of %d to %d', async (offset, opacity) => {
+    await launchHome({ remoteConfig: false });
+    const { headerOpacityFor } = await import('./index');
+    const { getBackdropOpacity } = await import('../../../components/header/Header');
+    expect(getBackdropOpacity(headerOpacityFor(offset))).toBeCloseTo(opacity, 5);
+  });
+
+  it.each([
+    ['hidden', false, false, false],
+    ['shown', true, false, true],
+    ['shown under search', true, true, false],
+  ])('with the card %s draws its slide: %s', async (_name, card, search, slide) => {
+    await drawFrame({ isMediaCardVisible: card, isSearchVisible: search });
+    expect(screen.queryByTestId('home-card-slide') !== null).toBe(slide);
+    expect(screen.getByTestId('discover-screen')).toBeTruthy();
+  });
+
+  it('asks for the discover data at its mount only, and draws the slide as soon as search closes', async () => {
+    const t = await drawFrame({ isMediaCardVisible: true, isSearchVisible: true });
+    t.view.redraw(<t.DiscoverHomeComponent {...t.all} isMediaCardVisible isSearchVisible={false} />);
+    expect(screen.getByTestId('home-card-slide')).toBeTruthy();
+    expect(t.fetchDiscoverData).toHaveBeenCalledTimes(1);
+  });
+});

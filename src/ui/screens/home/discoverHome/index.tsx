@@ -1,0 +1,114 @@
+/**
+ * The home screen's frame: the background picture, the header whose backdrop darkens as the page scrolls, the page,
+ * the browse overlay and the media card in a slide of its own.
+ */
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ImageBackground, View } from 'react-native';
+import { legacy_connect as connect } from 'react-redux';
+import { getIsRTL } from '../../../../account/state/settings';
+import type { ScreenProps } from '../../../../app/navigation/ScreenBase';
+import { getWindowHeight } from '../../../../app/scaling';
+import { ScreenName } from '../../../../app/state/ui/screenName';
+import type { AppDispatch, AppState } from '../../../../app/store';
+import { strings } from '../../../../app/strings';
+import { getIsMediaCardVisible } from '../../../../playback/state/mediaCardSelectors';
+import { getIsBrowseOverlayVisible } from '../../../../state/browse';
+import { requestDiscover } from '../../../../state/discover';
+import { getIsSearchVisible } from '../../../../state/ui/searchUi';
+import { OverlappingHeader } from '../../../components/header/Header';
+import { resolveImageUri } from '../../../components/image/resources';
+import { Slide } from '../../../components/layout/Slide';
+import {
+  BACKGROUND_IMAGE_DIFFERENT,
+  Icons,
+  SLIDE_IN_DURATION,
+  SLIDE_OUT_DURATION,
+} from '../../../components/theme/theme';
+import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { Browse } from '../../catalogue/Browse';
+import { HomeScroller } from './components/HomeScroller';
+import { frameStyles as styles } from './styles';
+
+export interface DiscoverHomeProps extends ScreenProps {
+  readonly isBrowseOverlayVisible: boolean;
+  readonly isMediaCardVisible: boolean;
+  readonly isSearchVisible: boolean;
+  readonly isRTL: boolean;
+  readonly fetchDiscoverData: () => void;
+}
+
+/** The header's backdrop for a scroll offset: opaque from a fifth of the window height on (the header clamps it). */
+export function headerOpacityFor(offset: number): number {
+  return offset / (getWindowHeight() / 5);
+}
+
+const BACKGROUND = { uri: resolveImageUri(BACKGROUND_IMAGE_DIFFERENT) };
+
+export function DiscoverHomeComponent({
+  isBrowseOverlayVisible,
+  isMediaCardVisible,
+  isSearchVisible,
+  isRTL,
+  fetchDiscoverData,
+  ...screenProps
+}: DiscoverHomeProps): ReactNode {
+  const [headerOpacity, setHeaderOpacity] = useState(0);
+  const setScrollPosition = useCallback((offset: number) => {
+    setHeaderOpacity(headerOpacityFor(offset));
+  }, []);
+  useEffect(() => {
+    fetchDiscoverData();
+  }, [fetchDiscoverData]);
+  // the overlay takes the screen properties and draws no card of its own here
+  const browseProps = { ...screenProps, shouldRenderMediaCard: false };
+  return (
+    <View style={styles.screen} testID="discover-screen">
+      <ImageBackground source={BACKGROUND} style={styles.screen}>
+        <OverlappingHeader
+          primaryButton={{ icon: Icons.MENU }}
+          title={strings.discoverHome}
+          isImgTitle
+          opacity={headerOpacity}
+        >
+          <HomeScroller updateScrollPos={setScrollPosition} isRTL={isRTL} />
+        </OverlappingHeader>
+      </ImageBackground>
+      {isBrowseOverlayVisible && (
+        <View style={styles.overlay}>
+          <Browse {...browseProps} />
+        </View>
+      )}
+      {isMediaCardVisible && !isSearchVisible && (
+        <Slide
+          style={styles.overlay}
+          slideInDuration={SLIDE_IN_DURATION}
+          slideOutDuration={SLIDE_OUT_DURATION}
+          hiddenPosition={getWindowHeight()}
+          visiblePosition={0}
+          visible={isMediaCardVisible}
+          render={() => <MediaCardScreen originScreen={ScreenName.DISCOVER_HOME} />}
+          testID="home-card-slide"
+        />
+      )}
+    </View>
+  );
+}
+
+export function mapStateToProps(state: AppState) {
+  return {
+    isBrowseOverlayVisible: getIsBrowseOverlayVisible(state),
+    isMediaCardVisible: getIsMediaCardVisible(state),
+    isSearchVisible: getIsSearchVisible(state),
+    isRTL: getIsRTL(state),
+  };
+}
+
+export function mapDispatchToProps(dispatch: AppDispatch) {
+  return {
+    fetchDiscoverData: () => {
+      dispatch(requestDiscover());
+    },
+  };
+}
+
+export const DiscoverHome = connect(mapStateToProps, mapDispatchToProps)(DiscoverHomeComponent);

@@ -1,0 +1,9 @@
+/**
+ * Whether a served promotion's in-app page may load in the app's web view: over https, or, in the web edition, from
+ * the page's own origin (the sample back-end serves it on loopback).
+ */
+export function isPromotionPageAllowed(url: unknown): url is string {
+  if (typeof url !== 'string' || !URL.canParse(url)) return false;
+  const { protocol, host, origin } = new URL(url);
+  return (protocol === 'https:' && host !== '') || origin === window.location.origin;
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { AppDispatch } from '../../../../app/store';
+import { selectShowMediaCardForRelatedContent, showMediaCard } from '../../../../playback/mediaCardActions';
+import type { VodAsset } from '../../../../services/vodRecords';
+import { HorizontalStrip, type StripSize, type StripTileData } from '../../../components/strip';
+
+export interface TileRowProps<I> {
+  readonly testID: string;
+  readonly tiles: readonly StripTileData<I>[];
+  readonly size: StripSize;
+  /** Called with the pressed tile's item. */
+  readonly onPress: (item: I) => void;
+}
+
+/** The row of a home strip's tiles. */
+export function TileRow<I>({ testID, tiles, size, onPress }: TileRowProps<I>): ReactNode {
+  return (
+    <View testID={testID}>
+      <HorizontalStrip
+        tileData={tiles}
+        size={size}
+        onTileClick={(item) => {
+          if (item !== undefined) onPress(item);
+        }}
+      />
+    </View>
+  );
+}
+
+/** Opens an on-demand asset of a strip in the media card. */
+export function openAssetCard(dispatch: AppDispatch, asset: VodAsset): void {
+  void dispatch(selectShowMediaCardForRelatedContent(asset))
+    .then(() => {
+      dispatch(showMediaCard());
+    })
+    .catch(() => undefined);
+}
