@@ -44,7 +44,8 @@ describe('the screen chooser', () => {
     ['STREAM', 'screen-stream'],
     ['SIGNON', 'signon-screen'],
     ['SEARCH', 'screen-search'],
-    ['VIRTUALKEYBOARD', 'screen-virtualkeyboard'],
+    ['VIRTUALKEYBOARD', 'virtualkeyboard-screen'],
+    ['REMOTECONTROL', 'remotecontrol-screen'],
   ] as const)('draws %s as %s', async (name, testID) => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
@@ -71,7 +72,7 @@ describe('the screen chooser', () => {
     draw(ScreenName.VIRTUALKEYBOARD);
     expect(given[0]).toEqual({ isSearchMenuVisible: true });
     expect(given[1]).toMatchObject({ pageDetails: { inputImage: 'icon_Search', inputText: 'Search for Stuff' } });
-    expect(screen.getByPlaceholderText('Password')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Password')).toBeTruthy();
   });
 });
 
