@@ -71,7 +71,11 @@ function RowComponent({ renderer, isCurrent, isRTL, onPress }: RowProps): ReactN
       >
         {renderer.friendlyName}
       </Text>
-      {isCurrent && <Icon icon={Icons.CHECK} style={styles.selectIcon} testID="throw-check" />}
+      {isCurrent && (
+        <View testID="throw-check">
+          <Icon icon={Icons.CHECK} style={styles.selectIcon} />
+        </View>
+      )}
     </Pressable>
   );
 }
