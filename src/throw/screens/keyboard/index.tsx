@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
+import { IMAGE_FILES } from '../../../ui/components/icon/imageFiles';
 import { VumoImage } from '../../../ui/components/image/VumoImage';
 import { ScreenActivityIndicator } from '../../../ui/components/theme/ScreenActivityIndicator';
 import { DlnaTextInput } from './components/DlnaTextInput';
@@ -17,8 +18,15 @@ export interface VirtualKeyboardProps extends ScreenProps {
   readonly pageDetails: VirtualKeyboardPageDetails;
 }
 
+/** The app's picture of that name, its case aside ("icon_Search" is shipped as "icon_search"); none when absent. */
+export function shippedImageName(name: string | undefined): string | undefined {
+  if (name === undefined) return undefined;
+  return Object.keys(IMAGE_FILES).find((shipped) => shipped.toLowerCase() === name.toLowerCase());
+}
+
 export function VirtualKeyboardScreen({ isMenuAnimatingToNewScreen, pageDetails }: VirtualKeyboardProps): ReactNode {
-  const { inputImage, inputText, inputs } = pageDetails;
+  const { inputText, inputs } = pageDetails;
+  const inputImage = shippedImageName(pageDetails.inputImage);
   return (
     <View style={styles.flexView} testID="virtualkeyboard-screen">
       <View style={styles.fullScreenView} testID="virtualkeyboard-screen-inner">

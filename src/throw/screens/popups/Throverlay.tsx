@@ -86,6 +86,8 @@ export class ThroverlayComponent extends Component<ThroverlayProps> {
   // the device class and the sizes that follow from it are fixed when the overlay is created
   private readonly isTablet = this.props.deviceInfo.deviceType === DeviceType.IPAD;
   private readonly sheet = sheetForDeviceType(this.props.deviceInfo.deviceType);
+  // the phone bar is laid absolutely: the area keeps its height, so that the keys below do not cover it
+  private readonly progressHeight = this.isTablet ? undefined : { height: 2 * getScaledWidth(MARKER_DIAMETER) };
   private readonly disconnectSize = this.isTablet ? { width: 160, height: 35 } : { width: 200, height: 40 };
   private readonly scrubbing = {
     enabled: true,
@@ -188,7 +190,7 @@ export class ThroverlayComponent extends Component<ThroverlayProps> {
           style={styles.throverlayImage}
           source={{ promoImgObj: promoImageOf(thrownItem), imageType: getImageDescriptor(deviceInfo.deviceType) }}
         />
-        <View style={styles.progressContainer} testID="throverlay-progress">
+        <View style={[styles.progressContainer, this.progressHeight]} testID="throverlay-progress">
           {this.getProgressBar()}
         </View>
         {/* transport keys keep their order in every language, as players draw them */}
