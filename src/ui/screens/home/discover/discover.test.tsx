@@ -61,6 +61,21 @@ describe('the discover screen', () => {
     expect(backdrop === null ? null : getComputedStyle(backdrop).opacity).toBe(backdropOpacity);
   });
 
+  it('draws the browse overlay while it is open', async () => {
+    const { element, loaded, store } = await discover();
+    render(element());
+    loaded();
+    const browse = await import('../../../../state/browse');
+    act(() => {
+      store.dispatch(browse.selectShowBrowseScreenOverlay(true));
+    });
+    expect(await screen.findByTestId('screen-browse')).toBeTruthy();
+    act(() => {
+      store.dispatch(browse.selectShowBrowseScreenOverlay(false));
+    });
+    expect(screen.queryByTestId('screen-browse')).toBeNull();
+  });
+
   it('draws the throw popups only while one of them is up, over the card', async () => {
     const { element, loaded, store } = await discover();
     render(element());
