@@ -7,5 +7,5 @@ export default defineConfig((env) => {
     test: { silent: false, fileParallelism: false, testTimeout: 120000 },
   });
   // replaced, not merged: only the benchmarks
-  return { ...config, test: { ...config.test, include: ['bench/**/*.bench.ts'] } };
+  return { ...config, test: { ...config.test, include: ['bench/**/*.bench.{ts,tsx}'] } };
 });

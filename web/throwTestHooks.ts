@@ -17,6 +17,10 @@ export interface ThrowTestHooks {
   sendCommand(command: string): Promise<void>;
   stopCasting(): Promise<void>;
   facts(): Promise<{ renderer?: string; thrownContentId?: string; position?: number; transportState: string }>;
+  /** Raises the device chooser, as the restricted-content PIN popup does once the PIN is validated. */
+  showChooser(): Promise<void>;
+  /** Shows a screen that no navigation entry leads to: the remote control or the virtual keyboard. */
+  showScreen(screen: 'remotecontrol' | 'virtualkeyboard'): Promise<void>;
 }
 
 export function createThrowTestHooks(): ThrowTestHooks {
@@ -93,6 +97,23 @@ export function createThrowTestHooks(): ThrowTestHooks {
         position: thrown?.position,
         transportState: state.TRANSPORT_STATE[state.getTransportInfo(current).state],
       };
+    },
+    async showChooser() {
+      const { store } = await app();
+      const { selectShowThrowPopup } = await import('../src/playback/state/mediaCardUi');
+      store.dispatch(selectShowThrowPopup());
+    },
+    async showScreen(screen) {
+      const { store } = await app();
+      const [{ setCurrentScreen }, { ScreenName }] = await Promise.all([
+        import('../src/app/state/ui/screen'),
+        import('../src/app/state/ui/screenName'),
+      ]);
+      store.dispatch(
+        setCurrentScreen({
+          screenId: screen === 'remotecontrol' ? ScreenName.REMOTECONTROL : ScreenName.VIRTUALKEYBOARD,
+        }),
+      );
     },
   };
 }

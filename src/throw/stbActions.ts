@@ -49,6 +49,27 @@ function command(run: (state: AppState) => Promise<string>): StbThunk {
 }
 
 export const sendKeyCode = (key: string): StbThunk => command((state) => getDlnaService().sendKeyCode(key, state));
+
+/** A UPnP fault's description may quote the request: of a masked key's failure only the fault code is kept. */
+export function maskedFailureText(text: string): string {
+  const fault = /^(\d+): /.exec(text);
+  return fault === null ? text : (fault[1] ?? text);
+}
+
+/**
+ * A key of a masked field: sent like any other, but neither the box's reply nor its fault description, which
+ * could quote the key, is recorded.
+ */
+export function sendMaskedKeyCode(key: string): StbThunk {
+  return async (dispatch, getState) => {
+    try {
+      await getDlnaService().sendKeyCode(key, getState());
+      dispatch(receiveDlnaResponse({ response: '', success: true }));
+    } catch (error) {
+      dispatch(receiveDlnaResponse({ response: maskedFailureText(failureText(error)), success: false }));
+    }
+  };
+}
 export const seekToPosition = (seconds: number): StbThunk =>
   command((state) => getDlnaService().seekToPosition(seconds, state));
 export const stopPlayback = (): StbThunk => command((state) => getDlnaService().stopPlayback(state));

@@ -44,11 +44,12 @@ describe('the screen chooser', () => {
     ['STREAM', 'screen-stream'],
     ['SIGNON', 'signon-screen'],
     ['SEARCH', 'screen-search'],
-    ['VIRTUALKEYBOARD', 'screen-virtualkeyboard'],
+    ['VIRTUALKEYBOARD', 'virtualkeyboard-screen'],
+    ['REMOTECONTROL', 'remotecontrol-screen'],
   ] as const)('draws %s as %s', async (name, testID) => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
-    // the sign-on and home pages load as chunks of their own, which takes longer while the whole suite runs
+    // the sign-on, home, guide and throw pages load as chunks of their own, which takes longer while the whole suite runs
     expect(await screen.findByTestId(testID, {}, { timeout: 10_000 })).toBeTruthy();
   });
 
@@ -73,7 +74,7 @@ describe('the screen chooser', () => {
     draw(ScreenName.VIRTUALKEYBOARD);
     expect(given[0]).toEqual({ isSearchMenuVisible: true });
     expect(given[1]).toMatchObject({ pageDetails: { inputImage: 'icon_Search', inputText: 'Search for Stuff' } });
-    expect(screen.getByPlaceholderText('Password')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Password')).toBeTruthy();
   });
 });
 

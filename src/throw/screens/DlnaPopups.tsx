@@ -1,26 +1,50 @@
 /**
- * The full-window container of the throw popups: the throw popup, the connecting popup and the throw overlay, each
- * while its flag is set. Their pages come with the throw screens; until then each holds its place.
+ * The full-window layer of the throw surfaces, each while its flag is set: the device chooser, the connecting
+ * popup and the throw overlay. The first two lie on the layer above the media card, the overlay under them.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { View } from 'react-native';
+import { legacy_connect as connect } from 'react-redux';
+import { getDeviceInfo, type DeviceInfo } from '../../app/state/device';
 import type { AppState } from '../../app/store';
 import {
   getIsConnectingPopupVisible,
   getIsThroverlayVisible,
   getIsThrowPopupVisible,
 } from '../../playback/state/mediaCardSelectors';
+import { ConnectingPopup } from './popups/ConnectingPopup';
+import { sheetForDeviceType } from './popups/sheets';
+import { Throverlay } from './popups/Throverlay';
+import { ThrowPopup } from './popups/ThrowPopup';
 
-export function DlnaPopups(): ReactNode {
-  const throwPopup = useSelector((state: AppState) => getIsThrowPopupVisible(state));
-  const connecting = useSelector((state: AppState) => getIsConnectingPopupVisible(state));
-  const throverlay = useSelector((state: AppState) => getIsThroverlayVisible(state));
+export interface DlnaPopupsProps {
+  readonly isThrowPopupVisible: boolean;
+  readonly isConnectingPopupVisible: boolean;
+  readonly isThroverlayVisible: boolean;
+  readonly deviceInfo: DeviceInfo;
+}
+
+export function DlnaPopupsComponent({
+  isThrowPopupVisible,
+  isConnectingPopupVisible,
+  isThroverlayVisible,
+  deviceInfo,
+}: DlnaPopupsProps): ReactNode {
+  const { styles } = sheetForDeviceType(deviceInfo.deviceType);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dlna-popups">
-      {throwPopup && <View style={StyleSheet.absoluteFill} testID="throw-popup" />}
-      {connecting && <View style={StyleSheet.absoluteFill} testID="connecting-popup" />}
-      {throverlay && <View style={StyleSheet.absoluteFill} testID="throw-overlay" />}
+    <View style={styles.dlnaPopupsContainer} pointerEvents="box-none" testID="dlna-popups">
+      {isThrowPopupVisible && <ThrowPopup />}
+      {isConnectingPopupVisible && <ConnectingPopup />}
+      {isThroverlayVisible && <Throverlay />}
     </View>
   );
 }
+
+export const mapStateToProps = (state: AppState): DlnaPopupsProps => ({
+  isThrowPopupVisible: getIsThrowPopupVisible(state),
+  isConnectingPopupVisible: getIsConnectingPopupVisible(state),
+  isThroverlayVisible: getIsThroverlayVisible(state),
+  deviceInfo: getDeviceInfo(state),
+});
+
+export const DlnaPopups = connect(mapStateToProps)(DlnaPopupsComponent);

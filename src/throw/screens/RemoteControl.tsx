@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../app/navigation/ScreenBase';
-import { strings } from '../../app/strings';
-import { PlaceholderScreen } from '../../ui/screens/placeholder/PlaceholderScreen';
+import { ScreenActivityIndicator } from '../../ui/components/theme/ScreenActivityIndicator';
 
-/** The set-top-box remote control; its keys come with the throw screens. */
-export function RemoteControl({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
+// the remote control loads as its own chunk, with its first showing
+const RemoteControlScreen = lazy(async () => ({ default: (await import('./remote')).RemoteControlScreen }));
+
+/** The set-top-box remote control. */
+export function RemoteControl(props: ScreenProps): ReactNode {
   return (
-    <PlaceholderScreen title={strings.remotecontrol} testID="screen-remotecontrol" busy={isMenuAnimatingToNewScreen} />
+    <Suspense fallback={<ScreenActivityIndicator />}>
+      <RemoteControlScreen {...props} />
+    </Suspense>
   );
 }

@@ -17,6 +17,7 @@ const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([
   ScreenName.SAVED,
   ScreenName.LIVE,
   ScreenName.DISCOVER_HOME,
+  ScreenName.DISCOVER,
 ]);
 
 export interface MediaCardOverlayProps {
