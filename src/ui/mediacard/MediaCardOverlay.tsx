@@ -11,7 +11,7 @@ import { ScreenName } from '../../app/state/ui/screenName';
 import { MediaCardScreen } from './MediaCardScreen';
 
 /** Screens that draw the card in a slide of their own. */
-const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([ScreenName.NEWS, ScreenName.EPG]);
+const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([ScreenName.NEWS, ScreenName.EPG, ScreenName.BROWSE]);
 
 export interface MediaCardOverlayProps {
   readonly isMediaCardVisible: boolean;
