@@ -18,6 +18,7 @@ const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([
   ScreenName.LIVE,
   ScreenName.DISCOVER_HOME,
   ScreenName.DISCOVER,
+  ScreenName.BROWSE,
 ]);
 
 export interface MediaCardOverlayProps {
