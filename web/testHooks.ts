@@ -66,6 +66,8 @@ export interface VumoTestHooks {
   showSignonPage(): Promise<void>;
   /** Chooses the viewer's language, as the language menus of the settings and the first launch do. */
   selectLanguage(language: string): Promise<void>;
+  /** Opens the search over the current screen, as the headers' search icon would (no control raises it yet). */
+  openSearch(): Promise<void>;
   /** Raises the error popup, as the player does when playback fails. */
   showErrorPopup(heading: string, message: string): Promise<void>;
   /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
@@ -220,6 +222,11 @@ export function installTestHooks(): void {
     async signonStatus() {
       const { store, state } = await app();
       return state.getSignonStatus(store.getState());
+    },
+    async openSearch() {
+      const { store } = await app();
+      const { mapDispatchToProps } = await import('../src/ui/components/header/SearchIcon');
+      mapDispatchToProps(store.dispatch).search();
     },
     async showErrorPopup(heading, message) {
       const { store } = await app();

@@ -1,6 +1,6 @@
 /**
  * Draws the media card over the current screen while it is shown; the card loads with its first showing. The
- * programme guide and the news screen slide the card in themselves.
+ * programme guide, the news screen and the search (as a screen or over one) slide the card in themselves.
  */
 import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
@@ -8,10 +8,11 @@ import { getIsMediaCardVisible } from '../../playback/state/mediaCardSelectors';
 import type { AppState } from '../../app/store';
 import { getCurrentScreen } from '../../app/state/ui/screen';
 import { ScreenName } from '../../app/state/ui/screenName';
+import { getIsSearchVisible } from '../../state/ui/searchUi';
 import { MediaCardScreen } from './MediaCardScreen';
 
 /** Screens that draw the card in a slide of their own. */
-const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([ScreenName.NEWS, ScreenName.EPG]);
+const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([ScreenName.NEWS, ScreenName.EPG, ScreenName.SEARCH]);
 
 export interface MediaCardOverlayProps {
   readonly isMediaCardVisible: boolean;
@@ -23,5 +24,6 @@ export function MediaCardOverlayComponent({ isMediaCardVisible }: MediaCardOverl
 }
 
 export const MediaCardOverlay = connect((state: AppState) => ({
-  isMediaCardVisible: getIsMediaCardVisible(state) && !SCREENS_WITH_OWN_CARD.has(getCurrentScreen(state)),
+  isMediaCardVisible:
+    getIsMediaCardVisible(state) && !SCREENS_WITH_OWN_CARD.has(getCurrentScreen(state)) && !getIsSearchVisible(state),
 }))(MediaCardOverlayComponent);
