@@ -83,6 +83,10 @@ export interface VumoTestHooks {
    * the card shown); the assets are looked up first, so the gaps are the taps' own.
    */
   openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
+  /** Makes a top-level screen current, as its entry of the side menu or the bottom bar does (`ScreenName` value). */
+  showScreen(screenId: string): Promise<void>;
+  /** Blocks exactly these channels (service ids), as the parental pages do. */
+  blockChannels(ids: string[]): Promise<void>;
   /** Sets a reminder for a programme, as the remind button does. */
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
   /** What the end-to-end tests check beyond the screen. */
@@ -289,6 +293,21 @@ export function installTestHooks(): void {
         void store.dispatch(external.selectShowMediaCardForBrowseItem(asset, BROWSE_TYPES.VOD));
         store.dispatch(cards.showMediaCard());
       }
+    },
+    async showScreen(screenId) {
+      const { store } = await app();
+      const [{ setCurrentScreen }, { ScreenName }] = await Promise.all([
+        import('../src/app/state/ui/screen'),
+        import('../src/app/state/ui/screenName'),
+      ]);
+      const screen = Object.values(ScreenName).find((name: string) => name === screenId);
+      if (screen === undefined) throw new Error(`No screen ${screenId}`);
+      store.dispatch(setCurrentScreen({ screenId: screen }));
+    },
+    async blockChannels(ids) {
+      const { store } = await app();
+      const { selectBlockedChannels } = await import('../src/account/actions/parental');
+      await store.dispatch(selectBlockedChannels(ids));
     },
     async addReminder(eventId, title, startTime) {
       const { store } = await app();

@@ -100,6 +100,11 @@ export const CAMERA_FEEDS = [
   { name: 'Tactical camera', serviceref: 'svc-arena-2' },
   { name: 'Drone', serviceref: 'svc-no-such-feed' },
 ] as const;
+/** The sports films channel: its programmes (and those of its second feeds) are films, never episodes. */
+export const FILM_CHANNEL = 'svc-extra';
+const isFilmChannel = (serviceId: string): boolean =>
+  serviceId === FILM_CHANNEL || serviceId.startsWith(`${FILM_CHANNEL}-`);
+
 /** The geo-blocked channel's own notice, with a link out. */
 export const GEO_BLOCKED_MESSAGE =
   '<p>World Feed is not shown in your country.</p><p><a href="https://help.example.org/regions">Where can I watch?</a></p>';
@@ -134,7 +139,8 @@ function programmeRecord(
 ): MdsRecord {
   const past = event.end <= now;
   const isCatchUp = past && now - event.end <= CATCH_UP_MS;
-  const episodic = index % 3 === 0;
+  const film = isFilmChannel(event.serviceId);
+  const episodic = !film && index % 3 === 0;
   const seriesRef = episodic
     ? `series-${event.serviceId}-${event.league.replace(/\W+/g, '-').toLowerCase()}`
     : undefined;
@@ -156,7 +162,11 @@ function programmeRecord(
     Rating: RATINGS[index % RATINGS.length],
     serviceRef: event.serviceId,
     Description: describe(event, locale),
-    TmsId: episodic ? `EP${String(100000 + index)}` : `SH${String(100000 + index)}`,
+    TmsId: film
+      ? `MV${String(100000 + index)}`
+      : episodic
+        ? `EP${String(100000 + index)}`
+        : `SH${String(100000 + index)}`,
     isnPvr: true,
     isStartOver: !past,
     isCatchUp,

@@ -284,7 +284,22 @@ export const TEXT_KEYS = [
   'noItems',
   'series',
   'episode',
+  'browseBy',
+  'btv',
+  'btvContent',
+  'networks',
+  'channel',
   'episodes',
+  'matchday',
+  'movies',
+  'shows',
+  'all',
+  'featured',
+  'upcoming',
+  'catchup',
+  'tv',
+  'noCurrentEventsFor',
+  'watchWithMePlaceholder',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

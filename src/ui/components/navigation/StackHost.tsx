@@ -11,6 +11,7 @@
  * - `navigatorRef` receives the host's handle once the navigator is ready and null when the host goes;
  *   `onNavigationStateChange(previous, next)` is called at each change of the stack's state (not for the first).
  * - The host is an independent tree: it may stand anywhere, inside another navigator or none.
+ * - `initialRouteKey` gives the first route that key in place of a generated one.
  */
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
@@ -48,6 +49,10 @@ export interface StackScreenNavigation {
   readonly navigate: (name: string, params?: object) => void;
   /** Pops the page's own route. */
   readonly goBack: () => void;
+  /** Pops the route with that key and every route above it; the first route's key or one not in the stack does nothing. */
+  readonly goBackFrom?: (key: string) => void;
+  /** Merges the parameters into the page's own route. */
+  readonly setParams?: (params: object) => void;
 }
 
 export interface StackScreenProps<S> {
@@ -67,6 +72,7 @@ export interface StackHostProps<S> {
   /** The pages by route name; the first route is `initialRouteName`. */
   readonly routes: Readonly<Record<string, ComponentType<StackScreenProps<S>>>>;
   readonly initialRouteName: string;
+  readonly initialRouteKey?: string;
   readonly screenProps: S;
   /** The header and card options of a route, asked whenever the host draws. */
   readonly screenOptions?: (navigation: StackScreenNavigation, screenProps: S) => StackNavigationOptions;
@@ -122,6 +128,17 @@ function screenNavigation(
     goBack: () => {
       navigation.dispatch({ type: 'POP', source: key, payload: { count: 1 } });
     },
+    goBackFrom: (from) => {
+      const { routes } = navigation.getState();
+      const index = routes.findIndex((r) => r.key === from);
+      const top = routes.at(-1);
+      // the first route has nothing under it to go back to
+      if (index < 1 || top === undefined) return;
+      navigation.dispatch({ type: 'POP', source: top.key, payload: { count: routes.length - index } });
+    },
+    setParams: (next) => {
+      navigation.setParams(next);
+    },
   };
 }
 
@@ -129,12 +146,16 @@ function screenNavigation(
 export function StackHost<S>({
   routes,
   initialRouteName,
+  initialRouteKey,
   screenProps,
   screenOptions,
   navigatorRef,
   onNavigationStateChange,
 }: StackHostProps<S>): ReactNode {
   const [container] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [initialState] = useState(() =>
+    initialRouteKey === undefined ? undefined : { routes: [{ name: initialRouteName, key: initialRouteKey }] },
+  );
   const routeNames = Object.keys(routes);
   const last = useRef<StackState | undefined>(undefined);
   const latest = useRef({ navigatorRef, onNavigationStateChange, routeNames });
@@ -159,6 +180,7 @@ export function StackHost<S>({
     <NavigationIndependentTree>
       <NavigationContainer
         ref={container}
+        initialState={initialState}
         theme={TRANSPARENT_THEME}
         documentTitle={{ enabled: false }}
         onReady={() => {
