@@ -6,6 +6,8 @@
 import { Component, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
+import type { Action } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
 import { getIsRTL } from '../../../../account/state';
 import { getBlockedChannels } from '../../../../account/state/parentalControls';
 import { PopupType } from '../../../../account/state/popupType';
@@ -21,7 +23,11 @@ import {
 } from '../../../../playback/mediaCardActions';
 import { PlayerController } from '../../../../playback/playerController';
 import { PLAYING_STATE } from '../../../../playback/state/playerTypes';
-import { getIsDlnaPopupVisible, getIsMediaCardVisible } from '../../../../playback/state/mediaCardSelectors';
+import {
+  getIsDlnaPopupVisible,
+  getIsMediaCardVisible,
+  getMediaCardItem,
+} from '../../../../playback/state/mediaCardSelectors';
 import type { SearchResultItem, SearchResultSet } from '../../../../services/search/searchItems';
 import {
   requestSearchData,
@@ -208,6 +214,26 @@ export function mapStateToProps(state: AppState): SearchStoreProps {
   };
 }
 
+/**
+ * Sets the card's item from the hit, then raises the PIN popup or shows the card, but only when this request set
+ * the item: the builder ignores a request within 500 ms of the one before, which must show neither the previous
+ * item nor, after a dismissed PIN popup, a restricted one.
+ */
+function openSearchHit(
+  hit: SearchResultItem,
+  restricted: boolean,
+): ThunkAction<Promise<void>, AppState, undefined, Action> {
+  return (dispatch, getState) => {
+    const before = getMediaCardItem(getState());
+    const building = dispatch(selectShowMediaCardForSearchItem(hit));
+    if (getMediaCardItem(getState()) !== before) {
+      if (restricted) dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED));
+      else dispatch(showMediaCard());
+    }
+    return building;
+  };
+}
+
 export function mapDispatchToProps(dispatch: AppDispatch): SearchDispatchProps {
   return {
     onPressSearchButton: (term) => {
@@ -222,9 +248,7 @@ export function mapDispatchToProps(dispatch: AppDispatch): SearchDispatchProps {
     },
     setMediaCardVisibility: (show, item, restricted = false) => {
       if (show && item !== undefined) {
-        void dispatch(selectShowMediaCardForSearchItem(item as SearchResultItem));
-        if (restricted) dispatch(setPopupShow(PopupType.CONTENT_RESTRICTED));
-        else dispatch(showMediaCard());
+        void dispatch(openSearchHit(item as SearchResultItem, restricted));
         return;
       }
       dispatch(selectHideMediaCard());

@@ -258,6 +258,34 @@ describe('opening a hit and leaving the search', () => {
     expect(getIsMediaCardVisible(store.getState())).toBe(cardShown);
   });
 
+  it('shows nothing for a hit opened again within 500 ms, which the card ignores', async () => {
+    const { store } = await launchSearch({ hits: () => [hit('1', { serviceId: 'ch-9' })] });
+    const { receiveBlockedChannels } = await import('../../../../account/state/parentalControls');
+    const { receiveChannels } = await import('../../../../state/channels');
+    const { makeChannel } = await import('../../../../state/channelTestSupport');
+    const { getPopup, setPopupHide } = await import('../../../../app/state/ui/popup');
+    const { getIsMediaCardVisible } = await import('../../../../playback/state/mediaCardSelectors');
+    store.dispatch(receiveChannels({ channels: [makeChannel('ch-9')], version: '1' }));
+    store.dispatch(receiveBlockedChannels(['ch-9']));
+    await type('x');
+    await pass(500);
+    const open = async () => {
+      fireEvent.click(screen.getByTestId('media_assetList_item_Title 1'));
+      await pass(0);
+    };
+    await open();
+    expect(getPopup(store.getState()).tag).toBe('show');
+    // the PIN popup dismissed, the same hit is tapped again at once
+    store.dispatch(setPopupHide());
+    await pass(100);
+    await open();
+    expect(getPopup(store.getState()).tag).toBe('hide');
+    expect(getIsMediaCardVisible(store.getState())).toBe(false);
+    await pass(600);
+    await open();
+    expect(getPopup(store.getState()).tag).toBe('show');
+  });
+
   it('cancels the search page towards the home screen, keeping the stored results', async () => {
     const { store, screens, ScreenName, ui, spies } = await launchSearch({ hits: () => [hit('1')] });
     await type('x');
