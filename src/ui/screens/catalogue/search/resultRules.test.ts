@@ -158,7 +158,7 @@ describe('the metadata line', () => {
     ['series entry without a count', { entity: 'series', seriesId: 'S', type: 1 }, 'Series'],
     ['series entry with no episode', { entity: 'series', seriesId: 'S', episodeCount: 0 }, ''],
     ['series entry with one episode', { entity: 'series', seriesId: 'S', episodeCount: 1 }, '1 episode'],
-    ['series entry with twelve episodes', { entity: 'series', seriesId: 'S', episodeCount: 12 }, '12 episodes'],
+    ['series entry with twelve episodes', { entity: 'series', seriesId: 'S', episodeCount: 12 }, '12 Episodes'],
     ['explore asset record', { title: 'Asset', duration: 30 }, ''],
   ] as const)('%s', async (_name, fields, expected) => {
     const { getMetadata } = await loadRules({ airingInTimeLimit: 30 * MIN });
