@@ -107,3 +107,123 @@ test('the search page: one request per pause, tabs, a folded series, no results,
   expect((await hooks(page).call('facts')).screen).toBe('discover_home');
   expect(errors).toEqual([]);
 });
+
+test('a hit of a blocked channel raises the PIN popup instead of the card', async ({ page }, testInfo) => {
+  const errors = watchErrors(page);
+  await openSearchPage(page);
+  const { channelIds } = await hooks(page).call('facts');
+  await hooks(page).call('blockChannels', channelIds);
+  await searchFor(page, 'Eastvale');
+  // the latest start comes first: a programme still to come
+  await rows(page).first().click();
+  await expect(page.getByTestId('pin')).toBeVisible();
+  await expect(page.getByTestId('media-card')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'search-blocked');
+  expect(errors).toEqual([]);
+});
+
+test('the search over the home screen closes with cancel and reports its exit', async ({ page, request }, testInfo) => {
+  const errors = watchErrors(page);
+  await page.goto('/?testHooks');
+  await signOnThroughForm(page, PREMIUM);
+  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await hooks(page).call('openSearch');
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+  await expect(input(page)).toBeFocused();
+  await keepScreenshot(page, testInfo, 'search-overlay');
+  const exits = async () => {
+    const answer = await request.get('/__control/reports?collector=usage');
+    const { entries } = (await answer.json()) as { entries: Record<string, unknown>[] };
+    // an exit posts the time spent on the screen; the entry only starts the clock
+    return entries.filter((entry) => entry.screen === 'Search').length;
+  };
+  const before = await exits();
+  await page.getByTestId('search_cancel').click();
+  await expect(page.getByTestId('search-screen')).toHaveCount(0);
+  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await expect.poll(exits).toBeGreaterThan(before);
+  expect(errors).toEqual([]);
+});
+
+test('the recent list lasts through a reload, and stays empty once cleared', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openSearchPage(page);
+  await searchFor(page, 'Academy');
+  await input(page).press('Enter');
+  await expect(page.getByTestId('search-bar-icon-delete')).toBeVisible();
+  await page.getByTestId('search-bar-icon-delete').click();
+  await expect(page.getByTestId('recent_search_listAcademy')).toBeVisible();
+
+  const reopen = async () => {
+    await page.reload();
+    await expect(page.getByTestId('main')).toBeVisible({ timeout: 15000 });
+    await hooks(page).call('showScreen', 'search');
+    await expect(page.getByTestId('search-screen')).toBeVisible();
+  };
+  await reopen();
+  await expect(page.getByTestId('recent_search_listAcademy')).toBeVisible();
+  await page.getByTestId('clearRecentSearchView').click();
+  await expect(page.getByTestId('recentSearchHeading')).toHaveCount(0);
+  await reopen();
+  await expect(input(page)).toBeFocused();
+  await expect(page.getByTestId('recentSearchHeading')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('hostile keywords reach the index escaped and show as typed', async ({ page }) => {
+  const errors = watchErrors(page);
+  const answers: number[] = [];
+  page.on('response', (response) => {
+    if (isSearchRequest(response.request())) answers.push(response.status());
+  });
+  await openSearchPage(page);
+  const keywords = [
+    'a & b',
+    '#1',
+    '"quoted"',
+    'star*',
+    '(open',
+    'back\\slash',
+    '<b>bold</b><img src=x>',
+    'مباراة اليوم',
+    'x'.repeat(300),
+  ];
+  for (const keyword of keywords) {
+    await searchFor(page, keyword);
+    await expect(input(page)).toHaveValue(keyword);
+  }
+  await expect.poll(() => answers.length).toBeGreaterThanOrEqual(keywords.length);
+  expect(answers.every((status) => status === 200)).toBe(true);
+  await expect(page.locator('b, img[src="x"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the search on a tablet', async ({ page }, testInfo) => {
+  const errors = watchErrors(page);
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await openSearchPage(page, '&device=tablet');
+  await searchFor(page, 'qqzzxv');
+  await expect(page.getByTestId('search-error-heading')).toHaveText('No results');
+  await searchFor(page, 'Academy');
+  await expect(row(page, 'Academy Days')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'search-tablet');
+  expect(errors).toEqual([]);
+});
+
+test('the search in Arabic reads right to left', async ({ page }, testInfo) => {
+  const errors = watchErrors(page);
+  await openSearchPage(page);
+  await hooks(page).call('selectLanguage', 'ar');
+  const bar = page.getByTestId('search-bar-main');
+  await expect(bar).toHaveCSS('flex-direction', 'row-reverse');
+  await expect(input(page)).toHaveCSS('text-align', 'right');
+  await searchFor(page, 'Academy');
+  await expect(page.getByTestId('search_categories_all')).toHaveText('الكل');
+  const [cancel, field] = await Promise.all([
+    page.getByTestId('search_cancel').boundingBox(),
+    input(page).boundingBox(),
+  ]);
+  expect((cancel?.x ?? 0) < (field?.x ?? 0)).toBe(true);
+  await keepScreenshot(page, testInfo, 'search-arabic');
+  expect(errors).toEqual([]);
+});

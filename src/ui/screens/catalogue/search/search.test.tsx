@@ -236,6 +236,13 @@ describe('opening a hit and leaving the search', () => {
   it.each([
     ['a hit of a blocked channel raises the restriction popup', { serviceId: 'ch-9' }, true, false],
     ['a hit of another channel opens the card', { serviceId: 'ch-1' }, false, true],
+    [
+      'a broadcast hit naming a blocked channel as its channel id raises the popup',
+      { type: 2, channelId: 'ch-9' },
+      true,
+      false,
+    ],
+    ['an on-demand hit with a stray channel id opens the card', { type: 1, channelId: 'ch-9' }, false, true],
     ['an on-demand hit opens the card', {}, false, true],
   ])('%s', async (_name, fields, restricted, cardShown) => {
     const { store } = await launchSearch({ hits: () => [hit('1', fields)] });

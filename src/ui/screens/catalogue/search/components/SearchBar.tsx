@@ -114,7 +114,7 @@ export class SearchBarComponent extends Component<SearchBarProps & SearchBarStor
       >
         <View style={[barStyles.field, row]}>
           <View testID="search_bar">
-            <Icon icon={NewIcons.SEARCH} size={IconSize.SMALL} />
+            <Icon icon={NewIcons.SEARCH} size={IconSize.SMALL} style={barStyles.glyph} />
           </View>
           <TextInput
             style={[barStyles.input, { textAlign: isRTL ? 'right' : 'left' }]}
@@ -169,6 +169,8 @@ const barStyles = StyleSheet.create({
     color: colourTheme.background,
     padding: 0,
   },
+  // the glyph in the colour of the typed text, on the light field
+  glyph: { tintColor: colourTheme.background },
   clearIos: { marginVertical: getScaledMarginVertical(M.SEARCH_CLEAR_BUTTON_MARGIN_VERTICAL) },
   cancel: { marginHorizontal: getScaledMarginHorizontal(M.SEARCH_BAR_CANCEL_MARGIN_HORIZONTAL) },
   cancelText: {
