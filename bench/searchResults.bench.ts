@@ -3,7 +3,8 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { createElement } from 'react';
 import { expect, it, vi } from 'vitest';
 import type { ScheduleEvent } from '../src/state/model';
-import type { SearchResultItem, SearchResultSet } from '../src/services/search/searchItems';
+import type { SearchResultItem } from '../src/services/search/searchItems';
+import { resultSet } from '../src/ui/screens/catalogue/search/testSupport';
 import { launchUi } from '../src/ui/testing/launchUi';
 import { reportBenchmark } from './harness';
 
@@ -28,25 +29,6 @@ const hits: SearchResultItem[] = Array.from(
     }) as unknown as SearchResultItem,
 );
 
-function answer(): SearchResultSet {
-  const all = List(hits);
-  const none = List<SearchResultItem>();
-  return {
-    all,
-    movies: none,
-    tvshow: none,
-    free: none,
-    live: none,
-    highlights: none,
-    replayVideo: none,
-    liveVideo: none,
-    upcoming: none,
-    ondemand: all,
-    replay: none,
-    keyword: 'hit',
-  };
-}
-
 it(`${String(HITS)} hits with ${String(SERIES)} series drawn: a store change beside the search against the first drawing`, async () => {
   await launchUi({ config: { activeSearchTabs: ['all', 'ondemand'] } });
   const { SearchResults, SearchResultComponent } =
@@ -57,7 +39,7 @@ it(`${String(HITS)} hits with ${String(SERIES)} series drawn: a store change bes
   const { updateTime } = await import('../src/app/state/clock');
   const { store, draw } = await createDrawInStore();
   const { Provider } = await import('react-redux');
-  store.dispatch(receiveSearchKeyword(answer()));
+  store.dispatch(receiveSearchKeyword(resultSet({ all: hits, ondemand: hits }, 'hit')));
   const results = () => createElement(SearchResults, { keyword: 'hit', selectSearchItemForMediaCard: () => undefined });
 
   draw(results());

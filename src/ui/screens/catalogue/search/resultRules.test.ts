@@ -2,7 +2,8 @@ import { List } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../../web/config/localisation.json';
 import type { LocalisationTable, PlatformConfigObject } from '../../../../app/config/types';
-import type { SearchResultItem, SearchResultSet } from '../../../../services/search/searchItems';
+import type { SearchResultItem } from '../../../../services/search/searchItems';
+import { resultSet } from './testSupport';
 import { launchUi } from '../../../testing/launchUi';
 
 afterEach(() => {
@@ -179,27 +180,6 @@ describe('the metadata line', () => {
 });
 
 describe('the tabs', () => {
-  const set = (lists: Partial<Record<keyof SearchResultSet, SearchResultItem[]>>): SearchResultSet => {
-    const empty = List<SearchResultItem>();
-    const names = [
-      'all',
-      'movies',
-      'tvshow',
-      'free',
-      'live',
-      'highlights',
-      'replayVideo',
-      'liveVideo',
-      'upcoming',
-      'ondemand',
-      'replay',
-    ] as const;
-    return {
-      ...Object.fromEntries(names.map((name) => [name, lists[name] === undefined ? empty : List(lists[name])])),
-      keyword: 'k',
-    } as unknown as SearchResultSet;
-  };
-
   it.each([
     ['all', 'All', 'all'],
     ['shows', 'Shows', 'tvshow'],
@@ -218,7 +198,7 @@ describe('the tabs', () => {
   ] as const)('labels %s %j and shows the list %s', async (word, label, list) => {
     const { tabLabel, tabList } = await loadRules();
     expect(tabLabel(word)).toBe(label);
-    const data = set(list === undefined ? {} : { [list]: [hit(word) as unknown as SearchResultItem] });
+    const data = resultSet(list === undefined ? {} : { [list]: [hit(word) as unknown as SearchResultItem] });
     const shown = tabList(data, word);
     expect(Array.isArray(shown) ? shown : (shown as List<SearchResultItem>).toArray()).toEqual(
       list === undefined ? [] : [hit(word)],

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { List } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../../web/config/localisation.json';
 import type { LocalisationTable } from '../../../../app/config/types';
-import type { SearchResultItem, SearchResultSet } from '../../../../services/search/searchItems';
+import type { SearchResultItem } from '../../../../services/search/searchItems';
+import { resultSet } from './testSupport';
 import { ANDROID_PHONE, IPHONE, launchUi } from '../../../testing/launchUi';
 import type { DeviceFacts } from '../../../../../test/fakes/nativeShell';
 
@@ -18,25 +18,6 @@ afterEach(() => {
 
 const hit = (contentId: string, fields: Record<string, unknown> = {}) =>
   ({ contentId, title: `Title ${contentId}`, type: 1, ...fields }) as unknown as SearchResultItem;
-
-function resultSet(keyword: string, items: SearchResultItem[]): SearchResultSet {
-  const list = List(items);
-  const empty = List<SearchResultItem>();
-  return {
-    all: list,
-    movies: empty,
-    tvshow: empty,
-    free: empty,
-    live: empty,
-    highlights: empty,
-    replayVideo: empty,
-    liveVideo: empty,
-    upcoming: empty,
-    ondemand: list,
-    replay: empty,
-    keyword,
-  };
-}
 
 interface LaunchOptions {
   facts?: Partial<DeviceFacts>;
@@ -53,7 +34,9 @@ async function launchSearch({ facts = IPHONE, page = true, hits = () => [], stor
   const search = registry.getSearchService();
   if (stored !== undefined) await search.setRecentSearch(stored);
   const spies = {
-    fetch: vi.spyOn(search, 'fetchSearch').mockImplementation((term) => Promise.resolve(resultSet(term, hits(term)))),
+    fetch: vi
+      .spyOn(search, 'fetchSearch')
+      .mockImplementation((term) => Promise.resolve(resultSet({ all: hits(term), ondemand: hits(term) }, term))),
     readRecent: vi.spyOn(search, 'getRecentSearch'),
     report: vi.spyOn(registry.getAppUsageStatsService(), 'reportEvent').mockImplementation(() => undefined),
     track: vi.spyOn(registry.getAnalyticsService(), 'track').mockResolvedValue(undefined),

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { List } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../../../web/config/localisation.json';
 import type { LocalisationTable, PlatformConfigObject } from '../../../../../app/config/types';
 import type { SearchResultItem, SearchResultSet } from '../../../../../services/search/searchItems';
+import { resultSet } from '../testSupport';
 import { makeConfig } from '../../../../../../test/fixtures/config';
 import { createDrawInStore } from '../../../../testing/drawInStore';
 import { IPHONE, launchUi } from '../../../../testing/launchUi';
@@ -16,27 +16,6 @@ afterEach(() => {
 const hit = (contentId: string, fields: Record<string, unknown> = {}) =>
   ({ contentId, title: `T ${contentId}`, type: 1, ...fields }) as unknown as SearchResultItem;
 const many = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => hit(`${prefix}${String(i)}`));
-
-const LISTS = [
-  'all',
-  'movies',
-  'tvshow',
-  'free',
-  'live',
-  'highlights',
-  'replayVideo',
-  'liveVideo',
-  'upcoming',
-  'ondemand',
-  'replay',
-] as const;
-
-function resultSet(lists: Partial<Record<(typeof LISTS)[number], SearchResultItem[]>>): SearchResultSet {
-  return {
-    ...Object.fromEntries(LISTS.map((name) => [name, List(lists[name] ?? [])])),
-    keyword: 'k',
-  } as unknown as SearchResultSet;
-}
 
 interface DrawOptions {
   config?: Partial<PlatformConfigObject>;
