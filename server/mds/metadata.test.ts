@@ -77,6 +77,17 @@ describe('sample metadata server', () => {
     expect(programmes.every((p) => p.drmId === `geo-${p.id}`)).toBe(true);
   });
 
+  it("lists the sports films channel's programmes as films, and every other channel's as episodes or shows", async () => {
+    const kinds = async (serviceRef: string) => {
+      const { body } = await get(`/btv/programmes?filter={"serviceRef":"${serviceRef}","locale":"en_GB"}&limit=20`);
+      const programmes = body.programmes as (Programme & { TmsId: string })[];
+      expect(programmes.length).toBeGreaterThan(0);
+      return new Set(programmes.map((p) => p.TmsId.slice(0, 2)));
+    };
+    expect([...(await kinds('svc-extra'))]).toEqual(['MV']);
+    expect([...(await kinds('svc-arena-1'))].sort()).toEqual(['EP', 'SH']);
+  });
+
   it('reads a channel exclusion list of one element per id as none of them', async () => {
     const { body } = await get(
       `/btv/programmes?filter={"locale":"en_GB","period.end":{"$gte": ${String(nowSec)}},"period.start":{"$lt": ${String(nowSec)}},"serviceRef":{"$ne":["svc-hoops","svc-court"]}}&limit=9999`,

@@ -49,6 +49,57 @@ export const setHasLoadedEvents = ActionFactory.create<boolean>('SET_HAS_LOADED_
 export const receiveChannelsToUpdate = ActionFactory.create<List<Channel>>('RECEIVE_CHANNELS_TO_UPDATE');
 export const startLiveEventUpdating = ActionFactory.create('START_LIVE_EVENT_UPDATING');
 export const requestLiveLeagueFilters = ActionFactory.create<unknown>('REQUEST_LIVE_LEAGUE_FILTER');
+/** The event on air and the one after it, by channel, worked out from the events held. */
+export const receiveNowAndNext = ActionFactory.create<ImmutableMap<Channel, NowAndNext>>('RECEIVE_NOW_AND_NEXT');
+
+interface TimedScheduleEvent extends ScheduleEvent {
+  readonly startTime: number;
+  readonly endTime: number;
+}
+
+const isRealTimedEvent = (event: ScheduleEvent | null | undefined): event is TimedScheduleEvent =>
+  event !== null &&
+  event !== undefined &&
+  // a gap placeholder is no programme
+  event.eventId !== '-1' &&
+  typeof (event as Partial<TimedScheduleEvent>).startTime === 'number' &&
+  typeof (event as Partial<TimedScheduleEvent>).endTime === 'number';
+
+/**
+ * The programme on air at `now` on each listed channel and the first one starting after it (after `now` when
+ * nothing is on), in the channel list's order; a channel without either is left out.
+ */
+export function nowAndNextOf(
+  channels: readonly Channel[],
+  events: EventsByChannelId,
+  now: number,
+): ImmutableMap<Channel, NowAndNext> {
+  return ImmutableMap<Channel, NowAndNext>().withMutations((map) => {
+    for (const channel of channels) {
+      const list = events.get(channel.serviceId);
+      if (list === undefined) continue;
+      let current: TimedScheduleEvent | null = null;
+      let next: TimedScheduleEvent | null = null;
+      for (const event of list) {
+        if (!isRealTimedEvent(event)) continue;
+        if (event.startTime <= now && now < event.endTime) current ??= event;
+      }
+      const after = current === null ? now : current.endTime;
+      for (const event of list) {
+        if (!isRealTimedEvent(event) || event.startTime < after || event === current) continue;
+        if (next === null || event.startTime < next.startTime) next = event;
+      }
+      if (current !== null || next !== null) map.set(channel, [current, next]);
+    }
+  });
+}
+
+const samePairs = (a: ImmutableMap<Channel, NowAndNext>, b: ImmutableMap<Channel, NowAndNext>): boolean =>
+  a.size === b.size &&
+  a.every((pair, channel) => {
+    const other = b.get(channel);
+    return other !== undefined && other[0] === pair[0] && other[1] === pair[1];
+  });
 
 export const liveReducer: Reducer<LiveState, Action> = (state = new LiveState(), action) => {
   if (requestChannels.is(action)) return state.set('pendingChannelStarts', state.pendingChannelStarts + 1);
@@ -69,6 +120,10 @@ export const liveReducer: Reducer<LiveState, Action> = (state = new LiveState(),
   if (updateEvents.is(action)) return state.set('eventsByChannelId', state.eventsByChannelId.merge(action.payload));
   if (setHasLoadedEvents.is(action)) return state.set('hasLoadedEvents', action.payload);
   if (receiveChannelsToUpdate.is(action)) return state.set('channelsToUpdate', action.payload);
+  if (receiveNowAndNext.is(action)) {
+    // the same programmes keep the held map, so the screens reading it draw nothing again
+    return samePairs(state.nowAndNextEvents, action.payload) ? state : state.set('nowAndNextEvents', action.payload);
+  }
   return state;
 };
 

@@ -10,6 +10,7 @@ import {
 } from '../../state/sagas/favourites';
 import { runChannelsSaga } from '../../state/sagas/channels';
 import { fetchLeagues, fetchLiveEvents } from '../../state/sagas/live';
+import { keepNowAndNextCurrent } from '../../state/sagas/nowAndNext';
 import { runNpvrSagas } from '../../state/sagas/npvr';
 import { runReplaySagas } from '../../state/sagas/replay';
 import { runResultsSaga } from '../../state/sagas/results';
@@ -48,6 +49,7 @@ export function* rootSaga(): Generator<unknown, void, unknown> {
     yield* start('runChannelsSaga', runChannelsSaga);
     yield* latest(requestLiveLeagueFilters.type, fetchLeagues);
     yield* latest(startLiveEventUpdating.type, fetchLiveEvents);
+    yield* start('keepNowAndNextCurrent', keepNowAndNextCurrent);
   }
   yield* start('runBrowseSagas', runBrowseSagas);
   yield* start('runNpvrSagas', runNpvrSagas);

@@ -303,3 +303,64 @@ describe('league filters', () => {
     expect(store.getState().ui.filter.liveLeagueFiltersList).toEqual(['Cup']);
   });
 });
+
+describe('the programmes on now and next', () => {
+  /** Event ids on now and next, by channel. */
+  const nowAndNext = (live: { nowAndNextEvents: Iterable<[{ serviceId: string }, readonly unknown[]]> }) =>
+    Object.fromEntries(
+      [...live.nowAndNextEvents].map(([c, pair]) => [
+        c.serviceId,
+        pair.map((event) => (event as { eventId: string } | null)?.eventId ?? null),
+      ]),
+    );
+
+  it('follow each load and poll, and the minute clock once the polling has ended', async () => {
+    const { store, state, giveChannels, live } = await startStore();
+    giveChannels('A', 'B', 'C');
+    store.dispatch(state.startLiveEventUpdating());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nowAndNext(live())).toEqual({ A: ['A-0', 'A-1'], B: ['B-0', null], C: ['C-0', 'C-1'] });
+    // A's first programme ends at 45 s, and the poll then brings its events again
+    await vi.advanceTimersByTimeAsync(46 * S);
+    expect(nowAndNext(live())).toEqual({ A: ['A-1', null], B: ['B-0', null], C: ['C-0', 'C-1'] });
+    const held = live().nowAndNextEvents;
+    store.dispatch(state.stopLiveEventUpdating());
+    // C ends at 100 s without a poll; the full minute at 60 s changed nothing and kept the very map
+    await vi.advanceTimersByTimeAsync(63 * S);
+    expect(live().nowAndNextEvents).toBe(held);
+    // the next full minute (120 s) moves C on
+    await vi.advanceTimersByTimeAsync(11 * S);
+    expect(nowAndNext(live())).toEqual({ A: ['A-1', null], B: ['B-0', null], C: ['C-1', null] });
+  });
+
+  it.each([
+    {
+      what: 'a gap placeholder is neither on now nor next',
+      events: [
+        { eventId: '-1', startTime: 0, endTime: 20 },
+        { eventId: 'b', startTime: 20, endTime: 30 },
+      ],
+      pair: [null, 'b'],
+    },
+    {
+      what: 'between two programmes the later one is next',
+      events: [
+        { eventId: 'a', startTime: 0, endTime: 5 },
+        { eventId: 'c', startTime: 40, endTime: 50 },
+        { eventId: 'b', startTime: 20, endTime: 30 },
+      ],
+      pair: [null, 'b'],
+    },
+    {
+      what: 'a channel whose programmes have all ended is left out',
+      events: [{ eventId: 'a', startTime: 0, endTime: 5 }],
+      pair: undefined,
+    },
+  ])('$what', async ({ events, pair }) => {
+    await startStore();
+    const { nowAndNextOf } = await import('../live');
+    const { List: ImmutableList, Map: ImmutableMap } = await import('immutable');
+    const map = nowAndNextOf([channel('A')], ImmutableMap([['A', ImmutableList(events)]]), 10);
+    expect(map.first()?.map((event) => event?.eventId ?? null)).toEqual(pair);
+  });
+});

@@ -1,6 +1,6 @@
 /**
  * Draws the media card over the current screen while it is shown; the card loads with its first showing. The
- * programme guide, the news screen and the search (as a screen or over one) slide the card in themselves.
+ * programme guide, the news and browse screens and the search (as a screen or over one) slide the card in themselves.
  */
 import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
@@ -12,7 +12,12 @@ import { getIsSearchVisible } from '../../state/ui/searchUi';
 import { MediaCardScreen } from './MediaCardScreen';
 
 /** Screens that draw the card in a slide of their own. */
-const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([ScreenName.NEWS, ScreenName.EPG, ScreenName.SEARCH]);
+const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([
+  ScreenName.NEWS,
+  ScreenName.EPG,
+  ScreenName.BROWSE,
+  ScreenName.SEARCH,
+]);
 
 export interface MediaCardOverlayProps {
   readonly isMediaCardVisible: boolean;

@@ -1,9 +1,23 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import type { BrowseOwnProps } from './browse';
 
-/** The browse screen. */
-export function Browse({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.browse} testID="screen-browse" busy={isMenuAnimatingToNewScreen} />;
+// the browse screen loads as its own chunk, with its first showing
+const BrowseScreen = lazy(async () => ({ default: (await import('./browse')).Browse }));
+
+export type BrowseProps = Partial<ScreenProps> & BrowseOwnProps;
+
+/**
+ * The browse screen: the screen switch's, and the discover screens' overlay (`shouldRenderMediaCard` false). Of
+ * the screen properties only `isMenuAnimatingToNewScreen` is read.
+ */
+export function Browse({ isMenuAnimatingToNewScreen = false, shouldRenderMediaCard = true }: BrowseProps): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <BrowseScreen
+        isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen}
+        shouldRenderMediaCard={shouldRenderMediaCard}
+      />
+    </Suspense>
+  );
 }

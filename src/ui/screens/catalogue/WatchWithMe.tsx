@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
-/** The watch-with-me screen. */
+// the screen loads as its own chunk, with its first showing
+const WatchWithMeScreen = lazy(async () => ({ default: (await import('./watchwithme')).WatchWithMeScreen }));
+
+/** The watch-with-me screen; of the screen properties it reads only `isMenuAnimatingToNewScreen`. */
 export function WatchWithMe({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
   return (
-    <PlaceholderScreen title={strings.watchwithme} testID="screen-watchwithme" busy={isMenuAnimatingToNewScreen} />
+    <Suspense fallback={null}>
+      <WatchWithMeScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
+    </Suspense>
   );
 }

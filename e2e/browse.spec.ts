@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+
+const PHONE = { width: 414, height: 736 };
+const TABLET = { width: 768, height: 1024 };
+
+interface Facts {
+  mediaCardVisible: boolean;
+  channelIds: string[];
+  channelNumbers: string[];
+}
+
+const hooks = (page: Page) => ({
+  showScreen: (screenId: string) =>
+    page.evaluate(
+      (id) => (window as unknown as { __vumo: { showScreen(id: string): Promise<void> } }).__vumo.showScreen(id),
+      screenId,
+    ),
+  blockChannels: (ids: string[]) =>
+    page.evaluate(
+      (list) =>
+        (window as unknown as { __vumo: { blockChannels(ids: string[]): Promise<void> } }).__vumo.blockChannels(list),
+      ids,
+    ),
+  selectLanguage: (language: string) =>
+    page.evaluate(
+      (chosen) =>
+        (window as unknown as { __vumo: { selectLanguage(l: string): Promise<void> } }).__vumo.selectLanguage(chosen),
+      language,
+    ),
+  facts: () => page.evaluate(() => (window as unknown as { __vumo: { facts(): Promise<Facts> } }).__vumo.facts()),
+});
+
+/** A signed-on premium viewer on the browse screen's menu. */
+async function openBrowse(page: Page, query = '', language?: string) {
+  await page.goto(`/?testHooks${query}`);
+  await signOnThroughForm(page);
+  if (language !== undefined) await hooks(page).selectLanguage(language);
+  await expect.poll(async () => (await hooks(page).facts()).channelIds.length, { timeout: 15000 }).toBeGreaterThan(0);
+  await hooks(page).showScreen('browse');
+  await expect(page.getByTestId('browse_menu_title')).toBeVisible();
+}
+
+/** The rows of the live list, as their titles, top to bottom. */
+const rowTitles = (page: Page) =>
+  page
+    .locator('[data-testid^="media_assetList_item_"]')
+    .locator('visible=true')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node as HTMLElement).dataset.testid?.replace('media_assetList_item_', '') ?? ''),
+    );
+
+/** The rows' texts: title and metadata line. */
+const rowTexts = (page: Page) =>
+  page.locator('[data-testid^="media_assetList_item_"]').locator('visible=true').allInnerTexts();
+
+for (const { name, viewport, query, language } of [
+  { name: 'phone', viewport: PHONE, query: '', language: undefined },
+  { name: 'tablet in Arabic', viewport: TABLET, query: '&device=tablet', language: 'ar' },
+]) {
+  test(`the browse menu leads to the programmes on now, which open in the card (${name})`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(viewport);
+    const errors = watchErrors(page);
+    await openBrowse(page, query, language);
+    await expect(page.getByTestId('browse_menu_0')).toBeVisible();
+    // right to left, each row's chevron stands at its start
+    const chevron = await page.getByTestId('browse_menu_0').getByTestId('arrowChevronNext').boundingBox();
+    expect((chevron?.x ?? 0) < viewport.width / 2).toBe(language === 'ar');
+    await keepScreenshot(page, testInfo, `browse-menu-${name}`);
+
+    await page.getByTestId('browse_menu_0').click();
+    await expect(page.getByTestId('browse_btv_categories_0')).toBeVisible();
+    const titles = await rowTitles(page);
+    const { channelIds } = await hooks(page).facts();
+    // one programme on now per channel the viewer may see, the geo-blocked one among them
+    expect(titles.length).toBeGreaterThan(5);
+    expect(titles.length).toBeLessThanOrEqual(channelIds.length);
+    await keepScreenshot(page, testInfo, `browse-live-${name}`);
+
+    await page
+      .getByTestId(`media_assetList_item_${titles[0] ?? ''}`)
+      .first()
+      .click();
+    await expect.poll(async () => (await hooks(page).facts()).mediaCardVisible).toBe(true);
+    await expect(page.getByTestId('media-card')).toBeInViewport({ ratio: 0.9 });
+    await keepScreenshot(page, testInfo, `browse-card-${name}`);
+    // the card lies over the pane: its back button is the last one drawn
+    await page.getByTestId('button-content-list-close').locator('visible=true').last().click();
+    await expect.poll(async () => (await hooks(page).facts()).mediaCardVisible).toBe(false);
+
+    await expect(page.getByTestId('media-card')).toHaveCount(0);
+    // the child header's back pops to the menu
+    await page.getByTestId('button-content-list-close').locator('visible=true').click();
+    await expect(page.getByTestId('browse_menu_0')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a programme of a blocked channel asks for the PIN and opens no card', async ({ page }, testInfo) => {
+  await page.setViewportSize(PHONE);
+  const errors = watchErrors(page);
+  await openBrowse(page);
+  const { channelIds } = await hooks(page).facts();
+  await hooks(page).blockChannels(channelIds);
+  await page.getByTestId('browse_menu_0').click();
+  const [first] = await rowTitles(page);
+  await page
+    .getByTestId(`media_assetList_item_${first ?? ''}`)
+    .first()
+    .click();
+  // the PIN is asked for (here first made, as the viewer has none yet)
+  await expect(page.getByTestId('popup')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'browse-blocked');
+  expect((await hooks(page).facts()).mediaCardVisible).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('in the edition of the other metadata source the live pane offers movies and shows, each its kind only', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  const errors = watchErrors(page);
+  await openBrowse(page, '&edition=tessel');
+  await page.getByTestId('browse_menu_0').click();
+  await expect(page.getByTestId('browse_menu_btv_1')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'browse-live-menu');
+  const listed: Record<string, string[]> = {};
+  for (const [index, kind] of ['movies', 'shows'].entries()) {
+    await page.getByTestId(`browse_menu_btv_${String(index)}`).click();
+    await expect(page.getByTestId('browse_btv_categories_0')).toBeVisible();
+    await expect.poll(async () => (await rowTitles(page)).length).toBeGreaterThan(0);
+    listed[kind] = await rowTexts(page);
+    await keepScreenshot(page, testInfo, `browse-live-${kind}`);
+    await page.getByTestId('button-content-list-close').locator('visible=true').click();
+    await expect(page.getByTestId('browse_menu_btv_0')).toBeVisible();
+  }
+  // the films are the sports films channel's programmes, the shows every other channel's
+  const { movies = [], shows = [] } = listed;
+  expect(movies.every((row) => row.includes('Sports Extra'))).toBe(true);
+  expect(shows.some((row) => row.includes('Sports Extra'))).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('watch-with-me shows its text', async ({ page }, testInfo) => {
+  await page.setViewportSize(PHONE);
+  const errors = watchErrors(page);
+  await page.goto('/?testHooks');
+  await signOnThroughForm(page);
+  await hooks(page).showScreen('watchwithme');
+  await expect(page.getByTestId('watchwithme-text')).toHaveText('This is the WatchWithMe Screen');
+  await keepScreenshot(page, testInfo, 'watchwithme');
+  expect(errors).toEqual([]);
+});
