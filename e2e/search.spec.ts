@@ -45,6 +45,8 @@ async function openSearchPage(page: Page, query = '') {
 const input = (page: Page) => page.getByTestId('search-input');
 const row = (page: Page, title: string) => page.getByTestId(`media_assetList_item_${title}`);
 const rows = (page: Page) => page.locator('[data-testid^="media_assetList_item_"]');
+/** Rows of single matches ("home v away"), not of a folded series. */
+const matches = (page: Page) => page.locator('[data-testid^="media_assetList_item_"][data-testid*=" v "]');
 
 /** Types the term and waits for its answer to be drawn (rows or the no-result panel). */
 async function searchFor(page: Page, term: string) {
@@ -95,7 +97,7 @@ test('the search page: one request per pause, tabs, a folded series, no results,
   await keepScreenshot(page, testInfo, 'search-recent');
 
   await searchFor(page, 'Eastvale');
-  await rows(page).first().click();
+  await matches(page).first().click();
   await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('media-card')).toHaveCount(1);
   await keepScreenshot(page, testInfo, 'search-card');
@@ -114,8 +116,7 @@ test('a hit of a blocked channel raises the PIN popup instead of the card', asyn
   const { channelIds } = await hooks(page).call('facts');
   await hooks(page).call('blockChannels', channelIds);
   await searchFor(page, 'Eastvale');
-  // the latest start comes first: a programme still to come
-  await rows(page).first().click();
+  await matches(page).first().click();
   await expect(page.getByTestId('pin')).toBeVisible();
   await expect(page.getByTestId('media-card')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'search-blocked');

@@ -93,9 +93,14 @@ export function orderByLatestStart<T extends ResultRecord>(records: readonly T[]
 
 const hasSeriesId = (record: ResultRecord): boolean => asText(record.seriesId) !== '';
 
-/** The one entry standing for all hits of a series, made from its first hit in the order. */
+/**
+ * The one entry standing for all hits of a series, made from its first hit in the order. A broadcast hit names its
+ * channel by `channelId`, which the entry keeps too: without it the series of a blocked channel would open without
+ * the PIN, and the card would not find the channel.
+ */
 export function buildSeriesEntry(hit: ResultRecord): SearchResultItem {
   const seriesTitle = asText(hit.seriesTitle);
+  const channelId = asText(hit.channelId);
   return {
     promoImageObject: hit.promoImageObject,
     seriesId: hit.seriesId,
@@ -125,6 +130,7 @@ export function buildSeriesEntry(hit: ResultRecord): SearchResultItem {
     period: hit.period,
     year: hit.year,
     episodeCount: hit.episodeCount,
+    ...(channelId === '' ? {} : { channelId }),
   } as unknown as SearchResultItem;
 }
 

@@ -226,6 +226,12 @@ describe('opening a hit and leaving the search', () => {
       false,
     ],
     ['an on-demand hit with a stray channel id opens the card', { type: 1, channelId: 'ch-9' }, false, true],
+    [
+      'the series entry of a blocked channel raises the popup',
+      { type: 2, channelId: 'ch-9', seriesId: 'S', seriesTitle: 'Title 1' },
+      true,
+      false,
+    ],
     ['an on-demand hit opens the card', {}, false, true],
   ])('%s', async (_name, fields, restricted, cardShown) => {
     const { store } = await launchSearch({ hits: () => [hit('1', fields)] });
