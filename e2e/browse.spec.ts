@@ -77,6 +77,11 @@ for (const { name, viewport, query, language } of [
     // one programme on now per channel the viewer may see, the geo-blocked one among them
     expect(titles.length).toBeGreaterThan(5);
     expect(titles.length).toBeLessThanOrEqual(channelIds.length);
+    // in channel-number order: each metadata line starts with the zero-padded number
+    const numbers = (await rowTexts(page)).map((text) => /(\d{3,}) - /.exec(text)?.[1] ?? '');
+    expect(numbers.every((n) => n !== '')).toBe(true);
+    expect(numbers).toEqual([...numbers].sort());
+    expect(new Set(numbers).size).toBe(numbers.length);
     await keepScreenshot(page, testInfo, `browse-live-${name}`);
 
     await page

@@ -127,6 +127,7 @@ describe('the browse stack', () => {
     },
     { what: 'an overlay category', categories: THREE, initial: 'networks', first: 'networks' },
     { what: 'no configuration', categories: null, initial: 'browse', first: 'browse' },
+    { what: 'a category without a route', categories: THREE, initial: 'nowhere', first: 'browse' },
   ])('starts at the right route with $what', async ({ categories, initial, first }) => {
     await launchBrowse(categories);
     const { getInitialRouteName } = await import('./navigation/BrowseNavigation');

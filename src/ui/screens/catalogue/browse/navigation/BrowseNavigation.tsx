@@ -41,12 +41,11 @@ export function getBrowseRoutes(): Readonly<Record<string, BrowsePaneType>> {
 
 const hasSingleMenuCategory = (): boolean => getBrowseByCategories().length === 1;
 
-/** The first route: a menu of one category is skipped. */
+/** The first route: a menu of one category is skipped; a category the stack has no route for opens the menu. */
 export function getInitialRouteName(initialRouteName: string): string {
   const [only] = getBrowseByCategories();
-  return initialRouteName === BrowseByCoreCategories.BROWSE && hasSingleMenuCategory() && only !== undefined
-    ? only
-    : initialRouteName;
+  if (initialRouteName === BrowseByCoreCategories.BROWSE && hasSingleMenuCategory() && only !== undefined) return only;
+  return Object.hasOwn(getBrowseRoutes(), initialRouteName) ? initialRouteName : BrowseByCoreCategories.BROWSE;
 }
 
 /** The header of a route: the menu header, the overlay's first route, or a child route. */
