@@ -66,8 +66,8 @@ export interface VumoTestHooks {
   showSignonPage(): Promise<void>;
   /** Chooses the viewer's language, as the language menus of the settings and the first launch do. */
   selectLanguage(language: string): Promise<void>;
-  /** Shows the screen of this id, as a menu entry would for a screen that no entry leads to yet. */
-  showScreen(screenId: string): Promise<void>;
+  /** Opens the search over the current screen, as the headers' search icon would (no control raises it yet). */
+  openSearch(): Promise<void>;
   /** Raises the error popup, as the player does when playback fails. */
   showErrorPopup(heading: string, message: string): Promise<void>;
   /** Raises the stream-limit popup, as the stream-session set-up does when the operator refuses a stream. */
@@ -218,11 +218,6 @@ export function installTestHooks(): void {
       ]);
       store.dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
     },
-    async showScreen(screenId) {
-      const { store } = await app();
-      const { setCurrentScreen } = await import('../src/app/state/ui/screen');
-      store.dispatch(setCurrentScreen({ screenId: screenId as never }));
-    },
     async selectLanguage(language) {
       const { store } = await app();
       const { selectLanguage } = await import('../src/account/actions/settings');
@@ -231,6 +226,11 @@ export function installTestHooks(): void {
     async signonStatus() {
       const { store, state } = await app();
       return state.getSignonStatus(store.getState());
+    },
+    async openSearch() {
+      const { store } = await app();
+      const { mapDispatchToProps } = await import('../src/ui/components/header/SearchIcon');
+      mapDispatchToProps(store.dispatch).search();
     },
     async showErrorPopup(heading, message) {
       const { store } = await app();

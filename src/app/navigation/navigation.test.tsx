@@ -43,7 +43,7 @@ describe('the screen chooser', () => {
     ['EPG', 'epg-screen'],
     ['STREAM', 'screen-stream'],
     ['SIGNON', 'signon-screen'],
-    ['SEARCH', 'screen-search'],
+    ['SEARCH', 'search-screen'],
     ['VIRTUALKEYBOARD', 'virtualkeyboard-screen'],
     ['REMOTECONTROL', 'remotecontrol-screen'],
   ] as const)('draws %s as %s', async (name, testID) => {

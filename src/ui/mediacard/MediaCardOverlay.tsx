@@ -1,6 +1,6 @@
 /**
  * Draws the media card over the current screen while it is shown; the card loads with its first showing. The
- * screens of `SCREENS_WITH_OWN_CARD` show the card themselves.
+ * screens of `SCREENS_WITH_OWN_CARD` show the card themselves, and the search over any screen does too.
  */
 import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
@@ -8,6 +8,7 @@ import { getIsMediaCardVisible } from '../../playback/state/mediaCardSelectors';
 import type { AppState } from '../../app/store';
 import { getCurrentScreen } from '../../app/state/ui/screen';
 import { ScreenName } from '../../app/state/ui/screenName';
+import { getIsSearchVisible } from '../../state/ui/searchUi';
 import { MediaCardScreen } from './MediaCardScreen';
 
 /** Screens that draw the card in a slide of their own. */
@@ -19,6 +20,7 @@ const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([
   ScreenName.DISCOVER_HOME,
   ScreenName.DISCOVER,
   ScreenName.BROWSE,
+  ScreenName.SEARCH,
 ]);
 
 export interface MediaCardOverlayProps {
@@ -31,5 +33,6 @@ export function MediaCardOverlayComponent({ isMediaCardVisible }: MediaCardOverl
 }
 
 export const MediaCardOverlay = connect((state: AppState) => ({
-  isMediaCardVisible: getIsMediaCardVisible(state) && !SCREENS_WITH_OWN_CARD.has(getCurrentScreen(state)),
+  isMediaCardVisible:
+    getIsMediaCardVisible(state) && !SCREENS_WITH_OWN_CARD.has(getCurrentScreen(state)) && !getIsSearchVisible(state),
 }))(MediaCardOverlayComponent);

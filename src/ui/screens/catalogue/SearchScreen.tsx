@@ -1,29 +1,34 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { legacy_connect as connect } from 'react-redux';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
 import type { AppState } from '../../../app/store';
 import { getIsSearchVisible } from '../../../state/ui/searchUi';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+// the search loads as its own chunk, with its first showing
+const SearchLayer = lazy(async () => ({ default: (await import('./search')).SearchLayer }));
 
 export interface SearchScreenProps extends Partial<ScreenProps> {
   /** The switch shows the search page as a screen; above the frame it shows only while search is open. */
   readonly isSearchMenuVisible: boolean;
 }
 
-/** The search page, drawn over the whole frame. */
-export function SearchScreen({ isSearchMenuVisible }: SearchScreenProps): ReactNode {
-  const isSearchVisible = useSelector((state: AppState) => getIsSearchVisible(state));
+interface SearchScreenStoreProps {
+  readonly isSearchVisible: boolean;
+}
+
+/** The search over the whole frame: drawn while the store's search flag is set, or always as the search page. */
+export function SearchComponent({
+  isSearchMenuVisible,
+  isSearchVisible,
+}: SearchScreenProps & SearchScreenStoreProps): ReactNode {
   if (!isSearchMenuVisible && !isSearchVisible) return null;
   return (
-    <View style={isSearchMenuVisible ? styles.page : styles.overlay}>
-      <PlaceholderScreen title={strings.search} testID="screen-search" withHeader={false} />
-    </View>
+    <Suspense fallback={null}>
+      <SearchLayer isSearchMenuVisible={isSearchMenuVisible} />
+    </Suspense>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-});
+export const SearchScreen = connect((state: AppState) => ({ isSearchVisible: getIsSearchVisible(state) }))(
+  SearchComponent,
+);

@@ -1,0 +1,230 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors } from './support';
+
+// the phone the web edition stands for, at its design size
+test.use({ viewport: { width: 414, height: 736 } });
+
+type Hooks = {
+  showScreen(screen: string): Promise<void>;
+  openSearch(): Promise<void>;
+  blockChannels(ids: string[]): Promise<void>;
+  selectLanguage(language: string): Promise<void>;
+  facts(): Promise<{ screen: string; channelIds: string[]; mediaCardVisible: boolean }>;
+};
+const hooks = (page: Page) => ({
+  call: <K extends keyof Hooks>(name: K, ...args: Parameters<Hooks[K]>) =>
+    page.evaluate(
+      ([hook, values]) =>
+        (
+          (window as unknown as { __vumo: Record<string, (...a: unknown[]) => Promise<unknown>> }).__vumo[hook] as (
+            ...a: unknown[]
+          ) => Promise<unknown>
+        )(...values),
+      [name, args] as const,
+    ) as ReturnType<Hooks[K]>,
+});
+
+const isSearchRequest = (request: Request) => /\/metadata\/solr\/[^/]+\/search$/.test(new URL(request.url()).pathname);
+
+/** Every request to the search index, with the instant it left. */
+function countSearches(page: Page) {
+  const sent: { at: number; q: string }[] = [];
+  page.on('request', (request) => {
+    if (isSearchRequest(request)) sent.push({ at: Date.now(), q: new URL(request.url()).searchParams.get('q') ?? '' });
+  });
+  return sent;
+}
+
+async function openSearchPage(page: Page, query = '') {
+  await page.goto(`/?testHooks${query}`);
+  await signOnThroughForm(page, PREMIUM);
+  await hooks(page).call('showScreen', 'search');
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+}
+
+const input = (page: Page) => page.getByTestId('search-input');
+const row = (page: Page, title: string) => page.getByTestId(`media_assetList_item_${title}`);
+const rows = (page: Page) => page.locator('[data-testid^="media_assetList_item_"]');
+/** Rows of single matches ("home v away"), not of a folded series. */
+const matches = (page: Page) => page.locator('[data-testid^="media_assetList_item_"][data-testid*=" v "]');
+
+/** Types the term and waits for its answer to be drawn (rows or the no-result panel). */
+async function searchFor(page: Page, term: string) {
+  await input(page).fill(term);
+  await expect(page.getByTestId('search-error').or(rows(page).first())).toBeVisible({ timeout: 10000 });
+}
+
+test('the search page: one request per pause, tabs, a folded series, no results, the recent list, the card, home', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  const sent = countSearches(page);
+  await openSearchPage(page);
+  await expect(input(page)).toBeFocused();
+
+  await input(page).pressSequentially('Academy', { delay: 60 });
+  const lastKey = Date.now();
+  await expect(row(page, 'Academy Days')).toBeVisible({ timeout: 10000 });
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.q).toContain('Academy');
+  expect(sent[0]?.at ?? 0).toBeGreaterThanOrEqual(lastKey + 400);
+  // the episodes of the series stand as one entry
+  await expect(rows(page).filter({ hasText: /Academy Days S\d E\d/ })).toHaveCount(0);
+  await expect(row(page, 'Academy Days')).toHaveCount(1);
+  await expect(page.getByTestId('search_categories_all')).toHaveText('All');
+  await expect(page.getByTestId('search_categories_live')).toHaveText('Schedule');
+  await expect(page.getByTestId('search_categories_ondemand')).toHaveText('On demand');
+  await keepScreenshot(page, testInfo, 'search-results');
+
+  await page.getByTestId('search_categories_live').click();
+  await expect(page.getByTestId('search-error')).toBeVisible();
+  await page.getByTestId('search_categories_all').click();
+  await expect(row(page, 'Academy Days')).toBeVisible();
+  expect(sent).toHaveLength(1);
+
+  await searchFor(page, 'qqzzxv');
+  await expect(page.getByTestId('search-error-message')).toHaveText(
+    'No results found. Check the spelling or try another word.',
+  );
+  await keepScreenshot(page, testInfo, 'search-no-result');
+
+  await searchFor(page, 'Pit Lane');
+  await input(page).press('Enter');
+  await page.getByTestId('search-bar-icon-delete').click();
+  await expect(
+    page.getByTestId('recent_search_list_list').locator('[data-testid^="recent_search_list"]').first(),
+  ).toHaveAttribute('data-testid', 'recent_search_listPit Lane');
+  await keepScreenshot(page, testInfo, 'search-recent');
+
+  await searchFor(page, 'Eastvale');
+  await matches(page).first().click();
+  await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('media-card')).toHaveCount(1);
+  await keepScreenshot(page, testInfo, 'search-card');
+  await page.getByTestId('button-content-list-close').click();
+  await expect(page.getByTestId('media-card')).toHaveCount(0);
+
+  await page.getByTestId('search_cancel').click();
+  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  expect((await hooks(page).call('facts')).screen).toBe('discover_home');
+  expect(errors).toEqual([]);
+});
+
+test('a hit of a blocked channel raises the PIN popup instead of the card', async ({ page }, testInfo) => {
+  const errors = watchErrors(page);
+  await openSearchPage(page);
+  const { channelIds } = await hooks(page).call('facts');
+  await hooks(page).call('blockChannels', channelIds);
+  await searchFor(page, 'Eastvale');
+  await matches(page).first().click();
+  await expect(page.getByTestId('pin')).toBeVisible();
+  await expect(page.getByTestId('media-card')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'search-blocked');
+  expect(errors).toEqual([]);
+});
+
+test('the search over the home screen closes with cancel and reports its exit', async ({ page, request }, testInfo) => {
+  const errors = watchErrors(page);
+  await page.goto('/?testHooks');
+  await signOnThroughForm(page, PREMIUM);
+  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await hooks(page).call('openSearch');
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+  await expect(input(page)).toBeFocused();
+  await keepScreenshot(page, testInfo, 'search-overlay');
+  const exits = async () => {
+    const answer = await request.get('/__control/reports?collector=usage');
+    const { entries } = (await answer.json()) as { entries: Record<string, unknown>[] };
+    // an exit posts the time spent on the screen; the entry only starts the clock
+    return entries.filter((entry) => entry.screen === 'Search').length;
+  };
+  const before = await exits();
+  await page.getByTestId('search_cancel').click();
+  await expect(page.getByTestId('search-screen')).toHaveCount(0);
+  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await expect.poll(exits).toBeGreaterThan(before);
+  expect(errors).toEqual([]);
+});
+
+test('the recent list lasts through a reload, and stays empty once cleared', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openSearchPage(page);
+  await searchFor(page, 'Academy');
+  await input(page).press('Enter');
+  await expect(page.getByTestId('search-bar-icon-delete')).toBeVisible();
+  await page.getByTestId('search-bar-icon-delete').click();
+  await expect(page.getByTestId('recent_search_listAcademy')).toBeVisible();
+
+  const reopen = async () => {
+    await page.reload();
+    await expect(page.getByTestId('main')).toBeVisible({ timeout: 15000 });
+    await hooks(page).call('showScreen', 'search');
+    await expect(page.getByTestId('search-screen')).toBeVisible();
+  };
+  await reopen();
+  await expect(page.getByTestId('recent_search_listAcademy')).toBeVisible();
+  await page.getByTestId('clearRecentSearchView').click();
+  await expect(page.getByTestId('recentSearchHeading')).toHaveCount(0);
+  await reopen();
+  await expect(input(page)).toBeFocused();
+  await expect(page.getByTestId('recentSearchHeading')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('hostile keywords reach the index escaped and show as typed', async ({ page }) => {
+  const errors = watchErrors(page);
+  const answers: number[] = [];
+  page.on('response', (response) => {
+    if (isSearchRequest(response.request())) answers.push(response.status());
+  });
+  await openSearchPage(page);
+  const keywords = [
+    'a & b',
+    '#1',
+    '"quoted"',
+    'star*',
+    '(open',
+    'back\\slash',
+    '<b>bold</b><img src=x>',
+    'مباراة اليوم',
+    'x'.repeat(300),
+  ];
+  for (const keyword of keywords) {
+    await searchFor(page, keyword);
+    await expect(input(page)).toHaveValue(keyword);
+  }
+  await expect.poll(() => answers.length).toBeGreaterThanOrEqual(keywords.length);
+  expect(answers.every((status) => status === 200)).toBe(true);
+  await expect(page.locator('b, img[src="x"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the search on a tablet', async ({ page }, testInfo) => {
+  const errors = watchErrors(page);
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await openSearchPage(page, '&device=tablet');
+  await searchFor(page, 'qqzzxv');
+  await expect(page.getByTestId('search-error-heading')).toHaveText('No results');
+  await searchFor(page, 'Academy');
+  await expect(row(page, 'Academy Days')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'search-tablet');
+  expect(errors).toEqual([]);
+});
+
+test('the search in Arabic reads right to left', async ({ page }, testInfo) => {
+  const errors = watchErrors(page);
+  await openSearchPage(page);
+  await hooks(page).call('selectLanguage', 'ar');
+  const bar = page.getByTestId('search-bar-main');
+  await expect(bar).toHaveCSS('flex-direction', 'row-reverse');
+  await expect(input(page)).toHaveCSS('text-align', 'right');
+  await searchFor(page, 'Academy');
+  await expect(page.getByTestId('search_categories_all')).toHaveText('الكل');
+  const [cancel, field] = await Promise.all([
+    page.getByTestId('search_cancel').boundingBox(),
+    input(page).boundingBox(),
+  ]);
+  expect((cancel?.x ?? 0) < (field?.x ?? 0)).toBe(true);
+  await keepScreenshot(page, testInfo, 'search-arabic');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,106 @@
+/**
+ * The looks of the search's waiting sign, of its no-result panel and of the tab strips of the search and explore
+ * views: `styles` for phones and `tabstyles` for tablets, made once when the module loads. The tab strips use the
+ * phone entries on every device, and the dots look the same on both.
+ */
+import { StyleSheet } from 'react-native';
+import {
+  getScaledBorderRadius,
+  getScaledFontSize,
+  getScaledHeight,
+  getScaledMarginHorizontal,
+  getScaledMarginRight,
+  getScaledMarginTop,
+  getScaledPaddingLeft,
+  getScaledPaddingRight,
+  getScaledWidth,
+} from '../../../../app/scaling';
+import { colourTheme, FONT_REGULAR, FONT_SEMIBOLD } from '../../../components/theme/theme';
+
+const searchAnimationElements = {
+  width: getScaledWidth(10),
+  height: getScaledWidth(10),
+  borderRadius: getScaledBorderRadius(5),
+  backgroundColor: colourTheme.primary,
+  marginHorizontal: getScaledMarginHorizontal(6.5),
+} as const;
+
+const indicatorRow = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' } as const;
+const indicatorText = {
+  textAlign: 'center',
+  marginTop: getScaledMarginTop(12),
+  fontSize: getScaledFontSize(13),
+  color: colourTheme.onBackground,
+} as const;
+
+const tabEntries = {
+  barScrollView: { flexGrow: 0, flexShrink: 0 },
+  barView: { width: '100%' },
+  barViewInnerStyle: { paddingLeft: getScaledPaddingLeft(19), flexDirection: 'row' },
+  rtlBarViewInnerStyle: {
+    paddingRight: getScaledPaddingRight(19),
+    flexDirection: 'row-reverse',
+    flexGrow: 1,
+    justifyContent: 'flex-start',
+  },
+  ButtonView: { marginRight: getScaledMarginRight(30) },
+  viewTab: { borderTopWidth: getScaledHeight(2), borderTopColor: colourTheme.filterMarkerColor },
+  hideTab: { borderTopWidth: getScaledHeight(2), borderTopColor: 'rgba(255, 255, 255, 0)' },
+  activeTab: {
+    textTransform: 'uppercase',
+    fontSize: getScaledFontSize(13),
+    textAlign: 'center',
+    marginTop: getScaledMarginTop(4),
+    color: colourTheme.onPrimary,
+  },
+  inactiveTab: {
+    textTransform: 'uppercase',
+    fontSize: getScaledFontSize(13),
+    textAlign: 'center',
+    marginTop: getScaledMarginTop(4),
+    color: colourTheme.onPrimary,
+  },
+} as const;
+
+export const styles = StyleSheet.create({
+  searchIndicatorContainer: { marginTop: '50%' },
+  searchIndicatorAnimation: indicatorRow,
+  searchIndicatorText: indicatorText,
+  searchAnimationElements,
+  errorScreenContainer: { height: '70%', justifyContent: 'center', alignItems: 'center' },
+  errorScreen: { height: getScaledHeight(150), alignItems: 'center', justifyContent: 'center' },
+  errorScreentext: {
+    width: getScaledWidth(250),
+    marginTop: getScaledMarginTop(15),
+    textAlign: 'center',
+    color: 'grey',
+    fontFamily: FONT_REGULAR,
+    fontSize: getScaledFontSize(15),
+  },
+  noResultHeading: { textAlign: 'center', fontFamily: FONT_SEMIBOLD, color: colourTheme.onBackground },
+  ...tabEntries,
+});
+
+export const tabstyles = StyleSheet.create({
+  searchIndicatorContainer: { marginTop: getScaledMarginTop(300) },
+  searchIndicatorAnimation: indicatorRow,
+  searchIndicatorText: indicatorText,
+  searchAnimationElements,
+  errorScreenContainer: { flex: 1, marginTop: getScaledMarginTop(200), alignItems: 'center' },
+  errorScreen: { flex: 1, alignItems: 'center' },
+  errorScreentext: {
+    marginTop: getScaledMarginTop(15),
+    textAlign: 'center',
+    color: `${colourTheme.onBackground ?? ''}99`,
+    fontFamily: FONT_REGULAR,
+    fontSize: getScaledFontSize(17),
+  },
+  noResultHeading: {
+    marginTop: getScaledMarginTop(15),
+    textAlign: 'center',
+    fontFamily: FONT_SEMIBOLD,
+    fontSize: getScaledFontSize(20),
+    color: colourTheme.onBackground,
+  },
+  ...tabEntries,
+});

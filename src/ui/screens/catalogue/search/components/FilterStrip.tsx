@@ -1,0 +1,67 @@
+import { Component, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { styles } from '../activityStyles';
+import { getActiveSearchTabs, tabLabel } from '../resultRules';
+
+export interface FilterStripProps {
+  readonly onPressFilterButton: (tab: string) => void;
+  readonly isRTL: boolean;
+  readonly testID: string;
+}
+
+interface FilterStripState {
+  readonly selectedFilter: string | undefined;
+}
+
+/** The search's tab strip: one tab per configured word, the selected one marked above its label. */
+export class FilterStrip extends Component<FilterStripProps, FilterStripState> {
+  readonly activeTabs: readonly string[] = getActiveSearchTabs();
+  readonly tabLabels: Readonly<Record<string, string>> = Object.fromEntries(
+    this.activeTabs.map((tab) => [tab, tabLabel(tab)]),
+  );
+  override state: FilterStripState = { selectedFilter: this.activeTabs[0] };
+
+  handleClick(tab: string): void {
+    Keyboard.dismiss();
+    this.setState({ selectedFilter: tab });
+    this.props.onPressFilterButton(tab);
+  }
+
+  RenderActionButton(tab: string, label: string): ReactNode {
+    const selected = tab === this.state.selectedFilter;
+    return (
+      <Pressable
+        key={`search_filter_strip_${tab}`}
+        style={styles.ButtonView}
+        onPress={() => {
+          this.handleClick(tab);
+        }}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        testID={`${this.props.testID}_${tab}`}
+      >
+        <View style={selected ? styles.viewTab : styles.hideTab}>
+          <Text style={selected ? styles.activeTab : styles.inactiveTab}>{label}</Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  override render(): ReactNode {
+    const { isRTL, testID } = this.props;
+    return (
+      <View style={styles.barView} testID={testID}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="always"
+          style={styles.barScrollView}
+          contentContainerStyle={isRTL ? styles.rtlBarViewInnerStyle : styles.barViewInnerStyle}
+          testID="favourite_record_view"
+        >
+          {this.activeTabs.map((tab) => this.RenderActionButton(tab, this.tabLabels[tab] ?? tab))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
