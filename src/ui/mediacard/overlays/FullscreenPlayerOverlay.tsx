@@ -9,7 +9,6 @@ import {
   getScaledBottom,
   getScaledHeight,
   getScaledLeft,
-  getScaledMarginRight,
   getScaledRight,
   getScaledTop,
   getScaledWidth,
@@ -26,7 +25,6 @@ import { Flex } from '../../components/layout/Flex';
 import { ProgressBar } from '../../components/progressBar/ProgressBar';
 import { ProgressTime } from '../../components/progressBar/ProgressTime';
 import { addAlphaChannel, colourTheme, Icons, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme/theme';
-import { UloAirplay, UloCast } from '../card/components/CastButtons';
 import { Page } from '../overlayTypes';
 import { AutoplayControls } from './AutoplayControls';
 import {
@@ -37,9 +35,6 @@ import {
   CAST_BUTTON_LEFT,
   CAST_BUTTON_TOP,
   HEADER_OFFSET,
-  ICON_TRAY_HEIGHT,
-  ICON_TRAY_WIDTH,
-  ICON_TRAY_WIDTH_START,
   MARKER_DIAMETER,
   MINIMISE_BUTTON_BOTTOM,
   MINIMISE_BUTTON_RIGHT,
@@ -51,7 +46,7 @@ import {
   PROGRESS_TIME_OFFSET_VERTICAL,
 } from './fullscreenOverlayConstants';
 import { Header } from './Header';
-import { IconTray } from './IconTray';
+import { cornerStyles, OverlayCorners } from './OverlayCorners';
 import { PlaybackOptions } from './PlaybackOptions';
 import { PlayerControls } from './PlayerControls';
 import { ProgressBarTarget, progressTimesOf } from './progressBarTarget';
@@ -74,7 +69,6 @@ export class FullscreenPlayerOverlay extends ProgressBarTarget {
     const { isProgressBarVisible } = this.state;
     const { stream, isRTL } = props;
     const [startTime, endTime] = progressTimesOf(stream);
-    const side = isRTL ? styles.trayRtl : styles.trayLtr;
     const upNext =
       props.playingState === PLAYING_STATE.ENDED && props.isNextAutoplay ? props.autoplayEpisode : undefined;
     return (
@@ -125,22 +119,7 @@ export class FullscreenPlayerOverlay extends ProgressBarTarget {
             </VumoButton>
           </View>
         )}
-        <View style={styles.castRow}>
-          <UloAirplay showAirplay={props.showAirplay} styleAirplay={styles.airplay} />
-          <UloCast showChromecast={props.showChromecast} tintColor={colourTheme.accent} />
-        </View>
-        {!isAdPlaying && (
-          <IconTray
-            resetShowControlsTimer={props.resetShowControlsTimer}
-            goToPage={props.goToPage}
-            isRTL={isRTL}
-            withCamera={props.withCamera}
-            onCameraPress={props.onSelectCameraPress}
-            trayWidth={{ start: ICON_TRAY_WIDTH_START, end: ICON_TRAY_WIDTH }}
-            iconTray={[styles.iconTray, side]}
-            optionsButtonContainer={[styles.optionsCorner, side]}
-          />
-        )}
+        <OverlayCorners view={props} castRow={styles.castRow} corner={corner} showTray={!isAdPlaying} />
       </View>
     );
   }
@@ -307,21 +286,9 @@ const styles = StyleSheet.create({
     left: getScaledLeft(CAST_BUTTON_LEFT),
     flexDirection: 'row',
   },
-  airplay: { marginRight: getScaledMarginRight(24) },
-  // the tray's own style takes the values unscaled
-  iconTray: {
-    position: 'absolute',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    backgroundColor: '#222',
-    top: CAST_BUTTON_TOP,
-    borderRadius: ICON_TRAY_HEIGHT / 2,
-    paddingVertical: 8,
-  },
-  optionsCorner: { top: CAST_BUTTON_TOP },
-  trayLtr: { right: CAST_BUTTON_LEFT },
-  trayRtl: { left: CAST_BUTTON_LEFT },
   optionsPage: { ...fill, backgroundColor: colourTheme.surface, alignItems: 'center', justifyContent: 'flex-start' },
   optionsList: { position: 'absolute', top: getScaledTop(86), bottom: 0, width: OVERLAY_WIDTH },
 });
+
+// the tray's own style takes the values unscaled
+const corner = cornerStyles({ top: CAST_BUTTON_TOP, inset: CAST_BUTTON_LEFT });

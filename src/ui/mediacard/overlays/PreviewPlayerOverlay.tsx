@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   getScaledBottom,
   getScaledHeight,
-  getScaledMarginRight,
   getScaledTop,
   getScaledWidth,
   getScaledX,
@@ -26,12 +25,10 @@ import { VumoImageImpl } from '../../components/image/VumoImage';
 import { ProgressBar } from '../../components/progressBar/ProgressBar';
 import { ProgressTime } from '../../components/progressBar/ProgressTime';
 import { globalStyles } from '../../components/styles/globalStyles';
-import { colourTheme, Icons, WINDOW_WIDTH } from '../../components/theme/theme';
-import { UloAirplay, UloCast } from '../card/components/CastButtons';
+import { Icons, WINDOW_WIDTH } from '../../components/theme/theme';
 import { Page } from '../overlayTypes';
 import { AutoplayControls } from './AutoplayControls';
-import { ICON_TRAY_HEIGHT, ICON_TRAY_WIDTH, ICON_TRAY_WIDTH_START } from './iconTraySizes';
-import { IconTray } from './IconTray';
+import { cornerStyles, OverlayCorners } from './OverlayCorners';
 import { PlaybackOptions } from './PlaybackOptions';
 import { PlayerControls } from './PlayerControls';
 import {
@@ -46,16 +43,7 @@ import {
 } from './previewOverlayConstants';
 import { ProgressBarTarget, progressTimesOf } from './progressBarTarget';
 
-export {
-  AUTOPLAY_CONTAINER_HEIGHT,
-  AUTOPLAY_HEADING_HEIGHT,
-  AUTOPLAY_HEADING_TOP,
-  CAST_BUTTON_LEFT,
-  CAST_BUTTON_TOP,
-  MARKER_DIAMETER,
-  MAXIMISE_BUTTON_RIGHT,
-  PLAYER_CONTROLS_WIDTH,
-} from './previewOverlayConstants';
+export * from './previewOverlayConstants';
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
 
@@ -153,26 +141,13 @@ export class PreviewPlayerOverlay extends ProgressBarTarget {
   private defaultPage(): ReactNode {
     const { props } = this;
     const isAdPlaying = props.playingState === PLAYING_STATE.AD_PLAYING;
-    const side = props.isRTL ? styles.trayRtl : styles.trayLtr;
     return (
       <View style={styles.page} testID="preview-default-page">
         <View style={styles.dim} />
         {this.centre(isAdPlaying)}
         {this.progressRow(isAdPlaying)}
-        <View style={styles.castRow}>
-          <UloAirplay showAirplay={props.showAirplay} styleAirplay={styles.airplay} />
-          <UloCast showChromecast={props.showChromecast} tintColor={colourTheme.accent} />
-        </View>
-        <IconTray
-          resetShowControlsTimer={props.resetShowControlsTimer}
-          goToPage={props.goToPage}
-          isRTL={props.isRTL}
-          withCamera={props.withCamera}
-          onCameraPress={props.onSelectCameraPress}
-          trayWidth={{ start: ICON_TRAY_WIDTH_START, end: ICON_TRAY_WIDTH }}
-          iconTray={[styles.iconTray, side]}
-          optionsButtonContainer={[styles.optionsCorner, side]}
-        />
+        {/* the tray stays during an ad */}
+        <OverlayCorners view={props} castRow={styles.castRow} corner={corner} showTray />
       </View>
     );
   }
@@ -255,18 +230,6 @@ const styles = StyleSheet.create({
   maximiseRtl: { left: getScaledX(MAXIMISE_BUTTON_RIGHT) },
   // the AirPlay and cast row stays at the left in both directions
   castRow: { position: 'absolute', top: CAST_BUTTON_TOP, left: CAST_BUTTON_LEFT, flexDirection: 'row' },
-  airplay: { marginRight: getScaledMarginRight(24) },
-  iconTray: {
-    position: 'absolute',
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    backgroundColor: '#222',
-    top: CAST_BUTTON_TOP,
-    borderRadius: ICON_TRAY_HEIGHT / 2,
-    paddingVertical: 8,
-  },
-  optionsCorner: { top: CAST_BUTTON_TOP },
-  trayLtr: { right: CAST_BUTTON_LEFT },
-  trayRtl: { left: CAST_BUTTON_LEFT },
 });
+
+const corner = cornerStyles({ top: CAST_BUTTON_TOP, inset: CAST_BUTTON_LEFT });
