@@ -49,7 +49,7 @@ import { Header } from './Header';
 import { cornerStyles, OverlayCorners } from './OverlayCorners';
 import { PlaybackOptions } from './PlaybackOptions';
 import { PlayerControls } from './PlayerControls';
-import { ProgressBarTarget, progressTimesOf } from './progressBarTarget';
+import { ProgressBarTarget, progressTimesOf, showsProgress } from './progressBarTarget';
 import { ResolutionOptions } from './ResolutionOptions';
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
@@ -94,7 +94,7 @@ export class FullscreenPlayerOverlay extends ProgressBarTarget {
             />
           )
         )}
-        {isProgressBarVisible && !isAdPlaying && !props.isLiveEvent && (
+        {showsProgress(props, isAdPlaying, isProgressBarVisible) && (
           <>
             <ProgressTime time={startTime} style={styles.startLabel} />
             <ProgressBar

@@ -41,7 +41,7 @@ import {
   MAXIMISE_BUTTON_RIGHT,
   PLAYER_CONTROLS_WIDTH,
 } from './previewOverlayConstants';
-import { ProgressBarTarget, progressTimesOf } from './progressBarTarget';
+import { ProgressBarTarget, progressTimesOf, showsProgress } from './progressBarTarget';
 
 export * from './previewOverlayConstants';
 
@@ -108,7 +108,7 @@ export class PreviewPlayerOverlay extends ProgressBarTarget {
     const [startTime, endTime] = progressTimesOf(stream);
     return (
       <View style={styles.progressRow} testID="player-progress-row">
-        {isProgressBarVisible && !isAdPlaying && !props.isLiveEvent && (
+        {showsProgress(props, isAdPlaying, isProgressBarVisible) && (
           <>
             <ProgressTime time={startTime} style={styles.startLabel} />
             <ProgressBar

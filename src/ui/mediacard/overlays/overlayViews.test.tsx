@@ -155,20 +155,33 @@ describe('the default page', () => {
     ],
     [
       'preview',
-      { isLiveEvent: true, stream: programme },
-      'for a broadcast event: no bar or times',
+      { isLiveEvent: true, stream: { ...programme, isStartOver: false }, scrubbable: { enabled: false } },
+      'for a broadcast event without start-over or catch-up: no bar or times',
       ['player-controls', 'preview-player-controls-maximise', 'preview-player-controls-cast', 'icontray'],
     ],
     [
       'fullscreen',
-      { isLiveEvent: true, stream: programme },
-      'for a broadcast event: no bar or times',
+      { isLiveEvent: true, stream: { ...programme, isStartOver: false }, scrubbable: { enabled: false } },
+      'for a broadcast event without start-over or catch-up: no bar or times',
       [
         'player-controls',
         'preview-player-controls-maximise',
         'preview-player-controls-cast',
         'icontray',
         'player-controls-header-title',
+      ],
+    ],
+    [
+      'preview',
+      { isLiveEvent: true, stream: programme, scrubbable: { enabled: true } },
+      'for a broadcast event that can start over: the bar to move back with',
+      [
+        'player-controls',
+        'player-progress-bar',
+        'progress-time',
+        'preview-player-controls-maximise',
+        'preview-player-controls-cast',
+        'icontray',
       ],
     ],
     [

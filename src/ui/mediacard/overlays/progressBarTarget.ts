@@ -29,6 +29,15 @@ export abstract class ProgressBarTarget extends Component<OverlayViewProps, Prog
   }
 }
 
+/**
+ * Whether the bar and its times are drawn: not while an ad plays or the stream switches, and for a broadcast
+ * event only while its stream can be moved in (start-over or catch-up); otherwise its bar would be the only way
+ * to reach those and would never show.
+ */
+export function showsProgress(props: OverlayViewProps, isAdPlaying: boolean, isProgressBarVisible: boolean): boolean {
+  return isProgressBarVisible && !isAdPlaying && (!props.isLiveEvent || props.scrubbable.enabled);
+}
+
 /** Position and length for on-demand and catch-up streams, else the programme's clock times. */
 export function progressTimesOf(stream: OverlayStream): readonly [ProgressTimeValue, ProgressTimeValue] {
   if (stream.mediaType === MEDIA_TYPE.VOD || stream.isCatchUp) {
