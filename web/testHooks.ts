@@ -83,6 +83,8 @@ export interface VumoTestHooks {
   openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
   /** Sets a reminder for a programme, as the remind button does. */
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
+  /** Makes an on-demand item the card's next item, started when the current one ends, as a series card would. */
+  queueNextItem(editorialId: string): Promise<void>;
   /** What the end-to-end tests check beyond the screen. */
   facts(): Promise<{
     signonStatus: number;
@@ -282,6 +284,17 @@ export function installTestHooks(): void {
         void store.dispatch(external.selectShowMediaCardForBrowseItem(asset, BROWSE_TYPES.VOD));
         store.dispatch(cards.showMediaCard());
       }
+    },
+    async queueNextItem(editorialId) {
+      const { store } = await app();
+      const [{ getVODService }, { mapVodEditorialToMediaCardItem }, { setNextItemToAutoplay }] = await Promise.all([
+        import('../src/app/registry'),
+        import('../src/playback/mediaCardBuilders'),
+        import('../src/playback/state/mediaCardUi'),
+      ]);
+      const [asset] = await getVODService().fetchVODAssetsByEditorialIds([editorialId]);
+      if (asset === undefined) throw new Error(`No on-demand item ${editorialId}`);
+      store.dispatch(setNextItemToAutoplay({ nextItemToAutoplay: mapVodEditorialToMediaCardItem(asset) }));
     },
     async addReminder(eventId, title, startTime) {
       const { store } = await app();
