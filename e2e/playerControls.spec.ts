@@ -143,6 +143,19 @@ for (const device of CLASSES) {
       await expect.poll(async () => (await v.payloads('subtitleTrackSelected')).at(-1)).toEqual({ idx: 1 });
       // the check mark moves to the row pressed
       await expect(subtitles.getByTestId('playback-option-1').locator('img')).toHaveCount(1);
+      // and the Spanish cues show in the video
+      await expect
+        .poll(
+          () =>
+            page.getByTestId('player-video').evaluate((element) =>
+              [...(element as HTMLVideoElement).textTracks]
+                .filter((t) => t.mode === 'showing')
+                .flatMap((t) => [...(t.activeCues ?? [])].map((c) => (c as VTTCue).text))
+                .join(' '),
+            ),
+          { timeout: 15_000 },
+        )
+        .toContain('Subtítulos en español');
       await keepScreenshot(page, testInfo, 'subtitles-on');
 
       await v.controls();
