@@ -46,7 +46,7 @@ import {
   PROGRESS_TIME_OFFSET_VERTICAL,
 } from './fullscreenOverlayConstants';
 import { Header } from './Header';
-import { cornerStyles, OverlayCorners } from './OverlayCorners';
+import { cornerStyles, cornersOf, OverlayCorners } from './OverlayCorners';
 import { PlaybackOptions } from './PlaybackOptions';
 import { PlayerControls } from './PlayerControls';
 import { ProgressBarTarget, progressTimesOf, showsProgress } from './progressBarTarget';
@@ -119,7 +119,7 @@ export class FullscreenPlayerOverlay extends ProgressBarTarget {
             </VumoButton>
           </View>
         )}
-        <OverlayCorners view={props} castRow={styles.castRow} corner={corner} showTray={!isAdPlaying} />
+        <OverlayCorners {...cornersOf(props)} castRow={styles.castRow} corner={corner} showTray={!isAdPlaying} />
       </View>
     );
   }

@@ -2,7 +2,7 @@
  * The top corners both player views draw on their main page: the AirPlay and cast row at the left (in both
  * directions) and the options corner with its tray at the right (at the left in right-to-left layout).
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getScaledMarginRight } from '../../../app/scaling';
 import { colourTheme } from '../../components/theme/theme';
@@ -37,14 +37,28 @@ export function cornerStyles({ top, inset }: CornerPlacement) {
   });
 }
 
-export interface OverlayCornersProps {
-  readonly view: OverlayViewProps;
+export type OverlayCornersProps = Pick<
+  OverlayViewProps,
+  | 'showAirplay'
+  | 'showChromecast'
+  | 'isRTL'
+  | 'withCamera'
+  | 'resetShowControlsTimer'
+  | 'goToPage'
+  | 'onSelectCameraPress'
+> & {
   readonly castRow: object;
   readonly corner: ReturnType<typeof cornerStyles>;
   readonly showTray: boolean;
-}
+};
 
-export function OverlayCorners({ view, castRow, corner, showTray }: OverlayCornersProps): ReactNode {
+/** Drawn again only when one of its properties changes, not at each position the player reports. */
+export const OverlayCorners = memo(function OverlayCorners({
+  castRow,
+  corner,
+  showTray,
+  ...view
+}: OverlayCornersProps): ReactNode {
   const side = view.isRTL ? corner.startRtl : corner.start;
   return (
     <>
@@ -66,6 +80,25 @@ export function OverlayCorners({ view, castRow, corner, showTray }: OverlayCorne
       )}
     </>
   );
-}
+});
+
+/** What the corners take of a view's record. */
+export const cornersOf = ({
+  showAirplay,
+  showChromecast,
+  isRTL,
+  withCamera,
+  resetShowControlsTimer,
+  goToPage,
+  onSelectCameraPress,
+}: OverlayViewProps) => ({
+  showAirplay,
+  showChromecast,
+  isRTL,
+  withCamera,
+  resetShowControlsTimer,
+  goToPage,
+  onSelectCameraPress,
+});
 
 const styles = StyleSheet.create({ airplay: { marginRight: getScaledMarginRight(24) } });

@@ -28,7 +28,7 @@ import { globalStyles } from '../../components/styles/globalStyles';
 import { Icons, WINDOW_WIDTH } from '../../components/theme/theme';
 import { Page } from '../overlayTypes';
 import { AutoplayControls } from './AutoplayControls';
-import { cornerStyles, OverlayCorners } from './OverlayCorners';
+import { cornerStyles, cornersOf, OverlayCorners } from './OverlayCorners';
 import { PlaybackOptions } from './PlaybackOptions';
 import { PlayerControls } from './PlayerControls';
 import {
@@ -147,7 +147,7 @@ export class PreviewPlayerOverlay extends ProgressBarTarget {
         {this.centre(isAdPlaying)}
         {this.progressRow(isAdPlaying)}
         {/* the tray stays during an ad */}
-        <OverlayCorners view={props} castRow={styles.castRow} corner={corner} showTray />
+        <OverlayCorners {...cornersOf(props)} castRow={styles.castRow} corner={corner} showTray />
       </View>
     );
   }
