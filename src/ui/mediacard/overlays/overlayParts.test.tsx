@@ -400,6 +400,33 @@ describe('ResolutionOptions', () => {
     expect(t.onPress).toHaveBeenCalledTimes(1);
   });
 
+  it("stores the viewer's choice under the account, the same choice again too", async () => {
+    const t = await drawChoices();
+    const [{ getStorageService }, { Scope }] = await Promise.all([
+      import('../../../app/registry'),
+      import('../../../app/storage/storageKeys'),
+    ]);
+    getStorageService().setAccount('uid-1');
+    const stored = () =>
+      [...t.shell.stores.AsyncStorage.data, ...t.shell.stores.LocalStorage.data].filter(([key]) =>
+        key.endsWith('resolution_capping-uid-1'),
+      );
+    const setItem = vi.spyOn(getStorageService(), 'setItem');
+    for (const choice of ['resolutionMedium', 'resolutionMedium']) {
+      await act(async () => {
+        t.press(`resolution-option-${choice}`);
+        await Promise.resolve();
+      });
+    }
+    expect(setItem.mock.calls).toEqual([
+      ['resolution_capping', 'resolutionMedium', Scope.ACCOUNT],
+      ['resolution_capping', 'resolutionMedium', Scope.ACCOUNT],
+    ]);
+    await vi.waitFor(() => {
+      expect(stored().map(([, value]) => value)).toEqual(['resolutionMedium']);
+    });
+  });
+
   it('checks no row for a stored cap that is none of the three', async () => {
     const t = await drawChoices('resolutionUltra');
     expect(t.checked()).toEqual([]);
