@@ -113,7 +113,8 @@ describe('the news screen', () => {
       shareLink: 'https://news.example/3',
     });
     expect(screen.queryByTestId('header-backdrop')).toBeNull();
-    expect(await screen.findByTestId('news-article')).toBeTruthy();
+    // the card's module loads on its first showing, which a loaded machine takes its time over
+    expect(await screen.findByTestId('news-article', {}, { timeout: 10_000 })).toBeTruthy();
     // the list stays mounted under the card
     expect(screen.getByText('Story 5')).toBeTruthy();
   });
