@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../web/config/localisation.json';
 import type { LocalisationTable } from '../../../app/config/types';
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
 import { PLAYING_STATE } from '../../../playback/state/playerTypes';
-import { IPHONE, launchUi } from '../../testing/launchUi';
+import { ANDROID_PHONE, ANDROID_TABLET, IPAD, IPHONE, IPHONEX, launchUi } from '../../testing/launchUi';
 
 let drawn: { unmount(): void } | undefined;
 
@@ -189,6 +189,52 @@ describe('PlayerControls', () => {
     expect(t.iconIn('player-controls-play-pause')).toBe('PAUSE');
     t.press('player-controls-forward');
     expect(t.native('seekToTime')).toEqual([]);
+  });
+
+  it('is drawn again when the cast player state changes, not at each position the receiver reports', async () => {
+    const t = await setUp();
+    const [{ PlayerControls }, { UloCastManager }] = await Promise.all([
+      import('./PlayerControls'),
+      import('../../../playback/castManager'),
+    ]);
+    let commits = 0;
+    const props = {
+      currentTime: 5,
+      seekBy: 10,
+      isLive: false,
+      playingState: PLAYING_STATE.PLAYING,
+      isProgressBarVisible: true,
+    };
+    const draw = (changes: Partial<typeof props> = {}) => (
+      <Profiler id="controls" onRender={() => (commits += 1)}>
+        <PlayerControls {...props} {...changes} />
+      </Profiler>
+    );
+    t.draw(draw());
+    const client = await act(async () => {
+      t.shell.cast.setState('CONNECTED');
+      await UloCastManager.getInstance().initUloCast();
+      return t.shell.cast.startSession();
+    });
+    await act(async () => {
+      client.emitStatus({ playerState: 'PLAYING', streamPosition: 1 });
+      await Promise.resolve();
+    });
+    const settled = commits;
+    await act(async () => {
+      for (let position = 2; position < 12; position++) {
+        client.emitStatus({ playerState: 'PLAYING', streamPosition: position });
+        await Promise.resolve();
+      }
+    });
+    // React may draw a component once more before it sees that its state stands as it was; no more than that
+    expect(commits - settled).toBeLessThanOrEqual(1);
+    const afterPositions = commits;
+    await act(async () => {
+      client.emitStatus({ playerState: 'PAUSED', streamPosition: 3 });
+      await Promise.resolve();
+    });
+    expect(commits).toBe(afterPositions + 1);
   });
 
   it('shows a play icon in the endless ring that takes no press while the stream switches', async () => {
@@ -432,5 +478,39 @@ describe('ResolutionOptions', () => {
     expect(t.checked()).toEqual([]);
     t.press('resolution-option-resolutionMedium');
     expect(t.checked()).toEqual(['resolutionMedium']);
+  });
+});
+
+describe('the layout constants by device class', () => {
+  const android = (value: number) => value / 2.625;
+  it.each([
+    [
+      'an Android phone',
+      ANDROID_PHONE,
+      [android(38), android(50), android(466), android(100)],
+      [android(26), android(72)],
+    ],
+    [
+      'an Android tablet',
+      ANDROID_TABLET,
+      [android(38), android(50), android(866), android(100)],
+      [android(26), android(72)],
+    ],
+    ['an iPad', IPAD, [15, 26, 178, 30], [10, 20]],
+    ['an iPhone', IPHONE, [15, 26, 178, 30], [10, 20]],
+    ['an iPhone X', IPHONEX, [15, 90, 178, 30], [10, 20]],
+  ])('%s', async (_name, facts, fullscreen, preview) => {
+    await launchUi({ facts });
+    const [full, small] = await Promise.all([
+      import('./fullscreenOverlayConstants'),
+      import('./previewOverlayConstants'),
+    ]);
+    expect([
+      full.MARKER_DIAMETER,
+      full.CAST_BUTTON_LEFT,
+      full.PLAYER_CONTROLS_OFFSET,
+      full.ICON_TRAY_WIDTH_START,
+    ]).toEqual(fullscreen);
+    expect([small.MARKER_DIAMETER, small.CAST_BUTTON_TOP]).toEqual(preview);
   });
 });
