@@ -11,12 +11,15 @@ export function useCastState(): CastState | undefined {
     const cast = findNativeModule('CastClient');
     if (cast === undefined) return;
     let current = true;
+    // an answer to the first question that comes after a change would put the older state back
+    let changed = false;
     const subscription = cast.onCastStateChanged((next) => {
+      changed = true;
       setState(next);
     });
     cast.getCastState().then(
       (next) => {
-        if (current) setState(next);
+        if (current && !changed) setState(next);
       },
       () => undefined,
     );

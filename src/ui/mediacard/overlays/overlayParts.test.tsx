@@ -235,6 +235,8 @@ describe('PlayerControls', () => {
       await Promise.resolve();
     });
     expect(commits).toBe(afterPositions + 1);
+    // the state the client answered at the start does not overwrite the change reported since
+    expect(t.iconIn('player-controls-play-pause')).toBe('PLAY');
   });
 
   it('shows a play icon in the endless ring that takes no press while the stream switches', async () => {
