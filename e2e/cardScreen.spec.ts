@@ -105,8 +105,8 @@ for (const edition of ['kov', 'morvath']) {
       if (await button.isVisible()) await button.click();
       await expect(button).toHaveCount(0, { timeout: 20000 });
       if (await paused()) {
-        await page.getByTestId('zorb-surface').click({ position: { x: 10, y: 10 } });
-        await page.getByTestId('player-play-pause').click();
+        await page.getByTestId('player-overlay-tap').click({ position: { x: 10, y: 100 } });
+        await page.getByTestId('player-controls-play-pause').click();
       }
       await expect.poll(time, { timeout: 30000 }).toBeGreaterThan(1);
       await expect(page.getByTestId('playButton')).toHaveCount(0);

@@ -28,11 +28,11 @@ async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
   const open = (link: string) => openCardPlayer(page, link, { query });
   const play = () => pressPlayIfShown(page);
   const waitFor = (check: (n: Notification) => boolean, from = 0) => waitForNotification(page, check, from);
-  /** The controls, shown again with a touch when they have hidden themselves. */
+  /** The controls, shown again with a touch on the picture when they have hidden themselves. */
   const controls = async () => {
-    const hidden = page.getByTestId('player-overlay-hidden');
-    if (await hidden.isVisible()) await hidden.click();
-    await expect(page.getByTestId('player-overlay')).toBeVisible();
+    const shown = page.getByTestId('preview-default-page');
+    if (!(await shown.isVisible())) await page.getByTestId('player-overlay-tap').click({ position: { x: 10, y: 100 } });
+    await expect(shown).toBeVisible();
   };
   /** Presses the bar at a share of its length and lets go there. */
   const pressBar = async (share: number) => {
@@ -69,7 +69,7 @@ test('a programme on air plays in the card with its clock labels; back on the ba
   const first = await v.waitFor((n) => n.initialPlayback === true);
   expect((await v.notifications())[first]).toMatchObject({ isLive: true });
   await v.controls();
-  const labels = await page.getByTestId('player-time-labels').getByTestId('progress-time').allTextContents();
+  const labels = await page.getByTestId('player-progress-row').getByTestId('progress-time').allTextContents();
   expect(labels).toHaveLength(2);
   for (const label of labels) expect(label).toMatch(/^\d{2}:\d{2}$/);
   await expect(page.getByTestId('zorb-surface')).toHaveCSS('opacity', '1');
@@ -131,10 +131,12 @@ test('a film paused writes its bookmark and resumes there after a reload; its en
   await expect.poll(() => v.videoTime(), { timeout: 20_000 }).toBeGreaterThan(9);
   await v.controls();
   const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes(`/bookmarks/${film}`));
-  await page.getByTestId('player-play-pause').click();
+  await page.getByTestId('player-controls-play-pause').click();
   const position = ((await saved).postDataJSON() as { position: number }).position;
   expect(position).toBeGreaterThan(8);
-  await expect(page.getByTestId('player-play-pause')).toHaveAttribute('aria-label', 'Play');
+  await expect
+    .poll(() => page.getByTestId('player-video').evaluate((element) => (element as HTMLVideoElement).paused))
+    .toBe(true);
   await keepScreenshot(page, testInfo, 'film-paused');
 
   await page.reload();

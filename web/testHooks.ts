@@ -89,6 +89,8 @@ export interface VumoTestHooks {
   blockChannels(ids: string[]): Promise<void>;
   /** Sets a reminder for a programme, as the remind button does. */
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
+  /** Makes an on-demand item the card's next item, started when the current one ends, as a series card would. */
+  queueNextItem(editorialId: string): Promise<void>;
   /** What the end-to-end tests check beyond the screen. */
   facts(): Promise<{
     signonStatus: number;
@@ -308,6 +310,17 @@ export function installTestHooks(): void {
       const { store } = await app();
       const { selectBlockedChannels } = await import('../src/account/actions/parental');
       await store.dispatch(selectBlockedChannels(ids));
+    },
+    async queueNextItem(editorialId) {
+      const { store } = await app();
+      const [{ getVODService }, { mapVodEditorialToMediaCardItem }, { setNextItemToAutoplay }] = await Promise.all([
+        import('../src/app/registry'),
+        import('../src/playback/mediaCardBuilders'),
+        import('../src/playback/state/mediaCardUi'),
+      ]);
+      const [asset] = await getVODService().fetchVODAssetsByEditorialIds([editorialId]);
+      if (asset === undefined) throw new Error(`No on-demand item ${editorialId}`);
+      store.dispatch(setNextItemToAutoplay({ nextItemToAutoplay: mapVodEditorialToMediaCardItem(asset) }));
     },
     async addReminder(eventId, title, startTime) {
       const { store } = await app();

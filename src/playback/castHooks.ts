@@ -1,7 +1,7 @@
 /** The cast client's state and the media status of its current session, followed by the components that show them. */
 import { useEffect, useState } from 'react';
 import { findNativeModule } from '../native';
-import type { CastMediaStatus, CastState, RemoteMediaClient } from '../native/castClient';
+import type { CastMediaStatus, CastState, ReceiverPlayerState, RemoteMediaClient } from '../native/castClient';
 import type { Subscription } from '../native/modules';
 
 /** The cast state; undefined until the client answers, and without a cast client. */
@@ -11,12 +11,15 @@ export function useCastState(): CastState | undefined {
     const cast = findNativeModule('CastClient');
     if (cast === undefined) return;
     let current = true;
+    // an answer to the first question that comes after a change would put the older state back
+    let changed = false;
     const subscription = cast.onCastStateChanged((next) => {
+      changed = true;
       setState(next);
     });
     cast.getCastState().then(
       (next) => {
-        if (current) setState(next);
+        if (current && !changed) setState(next);
       },
       () => undefined,
     );
@@ -30,7 +33,23 @@ export function useCastState(): CastState | undefined {
 
 /** The media status of the current cast session, or undefined without one. */
 export function useCastMediaStatus(): CastMediaStatus | undefined {
-  const [status, setStatus] = useState<CastMediaStatus>();
+  return useCastMediaStatusOf(wholeStatus);
+}
+
+const wholeStatus = (status: CastMediaStatus | undefined): CastMediaStatus | undefined => status;
+const playerStateOf = (status: CastMediaStatus | undefined): ReceiverPlayerState | undefined => status?.playerState;
+
+/**
+ * The receiver's player state, or undefined while the session reports no media status; its holder is drawn
+ * again only when that state changes, not at every position the receiver reports.
+ */
+export function useCastPlayerState(): ReceiverPlayerState | undefined {
+  return useCastMediaStatusOf(playerStateOf);
+}
+
+/** What `pick` takes of the current session's media status; a pick equal to the last one draws nothing again. */
+function useCastMediaStatusOf<T>(pick: (status: CastMediaStatus | undefined) => T): T {
+  const [status, setStatus] = useState<T>(() => pick(undefined));
   useEffect(() => {
     const cast = findNativeModule('CastClient');
     if (cast === undefined) return;
@@ -40,17 +59,17 @@ export function useCastMediaStatus(): CastMediaStatus | undefined {
       for (const subscription of clientSubscriptions) subscription.remove();
       clientSubscriptions = [];
       if (client === undefined) {
-        setStatus(undefined);
+        setStatus(pick(undefined));
         return;
       }
       clientSubscriptions.push(
         client.onMediaStatusUpdated((next) => {
-          if (current) setStatus(next ?? undefined);
+          if (current) setStatus(pick(next ?? undefined));
         }),
       );
       client.getMediaStatus().then(
         (next) => {
-          if (current) setStatus(next ?? undefined);
+          if (current) setStatus(pick(next ?? undefined));
         },
         () => undefined,
       );
@@ -77,6 +96,6 @@ export function useCastMediaStatus(): CastMediaStatus | undefined {
       current = false;
       for (const subscription of [...subscriptions, ...clientSubscriptions]) subscription.remove();
     };
-  }, []);
+  }, [pick]);
   return status;
 }

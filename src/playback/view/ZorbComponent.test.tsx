@@ -188,6 +188,26 @@ describe('player view: default tracks', () => {
     expect(t.nativeCalls('deactivateSubtitleTrack')).toEqual([[11]]);
   });
 
+  it('keeps on a subtitle the viewer chose, when the player reports the choice at once', async () => {
+    const t = await mountPlayer();
+    act(() => {
+      t.shell.player.listTracks('subtitle', [SUB_EN, SUB_ES]);
+    });
+    await t.settle();
+    const { module } = t.shell.player;
+    const activate = module.activateSubtitleTrack.bind(module);
+    vi.spyOn(module, 'activateSubtitleTrack').mockImplementation((id) => {
+      activate(id);
+      t.shell.player.emit('subtitleTrackSelected', { subtitleTrackSelected: { idx: id } });
+    });
+    act(() => {
+      t.instance().activateSubtitleTrack(1);
+    });
+    await t.settle();
+    expect(t.nativeCalls('activateSubtitleTrack')).toEqual([[SUB_ES.id]]);
+    expect(t.nativeCalls('deactivateSubtitleTrack')).toEqual([]);
+  });
+
   it('picks the audio language, again after an address change, preferring the one chosen before', async () => {
     const t = await mountPlayer();
     const { receiveStoredSettings } = await import('../../account/state/settingsActions');

@@ -428,11 +428,12 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
 
   readonly activateSubtitleTrack = (index: number): void => {
     const track = this.subtitleTracks()[index];
+    // cleared first: a player that reports the selection at once must not have it taken for one of its own
+    this.shouldSetDefaultSubtitle = false;
     if (track !== undefined) {
       PlayerController.activateSubtitleTrack(track);
       this.hold({ activeSubtitle: index });
     }
-    this.shouldSetDefaultSubtitle = false;
   };
 
   readonly deactivateSubtitleTrack = (): void => {

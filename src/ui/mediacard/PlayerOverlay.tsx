@@ -1,215 +1,248 @@
 /**
- * The controls over the player: the progress bar with its time labels, pause and play. They hide 6000 ms after
- * the viewer's last action (never while the item is cast or on AirPlay), come back at a touch or when the player
- * controller asks, and start the next item 5000 ms after an end that has one.
+ * The controller of the controls over the card's player. It keeps which page of controls is up and hides them
+ * 6000 ms after the last interaction; it turns the end of a scrub into a seek or an address switch by the kind of
+ * stream; it cycles the player orientation; and it starts the next episode 5000 ms after one has ended. It draws
+ * nothing of its own: the full-screen view in landscape, the preview view otherwise, both from one record.
  */
 import { Component, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
-import { getScaleFactorX } from '../../app/scaling';
+import { ImmersiveAlert } from '../../app/alerts/ImmersiveAlert';
+import { getOSType, OS } from '../../app/config/os';
+import { isFeatureOn, PlatformConfig } from '../../app/config/platformConfig';
 import { getDeviceOrientation, type DeviceOrientation } from '../../app/state/device';
-import type { AppState } from '../../app/store';
+import type { AppDispatch, AppState } from '../../app/store';
 import { strings } from '../../app/strings';
 import { PlayerController } from '../../playback/playerController';
-import type { MediaCardItem } from '../../playback/state/mediaCardItem';
 import { getMediaCardItem } from '../../playback/state/mediaCardSelectors';
-import { MEDIA_TYPE, PLAYING_STATE } from '../../playback/state/playerTypes';
-import { PLAYER_WIDTH } from '../../playback/view/playerLayout';
-import { Icon, IconSize } from '../components/icon/Icon';
-import { ProgressBar } from '../components/progressBar/ProgressBar';
-import { PROGRESS_TIME_TYPE, ProgressTime, type ProgressTimeValue } from '../components/progressBar/ProgressTime';
-import { Icons, WINDOW_HEIGHT } from '../components/theme/theme';
-import { scrubActionOf, scrubRangeOf } from './overlayScrub';
-import type { OverlayStream, PlayerOverlayProps } from './overlayTypes';
-import { MARKER_DIAMETER, overlayStyles as styles } from './playerOverlayStyles';
+import { getPlayerOrientation, selectPlayerOrientation } from '../../playback/state/player';
+import { PLAYER_ORIENTATION, PLAYING_STATE } from '../../playback/state/playerTypes';
+import { getNowUTcToMillis } from '../../services/model/dateTime';
+import type { Scrubbing } from '../components/progressBar/ProgressBar';
+import { FullscreenPlayerOverlay } from './overlays/FullscreenPlayerOverlay';
+import { PreviewPlayerOverlay } from './overlays/PreviewPlayerOverlay';
+import {
+  getOverlayTypeForOrientation,
+  isScrubbable,
+  nextPlayerOrientation,
+  scrubEndOf,
+  seekableRangeOf,
+} from './overlayScrub';
+import { OverlayType, Page, type OverlayViewProps, type PlayerOverlayProps, type StreamRange } from './overlayTypes';
 
-export const HIDE_CONTROLS_MS = 6000;
-export const NEXT_ITEM_MS = 5000;
+export { OverlayType, Page } from './overlayTypes';
+export type { OverlayProps, OverlayStream, OverlayViewProps } from './overlayTypes';
 
-/** The labels at the ends of the bar: clock times of a programme on air, else the position and the length. */
-function labelsOf(stream: OverlayStream): [ProgressTimeValue, ProgressTimeValue] {
-  if (stream.mediaType === MEDIA_TYPE.LIVE) {
-    return [
-      { type: PROGRESS_TIME_TYPE.DATE_TIME, value: stream.startTime },
-      { type: PROGRESS_TIME_TYPE.DATE_TIME, value: stream.endTime },
-    ];
-  }
-  return [
-    { type: PROGRESS_TIME_TYPE.DURATION, value: stream.currentTime },
-    { type: PROGRESS_TIME_TYPE.DURATION, value: stream.duration },
-  ];
-}
+export const SHOW_CONTROLS_MS = 6000;
+export const AUTOPLAY_MS = 5000;
 
 export interface PlayerOverlayStateProps {
-  readonly item: MediaCardItem | undefined;
-  readonly orientation: DeviceOrientation;
+  readonly deviceOrientation: DeviceOrientation;
+  readonly playerOrientation: PLAYER_ORIENTATION;
+  /** The card item's content-token id, which an address switch asks a token for. */
+  readonly contentTokenId: string | undefined;
 }
 
-type Props = PlayerOverlayProps & PlayerOverlayStateProps;
+export interface PlayerOverlayDispatchProps {
+  readonly onSetPlayerOrientation: (orientation: PLAYER_ORIENTATION) => void;
+}
+
+type Props = PlayerOverlayProps & PlayerOverlayStateProps & PlayerOverlayDispatchProps;
+
+interface PlayerOverlayState {
+  readonly page: Page;
+}
+
+const DISABLED: Scrubbing = { enabled: false };
+
+/** A configuration without the setting leaves the reach unlimited. */
+function socuBufferMs(): number {
+  const buffer: unknown = PlatformConfig.socuBuffer;
+  return typeof buffer === 'number' && Number.isFinite(buffer) ? buffer : 0;
+}
 
 const logFailure = (failure: unknown) => {
   console.warn('player controls: the switch failed', failure instanceof Error ? failure.message : failure);
 };
 
-export class PlayerOverlayComponent extends Component<Props, { readonly visible: boolean }> {
-  override state = { visible: true };
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
-  private nextTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The position shown when the current drag began. */
-  private shownAtScrubStart = 0;
-  /** The range the bar was last drawn with: a drag to its end has reached the live edge. */
-  private scrubRange = { start: 0, end: 0 };
+export class PlayerOverlayComponent extends Component<Props, PlayerOverlayState> {
+  override state: PlayerOverlayState = { page: Page.HIDDEN };
+  private showControlsTimer: ReturnType<typeof setTimeout> | undefined;
+  private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
 
-  override componentDidMount(): void {
-    this.scheduleHide();
-    PlayerController.setToggleControls(this.toggleControls);
-  }
+  private readonly enabledScrubbing: Scrubbing = {
+    enabled: true,
+    onScrubStart: () => {
+      this.setShowControlsTimer();
+    },
+    onScrub: () => {
+      this.setShowControlsTimer();
+    },
+    onScrubEnd: (position) => {
+      this.onProgressBarScrubEnd(position);
+    },
+  };
 
   override componentDidUpdate(prev: Props): void {
     const { props } = this;
-    const keptShown = prev.isCasting || prev.isAirplaying;
-    if (keptShown !== (props.isCasting || props.isAirplaying)) this.showControls();
-    const ended = props.playingState === PLAYING_STATE.ENDED && props.isNextAutoplay;
-    if (ended && !(prev.playingState === PLAYING_STATE.ENDED && prev.isNextAutoplay)) {
-      this.showControls();
-      this.clearNext();
-      this.nextTimer = setTimeout(() => {
-        this.nextTimer = undefined;
-        this.props.onPlayNextItem();
-      }, NEXT_ITEM_MS);
-    } else if (!ended) this.clearNext();
+    if (props.deviceOrientation !== prev.deviceOrientation || props.fullscreen !== prev.fullscreen) {
+      this.clearShowControlsTimer();
+    }
+    const ended = props.playingState === PLAYING_STATE.ENDED;
+    if (ended && prev.playingState !== PLAYING_STATE.ENDED && props.isNextAutoplay) {
+      this.clearShowControlsTimer();
+      this.setState({ page: Page.DEFAULT });
+      this.clearAutoplayTimer();
+      this.autoplayTimer = setTimeout(() => {
+        this.autoplayTimer = undefined;
+        this.playNextItem();
+      }, AUTOPLAY_MS);
+    }
   }
 
   override componentWillUnmount(): void {
-    this.clearHide();
-    this.clearNext();
-    // a newer overlay may have registered meanwhile
-    if (PlayerController.toggleControls === this.toggleControls) PlayerController.setToggleControls(null);
+    this.clearShowControlsTimer();
+    this.clearAutoplayTimer();
   }
 
-  private clearHide(): void {
-    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
-    this.hideTimer = undefined;
-  }
-
-  private clearNext(): void {
-    if (this.nextTimer !== undefined) clearTimeout(this.nextTimer);
-    this.nextTimer = undefined;
-  }
-
-  private scheduleHide(): void {
-    this.clearHide();
-    if (this.props.isCasting || this.props.isAirplaying) return;
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = undefined;
-      this.setState({ visible: false });
-    }, HIDE_CONTROLS_MS);
-  }
-
-  readonly showControls = (): void => {
-    this.setState({ visible: true });
-    this.scheduleHide();
+  readonly setShowControlsTimer = (): void => {
+    this.clearShowControlsTimer();
+    this.showControlsTimer = setTimeout(() => {
+      this.showControlsTimer = undefined;
+      this.hideControls();
+    }, SHOW_CONTROLS_MS);
   };
 
-  readonly toggleControls = (show: boolean): void => {
-    if (show) {
-      this.showControls();
+  clearShowControlsTimer(): void {
+    if (this.showControlsTimer !== undefined) clearTimeout(this.showControlsTimer);
+    this.showControlsTimer = undefined;
+  }
+
+  private clearAutoplayTimer(): void {
+    if (this.autoplayTimer !== undefined) clearTimeout(this.autoplayTimer);
+    this.autoplayTimer = undefined;
+  }
+
+  showControls(): void {
+    this.setState({ page: Page.DEFAULT });
+    this.setShowControlsTimer();
+  }
+
+  hideControls(): void {
+    this.setState({ page: Page.HIDDEN });
+    this.clearShowControlsTimer();
+  }
+
+  readonly toggleControls = (): void => {
+    if (this.state.page === Page.HIDDEN) this.showControls();
+    else this.hideControls();
+  };
+
+  readonly goToPage = (page: Page): void => {
+    this.setShowControlsTimer();
+    if (page === Page.SUBTITLE_OPTIONS && this.props.subtitleTrackCount === 0) {
+      ImmersiveAlert.alert('', strings.subtitlesUnavailable, { cancelable: false });
       return;
     }
-    this.clearHide();
-    this.setState({ visible: false });
+    this.setState({ page });
   };
 
-  readonly togglePause = (): void => {
+  scrubbable(): Scrubbing {
+    return isScrubbable(this.props.stream) ? this.enabledScrubbing : DISABLED;
+  }
+
+  seekableRange(): StreamRange {
+    return seekableRangeOf(this.props.stream, getNowUTcToMillis(), socuBufferMs());
+  }
+
+  onProgressBarScrubEnd(position: number): void {
+    this.setShowControlsTimer();
+    const { stream, contentTokenId } = this.props;
+    const end = scrubEndOf(stream, position, getNowUTcToMillis(), {
+      isStartOverStream: PlayerController.isStartOverStream(),
+      rawUrl: PlayerController.getCurrentRawUrl(),
+    });
+    switch (end.kind) {
+      case 'seek':
+        PlayerController.seekToTime(end.seconds);
+        return;
+      case 'live':
+        PlayerController.switchToUrl(end.url, 0, contentTokenId).catch(logFailure);
+        return;
+      case 'startOver': {
+        if (!('startTime' in stream)) return;
+        const currentUrl = PlayerController.getCurrentUrl();
+        PlayerController.setCurrentRawUrl(currentUrl);
+        PlayerController.switchToStartOverContent(
+          currentUrl,
+          { startTime: stream.startTime, endTime: stream.endTime },
+          end.seconds,
+          contentTokenId,
+        ).catch(logFailure);
+        return;
+      }
+      case 'none':
+        return;
+    }
+  }
+
+  readonly onToggleOrientation = (): void => {
     this.showControls();
-    if (this.props.playingState === PLAYING_STATE.PAUSED) PlayerController.play();
-    else PlayerController.pause();
+    this.props.onSetPlayerOrientation(nextPlayerOrientation(this.props.playerOrientation));
   };
 
-  readonly onScrubStart = (): void => {
-    this.clearHide();
-    this.shownAtScrubStart = this.props.stream.currentTime;
-  };
-
-  readonly onScrubEnd = (time: number): void => {
+  readonly playNextItem = (): void => {
     this.showControls();
-    const { stream, item } = this.props;
-    const action = scrubActionOf(
-      stream,
-      time,
-      this.shownAtScrubStart,
-      PlayerController.isStartOverStream(),
-      this.scrubRange,
-    );
-    if (action.kind === 'seek') {
-      PlayerController.seekToTime(action.seconds);
-      return;
-    }
-    if (stream.mediaType !== MEDIA_TYPE.LIVE) return;
-    if (action.kind === 'live') {
-      PlayerController.switchToUrl(stream.liveUrl, 0, item?.drmId).catch(logFailure);
-      return;
-    }
-    PlayerController.setCurrentRawUrl(stream.liveUrl);
-    PlayerController.switchToStartOverContent(stream.liveUrl, item ?? {}, action.seconds, item?.drmId).catch(
-      logFailure,
-    );
+    this.props.onPlayNextItem();
+    this.clearAutoplayTimer();
   };
 
-  private readonly scrubbing = { enabled: true, onScrubStart: this.onScrubStart, onScrubEnd: this.onScrubEnd };
+  private viewProps(): OverlayViewProps {
+    const { props } = this;
+    const { page } = this.state;
+    const keptUp = (props.isCasting || props.isAirplaying) && page === Page.HIDDEN;
+    return {
+      ...props.overlayProps,
+      buffer: props.stream.buffer,
+      deviceOrientation: props.deviceOrientation,
+      goToPage: this.goToPage,
+      overlayPage: keptUp ? Page.DEFAULT : page,
+      playingState: props.playingState,
+      resetShowControlsTimer: this.setShowControlsTimer,
+      scrubbable: this.scrubbable(),
+      seekableRange: this.seekableRange(),
+      stream: props.stream,
+      toggleControls: this.toggleControls,
+      autoplayEpisode: props.autoplayEpisode,
+      isNextAutoplay: props.isNextAutoplay,
+      onPlayNextItem: this.playNextItem,
+      onToggleOrientation: this.onToggleOrientation,
+      showAirplay: getOSType() === OS.IOS && isFeatureOn('AIRPLAY'),
+      showChromecast: isFeatureOn('CHROMECAST'),
+      subtitleTrackCount: props.subtitleTrackCount,
+    };
+  }
 
   override render(): ReactNode {
-    const { fullscreen, playingState, stream, orientation } = this.props;
-    if (!this.state.visible) {
-      return <Pressable style={styles.overlay} onPress={this.showControls} testID="player-overlay-hidden" />;
-    }
-    const isPaused = playingState === PLAYING_STATE.PAUSED;
-    const range = scrubRangeOf(stream, Date.now());
-    if (range.start !== this.scrubRange.start || range.end !== this.scrubRange.end) this.scrubRange = range;
-    const [startLabel, endLabel] = labelsOf(stream);
-    // the bar's width in design points: the player's width less the marker's room at the ends
-    const playerWidth = fullscreen ? WINDOW_HEIGHT : PLAYER_WIDTH;
-    const barWidth = playerWidth / getScaleFactorX() - 2 * MARKER_DIAMETER - 24;
-    return (
-      <View style={styles.overlay} testID="player-overlay">
-        <Pressable
-          style={styles.centre}
-          onPress={this.togglePause}
-          testID="player-play-pause"
-          accessibilityRole="button"
-          accessibilityLabel={isPaused ? strings.mediaCardPlay : strings.playerPause}
-        >
-          <Icon icon={isPaused ? Icons.PLAY : Icons.PAUSE} size={IconSize.HUGE} />
-        </Pressable>
-        {/* a timeline runs from left to right in every language, as players draw it; it is not mirrored */}
-        <View style={styles.labelsRow} testID="player-time-labels">
-          <ProgressTime time={startLabel} />
-          <ProgressTime time={endLabel} />
-        </View>
-        <ProgressBar
-          key={fullscreen ? 'fullscreen' : 'card'}
-          testID="player-progress-bar"
-          style={styles.bar}
-          currentTime={stream.currentTime}
-          duration={stream.duration}
-          buffer={stream.buffer}
-          seekableRange={this.scrubRange}
-          width={barWidth}
-          markerDiameter={MARKER_DIAMETER}
-          orientation={orientation}
-          scrubbing={this.scrubbing}
-        />
-      </View>
+    const viewProps = this.viewProps();
+    return getOverlayTypeForOrientation(this.props.deviceOrientation) === OverlayType.FULLSCREEN ? (
+      <FullscreenPlayerOverlay {...viewProps} />
+    ) : (
+      <PreviewPlayerOverlay {...viewProps} />
     );
   }
 }
 
 const mapStateToProps = (state: AppState): PlayerOverlayStateProps => ({
-  item: getMediaCardItem(state),
-  orientation: getDeviceOrientation(state),
+  deviceOrientation: getDeviceOrientation(state),
+  playerOrientation: getPlayerOrientation(state),
+  contentTokenId: getMediaCardItem(state)?.drmId,
 });
 
-/** The controls bound to the store: the card's item and the device's orientation. */
-export const PlayerOverlay = connect(mapStateToProps, undefined, undefined, { forwardRef: true })(
+const mapDispatchToProps = (dispatch: AppDispatch): PlayerOverlayDispatchProps => ({
+  onSetPlayerOrientation: (orientation) => dispatch(selectPlayerOrientation(orientation)),
+});
+
+/** The controller bound to the store: the device and player orientations, and the orientation change. */
+export const PlayerOverlay = connect(mapStateToProps, mapDispatchToProps, undefined, { forwardRef: true })(
   PlayerOverlayComponent,
 );

@@ -1,7 +1,28 @@
-/** What the player view hands its controls: the stream as the progress bar counts it, and the item's facts. */
+/**
+ * What the player view hands its controls (the stream as the progress bar counts it, and the item's facts), and
+ * the one record the controller hands whichever view it draws.
+ */
+import type { DeviceOrientation } from '../../app/state/device';
 import type { ASSET_TYPES } from '../../services/model/itemTypes';
 import type { MEDIA_TYPE, PLAYING_STATE, PlayerTrack } from '../../playback/state/playerTypes';
 import type { MediaCardItem } from '../../playback/state/mediaCardItem';
+import type { Scrubbing } from '../components/progressBar/ProgressBar';
+
+/** No device orientation selects `TABLET`. */
+export enum OverlayType {
+  PREVIEW = 1,
+  FULLSCREEN = 2,
+  TABLET = 3,
+}
+
+/** The page of controls that is up. */
+export enum Page {
+  DEFAULT = 'DEFAULT',
+  AUDIO_OPTIONS = 'AUDIO_OPTIONS',
+  SUBTITLE_OPTIONS = 'SUBTITLE_OPTIONS',
+  RESOLUTION_OPTIONS = 'RESOLUTION_OPTIONS',
+  HIDDEN = 'HIDDEN',
+}
 
 /** Seconds. */
 export interface StreamRange {
@@ -70,4 +91,26 @@ export interface PlayerOverlayProps {
   readonly isAirplaying: boolean;
   readonly isCasting: boolean;
   readonly overlayProps: OverlayProps;
+}
+
+/** What either view draws from: the controller's record, rebuilt at each of its renders. */
+export interface OverlayViewProps extends OverlayProps {
+  readonly buffer: StreamRange;
+  readonly deviceOrientation: DeviceOrientation;
+  readonly goToPage: (page: Page) => void;
+  readonly overlayPage: Page;
+  readonly playingState: PLAYING_STATE;
+  /** Starts the 6000 ms count again; the views call it on every press. */
+  readonly resetShowControlsTimer: () => void;
+  readonly scrubbable: Scrubbing;
+  readonly seekableRange: StreamRange;
+  readonly stream: OverlayStream;
+  readonly toggleControls: () => void;
+  readonly autoplayEpisode: MediaCardItem | undefined;
+  readonly isNextAutoplay: boolean;
+  readonly onPlayNextItem: () => void;
+  readonly onToggleOrientation: () => void;
+  readonly showAirplay: boolean;
+  readonly showChromecast: boolean;
+  readonly subtitleTrackCount: number;
 }

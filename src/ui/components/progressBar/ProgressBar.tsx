@@ -6,11 +6,9 @@
  */
 import { PureComponent, type ComponentRef, type ReactNode } from 'react';
 import {
-  PanResponder,
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type PanResponderGestureState,
   type PanResponderInstance,
   type StyleProp,
   type ViewProps,
@@ -21,6 +19,7 @@ import { getScaledWidth, OS, PLATFORM_INFORMATION } from '../../../app/scaling';
 import { viewHandleOf } from '../../../native/viewHandle';
 import { PlayerController } from '../../../playback/playerController';
 import { VumoText } from '../brand/VumoText';
+import { createDragResponder, type DragGesture } from '../gestures/dragResponder';
 import { Icon, IconSize } from '../icon/Icon';
 import { Icons } from '../theme/theme';
 import {
@@ -110,19 +109,18 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
     this.isTimeStampEnabled = isFeatureOn('IOS_THUMBNAILS');
     this.secondsPerPixel = secondsPerPixelOf(props.duration, this.scaledWidth);
     this.panResponder = props.scrubbing.enabled
-      ? PanResponder.create({
-          onStartShouldSetPanResponder: () => this.props.scrubbing.enabled,
-          onMoveShouldSetPanResponder: () => false,
-          onPanResponderGrant: (event) => {
+      ? createDragResponder({
+          shouldStart: () => this.props.scrubbing.enabled,
+          onStart: (event) => {
             this.onScrubbingStart(event);
           },
-          onPanResponderMove: (_event, gesture) => {
+          onMove: (gesture) => {
             this.onScrub(gesture);
           },
-          onPanResponderRelease: (_event, gesture) => {
+          onEnd: (gesture) => {
             this.onScrubEnd(gesture);
           },
-          onPanResponderTerminate: () => {
+          onTaken: () => {
             this.onScrubTaken();
           },
         })
@@ -153,14 +151,14 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
     this.setState({ scrubbing: { tag: 'scrubbing', scrubStartTime: start, scrubCurrentTime: start } });
   }
 
-  getScrubbedTime(gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>): number {
+  getScrubbedTime(gesture: DragGesture): number {
     const { scrubbing } = this.state;
     const base = scrubbing.tag === 'scrubbing' ? scrubbing.scrubStartTime : this.props.currentTime;
     const delta = dragDelta(OS_TYPE, this.props.orientation, gesture.dx, gesture.dy);
     return getScrubbedTime(base, delta, this.secondsPerPixel, this.scrubOffset, this.props.seekableRange);
   }
 
-  onScrub(gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>): void {
+  onScrub(gesture: DragGesture): void {
     const time = this.getScrubbedTime(gesture);
     const { scrubbing } = this.state;
     if (!this.props.scrubbing.enabled || scrubbing.tag !== 'scrubbing') return;
@@ -169,7 +167,7 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
     if (this.isThumbnailEnabled) PlayerController.setThumbnailTime(time);
   }
 
-  onScrubEnd(gesture: Pick<PanResponderGestureState, 'dx' | 'dy'>): void {
+  onScrubEnd(gesture: DragGesture): void {
     const time = this.getScrubbedTime(gesture);
     if (!this.props.scrubbing.enabled || this.state.scrubbing.tag !== 'scrubbing') return;
     this.props.scrubbing.onScrubEnd?.(time);

@@ -3,16 +3,8 @@
  * position while the finger moves and the position once the finger lifts. Its geometry is fixed at creation.
  */
 import { Component, type ReactNode } from 'react';
-import {
-  PanResponder,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type PanResponderGestureState,
-  type PanResponderInstance,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type PanResponderInstance, type StyleProp, type ViewStyle } from 'react-native';
+import { createDragResponder } from '../gestures/dragResponder';
 
 export interface VerticalSliderProps {
   readonly barHeight: number;
@@ -65,17 +57,16 @@ export class VerticalSlider extends Component<VerticalSliderProps, VerticalSlide
     this.styles = createStyles(props);
     this.value = props.initialValue * this.intervalPixels;
     this.state = { value: this.value };
-    this.panResponder = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+    this.panResponder = createDragResponder({
+      takesMoves: true,
+      holdsOn: true,
+      onMove: (gesture) => {
         this.onMove(gesture.dy);
       },
-      onPanResponderRelease: () => {
+      onEnd: () => {
         this.onEndMove();
       },
-      onPanResponderTerminate: () => {
+      onTaken: () => {
         this.onEndMove();
       },
     });

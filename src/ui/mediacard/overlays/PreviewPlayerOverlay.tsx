@@ -1,0 +1,235 @@
+/**
+ * The controls over the player inside the media card while the device is not in landscape: the page the
+ * controller asks for (the main controls, or the audio or subtitle list). A tap no control takes shows or hides
+ * the controls.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  getScaledBottom,
+  getScaledHeight,
+  getScaledTop,
+  getScaledWidth,
+  getScaledX,
+  getScaledY,
+  OS,
+  PLATFORM_INFORMATION,
+} from '../../../app/scaling';
+import { UloAirplayManager } from '../../../playback/airplayManager';
+import { MEDIA_TYPE, PLAYING_STATE } from '../../../playback/state/playerTypes';
+import { PLAYER_HEIGHT, PLAYER_WIDTH } from '../../../playback/view/playerLayout';
+import { IMAGE_TYPES, type PromoImageObject } from '../../../services/model/images';
+import { VumoButton } from '../../components/brand/VumoButton';
+import { Icon, IconSize } from '../../components/icon/Icon';
+import { VumoImageImpl } from '../../components/image/VumoImage';
+import { ProgressBar } from '../../components/progressBar/ProgressBar';
+import { ProgressTime } from '../../components/progressBar/ProgressTime';
+import { globalStyles } from '../../components/styles/globalStyles';
+import { Icons, WINDOW_WIDTH } from '../../components/theme/theme';
+import { Page } from '../overlayTypes';
+import { AutoplayControls } from './AutoplayControls';
+import { cornerStyles, cornersOf, OverlayCorners } from './OverlayCorners';
+import { PlaybackOptions } from './PlaybackOptions';
+import { PlayerControls } from './PlayerControls';
+import {
+  AUTOPLAY_CONTAINER_HEIGHT,
+  AUTOPLAY_HEADING_HEIGHT,
+  AUTOPLAY_HEADING_TOP,
+  CAST_BUTTON_LEFT,
+  CAST_BUTTON_TOP,
+  MARKER_DIAMETER,
+  MAXIMISE_BUTTON_RIGHT,
+  PLAYER_CONTROLS_WIDTH,
+} from './previewOverlayConstants';
+import { ProgressBarTarget, progressTimesOf, showsProgress } from './progressBarTarget';
+
+export * from './previewOverlayConstants';
+
+const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
+
+/** The player's height: two thirds of the screen's width at start-up. */
+const OVERLAY_HEIGHT = Math.round((WINDOW_WIDTH * 2) / 3);
+const CONTROLS_WIDTH = getScaledWidth(PLAYER_CONTROLS_WIDTH);
+/** The bar's width as handed over; the bar scales it once more. */
+const BAR_WIDTH = getScaledWidth(280);
+const DRAWN_BAR_WIDTH = getScaledWidth(BAR_WIDTH);
+const MARKER = getScaledWidth(MARKER_DIAMETER);
+/** Half the bar less 30, scaled like the bar. */
+const LABEL_OFFSET = getScaledX(getScaledX(110));
+
+export class PreviewPlayerOverlay extends ProgressBarTarget {
+  private optionsPage(kind: 'audio' | 'subtitles'): ReactNode {
+    const { props } = this;
+    const audio = kind === 'audio';
+    return (
+      <View style={[styles.optionsPage, globalStyles.bgSurface]} testID={`preview-${kind}-options`}>
+        <PlaybackOptions
+          style={styles.optionsList}
+          tracks={audio ? props.audioTracks : props.subtitleTracks}
+          activeTrack={audio ? props.activeAudioTrack : props.activeSubtitleTrack}
+          onSelectTrack={audio ? props.onSelectAudioTrack : props.onSelectSubtitleTrack}
+          onPress={props.resetShowControlsTimer}
+          isRTL={props.isRTL}
+        />
+      </View>
+    );
+  }
+
+  private centre(isAdPlaying: boolean): ReactNode {
+    const { props } = this;
+    if (props.playingState === PLAYING_STATE.ENDED && props.isNextAutoplay && props.autoplayEpisode !== undefined) {
+      return (
+        <AutoplayControls
+          nextItemToAutoplay={props.autoplayEpisode}
+          onPlayNextItem={props.onPlayNextItem}
+          autoplayContainer={styles.autoplay}
+          autoplayHeadingStyle={styles.autoplayHeading}
+        />
+      );
+    }
+    if (isAdPlaying) return null;
+    return (
+      <PlayerControls
+        style={styles.controls}
+        currentTime={props.stream.currentTime}
+        isLive={props.stream.mediaType === MEDIA_TYPE.LIVE}
+        onAction={props.resetShowControlsTimer}
+        playingState={props.playingState}
+        seekBy={10}
+        isProgressBarVisible={this.state.isProgressBarVisible}
+      />
+    );
+  }
+
+  private progressRow(isAdPlaying: boolean): ReactNode {
+    const { props } = this;
+    const { isProgressBarVisible } = this.state;
+    const { stream, isRTL } = props;
+    const [startTime, endTime] = progressTimesOf(stream);
+    return (
+      <View style={styles.progressRow} testID="player-progress-row">
+        {showsProgress(props, isAdPlaying, isProgressBarVisible) && (
+          <>
+            <ProgressTime time={startTime} style={styles.startLabel} />
+            <ProgressBar
+              testID="player-progress-bar"
+              style={styles.bar}
+              isPreview
+              buffer={stream.buffer}
+              currentTime={stream.currentTime}
+              duration={stream.duration}
+              markerDiameter={MARKER_DIAMETER}
+              orientation={props.deviceOrientation}
+              scrubbing={props.scrubbable}
+              seekableRange={props.seekableRange}
+              width={BAR_WIDTH}
+            />
+            <ProgressTime time={endTime} style={styles.endLabel} />
+          </>
+        )}
+        {isProgressBarVisible && (
+          <View style={[styles.maximise, isRTL ? styles.maximiseRtl : styles.maximiseLtr]}>
+            <VumoButton action={props.onToggleOrientation} testID="preview-player-controls-maximise">
+              <Icon icon={Icons.MAXIMISE} size={IconSize.MEDIUM} />
+            </VumoButton>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  private defaultPage(): ReactNode {
+    const { props } = this;
+    const isAdPlaying = props.playingState === PLAYING_STATE.AD_PLAYING;
+    return (
+      <View style={styles.page} testID="preview-default-page">
+        <View style={styles.dim} />
+        {this.centre(isAdPlaying)}
+        {this.progressRow(isAdPlaying)}
+        {/* the tray stays during an ad */}
+        <OverlayCorners {...cornersOf(props)} castRow={styles.castRow} corner={corner} showTray />
+      </View>
+    );
+  }
+
+  private page(): ReactNode {
+    switch (this.props.overlayPage) {
+      case Page.DEFAULT:
+        return this.defaultPage();
+      case Page.AUDIO_OPTIONS:
+        return this.optionsPage('audio');
+      case Page.SUBTITLE_OPTIONS:
+        return this.optionsPage('subtitles');
+      default:
+        return null;
+    }
+  }
+
+  override render(): ReactNode {
+    const { props } = this;
+    return (
+      <View style={styles.overlay} testID="player-overlay">
+        {UloAirplayManager.getInstance().getIsAirplaying() && (
+          <View style={styles.airplayImage} testID="preview_Image">
+            <VumoImageImpl
+              style={styles.airplayImage}
+              source={{
+                promoImgObj: props.imagePromo as PromoImageObject | undefined,
+                imageType: IMAGE_TYPES.MEDIA_CARD_VIDEO,
+                assetType: props.assetType,
+              }}
+            />
+          </View>
+        )}
+        <Pressable style={styles.tapArea} onPress={props.toggleControls} testID="player-overlay-tap">
+          {this.page()}
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, width: '100%', height: OVERLAY_HEIGHT },
+  airplayImage: { position: 'absolute', top: 0, left: 0, width: PLAYER_WIDTH, height: PLAYER_HEIGHT },
+  tapArea: { ...fill },
+  page: { ...fill },
+  dim: { ...fill, backgroundColor: 'black', opacity: 0.6 },
+  optionsPage: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  optionsList: { flex: 1, width: '100%' },
+  controls: {
+    position: 'absolute',
+    top: Math.floor(OVERLAY_HEIGHT / 2 - getScaledY(25)),
+    left: (WINDOW_WIDTH - CONTROLS_WIDTH) / 2,
+    width: CONTROLS_WIDTH,
+  },
+  autoplay: { position: 'absolute', left: 0, right: 0, top: 0, height: getScaledHeight(AUTOPLAY_CONTAINER_HEIGHT) },
+  autoplayHeading: {
+    left: 0,
+    right: 0,
+    height: getScaledHeight(AUTOPLAY_HEADING_HEIGHT),
+    top: getScaledTop(AUTOPLAY_HEADING_TOP),
+  },
+  progressRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: `${getScaledBottom(isAndroid ? 25 : 10)}%`,
+    height: 2 * MARKER,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { bottom: 0, left: (WINDOW_WIDTH - DRAWN_BAR_WIDTH) / 2 - MARKER },
+  startLabel: { position: 'absolute', right: WINDOW_WIDTH / 2 + LABEL_OFFSET, bottom: getScaledY(getScaledY(16)) },
+  endLabel: { position: 'absolute', left: WINDOW_WIDTH / 2 + LABEL_OFFSET, bottom: getScaledY(getScaledY(16)) },
+  maximise: { position: 'absolute', bottom: 0, zIndex: 9999 },
+  maximiseLtr: { right: getScaledX(MAXIMISE_BUTTON_RIGHT) },
+  maximiseRtl: { left: getScaledX(MAXIMISE_BUTTON_RIGHT) },
+  // the AirPlay and cast row stays at the left in both directions
+  castRow: { position: 'absolute', top: CAST_BUTTON_TOP, left: CAST_BUTTON_LEFT, flexDirection: 'row' },
+});
+
+const corner = cornerStyles({ top: CAST_BUTTON_TOP, inset: CAST_BUTTON_LEFT });
