@@ -181,6 +181,8 @@ export const TEXT_KEYS = [
   'mediaCardTypeSeries',
   'mediaCardTypeNews',
   'mediaCardRelated',
+  'related',
+  'noItems',
   'mediaCardPlay',
   'playerPause',
   'viewAll',
