@@ -59,9 +59,15 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${String(c.charCodeAt(0))};`);
 }
 
-// reports the page's height to the app once it has laid out, as the app's own height script would
-const HEIGHT_REPORT = `window.addEventListener('load', function () {
-  window.vumoWebView.postMessage(JSON.stringify({ type: '${ARTICLE_HEIGHT_MESSAGE}', height: document.documentElement.offsetHeight }));
+// reports the page's height to the app once it has laid out, and again after a moment (its frame may still be
+// taking its width at load), as the app's own height script would
+const HEIGHT_REPORT = `function vumoReportHeight() {
+  var height = Math.max(document.documentElement.scrollHeight, document.body.scrollHeight);
+  window.vumoWebView.postMessage(JSON.stringify({ type: '${ARTICLE_HEIGHT_MESSAGE}', height: height }));
+}
+window.addEventListener('load', function () {
+  vumoReportHeight();
+  setTimeout(vumoReportHeight, 300);
 });`;
 
 /** The match site's details page of a match: the teams, the score and the state, as the app frames it. */

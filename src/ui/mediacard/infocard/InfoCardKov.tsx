@@ -15,7 +15,7 @@ import { selectShowMediaCardForRelatedContent } from '../../../playback/mediaCar
 import { PlayerController } from '../../../playback/playerController';
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
 import { IMAGE_TYPES } from '../../../services/model/images';
-import type { VodAsset } from '../../../services/vodRecords';
+import { getVodTitle, type VodAsset } from '../../../services/vodRecords';
 import { injectAdsIntoList, isAd } from '../../components/ads/adSlots';
 import { BannerAdWrapper } from '../../components/ads/BannerAdWrapper';
 import { VumoText } from '../../components/brand/VumoText';
@@ -68,7 +68,8 @@ export function InfoCardKovComponent({ mediaItem, accountNumber, isRTL, onSelect
   const matchId = matchIdOf(mediaItem.MatchID) ?? matchIdOf(asset?.MatchID);
   if (matchId !== undefined) return <InfoCardWebKov matchId={matchId} />;
   const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
-  const title = asset === undefined ? (mediaItem.title ?? '') : text(asset.title);
+  // the display title: an editorial's `title` may be only its sort key
+  const title = asset === undefined ? (mediaItem.title ?? '') : getVodTitle(asset);
   const select = (chosen: VodAsset): void => {
     PlayerController.stop();
     onSelectAsset(chosen);
@@ -101,7 +102,7 @@ export function InfoCardKovComponent({ mediaItem, accountNumber, isRTL, onSelect
               data={rows}
               scrollEnabled={false}
               assetKeyExtractor={relatedRowKey}
-              titleExtractor={(row) => text(row.title)}
+              titleExtractor={getVodTitle}
               metadataExtractor={(row) => kovDateLine(row)}
               promoImageURLExtractor={(row) => ({
                 promoImgObj: row.promoImageObject,

@@ -32,7 +32,7 @@ function InfoCardWebKovComponent({ matchId }: InfoCardWebKovProps): ReactNode {
             testID="match-details-page"
             source={{ uri: address }}
             // the page's height is known only once it has loaded and reported it
-            style={[own.page, height === undefined ? own.unknownHeight : { height }]}
+            style={[own.page, own.sized, height === undefined ? own.unknownHeight : { height }]}
             domStorageEnabled
             injectedJavaScript={ARTICLE_HEIGHT_SCRIPT}
             onLoadStart={() => {
@@ -61,6 +61,8 @@ export const InfoCardWebKov = memo(InfoCardWebKovComponent);
 
 const own = StyleSheet.create({
   page: { width: WINDOW_WIDTH },
+  // the view is as tall as its page says, not a share of the scroll view's content
+  sized: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   unknownHeight: { height: 1 },
   loadingBox: { minHeight: 120 },
   spinner: {

@@ -124,13 +124,14 @@ describe('the field-hockey info card', () => {
     const related = Array.from({ length: 9 }, (_, i) => asset(`r-${String(i + 1)}`));
     const t = await setUp({
       loads: {
-        asset: () => Promise.resolve([asset('a-1', { title: 'Asset title' })]),
+        asset: () => Promise.resolve([asset('a-1', { Title: 'Asset Title', title: 'asset title' })]),
         related: () => Promise.resolve(related),
       },
     });
     await t.drawKov({ ...FILM, match_start: '202606011930' });
     expect(t.calls).toEqual(['asset:c-1', 'related:vi-a-1:4711']);
-    expect(screen.getByTestId('media-card-title').textContent).toBe('Asset title');
+    // the display title, not the editorial's sort key
+    expect(screen.getByTestId('media-card-title').textContent).toBe('Asset Title');
     // 19:30 UTC, shown in the device's zone (summer time in Berlin)
     expect(screen.getByTestId('media-card-date-line').textContent).toBe('01 Jun 21:30');
     expect(screen.getByTestId('description_text').textContent).toBe('About it.');
@@ -171,6 +172,13 @@ describe('the field-hockey info card', () => {
       loads: { related: () => Promise.reject(new Error('refused')) },
       heading: false,
       requests: ['asset:c-1', 'related:vi-a-1:4711'],
+      title: 'Video a-1',
+    },
+    {
+      name: 'an on-demand item listed by its id alone is asked for the same way',
+      loads: { asset: () => Promise.resolve([asset('a-1', { technicals: [{ products: [{ voditems: ['vi-7'] }] }] })]) },
+      heading: true,
+      requests: ['asset:c-1', 'related:vi-7:4711'],
       title: 'Video a-1',
     },
     {

@@ -3,12 +3,12 @@ import { getVODService } from '../../../../app/registry';
 import { isRecord } from '../../../../services/model/raw';
 import type { VodAsset } from '../../../../services/vodRecords';
 
-/** The on-demand item id of an asset, at its first technical's first product's first item. */
+/** The on-demand item id of an asset: its first technical's first product's first item, a record or its id. */
 export function vodItemIdOf(asset: VodAsset): string | undefined {
   const first = (list: unknown): unknown => (Array.isArray(list) ? (list as unknown[])[0] : undefined);
   const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
   const item = first(field(first(field(first(asset.technicals), 'products')), 'voditems'));
-  const id = field(item, 'id');
+  const id = isRecord(item) ? item.id : item;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
 }
 
