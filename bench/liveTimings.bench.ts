@@ -51,10 +51,9 @@ it(`a leaderboard of ${String(CARS)} cars: a payload that changes the order and 
   const store = legacy_createStore(reducer, applyMiddleware(thunk));
   const none = () => undefined;
   const table = (timings: ResultsPayload) =>
-    createElement(
-      Provider,
-      { store },
-      createElement(LiveTimingsTableComponent, {
+    createElement(Provider, {
+      store,
+      children: createElement(LiveTimingsTableComponent, {
         eventId: 'ev-1',
         startTime: Date.now() - 600_000,
         endTime: Date.now() + 3_600_000,
@@ -63,7 +62,7 @@ it(`a leaderboard of ${String(CARS)} cars: a payload that changes the order and 
         onConnectResultsChannel: none,
         onDisconnectResultsChannel: none,
       }),
-    );
+    });
 
   const board = render(table(payload(undefined)));
   // rows that kept their place draw a constant colour: only the two cars that moved interpolate

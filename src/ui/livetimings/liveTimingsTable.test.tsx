@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServerSentEvents } from '../../../test/fakes/serverSentEvents';
 import { makeConfig } from '../../../test/fixtures/config';
 import { recordActionTypes } from '../../../test/storeSupport';
-import { IPHONE, launchUi } from '../testing/launchUi';
+import { ANDROID_PHONE, IPHONE, launchUi } from '../testing/launchUi';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
 const MINUTE = 60_000;
@@ -52,9 +52,9 @@ afterEach(() => {
 });
 
 /** The leaderboard of one event over the app's store, its results workflow and a fake results stream. */
-async function mount(props: { eventId: string; startTime: number; endTime: number }) {
+async function mount(props: { eventId: string; startTime: number; endTime: number }, facts = IPHONE) {
   const { shell } = await launchUi({
-    facts: IPHONE,
+    facts,
     config: {
       liveTimingStreamEndPoint: 'https://timing.example/stream',
       ecms: { ...makeConfig().ecms, baseUrl: 'https://cms.example' },
@@ -352,4 +352,21 @@ describe('what the leaderboard shows', () => {
     fireEvent.click(screen.getByTestId('live-timings-expand-3'));
     expect(screen.queryByTestId(/^live-timings-detail-/)).toBeNull();
   });
+
+  it.each([
+    { os: 'iOS', facts: IPHONE, animated: 1 },
+    { os: 'Android', facts: ANDROID_PHONE, animated: 0 },
+  ])(
+    'on $os slides the rows $animated time(s) to a new order, not for the same order again',
+    async ({ facts, animated }) => {
+      answers.set('ev-1', race([7, 3, 9]));
+      const t = await mount(LIVE, facts);
+      const { LayoutAnimation } = await import('react-native');
+      const configure = vi.spyOn(LayoutAnimation, 'configureNext');
+      t.push('ev-1', race([3, 7, 9]));
+      t.push('ev-1', race([3, 7, 9]));
+      expect(configure).toHaveBeenCalledTimes(animated);
+      if (animated > 0) expect(configure).toHaveBeenCalledWith(LayoutAnimation.Presets.spring);
+    },
+  );
 });
