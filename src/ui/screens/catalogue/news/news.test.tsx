@@ -113,7 +113,8 @@ describe('the news screen', () => {
       shareLink: 'https://news.example/3',
     });
     expect(screen.queryByTestId('header-backdrop')).toBeNull();
-    expect(await screen.findByTestId('news-article')).toBeTruthy();
+    // the card's modules load on its first opening, the edition's info card among them
+    expect(await screen.findByTestId('news-article', {}, { timeout: 5000 })).toBeTruthy();
     // the list stays mounted under the card
     expect(screen.getByText('Story 5')).toBeTruthy();
   });
