@@ -223,7 +223,11 @@ for (const edition of EDITIONS) {
       for (const [index, link] of links.entries()) {
         // the page launched from the link; the sign-on stored in this tab carries on
         await page.goto(`/?testHooks&edition=${edition.name}&os=${os}&link=${encodeURIComponent(link)}`);
-        await expect(page.getByTestId('media-card-title')).toHaveText(/\S/, { timeout: 15000 });
+        const title = page.getByTestId('media-card-title');
+        // the field-hockey edition shows a match on air by its match page instead
+        const info = edition.name === 'kov' && index === 1 ? title.or(page.getByTestId('match-details-page')) : title;
+        await expect(info).toBeVisible({ timeout: 15000 });
+        if ((await title.count()) > 0) await expect(title).toHaveText(/\S/);
         await expect(page.getByTestId('button-content-list-close')).toBeVisible();
         // the open card hides the bottom bar
         await expect(bar).toHaveCount(0);

@@ -6,6 +6,7 @@ import { useImperativeHandle, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { BufferIndicatorProps } from '../../src/native/bufferIndicator';
 import type { LinearGradientProps } from '../../src/native/linearGradient';
+import type { RefreshControlProps } from '../../src/native/refreshControl';
 import type { AirPlayButtonProps, CastButtonProps } from '../../src/native/castButtons';
 
 export interface Drawings<P> {
@@ -63,6 +64,19 @@ export function createFakeLinearGradient(): Drawings<LinearGradientProps> & {
     return <View testID="fake-linear-gradient" />;
   }
   return { ...fake, View: View_ };
+}
+
+/** The pull-to-refresh control: a box with the test id "fake-refresh-control"; `pull()` plays the viewer's pull. */
+export function createFakeRefreshControl(): Drawings<RefreshControlProps> & {
+  View: (props: RefreshControlProps) => ReactNode;
+  pull(): void;
+} {
+  const fake = drawings<RefreshControlProps>('refresh control');
+  function View_(props: RefreshControlProps): ReactNode {
+    fake.drawings.push(props);
+    return <View testID="fake-refresh-control" />;
+  }
+  return { ...fake, View: View_, pull: () => fake.latest().onRefresh?.() };
 }
 
 /** The cast and AirPlay buttons: boxes with the test ids "fake-cast-button" and "fake-airplay-button". */

@@ -39,6 +39,7 @@ import { createWebShareSheet } from './shareSheet';
 import { installWebBufferIndicator } from './bufferIndicator';
 import { installWebLinearGradient } from './linearGradient';
 import { installWebPagerView } from './pagerView';
+import { installWebRefreshControl } from './refreshControl';
 import { installWebCastButtons } from './castButtons';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
@@ -284,6 +285,7 @@ export function installWebShell(settings: ShellSettings): void {
   installWebBufferIndicator();
   installWebLinearGradient();
   installWebPagerView();
+  installWebRefreshControl();
   installWebCastButtons();
   installWebDatePickers();
 }

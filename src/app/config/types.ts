@@ -194,6 +194,8 @@ export interface PlatformConfigObject {
   magazineEndPoint: string;
   /** The match-data service: followed by a match id, that match's details and timing. */
   matchDataEndPoint: string;
+  /** The origin of the field-hockey edition's match site, whose pages show a match's details. */
+  matchSiteOrigin?: string;
   mediaCardTitleMaxlines: number;
   metadataSource: string;
   npvrVideoPath: string;

@@ -189,6 +189,8 @@ export const TEXT_KEYS = [
   'mediaCardTypeSeries',
   'mediaCardTypeNews',
   'mediaCardRelated',
+  'related',
+  'noItems',
   'mediaCardPlay',
   'playerPause',
   'viewAll',

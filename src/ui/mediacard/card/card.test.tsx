@@ -111,7 +111,7 @@ describe('the media card screen', () => {
     expect(screen.getByTestId('header-img-title-container')).toBeTruthy();
     expect(screen.getByTestId('button-content-list-close')).toBeTruthy();
     expect(screen.getByTestId('animated_mediacard_view')).toBeTruthy();
-    expect([text('media-card-title'), text('media-card-description')]).toEqual([
+    expect([text('media-card-title'), text('description_text')]).toEqual([
       'Final Whistle',
       'A season decided in stoppage time.',
     ]);
