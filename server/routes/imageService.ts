@@ -32,7 +32,7 @@ const KINDS = new Set(['contents', 'series']);
 
 /**
  * The image service: every content and series has the one sample picture, whatever size is asked; so has every
- * article's picture.
+ * article's picture and every picture of the first-launch guide.
  */
 export function register(router: Router, _ctx: ServerContext): void {
   router
@@ -41,6 +41,9 @@ export function register(router: Router, _ctx: ServerContext): void {
       res.send(200, PICTURE, 'image/png');
     })
     .get('/images/news/:file', (_req, res) => {
+      res.send(200, PICTURE, 'image/png');
+    })
+    .get('/images/guide/:file', (_req, res) => {
       res.send(200, PICTURE, 'image/png');
     });
 }

@@ -9,8 +9,10 @@ export interface GradientPoint {
 }
 
 export interface LinearGradientProps {
-  /** From start to end, spread evenly. */
+  /** From start to end, spread evenly unless `locations` places them. */
   colors: readonly string[];
+  /** The stop of each colour, as a fraction of the way from start to end. */
+  locations?: readonly number[];
   /** Top centre unless given. */
   start?: GradientPoint;
   /** Bottom centre unless given. */

@@ -38,6 +38,7 @@ import { createWebPlainHttp } from './plainHttp';
 import { createWebShareSheet } from './shareSheet';
 import { installWebBufferIndicator } from './bufferIndicator';
 import { installWebLinearGradient } from './linearGradient';
+import { installWebViewPager } from './viewPager';
 import { installWebCastButtons } from './castButtons';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
@@ -282,6 +283,7 @@ export function installWebShell(settings: ShellSettings): void {
   installWebFrameView();
   installWebBufferIndicator();
   installWebLinearGradient();
+  installWebViewPager();
   installWebCastButtons();
   installWebDatePickers();
 }

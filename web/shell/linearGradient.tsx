@@ -11,13 +11,18 @@ export function gradientAngle(start = { x: 0.5, y: 0 }, end = { x: 0.5, y: 1 }):
 /** The browser shell's gradient: a CSS linear gradient over the view's box. */
 export function WebLinearGradient({
   colors,
+  locations,
   start,
   end,
   style,
   pointerEvents,
   testID,
 }: LinearGradientProps): ReactNode {
-  const image = `linear-gradient(${String(gradientAngle(start, end))}deg, ${colors.join(', ')})`;
+  const stops = colors.map((colour, index) => {
+    const at = locations?.[index];
+    return at === undefined ? colour : `${colour} ${String(at * 100)}%`;
+  });
+  const image = `linear-gradient(${String(gradientAngle(start, end))}deg, ${stops.join(', ')})`;
   return (
     <View style={style} pointerEvents={pointerEvents} testID={testID}>
       <div style={{ width: '100%', height: '100%', backgroundImage: image }} />

@@ -5,13 +5,23 @@ export type OrientationLockProps =
   /** Applied at every update: held while `locked`, released otherwise. */
   | { readonly policy: 'lockOnUpdate'; readonly locked: boolean; readonly children?: ReactNode }
   /** Held from mount to unmount. */
-  | { readonly policy: 'lockOnMount'; readonly children?: ReactNode };
+  | { readonly policy: 'lockOnMount'; readonly children?: ReactNode }
+  /** Nothing while shown; the orientation is held once the screen goes. */
+  | { readonly policy: 'lockOnUnmount'; readonly children?: ReactNode };
 
 /** Asks the platform to hold the screen's orientation by its policy; draws only its children. */
 export function OrientationLock(props: OrientationLockProps): ReactNode {
-  const locked = props.policy === 'lockOnMount' ? true : props.locked;
-  const onMount = props.policy === 'lockOnMount';
+  const { policy } = props;
+  const locked = policy === 'lockOnUpdate' ? props.locked : true;
+  const onMount = policy === 'lockOnMount';
   useEffect(() => {
+    if (policy !== 'lockOnUnmount') return undefined;
+    return () => {
+      findNativeModule('OrientationLock')?.lock();
+    };
+  }, [policy]);
+  useEffect(() => {
+    if (policy === 'lockOnUnmount') return undefined;
     // a shell without the facility simply keeps following the device
     const lock = findNativeModule('OrientationLock');
     if (locked) lock?.lock();
@@ -20,6 +30,6 @@ export function OrientationLock(props: OrientationLockProps): ReactNode {
     return () => {
       lock?.unlock();
     };
-  }, [locked, onMount]);
+  }, [locked, onMount, policy]);
   return props.children ?? null;
 }

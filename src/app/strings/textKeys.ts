@@ -265,6 +265,12 @@ export const TEXT_KEYS = [
   'es',
   'ar',
   'today',
+  'firstUserLanguageTitle',
+  'firstUserLocationTitle',
+  'continue',
+  'GB',
+  'ES',
+  'AE',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
