@@ -1,5 +1,11 @@
 import { Children, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { installViewPagerView, type ViewPagerProps } from '../../src/native/viewPager';
 
 /** How long the pager must stay still before it counts as settled on a page. */

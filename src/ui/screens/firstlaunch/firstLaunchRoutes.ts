@@ -12,8 +12,14 @@ export const FirstLaunchRoutes = { USER_GUIDE: 'UserGuide', SIGNON: 'Signon', LA
 export type FirstLaunchRoute = (typeof FirstLaunchRoutes)[keyof typeof FirstLaunchRoutes];
 
 /** The route sets, each in its order. */
-export const firstLaunchUserGuide: readonly FirstLaunchRoute[] = [FirstLaunchRoutes.USER_GUIDE, FirstLaunchRoutes.SIGNON];
-export const firstLaunchBasicSettings: readonly FirstLaunchRoute[] = [FirstLaunchRoutes.LANGUAGE, FirstLaunchRoutes.SIGNON];
+export const firstLaunchUserGuide: readonly FirstLaunchRoute[] = [
+  FirstLaunchRoutes.USER_GUIDE,
+  FirstLaunchRoutes.SIGNON,
+];
+export const firstLaunchBasicSettings: readonly FirstLaunchRoute[] = [
+  FirstLaunchRoutes.LANGUAGE,
+  FirstLaunchRoutes.SIGNON,
+];
 export const firstLaunchDefault: readonly FirstLaunchRoute[] = [FirstLaunchRoutes.LANGUAGE, FirstLaunchRoutes.SIGNON];
 
 /** The class reported for a step whose route carries no name. */

@@ -19,7 +19,7 @@ function locationOption(id: string): SettingOption {
     type: SettingOptionTileType.CHECKBOX_ACTION,
     // a tap on the location already chosen changes nothing
     action: (dispatch, _value, mappedState) => {
-      if (mappedState === undefined || mappedState.activeLocation === id) return;
+      if (mappedState.activeLocation === id) return;
       dispatch(changeLocation(id)).catch(quietly('the location change'));
       dispatch(selectIsFromFirstLaunch(true)).catch(quietly('marking the first launch'));
     },

@@ -56,8 +56,14 @@ export function getFirstLaunchLayout(device: DEVICE = PLATFORM_DEVICE): FirstLau
   }
 }
 
-export const { LOGO_WIDTH, LOGO_HEIGHT, SIGNON_LOGO_WIDTH, SIGNON_LOGO_HEIGHT, NEXT_SCREEN_CONTROL_BOTTOM, PLAY_BUTTON_SIZE } =
-  getFirstLaunchLayout();
+export const {
+  LOGO_WIDTH,
+  LOGO_HEIGHT,
+  SIGNON_LOGO_WIDTH,
+  SIGNON_LOGO_HEIGHT,
+  NEXT_SCREEN_CONTROL_BOTTOM,
+  PLAY_BUTTON_SIZE,
+} = getFirstLaunchLayout();
 
 export const styles = StyleSheet.create({
   containerSignon: { height: '100%' },

@@ -64,10 +64,15 @@ export function padPages<P>(pages: readonly P[], buffer: number): { page: P; isF
 type Platform = 'android' | 'ios';
 
 function platformOf(): Platform {
-  const os = getOSType();
-  if (os === OS.ANDROID) return 'android';
-  if (os === OS.IOS) return 'ios';
-  throw new Error(UNSUPPORTED_PLATFORM);
+  const os: number = getOSType();
+  switch (os) {
+    case OS.ANDROID:
+      return 'android';
+    case OS.IOS:
+      return 'ios';
+    default:
+      throw new Error(UNSUPPORTED_PLATFORM);
+  }
 }
 
 export class Carousel<P> extends PureComponent<CarouselProps<P>> {

@@ -58,7 +58,11 @@ export class FirstLaunchLearnMoreComponent extends Component<LearnMoreProps, Lea
   }
 
   override componentDidUpdate(previous: LearnMoreProps): void {
-    if (!this.state.hasInitialPlayBackPlayed && !isRunning(previous.playingState) && isRunning(this.props.playingState)) {
+    if (
+      !this.state.hasInitialPlayBackPlayed &&
+      !isRunning(previous.playingState) &&
+      isRunning(this.props.playingState)
+    ) {
       this.setState({ hasInitialPlayBackPlayed: true });
     }
   }
@@ -85,10 +89,7 @@ export class FirstLaunchLearnMoreComponent extends Component<LearnMoreProps, Lea
     const box = deviceOrientation.tag === 'portrait' ? learnMoreStyles.portraitBox : learnMoreStyles.fullBox;
     return (
       <View style={learnMoreStyles.screen} testID="learn-more-screen">
-        <View
-          style={[box, { opacity: this.state.hasInitialPlayBackPlayed ? 1 : 0 }]}
-          testID="learn-more-video"
-        >
+        <View style={[box, { opacity: this.state.hasInitialPlayBackPlayed ? 1 : 0 }]} testID="learn-more-video">
           <ZorbComponent testID="Zorb_Player" />
         </View>
         {playingState === PLAYING_STATE.STOPPED && (
@@ -146,7 +147,7 @@ export const mapDispatchToProps = (dispatch: AppDispatch): LearnMoreDispatchProp
 export const FirstLaunchLearnMore = connect(mapStateToProps, mapDispatchToProps)(FirstLaunchLearnMoreComponent);
 
 const learnMoreStyles = StyleSheet.create({
-  screen: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 2, ...globalStyles.bgSurface },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2, ...globalStyles.bgSurface },
   portraitBox: {
     position: 'absolute',
     left: 0,

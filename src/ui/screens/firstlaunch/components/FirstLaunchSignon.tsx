@@ -46,9 +46,17 @@ export function getPlatformStyles(device: DEVICE = PLATFORM_DEVICE): SignonStepS
       };
     case DEVICE.IPHONE:
     case DEVICE.IPHONEX:
-      return { headingFontSize: getScaledFontSize(17), headingMarginBottom: getScaledMarginBottom(20), letterSpacing: 0 };
+      return {
+        headingFontSize: getScaledFontSize(17),
+        headingMarginBottom: getScaledMarginBottom(20),
+        letterSpacing: 0,
+      };
     case DEVICE.IPAD:
-      return { headingFontSize: getScaledFontSize(20), headingMarginBottom: getScaledMarginBottom(30), letterSpacing: 0 };
+      return {
+        headingFontSize: getScaledFontSize(20),
+        headingMarginBottom: getScaledMarginBottom(30),
+        letterSpacing: 0,
+      };
     default:
       return assertNever(device);
   }
@@ -114,7 +122,8 @@ export function FirstLaunchSignonComponent(props: FirstLaunchSignonProps): React
     previous.current = signon;
     if (signon === SIGNON_STATUS.ANONYMOUS_SIGNED_ON) onAnonymousSignedOn();
     else if (signon === SIGNON_STATUS.SIGNED_ON) {
-      if (isFeatureOn('FIRST_LAUNCH_BASIC_SETTINGS')) navigation.navigate(FirstLaunchRoutes.LANGUAGE, LANGUAGE_STEP_PARAMS);
+      if (isFeatureOn('FIRST_LAUNCH_BASIC_SETTINGS'))
+        navigation.navigate(FirstLaunchRoutes.LANGUAGE, LANGUAGE_STEP_PARAMS);
       else onRequestFirstLaunch();
     }
   }, [signon, navigation, onRequestFirstLaunch, onAnonymousSignedOn]);

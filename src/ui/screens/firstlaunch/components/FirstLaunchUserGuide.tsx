@@ -18,7 +18,14 @@ import { TextButton } from '../../../components/brand/TextButton';
 import { resolveImageUri } from '../../../components/image/resources';
 import { VumoImage } from '../../../components/image/VumoImage';
 import type { StackScreenProps } from '../../../components/navigation/StackHost';
-import { addAlphaChannel, colourTheme, FONT_BOLD, FONT_REGULAR, FONT_SEMIBOLD, Icons } from '../../../components/theme/theme';
+import {
+  addAlphaChannel,
+  colourTheme,
+  FONT_BOLD,
+  FONT_REGULAR,
+  FONT_SEMIBOLD,
+  Icons,
+} from '../../../components/theme/theme';
 import { SIGNON_BUTTON_HEIGHT, SIGNON_BUTTON_WIDTH } from '../../signon/constants';
 import { FirstLaunchRoutes } from '../firstLaunchRoutes';
 import type { FirstLaunchScreenProps } from '../firstLaunchTypes';
@@ -227,7 +234,12 @@ const guideStyles = StyleSheet.create({
     width: layout.SUPPORTIVE_ILLUSTRATION_IMAGE_WIDTH,
     height: layout.SUPPORTIVE_ILLUSTRATION_IMAGE_HEIGHT,
   },
-  signonRow: { position: 'absolute', bottom: layout.SIGN_IN_BUTTON_BOTTOM, width: getWindowWidth(), alignItems: 'center' },
+  signonRow: {
+    position: 'absolute',
+    bottom: layout.SIGN_IN_BUTTON_BOTTOM,
+    width: getWindowWidth(),
+    alignItems: 'center',
+  },
   signonButton: {
     borderWidth: 1,
     borderColor: colourTheme.onBackground,
