@@ -63,16 +63,12 @@ export function padPages<P>(pages: readonly P[], buffer: number): { page: P; isF
 
 type Platform = 'android' | 'ios';
 
+const PLATFORMS: Partial<Record<number, Platform>> = { [OS.ANDROID]: 'android', [OS.IOS]: 'ios' };
+
 function platformOf(): Platform {
-  const os: number = getOSType();
-  switch (os) {
-    case OS.ANDROID:
-      return 'android';
-    case OS.IOS:
-      return 'ios';
-    default:
-      throw new Error(UNSUPPORTED_PLATFORM);
-  }
+  const platform = PLATFORMS[getOSType()];
+  if (platform === undefined) throw new Error(UNSUPPORTED_PLATFORM);
+  return platform;
 }
 
 export class Carousel<P> extends PureComponent<CarouselProps<P>> {
