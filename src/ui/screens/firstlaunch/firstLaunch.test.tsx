@@ -96,7 +96,9 @@ describe('the road of a new viewer', () => {
   });
 
   it('starts at the sign-on step when the first-guide texts hold no page for the device', async () => {
-    const flow = await launchFlow({ guide: { en: { firstUseGuide_iPad: guideOf({}).en } } });
+    const flow = await launchFlow({
+      guide: { en: { firstUseGuide_iPad: (guideOf({}).en as Record<string, unknown>).firstUseGuide } },
+    });
     expect(screen.queryByTestId('first-launch-user-guide')).toBeNull();
     await flow.settle();
     expect(screen.getByTestId('signon-screen')).toBeTruthy();

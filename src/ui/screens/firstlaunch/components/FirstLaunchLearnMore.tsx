@@ -118,7 +118,8 @@ export class FirstLaunchLearnMoreComponent extends Component<LearnMoreProps, Lea
   override render(): ReactNode {
     return (
       <OrientationLock policy="lockOnUnmount">
-        <DeviceOrientation render={this.renderPage} />
+        {/* a new function at each drawing: the orientation component draws again with the page */}
+        <DeviceOrientation render={(args) => this.renderPage(args)} />
       </OrientationLock>
     );
   }
