@@ -77,6 +77,8 @@ describe('the learn-more page', () => {
     const { flow, starts, stops } = await openLearnMore();
     await flow.settle(500);
     const before = stops();
+    // the orientation is held only once the page goes
+    expect(flow.shell.calls).not.toContain('OrientationLock.lock');
     flow.press('button-media-card-close');
     await flow.settle(2000);
     expect(screen.queryByTestId('learn-more-screen')).toBeNull();
