@@ -75,12 +75,18 @@ describe('the road of a new viewer', () => {
     'shows the sign-on page again after a sign-on that ends %s, asking nothing',
     async (status) => {
       const flow = await launchFlow({ features: { FIRST_LAUNCH_USER_GUIDE: false } });
+      await flow.settle();
+      flow.press('signon_login');
+      await flow.settle();
+      expect(screen.getByTestId('signon-form')).toBeTruthy();
       flow.status('SIGNING_ON');
+      expect(screen.getByTestId('first-launch-signon-waiting')).toBeTruthy();
       flow.takeTypes();
       flow.status(status);
       await flow.settle();
-      await flow.settle();
-      expect(screen.getByTestId('signon-screen')).toBeTruthy();
+      // the same page, still at its form: what was typed and the reason stay with it
+      expect(screen.getByTestId('signon-form')).toBeTruthy();
+      expect(screen.queryByTestId('first-launch-signon-waiting')).toBeNull();
       expect(flow.takeTypes()).not.toContain('RECEIVE_FIRST_LAUNCH');
     },
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { requestFirstLaunch, storeFirstLaunchDone } from '../../../../account/actions/settings';
@@ -10,9 +10,7 @@ import {
   getScaledFontSize,
   getScaledLetterSpacing,
   getScaledMarginBottom,
-  OS,
   PLATFORM_DEVICE,
-  PLATFORM_INFORMATION,
 } from '../../../../app/scaling';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
@@ -63,7 +61,6 @@ export function getPlatformStyles(device: DEVICE = PLATFORM_DEVICE): SignonStepS
 }
 
 const platform = getPlatformStyles();
-const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
 
 /** The parameters the step puts on its own route, whatever it was opened with. */
 export const SIGNON_STEP_PARAMS: FirstLaunchRouteParams = {
@@ -129,13 +126,9 @@ export function FirstLaunchSignonComponent(props: FirstLaunchSignonProps): React
   }, [signon, navigation, onRequestFirstLaunch, onAnonymousSignedOn]);
 
   const view = getSignonStepView(signon);
-  if (view === 'spinner') {
-    return (
-      <View style={signonStyles.full} testID="first-launch-signon-waiting">
-        <ScreenActivityIndicator color={colourTheme.onBackground} />
-      </View>
-    );
-  }
+  // the sign-on page stays under the indicator while a sign-on runs, so a failure finds what was typed and says why
+  const [signonShown, setSignonShown] = useState(view === 'signon');
+  if (view === 'signon' && !signonShown) setSignonShown(true);
   if (view === 'locations') {
     return (
       <View style={signonStyles.full} testID="first-launch-locations">
@@ -148,7 +141,16 @@ export function FirstLaunchSignonComponent(props: FirstLaunchSignonProps): React
       </View>
     );
   }
-  return <Signon />;
+  return (
+    <View style={signonStyles.full}>
+      {(view === 'signon' || signonShown) && <Signon />}
+      {view === 'spinner' && (
+        <View style={[StyleSheet.absoluteFill, signonStyles.full]} testID="first-launch-signon-waiting">
+          <ScreenActivityIndicator color={colourTheme.onBackground} />
+        </View>
+      )}
+    </View>
+  );
 }
 
 const warn = (what: string) => (failure: unknown) => {
@@ -181,6 +183,6 @@ const signonStyles = StyleSheet.create({
     color: colourTheme.onBackground,
     fontSize: platform.headingFontSize,
     marginBottom: platform.headingMarginBottom,
-    letterSpacing: isAndroid ? getScaledLetterSpacing(3, true) : 0,
+    letterSpacing: platform.letterSpacing,
   },
 });
