@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, NEW_VIEWER, signOnThroughForm, watchErrors } from './support';
 
 const PHONE = { width: 414, height: 736 };
 const IPAD = { width: 768, height: 1024 };
@@ -91,7 +91,8 @@ async function tapTileInView(page: Page, rowY?: number) {
 const tilePool = (page: Page) => page.locator('[data-testid^="gridGuideEventRefs"]').count();
 
 test.describe('the programme guide on a phone', () => {
-  test.use({ viewport: PHONE, hasTouch: true });
+  // as a new viewer, through the first launch: the pull of the bar after the reload fails for a returning one
+  test.use({ viewport: PHONE, hasTouch: true, storageState: NEW_VIEWER });
 
   test('a premium viewer launching on the guide meets it, scrolls, flings, pulls the bar, jumps a day, opens a programme', async ({
     page,
