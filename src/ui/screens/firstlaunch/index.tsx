@@ -26,6 +26,7 @@ import { setSubscreen } from '../../../app/state/ui/menu';
 import type { AppDispatch, AppState } from '../../../app/store';
 import { findNativeModule } from '../../../native';
 import type { StackNavigator, StackState } from '../../components/navigation/StackHost';
+import { useStackBackHandler } from '../../components/navigation/useStackBackHandler';
 import { globalStyles } from '../../components/styles/globalStyles';
 import { FirstLaunchNavigation } from './FirstLaunchNavigation';
 import {
@@ -88,21 +89,7 @@ export function FirstLaunchScreenComponent(props: FirstLaunchProps): ReactNode {
     findNativeModule('SplashScreen')?.hide();
   }, []);
 
-  useEffect(() => {
-    setBackHandler(
-      depth > 1
-        ? () => {
-            navigator.current?.goBack();
-          }
-        : null,
-    );
-  }, [depth, setBackHandler]);
-  useEffect(
-    () => () => {
-      setBackHandler(null);
-    },
-    [setBackHandler],
-  );
+  useStackBackHandler(depth, navigator, setBackHandler);
 
   useEffect(() => {
     const change = pending.current;
