@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { returningViewer } from './e2e/viewerState';
 
 const port = Number(process.env.E2E_PORT ?? 4179);
 const root = process.getuid?.() === 0;
@@ -12,6 +13,8 @@ export default defineConfig({
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
+    // every spec starts past the first launch; the first-launch specs start as new viewers (e2e/viewerState.ts)
+    storageState: returningViewer(`http://127.0.0.1:${port}`),
     browserName: 'chromium',
     headless: true,
     launchOptions: {

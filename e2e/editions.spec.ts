@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import localisation from '../web/config/localisation.json';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, NEW_VIEWER, signOnThroughForm, watchErrors } from './support';
 
 type Language = 'en' | 'es' | 'ar';
 
@@ -264,20 +264,25 @@ test('the side-drawer edition: the back key on the settings opens the drawer, wh
   expect(errors).toEqual([]);
 });
 
-test('a signed-out viewer coming back online sees the splash, not a black page, until the sign-on page', async ({
-  page,
-}, testInfo) => {
-  const errors = watchErrors(page);
-  await page.goto('/?testHooks');
-  // the first-launch flow's pause at start
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
-  await page.context().setOffline(true);
-  await expect(page.getByTestId('offline-page')).toBeVisible();
-  await page.context().setOffline(false);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await keepScreenshot(page, testInfo, 'back-online-splash');
-  await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  expect(errors).toEqual([]);
+// a new viewer, in the first-launch flow
+test.describe('a new viewer', () => {
+  test.use({ storageState: NEW_VIEWER });
+
+  test('a signed-out viewer coming back online sees the splash, not a black page, until the sign-on page', async ({
+    page,
+  }, testInfo) => {
+    const errors = watchErrors(page);
+    await page.goto('/?testHooks&edition=morvath');
+    // the first-launch flow's pause at start; this edition's flow starts at the sign-on step
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('offline-page')).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'back-online-splash');
+    await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, NEW_VIEWER, signOnThroughForm, watchErrors } from './support';
 
 const PHONE = { width: 414, height: 736 };
 const IPAD = { width: 768, height: 1024 };
@@ -93,92 +93,97 @@ const tilePool = (page: Page) => page.locator('[data-testid^="gridGuideEventRefs
 test.describe('the programme guide on a phone', () => {
   test.use({ viewport: PHONE, hasTouch: true });
 
-  test('a premium viewer launching on the guide meets it, scrolls, flings, pulls the bar, jumps a day, opens a programme', async ({
-    page,
-  }, testInfo) => {
-    test.setTimeout(90_000);
-    const errors = watchErrors(page);
-    await openGuide(page);
-    await expect(page.getByTestId('text001').first()).toHaveText('001');
-    await expect(page.locator('[data-testid="img001"] img').first()).toHaveAttribute('src', /channels\/svc-/);
-    await expect(page.getByTestId('timebarTile').first()).toBeVisible();
-    await expect(page.getByTestId('nowIndicator').last()).toBeAttached();
-    await expect(page.locator('[data-testid^="gridGuideEventRefs"]').filter({ hasText: /\w/ }).first()).toBeVisible();
-    await keepScreenshot(page, testInfo, 'guide');
+  // as a new viewer, through the first launch: the pull of the bar after the reload fails for a returning one
+  test.describe('a new viewer', () => {
+    test.use({ storageState: NEW_VIEWER });
 
-    const fetches = countGridFetches(page);
-    const pool = await tilePool(page);
-    const before = (await facts(page)).guideRenderer;
+    test('a premium viewer launching on the guide meets it, scrolls, flings, pulls the bar, jumps a day, opens a programme', async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(90_000);
+      const errors = watchErrors(page);
+      await openGuide(page);
+      await expect(page.getByTestId('text001').first()).toHaveText('001');
+      await expect(page.locator('[data-testid="img001"] img').first()).toHaveAttribute('src', /channels\/svc-/);
+      await expect(page.getByTestId('timebarTile').first()).toBeVisible();
+      await expect(page.getByTestId('nowIndicator').last()).toBeAttached();
+      await expect(page.locator('[data-testid^="gridGuideEventRefs"]').filter({ hasText: /\w/ }).first()).toBeVisible();
+      await keepScreenshot(page, testInfo, 'guide');
 
-    // down past the channel window: one fetch
-    await drag(page, 0, -380);
-    await drag(page, 0, -380);
-    await expect.poll(() => fetches.count()).toBe(1);
-    await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
-    await drag(page, 0, 700);
-    await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
-    const afterWindow = fetches.count();
+      const fetches = countGridFetches(page);
+      const pool = await tilePool(page);
+      const before = (await facts(page)).guideRenderer;
 
-    // a fling carries the grid on after the release
-    const startRow = await page.getByTestId('text001').first().boundingBox();
-    await drag(page, 0, -120, 4);
-    await page.waitForTimeout(1500);
-    const endRow = await page.getByTestId('text001').first().boundingBox();
-    expect((startRow?.y ?? 0) - (endRow?.y ?? 0)).toBeGreaterThan(150);
-    await drag(page, 0, 3000, 10);
-    await page.waitForTimeout(1500);
-    const counters = (await facts(page)).guideRenderer;
-    expect(counters?.batches ?? 0).toBeGreaterThan(before?.batches ?? 0);
-    // every frame wrote the tiles of the rows in view only, into the same pool of nodes
-    expect(counters?.mostRowsInABatch ?? 99).toBeLessThanOrEqual(Math.ceil(PHONE.height / 60) + 2);
-    expect(await tilePool(page)).toBe(pool);
-    await keepScreenshot(page, testInfo, 'after-fling');
+      // down past the channel window: one fetch
+      await drag(page, 0, -380);
+      await drag(page, 0, -380);
+      await expect.poll(() => fetches.count()).toBe(1);
+      await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
+      await drag(page, 0, 700);
+      await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
+      const afterWindow = fetches.count();
 
-    // forward past a page: one fetch
-    for (let i = 0; i < 6 && fetches.count() === afterWindow; i++) {
-      await drag(page, -380, 0, 6);
-      await page.waitForTimeout(50);
-    }
-    await expect.poll(() => fetches.count()).toBe(afterWindow + 1);
-    await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
+      // a fling carries the grid on after the release
+      const startRow = await page.getByTestId('text001').first().boundingBox();
+      await drag(page, 0, -120, 4);
+      await page.waitForTimeout(1500);
+      const endRow = await page.getByTestId('text001').first().boundingBox();
+      expect((startRow?.y ?? 0) - (endRow?.y ?? 0)).toBeGreaterThan(150);
+      await drag(page, 0, 3000, 10);
+      await page.waitForTimeout(1500);
+      const counters = (await facts(page)).guideRenderer;
+      expect(counters?.batches ?? 0).toBeGreaterThan(before?.batches ?? 0);
+      // every frame wrote the tiles of the rows in view only, into the same pool of nodes
+      expect(counters?.mostRowsInABatch ?? 99).toBeLessThanOrEqual(Math.ceil(PHONE.height / 60) + 2);
+      expect(await tilePool(page)).toBe(pool);
+      await keepScreenshot(page, testInfo, 'after-fling');
 
-    // the day picker jumps to tomorrow with one fetch
-    const beforeJump = fetches.count();
-    await page.getByTestId('timebarDateSelectorButton').locator('visible=true').first().click();
-    await expect(page.getByTestId('date-picker')).toBeVisible();
-    const days = page.getByTestId('day-reel-day');
-    const today = await days.inputValue();
-    const options = await days
-      .locator('option')
-      .evaluateAll((nodes) => nodes.map((n) => (n as HTMLOptionElement).value));
-    const tomorrow = options[options.indexOf(today) + 1] ?? '';
-    await days.selectOption(tomorrow);
-    await page.getByTestId('day-reel-time').fill('20:00');
-    await keepScreenshot(page, testInfo, 'day-picker');
-    await page.getByTestId('date-picker-done').click();
-    await expect(page.getByTestId('date-picker')).toHaveCount(0);
-    await expect.poll(() => fetches.count()).toBe(beforeJump + 1);
-    await expect(page.getByTestId('timebarTitleText').first()).not.toHaveText(/Today/);
-    await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 10000 });
-    await keepScreenshot(page, testInfo, 'tomorrow');
+      // forward past a page: one fetch
+      for (let i = 0; i < 6 && fetches.count() === afterWindow; i++) {
+        await drag(page, -380, 0, 6);
+        await page.waitForTimeout(50);
+      }
+      await expect.poll(() => fetches.count()).toBe(afterWindow + 1);
+      await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
 
-    // back home, then the bar is pulled across to the past grid and back
-    await page.reload();
-    await waitForGuide(page);
-    const home = await rowTranslation(page);
-    expect(home).toBeLessThan(0);
-    await drag(page, PHONE.width * 0.7, 0, 14);
-    await expect.poll(() => rowTranslation(page)).toBe(0);
-    await keepScreenshot(page, testInfo, 'past-grid');
-    await drag(page, -PHONE.width * 0.7, 0, 14);
-    await expect.poll(() => rowTranslation(page)).toBe(home);
+      // the day picker jumps to tomorrow with one fetch
+      const beforeJump = fetches.count();
+      await page.getByTestId('timebarDateSelectorButton').locator('visible=true').first().click();
+      await expect(page.getByTestId('date-picker')).toBeVisible();
+      const days = page.getByTestId('day-reel-day');
+      const today = await days.inputValue();
+      const options = await days
+        .locator('option')
+        .evaluateAll((nodes) => nodes.map((n) => (n as HTMLOptionElement).value));
+      const tomorrow = options[options.indexOf(today) + 1] ?? '';
+      await days.selectOption(tomorrow);
+      await page.getByTestId('day-reel-time').fill('20:00');
+      await keepScreenshot(page, testInfo, 'day-picker');
+      await page.getByTestId('date-picker-done').click();
+      await expect(page.getByTestId('date-picker')).toHaveCount(0);
+      await expect.poll(() => fetches.count()).toBe(beforeJump + 1);
+      await expect(page.getByTestId('timebarTitleText').first()).not.toHaveText(/Today/);
+      await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 10000 });
+      await keepScreenshot(page, testInfo, 'tomorrow');
 
-    // a tapped programme slides the card up
-    await tapTileInView(page);
-    await expect(page.getByTestId('media-card')).toBeVisible();
-    await expect.poll(async () => (await facts(page)).mediaCardVisible).toBe(true);
-    await keepScreenshot(page, testInfo, 'media-card');
-    expect(errors).toEqual([]);
+      // back home, then the bar is pulled across to the past grid and back
+      await page.reload();
+      await waitForGuide(page);
+      const home = await rowTranslation(page);
+      expect(home).toBeLessThan(0);
+      await drag(page, PHONE.width * 0.7, 0, 14);
+      await expect.poll(() => rowTranslation(page)).toBe(0);
+      await keepScreenshot(page, testInfo, 'past-grid');
+      await drag(page, -PHONE.width * 0.7, 0, 14);
+      await expect.poll(() => rowTranslation(page)).toBe(home);
+
+      // a tapped programme slides the card up
+      await tapTileInView(page);
+      await expect(page.getByTestId('media-card')).toBeVisible();
+      await expect.poll(async () => (await facts(page)).mediaCardVisible).toBe(true);
+      await keepScreenshot(page, testInfo, 'media-card');
+      expect(errors).toEqual([]);
+    });
   });
 
   test('turning the phone to landscape reduces the header, and turning back restores it', async ({

@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import {
   FREE,
   keepScreenshot,
+  NEW_VIEWER,
   openSignonForm,
   PREMIUM,
   signOnThroughForm,
@@ -57,62 +58,71 @@ async function expectFields(page: Page, username: string, password: string) {
   await expect(field(page, 'password')).toHaveValue(password);
 }
 
-test('a new viewer signs on through the form; every failure keeps what was typed', async ({ page }, testInfo) => {
-  test.setTimeout(60000);
-  const errors = watchErrors(page, { expectedFailures: [TOKEN_REQUEST] });
-  const leaks = watchLeaks(page);
-  await page.goto('/?testHooks');
-  await expect(page.getByTestId('signon-splash')).toBeVisible({ timeout: 10000 });
-  await keepScreenshot(page, testInfo, 'splash');
-  await page.getByTestId('signon_login').click();
-  await expect(page.getByTestId('signon-form')).toBeVisible();
+// the sign-on step of a first launch: the page for every answer, whatever the sign-on status
+test.describe('a new viewer', () => {
+  test.use({ storageState: NEW_VIEWER });
 
-  // the button waits for both fields
-  const button = page.getByTestId('signonForm_signonButton');
-  await expect(button).toBeDisabled();
-  // typed as a person types: a click into each field, then the keys
-  await field(page, 'username').click();
-  await page.keyboard.type(FREE.username);
-  await expect(button).toBeDisabled();
-  await field(page, 'password').click();
-  await page.keyboard.type('not-the-password');
-  await expect(button).toBeEnabled();
-  // a tap on the background takes the keyboard away
-  await page.getByTestId('SignonLogo').click();
-  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
-  await keepScreenshot(page, testInfo, 'form-filled');
+  test('a new viewer signs on through the form; every failure keeps what was typed', async ({ page }, testInfo) => {
+    test.setTimeout(60000);
+    const errors = watchErrors(page, { expectedFailures: [TOKEN_REQUEST] });
+    const leaks = watchLeaks(page);
+    await page.goto('/?testHooks');
+    // the sign-on step of the first launch, from the user guide's sign-on control
+    await page.getByTestId('button-signon').first().click();
+    await expect(page.getByTestId('signon-splash')).toBeVisible({ timeout: 10000 });
+    await keepScreenshot(page, testInfo, 'splash');
+    await page.getByTestId('signon_login').click();
+    await expect(page.getByTestId('signon-form')).toBeVisible();
 
-  // a wrong password: the banner with its code, both fields as typed
-  await button.click();
-  await expect(page.getByTestId('signon-error-text')).toContainText('20000');
-  await expectFields(page, FREE.username, 'not-the-password');
-  await keepScreenshot(page, testInfo, 'wrong-password');
-  // closing the banner keeps them too
-  await page.getByTestId('signon-error-close').click();
-  await expect(page.getByTestId('signon-error-banner')).toHaveCount(0);
-  await expectFields(page, FREE.username, 'not-the-password');
+    // the button waits for both fields
+    const button = page.getByTestId('signonForm_signonButton');
+    await expect(button).toBeDisabled();
+    // typed as a person types: a click into each field, then the keys
+    await field(page, 'username').click();
+    await page.keyboard.type(FREE.username);
+    await expect(button).toBeDisabled();
+    await field(page, 'password').click();
+    await page.keyboard.type('not-the-password');
+    await expect(button).toBeEnabled();
+    // a tap on the background takes the keyboard away
+    await page.getByTestId('SignonLogo').click();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await keepScreenshot(page, testInfo, 'form-filled');
 
-  // the suspended account
-  await submitSignonForm(page, SUSPENDED);
-  await expect(page.getByTestId('signon-error-text')).toHaveText('This account is suspended. (20002)');
-  await expectFields(page, SUSPENDED.username, SUSPENDED.password);
+    // a wrong password: the banner with its code, both fields as typed
+    await button.click();
+    await expect(page.getByTestId('signon-error-text')).toContainText('20000');
+    await expectFields(page, FREE.username, 'not-the-password');
+    await keepScreenshot(page, testInfo, 'wrong-password');
+    // closing the banner keeps them too
+    await page.getByTestId('signon-error-close').click();
+    await expect(page.getByTestId('signon-error-banner')).toHaveCount(0);
+    await expectFields(page, FREE.username, 'not-the-password');
 
-  // a lost connection: the request gets no answer, the page stays online
-  await page.route(TOKEN_REQUEST, (route) => route.abort('internetdisconnected'), { times: 1 });
-  await submitSignonForm(page, PREMIUM);
-  await expect(page.getByTestId('signon-error-text')).toHaveText(
-    'No connection to the service. Check your network and try again.',
-  );
-  await expectFields(page, PREMIUM.username, PREMIUM.password);
-  await keepScreenshot(page, testInfo, 'lost-connection');
+    // the suspended account
+    await submitSignonForm(page, SUSPENDED);
+    await expect(page.getByTestId('signon-error-text')).toHaveText('This account is suspended. (20002)');
+    await expectFields(page, SUSPENDED.username, SUSPENDED.password);
 
-  // sent again as it stands
-  await button.click();
-  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
-  await keepScreenshot(page, testInfo, 'signed-on');
-  await leaks.expectNowhere(PREMIUM.password);
-  await leaks.expectNowhere('not-the-password');
-  expect(errors).toEqual([]);
+    // a lost connection: the request gets no answer, the page stays online
+    await page.route(TOKEN_REQUEST, (route) => route.abort('internetdisconnected'), { times: 1 });
+    await submitSignonForm(page, PREMIUM);
+    await expect(page.getByTestId('signon-error-text')).toHaveText(
+      'No connection to the service. Check your network and try again.',
+    );
+    await expectFields(page, PREMIUM.username, PREMIUM.password);
+    await keepScreenshot(page, testInfo, 'lost-connection');
+
+    // sent again as it stands; a new viewer chooses the language next
+    await button.click();
+    await expect(page.getByTestId('first-launch-language')).toBeVisible({ timeout: 15000 });
+    await page.getByTestId('button-continue').first().click();
+    await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+    await keepScreenshot(page, testInfo, 'signed-on');
+    await leaks.expectNowhere(PREMIUM.password);
+    await leaks.expectNowhere('not-the-password');
+    expect(errors).toEqual([]);
+  });
 });
 
 test('the forgot-password page hands back the address the field then shows, and closes at its callback', async ({

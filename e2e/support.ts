@@ -3,12 +3,17 @@
  *
  * Signing on: every spec signs on through the sign-on page's form, as a viewer does, with
  * `await signOnThroughForm(page)` (the premium sample account) or `await signOnThroughForm(page, FREE)`, once the
- * page shows the sign-on page (`page.goto('/?testHooks')` as a new viewer, or after a sign-out). It opens the form
+ * page shows the sign-on page (`page.goto('/?testHooks')`, or after a sign-out). Every spec starts as a returning
+ * viewer, past the first launch (e2e/viewerState.ts); a new viewer's user guide and language step are gone through
+ * by the same helpers. It opens the form
  * from the splash when needed, types both fields, presses the button and waits for the main frame. There is no
  * sign-on test hook. Signing out is done as a viewer does too, with `await signOutThroughSettings(page)` (the
  * settings' logout row) or the side drawer's entry.
  */
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { FIRST_LAUNCH_DONE } from './viewerState';
+
+export { NEW_VIEWER, returningViewer } from './viewerState';
 
 // The browser's own line for a request made while a test has taken the page offline on purpose.
 const OFFLINE_REQUEST = 'net::ERR_INTERNET_DISCONNECTED';
@@ -126,9 +131,26 @@ export async function startOwnBackEnd(): Promise<{
   };
 }
 
-/** Opens the credentials form from the sign-on page, from its splash when that shows. */
+/**
+ * Makes a page of another origin than the configured one (a spec's own back-end) start as a returning viewer, as
+ * the configuration does for its own origin. Call it before the page loads.
+ */
+export async function startAsReturningViewer(page: Page): Promise<void> {
+  await page.addInitScript(({ name, value }) => {
+    if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
+  }, FIRST_LAUNCH_DONE);
+}
+
+/**
+ * Opens the credentials form from the sign-on page, from its splash when that shows; a new viewer who meets the
+ * user guide first goes on from it with its sign-on control.
+ */
 export async function openSignonForm(page: Page): Promise<void> {
-  await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
+  const signon = page.getByTestId('signon-screen');
+  const guide = page.getByTestId('first-launch-user-guide');
+  await expect(signon.or(guide).filter({ visible: true }).first()).toBeVisible({ timeout: 10000 });
+  if (!(await signon.isVisible())) await page.getByTestId('button-signon').first().click();
+  await expect(signon).toBeVisible({ timeout: 10000 });
   const form = page.getByTestId('signon-form');
   const login = page.getByTestId('signon_login');
   await expect(form.or(login).first()).toBeVisible();
@@ -147,7 +169,12 @@ export async function submitSignonForm(page: Page, { username, password }: Sampl
 export async function signOnThroughForm(page: Page, account: SampleAccount = PREMIUM): Promise<void> {
   await openSignonForm(page);
   await submitSignonForm(page, account);
-  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+  // a new viewer chooses the language next: the one shown is kept
+  const frame = page.getByTestId('screen-frame');
+  const language = page.getByTestId('first-launch-language');
+  await expect(frame.or(language).filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
+  if (await language.isVisible()) await page.getByTestId('button-continue').first().click();
+  await expect(frame).toBeVisible({ timeout: 15000 });
 }
 
 /** Signs out with the logout row of the settings (from the bottom navigation) and waits for the sign-on page. */

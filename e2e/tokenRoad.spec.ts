@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FREE, keepScreenshot, signOnThroughForm, startOwnBackEnd, watchErrors } from './support';
+import {
+  FREE,
+  keepScreenshot,
+  signOnThroughForm,
+  startAsReturningViewer,
+  startOwnBackEnd,
+  watchErrors,
+} from './support';
 
 interface Hooks {
   facts(): Promise<{
@@ -20,8 +27,10 @@ const hooks = (page: Page) => ({
 
 // Both change the identity service for every viewer: each runs against a back-end of its own.
 let backEnd: Awaited<ReturnType<typeof startOwnBackEnd>>;
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   backEnd = await startOwnBackEnd();
+  // the configuration's returning viewer is of the shared back-end's origin
+  await startAsReturningViewer(page);
 });
 test.afterEach(() => {
   backEnd.stop();

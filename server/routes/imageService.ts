@@ -32,26 +32,30 @@ const KINDS = new Set(['contents', 'series']);
 
 /**
  * The image service: every content and series has the one sample picture, whatever size is asked; so has every
- * article's picture, every explore category's, every race's and every programme picture the recorders hand out.
+ * article's picture, every explore category's, every race's, every programme picture the recorders hand out and
+ * every picture of the first-launch guide.
  */
+/**
+ * The folders of pictures that answer the sample picture whatever file is asked: the articles', the recorders'
+ * programme pictures, the explore categories' and the races' logos, the promotions' (the carousel's) and the
+ * first-launch guide's.
+ */
+const PICTURE_FOLDERS = [
+  '/images/news/:file',
+  '/images/btv/programmes/:channel/:file',
+  '/images/explore/:file',
+  '/images/promos/:file',
+  '/images/guide/:file',
+];
+
 export function register(router: Router, _ctx: ServerContext): void {
-  router
-    .get('/ihs/:kind/:id', (req, res) => {
-      if (!KINDS.has(req.params.kind ?? '')) throw new HttpError(404, 'NO_SUCH_IMAGE');
-      res.send(200, PICTURE, 'image/png');
-    })
-    .get('/images/news/:file', (_req, res) => {
-      res.send(200, PICTURE, 'image/png');
-    })
-    .get('/images/btv/programmes/:channel/:file', (_req, res) => {
-      res.send(200, PICTURE, 'image/png');
-    })
-    // the explore categories' pictures and the races' logos
-    .get('/images/explore/:file', (_req, res) => {
-      res.send(200, PICTURE, 'image/png');
-    })
-    // the promotions' pictures, which the carousel shows
-    .get('/images/promos/:file', (_req, res) => {
+  router.get('/ihs/:kind/:id', (req, res) => {
+    if (!KINDS.has(req.params.kind ?? '')) throw new HttpError(404, 'NO_SUCH_IMAGE');
+    res.send(200, PICTURE, 'image/png');
+  });
+  for (const folder of PICTURE_FOLDERS) {
+    router.get(folder, (_req, res) => {
       res.send(200, PICTURE, 'image/png');
     });
+  }
 }

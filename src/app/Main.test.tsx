@@ -47,8 +47,9 @@ async function mountMain({
   for (const [key, value] of Object.entries(stored)) backEnd.data.set(`${prefix}${key}`, value);
   frame.shell.platform.storeVersion = { needsUpdate: update, url: 'https://apps.example.org/vumo' };
   const { Main } = await import('./Main');
-  // the sign-on page is a chunk of its own: loaded here, it draws within the settling turn
+  // the sign-on page and the first-launch flow are chunks of their own: loaded here, they draw within the settling turn
   await import('../ui/screens/signon');
+  await import('../ui/screens/firstlaunch');
   const signon = await import('../account/state/signon');
   const { receiveSignon } = await import('../account/state/signonActions');
   const { notifyConnectionChange } = await import('./state/network');
@@ -131,15 +132,22 @@ describe('what the main component draws', () => {
     expect(main.ids()).not.toContain('splash');
   });
 
-  it('shows the first-launch flow with anonymous use allowed and a first-launch page, whatever is stored', async () => {
-    const main = await mountMain({
-      stored: { firstLaunch: 'NO' },
-      features: { ALLOW_ANONYMOUS_SIGNON: true, FIRST_LAUNCH_USER_GUIDE: true, FIRST_LAUNCH_BASIC_SETTINGS: false },
-    });
-    main.status('SIGNED_ON');
-    expect(main.ids()).toContain('main');
-    expect(main.ids()).not.toContain('screen-frame');
-  });
+  it.each<{ stored: Record<string, string>; flow: boolean }>([
+    { stored: {}, flow: true },
+    { stored: { firstLaunch: 'NO' }, flow: false },
+  ])(
+    'with anonymous use allowed and a first-launch step, shows the flow only while it is a first launch: %j',
+    async ({ stored, flow }) => {
+      const main = await mountMain({
+        stored,
+        features: { ALLOW_ANONYMOUS_SIGNON: true, FIRST_LAUNCH_USER_GUIDE: true, FIRST_LAUNCH_BASIC_SETTINGS: false },
+      });
+      main.status('ANONYMOUS_SIGNED_ON');
+      await main.settle();
+      expect(main.ids().includes('screen-frame')).toBe(!flow);
+      expect(main.ids().includes('main')).toBe(true);
+    },
+  );
 });
 
 describe('the editions of the web edition', () => {

@@ -34,13 +34,17 @@ import { getCurrentScreen } from './state/ui/screen';
 import { ScreenName } from './state/ui/screenName';
 import type { AppDispatch, AppState } from './store';
 
-/** The first-launch flow shows when anonymous use is allowed and a first-launch page is configured, or else by status. */
+/**
+ * The first-launch flow shows while the first-launch status is "YES"; with anonymous use allowed only when a
+ * first-launch step is configured as well, since the flow could otherwise never end.
+ */
 export function getIsFirstLaunchDecision(status: FirstLaunchStatus): boolean {
+  const isFirst = status === FIRST_LAUNCH_STATUS.YES;
   if (isFeatureOn('ALLOW_ANONYMOUS_SIGNON')) {
     const features = PlatformConfig.features as Record<string, unknown>;
-    return Boolean(features.FIRST_LAUNCH_USER_GUIDE) || Boolean(features.FIRST_LAUNCH_BASIC_SETTINGS);
+    return isFirst && (Boolean(features.FIRST_LAUNCH_USER_GUIDE) || Boolean(features.FIRST_LAUNCH_BASIC_SETTINGS));
   }
-  return status === FIRST_LAUNCH_STATUS.YES;
+  return isFirst;
 }
 
 const SIGNON_PAGE_STATUSES: ReadonlySet<SignonStatus> = new Set<SignonStatus>([

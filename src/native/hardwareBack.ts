@@ -10,4 +10,6 @@ export interface HardwareBackModule {
    * true (consumed); when none does, the system's default back action runs. Returns the handler's removal.
    */
   addEventListener(handler: HardwareBackHandler): () => void;
+  /** Closes the app, as the system's back action does when nothing handles it. */
+  exitApp(): void;
 }

@@ -158,6 +158,22 @@ export function selectUnrestrictContent(): PlaybackThunk {
   };
 }
 
+/**
+ * Plays an address without a media-card item (the first launch's guide videos): it overtakes any card request
+ * still waiting and starts the player at once; the player view reports how it goes.
+ */
+export function selectPlayLink(url: string): PlaybackThunk {
+  return (dispatch) => {
+    nextRequest();
+    dispatch(selectCurrentUrl(url));
+    if (url === '') return Promise.resolve();
+    PlayerController.srmInit('', '', undefined);
+    PlayerController.playLink(url);
+    dispatch(selectPlayingState(PLAYING_STATE.LOADING));
+    return Promise.resolve();
+  };
+}
+
 /** Where a start begins: the options' bookmark, else the stored one (none for an anonymous viewer). */
 async function startPosition(item: MediaCardItem, options: PlaybackOptions, isAnonymous: boolean): Promise<number> {
   let stored = 0;

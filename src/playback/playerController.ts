@@ -119,6 +119,24 @@ class Controller {
     return true;
   }
 
+  /**
+   * Plays an address that belongs to no media-card item (a short video of the app's own): no ad, no stream session,
+   * from the start. It ends like any stream, with `stop`.
+   */
+  playLink(url: string): void {
+    const native = this.nativePlayerController;
+    if (this.isPlaying) this.stop();
+    native?.setAdUrl(NO_AD_URL);
+    this.resetActiveTracks();
+    this.startNumber += 1;
+    this.isPlaying = true;
+    this.isSeamlessUrlChange = false;
+    this.isLoadingStream = true;
+    this.currentUrl = url;
+    native?.playContentFromUrl(0, url, 0, false);
+    this.playerState = PLAYING_STATE.PLAYING;
+  }
+
   private checkSessionAndStart(delay: number, url: string, item: MediaCardItem, startPosition: number): void {
     const isLive = item.type !== 'VOD' && !this.isStartOverStream() && !this.isCatchupStream();
     this.startNumber += 1;

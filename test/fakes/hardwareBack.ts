@@ -20,6 +20,9 @@ export function createFakeHardwareBack(calls: string[] = []): FakeHardwareBack {
         if (index >= 0) handlers.splice(index, 1);
       };
     },
+    exitApp() {
+      calls.push('HardwareBack.exitApp');
+    },
     press() {
       for (const handler of [...handlers].reverse()) {
         if (handler()) return true;

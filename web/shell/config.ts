@@ -51,7 +51,13 @@ export function createConfigProvider(settings: ShellSettings, deviceId: () => st
       if (settings.cast) config.features = { ...config.features, CAST: true };
       if (settings.launch !== '') config.launchScreen = settings.launch;
       setTimeout(() => {
-        callback(null, config, localisation as LocalisationTable, overrides, firstGuide);
+        callback(
+          null,
+          config,
+          localisation as LocalisationTable,
+          overrides,
+          withOrigin(firstGuide, window.location.origin),
+        );
       }, 0);
     },
     getDeviceId: () => Promise.resolve(deviceId()),

@@ -9,8 +9,11 @@ function fakeWindow() {
       history.state = state;
     }),
     back: vi.fn(),
+    go: vi.fn(),
+    length: 3,
   };
-  const win = Object.assign(new EventTarget(), { history });
+  const location = { replace: vi.fn() };
+  const win = Object.assign(new EventTarget(), { history, location });
   const pressEscape = (): KeyboardEvent => {
     const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
     win.dispatchEvent(event);
@@ -20,7 +23,7 @@ function fakeWindow() {
     history.state = null;
     win.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   };
-  return { win: win as unknown as Window, history, pressEscape, historyBack };
+  return { win: win as unknown as Window, history, location, pressEscape, historyBack };
 }
 
 describe('the browser back key', () => {
@@ -59,5 +62,28 @@ describe('the browser back key', () => {
     historyBack();
     expect(history.pushState).toHaveBeenCalledTimes(2);
     expect(history.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: 'on the guard entry', guarded: true, length: 3, go: -2 },
+    { case: 'on the page entry', guarded: false, length: 2, go: -1 },
+  ])('leaves the page by the exit $case', ({ guarded, length, go }) => {
+    const { win, history, location } = fakeWindow();
+    const backKey = createWebHardwareBack(win);
+    if (guarded) backKey.addEventListener(() => true);
+    history.length = length;
+    backKey.exitApp();
+    expect(history.go).toHaveBeenCalledWith(go);
+    expect(location.replace).not.toHaveBeenCalled();
+  });
+
+  it('leaves for a blank page when nothing comes before the app in the tab', () => {
+    const { win, history, location } = fakeWindow();
+    const backKey = createWebHardwareBack(win);
+    backKey.addEventListener(() => true);
+    history.length = 2;
+    backKey.exitApp();
+    expect(history.go).not.toHaveBeenCalled();
+    expect(location.replace).toHaveBeenCalledWith('about:blank');
   });
 });

@@ -48,6 +48,12 @@ export function createWebHardwareBack(win: Window = window): HardwareBackModule 
   };
 
   return {
+    exitApp() {
+      // past the guard entry to the page before the app; with none before it the tab is left for a blank page
+      const steps = isGuard(win.history.state) ? 2 : 1;
+      if (win.history.length > steps) win.history.go(-steps);
+      else win.location.replace('about:blank');
+    },
     addEventListener(handler) {
       start();
       handlers.push(handler);

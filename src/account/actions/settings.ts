@@ -142,6 +142,21 @@ export function requestFirstLaunch(): AccountThunk {
   };
 }
 
+/** Stores that the first launch is over, for a road that stores nothing of its own (the anonymous one). */
+export function storeFirstLaunchDone(): AccountThunk {
+  return async () => {
+    await storage().setItem(ACCOUNT_KEYS.firstLaunch, FIRST_LAUNCH_STATUS.NO, Scope.GLOBAL);
+  };
+}
+
+/** Switches analytics on or off unless the viewer's own choice is stored. */
+export function selectIsFirebaseAnalyticsEnabledUnlessChosen(value: boolean): AccountThunk {
+  return async (dispatch) => {
+    const stored = hasAccount() ? await storage().getItem(ACCOUNT_KEYS.firebaseAnalytics, Scope.ACCOUNT) : null;
+    if (stored === null) await dispatch(selectIsFirebaseAnalyticsEnabled(value));
+  };
+}
+
 /** The FAQ list; on any failure nothing is stored. */
 export function requestFaqData(): AccountThunk {
   return async (dispatch) => {

@@ -345,6 +345,12 @@ export const TEXT_KEYS = [
   'filter_by_league',
   'filter_by_year',
   'filter',
+  'firstUserLanguageTitle',
+  'firstUserLocationTitle',
+  'continue',
+  'GB',
+  'ES',
+  'AE',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -1,28 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { requestFirstLaunch } from '../../../account/actions/settings';
-import { getSignonStatus, SIGNON_STATUS } from '../../../account/state/signon';
-import type { AppDispatch, AppState } from '../../../app/store';
-import { findNativeModule } from '../../../native';
-import { Signon } from '../signon/Signon';
+import { lazy, Suspense, type ReactNode } from 'react';
 
-/**
- * The first-launch flow; until its guide and settings steps exist it is its sign-on step: the sign-on page, and
- * once the viewer is signed on the first-launch status is read again, which ends the flow.
- */
+// the first-launch steps load as their own chunk, with their first showing
+const FirstLaunchPage = lazy(async () => ({ default: (await import('./index')).FirstLaunchScreen }));
+
+/** The first-launch flow, drawn by the main component while this is a first launch. */
 export function FirstLaunchScreen(): ReactNode {
-  const dispatch = useDispatch<AppDispatch>();
-  const status = useSelector((state: AppState) => getSignonStatus(state));
-  const previous = useRef(status);
-  useEffect(() => {
-    findNativeModule('UiUtilities')?.HideSpashScreen();
-  }, []);
-  useEffect(() => {
-    if (previous.current === status) return;
-    previous.current = status;
-    if (status === SIGNON_STATUS.SIGNED_ON || status === SIGNON_STATUS.ANONYMOUS_SIGNED_ON) {
-      dispatch(requestFirstLaunch()).catch(() => undefined);
-    }
-  }, [dispatch, status]);
-  return <Signon />;
+  return (
+    <Suspense fallback={null}>
+      <FirstLaunchPage />
+    </Suspense>
+  );
 }

@@ -1,5 +1,5 @@
 /** The settings screen: the background, the brand header of the side-drawer editions, the stack of panes and pages. */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { requestScreenTracking } from '../../../account/actions/settings';
@@ -32,6 +32,7 @@ import type { AppDispatch, AppState } from '../../../app/store';
 import { strings } from '../../../app/strings';
 import { Header } from '../../components/header/Header';
 import { getActiveRouteName, type StackNavigator, type StackState } from '../../components/navigation/StackHost';
+import { useStackBackHandler } from '../../components/navigation/useStackBackHandler';
 import { colourTheme, FONT_REGULAR, Icons } from '../../components/theme/theme';
 import settingsPicture from './img/settings_cloud_sports.svg';
 import { ParentalButton, SettingsNavigation } from './navigation/SettingsNavigation';
@@ -106,21 +107,7 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
   const navigator = useRef<StackNavigator | null>(null);
 
   // while a pane is open above the root the back key pops it, before the frame's rule opens the side menu
-  useEffect(() => {
-    setBackHandler(
-      depth > 1
-        ? () => {
-            navigator.current?.goBack();
-          }
-        : null,
-    );
-  }, [depth, setBackHandler]);
-  useEffect(
-    () => () => {
-      setBackHandler(null);
-    },
-    [setBackHandler],
-  );
+  useStackBackHandler(depth, navigator, setBackHandler);
 
   const openParental = useCallback(() => {
     // the biometric switch is offered only where the device confirms biometrically

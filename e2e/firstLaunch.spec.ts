@@ -1,0 +1,115 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { keepScreenshot, NEW_VIEWER, openSignonForm, PREMIUM, submitSignonForm, watchErrors } from './support';
+
+// these start as new viewers: nothing kept from an earlier run
+test.use({ storageState: NEW_VIEWER });
+
+/** The index of the dot drawn as the current page's. */
+async function currentDot(page: Page): Promise<number> {
+  const dots = page.locator('[data-testid^="active_indicator_"]');
+  const opacities = await dots.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).opacity));
+  return opacities.indexOf('1');
+}
+
+/** The guide page in view: the one whose left edge is at the window's. */
+async function pageInView(page: Page): Promise<Locator> {
+  const pages = page.locator('[data-testid^="user_guide_"]:not([data-testid="user_guide_carousel"])');
+  const lefts = await pages.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().left)));
+  const at = lefts.indexOf(0);
+  expect(at).toBeGreaterThanOrEqual(0);
+  return pages.nth(at);
+}
+
+async function signOnToLanguageStep(page: Page): Promise<void> {
+  await page.getByTestId('button-signon').first().click();
+  await openSignonForm(page);
+  await submitSignonForm(page, PREMIUM);
+  await expect(page.getByTestId('first-launch-language')).toBeVisible({ timeout: 15000 });
+}
+
+test('a new viewer goes through the guide, its video, the sign-on and the language to the frame in Spanish', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60000);
+  const errors = watchErrors(page);
+  await page.goto('/?testHooks');
+  await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('button-signon').first()).toHaveText('Sign in');
+  // the pages advance by themselves, the dot with them
+  const first = await currentDot(page);
+  await expect.poll(() => currentDot(page), { timeout: 4000 }).not.toBe(first);
+  await keepScreenshot(page, testInfo, 'user-guide');
+
+  const shown = await pageInView(page);
+  await shown.locator('[data-testid^="learn_more_"]').click();
+  await expect(page.getByTestId('learn-more-screen')).toBeVisible();
+  // the video box shows once the video plays
+  const box = page.getByTestId('learn-more-video');
+  await expect.poll(() => box.evaluate((node) => getComputedStyle(node).opacity), { timeout: 15000 }).toBe('1');
+  await keepScreenshot(page, testInfo, 'learn-more-playing');
+  await page.getByTestId('button-media-card-close').click();
+  await expect(page.getByTestId('learn-more-screen')).toHaveCount(0);
+
+  await signOnToLanguageStep(page);
+  await page.getByTestId('content_strip_tilees').locator('visible=true').click();
+  await expect(page.getByTestId('button-continue').first()).toHaveText('Continuar');
+  await keepScreenshot(page, testInfo, 'language-step');
+  await page.getByTestId('button-continue').first().click();
+  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await keepScreenshot(page, testInfo, 'frame-in-spanish');
+
+  await page.reload();
+  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('first-launch-screen')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  expect(errors).toEqual([]);
+});
+
+test('a new viewer of the cloud-sports edition chooses a location and is in the frame, also after a reload', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page);
+  await page.goto('/?testHooks&edition=glimmerfeld');
+  await expect(page.getByTestId('first-launch-locations')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('first-launch-user-guide')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'locations');
+  await page.getByTestId('content_strip_tileES').locator('visible=true').click();
+  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+  await page.reload();
+  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('first-launch-screen')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'frame-after-reload');
+  expect(errors).toEqual([]);
+});
+
+test('with both first-launch switches off the flow starts at the sign-on step', async ({ page }, testInfo) => {
+  const errors = watchErrors(page);
+  await page.goto('/?testHooks&edition=morvath');
+  await expect(page.getByTestId('first-launch-screen')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('signon-screen')).toBeVisible();
+  await expect(page.getByTestId('first-launch-user-guide')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'signon-step-first');
+  expect(errors).toEqual([]);
+});
+
+test('on Android, back from the language step after signing on leaves the page and keeps the language', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60000);
+  const errors = watchErrors(page);
+  await page.goto('/?testHooks&os=android');
+  await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+  await signOnToLanguageStep(page);
+  await page.getByTestId('content_strip_tilees').locator('visible=true').click();
+  await expect(page.getByTestId('button-continue').first()).toHaveText('Continuar');
+  await keepScreenshot(page, testInfo, 'language-step-android');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  // opened again: past the first launch, in the language chosen
+  await page.goto('/?testHooks&os=android');
+  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await keepScreenshot(page, testInfo, 'reopened-android');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,28 @@
+import { useEffect, type RefObject } from 'react';
+import type { StackNavigator } from './StackHost';
+
+/**
+ * While a page stands above a stack's first one, the back key pops it: the handler is handed over for that time and
+ * taken back (null) at the first page and when the stack goes.
+ */
+export function useStackBackHandler(
+  depth: number,
+  navigator: RefObject<StackNavigator | null>,
+  setBackHandler: (handler: (() => void) | null) => void,
+): void {
+  useEffect(() => {
+    setBackHandler(
+      depth > 1
+        ? () => {
+            navigator.current?.goBack();
+          }
+        : null,
+    );
+  }, [depth, navigator, setBackHandler]);
+  useEffect(
+    () => () => {
+      setBackHandler(null);
+    },
+    [setBackHandler],
+  );
+}

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeViewPager } from '../../../../../test/fakes/viewPager';
+import { ANDROID_PHONE, IPHONE, launchUi } from '../../../testing/launchUi';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A carousel of the pages owned by a parent that keeps the index it reports, as the guide does. */
+async function drawCarousel(pages: readonly string[], facts = ANDROID_PHONE) {
+  vi.useFakeTimers();
+  await launchUi({ facts });
+  const pager = createFakeViewPager();
+  (await import('../../../../native/viewPager')).installViewPagerView(pager.View);
+  const { Carousel } = await import('./Carousel');
+  const reported: number[] = [];
+  let setEnabled: (enabled: boolean) => void = () => undefined;
+  function Parent(): ReactNode {
+    const [index, setIndex] = useState(0);
+    const [enabled, setOwnEnabled] = useState(true);
+    setEnabled = setOwnEnabled;
+    return (
+      <Carousel<string>
+        pages={pages}
+        currentPageIndex={index}
+        onPageChange={(next) => {
+          reported.push(next);
+          setIndex(next);
+        }}
+        pageWidth={400}
+        scrollEnabled={enabled}
+        render={({ index: position, isFakePage, page }) => (
+          <Text key={position} testID={isFakePage ? `copy-${page}` : `page-${page}`}>
+            {page}
+          </Text>
+        )}
+        showActiveIndicator
+        testID="carousel"
+      />
+    );
+  }
+  const drawing = render(<Parent />);
+  const wait = async (ms: number) => {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  };
+  return {
+    pager,
+    reported,
+    drawing,
+    wait,
+    select: (position: number) => {
+      act(() => {
+        pager.select(position);
+      });
+    },
+    enable: (enabled: boolean) => {
+      act(() => {
+        setEnabled(enabled);
+      });
+    },
+  };
+}
+
+describe('the carousel on Android', () => {
+  it('pads the pages with copies at both ends and starts on the first real page', async () => {
+    const carousel = await drawCarousel(['a', 'b', 'c']);
+    const ids = [...carousel.drawing.container.querySelectorAll('[data-testid^="page-"],[data-testid^="copy-"]')].map(
+      (node) => node.getAttribute('data-testid'),
+    );
+    expect(ids).toEqual(['copy-c', 'page-a', 'page-b', 'page-c', 'copy-a']);
+    expect(carousel.pager.latest().initialPage).toBe(1);
+  });
+
+  it('moves to the second page at once, then advances every 1500 ms and wraps to the first without animation', async () => {
+    const carousel = await drawCarousel(['a', 'b', 'c']);
+    expect(carousel.reported).toEqual([1]);
+    expect(carousel.pager.moves).toEqual([{ position: 2, animated: true }]);
+    await carousel.wait(1499);
+    expect(carousel.reported).toEqual([1]);
+    await carousel.wait(1);
+    expect(carousel.reported).toEqual([1, 2]);
+    await carousel.wait(1500);
+    expect(carousel.reported).toEqual([1, 2, 0]);
+    expect(carousel.pager.moves.slice(1)).toEqual([
+      { position: 3, animated: true },
+      { position: 1, animated: false },
+    ]);
+  });
+
+  it('with one page stays on it, jumping to its own position every 1500 ms', async () => {
+    const carousel = await drawCarousel(['a']);
+    await carousel.wait(3000);
+    expect(carousel.reported).toEqual([0, 0, 0]);
+    expect(carousel.pager.moves.every(({ position, animated }) => position === 1 && !animated)).toBe(true);
+  });
+
+  it.each([
+    { case: 'a swipe onto the copy after the last page', from: [3], position: 4, reached: 0, jump: 1 },
+    { case: 'a swipe onto the copy before the first page', from: [], position: 0, reached: 2, jump: 3 },
+  ])('takes $case to the real page without animation', async ({ from, position, reached, jump }) => {
+    const carousel = await drawCarousel(['a', 'b', 'c']);
+    for (const step of from) carousel.select(step);
+    // back to the first page for the copy before it
+    if (from.length === 0) carousel.select(1);
+    carousel.select(position);
+    expect(carousel.reported.at(-1)).toBe(reached);
+    expect(carousel.pager.moves.at(-1)).toEqual({ position: jump, animated: false });
+  });
+
+  it('moves one page at most on a page-selected event, whatever position it reports', async () => {
+    const carousel = await drawCarousel(['a', 'b', 'c', 'd', 'e']);
+    carousel.select(5);
+    expect(carousel.reported.at(-1)).toBe(2);
+    carousel.select(1);
+    expect(carousel.reported.at(-1)).toBe(1);
+  });
+
+  it('restarts the advance with each event, stops it while scrolling is off and after removal', async () => {
+    const carousel = await drawCarousel(['a', 'b', 'c']);
+    await carousel.wait(1000);
+    carousel.select(2);
+    await carousel.wait(1000);
+    expect(carousel.reported).toEqual([1, 1]);
+    carousel.enable(false);
+    await carousel.wait(5000);
+    expect(carousel.reported).toEqual([1, 1]);
+    carousel.enable(true);
+    expect(carousel.reported).toEqual([1, 1, 1]);
+    carousel.drawing.unmount();
+    await carousel.wait(5000);
+    expect(carousel.reported).toEqual([1, 1, 1]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws one dot a page, the current one in the primary colour', async () => {
+    const carousel = await drawCarousel(['a', 'b', 'c']);
+    const dots = [...carousel.drawing.container.querySelectorAll('[data-testid^="active_indicator_"]')];
+    expect(dots.map((dot) => dot.getAttribute('data-testid'))).toEqual([
+      'active_indicator_0',
+      'active_indicator_1',
+      'active_indicator_2',
+    ]);
+    const opacities = dots.map((dot) => getComputedStyle(dot).opacity);
+    expect(opacities).toEqual(['0.5', '1', '0.5']);
+  });
+});
+
+describe('the carousel on iOS', () => {
+  it('goes straight to the target page, and a scroll that ends on another page takes that page', async () => {
+    const carousel = await drawCarousel(['a', 'b', 'c', 'd'], IPHONE);
+    expect(carousel.reported).toEqual([1]);
+    const scroller = screen.getByTestId('carousel');
+    const scrollTo = async (x: number) => {
+      // the document lays nothing out: the scroll position is the test's
+      Object.defineProperty(scroller, 'scrollLeft', { value: x, configurable: true, writable: true });
+      act(() => {
+        fireEvent.scroll(scroller);
+      });
+      await carousel.wait(400);
+    };
+    // a swipe that ends on position 4: the fourth page
+    await scrollTo(1600);
+    expect(carousel.reported).toEqual([1, 3]);
+    // a scroll that ends where the carousel is changes nothing
+    await scrollTo(1600);
+    expect(carousel.reported).toEqual([1, 3]);
+    await carousel.wait(1500);
+    expect(carousel.reported).toEqual([1, 3, 0]);
+  });
+});
