@@ -14,6 +14,11 @@ test('explore', async ({ page }, testInfo) => {
   await keepScreenshot(page, testInfo, 'list');
   const list = page.getByTestId('live_event_list');
   console.log((await list.innerText()).slice(0, 600));
-  console.log(await list.evaluate((el) => { const s = el.querySelector('div') ?? el; return [el.scrollTop, el.scrollHeight, (s as HTMLElement).scrollTop]; }));
+  console.log(
+    await list.evaluate((el) => {
+      const s = el.querySelector('div') ?? el;
+      return [el.scrollTop, el.scrollHeight, (s as HTMLElement).scrollTop];
+    }),
+  );
   console.log(errors);
 });
