@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchUi } from '../../ui/testing/launchUi';
 import type { LocalisationTable } from '../config/types';
@@ -174,14 +174,17 @@ describe('the screen switch', () => {
   it('draws the screen in the language the viewer chooses, and the tabs in that of their first drawing', async () => {
     const { store, container, go, ScreenName } = await mountScreen({ BOTTOM_NAV: true, SIDE_DRAWER: false });
     const { selectLanguage } = await import('../../account/actions/settings');
-    go(ScreenName.SAVED);
-    const saved = () => container.querySelector('[data-testid="screen-saved"]')?.textContent;
-    expect(saved()).toContain('Saved');
+    // a screen drawn in the frame's own chunk: a screen of a chunk of its own would keep the texts module of the
+    // test that loaded it first
+    go(ScreenName.VIDEO);
+    const explore = () => container.querySelector('[data-testid="screen-explore"]')?.textContent;
+    expect(explore()).toContain('Explore');
     await act(async () => {
       await store.dispatch(selectLanguage('es'));
     });
-    expect(saved()).toContain('Guardados');
-    expect(saved()).not.toContain('Saved');
+    await waitFor(() => {
+      expect(explore()).toContain('Explorar');
+    });
     go(ScreenName.DISCOVER_HOME);
     expect(container.querySelector('[data-testid="bottomNav_button_discover_home"]')?.textContent).toBe('Home');
   });

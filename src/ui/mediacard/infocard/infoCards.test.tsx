@@ -200,7 +200,9 @@ describe('the field-hockey info card', () => {
     await t.drawKov(FILM);
     expect(t.calls).toEqual(requests);
     expect(screen.queryByText('RELATED') !== null).toBe(heading);
-    expect(screen.queryByTestId('no_content_headline')?.textContent).toBe(heading ? 'No items' : undefined);
+    expect(screen.queryByTestId('no_content_headline')?.textContent).toBe(
+      heading ? 'Nothing to show here yet.' : undefined,
+    );
     expect(screen.getByTestId('media-card-title').textContent).toBe(title);
   });
 

@@ -61,6 +61,11 @@ export function getSavedFilterOptions(disabled: boolean): MultiSelectTab[] {
   }));
 }
 
+/** The tabs with their texts in the current language, for a drawing after a change of language. */
+export function localiseTabs(tabs: readonly MultiSelectTab[]): MultiSelectTab[] {
+  return tabs.map((tab) => ({ ...tab, tabText: TABS.find((t) => t.tabId === tab.tabId)?.text() ?? tab.tabText }));
+}
+
 /** The ids of the selected tabs, in tab order. */
 export function getSelectedFilterIds(tabs: readonly MultiSelectTab[]): SavedCategory[] {
   return tabs.filter((tab) => tab.selected).map((tab) => tab.tabId);

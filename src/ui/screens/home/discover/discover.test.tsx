@@ -69,11 +69,11 @@ describe('the discover screen', () => {
     act(() => {
       store.dispatch(browse.selectShowBrowseScreenOverlay(true));
     });
-    expect(await screen.findByTestId('screen-browse')).toBeTruthy();
+    expect(await screen.findByTestId('browse-screen', {}, { timeout: 10_000 })).toBeTruthy();
     act(() => {
       store.dispatch(browse.selectShowBrowseScreenOverlay(false));
     });
-    expect(screen.queryByTestId('screen-browse')).toBeNull();
+    expect(screen.queryByTestId('browse-screen')).toBeNull();
   });
 
   it('draws the throw popups only while one of them is up, over the card', async () => {

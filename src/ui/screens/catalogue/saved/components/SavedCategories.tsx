@@ -6,6 +6,7 @@
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
+import { getLanguage } from '../../../../../account/state';
 import { ImmersiveAlert } from '../../../../../app/alerts/ImmersiveAlert';
 import { getWindowHeight } from '../../../../../app/scaling';
 import type { AppState } from '../../../../../app/store';
@@ -31,6 +32,7 @@ import {
   getListForSelection,
   getSavedFilterOptions,
   getSelectedFilterIds,
+  localiseTabs,
   metadataExtractor,
   showCloudStorageIndicator,
   type MultiSelectTab,
@@ -45,6 +47,8 @@ import { MultiSelectTabs } from './MultiSelectTabs';
 export const STORAGE_WARNING_PERCENTAGE = 90;
 
 export interface SavedCategoriesStateProps {
+  /** The viewer's language: the route draws again in a new one. */
+  readonly language: string;
   readonly cloudStoragePercentage: number;
   readonly isLoadingSavedData: boolean;
   readonly isMediaCardVisible: boolean;
@@ -57,6 +61,7 @@ export function mapStateToProps(state: AppState): SavedCategoriesStateProps {
     isLoadingSavedData: getIsLoadingSavedData(state),
     isMediaCardVisible: getIsMediaCardVisible(state),
     savedItems: getSavedItems(state),
+    language: getLanguage(state),
   };
 }
 
@@ -97,8 +102,11 @@ export function SavedCategoriesComponent({
   isLoadingSavedData,
   isMediaCardVisible,
   savedItems,
+  language,
 }: SavedRouteProps & SavedCategoriesStateProps): ReactNode {
-  const { tabs, setFilters } = useTabs(savedItems);
+  const { tabs: allowed, setFilters } = useTabs(savedItems);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts follow the language
+  const tabs = useMemo(() => localiseTabs(allowed), [allowed, language]);
   // the route stays mounted under the episodes: only the route on top draws the card
   const onTop = useIsTopPage();
   const selection = useMemo(() => getSelectedFilterIds(tabs), [tabs]);

@@ -6,6 +6,7 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
+import { getLanguage } from '../../../../../account/state';
 import { getWindowHeight } from '../../../../../app/scaling';
 import type { AppState } from '../../../../../app/store';
 import { IMAGE_TYPES } from '../../../../../services/model/images';
@@ -25,12 +26,18 @@ import { styles } from '../styles';
 import { SavedEpisodesHeader } from './SavedEpisodesHeader';
 
 export interface SavedEpisodesStateProps {
+  /** The viewer's language: the route draws again in a new one. */
+  readonly language: string;
   readonly isLoadingSavedData: boolean;
   readonly savedItems: readonly SavedEntry[];
 }
 
 export function mapStateToProps(state: AppState): SavedEpisodesStateProps {
-  return { isLoadingSavedData: getIsLoadingSavedData(state), savedItems: getSavedItems(state) };
+  return {
+    isLoadingSavedData: getIsLoadingSavedData(state),
+    savedItems: getSavedItems(state),
+    language: getLanguage(state),
+  };
 }
 
 const asEpisodes = (value: unknown): readonly SavedItem[] => (Array.isArray(value) ? (value as SavedItem[]) : []);
