@@ -2,7 +2,7 @@
  * The home screen's frame: the background picture, the header whose backdrop darkens as the page scrolls, the page,
  * the browse overlay and the media card in a slide of its own.
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ImageBackground, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsRTL } from '../../../../account/state/settings';
@@ -59,6 +59,8 @@ export function DiscoverHomeComponent({
   useEffect(() => {
     fetchDiscoverData();
   }, [fetchDiscoverData]);
+  // one element, so that a redraw of the frame (the header's fade) does not draw the card again
+  const card = useMemo(() => <MediaCardScreen originScreen={ScreenName.DISCOVER_HOME} />, []);
   // the overlay takes the screen properties and draws no card of its own here
   const browseProps = { ...screenProps, shouldRenderMediaCard: false };
   return (
@@ -86,7 +88,7 @@ export function DiscoverHomeComponent({
           hiddenPosition={getWindowHeight()}
           visiblePosition={0}
           visible={isMediaCardVisible}
-          render={() => <MediaCardScreen originScreen={ScreenName.DISCOVER_HOME} />}
+          render={() => card}
           testID="home-card-slide"
         />
       )}
