@@ -199,7 +199,9 @@ describe('the start-up sign-on', () => {
     });
     expect(anonymousSignons).toHaveLength(1);
     expect(main.store.getState().signon.signonStatus).toBe(11);
-    expect(main.ids()).toContain('screen-frame');
+    // the edition's first launch, the choice of a location, comes first
+    expect(main.ids()).toContain('main');
+    expect(main.ids()).not.toContain('screen-frame');
   });
 });
 

@@ -113,16 +113,36 @@ describe('the road of a new viewer', () => {
 });
 
 describe('the end of an anonymous first launch', () => {
+  const ANONYMOUS = { ALLOW_ANONYMOUS_SIGNON: true, FIRST_LAUNCH_USER_GUIDE: false };
+
   it.each([
-    { edition: 'anonymous use', features: { ALLOW_ANONYMOUS_SIGNON: true, FIRST_LAUNCH_USER_GUIDE: false } },
-    { edition: 'credentials ("Not now")', features: { FIRST_LAUNCH_USER_GUIDE: false } },
-  ])('stores that the first launch is over and reads it back, with $edition', async ({ features }) => {
-    const flow = await launchFlow({ features });
+    {
+      edition: 'anonymous use, after a location is chosen',
+      features: ANONYMOUS,
+      statuses: ['SIGNING_ON', 'ANONYMOUS_SIGNED_ON', 'INITIAL_SIGNON'],
+    },
+    { edition: 'credentials ("Not now")', features: { FIRST_LAUNCH_USER_GUIDE: false }, statuses: [] },
+  ] as const)(
+    'stores that the first launch is over and reads it back, with $edition',
+    async ({ features, statuses }) => {
+      const flow = await launchFlow({ features });
+      for (const status of statuses) flow.status(status);
+      flow.status('SIGNING_ON');
+      flow.status('ANONYMOUS_SIGNED_ON');
+      await flow.settle();
+      expect(flow.stored('firstLaunch')).toBe('NO');
+      expect(firstLaunchStatus(flow)).toBe('NO');
+    },
+  );
+
+  it('stays on the locations when the start-up anonymous sign-on ends while they show', async () => {
+    const flow = await launchFlow({ features: ANONYMOUS });
     flow.status('SIGNING_ON');
     flow.status('ANONYMOUS_SIGNED_ON');
     await flow.settle();
-    expect(flow.stored('firstLaunch')).toBe('NO');
-    expect(firstLaunchStatus(flow)).toBe('NO');
+    expect(flow.stored('firstLaunch')).toBeUndefined();
+    expect(firstLaunchStatus(flow)).toBe('YES');
+    expect(screen.getByTestId('first-launch-locations')).toBeTruthy();
   });
 
   it('lists the locations in text order and changes the location only for another one', async () => {

@@ -114,11 +114,17 @@ export function FirstLaunchSignonComponent(props: FirstLaunchSignonProps): React
   }, []);
 
   const previous = useRef(signon);
+  // with anonymous use the account is reset once a location is chosen: only the sign-on after that ends the flow
+  const locationChosen = useRef(false);
   useEffect(() => {
     if (previous.current === signon) return;
     previous.current = signon;
-    if (signon === SIGNON_STATUS.ANONYMOUS_SIGNED_ON) onAnonymousSignedOn();
-    else if (signon === SIGNON_STATUS.SIGNED_ON) {
+    if (signon === SIGNON_STATUS.INITIAL_SIGNON) locationChosen.current = true;
+    if (signon === SIGNON_STATUS.ANONYMOUS_SIGNED_ON) {
+      if (PlatformConfig.features.ALLOW_ANONYMOUS_SIGNON && !locationChosen.current) onRequestFirstLaunch();
+      else onAnonymousSignedOn();
+      locationChosen.current = false;
+    } else if (signon === SIGNON_STATUS.SIGNED_ON) {
       if (isFeatureOn('FIRST_LAUNCH_BASIC_SETTINGS'))
         navigation.navigate(FirstLaunchRoutes.LANGUAGE, LANGUAGE_STEP_PARAMS);
       else onRequestFirstLaunch();
