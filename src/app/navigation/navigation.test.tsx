@@ -48,8 +48,9 @@ describe('the screen chooser', () => {
   ] as const)('draws %s as %s', async (name, testID) => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
-    // the sign-on page loads as a chunk of its own
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    // the sign-on page loads as a chunk of its own; a screen's module loads at its first drawing, which a loaded
+    // machine takes its time over
+    expect(await screen.findByTestId(testID, {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it.each([
