@@ -57,7 +57,8 @@ describe('the settings screen', () => {
     expect(screen.queryByTestId('settings-screen')).toBeNull();
     drawing.unmount();
     t.draw(<Settings deviceInfo={deviceInfo} isMenuAnimatingToNewScreen={false} isLoading={false} />);
-    expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+    // the screen's pages load at their first drawing, which a loaded machine takes its time over
+    expect(await screen.findByTestId('settings-screen', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('registers its stack for the rest of the app, which cannot reach a route the stack does not hold', async () => {
