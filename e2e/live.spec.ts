@@ -1,24 +1,258 @@
-import { expect, test } from '@playwright/test';
-import { FREE, keepScreenshot, signOnThroughForm, watchErrors } from './support';
+/**
+ * The road from launch to watching through the live screen, as a new viewer takes it: in a racing edition from the
+ * schedule pane through a race's day sections to the event on air, and in the field-hockey edition from the league
+ * list to a coming match and a match on air; on a phone and on a tablet.
+ */
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
-test.use({ viewport: { width: 414, height: 736 } });
+// Each road plays what is on air; the two device classes take the accounts the other way round, so that no two
+// roads that run at once play one item for one account (the session manager keeps one session of each).
+const DEVICES = [
+  { name: 'phone', query: '', viewport: { width: 414, height: 736 }, racing: FREE, hockey: PREMIUM },
+  { name: 'tablet', query: '&device=tablet', viewport: { width: 768, height: 1024 }, racing: PREMIUM, hockey: FREE },
+] as const;
 
-test('explore', async ({ page }, testInfo) => {
-  const errors = watchErrors(page);
-  await page.goto('/?testHooks&edition=yent');
-  await signOnThroughForm(page, FREE);
+/** The races of the sample, by their tournament names. */
+const RACES = ['Grand Prix Series', 'Touring Cars', 'Tour of the Hills', 'Classic One-Day'];
+
+interface Programme {
+  Title: string;
+  local_name: string;
+  away_name: string;
+  tournament_name: string;
+  serviceRef: string;
+  period: { start: number; end: number };
+}
+
+async function programmes(request: APIRequestContext, filter: Record<string, unknown>): Promise<Programme[]> {
+  const answer = await request.get(
+    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify({ locale: 'en_GB', ...filter }) })}`,
+  );
+  return ((await answer.json()) as { programmes: Programme[] }).programmes;
+}
+
+/** A race with an event on air for longer than the road takes. */
+async function raceOnAir(request: APIRequestContext): Promise<string> {
+  const now = Math.floor(Date.now() / 1000);
+  const onAir = await programmes(request, {
+    tournament_name: { $in: RACES },
+    'period.start': { $lte: now },
+    'period.end': { $gt: now + 120 },
+  });
+  const race = onAir[0]?.tournament_name;
+  if (race === undefined) throw new Error('no race on air');
+  return race;
+}
+
+/**
+ * A league with a match on air for longer than the road takes, whose teams meet no other time in what is left of
+ * today (so that its tile is the only one of theirs without a result), and a match later today.
+ */
+async function matchesOfOneLeague(request: APIRequestContext) {
+  const now = Math.floor(Date.now() / 1000);
+  const midnight = new Date();
+  midnight.setHours(24, 0, 0, 0);
+  const rest = await programmes(request, {
+    local_name: { $exists: true },
+    'period.end': { $gt: now },
+    'period.start': { $lt: Math.floor(midnight.getTime() / 1000) },
+  });
+  const pair = (match: Programme) => `${match.tournament_name}|${match.local_name}|${match.away_name}`;
+  // the geo-blocked channel plays nowhere
+  const onAir = rest.filter(
+    (match) => match.serviceRef !== 'svc-world-feed' && match.period.start <= now && match.period.end > now + 120,
+  );
+  for (const match of onAir) {
+    const again = rest.filter((other) => pair(other) === pair(match)).length;
+    const later = rest.some(
+      (other) => other.tournament_name === match.tournament_name && other.period.start > now + 300,
+    );
+    if (again === 1 && later) return { league: match.tournament_name, onAir: match };
+  }
+  throw new Error('no league with a match on air and one to come today');
+}
+
+async function start(page: Page, edition: string, query: string, account: SampleAccount) {
+  // a new viewer has no bookmarks; a coming match of the geo-blocked channel is refused its content token
+  const errors = watchErrors(page, { expectedFailures: [/\/bookmarks\//, /\/identity\/content-token$/] });
+  await page.goto(`/?testHooks&edition=${edition}${query}`);
+  await signOnThroughForm(page, account);
   await page.getByTestId('bottomNav_button_live').click();
   await expect(page.getByTestId('live-screen')).toBeVisible();
-  await page.getByTestId('list_item_Grand Prix Series').click();
-  await page.waitForTimeout(4000);
-  await keepScreenshot(page, testInfo, 'list');
-  const list = page.getByTestId('live_event_list');
-  console.log((await list.innerText()).slice(0, 600));
-  console.log(
-    await list.evaluate((el) => {
-      const s = el.querySelector('div') ?? el;
-      return [el.scrollTop, el.scrollHeight, (s as HTMLElement).scrollTop];
-    }),
-  );
-  console.log(errors);
-});
+  return errors;
+}
+
+const list = (page: Page) => page.getByTestId('live_event_list');
+const scrollTop = (page: Page) => list(page).evaluate((node) => node.scrollTop);
+
+/** Plays the open card's item and checks that the picture moves and the controls answer. */
+async function play(page: Page, testInfo: TestInfo, name: string) {
+  await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
+  const video = page.getByTestId('player-video');
+  const button = page.getByTestId('playButton');
+  await expect(button.or(video).first()).toBeAttached({ timeout: 15000 });
+  if (await button.isVisible()) await button.click();
+  await expect(video).toBeAttached({ timeout: 20000 });
+  const time = () => video.evaluate((element) => (element as HTMLVideoElement).currentTime);
+  const paused = () => video.evaluate((element) => (element as HTMLVideoElement).paused);
+  const hidden = page.getByTestId('player-overlay-hidden');
+  const controls = async () => {
+    await expect(page.getByTestId('player-overlay').or(hidden).first()).toBeVisible({ timeout: 20000 });
+    if (await hidden.isVisible()) await hidden.click();
+    await expect(page.getByTestId('player-overlay')).toBeVisible();
+  };
+  // a start that still waits for the viewer's gesture resumes from the controls
+  await page.waitForTimeout(1000);
+  if (await paused()) {
+    await page.getByTestId('zorb-surface').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('player-play-pause').click();
+  }
+  await expect.poll(time, { timeout: 30000 }).toBeGreaterThan(1);
+  await keepScreenshot(page, testInfo, `${name}-playing`);
+  // the controls answer: shown again with a touch when they have hidden themselves, a pause holds the picture
+  await controls();
+  const toggle = page.getByTestId('player-play-pause');
+  const label = await toggle.getAttribute('aria-label');
+  await toggle.click();
+  await expect(toggle).not.toHaveAttribute('aria-label', label ?? '');
+  await expect.poll(paused).toBe(label === 'Pause');
+}
+
+// one road at a time: each plays a live stream, which is what the machine's load delays most
+test.describe.configure({ mode: 'serial' });
+
+for (const device of DEVICES) {
+  test.describe(`on a ${device.name}`, () => {
+    test.use({ viewport: device.viewport });
+
+    test('a racing edition: the season pane, a race in day sections placed on today, the event on air played, the race kept', async ({
+      page,
+      request,
+    }, testInfo) => {
+      test.setTimeout(120000);
+      const race = await raceOnAir(request);
+      const errors = await start(page, 'yent', device.query, device.racing);
+      // no race chosen yet: the schedule pane on the current season
+      const pane = page.getByTestId('live_filter_test_id');
+      await expect(pane).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('season_switch')).toHaveText(String(new Date().getFullYear()));
+      await expect(pane.getByTestId(`list_item_${race}`)).toBeVisible();
+      await keepScreenshot(page, testInfo, `${device.name}-schedule-pane`);
+
+      await pane.getByTestId(`list_item_${race}`).click();
+      await expect(pane).toHaveCount(0);
+      await expect(list(page)).toBeVisible();
+      // placed on today: its header at the top of the list, or just below the ad that ends yesterday
+      const today = new Date();
+      today.setHours(0, 0, 0, 0);
+      const header = page.getByTestId(`live_list_section_${String(today.getTime())}`);
+      await expect(header).toBeVisible({ timeout: 10000 });
+      await expect.poll(async () => (await header.boundingBox())?.y ?? 9999).toBeLessThan(device.viewport.height / 2);
+      // banner rows for a free viewer, none for a premium one
+      const ads = list(page).getByText('Ad', { exact: true });
+      if (device.racing === FREE) await expect(ads.first()).toBeVisible();
+      else await expect(ads).toHaveCount(0);
+      await expect(page.getByTestId('live-banner-image')).toBeVisible();
+      await keepScreenshot(page, testInfo, `${device.name}-race-today`);
+
+      // to the footer and back to the top
+      const placed = await scrollTop(page);
+      expect(placed).toBeGreaterThan(0);
+      await list(page).evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      await expect(page.getByTestId('back_to_top_tile')).toBeVisible({ timeout: 10000 });
+      await keepScreenshot(page, testInfo, `${device.name}-footer`);
+      await page.getByTestId('back_to_top_tile').click();
+      await expect.poll(() => scrollTop(page), { timeout: 10000 }).toBe(0);
+      // the viewer's place holds against the polls
+      await page.waitForTimeout(1000);
+      expect(await scrollTop(page)).toBe(0);
+
+      // the event on air opens in the card and plays
+      await header.scrollIntoViewIfNeeded();
+      await list(page).getByRole('button').filter({ hasText: 'Live video' }).first().click();
+      await play(page, testInfo, `${device.name}-race`);
+      await page.getByTestId('button-content-list-close').last().click();
+      await expect(page.getByTestId('media-card')).toHaveCount(0);
+      await expect(list(page)).toBeVisible();
+      await keepScreenshot(page, testInfo, `${device.name}-card-closed`);
+
+      // leave and return: the race is still chosen
+      await page.getByTestId('bottomNav_button_discover_home').click();
+      await expect(page.getByTestId('live-screen')).toHaveCount(0);
+      await page.getByTestId('bottomNav_button_live').click();
+      await expect(list(page).getByText(race).first()).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('live_filter_test_id')).toHaveCount(0);
+
+      // the previous season: nothing to show, and the pane still usable
+      await page.getByTestId('live-phone-header').getByTestId('button-content-list-close').click();
+      await page.getByTestId('season_switch').click();
+      await page
+        .getByTestId('list_item_selector_test_id')
+        .getByTestId(`list_item_${String(today.getFullYear() - 1)}`)
+        .click();
+      await expect(page.getByTestId('no_content_headline')).toHaveText('No events to show', { timeout: 15000 });
+      await expect(page.getByTestId('live_filter_test_id')).toBeVisible();
+      await keepScreenshot(page, testInfo, `${device.name}-previous-season`);
+      await page.getByTestId('season_switch').click();
+      await page
+        .getByTestId('list_item_selector_test_id')
+        .getByTestId(`list_item_${String(today.getFullYear())}`)
+        .click();
+      await expect(page.getByTestId(`list_item_${race}`)).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test('the field-hockey edition: the league list, a coming match with its reminder, a match on air played', async ({
+      page,
+      request,
+    }, testInfo) => {
+      test.setTimeout(120000);
+      const { league, onAir } = await matchesOfOneLeague(request);
+      const errors = await start(page, 'kov', device.query, device.hockey);
+      await expect(page.getByTestId('live-phone-header')).toContainText('Matches', { timeout: 15000 });
+      await expect(page.getByTestId('live_filter_test_id')).toHaveCount(0);
+      await page.getByTestId('live-filter-button').click();
+      const pane = page.getByTestId('live_filter_test_id');
+      await expect(pane.getByText('Filter by league')).toBeVisible();
+      await expect(pane.getByTestId('league_item_All leagues')).toBeVisible();
+      await expect(pane.getByTestId(`league_item_${league}`)).toBeVisible({ timeout: 10000 });
+      await keepScreenshot(page, testInfo, `${device.name}-leagues`);
+      await pane.getByTestId(`league_item_${league}`).click();
+      await expect(pane).toHaveCount(0);
+
+      // a coming match in the half card, with the remind button above it
+      // the list runs by start, so its last match is still to come; the teams of the match on air may meet again
+      await list(page).evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      const comingTile = list(page).getByRole('button').filter({ hasText: 'Your time' }).last();
+      await expect(comingTile).toBeVisible({ timeout: 10000 });
+      await comingTile.click();
+      await expect(page.getByTestId('live-media-card-slide')).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('live-half-card-band')).toBeAttached();
+      await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('add_remind_action_button').first()).toBeVisible();
+      await keepScreenshot(page, testInfo, `${device.name}-coming-match`);
+      await page.getByTestId('media-card').getByTestId('button-content-list-close').click();
+      await expect(page.getByTestId('live-media-card-slide')).toHaveCount(0);
+
+      // a match on air, played: the first of its teams' matches that has no result, as the list runs by start
+      await page.waitForTimeout(600);
+      await list(page).evaluate((node) => {
+        node.scrollTop = 0;
+      });
+      const onAirTile = list(page)
+        .getByRole('button')
+        .filter({ hasText: new RegExp(`${onAir.local_name}[\\s\\S]*${onAir.away_name}`, 'i') })
+        .filter({ hasNotText: 'OFFICIAL' })
+        .first();
+      await onAirTile.scrollIntoViewIfNeeded();
+      await onAirTile.click();
+      await play(page, testInfo, `${device.name}-match`);
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -139,7 +139,7 @@ describe('the list and the card', () => {
     expect([getIsMediaCardVisible(t.store.getState()), getIsHalfMediaCard(t.store.getState())]).toEqual([true, true]);
     expect(t.screen.getByTestId('live-media-card-slide')).toBeTruthy();
     expect(t.screen.getByTestId('live-half-card-band')).toBeTruthy();
-    expect(t.screen.getAllByTestId('add-reminder').length).toBeGreaterThan(0);
+    expect(t.screen.getAllByTestId('add_remind_action_button').length).toBeGreaterThan(0);
     // a tap on an event that has left the list hides the card
     const { LiveScrollerComponent } = await import('./components/LiveScroller');
     const hidden: unknown[][] = [];
