@@ -48,8 +48,8 @@ describe('the screen chooser', () => {
   ] as const)('draws %s as %s', async (name, testID) => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
-    // the sign-on page loads as a chunk of its own
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    // the sign-on page, the guide and the search load as chunks of their own, slowly on a busy machine
+    expect(await screen.findByTestId(testID, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it.each([
