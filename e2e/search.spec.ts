@@ -113,6 +113,10 @@ test('the search page: one request per pause, tabs, a folded series, no results,
 test('a hit of a blocked channel raises the PIN popup instead of the card', async ({ page }, testInfo) => {
   const errors = watchErrors(page);
   await openSearchPage(page);
+  // every channel, once the list is in
+  await expect
+    .poll(async () => (await hooks(page).call('facts')).channelIds.length, { timeout: 15000 })
+    .toBeGreaterThan(0);
   const { channelIds } = await hooks(page).call('facts');
   await hooks(page).call('blockChannels', channelIds);
   await searchFor(page, 'Eastvale');
