@@ -57,7 +57,8 @@ async function searchFor(page: Page, term: string) {
 test('the search page: one request per pause, tabs, a folded series, no results, the recent list, the card, home', async ({
   page,
 }, testInfo) => {
-  const errors = watchErrors(page);
+  // a programme of the sample's geo-blocked channel may be the one opened: its content token is refused
+  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
   const sent = countSearches(page);
   await openSearchPage(page);
   await expect(input(page)).toBeFocused();
