@@ -6,6 +6,7 @@ import {
   PREMIUM,
   recordOpenedAddresses,
   signOnThroughForm,
+  startAsReturningViewer,
   startOwnBackEnd,
   watchErrors,
   type SampleAccount,
@@ -195,7 +196,8 @@ test.describe('on a phone, other viewers and screens', () => {
   test('an anonymous viewer sees the editorial strips but no recommendations', async ({ page }, testInfo) => {
     test.setTimeout(60000);
     const errors = watchErrors(page, { expectedFailures: ANONYMOUS_LIST_REQUESTS });
-    // the cloud-sports edition starts anonymous
+    // the cloud-sports edition starts anonymous; a returning viewer of this spec's own back-end
+    await startAsReturningViewer(page);
     await page.goto(`${backEnd.origin}/?testHooks&edition=glimmerfeld`);
     await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15000 });
     await expect(page.getByTestId('recommendations-strip-Replays')).toBeVisible({ timeout: 15000 });
