@@ -106,7 +106,7 @@ test('the search page: one request per pause, tabs, a folded series, no results,
   await expect(page.getByTestId('media-card')).toHaveCount(0);
 
   await page.getByTestId('search_cancel').click();
-  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await expect(page.getByTestId('discover-screen')).toBeVisible();
   expect((await hooks(page).call('facts')).screen).toBe('discover_home');
   expect(errors).toEqual([]);
 });
@@ -132,7 +132,7 @@ test('the search over the home screen closes with cancel and reports its exit', 
   const errors = watchErrors(page);
   await page.goto('/?testHooks');
   await signOnThroughForm(page, PREMIUM);
-  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await expect(page.getByTestId('discover-screen')).toBeVisible();
   await hooks(page).call('openSearch');
   await expect(page.getByTestId('search-screen')).toBeVisible();
   await expect(input(page)).toBeFocused();
@@ -146,7 +146,7 @@ test('the search over the home screen closes with cancel and reports its exit', 
   const before = await exits();
   await page.getByTestId('search_cancel').click();
   await expect(page.getByTestId('search-screen')).toHaveCount(0);
-  await expect(page.getByTestId('screen-discover-home')).toBeVisible();
+  await expect(page.getByTestId('discover-screen')).toBeVisible();
   await expect.poll(exits).toBeGreaterThan(before);
   expect(errors).toEqual([]);
 });
