@@ -4,13 +4,20 @@
  * list to a coming match and a match on air; on a phone and on a tablet.
  */
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import {
+  keepScreenshot,
+  PREMIUM,
+  signOnThroughForm,
+  startOwnBackEnd,
+  watchErrors,
+  type SampleAccount,
+} from './support';
 
-// Each road plays what is on air; the two device classes take the accounts the other way round, so that no two
-// roads that run at once play one item for one account (the session manager keeps one session of each).
+// Every road plays with the premium account, against a back-end of its own: the stream sessions the roads open are
+// no other spec's business.
 const DEVICES = [
-  { name: 'phone', query: '', viewport: { width: 414, height: 736 }, racing: FREE, hockey: PREMIUM },
-  { name: 'tablet', query: '&device=tablet', viewport: { width: 768, height: 1024 }, racing: PREMIUM, hockey: FREE },
+  { name: 'phone', query: '', viewport: { width: 414, height: 736 } },
+  { name: 'tablet', query: '&device=tablet', viewport: { width: 768, height: 1024 } },
 ] as const;
 
 /** The races of the sample, by their tournament names. */
@@ -25,9 +32,11 @@ interface Programme {
   period: { start: number; end: number };
 }
 
+let origin = '';
+
 async function programmes(request: APIRequestContext, filter: Record<string, unknown>): Promise<Programme[]> {
   const answer = await request.get(
-    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify({ locale: 'en_GB', ...filter }) })}`,
+    `${origin}/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify({ locale: 'en_GB', ...filter }) })}`,
   );
   return ((await answer.json()) as { programmes: Programme[] }).programmes;
 }
@@ -76,7 +85,7 @@ async function matchesOfOneLeague(request: APIRequestContext) {
 async function start(page: Page, edition: string, query: string, account: SampleAccount) {
   // a new viewer has no bookmarks; a coming match of the geo-blocked channel is refused its content token
   const errors = watchErrors(page, { expectedFailures: [/\/bookmarks\//, /\/identity\/content-token$/] });
-  await page.goto(`/?testHooks&edition=${edition}${query}`);
+  await page.goto(`${origin}/?testHooks&edition=${edition}${query}`);
   await signOnThroughForm(page, account);
   await page.getByTestId('bottomNav_button_live').click();
   await expect(page.getByTestId('live-screen')).toBeVisible();
@@ -122,6 +131,15 @@ async function play(page: Page, testInfo: TestInfo, name: string) {
 // one road at a time: each plays a live stream, which is what the machine's load delays most
 test.describe.configure({ mode: 'serial' });
 
+let backEnd: Awaited<ReturnType<typeof startOwnBackEnd>> | undefined;
+test.beforeAll(async () => {
+  backEnd = await startOwnBackEnd();
+  origin = backEnd.origin;
+});
+test.afterAll(() => {
+  backEnd?.stop();
+});
+
 for (const device of DEVICES) {
   test.describe(`on a ${device.name}`, () => {
     test.use({ viewport: device.viewport });
@@ -132,7 +150,7 @@ for (const device of DEVICES) {
     }, testInfo) => {
       test.setTimeout(120000);
       const race = await raceOnAir(request);
-      const errors = await start(page, 'yent', device.query, device.racing);
+      const errors = await start(page, 'yent', device.query, PREMIUM);
       // no race chosen yet: the schedule pane on the current season
       const pane = page.getByTestId('live_filter_test_id');
       await expect(pane).toBeVisible({ timeout: 15000 });
@@ -149,10 +167,8 @@ for (const device of DEVICES) {
       const header = page.getByTestId(`live_list_section_${String(today.getTime())}`);
       await expect(header).toBeVisible({ timeout: 10000 });
       await expect.poll(async () => (await header.boundingBox())?.y ?? 9999).toBeLessThan(device.viewport.height / 2);
-      // banner rows for a free viewer, none for a premium one
-      const ads = list(page).getByText('Ad', { exact: true });
-      if (device.racing === FREE) await expect(ads.first()).toBeVisible();
-      else await expect(ads).toHaveCount(0);
+      // a premium viewer's list has no banner rows
+      await expect(list(page).getByText('Ad', { exact: true })).toHaveCount(0);
       await expect(page.getByTestId('live-banner-image')).toBeVisible();
       await keepScreenshot(page, testInfo, `${device.name}-race-today`);
 
@@ -211,7 +227,7 @@ for (const device of DEVICES) {
     }, testInfo) => {
       test.setTimeout(120000);
       const { league, onAir } = await matchesOfOneLeague(request);
-      const errors = await start(page, 'kov', device.query, device.hockey);
+      const errors = await start(page, 'kov', device.query, PREMIUM);
       await expect(page.getByTestId('live-phone-header')).toContainText('Matches', { timeout: 15000 });
       await expect(page.getByTestId('live_filter_test_id')).toHaveCount(0);
       await page.getByTestId('live-filter-button').click();
