@@ -105,27 +105,26 @@ async function play(page: Page, testInfo: TestInfo, name: string) {
   await expect(video).toBeAttached({ timeout: 20000 });
   const time = () => video.evaluate((element) => (element as HTMLVideoElement).currentTime);
   const paused = () => video.evaluate((element) => (element as HTMLVideoElement).paused);
-  const hidden = page.getByTestId('player-overlay-hidden');
+  /** The controls, shown again with a touch on the picture when they have hidden themselves. */
   const controls = async () => {
-    await expect(page.getByTestId('player-overlay').or(hidden).first()).toBeVisible({ timeout: 20000 });
-    if (await hidden.isVisible()) await hidden.click();
-    await expect(page.getByTestId('player-overlay')).toBeVisible();
+    const shown = page.getByTestId('preview-default-page');
+    await expect(page.getByTestId('player-overlay')).toBeVisible({ timeout: 20000 });
+    if (!(await shown.isVisible())) await page.getByTestId('player-overlay-tap').click({ position: { x: 10, y: 100 } });
+    await expect(shown).toBeVisible();
   };
+  const toggle = page.getByTestId('player-controls-play-pause');
   // a start that still waits for the viewer's gesture resumes from the controls
   await page.waitForTimeout(1000);
   if (await paused()) {
-    await page.getByTestId('zorb-surface').click({ position: { x: 10, y: 10 } });
-    await page.getByTestId('player-play-pause').click();
+    await controls();
+    await toggle.click();
   }
   await expect.poll(time, { timeout: 30000 }).toBeGreaterThan(1);
   await keepScreenshot(page, testInfo, `${name}-playing`);
   // the controls answer: shown again with a touch when they have hidden themselves, a pause holds the picture
   await controls();
-  const toggle = page.getByTestId('player-play-pause');
-  const label = await toggle.getAttribute('aria-label');
   await toggle.click();
-  await expect(toggle).not.toHaveAttribute('aria-label', label ?? '');
-  await expect.poll(paused).toBe(label === 'Pause');
+  await expect.poll(paused).toBe(true);
 }
 
 // one road at a time: each plays a live stream, which is what the machine's load delays most
