@@ -155,6 +155,17 @@ for (const edition of ['kov', 'morvath']) {
       await v.open(`vumo://content/live/${blocked.id}`);
       const frame = page.frameLocator('[data-testid="geo-web-page-frame"]');
       await expect(frame.getByText('World Feed is not shown in your country.')).toBeVisible({ timeout: 10000 });
+      // from the moment it shows, nothing of the card lies over the notice's link
+      const hit = await page.evaluate(() => {
+        const element = document.querySelector<HTMLIFrameElement>('[data-testid="geo-web-page-frame"]');
+        const link = element?.contentDocument?.querySelector('a[href]')?.getBoundingClientRect();
+        const box = element?.getBoundingClientRect();
+        if (link === undefined || box === undefined) return 'no link';
+        return document
+          .elementFromPoint(box.x + link.x + link.width / 2, box.y + link.y + link.height / 2)
+          ?.getAttribute('data-testid');
+      });
+      expect(hit).toBe('geo-web-page-frame');
       await expect(page.getByTestId('geo-padlock')).toHaveCount(0);
       await keepScreenshot(page, testInfo, `${edition}-own-notice`);
       await frame.getByText('Where can I watch?').click();

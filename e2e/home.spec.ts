@@ -112,6 +112,18 @@ test.describe('on a phone', () => {
     await scrollHome(page, 0);
     await expect.poll(() => backdropOpacity(page)).toBe(0);
 
+    // a pull from the top of the page (on the strip's heading, not a tile) asks for the discover data again
+    const asked = page.waitForRequest((sent) => new URL(sent.url()).pathname.startsWith('/discover'));
+    const pulled = await page.getByTestId('next-events-strip').boundingBox();
+    if (pulled === null) throw new Error('no next-events strip');
+    await page.mouse.move(pulled.x + 20, pulled.y - 12);
+    await page.mouse.down();
+    await page.mouse.move(pulled.x + 20, pulled.y + 40, { steps: 5 });
+    await page.mouse.move(pulled.x + 20, pulled.y + 100, { steps: 5 });
+    await keepScreenshot(page, testInfo, 'home-pull');
+    await page.mouse.up();
+    await asked;
+
     await openFirstTile(page, page.getByTestId('next-events-strip'));
     await openFirstTile(page, page.getByTestId('continue-watching-strip'));
     await openFirstTile(page, page.getByTestId('recommendations-strip-Recommended for you'));

@@ -247,17 +247,26 @@ describe('the geo-block check of each item', () => {
     expect(page.reportContentHeightAfterMs).toBe(500);
     expect('html' in page.source && page.source.html).toContain('This content is not available in your region.');
     expect(screen.queryByTestId('geo-padlock')).toBeNull();
+    // unmeasured, the notice's box sizes the view, so the card's next section never covers the notice
+    const unmeasured = () => {
+      const outer = screen.getByTestId('geo-web-view');
+      const box = outer.lastElementChild as HTMLElement;
+      return { outer: getComputedStyle(outer).height, box: getComputedStyle(box).position };
+    };
+    expect(unmeasured()).toEqual({ outer: 'auto', box: 'relative' });
     for (const bad of ['abc', '-5', 'Infinity', '99999']) {
       act(() => {
         t.web.post(bad);
       });
     }
     expect(screen.queryByTestId('geo-padlock')).toBeNull();
+    expect(unmeasured()).toEqual({ outer: 'auto', box: 'relative' });
     act(() => {
       t.web.post('200');
     });
     expect(screen.getByTestId('geo-padlock')).toBeTruthy();
     expect(getComputedStyle(screen.getByTestId('geo-web-view')).height).toBe('280px');
+    expect(unmeasured().box).toBe('absolute');
 
     expect(t.web.follow('about:srcdoc')).toBe(true);
     expect(

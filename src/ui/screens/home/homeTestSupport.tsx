@@ -7,6 +7,7 @@ import type { LocalisationTable, PlatformConfigObject } from '../../../app/confi
 import { createFakeBannerAdView } from '../../../../test/fakes/bannerAd';
 import { createFakePagerView } from '../../../../test/fakes/pagerView';
 import { createFakeWebView } from '../../../../test/fakes/webView';
+import { createFakeRefreshControl } from '../../../../test/fakes/nativeViews';
 import type { FakeServices } from '../../../../test/fakes/freshModules';
 import { IPHONE, launchUi } from '../../testing/launchUi';
 import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
@@ -36,6 +37,8 @@ export async function launchHome({ facts = IPHONE, config, services, remoteConfi
   (await import('../../../native/pagerView')).installPagerView(pager.View);
   const web = createFakeWebView();
   (await import('../../../native/webView')).installWebView(web.View);
+  const refresh = createFakeRefreshControl();
+  (await import('../../../native/refreshControl')).installRefreshControlView(refresh.View);
   const banner = createFakeBannerAdView();
   (await import('../../../native/bannerAd')).installBannerAdView(banner.View);
   const { Provider } = await import('react-redux');
@@ -56,5 +59,5 @@ export async function launchHome({ facts = IPHONE, config, services, remoteConfi
       },
     };
   };
-  return { shell, store, draw, pager, web, banner };
+  return { shell, store, draw, pager, web, banner, refresh };
 }

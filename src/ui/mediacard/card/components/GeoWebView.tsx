@@ -22,7 +22,8 @@ export function GeoWebView({ mediaCardItem }: { readonly mediaCardItem: MediaCar
   const { html, isDefault } = geoMessage(mediaCardItem.geoBlockedMessage);
   const known = height > 0;
   return (
-    <View style={[styles.outer, { height: height + 80 }]} testID="geo-web-view">
+    // until the page has its height the box sizes the view, so the notice never lies under what follows it
+    <View style={[styles.outer, known && { height: height + 80 }]} testID="geo-web-view">
       <VumoImage
         source={{
           promoImgObj: mediaCardItem.promoImageObject as never,
@@ -33,7 +34,7 @@ export function GeoWebView({ mediaCardItem }: { readonly mediaCardItem: MediaCar
         resizeMode="cover"
         blurRadius={0}
       />
-      <View style={styles.box}>
+      <View style={[styles.box, !known && styles.boxUnmeasured]}>
         <View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: known ? 0.8 : 0 }]} />
         {known && isDefault && (
           <RTLStyler
@@ -81,6 +82,7 @@ const styles = StyleSheet.create({
     width: WINDOW_WIDTH - MARGIN,
     flexDirection: 'column',
   },
+  boxUnmeasured: { position: 'relative' },
   backdrop: { backgroundColor: '#000000' },
   padlock: { position: 'absolute', top: 10, bottom: 10, justifyContent: 'center' },
   page: { backgroundColor: 'transparent', flex: 1, margin: 10 },

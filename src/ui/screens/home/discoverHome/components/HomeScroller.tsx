@@ -6,7 +6,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
-  RefreshControl,
   ScrollView,
   View,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import { legacy_connect as connect } from 'react-redux';
 import { PlatformConfig } from '../../../../../app/config/platformConfig';
 import { getPositionScroll } from '../../../../../app/navigation/adBanner';
 import type { AppDispatch, AppState } from '../../../../../app/store';
+import { RefreshControl } from '../../../../../native/refreshControl';
 import { findNativeModule } from '../../../../../native/registry';
 import { getDiscoverSelectedPromotion, setDiscoverSelectedPromotion } from '../../../../../state/browse';
 import { requestDiscover, type Promotion } from '../../../../../state/discover';

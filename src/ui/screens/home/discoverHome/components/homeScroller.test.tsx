@@ -70,10 +70,14 @@ describe('the home page', () => {
 
   it('asks, at a pull, for the discover data again and restarts the live events, in that order', async () => {
     const t = await launchHome({ remoteConfig: false });
-    const { mapDispatchToProps } = await import('./HomeScroller');
+    const { HomeScroller } = await import('./HomeScroller');
+    t.draw(<HomeScroller isRTL={false} />);
     const types = recordActionTypes(t.store);
-    mapDispatchToProps(t.store.dispatch).refreshHome();
+    act(() => {
+      t.refresh.pull();
+    });
     expect(types.slice(0, 3)).toEqual(['REQUEST_DISCOVER', 'STOP_LIVE_EVENT_UPDATING', 'START_LIVE_EVENT_UPDATING']);
+    expect(t.refresh.drawings.every((props) => !props.refreshing)).toBe(true);
   });
 
   it.each([
