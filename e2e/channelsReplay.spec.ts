@@ -108,12 +108,12 @@ test('networks: A to Z with its picker, a channel and its programmes, a category
   await expect.poll(async () => (await hooks(page).facts()).mediaCardVisible).toBe(false);
 
   // back; a category lists its channels plainly, and the next networks pane starts on it
-  await page.getByTestId('button-content-list-close').locator('visible=true').click();
+  await page.getByTestId('button-content-list-close').locator('visible=true').last().click();
   await page.getByTestId('browse_network_categories_1').click();
   await expect(page.locator('[data-testid^="alpha_picker_"]')).toHaveCount(0);
   await expect(page.locator('[data-testid^="tv_networks_channel_"]').first()).toBeVisible();
   const category = await page.getByTestId('browse_network_categories_1').textContent();
-  await page.getByTestId('button-content-list-close').locator('visible=true').click();
+  await page.getByTestId('button-content-list-close').locator('visible=true').last().click();
   await page
     .getByTestId(/^browse_menu_\d+$/)
     .filter({ hasText: /networks/i })
