@@ -66,7 +66,8 @@ describe('the media card over the current screen', () => {
     t.dispatch(setCurrentScreen({ screenId: ScreenName.LIVE }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('media-card')).toBeNull();
-    t.dispatch(setCurrentScreen({ screenId: ScreenName.SAVED }));
+    // the saved screen shows its own card now: the settings screen does not
+    t.dispatch(setCurrentScreen({ screenId: ScreenName.SETTINGS }));
     expect(await screen.findByTestId('media-card', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
