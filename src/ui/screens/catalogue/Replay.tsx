@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+// the replay screen loads as its own chunk, with its first showing
+const ReplayScreen = lazy(async () => ({ default: (await import('./replay')).Replay }));
 
 /** The catch-up screen. */
 export function Replay({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.replayMenuItem} testID="screen-replay" busy={isMenuAnimatingToNewScreen} />;
+  return (
+    <Suspense fallback={null}>
+      <ReplayScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
+    </Suspense>
+  );
 }

@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { expect, it } from 'vitest';
+import { createSampleData } from '../server/sampleData';
+import { makeChannel } from '../src/state/channelTestSupport';
+import { launchUi } from '../src/ui/testing/launchUi';
+import { reportBenchmark } from './harness';
+
+const CHANNELS = 1000;
+const ROW_HEIGHT = 64;
+
+it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped and first drawn, against a plain list of the same rows`, async () => {
+  await launchUi({ facts: { systemName: 'iOS', model: 'iPhone 8', isTablet: false } });
+  const { AlphaScroller } = await import('../src/ui/components');
+  const { FlatList, Text } = await import('react-native');
+  const { getChannelCategory, sortForAlphaList } =
+    await import('../src/ui/screens/catalogue/browse/hooks/channelOrder');
+  // the sample back-end's channel list at its channel-count option
+  const channels = createSampleData({ seed: 1, now: Date.now(), channels: CHANNELS }).channels.map((channel) =>
+    makeChannel(channel.serviceId, { title: channel.name, channelNumber: String(channel.number) }),
+  );
+  expect(channels.length).toBeGreaterThanOrEqual(CHANNELS);
+  type Row = (typeof channels)[number];
+  const row = (item: Row) => createElement(Text, null, item.title);
+  let drawn = 0;
+  const draw = (element: ReturnType<typeof createElement>) => {
+    const view = render(element);
+    drawn = view.container.querySelectorAll('div').length;
+    act(() => {
+      view.unmount();
+    });
+  };
+  await reportBenchmark({
+    name: `networks A-to-Z list (sort, group, first drawing of ${String(CHANNELS)}) / plain list's first drawing`,
+    iterations: 10,
+    setup: () => ({
+      subject: () => {
+        draw(
+          createElement(AlphaScroller<Row>, {
+            data: sortForAlphaList(channels),
+            categoryExtractor: getChannelCategory,
+            groupNumeric: true,
+            renderItem: ({ item }) => row(item),
+            categoryLabelHeight: 30,
+            categoryItemHeight: ROW_HEIGHT,
+          }),
+        );
+      },
+      baseline: () => {
+        draw(
+          createElement(FlatList<Row>, {
+            data: channels,
+            keyExtractor: (item) => item.serviceId,
+            getItemLayout: (_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }),
+            renderItem: ({ item }) => row(item),
+          }),
+        );
+      },
+    }),
+  });
+  // both lists are virtualised: far fewer nodes than rows
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(CHANNELS);
+});

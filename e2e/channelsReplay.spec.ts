@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+
+const PHONE = { width: 414, height: 736 };
+const TABLET = { width: 768, height: 1024 };
+// the sample back-end's fifth channel has no catch-up
+const NO_CATCH_UP = 'svc-grid';
+const WITH_CATCH_UP = 'svc-arena-1';
+
+interface Facts {
+  mediaCardVisible: boolean;
+  channelIds: string[];
+  screen: string;
+}
+
+type Hooks = {
+  showScreen(id: string): Promise<void>;
+  blockChannels(ids: string[]): Promise<void>;
+  selectLanguage(language: string): Promise<void>;
+  facts(): Promise<Facts>;
+};
+
+const hooks = (page: Page) => ({
+  showScreen: (id: string) => page.evaluate((s) => (window as unknown as { __vumo: Hooks }).__vumo.showScreen(s), id),
+  blockChannels: (ids: string[]) =>
+    page.evaluate((list) => (window as unknown as { __vumo: Hooks }).__vumo.blockChannels(list), ids),
+  selectLanguage: (language: string) =>
+    page.evaluate((l) => (window as unknown as { __vumo: Hooks }).__vumo.selectLanguage(l), language),
+  facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
+});
+
+async function signOn(page: Page, query = '', language?: string) {
+  await page.goto(`/?testHooks${query}`);
+  await signOnThroughForm(page);
+  if (language !== undefined) await hooks(page).selectLanguage(language);
+  await expect.poll(async () => (await hooks(page).facts()).channelIds.length, { timeout: 15000 }).toBeGreaterThan(0);
+}
+
+/** The networks pane, from the browse menu. */
+async function openNetworks(page: Page) {
+  await hooks(page).showScreen('browse');
+  await page.getByTestId('browse_menu_title').waitFor();
+  await page
+    .getByTestId(/^browse_menu_\d+$/)
+    .filter({ hasText: /networks/i })
+    .first()
+    .click();
+  await expect(page.getByTestId('browse_network_categories_0')).toBeVisible();
+}
+
+const pickerGroups = (page: Page) =>
+  page
+    .locator('[data-testid^="alpha_picker_"]')
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid?.replace('alpha_picker_', '')));
+
+const closeCard = async (page: Page) => {
+  await page.getByTestId('button-content-list-close').locator('visible=true').last().click();
+};
+
+test('networks: A to Z with its picker, a channel and its programmes, a category remembered', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  const errors = watchErrors(page);
+  await signOn(page);
+  await openNetworks(page);
+  const groups = await pickerGroups(page);
+  expect(groups.length).toBeGreaterThan(3);
+  // by character code, "#" last when there is one
+  const letters = groups.filter((group) => group !== '#');
+  expect(letters).toEqual([...letters].sort());
+  if (groups.includes('#')) expect(groups.at(-1)).toBe('#');
+  await keepScreenshot(page, testInfo, 'networks-a-to-z');
+
+  // dragging the picker to its last letter brings that group's channels on screen
+  const last = letters.at(-1) ?? '';
+  const first = page.getByTestId(`alpha_picker_${letters[0] ?? ''}`);
+  const target = page.getByTestId(`alpha_picker_${last}`);
+  const from = await first.boundingBox();
+  const to = await target.boundingBox();
+  if (from !== null && to !== null) {
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+    await page.mouse.up();
+  }
+  const lastRow = page
+    .locator('[data-testid^="tv_networks_channel_"]')
+    .filter({ hasText: new RegExp(`^\\s*${last}`, 'i') })
+    .first();
+  await expect(lastRow).toBeInViewport();
+  await keepScreenshot(page, testInfo, 'networks-picked');
+
+  // a channel without catch-up: its filters, then "catchup" has nothing
+  await page.getByTestId(`tv_networks_channel_${NO_CATCH_UP}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`tv_networks_channel_${NO_CATCH_UP}`).click();
+  await expect(page.getByTestId('browse_channel_list_categories_0')).toHaveText('ALL');
+  await expect(page.locator('[data-testid^="media_assetList_item_"]').first()).toBeVisible({ timeout: 15000 });
+  await keepScreenshot(page, testInfo, 'channel-programmes');
+  await page.locator('[data-testid^="browse_channel_list_categories_"]').filter({ hasText: 'CATCH' }).click();
+  await expect(page.getByText('No catch-up programmes available')).toBeVisible();
+  // a programme opens the card
+  await page.getByTestId('browse_channel_list_categories_0').click();
+  await page.locator('[data-testid^="media_assetList_item_"]').locator('visible=true').first().click();
+  await expect.poll(async () => (await hooks(page).facts()).mediaCardVisible).toBe(true);
+  await expect(page.getByTestId('media-card')).toBeInViewport({ ratio: 0.9 });
+  await closeCard(page);
+  await expect.poll(async () => (await hooks(page).facts()).mediaCardVisible).toBe(false);
+
+  // back; a category lists its channels plainly, and the next networks pane starts on it
+  await page.getByTestId('button-content-list-close').locator('visible=true').last().click();
+  await page.getByTestId('browse_network_categories_1').click();
+  await expect(page.locator('[data-testid^="alpha_picker_"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="tv_networks_channel_"]').first()).toBeVisible();
+  const category = await page.getByTestId('browse_network_categories_1').textContent();
+  await page.getByTestId('button-content-list-close').locator('visible=true').last().click();
+  await page
+    .getByTestId(/^browse_menu_\d+$/)
+    .filter({ hasText: /networks/i })
+    .first()
+    .click();
+  await expect(page.locator('[data-testid^="alpha_picker_"]')).toHaveCount(0);
+  expect(category).not.toBe('');
+  await keepScreenshot(page, testInfo, 'networks-category');
+  expect(errors).toEqual([]);
+});
+
+test("a blocked channel's programme asks for the PIN", async ({ page }, testInfo) => {
+  await page.setViewportSize(PHONE);
+  const errors = watchErrors(page);
+  await signOn(page);
+  await hooks(page).blockChannels([WITH_CATCH_UP]);
+  await openNetworks(page);
+  await page.getByTestId(`tv_networks_channel_${WITH_CATCH_UP}`).click();
+  await page.locator('[data-testid^="media_assetList_item_"]').locator('visible=true').first().click();
+  await expect(page.getByTestId('popup')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'channel-blocked');
+  expect((await hooks(page).facts()).mediaCardVisible).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+for (const { name, viewport, query, language } of [
+  { name: 'phone', viewport: PHONE, query: '', language: undefined },
+  { name: 'tablet in Arabic', viewport: TABLET, query: '&device=tablet', language: 'ar' },
+]) {
+  test(`replay: the catch-up channels, their days, and an event's card that leads to explore (${name})`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(viewport);
+    const errors = watchErrors(page);
+    await signOn(page, query, language);
+    await hooks(page).showScreen('replay');
+    await expect(page.getByTestId('replay-screen')).toBeVisible();
+    await expect(page.getByTestId(`replay_channel_${WITH_CATCH_UP}`)).toBeVisible();
+    await expect(page.getByTestId(`replay_channel_${NO_CATCH_UP}`)).toHaveCount(0);
+    await keepScreenshot(page, testInfo, `replay-channels-${name}`);
+
+    await page.getByTestId(`replay_channel_${WITH_CATCH_UP}`).click();
+    const labels = page.locator('[data-testid^="replay_event_categories_"]');
+    // "all", today and the three days of the window
+    await expect(labels).toHaveCount(5);
+    if (language === undefined) {
+      await expect(labels.nth(0)).toHaveText('ALL');
+      await expect(labels.nth(1)).toHaveText('TODAY');
+    }
+    const rows = page.locator('[data-testid^="media_assetList_item_"]').locator('visible=true');
+    await expect(rows.first()).toBeVisible({ timeout: 15000 });
+    await labels.nth(2).click();
+    await expect(rows.first()).toBeVisible({ timeout: 15000 });
+    await keepScreenshot(page, testInfo, `replay-day-${name}`);
+
+    await rows.first().click();
+    await expect.poll(async () => (await hooks(page).facts()).mediaCardVisible).toBe(true);
+    await expect(page.getByTestId('media-card')).toBeInViewport({ ratio: 0.9 });
+    await keepScreenshot(page, testInfo, `replay-card-${name}`);
+    await closeCard(page);
+    await expect.poll(async () => (await hooks(page).facts()).mediaCardVisible).toBe(false);
+    // closing leads to the explore screen
+    await expect.poll(async () => (await hooks(page).facts()).screen).toBe('video');
+    await expect(page.getByTestId('replay-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,34 @@
+/** The orders of the channel lists: the A-to-Z list's, and the plain lists' of one category. */
+import { strings } from '../../../../../app/strings';
+import type { Channel } from '../../../../../services/model';
+
+/** Plain character-code order, case-sensitive and untrimmed. */
+export const compareCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The A-to-Z list's order: trimmed upper-cased titles in the locale's collation, as a new list. */
+export function sortForAlphaList(channels: readonly Channel[]): Channel[] {
+  const collator = new Intl.Collator(strings.locale);
+  const key = (channel: Channel) => channel.title.trim().toUpperCase();
+  return [...channels].sort((a, b) => collator.compare(key(a), key(b)));
+}
+
+/** A channel's group in the A-to-Z list: its title's first character upper-cased ("" for an empty title). */
+export function getChannelCategory(channel: Channel): string {
+  return channel.title.charAt(0).toUpperCase();
+}
+
+// a channel may come without categories
+const inCategory = (channel: Channel, filter: string): boolean =>
+  (channel.categories as readonly string[] | undefined)?.includes(filter) === true;
+
+/** The channels listing the category exactly, by title in character-code order (equal titles keep store order). */
+export function getFilteredChannels(channels: readonly Channel[], filter: string): Channel[] {
+  return channels.filter((channel) => inCategory(channel, filter)).sort((a, b) => compareCodeUnits(a.title, b.title));
+}
+
+/** The catch-up channels, of the category unless "all", by title in character-code order. */
+export function getCatchUpChannels(channels: readonly Channel[], filter: string): Channel[] {
+  return channels
+    .filter((channel) => channel.catchUpSupport && (filter === 'all' || inCategory(channel, filter)))
+    .sort((a, b) => compareCodeUnits(a.title, b.title));
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { List } from 'immutable';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { launchStore, makeChannel } from '../../../../../state/channelTestSupport';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const CHANNELS = [
+  makeChannel('b', { title: 'beta', categories: ['News'], channelNumber: '3' }),
+  makeChannel('z', { title: 'Zulu', categories: ['News'], channelNumber: '3' }),
+  makeChannel('n', { title: '9 Sport', categories: ['Sport'] }),
+];
+
+async function launchBrowse() {
+  const t = await launchStore((config) => {
+    config.browseByCategories = [
+      { name: 'vod', filters: ['all'] },
+      { name: 'networks', filters: ['all', '...categories'] },
+      { name: 'channel', filters: ['upcoming', 'catchup', 'all'] },
+    ];
+    config.launchScreen = 'DISCOVER_HOME';
+  });
+  const { Provider } = await import('react-redux');
+  const { Browse } = await import('../index');
+  const { receiveChannels } = await import('../../../../../state/channels');
+  const browse = await import('../../../../../state/browse');
+  const spy = vi.spyOn(t.store, 'dispatch');
+  render(
+    <Provider store={t.store}>
+      <Browse />
+    </Provider>,
+  );
+  const openNetworks = () => {
+    act(() => {
+      fireEvent.click(screen.getByTestId('browse_menu_1'));
+    });
+  };
+  const back = () => {
+    act(() => {
+      fireEvent.click(screen.getAllByTestId('button-content-list-close').at(-1) as HTMLElement);
+    });
+  };
+  const tap = (id: string) => {
+    act(() => {
+      fireEvent.click(screen.getByTestId(id));
+    });
+  };
+  const rows = () => screen.queryAllByTestId(/^tv_networks_channel_/).map((e) => String(e.dataset.testid));
+  return { ...t, receiveChannels, browse, spy, openNetworks, back, tap, rows };
+}
+
+describe('the networks pane', () => {
+  it('waits for the channels, then lists them A to Z, and a category in code-unit order', async () => {
+    const t = await launchBrowse();
+    t.openNetworks();
+    expect(screen.queryByTestId('tv_networks_list_area')).toBeNull();
+    act(() => {
+      t.store.dispatch(t.receiveChannels({ channels: CHANNELS, version: '1' }));
+    });
+    expect(screen.getByTestId('tv_networks_alpha')).toBeTruthy();
+    // the first category strip label is "all"; the categories follow
+    t.tap('browse_network_categories_1');
+    expect(screen.queryByTestId('tv_networks_alpha')).toBeNull();
+    // repeated channel numbers: each row is its own
+    expect(t.rows()).toEqual(['tv_networks_channel_z', 'tv_networks_channel_b']);
+  });
+
+  it('shows no channels once loaded empty', async () => {
+    const t = await launchBrowse();
+    t.openNetworks();
+    act(() => {
+      t.store.dispatch(t.receiveChannels({ channels: [], version: '1' }));
+    });
+    expect(screen.getByText(t.strings.noChannels)).toBeTruthy();
+  });
+
+  it('starts again on the category chosen after moving off the first filter', async () => {
+    const t = await launchBrowse();
+    act(() => {
+      t.store.dispatch(t.receiveChannels({ channels: CHANNELS, version: '1' }));
+    });
+    t.openNetworks();
+    t.tap('browse_network_categories_2');
+    expect(t.browse.getSelectedNetworkCategory(t.store.getState())).toBe('Sport');
+    t.back();
+    // the menu takes one press in a short while
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    t.openNetworks();
+    expect(t.rows()).toEqual(['tv_networks_channel_n']);
+  });
+
+  it("opens a channel's pane on its first filter, asking page 1, with the message of an empty filter", async () => {
+    const t = await launchBrowse();
+    act(() => {
+      t.store.dispatch(t.receiveChannels({ channels: CHANNELS, version: '1' }));
+    });
+    t.openNetworks();
+    t.tap('browse_network_categories_1');
+    t.tap('tv_networks_channel_z');
+    const labels = screen.queryAllByTestId(/^browse_channel_list_categories_\d+$/).map((e) => e.textContent);
+    expect(labels).toEqual(['ALL', 'CATCH-UP', 'UPCOMING']);
+    const requests = () =>
+      t.spy.mock.calls
+        .map((call) => call[0])
+        .filter((action) => t.browse.requestChannelEvents.is(action as never))
+        .map((action) => (action as { payload: { filter: string; page: number } }).payload);
+    expect(requests().at(-1)).toMatchObject({ filter: 'all', page: 1 });
+    t.tap('browse_channel_list_categories_1');
+    expect(requests().at(-1)).toMatchObject({ filter: 'catchup', page: 1 });
+    act(() => {
+      t.store.dispatch(t.browse.receiveChannelEvents({ serviceId: 'z', filter: 'catchup', events: List() }));
+    });
+    expect(screen.getByText(t.strings.noAvailableCatchup)).toBeTruthy();
+  });
+});
