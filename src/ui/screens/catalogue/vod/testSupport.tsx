@@ -2,10 +2,14 @@
 import { act, render } from '@testing-library/react';
 import { List } from 'immutable';
 import type { ReactNode } from 'react';
+import { takeEvery } from 'typed-redux-saga';
 import type { PlatformConfigObject } from '../../../../app/config/types';
-import { Entity } from '../../../../services/model/itemTypes';
+import type { Entity } from '../../../../services/model/itemTypes';
 import type { VodAsset } from '../../../../services/vodRecords';
 import { launchStore } from '../../../../state/channelTestSupport';
+
+/** The entity of a list entry standing for a whole series. */
+export const SERIES = 'series' as unknown as Entity.SERIES;
 
 export const asset = (id: string, changes: Partial<VodAsset> = {}): VodAsset =>
   ({
@@ -22,7 +26,7 @@ export const asset = (id: string, changes: Partial<VodAsset> = {}): VodAsset =>
 /** 60 films of "all" (the first is a series of three episodes), two of "Drama". */
 export const CATALOGUE: Readonly<Record<string, readonly VodAsset[]>> = {
   all: [
-    asset('s1', { Title: 'Academy Days', entity: Entity.SERIES, episodeCount: 3, SeriesRef: 's1' }),
+    asset('s1', { Title: 'Academy Days', entity: SERIES, episodeCount: 3, SeriesRef: 's1' }),
     ...Array.from({ length: 59 }, (_, i) => asset(`f${String(i + 1)}`, { year: 2020, duration: 5400 })),
   ],
   Drama: [asset('d1'), asset('d2')],
@@ -89,6 +93,15 @@ export async function launchCatalogue(change: (config: PlatformConfigObject) => 
       },
     },
   });
+  /** The actions of those types dispatched so far, as "type payload". */
+  const actions: { type: string; payload?: unknown }[] = [];
+  t.store.runSaga(function* () {
+    yield* takeEvery('*', (action: { type: string; payload?: unknown }) => {
+      actions.push(action);
+    });
+  });
+  const sent = (...types: string[]) =>
+    actions.filter((action) => types.includes(action.type)).map((action) => [action.type, action.payload]);
   const { Provider } = await import('react-redux');
   const draw = (element: ReactNode) => {
     const view = render(<Provider store={t.store}>{element}</Provider>);
@@ -101,5 +114,5 @@ export async function launchCatalogue(change: (config: PlatformConfigObject) => 
   };
   /** Lets the workflows' answers land. */
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { ...t, fake, draw, settle };
+  return { ...t, fake, draw, settle, sent };
 }

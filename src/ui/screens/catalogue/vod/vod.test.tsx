@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Entity } from '../../../../services/model/itemTypes';
+import type { Entity } from '../../../../services/model/itemTypes';
 import { asset, launchCatalogue } from './testSupport';
+
+/** The entity of a list entry standing for a whole series. */
+const SERIES = 'series' as unknown as Entity.SERIES;
 
 afterEach(() => {
   cleanup();
@@ -136,7 +139,7 @@ describe('the on-demand screen', () => {
 
 describe('the list route', () => {
   const series = (episodeCount?: number) =>
-    asset('s', { entity: Entity.SERIES, ...(episodeCount === undefined ? {} : { episodeCount }) });
+    asset('s', { entity: SERIES, ...(episodeCount === undefined ? {} : { episodeCount }) });
   it.each([
     { what: 'a series of five', item: series(5), rtl: false, line: '5 Episodes' },
     { what: 'a series of one', item: series(1), rtl: false, line: '1 episode' },
@@ -153,6 +156,6 @@ describe('the list route', () => {
     await launchVod();
     const { getVodEventMetadata, metadataIconExtractor } = await import('./components/VodEvents');
     expect(getVodEventMetadata(item, rtl)).toBe(line);
-    expect(metadataIconExtractor(item)).toBe(item.entity === Entity.SERIES ? 'folder' : undefined);
+    expect(metadataIconExtractor(item)).toBe(item.entity === SERIES ? 'folder' : undefined);
   });
 });
