@@ -79,7 +79,12 @@ export function getMovieMetadata(item: VodAsset): string {
 const seriesKey = (row: unknown, index: number): string =>
   typeof row === 'object' && row !== null && 'id' in row ? String((row as BrowseSeries).id) : String(index);
 const seriesTitle = (row: BrowseSeries): string => row.title;
-const seriesImage = (row: BrowseSeries) => ({ uri: row.promoImageURL });
+/** A series' picture: a relative address lies under the on-demand covers' folder. */
+const seriesImage = (row: BrowseSeries) => {
+  const address = row.promoImageURL;
+  const coverPath = (PlatformConfig as Partial<typeof PlatformConfig>).vodCoverPath ?? '';
+  return { uri: address === '' || /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `${coverPath}${address}` };
+};
 
 export function VODPaneComponent({
   content,
