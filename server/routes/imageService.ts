@@ -37,8 +37,8 @@ const KINDS = new Set(['contents', 'series']);
  */
 /**
  * The folders of pictures that answer the sample picture whatever file is asked: the articles', the recorders'
- * programme pictures, the explore categories' and the races' logos, the promotions' (the carousel's) and the
- * first-launch guide's.
+ * programme pictures, the explore categories' and the races' logos, the promotions' (the carousel's), the
+ * first-launch guide's and the on-demand covers'.
  */
 const PICTURE_FOLDERS = [
   '/images/news/:file',
@@ -46,6 +46,7 @@ const PICTURE_FOLDERS = [
   '/images/explore/:file',
   '/images/promos/:file',
   '/images/guide/:file',
+  '/images/vod/:folder/:file',
 ];
 
 export function register(router: Router, _ctx: ServerContext): void {

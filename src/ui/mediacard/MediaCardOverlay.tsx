@@ -20,6 +20,7 @@ const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([
   ScreenName.DISCOVER_HOME,
   ScreenName.DISCOVER,
   ScreenName.BROWSE,
+  ScreenName.VOD_ON_MENU,
   ScreenName.SEARCH,
   ScreenName.REPLAY,
 ]);

@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
-/** The on-demand screen. */
+// the on-demand screen loads as its own chunk, with its first showing
+const VodScreen = lazy(async () => ({ default: (await import('./vod')).Vod }));
+
+/** The on-demand screen. Of the screen properties only `isMenuAnimatingToNewScreen` is read. */
 export function Vod({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.vodMenuItem} testID="screen-vod" busy={isMenuAnimatingToNewScreen} />;
+  return (
+    <Suspense fallback={null}>
+      <VodScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
+    </Suspense>
+  );
 }

@@ -1,0 +1,91 @@
+/**
+ * The paged list of on-demand assets that the catalogue panes share: the kit's pager over a request state of the
+ * store, drawing its rows as the kit's asset list (picture, title, metadata line, badges). Key it by the filter it
+ * lists, so that a new filter starts again at page 1.
+ */
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { List } from 'immutable';
+import { IMAGE_TYPES } from '../../../../services/model/images';
+import type { VodAsset } from '../../../../services/vodRecords';
+import type { RequestState } from '../../../../state/requestState';
+import { APIQueryPager } from '../../../components/filterStrip/APIQueryPager';
+import type { VumoImageSource } from '../../../components/image/VumoImage';
+import { MediaAssetList, type MediaAssetRow } from '../../../components/mediaAssetList/MediaAssetList';
+import type { MediaAssetMetadataIcon } from '../../../components/mediaAssetList/metadataIcons';
+
+export interface VodAssetPagerProps {
+  readonly content: RequestState<List<VodAsset>>;
+  /** Asks for the first 25 × page assets. */
+  readonly fetchEvents: (page: number) => void;
+  readonly noEventsMessage: string;
+  readonly metadataExtractor: (asset: VodAsset) => string;
+  readonly metadataIconExtractor?: (asset: VodAsset) => MediaAssetMetadataIcon | undefined;
+  readonly titleExtractor?: (asset: VodAsset) => string;
+  readonly onSelect: (asset: VodAsset) => void;
+  /** Off: every asset comes in one answer, and the end of the list asks for nothing. */
+  readonly paged?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testId?: string;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The row key: the asset's id (the loading row and ad entries keep their index). */
+export const assetKey = (row: MediaAssetRow<VodAsset>, index: number): string =>
+  typeof row === 'object' && 'id' in row && row.id != null ? text(row.id) : String(index);
+export const assetTitle = (asset: VodAsset): string => text(asset.Title);
+export const assetImage = (asset: VodAsset): VumoImageSource => ({
+  promoImgObj: asset.promoImageObject,
+  imageType: IMAGE_TYPES.MOSAIC_4X3,
+});
+
+const nothing = (): void => undefined;
+
+/** The rows of a list of the store, as the array the kit's list draws. */
+function useRows(content: RequestState<List<VodAsset>>): readonly VodAsset[] {
+  const data = content.tag === 'notStarted' ? undefined : content.data;
+  return useMemo(() => data?.toArray() ?? [], [data]);
+}
+
+export function VodAssetPager({
+  content,
+  fetchEvents,
+  noEventsMessage,
+  metadataExtractor,
+  metadataIconExtractor,
+  titleExtractor = assetTitle,
+  onSelect,
+  paged = true,
+  style,
+  testId,
+}: VodAssetPagerProps): ReactNode {
+  const rows = useRows(content);
+  return (
+    <APIQueryPager
+      apiQuery={content}
+      fetchEvents={paged ? fetchEvents : nothing}
+      noEventsMessage={noEventsMessage}
+      render={({ incrementPage, isLoading }) => (
+        <MediaAssetList<VodAsset>
+          style={[styles.list, style]}
+          data={rows}
+          isLoading={paged && isLoading}
+          assetKeyExtractor={assetKey}
+          titleExtractor={titleExtractor}
+          promoImageURLExtractor={assetImage}
+          metadataExtractor={metadataExtractor}
+          {...(metadataIconExtractor === undefined ? {} : { metadataIconExtractor })}
+          onSelect={onSelect}
+          {...(paged ? { onScrollToEnd: incrementPage } : {})}
+          {...(testId === undefined ? {} : { testId })}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,161 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Entity } from '../../../../services/model/itemTypes';
+import { asset, launchCatalogue } from './testSupport';
+
+/** The entity of a list entry standing for a whole series. */
+const SERIES = 'series' as unknown as Entity.SERIES;
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function launchVod(filters: string[] = ['all', 'Drama', '...categories']) {
+  const t = await launchCatalogue((config) => {
+    config.vodCategories = [{ name: 'vod', filters }];
+  });
+  const { Vod } = await import('./index');
+  const spinners = () => screen.queryAllByRole('progressbar').length;
+  const rows = () => screen.queryAllByTestId(/^media_assetList_item_/).length;
+  const header = () => screen.queryAllByTestId('header-string-title-container').at(-1)?.textContent;
+  return { ...t, Vod, spinners, rows, header };
+}
+
+describe('the on-demand screen', () => {
+  it('opens on the strip and page 1 of "all", and asks for the next page at the end of the list', async () => {
+    const t = await launchVod();
+    t.draw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    expect(t.header()).toBe('On Demand');
+    expect(t.spinners()).toBe(1);
+    await t.settle();
+    expect(['0', '1', '2'].map((i) => screen.queryByTestId(`vod_menu_categories_${i}`)?.textContent ?? null)).toEqual([
+      'ALL',
+      'DRAMA',
+      null,
+    ]);
+    // the pane's own ask and the pager's: the workflow serves the latest
+    expect(t.fake.calls.filter((call) => call.startsWith('content'))).toEqual([
+      'content all 1 movies',
+      'content all 1 movies',
+    ]);
+    expect(t.store.getState().ui.browse.movies.tag).toBe('fetched');
+    // a later page: one loading row in place of the rows, then the longer list
+    const { requestBrowseVODContentForCategory } = await import('../../../../state/browse');
+    act(() => {
+      t.store.dispatch(requestBrowseVODContentForCategory({ category: 'all', page: 2, type: 'movies' }));
+    });
+    expect(t.rows()).toBe(0);
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    await t.settle();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    const movies = t.store.getState().ui.browse.movies;
+    expect(movies.tag === 'fetched' ? movies.data.size : 0).toBe(50);
+  });
+
+  it('shows the spinner for a new category, then its rows; the active one again asks nothing', async () => {
+    const t = await launchVod();
+    t.draw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    await t.settle();
+    const before = t.fake.calls.length;
+    act(() => {
+      fireEvent.click(screen.getByTestId('vod_menu_categories_1'));
+    });
+    expect(t.spinners()).toBe(1);
+    await t.settle();
+    expect(t.fake.calls.slice(before)).toEqual(['content Drama 1 movies', 'content Drama 1 movies']);
+    expect(screen.getByTestId('media_assetList_item_Film d1')).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByTestId('vod_menu_categories_1'));
+    });
+    await t.settle();
+    expect(t.fake.calls.length).toBe(before + 2);
+  });
+
+  it('lists "all" without a strip record, and says so for an empty category', async () => {
+    const t = await launchVod(['Empty']);
+    t.draw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    await t.settle();
+    expect(t.rows()).toBeGreaterThan(0);
+    act(() => {
+      fireEvent.click(screen.getByTestId('vod_menu_categories_0'));
+    });
+    await t.settle();
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('No titles in this category');
+  });
+
+  it('opens a series as its episodes with their count, an episode in the card, and goes back', async () => {
+    const t = await launchVod();
+    t.draw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    await t.settle();
+    const row = screen.getByTestId('media_assetList_item_Academy Days');
+    expect(row.textContent).toContain('3 Episodes');
+    act(() => {
+      fireEvent.click(row);
+    });
+    await t.settle();
+    expect(t.fake.calls).toContain('episodes s1');
+    expect(t.header()).toBe('Academy Days 3 Episodes');
+    act(() => {
+      fireEvent.click(screen.getByTestId('media_assetList_item_Episode 1'));
+    });
+    await t.settle();
+    expect(t.store.getState().ui.mediaCard.isMediaCardVisible).toBe(true);
+    const { selectHideMediaCard } = await import('../../../../playback/mediaCardActions');
+    act(() => {
+      t.store.dispatch(selectHideMediaCard());
+    });
+    await t.settle();
+    expect(screen.getByTestId('media_assetList_item_Episode 1')).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getAllByTestId('button-content-list-close').at(-1) as HTMLElement);
+    });
+    await t.settle();
+    expect(screen.queryByTestId('episode_list')).toBeNull();
+    expect(t.header()).toBe('On Demand');
+    // the episodes were cleared as their pane went
+    expect(t.store.getState().ui.browse.seriesEpisodes.tag).toBe('notStarted');
+  });
+
+  it('shows a spinner in place of the stack while the menu animates, then a fresh stack on the list', async () => {
+    const t = await launchVod();
+    const view = t.draw(<t.Vod isMenuAnimatingToNewScreen />);
+    expect(screen.queryByTestId('vod_menu_categories_0')).toBeNull();
+    expect(t.spinners()).toBe(1);
+    view.redraw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    await t.settle();
+    expect(screen.getByTestId('vod_menu_categories_0')).toBeTruthy();
+  });
+
+  it('hides the card when asked to show one without an item', async () => {
+    const t = await launchVod();
+    const { mapDispatchToProps } = await import('./index');
+    const { selectShowMediaCardSimpleAction } = await import('../../../../playback/state/mediaCardUi');
+    t.store.dispatch(selectShowMediaCardSimpleAction());
+    mapDispatchToProps(t.store.dispatch).setMediaCardVisibility(true, undefined, undefined);
+    expect(t.store.getState().ui.mediaCard.isMediaCardVisible).toBe(false);
+  });
+});
+
+describe('the list route', () => {
+  const series = (episodeCount?: number) =>
+    asset('s', { entity: SERIES, ...(episodeCount === undefined ? {} : { episodeCount }) });
+  it.each([
+    { what: 'a series of five', item: series(5), rtl: false, line: '5 Episodes' },
+    { what: 'a series of one', item: series(1), rtl: false, line: '1 episode' },
+    { what: 'a series without a count', item: series(), rtl: false, line: '0 episode' },
+    { what: 'a film without year or duration', item: asset('f'), rtl: false, line: '' },
+    { what: 'a film', item: asset('f', { year: 2021, duration: 5400 }), rtl: false, line: '2021 | 1h 30min' },
+    {
+      what: 'a film right to left',
+      item: asset('f', { year: 2021, duration: 5400 }),
+      rtl: true,
+      line: '1h 30min | 2021',
+    },
+  ])('gives $what the line "$line"', async ({ item, rtl, line }) => {
+    await launchVod();
+    const { getVodEventMetadata, metadataIconExtractor } = await import('./components/VodEvents');
+    expect(getVodEventMetadata(item, rtl)).toBe(line);
+    expect(metadataIconExtractor(item)).toBe(item.entity === SERIES ? 'folder' : undefined);
+  });
+});
