@@ -205,6 +205,29 @@ describe('live objects', () => {
       }
     });
 
+    it('keeps the list it made when a poll brings the same events in new objects, until the clock or an event moves', async () => {
+      const { list, state } = await loadPolls();
+      const channels = [channel('a'), channel('b')];
+      const events = () =>
+        ImmutableMap<string, Events>([
+          ['a', List([event('a1', 'a', -10, 5), event('a2', 'a', 5, 30)])],
+          ['b', List([event('b1', 'b', -30, 30)])],
+        ]);
+      const before = list(state(events(), channels));
+      expect(list(state(events(), channels))).toBe(before);
+      // the same events in another order of channels are another list
+      const reordered = ImmutableMap<string, Events>([...events().entries()].reverse());
+      expect(list(state(reordered, channels))).not.toBe(before);
+      const again = list(state(events(), channels));
+      const moved = events().set('b', List([event('b1', 'b', -30, 40)]));
+      expect(list(state(moved, channels))).not.toBe(again);
+      const held = list(state(events(), channels));
+      vi.setSystemTime(NOW + 5 * MIN);
+      const ended = list(state(events(), channels));
+      expect(ended).not.toBe(held);
+      expect(ended.find((o) => o.eventId === 'a1')?.type).toBe('VOD');
+    });
+
     it('drops a removed channel, takes in an added one, and follows a changed channel record', async () => {
       const { list, state, fromScratch } = await loadPolls();
       const a = channel('a');

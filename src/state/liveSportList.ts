@@ -4,6 +4,7 @@
  * of the list (its live objects and their sort keys) is kept, and made again only when that channel's events,
  * its channel record, or the type of one of its objects (which turns on the time now) has changed.
  */
+import { isEqual } from 'es-toolkit';
 import type { List } from 'immutable';
 import { compareDateTime, PLACEHOLDER_EVENT_ID, type Channel } from '../services/model';
 import type { LiveEvent, LiveObject } from './liveObjects';
@@ -64,6 +65,11 @@ function shareOf(build: Build, channel: Channel, events: Events, now: number): S
   return { channel, events, objects, ranks, starts, ids, from, until };
 }
 
+/** A poll maps every event afresh: the same events in new objects are no change. */
+function sameEvents(held: Events, next: Events): boolean {
+  return held.size === next.size && held.every((event, i) => isEqual(event, next.get(i)));
+}
+
 /**
  * The list maker: from the events by channel service id and the channel list, the live objects of the events
  * of listed channels (the first channel of a service id), the ended ones first, then the rest, each by start,
@@ -74,6 +80,8 @@ export function createLiveSportList(
   build: Build,
 ): (eventsByChannelId: Iterable<readonly [string, Events]>, channels: readonly Channel[], now: number) => LiveObject[] {
   let held = new Map<string, Share>();
+  let heldOrder: string[] = [];
+  let heldList: LiveObject[] = [];
   return (eventsByChannelId, channels, now) => {
     const byServiceId = new Map<string, Channel>();
     for (const channel of channels) {
@@ -81,6 +89,8 @@ export function createLiveSportList(
     }
     const shares: Share[] = [];
     const kept = new Map<string, Share>();
+    const order: string[] = [];
+    let rebuilt = false;
     let count = 0;
     for (const [serviceId, events] of eventsByChannelId) {
       const channel = byServiceId.get(serviceId);
@@ -89,17 +99,26 @@ export function createLiveSportList(
       if (
         share === undefined ||
         share.channel !== channel ||
-        share.events !== events ||
         now < share.from ||
-        now >= share.until
+        now >= share.until ||
+        (share.events !== events && !sameEvents(share.events, events))
       ) {
         share = shareOf(build, channel, events, now);
+        rebuilt = true;
+      } else if (share.events !== events) {
+        // the next call finds the held events at once
+        share = { ...share, events };
       }
       kept.set(serviceId, share);
       shares.push(share);
+      order.push(serviceId);
       count += share.objects.length;
     }
     held = kept;
+    // nothing changed: the list made last stays, so that what draws it draws nothing again
+    const sameOrder = order.length === heldOrder.length && order.every((id, i) => id === heldOrder[i]);
+    heldOrder = order;
+    if (!rebuilt && sameOrder) return heldList;
 
     // The keys side by side in flat arrays, and the positions sorted by them: the same comparisons as over the
     // objects, in the same order, so the same stable order comes out, at a fraction of the cost.
@@ -107,29 +126,30 @@ export function createLiveSportList(
     const starts = new Float64Array(count);
     const objects: LiveObject[] = [];
     const ids: string[] = [];
-    const order: number[] = [];
+    const positions: number[] = [];
     for (const share of shares) {
       for (let i = 0; i < share.objects.length; i++) {
         ranks[objects.length] = share.ranks[i] as number;
         starts[objects.length] = share.starts[i] as number;
-        order.push(objects.length);
+        positions.push(objects.length);
         objects.push(share.objects[i] as LiveObject);
         ids.push(share.ids[i] as string);
       }
     }
-    order.sort(
+    positions.sort(
       (a, b) =>
         (ranks[a] as number) - (ranks[b] as number) || compareInstants(starts[a] as number, starts[b] as number),
     );
 
     const seen = new Set<string>();
     const list: LiveObject[] = [];
-    for (const position of order) {
+    for (const position of positions) {
       const id = ids[position] as string;
       if (seen.has(id)) continue;
       seen.add(id);
       list.push(objects[position] as LiveObject);
     }
+    heldList = list;
     return list;
   };
 }
