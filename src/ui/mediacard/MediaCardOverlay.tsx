@@ -21,6 +21,7 @@ const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([
   ScreenName.DISCOVER,
   ScreenName.BROWSE,
   ScreenName.SEARCH,
+  ScreenName.VIDEO,
 ]);
 
 export interface MediaCardOverlayProps {
