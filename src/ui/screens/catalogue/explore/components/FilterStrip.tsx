@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { GenericText } from '../../../../components/brand/GenericText';
 import { styles } from '../../search/activityStyles';
+import { filterLabel } from '../filterLabel';
 
 export interface FilterStripProps {
   readonly activeTabs: readonly string[];
@@ -13,13 +14,6 @@ export interface FilterStripProps {
 
 interface FilterStripState {
   readonly selectedFilter: string | undefined;
-}
-
-/** A tab's label: its own text, or the key with a capital first letter when it has none. */
-export function filterLabel(tab: string, labels: Readonly<Record<string, string | undefined>>): string {
-  const label = labels[tab];
-  if (label !== undefined && label !== '') return label;
-  return tab.charAt(0).toUpperCase() + tab.slice(1);
 }
 
 /**
