@@ -176,14 +176,14 @@ describe('the screen switch', () => {
     const { selectLanguage } = await import('../../account/actions/settings');
     // a screen drawn in the frame's own chunk: a screen of a chunk of its own would keep the texts module of the
     // test that loaded it first
-    go(ScreenName.VIDEO);
-    const explore = () => container.querySelector('[data-testid="screen-explore"]')?.textContent;
-    expect(explore()).toContain('Explore');
+    go(ScreenName.REPLAY);
+    const replay = () => container.querySelector('[data-testid="screen-replay"]')?.textContent;
+    expect(replay()).toContain('Replay');
     await act(async () => {
       await store.dispatch(selectLanguage('es'));
     });
     await waitFor(() => {
-      expect(explore()).toContain('Explorar');
+      expect(replay()).toContain('Repeticiones');
     });
     go(ScreenName.DISCOVER_HOME);
     expect(container.querySelector('[data-testid="bottomNav_button_discover_home"]')?.textContent).toBe('Home');
