@@ -2,6 +2,7 @@
 import config from '../../web/config/config.json';
 import type { ServerContext } from '../context';
 import type { Router } from '../router';
+import { vodCollections } from '../mds/vodRecords';
 import type { SampleData } from '../sampleData';
 
 const BASE = new URL(config.ecms.baseUrl.replace('{{ORIGIN}}', 'http://sample.invalid')).pathname;
@@ -12,20 +13,31 @@ export const CATEGORY_FIELD = 'tournament_name';
 const slug = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 /**
- * Tags and categories are the leagues, each once in the order it first occurs in the schedule: a category's value
- * is a league's tournament name, which the live list's league filter matches.
+ * The categories are the leagues, each once in the order it first occurs in the schedule: a category's value is a
+ * league's tournament name, which the live events, the editorials of their matches and the news about a league
+ * carry. The tags are the editorials' categories, the most filled first; the last league has no logo, so that its
+ * tile shows its title.
  */
 export function sampleExplore(data: SampleData) {
   const leagues = [...new Set(data.events.map((event) => event.league))];
+  const tagCounts = new Map<string, number>();
+  const editorials = vodCollections(data).editorials;
+  // each editorial once, in the locale of the first record
+  for (const editorial of editorials.filter((record) => record.locale === editorials[0]?.locale)) {
+    const tags = Array.isArray(editorial.Categories) ? (editorial.Categories as unknown[]) : [];
+    for (const tag of tags) if (typeof tag === 'string') tagCounts.set(tag, (tagCounts.get(tag) ?? 0) + 1);
+  }
   return {
-    tags: leagues,
+    tags: [...tagCounts].sort((a, b) => b[1] - a[1]).map(([tag]) => tag),
     primaryCategory: {
       metaName: CATEGORY_FIELD,
-      values: leagues.map((league) => ({
+      values: leagues.map((league, index) => ({
         value: league,
         title: league,
+        contentId: `explore-${slug(league)}`,
         backgroundImage: `{{ORIGIN}}/images/explore/${slug(league)}-background.jpg`,
-        foregroundImage: `{{ORIGIN}}/images/explore/${slug(league)}-foreground.png`,
+        backgroundImageLarge: `{{ORIGIN}}/images/explore/${slug(league)}-large.jpg`,
+        foregroundImage: index === leagues.length - 1 ? '' : `{{ORIGIN}}/images/explore/${slug(league)}-foreground.png`,
       })),
     },
   };

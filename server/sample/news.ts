@@ -25,12 +25,12 @@ const STORIES = [
   { category: 'Football', title: 'Riverton Rovers climb to the top after late winner' },
   { category: 'Football', title: 'Kingsport United name new captain' },
   { category: 'Rugby', title: 'Highmoor unchanged for the derby' },
-  { category: 'Tennis', title: 'Coastal Open: the draw is out' },
-  { category: 'Motor Racing', title: 'Grand Prix Series: rain expected for qualifying' },
+  { category: 'Tennis', title: 'Coastal Open: the draw is out', league: 'Coastal Open' },
+  { category: 'Motor Racing', title: 'Grand Prix Series: rain expected for qualifying', league: 'Grand Prix Series' },
   { category: 'Basketball', title: 'Bayside Herons extend their winning run' },
-  { category: 'Cycling', title: 'Tour of the Hills: the queen stage at a glance' },
-  { category: 'Golf', title: 'Links Championship: the leaders after round one' },
-  { category: 'Athletics', title: 'Diamond Circuit: a new meeting record' },
+  { category: 'Cycling', title: 'Tour of the Hills: the queen stage at a glance', league: 'Tour of the Hills' },
+  { category: 'Golf', title: 'Links Championship: the leaders after round one', league: 'Links Championship' },
+  { category: 'Athletics', title: 'Diamond Circuit: a new meeting record', league: 'Diamond Circuit' },
   { category: 'Ice Hockey', title: 'Frostvale Wolves sign a new goalkeeper' },
 ] as const;
 
@@ -58,7 +58,12 @@ export function sampleNews(data: SampleData): SampleArticle[] {
       body: `<p>${story.title}.</p><p>More on this story as it develops.</p>`,
       image: { source: `{{ORIGIN}}/images/news/${uuid}.jpg` },
       timestamp: Math.floor(at / 1000),
-      categories: index % 4 === 0 ? `${story.category};Top stories` : story.category,
+      // a story about a competition is filed under it too, as the explore categories name them
+      categories: [
+        story.category,
+        ...('league' in story ? [story.league] : []),
+        ...(index % 4 === 0 ? ['Top stories'] : []),
+      ].join(';'),
       share_link: `{{ORIGIN}}/news/${uuid}`,
     });
     at -= HOUR_MS + Math.floor(random() * 3 * HOUR_MS);

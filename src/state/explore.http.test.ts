@@ -4,6 +4,7 @@ import { sampleConfig, withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { makeConfig } from '../../test/fixtures/config';
+import { sampleExplore } from '../../server/routes/explore';
 
 const sample = withSampleServer();
 const EXPLORE = '/ecms/api/explore.php';
@@ -46,7 +47,7 @@ describe('explore data over the sample back-end', () => {
     await store.dispatch(actions.fetchExploreDataIfNeeded());
     await pending;
     expect(read()).toEqual({
-      tags: leagues,
+      tags: sampleExplore(sample.server.data).tags,
       field: 'tournament_name',
       values: leagues,
       fetching: false,
@@ -56,6 +57,8 @@ describe('explore data over the sample back-end', () => {
       value: first,
       title: first,
       backgroundImage: expect.stringMatching(new RegExp(`^${sample.server.origin}/images/explore/`)) as unknown,
+      backgroundImageLarge: expect.stringMatching(new RegExp(`^${sample.server.origin}/images/explore/`)) as unknown,
+      contentId: expect.stringMatching(/./) as unknown,
     });
     expect(explore.getCategoryForValue(store.getState(), 'Curling')).toBeUndefined();
     expect(explore.getAllCategoriesSorted(store.getState())).toBe(explore.getAllCategoriesSorted(store.getState()));

@@ -8,6 +8,9 @@ export interface ExploreCategory {
   readonly title: string;
   readonly backgroundImage: string;
   readonly foregroundImage: string;
+  /** The band of the category view; empty when the server gives none. */
+  readonly backgroundImageLarge: string;
+  readonly contentId: string;
 }
 
 export interface ExploreData {

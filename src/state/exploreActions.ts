@@ -27,6 +27,8 @@ export function readExploreData(answer: unknown): ExploreData {
       title: asText(raw.title),
       backgroundImage: asText(raw.backgroundImage),
       foregroundImage: asText(raw.foregroundImage),
+      backgroundImageLarge: asText(raw.backgroundImageLarge),
+      contentId: asText(raw.contentId),
     }))
     .filter((category) => category.value !== '');
   return {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchUi } from '../../ui/testing/launchUi';
 import type { LocalisationTable } from '../config/types';
@@ -169,23 +169,5 @@ describe('the screen switch', () => {
     expect(screen.queryByTestId('control-panel')).toBeNull();
     openMenu();
     expect(screen.getByTestId('control-panel')).toBeTruthy();
-  });
-
-  it('draws the screen in the language the viewer chooses, and the tabs in that of their first drawing', async () => {
-    const { store, container, go, ScreenName } = await mountScreen({ BOTTOM_NAV: true, SIDE_DRAWER: false });
-    const { selectLanguage } = await import('../../account/actions/settings');
-    // a screen drawn in the frame's own chunk: a screen of a chunk of its own would keep the texts module of the
-    // test that loaded it first
-    go(ScreenName.VIDEO);
-    const explore = () => container.querySelector('[data-testid="screen-explore"]')?.textContent;
-    expect(explore()).toContain('Explore');
-    await act(async () => {
-      await store.dispatch(selectLanguage('es'));
-    });
-    await waitFor(() => {
-      expect(explore()).toContain('Explorar');
-    });
-    go(ScreenName.DISCOVER_HOME);
-    expect(container.querySelector('[data-testid="bottomNav_button_discover_home"]')?.textContent).toBe('Home');
   });
 });

@@ -23,6 +23,7 @@ const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([
   ScreenName.VOD_ON_MENU,
   ScreenName.SEARCH,
   ScreenName.REPLAY,
+  ScreenName.VIDEO,
 ]);
 
 export interface MediaCardOverlayProps {

@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { strings } from '../../../app/strings';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
-/** The explore screen. */
+// the explore screen loads as its own chunk, with its first showing
+const ExploreScreen = lazy(async () => ({ default: (await import('./explore')).Explore }));
+
+/** The explore screen; it reads none of the screen properties. */
 export function Explore(_props: ScreenProps): ReactNode {
-  return <PlaceholderScreen title={strings.explore} testID="screen-explore" />;
+  return (
+    <Suspense fallback={null}>
+      <ExploreScreen />
+    </Suspense>
+  );
 }

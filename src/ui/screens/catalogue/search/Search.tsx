@@ -90,7 +90,7 @@ const idText = (value: unknown): string =>
  * The channel of a hit: its service id; a broadcast hit names its channel as `channelId` instead, which must not
  * let a blocked channel's programme open without the PIN.
  */
-function channelOf(item: ResultRecord): string {
+export function channelOf(item: ResultRecord): string {
   const serviceId = idText(item.serviceId);
   if (serviceId !== '' || item.type !== ITEM_TYPES.BTV) return serviceId;
   return idText(item.channelId);

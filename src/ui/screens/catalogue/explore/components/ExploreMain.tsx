@@ -1,0 +1,209 @@
+/**
+ * The explore landing: the search bar under the header, the recent terms or live results while typing, otherwise
+ * the tag chips, a banner and the category mosaic. It holds no state: the explore screen owns search and typing.
+ */
+import type { ReactNode, RefObject } from 'react';
+import { Pressable, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { legacy_connect as connect } from 'react-redux';
+import { IS_HOCKEY } from '../../../../../app/config/edition';
+import { useRemoteConfig } from '../../../../../app/remoteConfig/remoteConfig';
+import type { AppState } from '../../../../../app/store';
+import { strings } from '../../../../../app/strings';
+import { getAllCategoriesSorted, getTags, type ExploreCategory } from '../../../../../state/explore';
+import { BannerAdWrapper } from '../../../../components/ads';
+import { BannerAdSize } from '../../../../../native/bannerAd';
+import { GenericText } from '../../../../components/brand/GenericText';
+import { OverlappingHeader } from '../../../../components/header/Header';
+import { Slide } from '../../../../components/layout/Slide';
+import { MediaAssetMosaicList } from '../../../../components/mosaic';
+import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../../components/styles/headerStyles';
+import { MediaCardScreen } from '../../../../mediacard/MediaCardScreen';
+import { RecentSearch } from '../../search/components/RecentSearch';
+import { SearchBar } from '../../search/components/SearchBar';
+import { SearchResults } from '../../search/components/SearchResults';
+import type { ResultRecord } from '../../search/resultRules';
+import { styles as searchStyles } from '../../search/styles';
+import { styles } from '../styles';
+import { tagRows } from '../tagRows';
+
+export interface ExploreMainProps {
+  readonly isMediaCardVisible: boolean;
+  readonly isRTL: boolean;
+  readonly isTyping: boolean;
+  readonly keyword: string;
+  readonly onPerformSearch: (term: string, addToRecent?: boolean) => void;
+  readonly onSearchCancel: () => void;
+  readonly onSearchReset: () => void;
+  readonly onFocus: () => void;
+  readonly onClearRecentTerms: () => void;
+  readonly onSelectSearchItemForMediaCard: (item: ResultRecord) => void;
+  readonly onSelectTag: (tag: string) => void;
+  readonly onSelectCategory: (category: ExploreCategory) => void;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly scrollViewRef: RefObject<ScrollView | null>;
+}
+
+interface ExploreMainStoreProps {
+  readonly tags: readonly string[] | null;
+  readonly categories: readonly ExploreCategory[] | null;
+}
+
+interface BannerConfig {
+  readonly enabled?: unknown;
+  readonly adUnitId?: unknown;
+}
+
+const SPACER_HEIGHT = STATUS_BAR_HEIGHT + HEIGHT + 10;
+
+const categoryKey = (cell: unknown, index: number): string => {
+  const contentId = (cell as Partial<ExploreCategory> | undefined)?.contentId ?? '';
+  return `search_result_list_${index}_${contentId}`;
+};
+const pictureOf = (category: ExploreCategory) => ({ uri: category.backgroundImage });
+const logoOf = (category: ExploreCategory) => ({ uri: category.foregroundImage });
+
+function TagBlock({ tags, onSelectTag }: Pick<ExploreMainProps, 'onSelectTag'> & { tags: readonly string[] }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="explore_tags">
+      <View>
+        {tagRows(tags).map((row, rowIndex) => (
+          <View key={`tags_${rowIndex}`} style={styles.tagRow}>
+            {row.map((tag) => (
+              <Pressable
+                key={tag}
+                style={styles.tagChip}
+                onPress={() => {
+                  onSelectTag(tag);
+                }}
+                testID={`explore_tag_${tag}`}
+              >
+                <GenericText style={styles.tagText}>{tag}</GenericText>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function ExploreBanner(): ReactNode {
+  const value = useRemoteConfig('ad_config', 'explore_screen_transitional') as BannerConfig | null | undefined;
+  if (value === null || typeof value !== 'object' || value.enabled !== true) return null;
+  const adUnitId = typeof value.adUnitId === 'string' && value.adUnitId !== '' ? value.adUnitId : undefined;
+  return <BannerAdWrapper size={BannerAdSize.ADAPTIVE_BANNER} {...(adUnitId !== undefined ? { adUnitId } : {})} />;
+}
+
+function LandingContent({
+  tags,
+  categories,
+  isRTL,
+  onSelectTag,
+  onSelectCategory,
+}: ExploreMainStoreProps & Pick<ExploreMainProps, 'isRTL' | 'onSelectTag' | 'onSelectCategory'>): ReactNode {
+  if (tags === null || categories === null) return null;
+  return (
+    <View testID="explore_landing">
+      <GenericText style={styles.heading}>{strings.browseTags}</GenericText>
+      <TagBlock tags={tags} onSelectTag={onSelectTag} />
+      <ExploreBanner />
+      <GenericText bold style={styles.heading}>
+        {IS_HOCKEY ? strings.browseComp : strings.browseEvent}
+      </GenericText>
+      <MediaAssetMosaicList<ExploreCategory>
+        data={categories}
+        assetKeyExtractor={categoryKey}
+        ImageURLExtractor={pictureOf}
+        ImageURLExtractorForeground={logoOf}
+        hideTitle
+        scrollEnabled={false}
+        injectAds
+        isRTL={isRTL}
+        onSelect={onSelectCategory}
+        testId="search_result_mosaic_list"
+      />
+    </View>
+  );
+}
+
+export function ExploreMainComponent({
+  isMediaCardVisible,
+  isRTL,
+  isTyping,
+  keyword,
+  onScroll,
+  onPerformSearch,
+  onSearchCancel,
+  onSearchReset,
+  onFocus,
+  onClearRecentTerms,
+  onSelectSearchItemForMediaCard,
+  onSelectTag,
+  onSelectCategory,
+  scrollViewRef,
+  tags,
+  categories,
+}: ExploreMainProps & ExploreMainStoreProps): ReactNode {
+  const column = (
+    <View style={styles.flexContainer} testID="flexContainer">
+      <View style={{ height: SPACER_HEIGHT }} />
+      <SearchBar
+        keyword={keyword}
+        doSearch={onPerformSearch}
+        searchCancel={onSearchCancel}
+        searchReset={onSearchReset}
+        onFocus={onFocus}
+        autoFocus={isTyping}
+        topMargin={0}
+      />
+      {!isTyping ? (
+        <LandingContent
+          tags={tags}
+          categories={categories}
+          isRTL={isRTL}
+          onSelectTag={onSelectTag}
+          onSelectCategory={onSelectCategory}
+        />
+      ) : keyword !== '' ? (
+        <SearchResults
+          keyword={keyword}
+          originFromSearch
+          selectSearchItemForMediaCard={onSelectSearchItemForMediaCard}
+          onScroll={onScroll}
+        />
+      ) : (
+        <RecentSearch
+          recentSearchConfig={{ selectedTerm: onPerformSearch, clearRecentSearchTerms: onClearRecentTerms }}
+          isRTL={isRTL}
+        />
+      )}
+    </View>
+  );
+  return (
+    <View style={styles.ground} testID="screen-explore">
+      <OverlappingHeader hide={isMediaCardVisible} opacity={0.9} isImgTitle={false} isBig title={strings.explore}>
+        {isTyping ? (
+          <View style={styles.full}>{column}</View>
+        ) : (
+          <ScrollView ref={scrollViewRef} style={styles.full} onScroll={onScroll} scrollEventThrottle={30}>
+            {column}
+          </ScrollView>
+        )}
+        <Slide
+          style={searchStyles.slideContainer}
+          slideInDuration={0}
+          slideOutDuration={0}
+          hiddenPosition={0}
+          visiblePosition={0}
+          visible={isMediaCardVisible}
+          render={() => <MediaCardScreen />}
+        />
+      </OverlappingHeader>
+    </View>
+  );
+}
+
+export const ExploreMain = connect((state: AppState): ExploreMainStoreProps => ({
+  tags: getTags(state),
+  categories: getAllCategoriesSorted(state),
+}))(ExploreMainComponent);

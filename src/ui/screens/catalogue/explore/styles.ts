@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+import {
+  getScaledBorderRadius,
+  getScaledFontSize,
+  getScaledHeight,
+  getScaledMarginHorizontal,
+  getScaledPaddingLeft,
+  getScaledWidth,
+} from '../../../../app/scaling';
+import { colourTheme } from '../../../components/theme/theme';
+
+/** The band under the header of a category or tag view: tall with a large picture, slim without one. */
+export const BAND_HEIGHT_WITH_PICTURE = 200;
+export const BAND_HEIGHT_PLAIN = 70;
+
+export const styles = StyleSheet.create({
+  ground: { flex: 1, width: '100%', height: '100%', backgroundColor: '#000000' },
+  full: { flex: 1, width: '100%', height: '100%' },
+  flexContainer: { flex: 1 },
+  heading: {
+    fontSize: getScaledFontSize(17),
+    color: colourTheme.onBackground,
+    paddingLeft: getScaledPaddingLeft(19),
+    paddingRight: getScaledPaddingLeft(19),
+    paddingTop: getScaledHeight(18),
+    paddingBottom: getScaledHeight(10),
+  },
+  tagRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: getScaledPaddingLeft(19) },
+  tagChip: {
+    borderRadius: getScaledBorderRadius(16),
+    borderWidth: 1,
+    borderColor: colourTheme.onBackground,
+    paddingHorizontal: getScaledWidth(14),
+    paddingVertical: getScaledHeight(6),
+    marginRight: getScaledMarginHorizontal(8),
+    marginBottom: getScaledHeight(8),
+  },
+  tagText: { fontSize: getScaledFontSize(14), color: colourTheme.onBackground },
+  band: { width: '100%', justifyContent: 'center', alignItems: 'center', marginTop: 0 },
+  bandForeground: { maxWidth: '100%', maxHeight: '100%', width: '60%', height: '60%' },
+  subContent: { flex: 1 },
+  newsClip: { flex: 1, overflow: 'hidden' },
+});
