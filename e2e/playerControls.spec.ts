@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { Notification, PlayerEventRecord } from './playerSupport';
+import { pressProgressBar, type Notification, type PlayerEventRecord } from './playerSupport';
 import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 test.describe.configure({ timeout: 150_000 });
@@ -70,16 +70,7 @@ async function viewer(page: Page, request: APIRequestContext, query: string) {
   /** Presses the bar at a share of its length and lets go there. */
   const pressBar = async (share: number) => {
     await controls();
-    const bar = await page.getByTestId('player-progress-bar').boundingBox();
-    if (bar === null) throw new Error('no progress bar');
-    const pad = bar.height / 2;
-    const x = bar.x + pad + (bar.width - 2 * pad) * share;
-    const y = bar.y + bar.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 1, y, { steps: 2 });
-    await page.mouse.move(x, y, { steps: 2 });
-    await page.mouse.up();
+    await pressProgressBar(page, share);
   };
   const payloads = async (event: string) =>
     (await events()).filter((e) => e.event === event).map((e) => e.payload[event]);

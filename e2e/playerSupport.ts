@@ -98,6 +98,21 @@ export async function openCardPlayer(page: Page, link: string, { query = '', cli
   await surface.click({ position: click?.(box) ?? { x: 10, y: 10 } });
 }
 
+/** Presses the progress bar at a share of its length and lets go there (the controls already shown). */
+export async function pressProgressBar(page: Page, share: number): Promise<void> {
+  const bar = await page.getByTestId('player-progress-bar').boundingBox();
+  if (bar === null) throw new Error('no progress bar');
+  // the track lies inside the bar's padding of one marker diameter at each end
+  const pad = bar.height / 2;
+  const x = bar.x + pad + (bar.width - 2 * pad) * share;
+  const y = bar.y + bar.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 1, y, { steps: 2 });
+  await page.mouse.move(x, y, { steps: 2 });
+  await page.mouse.up();
+}
+
 /** Presses the card's play button if it shows: the card may have started the item by itself. */
 export async function pressPlayIfShown(page: Page): Promise<void> {
   const button = page.getByTestId('playButton');

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   onAir,
+  pressProgressBar,
   openCardPlayer,
   playerNotifications,
   pressPlayIfShown,
@@ -37,17 +38,7 @@ async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
   /** Presses the bar at a share of its length and lets go there. */
   const pressBar = async (share: number) => {
     await controls();
-    const bar = await page.getByTestId('player-progress-bar').boundingBox();
-    if (bar === null) throw new Error('no progress bar');
-    // the track lies inside the bar's padding of one marker diameter at each end
-    const pad = bar.height / 2;
-    const x = bar.x + pad + (bar.width - 2 * pad) * share;
-    const y = bar.y + bar.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 1, y, { steps: 2 });
-    await page.mouse.move(x, y, { steps: 2 });
-    await page.mouse.up();
+    await pressProgressBar(page, share);
   };
   const videoTime = () =>
     page.getByTestId('player-video').evaluate((element) => (element as HTMLVideoElement).currentTime);
