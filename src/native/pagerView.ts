@@ -1,9 +1,12 @@
-/** The platform's pager: full-width pages side by side, turned by a swipe or by the app. */
+/**
+ * The platform's pager: its children side by side, one full-width page each, turned by a swipe or through the handle.
+ * It reports the page it comes to, every move between pages, and whether it is being dragged, settling or at rest.
+ */
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { installableView } from './installableView';
 
-/** A page became the current one, by a swipe or by `setPage`. */
+/** A page became the current one: at once for a page set through the handle, when the pager settles after a swipe. */
 export interface PageSelectedEvent {
   readonly nativeEvent: { readonly position: number };
 }
@@ -13,9 +16,15 @@ export interface PageScrollEvent {
   readonly nativeEvent: { readonly position: number; readonly offset: number };
 }
 
+export type PageScrollState = 'idle' | 'dragging' | 'settling';
+
+export interface PageScrollStateChangedEvent {
+  readonly nativeEvent: { readonly pageScrollState: PageScrollState };
+}
+
 export interface PagerViewHandle {
-  /** Turns to the page, animated. */
-  setPage(index: number): void;
+  setPage(position: number): void;
+  setPageWithoutAnimation(position: number): void;
 }
 
 export interface PagerViewProps {
@@ -23,9 +32,13 @@ export interface PagerViewProps {
   /** One child per page. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The page shown first; 0 unless given. */
   initialPage?: number;
+  /** Whether the viewer may swipe (true unless given); the handle turns the pages either way. */
+  scrollEnabled?: boolean;
   onPageSelected?: (event: PageSelectedEvent) => void;
   onPageScroll?: (event: PageScrollEvent) => void;
+  onPageScrollStateChanged?: (event: PageScrollStateChangedEvent) => void;
   testID?: string;
 }
 

@@ -40,7 +40,6 @@ import { installWebBufferIndicator } from './bufferIndicator';
 import { installWebLinearGradient } from './linearGradient';
 import { installWebPagerView } from './pagerView';
 import { installWebRefreshControl } from './refreshControl';
-import { installWebViewPager } from './viewPager';
 import { installWebCastButtons } from './castButtons';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
@@ -287,7 +286,6 @@ export function installWebShell(settings: ShellSettings): void {
   installWebLinearGradient();
   installWebPagerView();
   installWebRefreshControl();
-  installWebViewPager();
   installWebCastButtons();
   installWebDatePickers();
 }

@@ -1,23 +1,29 @@
 /**
- * The browser shell's pager: a paging horizontal scroll view. Its offset gives the page at the leading edge and how
- * far the view has moved towards the next; a page counts as selected once the view rests on it.
+ * The browser shell's pager: a horizontal scroll view that snaps to pages as wide as itself. Each scroll event tells
+ * the page at the leading edge and the way towards the next; a scroll that stays still for a moment has settled, and
+ * when it settled on another page than before, that page is reported.
  */
-import { Children, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeSyntheticEvent } from 'react-native';
+import { Children, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { installPagerView, type PagerViewProps } from '../../src/native/pagerView';
 
-interface ScrollPosition {
-  readonly contentOffset: { readonly x: number };
-}
+/** How long the pager must stay still before it counts as settled on a page. */
+export const SETTLE_MS = 120;
 
-/** Where the view stands, from its offset: the page at the leading edge, the way towards the next, a page it rests on. */
-export function pagerPosition(x: number, width: number): { position: number; offset: number; resting?: number } {
+/** Where the view stands, from its offset: the page at the leading edge and the way (0 to 1) towards the next. */
+export function pagerPosition(x: number, width: number): { position: number; offset: number } {
   if (width <= 0) return { position: 0, offset: 0 };
   const pages = Math.max(0, x / width);
+  // a hair short of a page is that page, not the end of the way from the one before
   const position = Math.floor(pages + 1e-3);
-  const offset = Math.max(0, pages - position);
-  const nearest = Math.round(pages);
-  return Math.abs(pages - nearest) * width < 1 ? { position, offset, resting: nearest } : { position, offset };
+  return { position, offset: Math.max(0, pages - position) };
 }
 
 export function WebPagerView({
@@ -25,42 +31,96 @@ export function WebPagerView({
   children,
   style,
   initialPage = 0,
+  scrollEnabled = true,
   onPageSelected,
   onPageScroll,
+  onPageScrollStateChanged,
   testID,
 }: PagerViewProps): ReactNode {
-  const scroll = useRef<ScrollView | null>(null);
+  const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
-  const selected = useRef(initialPage);
-  useImperativeHandle(
-    ref,
-    () => ({
-      setPage: (index: number) => {
-        scroll.current?.scrollTo({ x: index * width, animated: true });
-      },
-    }),
-    [width],
+  const own = useRef({
+    width: 0,
+    selected: initialPage,
+    x: 0,
+    settle: undefined as number | undefined,
+    frame: undefined as number | undefined,
+  });
+  // the callbacks of the latest drawing, for the timers and tasks that outlive it
+  const latest = useRef({ onPageSelected, onPageScroll, onPageScrollStateChanged });
+  useEffect(() => {
+    latest.current = { onPageSelected, onPageScroll, onPageScrollStateChanged };
+  });
+  useEffect(
+    () => () => {
+      window.clearTimeout(own.current.settle);
+      if (own.current.frame !== undefined) cancelAnimationFrame(own.current.frame);
+    },
+    [],
   );
+
+  const moveTo = (position: number, animated: boolean): void => {
+    scroll.current?.scrollTo({ x: position * own.current.width, y: 0, animated });
+    // as the platform's pager does, a page set from code is reported at once, not when the scroll settles
+    if (position === own.current.selected) return;
+    own.current.selected = position;
+    queueMicrotask(() => {
+      latest.current.onPageSelected?.({ nativeEvent: { position } });
+    });
+  };
+  useImperativeHandle(ref, () => ({
+    setPage: (position) => {
+      moveTo(position, true);
+    },
+    setPageWithoutAnimation: (position) => {
+      moveTo(position, false);
+    },
+  }));
+
+  const settled = (): void => {
+    const state = own.current;
+    state.settle = undefined;
+    latest.current.onPageScrollStateChanged?.({ nativeEvent: { pageScrollState: 'idle' } });
+    if (state.width <= 0) return;
+    const position = Math.round(state.x / state.width);
+    if (position === state.selected) return;
+    state.selected = position;
+    latest.current.onPageSelected?.({ nativeEvent: { position } });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const state = own.current;
+    state.x = event.nativeEvent.contentOffset.x;
+    latest.current.onPageScroll?.({ nativeEvent: pagerPosition(state.x, state.width) });
+    if (state.settle === undefined) {
+      latest.current.onPageScrollStateChanged?.({ nativeEvent: { pageScrollState: 'settling' } });
+    } else {
+      window.clearTimeout(state.settle);
+    }
+    state.settle = window.setTimeout(settled, SETTLE_MS);
+  };
+
   const onLayout = (event: LayoutChangeEvent): void => {
     const next = event.nativeEvent.layout.width;
-    if (next === width) return;
+    const state = own.current;
+    if (next === state.width) return;
+    state.width = next;
     setWidth(next);
-    scroll.current?.scrollTo({ x: selected.current * next, animated: false });
+    // the page shown stays in place when the pager is laid out again, once its pages have the new width
+    if (state.frame !== undefined) cancelAnimationFrame(state.frame);
+    state.frame = requestAnimationFrame(() => {
+      state.frame = undefined;
+      scroll.current?.scrollTo({ x: state.selected * next, y: 0, animated: false });
+    });
   };
-  const onScroll = (event: NativeSyntheticEvent<ScrollPosition>): void => {
-    const { position, offset, resting } = pagerPosition(event.nativeEvent.contentOffset.x, width);
-    onPageScroll?.({ nativeEvent: { position, offset } });
-    if (resting !== undefined && resting !== selected.current) {
-      selected.current = resting;
-      onPageSelected?.({ nativeEvent: { position: resting } });
-    }
-  };
+
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+    <View style={style} testID={testID} onLayout={onLayout}>
       <ScrollView
         ref={scroll}
         horizontal
         pagingEnabled
+        scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}

@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { PlatformConfigObject } from '../../../app/config/types';
 import { launchFrame } from '../../../app/frame/frameTesting';
-import { createFakeViewPager } from '../../../../test/fakes/viewPager';
+import { createFakePagerView } from '../../../../test/fakes/pagerView';
 import type { FakeHardwareBack } from '../../../../test/fakes/hardwareBack';
 import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
 import type { FakeServices } from '../../../../test/fakes/services';
@@ -74,8 +74,8 @@ export async function launchFlow({
   const prefix = frame.config.asyncStorageKeyPrefix;
   const backEnd = facts.systemName === 'iOS' ? frame.shell.stores.AsyncStorage : frame.shell.stores.LocalStorage;
   for (const [key, value] of Object.entries(stored)) backEnd.data.set(`${prefix}${key}`, value);
-  const pager = createFakeViewPager();
-  (await import('../../../native/viewPager')).installViewPagerView(pager.View);
+  const pager = createFakePagerView();
+  (await import('../../../native/pagerView')).installPagerView(pager.View);
   // the sign-on page is a chunk of its own: loaded here, it draws within the settling turn
   await import('../signon');
   const { FirstLaunchScreen } = await import('./index');

@@ -16,7 +16,13 @@ import {
 } from 'react-native';
 import { getOSType, OS } from '../../../../app/config/os';
 import { getWindowWidth } from '../../../../app/scaling';
-import { ViewPager, type PageScrollState, type ViewPagerHandle } from '../../../../native/viewPager';
+import {
+  PagerView,
+  type PageScrollState,
+  type PageScrollStateChangedEvent,
+  type PageSelectedEvent,
+  type PagerViewHandle,
+} from '../../../../native/pagerView';
 import { colourTheme } from '../../../components/theme/theme';
 import { createMomentumScrollEnd } from './momentumScrollEnd';
 
@@ -75,7 +81,7 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The position the carousel last moved to. */
   private position = this.props.bufferSize ?? 1;
-  private readonly pager = createRef<ViewPagerHandle>();
+  private readonly pager = createRef<PagerViewHandle>();
   private readonly scroll = createRef<ScrollView>();
   private readonly momentum = createMomentumScrollEnd((event) => {
     this.onMomentumScrollEnd(event);
@@ -145,7 +151,7 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
     this.scroll.current?.scrollTo({ x: this.props.pageWidth * position, y: 0, animated });
   }
 
-  private readonly onPageSelected = (event: { nativeEvent: { position: number } }): void => {
+  private readonly onPageSelected = (event: PageSelectedEvent): void => {
     this.updateIndex(event.nativeEvent.position - this.buffer, false);
   };
 
@@ -157,7 +163,7 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
     this.updateIndex(event.nativeEvent.contentOffset.x / this.props.pageWidth - this.buffer, false);
   }
 
-  private readonly onPageScrollStateChanged = (event: { nativeEvent: { pageScrollState: PageScrollState } }): void => {
+  private readonly onPageScrollStateChanged = (event: PageScrollStateChangedEvent): void => {
     this.props.onPageScrollStateChange?.(event.nativeEvent.pageScrollState);
   };
 
@@ -189,7 +195,7 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
     const platform = platformOf();
     const pages =
       platform === 'android' ? (
-        <ViewPager
+        <PagerView
           ref={this.pager}
           initialPage={this.buffer}
           scrollEnabled={this.scrollEnabled}
@@ -203,7 +209,7 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
               {page}
             </View>
           ))}
-        </ViewPager>
+        </PagerView>
       ) : (
         <ScrollView
           ref={this.scroll}

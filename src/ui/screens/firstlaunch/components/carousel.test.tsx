@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeViewPager } from '../../../../../test/fakes/viewPager';
+import { createFakePagerView } from '../../../../../test/fakes/pagerView';
 import { ANDROID_PHONE, IPHONE, launchUi } from '../../../testing/launchUi';
 
 afterEach(() => {
@@ -14,10 +14,11 @@ afterEach(() => {
 async function drawCarousel(pages: readonly string[], facts = ANDROID_PHONE) {
   vi.useFakeTimers();
   await launchUi({ facts });
-  const pager = createFakeViewPager();
-  (await import('../../../../native/viewPager')).installViewPagerView(pager.View);
+  const pager = createFakePagerView();
+  (await import('../../../../native/pagerView')).installPagerView(pager.View);
   const { Carousel } = await import('./Carousel');
   const reported: number[] = [];
+  const scrollStates: string[] = [];
   let setEnabled: (enabled: boolean) => void = () => undefined;
   function Parent(): ReactNode {
     const [index, setIndex] = useState(0);
@@ -39,6 +40,7 @@ async function drawCarousel(pages: readonly string[], facts = ANDROID_PHONE) {
           </Text>
         )}
         showActiveIndicator
+        onPageScrollStateChange={(state) => scrollStates.push(state)}
         testID="carousel"
       />
     );
@@ -52,6 +54,7 @@ async function drawCarousel(pages: readonly string[], facts = ANDROID_PHONE) {
   return {
     pager,
     reported,
+    scrollStates,
     drawing,
     wait,
     select: (position: number) => {
@@ -136,6 +139,15 @@ describe('the carousel on Android', () => {
     await carousel.wait(5000);
     expect(carousel.reported).toEqual([1, 1, 1]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("passes the pager's scroll states on", async () => {
+    const carousel = await drawCarousel(['a', 'b']);
+    act(() => {
+      carousel.pager.scrollState('dragging');
+      carousel.pager.scrollState('idle');
+    });
+    expect(carousel.scrollStates).toEqual(['dragging', 'idle']);
   });
 
   it('draws one dot a page, the current one in the primary colour', async () => {

@@ -36,7 +36,7 @@ async function launchCarousel(pages: Record<string, unknown>[], options: HomeLau
     act(() => {
       vi.advanceTimersByTime(3000);
     });
-    const asked = t.pager.setPages.at(-1);
+    const asked = t.pager.moves.at(-1)?.position;
     if (asked !== undefined)
       act(() => {
         t.pager.select(asked);
@@ -78,7 +78,7 @@ describe('the home carousel', () => {
     act(() => {
       vi.advanceTimersByTime(9000);
     });
-    expect(t.pager.setPages).toEqual([1]);
+    expect(t.pager.moves).toEqual([{ position: 1, animated: true }]);
     t.view.redraw(<t.HomeCarousel pages={[mosaic('a'), mosaic('b'), mosaic('c')] as never} />);
     // the swipe left the carousel on page 0
     expect(t.tick()).toBe(1);
@@ -86,7 +86,15 @@ describe('the home carousel', () => {
     act(() => {
       vi.advanceTimersByTime(9000);
     });
-    expect(t.pager.setPages).toEqual([1, 1]);
+    expect(t.pager.moves.map(({ position }) => position)).toEqual([1, 1]);
+  });
+
+  it("moves the ring 30 a page with the pager's scroll", async () => {
+    const t = await launchCarousel([mosaic('a'), mosaic('b'), mosaic('c')], { remoteConfig: false });
+    act(() => {
+      t.pager.scroll(1, 0.5);
+    });
+    expect(screen.getByTestId('carousel-ring').style.transform).toBe('translateX(45px)');
   });
 
   it.each([
