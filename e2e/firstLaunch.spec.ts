@@ -11,13 +11,19 @@ async function currentDot(page: Page): Promise<number> {
   return opacities.indexOf('1');
 }
 
-/** The guide page in view: the one whose left edge is at the window's. */
-async function pageInView(page: Page): Promise<Locator> {
+/** The test id of the guide page in view: the one whose left edge is at the window's; none while the pages move. */
+async function pageIdInView(page: Page): Promise<string | null> {
   const pages = page.locator('[data-testid^="user_guide_"]:not([data-testid="user_guide_carousel"])');
-  const lefts = await pages.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().left)));
-  const at = lefts.indexOf(0);
-  expect(at).toBeGreaterThanOrEqual(0);
-  return pages.nth(at);
+  const ids = await pages.evaluateAll((nodes) =>
+    nodes.filter((node) => Math.round(node.getBoundingClientRect().left) === 0).map((node) => node.dataset.testid),
+  );
+  return ids[0] ?? null;
+}
+
+async function pageInView(page: Page): Promise<Locator> {
+  const id = await pageIdInView(page);
+  expect(id).not.toBeNull();
+  return page.getByTestId(id ?? '');
 }
 
 async function signOnToLanguageStep(page: Page): Promise<void> {
@@ -100,6 +106,17 @@ test('on Android, back from the language step after signing on leaves the page a
   const errors = watchErrors(page);
   await page.goto('/?testHooks&os=android');
   await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+  // the platform's pager: the second page in view at once, then a turn every 1500 ms, from the last to the first
+  await expect.poll(() => pageIdInView(page), { timeout: 1000 }).toBe('user_guide_2');
+  await expect.poll(() => currentDot(page), { intervals: [50], timeout: 4000 }).toBe(2);
+  await expect.poll(() => currentDot(page), { intervals: [50], timeout: 2000 }).toBe(0);
+  expect(await pageIdInView(page)).toBe('user_guide_1');
+  // a swipe back from the first page, before the next turn, lands on the last
+  await page.getByTestId('user_guide_carousel').hover();
+  await page.mouse.wheel(-(page.viewportSize()?.width ?? 0), 0);
+  await expect.poll(() => currentDot(page), { intervals: [50], timeout: 1200 }).toBe(2);
+  await expect.poll(() => pageIdInView(page), { timeout: 1000 }).toBe('user_guide_3');
+  await keepScreenshot(page, testInfo, 'user-guide-android');
   await signOnToLanguageStep(page);
   await page.getByTestId('content_strip_tilees').locator('visible=true').click();
   await expect(page.getByTestId('button-continue').first()).toHaveText('Continuar');

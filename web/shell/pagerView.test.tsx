@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagerViewHandle, PagerViewProps } from '../../src/native/pagerView';
@@ -83,21 +83,58 @@ describe('the browser pager', () => {
       selected: [0],
     },
     { case: 'a move to the page it is on', move: 'setPage', to: 1, asked: [WIDTH, 'smooth'], selected: [] },
-  ] as const)('reports $case at once, before the scroll settles', async ({ move, to, asked, selected }) => {
-    const pager = drawPager();
-    await pager.wait(20);
-    act(() => {
-      pager.handle.current?.[move](to);
-    });
+  ] as const)(
+    'reports what $case selects at once, before the scroll settles',
+    async ({ move, to, asked, selected }) => {
+      const pager = drawPager();
+      await pager.wait(20);
+      act(() => {
+        pager.handle.current?.[move](to);
+      });
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(pager.asked.at(-1)).toEqual(asked);
+      expect(pager.selected).toEqual(selected);
+      // the scroll that follows, coming to rest on the page, reports it no more
+      await pager.scrollTo(to * WIDTH);
+      await pager.wait(SETTLE_MS * 3);
+      expect(pager.selected).toEqual(selected);
+    },
+  );
+
+  it('reports a page set from code once the update that set it is drawn', async () => {
+    vi.useFakeTimers();
+    // as the carousels do: the page is set and the index the caller keeps changes in the same turn
+    const reports: [number, number][] = [];
+    const handle = createRef<PagerViewHandle>();
+    let turn: () => void = () => undefined;
+    function Caller(): ReactNode {
+      const [index, setIndex] = useState(0);
+      const drawn = useRef(index);
+      useLayoutEffect(() => {
+        drawn.current = index;
+      });
+      turn = () => {
+        handle.current?.setPage(index + 1);
+        setIndex(index + 1);
+      };
+      return (
+        <WebPagerView
+          ref={handle}
+          onPageSelected={(event) => reports.push([event.nativeEvent.position, drawn.current])}
+        >
+          <Text>a</Text>
+          <Text>b</Text>
+        </WebPagerView>
+      );
+    }
+    render(<Caller />);
     await act(async () => {
-      await Promise.resolve();
+      turn();
+      await vi.advanceTimersByTimeAsync(0);
     });
-    expect(pager.asked.at(-1)).toEqual(asked);
-    expect(pager.selected).toEqual(selected);
-    // the scroll that follows, coming to rest on the page, reports it no more
-    await pager.scrollTo(to * WIDTH);
-    await pager.wait(SETTLE_MS * 3);
-    expect(pager.selected).toEqual(selected);
+    expect(reports).toEqual([[1, 1]]);
   });
 
   it.each([

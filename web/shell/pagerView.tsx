@@ -3,7 +3,7 @@
  * the page at the leading edge and the way towards the next; a scroll that stays still for a moment has settled, and
  * when it settled on another page than before, that page is reported.
  */
-import { Children, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -44,7 +44,6 @@ export function WebPagerView({
     selected: initialPage,
     x: 0,
     settle: undefined as number | undefined,
-    frame: undefined as number | undefined,
   });
   // the callbacks of the latest drawing, for the timers and tasks that outlive it
   const latest = useRef({ onPageSelected, onPageScroll, onPageScrollStateChanged });
@@ -54,19 +53,31 @@ export function WebPagerView({
   useEffect(
     () => () => {
       window.clearTimeout(own.current.settle);
-      if (own.current.frame !== undefined) cancelAnimationFrame(own.current.frame);
     },
     [],
   );
+  // the page shown stays in place when the pager is laid out again; only once its pages are drawn at the new width,
+  // since a scroll asked earlier stops at the end of the narrower row
+  useLayoutEffect(() => {
+    if (width > 0) scroll.current?.scrollTo({ x: own.current.selected * width, y: 0, animated: false });
+  }, [width]);
+
+  // Pages set from code wait for the next commit to be reported, as the platform's events arrive after the caller's
+  // own updates are drawn: a caller that steps from the index it holds reads the one it just set, not the one before.
+  const pending = useRef<number[]>([]);
+  const [, setMoves] = useState(0);
+  useEffect(() => {
+    for (const position of pending.current.splice(0)) latest.current.onPageSelected?.({ nativeEvent: { position } });
+  });
 
   const moveTo = (position: number, animated: boolean): void => {
-    scroll.current?.scrollTo({ x: position * own.current.width, y: 0, animated });
-    // as the platform's pager does, a page set from code is reported at once, not when the scroll settles
+    // before the first layout there is nowhere to scroll: the layout puts the page in place
+    if (own.current.width > 0) scroll.current?.scrollTo({ x: position * own.current.width, y: 0, animated });
+    // as the platform's pager does, a page set from code is reported without waiting for the scroll to settle
     if (position === own.current.selected) return;
     own.current.selected = position;
-    queueMicrotask(() => {
-      latest.current.onPageSelected?.({ nativeEvent: { position } });
-    });
+    pending.current.push(position);
+    setMoves((count) => count + 1);
   };
   useImperativeHandle(ref, () => ({
     setPage: (position) => {
@@ -102,16 +113,8 @@ export function WebPagerView({
 
   const onLayout = (event: LayoutChangeEvent): void => {
     const next = event.nativeEvent.layout.width;
-    const state = own.current;
-    if (next === state.width) return;
-    state.width = next;
+    own.current.width = next;
     setWidth(next);
-    // the page shown stays in place when the pager is laid out again, once its pages have the new width
-    if (state.frame !== undefined) cancelAnimationFrame(state.frame);
-    state.frame = requestAnimationFrame(() => {
-      state.frame = undefined;
-      scroll.current?.scrollTo({ x: state.selected * next, y: 0, animated: false });
-    });
   };
 
   return (
