@@ -111,6 +111,28 @@ test('the search page: one request per pause, tabs, a folded series, no results,
   expect(errors).toEqual([]);
 });
 
+test("with the search raised over the search page and its card, the one card shown is the raised search's", async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+  await openSearchPage(page);
+  await searchFor(page, 'Eastvale');
+  await matches(page).first().click();
+  const layers = page.getByTestId('search-screen');
+  await expect(layers.nth(0).getByTestId('media-card')).toBeVisible({ timeout: 15000 });
+  await hooks(page).call('openSearch');
+  await expect(layers).toHaveCount(2);
+  await expect(layers.nth(1).getByTestId('media-card')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('media-card')).toHaveCount(1);
+  await keepScreenshot(page, testInfo, 'search-raised-card');
+  await page.getByTestId('button-content-list-close').click();
+  await expect(page.getByTestId('media-card')).toHaveCount(0);
+  await layers.nth(1).getByTestId('search_cancel').click();
+  await expect(layers).toHaveCount(1);
+  await expect(page.getByTestId('media-card')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a hit of a blocked channel raises the PIN popup instead of the card', async ({ page }, testInfo) => {
   const errors = watchErrors(page);
   await openSearchPage(page);

@@ -3,51 +3,17 @@ import type { FakeCastDevices, FakeEvents } from '../../test/fakes/castDevices';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { createFakeShell, type FakeShell } from '../../test/fakes/nativeShell';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
+import { BOX_LATENCY, fakeSetTopBox, type FakeBox } from '../../test/fixtures/setTopBox';
 import { castDongle, stbEntity } from '../../test/fixtures/throwDevices';
 import { recordActions } from '../../test/storeSupport';
 import type { Action } from '../app/store/actions';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
-import type { CastDongleEntity, DlnaNowPlayingItem, StbEntity } from './state';
+import type { CastDongleEntity, StbEntity } from './state';
 
-const LATENCY = 100;
 const ITEM: MediaCardItem = { type: 'VOD', contentId: 'vod-1', title: 'Final', contentUrl: 'http://cdn/vod-1.m3u8' };
 
-/** A box behind a fake DLNA service: each request answers after LATENCY, or fails when its name is listed. */
-const box = {
-  calls: [] as { at: number; call: string; renderer?: string }[],
-  failing: new Set<string>(),
-  contentId: 'vod-1',
-  position: 12,
-  state: 'PLAYING',
-};
-let t0 = 0;
-
-function answer<T>(call: string, state: unknown, value: () => T): Promise<T> {
-  const renderer = (state as { dlna: { dlnaCurrentRenderer?: { friendlyName: string } } }).dlna.dlnaCurrentRenderer;
-  box.calls.push({ at: Date.now() - t0, call, renderer: renderer?.friendlyName });
-  return new Promise((resolve, reject) => {
-    setTimeout(() => {
-      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the service fails with texts
-      if (box.failing.has(call)) reject('timeout');
-      else resolve(value());
-    }, LATENCY);
-  });
-}
-
-const dlna = {
-  sendKeyCode: (key: string, state: unknown) => answer(`key:${key}`, state, () => '<ok/>'),
-  throwContentToStb: (_item: MediaCardItem, state: unknown) => answer('throw', state, () => '<played/>'),
-  seekToPosition: (seconds: number, state: unknown) => answer(`seek:${String(seconds)}`, state, () => '<ok/>'),
-  stopPlayback: (state: unknown) => answer('stop', state, () => '<stopped/>'),
-  getPositionInfoContentData: (state: unknown) =>
-    answer('position', state, (): DlnaNowPlayingItem => ({
-      trackMetaData: '',
-      trackUri: '',
-      contentId: box.contentId,
-      position: box.position,
-    })),
-  getTransportInfo: (state: unknown) => answer('transport', state, () => ({ state: 3, status: 1, speed: 1 })),
-};
+let box: FakeBox;
+let dlna: ReturnType<typeof fakeSetTopBox>['dlna'];
 
 const stbDevice = (friendlyName: string, deviceInfo: StbEntity['deviceInfo'] = {}): StbEntity =>
   stbEntity(friendlyName, { deviceInfo, url: 'http://10.0.0.5:8080' });
@@ -80,20 +46,16 @@ async function launch(renderer?: StbEntity | CastDongleEntity) {
 
 const calls = () => box.calls.map(({ at, call }) => [at, call]);
 
-/** Dispatches an action whose requests answer after LATENCY, and waits for it. */
+/** Dispatches an action whose requests answer after BOX_LATENCY, and waits for it. */
 async function run(store: { dispatch: (thunk: never) => unknown }, thunk: unknown): Promise<void> {
   const done = store.dispatch(thunk as never);
-  await vi.advanceTimersByTimeAsync(LATENCY);
+  await vi.advanceTimersByTimeAsync(BOX_LATENCY);
   await done;
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  t0 = Date.now();
-  box.calls = [];
-  box.failing.clear();
-  box.contentId = 'vod-1';
-  box.position = 12;
+  ({ box, dlna } = fakeSetTopBox());
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -118,7 +80,7 @@ describe('set-top-box throw and poll', () => {
 
   it('records a failed throw only as the response: no thrown item and no poll', async () => {
     const { store, stb, types } = await launch(stbDevice('Box'));
-    box.failing.add('throw');
+    box.failing.set('throw', 'timeout');
     await run(store, stb.throwContentToStb(ITEM));
     await vi.advanceTimersByTimeAsync(5000);
     expect(types()).toEqual(['DLNA_RESPONSE']);
@@ -129,7 +91,7 @@ describe('set-top-box throw and poll', () => {
     const { store, stb, dlnaState } = await launch(stbDevice('Box'));
     await run(store, stb.throwContentToStb(ITEM));
     await vi.advanceTimersByTimeAsync(1300);
-    box.failing.add('position');
+    box.failing.set('position', 'timeout');
     await vi.advanceTimersByTimeAsync(5000);
     expect(dlnaState().nowPlayingItem).toEqual({ position: 12, contentId: '', trackUri: '' });
     expect(dlnaState().thrownItem).toBeUndefined();
@@ -142,7 +104,7 @@ describe('set-top-box throw and poll', () => {
     store.dispatch(
       stb.receiveTransportInfo({ state: TRANSPORT_STATE.PAUSED_PLAYBACK, status: TRANSPORT_STATUS.NOK, speed: 0 }),
     );
-    box.failing.add('transport');
+    box.failing.set('transport', 'timeout');
     await run(store, stb.throwContentToStb(ITEM));
     await vi.advanceTimersByTimeAsync(5000);
     expect(dlnaState().transportInfo).toEqual({ state: 3, status: 1, speed: 1 });
@@ -187,9 +149,9 @@ describe('set-top-box throw and poll', () => {
 
   it('sends a key, a seek and a stop without touching the poll, each recorded as the response', async () => {
     const { store, stb, dlnaState } = await launch(stbDevice('Box'));
-    box.failing.add('seek:30');
+    box.failing.set('seek:30', 'timeout');
     await run(store, stb.sendKeyCode('MENU'));
-    expect(dlnaState().dlnaResponse).toEqual({ response: '<ok/>', success: true });
+    expect(dlnaState().dlnaResponse).toEqual({ response: '<ok key="MENU"/>', success: true });
     await run(store, stb.seekToPosition(30));
     expect(dlnaState().dlnaError).toEqual({ response: 'timeout', success: false });
     await run(store, stb.getNowPlaying());

@@ -70,3 +70,73 @@ describe('the media card over the current screen', () => {
     expect(await screen.findByTestId('media-card', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
+
+/**
+ * A screen of the switch with the search overlay and the card overlay above it, as the main frame lays them, over
+ * a real store.
+ */
+async function launchUnderSearch(screenName: 'LIVE' | 'SEARCH' | 'VIDEO') {
+  await launchUi({
+    facts: IPHONE,
+    texts: localisation as LocalisationTable,
+    services: { srm: { setupSession: () => Promise.resolve() } },
+  });
+  const { createCardStore } = await import('../testing/cardStore');
+  const { chooseScreen } = await import('../../app/navigation/chooseScreen');
+  const { SearchScreen } = await import('../screens/catalogue/SearchScreen');
+  const { MediaCardOverlay } = await import('./MediaCardOverlay');
+  const { setCurrentScreen } = await import('../../app/state');
+  const { ScreenName } = await import('../../app/state/ui/screenName');
+  const search = await import('../../state/searchActions');
+  await import('./card');
+  const { store, wrap, dispatch, open } = createCardStore();
+  store.dispatch(setCurrentScreen({ screenId: ScreenName[screenName] }));
+  const props = { deviceInfo: store.getState().device.info, isMenuAnimatingToNewScreen: false, isLoading: false };
+  const getScreenProps = (extra?: object) => ({ ...props, ...extra });
+  render(
+    wrap(
+      <>
+        {chooseScreen(ScreenName[screenName], { getScreenProps } as Parameters<typeof chooseScreen>[1])}
+        <SearchScreen isSearchMenuVisible={false} />
+        <MediaCardOverlay />
+      </>,
+    ),
+  );
+  return {
+    open,
+    raise: () => {
+      dispatch(search.selectSearchScreen());
+    },
+    close: () => {
+      dispatch(search.selectSearchScreenClose());
+    },
+  };
+}
+
+/** The cards drawn, each named by the search layer it lies in, counted in drawing order (-1: in none). */
+async function cardsDrawn(): Promise<number[]> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await screen.findAllByTestId('media-card', {}, { timeout: 10_000 });
+  const layers = screen.queryAllByTestId('search-screen');
+  return screen.getAllByTestId('media-card').map((card) => layers.findIndex((layer) => layer.contains(card)));
+}
+
+describe('the media card with the search overlay raised', () => {
+  it.each([
+    ['LIVE', -1],
+    ['VIDEO', -1],
+    ['SEARCH', 0],
+  ] as const)(
+    'over %s: only the overlay draws the card while it is up, the screen again once it closes',
+    async (name, own) => {
+      const t = await launchUnderSearch(name);
+      await t.open({ type: 'VOD', contentId: 'vod-1', title: 'Final Whistle' });
+      expect(await cardsDrawn()).toEqual([own]);
+      t.raise();
+      const overlay = name === 'SEARCH' ? 1 : 0;
+      expect(await cardsDrawn()).toEqual([overlay]);
+      t.close();
+      expect(await cardsDrawn()).toEqual([own]);
+    },
+  );
+});

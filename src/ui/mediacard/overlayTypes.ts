@@ -55,11 +55,9 @@ export interface LiveOverlayStream {
 
 export type OverlayStream = VodOverlayStream | LiveOverlayStream;
 
-/** A track as the controls list it; the "off" entry of the subtitles has the type 0. */
-export interface OverlayTrack {
-  readonly id: number;
-  readonly language: string;
-  readonly type: string | number;
+/** A track as the controls list it: one of the player's, or the "off" entry of the subtitles, of the type 0. */
+export interface OverlayTrack extends Omit<PlayerTrack, 'type'> {
+  readonly type: PlayerTrack['type'] | 0;
 }
 
 export interface OverlayProps {

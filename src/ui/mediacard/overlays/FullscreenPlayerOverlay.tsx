@@ -4,7 +4,7 @@
  * tray) or the audio, subtitle or resolution list with a back button. A tap on the picture shows or hides them.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import {
   getScaledBottom,
   getScaledHeight,
@@ -16,17 +16,10 @@ import {
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
 import { strings } from '../../../app/strings';
-import { UloAirplayManager } from '../../../playback/airplayManager';
-import { MEDIA_TYPE, PLAYING_STATE } from '../../../playback/state/playerTypes';
 import { getPromoImageURI, IMAGE_TYPES, type PromoImageObject } from '../../../services/model/images';
-import { VumoButton } from '../../components/brand/VumoButton';
-import { Icon, IconSize } from '../../components/icon/Icon';
 import { Flex } from '../../components/layout/Flex';
-import { ProgressBar } from '../../components/progressBar/ProgressBar';
-import { ProgressTime } from '../../components/progressBar/ProgressTime';
 import { addAlphaChannel, colourTheme, Icons, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../components/theme/theme';
 import { Page } from '../overlayTypes';
-import { AutoplayControls } from './AutoplayControls';
 import {
   AUTOPLAY_CONTAINER_HEIGHT,
   AUTOPLAY_HEADING_HEIGHT,
@@ -46,10 +39,17 @@ import {
   PROGRESS_TIME_OFFSET_VERTICAL,
 } from './fullscreenOverlayConstants';
 import { Header } from './Header';
+import {
+  centreControls,
+  isAdPlayingOf,
+  OverlayFrame,
+  progressControls,
+  sizeButton,
+  trackList,
+  type ControlsLayout,
+} from './overlayControls';
 import { cornerStyles, cornersOf, OverlayCorners } from './OverlayCorners';
-import { PlaybackOptions } from './PlaybackOptions';
-import { PlayerControls } from './PlayerControls';
-import { ProgressBarTarget, progressTimesOf, showsProgress } from './progressBarTarget';
+import { ProgressBarTarget } from './progressBarTarget';
 import { ResolutionOptions } from './ResolutionOptions';
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
@@ -65,60 +65,13 @@ const CONTROLS_WIDTH = getScaledWidth(PLAYER_CONTROLS_WIDTH);
 export class FullscreenPlayerOverlay extends ProgressBarTarget {
   /** The main page; an ad leaves only the header, the minimise button and the AirPlay and cast row. */
   DefaultControls(isAdPlaying: boolean): ReactNode {
-    const { props } = this;
-    const { isProgressBarVisible } = this.state;
-    const { stream, isRTL } = props;
-    const [startTime, endTime] = progressTimesOf(stream);
-    const upNext =
-      props.playingState === PLAYING_STATE.ENDED && props.isNextAutoplay ? props.autoplayEpisode : undefined;
+    const { props, state } = this;
     return (
       <View style={styles.defaultPage} testID="fullscreen-default-page">
-        <Header title={props.title} isRTL={isRTL} style={styles.header} />
-        {upNext !== undefined ? (
-          <AutoplayControls
-            nextItemToAutoplay={upNext}
-            onPlayNextItem={props.onPlayNextItem}
-            autoplayContainer={styles.autoplay}
-            autoplayHeadingStyle={styles.autoplayHeading}
-          />
-        ) : (
-          !isAdPlaying && (
-            <PlayerControls
-              style={styles.controls}
-              currentTime={stream.currentTime}
-              isLive={stream.mediaType === MEDIA_TYPE.LIVE}
-              onAction={props.resetShowControlsTimer}
-              playingState={props.playingState}
-              seekBy={10}
-              isProgressBarVisible={isProgressBarVisible}
-            />
-          )
-        )}
-        {showsProgress(props, isAdPlaying, isProgressBarVisible) && (
-          <>
-            <ProgressTime time={startTime} style={styles.startLabel} />
-            <ProgressBar
-              testID="player-progress-bar"
-              style={styles.bar}
-              buffer={stream.buffer}
-              currentTime={stream.currentTime}
-              duration={stream.duration}
-              markerDiameter={MARKER_DIAMETER}
-              orientation={props.deviceOrientation}
-              scrubbing={props.scrubbable}
-              seekableRange={props.seekableRange}
-              width={PROGRESS_BAR_WIDTH}
-            />
-            <ProgressTime time={endTime} style={styles.endLabel} />
-          </>
-        )}
-        {isProgressBarVisible && (
-          <View style={[styles.minimise, isRTL ? styles.minimiseRtl : styles.minimiseLtr]}>
-            <VumoButton action={props.onToggleOrientation} testID="preview-player-controls-maximise">
-              <Icon icon={Icons.MINIMISE} size={IconSize.MEDIUM} />
-            </VumoButton>
-          </View>
-        )}
+        <Header title={props.title} isRTL={props.isRTL} style={styles.header} />
+        {centreControls(props, state, layout)}
+        {progressControls(props, state, layout)}
+        {sizeButton(props, state, layout)}
         <OverlayCorners {...cornersOf(props)} castRow={styles.castRow} corner={corner} showTray={!isAdPlaying} />
       </View>
     );
@@ -144,34 +97,18 @@ export class FullscreenPlayerOverlay extends ProgressBarTarget {
   }
 
   AudioControls(): ReactNode {
-    const { props } = this;
     return this.optionsPage(
       strings.audioOptions,
       'fullscreen-audio-options',
-      <PlaybackOptions
-        style={styles.optionsList}
-        tracks={props.audioTracks}
-        activeTrack={props.activeAudioTrack}
-        onSelectTrack={props.onSelectAudioTrack}
-        onPress={props.resetShowControlsTimer}
-        isRTL={props.isRTL}
-      />,
+      trackList(this.props, 'audio', styles.optionsList),
     );
   }
 
   SubtitleControls(): ReactNode {
-    const { props } = this;
     return this.optionsPage(
       strings.subtitleOptions,
       'fullscreen-subtitle-options',
-      <PlaybackOptions
-        style={styles.optionsList}
-        tracks={props.subtitleTracks}
-        activeTrack={props.activeSubtitleTrack}
-        onSelectTrack={props.onSelectSubtitleTrack}
-        onPress={props.resetShowControlsTimer}
-        isRTL={props.isRTL}
-      />,
+      trackList(this.props, 'subtitles', styles.optionsList),
     );
   }
 
@@ -187,7 +124,7 @@ export class FullscreenPlayerOverlay extends ProgressBarTarget {
   private page(): ReactNode {
     switch (this.props.overlayPage) {
       case Page.DEFAULT:
-        return this.DefaultControls(this.props.playingState === PLAYING_STATE.AD_PLAYING);
+        return this.DefaultControls(isAdPlayingOf(this.props));
       case Page.RESOLUTION_OPTIONS:
         return this.ResolutionControls();
       case Page.AUDIO_OPTIONS:
@@ -199,7 +136,7 @@ export class FullscreenPlayerOverlay extends ProgressBarTarget {
     }
   }
 
-  private airplayImage(): ReactNode {
+  private readonly airplayPicture = (): ReactNode => {
     const { props } = this;
     const uri = getPromoImageURI(
       props.imagePromo as PromoImageObject | undefined,
@@ -217,16 +154,13 @@ export class FullscreenPlayerOverlay extends ProgressBarTarget {
         style={[styles.airplayImage, { transform: [{ translateY: shift }, { translateX: -shift }, { rotate: turn }] }]}
       />
     );
-  }
+  };
 
   override render(): ReactNode {
     return (
-      <View style={styles.overlay} testID="player-overlay">
-        {UloAirplayManager.getInstance().getIsAirplaying() && this.airplayImage()}
-        <Pressable style={styles.tapArea} onPress={this.props.toggleControls} testID="player-overlay-tap">
-          {this.page()}
-        </Pressable>
-      </View>
+      <OverlayFrame view={this.props} styles={styles} airplayPicture={this.airplayPicture}>
+        {this.page()}
+      </OverlayFrame>
     );
   }
 }
@@ -277,9 +211,9 @@ const styles = StyleSheet.create({
     bottom: getScaledBottom(PROGRESS_TIME_OFFSET_VERTICAL),
     left: OVERLAY_WIDTH / 2 + LABEL_OFFSET,
   },
-  minimise: { position: 'absolute', bottom: getScaledBottom(MINIMISE_BUTTON_BOTTOM) },
-  minimiseLtr: { right: getScaledRight(MINIMISE_BUTTON_RIGHT) },
-  minimiseRtl: { left: getScaledLeft(MINIMISE_BUTTON_RIGHT) },
+  sizeButton: { position: 'absolute', bottom: getScaledBottom(MINIMISE_BUTTON_BOTTOM) },
+  sizeButtonLtr: { right: getScaledRight(MINIMISE_BUTTON_RIGHT) },
+  sizeButtonRtl: { left: getScaledLeft(MINIMISE_BUTTON_RIGHT) },
   castRow: {
     position: 'absolute',
     top: getScaledTop(CAST_BUTTON_TOP),
@@ -292,3 +226,11 @@ const styles = StyleSheet.create({
 
 // the tray's own style takes the values unscaled
 const corner = cornerStyles({ top: CAST_BUTTON_TOP, inset: CAST_BUTTON_LEFT });
+
+const layout: ControlsLayout = {
+  styles,
+  barWidth: PROGRESS_BAR_WIDTH,
+  markerDiameter: MARKER_DIAMETER,
+  isPreview: false,
+  sizeIcon: Icons.MINIMISE,
+};

@@ -5,14 +5,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { strings } from '../../../app/strings';
+import type { PlayerTrack } from '../../../playback/state/playerTypes';
 import { optionRowStyles as rows, OptionRow, OptionSeparator } from './OptionRow';
 import { videoLanguages } from './videoLanguages';
 
 /** What a row reads of a track. */
-export interface OptionTrack {
-  readonly id: number;
-  readonly language: string;
-}
+export type OptionTrack = Pick<PlayerTrack, 'id' | 'language'>;
 
 export interface PlaybackOptionsProps extends Omit<ViewProps, 'style'> {
   readonly tracks: readonly OptionTrack[];

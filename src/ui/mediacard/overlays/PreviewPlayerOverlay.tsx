@@ -4,7 +4,7 @@
  * the controls.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   getScaledBottom,
   getScaledHeight,
@@ -15,22 +15,21 @@ import {
   OS,
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
-import { UloAirplayManager } from '../../../playback/airplayManager';
-import { MEDIA_TYPE, PLAYING_STATE } from '../../../playback/state/playerTypes';
 import { PLAYER_HEIGHT, PLAYER_WIDTH } from '../../../playback/view/playerLayout';
 import { IMAGE_TYPES, type PromoImageObject } from '../../../services/model/images';
-import { VumoButton } from '../../components/brand/VumoButton';
-import { Icon, IconSize } from '../../components/icon/Icon';
 import { VumoImageImpl } from '../../components/image/VumoImage';
-import { ProgressBar } from '../../components/progressBar/ProgressBar';
-import { ProgressTime } from '../../components/progressBar/ProgressTime';
 import { globalStyles } from '../../components/styles/globalStyles';
 import { Icons, WINDOW_WIDTH } from '../../components/theme/theme';
 import { Page } from '../overlayTypes';
-import { AutoplayControls } from './AutoplayControls';
+import {
+  centreControls,
+  OverlayFrame,
+  progressControls,
+  sizeButton,
+  trackList,
+  type ControlsLayout,
+} from './overlayControls';
 import { cornerStyles, cornersOf, OverlayCorners } from './OverlayCorners';
-import { PlaybackOptions } from './PlaybackOptions';
-import { PlayerControls } from './PlayerControls';
 import {
   AUTOPLAY_CONTAINER_HEIGHT,
   AUTOPLAY_HEADING_HEIGHT,
@@ -41,7 +40,7 @@ import {
   MAXIMISE_BUTTON_RIGHT,
   PLAYER_CONTROLS_WIDTH,
 } from './previewOverlayConstants';
-import { ProgressBarTarget, progressTimesOf, showsProgress } from './progressBarTarget';
+import { ProgressBarTarget } from './progressBarTarget';
 
 export * from './previewOverlayConstants';
 
@@ -59,93 +58,23 @@ const LABEL_OFFSET = getScaledX(getScaledX(110));
 
 export class PreviewPlayerOverlay extends ProgressBarTarget {
   private optionsPage(kind: 'audio' | 'subtitles'): ReactNode {
-    const { props } = this;
-    const audio = kind === 'audio';
     return (
       <View style={[styles.optionsPage, globalStyles.bgSurface]} testID={`preview-${kind}-options`}>
-        <PlaybackOptions
-          style={styles.optionsList}
-          tracks={audio ? props.audioTracks : props.subtitleTracks}
-          activeTrack={audio ? props.activeAudioTrack : props.activeSubtitleTrack}
-          onSelectTrack={audio ? props.onSelectAudioTrack : props.onSelectSubtitleTrack}
-          onPress={props.resetShowControlsTimer}
-          isRTL={props.isRTL}
-        />
-      </View>
-    );
-  }
-
-  private centre(isAdPlaying: boolean): ReactNode {
-    const { props } = this;
-    if (props.playingState === PLAYING_STATE.ENDED && props.isNextAutoplay && props.autoplayEpisode !== undefined) {
-      return (
-        <AutoplayControls
-          nextItemToAutoplay={props.autoplayEpisode}
-          onPlayNextItem={props.onPlayNextItem}
-          autoplayContainer={styles.autoplay}
-          autoplayHeadingStyle={styles.autoplayHeading}
-        />
-      );
-    }
-    if (isAdPlaying) return null;
-    return (
-      <PlayerControls
-        style={styles.controls}
-        currentTime={props.stream.currentTime}
-        isLive={props.stream.mediaType === MEDIA_TYPE.LIVE}
-        onAction={props.resetShowControlsTimer}
-        playingState={props.playingState}
-        seekBy={10}
-        isProgressBarVisible={this.state.isProgressBarVisible}
-      />
-    );
-  }
-
-  private progressRow(isAdPlaying: boolean): ReactNode {
-    const { props } = this;
-    const { isProgressBarVisible } = this.state;
-    const { stream, isRTL } = props;
-    const [startTime, endTime] = progressTimesOf(stream);
-    return (
-      <View style={styles.progressRow} testID="player-progress-row">
-        {showsProgress(props, isAdPlaying, isProgressBarVisible) && (
-          <>
-            <ProgressTime time={startTime} style={styles.startLabel} />
-            <ProgressBar
-              testID="player-progress-bar"
-              style={styles.bar}
-              isPreview
-              buffer={stream.buffer}
-              currentTime={stream.currentTime}
-              duration={stream.duration}
-              markerDiameter={MARKER_DIAMETER}
-              orientation={props.deviceOrientation}
-              scrubbing={props.scrubbable}
-              seekableRange={props.seekableRange}
-              width={BAR_WIDTH}
-            />
-            <ProgressTime time={endTime} style={styles.endLabel} />
-          </>
-        )}
-        {isProgressBarVisible && (
-          <View style={[styles.maximise, isRTL ? styles.maximiseRtl : styles.maximiseLtr]}>
-            <VumoButton action={props.onToggleOrientation} testID="preview-player-controls-maximise">
-              <Icon icon={Icons.MAXIMISE} size={IconSize.MEDIUM} />
-            </VumoButton>
-          </View>
-        )}
+        {trackList(this.props, kind, styles.optionsList)}
       </View>
     );
   }
 
   private defaultPage(): ReactNode {
-    const { props } = this;
-    const isAdPlaying = props.playingState === PLAYING_STATE.AD_PLAYING;
+    const { props, state } = this;
     return (
       <View style={styles.page} testID="preview-default-page">
         <View style={styles.dim} />
-        {this.centre(isAdPlaying)}
-        {this.progressRow(isAdPlaying)}
+        {centreControls(props, state, layout)}
+        <View style={styles.progressRow} testID="player-progress-row">
+          {progressControls(props, state, layout)}
+          {sizeButton(props, state, layout)}
+        </View>
         {/* the tray stays during an ad */}
         <OverlayCorners {...cornersOf(props)} castRow={styles.castRow} corner={corner} showTray />
       </View>
@@ -165,26 +94,24 @@ export class PreviewPlayerOverlay extends ProgressBarTarget {
     }
   }
 
+  private readonly airplayPicture = (): ReactNode => (
+    <View style={styles.airplayImage} testID="preview_Image">
+      <VumoImageImpl
+        style={styles.airplayImage}
+        source={{
+          promoImgObj: this.props.imagePromo as PromoImageObject | undefined,
+          imageType: IMAGE_TYPES.MEDIA_CARD_VIDEO,
+          assetType: this.props.assetType,
+        }}
+      />
+    </View>
+  );
+
   override render(): ReactNode {
-    const { props } = this;
     return (
-      <View style={styles.overlay} testID="player-overlay">
-        {UloAirplayManager.getInstance().getIsAirplaying() && (
-          <View style={styles.airplayImage} testID="preview_Image">
-            <VumoImageImpl
-              style={styles.airplayImage}
-              source={{
-                promoImgObj: props.imagePromo as PromoImageObject | undefined,
-                imageType: IMAGE_TYPES.MEDIA_CARD_VIDEO,
-                assetType: props.assetType,
-              }}
-            />
-          </View>
-        )}
-        <Pressable style={styles.tapArea} onPress={props.toggleControls} testID="player-overlay-tap">
-          {this.page()}
-        </Pressable>
-      </View>
+      <OverlayFrame view={this.props} styles={styles} airplayPicture={this.airplayPicture}>
+        {this.page()}
+      </OverlayFrame>
     );
   }
 }
@@ -225,11 +152,19 @@ const styles = StyleSheet.create({
   bar: { bottom: 0, left: (WINDOW_WIDTH - DRAWN_BAR_WIDTH) / 2 - MARKER },
   startLabel: { position: 'absolute', right: WINDOW_WIDTH / 2 + LABEL_OFFSET, bottom: getScaledY(getScaledY(16)) },
   endLabel: { position: 'absolute', left: WINDOW_WIDTH / 2 + LABEL_OFFSET, bottom: getScaledY(getScaledY(16)) },
-  maximise: { position: 'absolute', bottom: 0, zIndex: 9999 },
-  maximiseLtr: { right: getScaledX(MAXIMISE_BUTTON_RIGHT) },
-  maximiseRtl: { left: getScaledX(MAXIMISE_BUTTON_RIGHT) },
+  sizeButton: { position: 'absolute', bottom: 0, zIndex: 9999 },
+  sizeButtonLtr: { right: getScaledX(MAXIMISE_BUTTON_RIGHT) },
+  sizeButtonRtl: { left: getScaledX(MAXIMISE_BUTTON_RIGHT) },
   // the AirPlay and cast row stays at the left in both directions
   castRow: { position: 'absolute', top: CAST_BUTTON_TOP, left: CAST_BUTTON_LEFT, flexDirection: 'row' },
 });
 
 const corner = cornerStyles({ top: CAST_BUTTON_TOP, inset: CAST_BUTTON_LEFT });
+
+const layout: ControlsLayout = {
+  styles,
+  barWidth: BAR_WIDTH,
+  markerDiameter: MARKER_DIAMETER,
+  isPreview: true,
+  sizeIcon: Icons.MAXIMISE,
+};

@@ -30,7 +30,11 @@ const programme: LiveOverlayStream = {
 
 type View = 'preview' | 'fullscreen';
 
-async function drawView(view: View, changes: Partial<OverlayViewProps> = {}, { rightToLeft = false } = {}) {
+async function drawView(
+  view: View,
+  changes: Partial<OverlayViewProps> = {},
+  { rightToLeft = false, airplaying = false } = {},
+) {
   const base = (await import('../../../../web/config/config.json')).default as unknown as PlatformConfigObject;
   await launchUi({
     facts: IPHONE,
@@ -38,6 +42,8 @@ async function drawView(view: View, changes: Partial<OverlayViewProps> = {}, { r
     config: { features: { ...base.features, CHROMECAST: true } },
   });
   (await import('../../../app/strings')).strings.setLanguage('en');
+  const { UloAirplayManager } = await import('../../../playback/airplayManager');
+  vi.spyOn(UloAirplayManager.getInstance(), 'getIsAirplaying').mockReturnValue(airplaying);
   const [{ createDrawInStore }, { PreviewPlayerOverlay }, { FullscreenPlayerOverlay }, { ASSET_TYPES }] =
     await Promise.all([
       import('../../testing/drawInStore'),
@@ -309,6 +315,28 @@ describe('the default page', () => {
       expect(cast.right).toBe('auto');
     },
   );
+});
+
+describe('the AirPlay picture', () => {
+  it.each<[View, string]>([
+    ['preview', 'preview_Image'],
+    ['fullscreen', 'fullscreen-airplay-image'],
+  ])('%s: lies under every page while AirPlay is active, the tap area over it', async (view, picture) => {
+    for (const page of [Page.DEFAULT, Page.AUDIO_OPTIONS, Page.HIDDEN]) {
+      const t = await drawView(view, { overlayPage: page }, { airplaying: true });
+      const [first, second] = [...screen.getByTestId('player-overlay').children];
+      expect([first?.getAttribute('data-testid'), second?.getAttribute('data-testid')]).toEqual([
+        picture,
+        'player-overlay-tap',
+      ]);
+      fireEvent.click(screen.getByTestId('player-overlay-tap'));
+      expect(t.props.toggleControls).toHaveBeenCalledTimes(1);
+      drawn?.unmount();
+    }
+    drawn = undefined;
+    await drawView(view, {}, { airplaying: false });
+    expect(screen.queryByTestId(picture)).toBeNull();
+  });
 });
 
 describe('the option pages', () => {

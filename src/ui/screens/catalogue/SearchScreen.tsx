@@ -3,6 +3,7 @@ import { legacy_connect as connect } from 'react-redux';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
 import type { AppState } from '../../../app/store';
 import { getIsSearchVisible } from '../../../state/ui/searchUi';
+import { SearchOverlayCardHost } from '../../mediacard/MediaCardScreen';
 
 // the search loads as its own chunk, with its first showing
 const SearchLayer = lazy(async () => ({ default: (await import('./search')).SearchLayer }));
@@ -22,11 +23,12 @@ export function SearchComponent({
   isSearchVisible,
 }: SearchScreenProps & SearchScreenStoreProps): ReactNode {
   if (!isSearchMenuVisible && !isSearchVisible) return null;
-  return (
+  const layer = (
     <Suspense fallback={null}>
       <SearchLayer isSearchMenuVisible={isSearchMenuVisible} />
     </Suspense>
   );
+  return isSearchMenuVisible ? layer : <SearchOverlayCardHost>{layer}</SearchOverlayCardHost>;
 }
 
 export const SearchScreen = connect((state: AppState) => ({ isSearchVisible: getIsSearchVisible(state) }))(

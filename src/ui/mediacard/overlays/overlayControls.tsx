@@ -1,0 +1,156 @@
+/**
+ * The controls both player views wire from the controller's record: the centre (the player controls, or the
+ * up-next block once an episode has ended), the bar with its times, the size button, the track lists and the frame
+ * of AirPlay picture and tap area. Each view hands in its own styles and the few values that differ; what each
+ * control takes of the record is said once, here.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { UloAirplayManager } from '../../../playback/airplayManager';
+import { MEDIA_TYPE, PLAYING_STATE } from '../../../playback/state/playerTypes';
+import { VumoButton } from '../../components/brand/VumoButton';
+import { Icon, IconSize } from '../../components/icon/Icon';
+import { ProgressBar } from '../../components/progressBar/ProgressBar';
+import { ProgressTime } from '../../components/progressBar/ProgressTime';
+import type { IconName } from '../../components/theme/theme';
+import type { OverlayViewProps } from '../overlayTypes';
+import { AutoplayControls } from './AutoplayControls';
+import { PlaybackOptions } from './PlaybackOptions';
+import { PlayerControls } from './PlayerControls';
+import { progressTimesOf, showsProgress } from './progressBarTarget';
+
+type Style = StyleProp<ViewStyle>;
+
+/** The styles a view gives the controls drawn here; its sheet may hold more. */
+export type ControlsStyles = Readonly<
+  Record<
+    | 'controls'
+    | 'autoplay'
+    | 'autoplayHeading'
+    | 'startLabel'
+    | 'bar'
+    | 'endLabel'
+    | 'sizeButton'
+    | 'sizeButtonLtr'
+    | 'sizeButtonRtl',
+    Style
+  >
+>;
+
+/** One view's styles and values for the controls drawn here. */
+export interface ControlsLayout {
+  readonly styles: ControlsStyles;
+  /** Handed to the bar, which scales it. */
+  readonly barWidth: number;
+  readonly markerDiameter: number;
+  /** The preview bar draws no time frame. */
+  readonly isPreview: boolean;
+  readonly sizeIcon: IconName;
+}
+
+/** What the controls read beside the record: the view's own switch, flipped around a stream switch. */
+export interface ControlsState {
+  readonly isProgressBarVisible: boolean;
+}
+
+export const isAdPlayingOf = (view: OverlayViewProps): boolean => view.playingState === PLAYING_STATE.AD_PLAYING;
+
+/** The up-next block once an episode has ended and the next follows on its own; else the player controls, which an ad hides. */
+export function centreControls(view: OverlayViewProps, state: ControlsState, layout: ControlsLayout): ReactNode {
+  if (view.playingState === PLAYING_STATE.ENDED && view.isNextAutoplay && view.autoplayEpisode !== undefined) {
+    return (
+      <AutoplayControls
+        nextItemToAutoplay={view.autoplayEpisode}
+        onPlayNextItem={view.onPlayNextItem}
+        autoplayContainer={layout.styles.autoplay}
+        autoplayHeadingStyle={layout.styles.autoplayHeading}
+      />
+    );
+  }
+  if (isAdPlayingOf(view)) return null;
+  return (
+    <PlayerControls
+      style={layout.styles.controls}
+      currentTime={view.stream.currentTime}
+      isLive={view.stream.mediaType === MEDIA_TYPE.LIVE}
+      onAction={view.resetShowControlsTimer}
+      playingState={view.playingState}
+      seekBy={10}
+      isProgressBarVisible={state.isProgressBarVisible}
+    />
+  );
+}
+
+/** The start time, the bar and the end time, when they show at all. */
+export function progressControls(view: OverlayViewProps, state: ControlsState, layout: ControlsLayout): ReactNode {
+  if (!showsProgress(view, isAdPlayingOf(view), state.isProgressBarVisible)) return null;
+  const { stream } = view;
+  const [startTime, endTime] = progressTimesOf(stream);
+  return (
+    <>
+      <ProgressTime time={startTime} style={layout.styles.startLabel} />
+      <ProgressBar
+        testID="player-progress-bar"
+        style={layout.styles.bar}
+        isPreview={layout.isPreview}
+        buffer={stream.buffer}
+        currentTime={stream.currentTime}
+        duration={stream.duration}
+        markerDiameter={layout.markerDiameter}
+        orientation={view.deviceOrientation}
+        scrubbing={view.scrubbable}
+        seekableRange={view.seekableRange}
+        width={layout.barWidth}
+      />
+      <ProgressTime time={endTime} style={layout.styles.endLabel} />
+    </>
+  );
+}
+
+/** The maximise or minimise button, at the side edge (the left in right-to-left layout), also during an ad. */
+export function sizeButton(view: OverlayViewProps, state: ControlsState, layout: ControlsLayout): ReactNode {
+  if (!state.isProgressBarVisible) return null;
+  return (
+    <View style={[layout.styles.sizeButton, view.isRTL ? layout.styles.sizeButtonRtl : layout.styles.sizeButtonLtr]}>
+      <VumoButton action={view.onToggleOrientation} testID="preview-player-controls-maximise">
+        <Icon icon={layout.sizeIcon} size={IconSize.MEDIUM} />
+      </VumoButton>
+    </View>
+  );
+}
+
+/** The audio or subtitle list; a press selects the track and restarts the controller's count. */
+export function trackList(view: OverlayViewProps, kind: 'audio' | 'subtitles', style: Style): ReactNode {
+  const audio = kind === 'audio';
+  return (
+    <PlaybackOptions
+      style={style}
+      tracks={audio ? view.audioTracks : view.subtitleTracks}
+      activeTrack={audio ? view.activeAudioTrack : view.activeSubtitleTrack}
+      onSelectTrack={audio ? view.onSelectAudioTrack : view.onSelectSubtitleTrack}
+      onPress={view.resetShowControlsTimer}
+      isRTL={view.isRTL}
+    />
+  );
+}
+
+export interface OverlayFrameProps {
+  readonly view: OverlayViewProps;
+  /** The box and the tap area over it. */
+  readonly styles: Readonly<Record<'overlay' | 'tapArea', Style>>;
+  /** Drawn under every page, the hidden one included, while AirPlay is active. */
+  readonly airplayPicture: () => ReactNode;
+  readonly children: ReactNode;
+}
+
+/** The box with the AirPlay picture at the bottom and, over it, the tap area that holds the page. */
+export function OverlayFrame({ view, styles, airplayPicture, children }: OverlayFrameProps): ReactNode {
+  return (
+    <View style={styles.overlay} testID="player-overlay">
+      {UloAirplayManager.getInstance().getIsAirplaying() && airplayPicture()}
+      <Pressable style={styles.tapArea} onPress={view.toggleControls} testID="player-overlay-tap">
+        {children}
+      </Pressable>
+    </View>
+  );
+}
