@@ -64,7 +64,7 @@ const logoOf = (category: ExploreCategory) => ({ uri: category.foregroundImage }
 
 function TagBlock({ tags, onSelectTag }: Pick<ExploreMainProps, 'onSelectTag'> & { tags: readonly string[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="explore_tags">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagBlock} testID="explore_tags">
       <View>
         {tagRows(tags).map((row, rowIndex) => (
           <View key={`tags_${rowIndex}`} style={styles.tagRow}>
