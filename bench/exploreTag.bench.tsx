@@ -3,9 +3,8 @@ import { OrderedMap } from 'immutable';
 import { expect, it, vi } from 'vitest';
 import type { LocalisationTable } from '../src/app/config/types';
 import { IPHONE, launchUi } from '../src/ui/testing/launchUi';
-import { makeConfig } from '../test/fixtures/config';
 import localisation from '../web/config/localisation.json';
-import { startSampleBackEnd } from './sampleBackEnd';
+import { backEndConfig, startSampleBackEnd } from './sampleBackEnd';
 
 const LARGE = 2000;
 const SMALL = 25;
@@ -18,17 +17,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 it(`a tag of ${String(LARGE)} editorials opened until its first cells show, against a tag of ${String(SMALL)}`, async () => {
   const server = await startSampleBackEnd(Date.now(), { taggedEditorials: { [LARGE_TAG]: LARGE, [SMALL_TAG]: SMALL } });
   try {
-    const base = makeConfig();
     await launchUi({
       facts: IPHONE,
       texts: localisation as LocalisationTable,
-      config: {
-        baseUrl: `${server.origin}/mds`,
-        provider: 'vumo',
-        locale: 'en_GB',
-        localeMap: {},
-        features: { ...base.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false },
-      },
+      config: backEndConfig(server),
     });
     const { createCardStore } = await import('../src/ui/testing/cardStore');
     const { receiveExploreData } = await import('../src/state/explore');

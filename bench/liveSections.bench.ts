@@ -5,10 +5,9 @@ import { Provider, useSelector } from 'react-redux';
 import { expect, it } from 'vitest';
 import type { LocalisationTable } from '../src/app/config/types';
 import { launchUi } from '../src/ui/testing/launchUi';
-import { makeConfig } from '../test/fixtures/config';
 import localisation from '../web/config/localisation.json';
 import { reportBenchmark } from './harness';
-import { startSampleBackEnd, type SampleBackEnd } from './sampleBackEnd';
+import { backEndConfig, startSampleBackEnd, type SampleBackEnd } from './sampleBackEnd';
 
 const EVENTS = 2000;
 const DAYS = 14;
@@ -28,16 +27,9 @@ it(`a live-events poll of ${String(EVENTS)} events over ${String(DAYS)} days: da
   );
   try {
     const [server] = servers as [SampleBackEnd];
-    const base = makeConfig();
     await launchUi({
       texts: localisation as LocalisationTable,
-      config: {
-        baseUrl: `${server.origin}/mds`,
-        provider: 'vumo',
-        locale: 'en_GB',
-        localeMap: {},
-        features: { ...base.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false },
-      },
+      config: backEndConfig(server),
     });
     const { getEventsUrl } = await import('../src/services/mds/btvUrls');
     const { encodeMdsUrl } = await import('../src/services/mds/query');

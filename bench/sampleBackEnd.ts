@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
+import type { PlatformConfigObject } from '../src/app/config/types';
 import type { StartOptions } from '../server/app';
+import { makeConfig } from '../test/fixtures/config';
 
 /** The sample back-end of a benchmark, with what the benchmark needs to know of its data. */
 export interface SampleBackEnd {
@@ -36,4 +38,15 @@ export async function startSampleBackEnd(
     });
   });
   return { ...started, close: () => child.kill() };
+}
+
+/** The configuration of a launch whose metadata requests go to the back-end, without tokens or profile filters. */
+export function backEndConfig(backEnd: SampleBackEnd): Partial<PlatformConfigObject> {
+  return {
+    baseUrl: `${backEnd.origin}/mds`,
+    provider: 'vumo',
+    locale: 'en_GB',
+    localeMap: {},
+    features: { ...makeConfig().features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false },
+  };
 }
