@@ -50,7 +50,8 @@ test('the landing searches, and a category opens its videos, schedule and news',
   await expect(landing).toBeVisible();
   await page.getByTestId('search-input').click();
   await expect(page.getByTestId('recentListFlexContainer')).toContainText('Cup', { timeout: 10000 });
-  await page.getByTestId('search_cancel').click();
+  // the back key leaves typing too
+  await page.keyboard.press('Escape');
   await expect(landing).toBeVisible();
 
   await categoryTile(page, CATEGORY).click();
@@ -149,6 +150,7 @@ async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
 }
 
 test('after leaving explore for the news tab no live-event requests follow', async ({ page }) => {
+  const errors = watchErrors(page);
   await openExplore(page);
   // the loads that sign-on chains (channels, their filters, then the live events) are over before explore is left
   await networkQuiet(page);
@@ -160,4 +162,5 @@ test('after leaving explore for the news tab no live-event requests follow', asy
   await expect(page.getByTestId('explore-container')).toBeVisible();
   await page.waitForTimeout(3000);
   expect(asked).toEqual([]);
+  expect(errors).toEqual([]);
 });
