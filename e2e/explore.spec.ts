@@ -73,7 +73,9 @@ test('the landing searches, and a category opens its videos, schedule and news',
   await expect(tabs(page)).toBeVisible();
   await expect(videos.getByTestId('search_result_strip_replays')).toBeVisible();
 
-  await page.getByTestId('search_categories_schedule').click();
+  // the live strip's see-all is the schedule tab, marked in the strip
+  await videos.getByTestId('content-header-view-all').first().click();
+  await expect(page.getByTestId('search_categories_schedule')).toHaveAttribute('aria-selected', 'true');
   const schedule = page.getByTestId('live_event_list');
   await expect(schedule).toBeVisible({ timeout: 15000 });
   await expect(schedule).toContainText(`${CATEGORY}:`);
@@ -149,18 +151,33 @@ async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
   }
 }
 
-test('after leaving explore for the news tab no live-event requests follow', async ({ page }) => {
-  const errors = watchErrors(page);
-  await openExplore(page);
-  // the loads that sign-on chains (channels, their filters, then the live events) are over before explore is left
-  await networkQuiet(page);
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/programmes') || request.url().includes('/schedule')) asked.push(request.url());
+const leavingPoints: [string, (page: Page) => Promise<void>][] = [
+  ['the landing', () => Promise.resolve()],
+  // the live strip of the video tab starts the live updating too
+  [
+    'a category’s video tab',
+    async (page: Page) => {
+      await categoryTile(page, CATEGORY).click();
+      await expect(page.getByTestId('next-events-strip')).toBeVisible({ timeout: 15000 });
+    },
+  ],
+];
+
+for (const [from, open] of leavingPoints) {
+  test(`after leaving explore from ${from} for the news tab no live-event requests follow`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await openExplore(page);
+    await open(page);
+    // the loads that sign-on chains (channels, their filters, then the live events) are over before explore is left
+    await networkQuiet(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/programmes') || request.url().includes('/schedule')) asked.push(request.url());
+    });
+    await page.getByTestId('bottomNav_button_news').click();
+    await expect(page.getByTestId('explore-container')).toBeVisible();
+    await page.waitForTimeout(3000);
+    expect(asked).toEqual([]);
+    expect(errors).toEqual([]);
   });
-  await page.getByTestId('bottomNav_button_news').click();
-  await expect(page.getByTestId('explore-container')).toBeVisible();
-  await page.waitForTimeout(3000);
-  expect(asked).toEqual([]);
-  expect(errors).toEqual([]);
-});
+}
