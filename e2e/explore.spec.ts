@@ -102,11 +102,15 @@ test('the landing searches, and a category opens its videos, schedule and news',
 test('a tag opens the videos filed under it', async ({ page }, testInfo) => {
   const errors = watchErrors(page);
   await openExplore(page);
-  await page.locator('[data-testid^="explore_tag_"]').first().click();
+  await page.getByTestId('explore_tag_Golf').click();
+  // headed by the tag, the whole list of its editorials: no tabs
+  await expect(page.getByTestId('header-string-title-container')).toHaveText('Golf');
   await expect(page.getByTestId('search_result_mosaic_list')).toBeVisible({ timeout: 15000 });
   await expect(page.locator('[data-testid^="media_mosaic_list_item_"]').first()).toBeVisible({ timeout: 15000 });
+  await expect(tabs(page)).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'explore-tag');
-  await page.keyboard.press('Escape');
+  // the back button of the header, as the back key
+  await page.getByTestId('button-content-list-close').click();
   await expect(page.getByTestId('explore_landing')).toBeVisible();
   expect(errors).toEqual([]);
 });
