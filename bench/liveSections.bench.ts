@@ -3,51 +3,17 @@ import { createElement, Profiler } from 'react';
 import { Map as ImmutableMap } from 'immutable';
 import { Provider, useSelector } from 'react-redux';
 import { expect, it } from 'vitest';
-import { spawn } from 'node:child_process';
 import type { LocalisationTable } from '../src/app/config/types';
 import { launchUi } from '../src/ui/testing/launchUi';
-import { makeConfig } from '../test/fixtures/config';
 import localisation from '../web/config/localisation.json';
 import { reportBenchmark } from './harness';
+import { backEndConfig, startSampleBackEnd, type SampleBackEnd } from './sampleBackEnd';
 
 const EVENTS = 2000;
 const DAYS = 14;
 const DAY = 24 * 3600000;
 /** The sample back-end lays out a week around its time now: two of its weeks side by side make the fortnight. */
 const CHANNELS = 10;
-
-/**
- * The sample back-end laid out around `now`, in a process of its own: the drawn list's browser-like module world
- * cannot load its files.
- */
-interface SampleServer {
-  readonly origin: string;
-  readonly channelIds: readonly string[];
-  close(): void;
-}
-
-async function sampleServer(now: number): Promise<SampleServer> {
-  const script =
-    `const { startServer } = (await import('./server/app.ts')).default;` +
-    `const server = await startServer({ port: 0, channels: ${String(CHANNELS)}, now: () => ${String(now)} });` +
-    `console.log(JSON.stringify({ origin: server.origin, channelIds: server.data.channels.map((c) => c.serviceId) }));`;
-  const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
-    cwd: process.cwd(),
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const started = await new Promise<Omit<SampleServer, 'close'>>((done, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const line = /^(\{.*\})\n/m.exec(out);
-      if (line?.[1] !== undefined) done(JSON.parse(line[1]) as Omit<SampleServer, 'close'>);
-    });
-    child.on('exit', (code) => {
-      fail(new Error(`the sample back-end stopped (${String(code)})`));
-    });
-  });
-  return { ...started, close: () => child.kill() };
-}
 
 type Programme = Record<string, unknown> & { id?: unknown };
 
@@ -56,19 +22,14 @@ it(`a live-events poll of ${String(EVENTS)} events over ${String(DAYS)} days: da
   midnight.setHours(0, 0, 0, 0);
   const first = midnight.getTime();
   // each back-end's week lies from three days before its time now to four days after
-  const servers = await Promise.all([0, 1].map((week) => sampleServer(first + (3 + 7 * week) * DAY)));
+  const servers = await Promise.all(
+    [0, 1].map((week) => startSampleBackEnd(first + (3 + 7 * week) * DAY, { channels: CHANNELS })),
+  );
   try {
-    const [server] = servers as [SampleServer];
-    const base = makeConfig();
+    const [server] = servers as [SampleBackEnd];
     await launchUi({
       texts: localisation as LocalisationTable,
-      config: {
-        baseUrl: `${server.origin}/mds`,
-        provider: 'vumo',
-        locale: 'en_GB',
-        localeMap: {},
-        features: { ...base.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false },
-      },
+      config: backEndConfig(server),
     });
     const { getEventsUrl } = await import('../src/services/mds/btvUrls');
     const { encodeMdsUrl } = await import('../src/services/mds/query');

@@ -14,13 +14,31 @@ async function openExplore(page: Page, query = '') {
 }
 
 const tabs = (page: Page) => page.getByTestId('favourite_record_view');
+/** A golf league on a channel of its own: live and upcoming rounds all day, its videos and news articles. */
+const CATEGORY = 'Links Championship';
+const categoryTile = (page: Page, title: string) =>
+  page.getByTestId('search_result_mosaic_list').getByTestId(`media_mosaic_list_item_${title}`);
 
 test('the landing searches, and a category opens its videos, schedule and news', async ({ page }, testInfo) => {
   const errors = watchErrors(page);
   await openExplore(page);
-  await expect(page.locator('[data-testid^="explore_tag_"]').first()).toBeVisible();
-  await expect(page.getByTestId('search_result_mosaic_list')).toBeVisible();
+  const landing = page.getByTestId('explore_landing');
+  await expect(landing.locator('[data-testid^="explore_tag_"]').first()).toBeVisible();
+  // the banner between the tags and the categories, and whole ad rows in the mosaic
+  await expect(landing.getByTestId('web-banner-ad').first()).toBeVisible();
+  await expect(page.getByTestId('search_result_mosaic_list').getByTestId('web-banner-ad').first()).toBeAttached();
+  await expect(categoryTile(page, CATEGORY)).toBeVisible();
+  // the tags take the height of their rows: the banner and the categories' heading follow on the first screen
+  await expect(landing.getByTestId('web-banner-ad').first()).toBeInViewport();
+  await expect(landing.getByText('Browse by event')).toBeInViewport();
   await keepScreenshot(page, testInfo, 'explore-landing');
+  // and the mosaic is drawn whole, down to its last category
+  const lastTile = page
+    .getByTestId('search_result_mosaic_list')
+    .locator('[data-testid^="media_mosaic_list_item_"]')
+    .last();
+  await lastTile.scrollIntoViewIfNeeded();
+  await expect(lastTile).toBeInViewport();
 
   await page.getByTestId('search-input').click();
   await page.getByTestId('search-input').fill('Cup');
@@ -29,57 +47,70 @@ test('the landing searches, and a category opens its videos, schedule and news',
   // the search key keeps the term among the recent ones, which a new focus shows
   await page.getByTestId('search-input').press('Enter');
   await page.getByTestId('search_cancel').click();
-  await expect(page.getByTestId('explore_landing')).toBeVisible();
+  await expect(landing).toBeVisible();
   await page.getByTestId('search-input').click();
   await expect(page.getByTestId('recentListFlexContainer')).toContainText('Cup', { timeout: 10000 });
-  await page.getByTestId('search_cancel').click();
-  await expect(page.getByTestId('explore_landing')).toBeVisible();
+  // the back key leaves typing too
+  await page.keyboard.press('Escape');
+  await expect(landing).toBeVisible();
 
-  await page
-    .getByTestId('search_result_mosaic_list')
-    .locator('[data-testid^="media_mosaic_list_item_"]')
-    .first()
-    .click();
+  await categoryTile(page, CATEGORY).click();
   await expect(page.getByTestId('explore_band')).toBeVisible();
   await expect(page.getByTestId('search_categories_video')).toHaveText(/^video$/i);
-  await expect(
-    page.getByTestId('search_result_strip_highlights').or(page.getByTestId('search_result_strip_replays')).first(),
-  ).toBeVisible({ timeout: 15000 });
+  const videos = page.getByTestId('explore_video');
+  await expect(videos.getByTestId('next-events-strip')).toBeVisible({ timeout: 15000 });
+  await expect(videos.getByTestId('search_result_strip_highlights')).toBeVisible({ timeout: 15000 });
+  await expect(videos.getByTestId('search_result_strip_replays')).toBeVisible();
   await keepScreenshot(page, testInfo, 'explore-videos');
 
-  const seeAll = page.getByTestId('explore_video').getByTestId('content-header-view-all');
-  if ((await seeAll.count()) > 0) {
-    await seeAll.last().click();
-    await expect(tabs(page)).toHaveCount(0);
-    await page.keyboard.press('Escape');
-    await expect(tabs(page)).toBeVisible();
-  }
+  // the replays strip holds its first 10 of a full page: see-all opens the whole list, Back the tabs again
+  await videos.getByTestId('search_result_strip_replays').getByTestId('content-header-view-all').click();
+  await expect(tabs(page)).toHaveCount(0);
+  await expect(page.getByTestId('search_result_mosaic_list')).toBeVisible();
+  expect(await page.locator('[data-testid^="media_mosaic_list_item_"]').count()).toBeGreaterThan(10);
+  await keepScreenshot(page, testInfo, 'explore-full-list');
+  await page.keyboard.press('Escape');
+  await expect(tabs(page)).toBeVisible();
+  await expect(videos.getByTestId('search_result_strip_replays')).toBeVisible();
 
-  await page.getByTestId('search_categories_schedule').click();
-  await expect(page.getByTestId('live_event_list')).toBeVisible({ timeout: 15000 });
+  // the live strip's see-all is the schedule tab, marked in the strip
+  await videos.getByTestId('content-header-view-all').first().click();
+  await expect(page.getByTestId('search_categories_schedule')).toHaveAttribute('aria-selected', 'true');
+  const schedule = page.getByTestId('live_event_list');
+  await expect(schedule).toBeVisible({ timeout: 15000 });
+  await expect(schedule).toContainText(`${CATEGORY}:`);
   await keepScreenshot(page, testInfo, 'explore-schedule');
-  await page.getByTestId('live_event_list').getByRole('button').first().click();
+  await schedule.getByRole('button').first().click();
   await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('button-media-card-close').or(page.getByTestId('button-content-list-close')).first().click();
   await expect(page.getByTestId('media-card')).toHaveCount(0);
 
   await page.getByTestId('search_categories_news').click();
-  await expect(page.getByTestId('explore_news')).toBeVisible();
+  const news = page.getByTestId('explore_news');
+  await expect(news.locator('[data-testid^="news-article-"]').first()).toBeVisible({ timeout: 15000 });
+  // only the league's own articles, of every edition of its story
+  const titles = await news.locator('[data-testid^="news-article-"]').allInnerTexts();
+  expect(titles.length).toBeGreaterThan(1);
+  for (const title of titles) expect(title).toContain(`${CATEGORY}: the leaders after round one`);
   await keepScreenshot(page, testInfo, 'explore-news');
 
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('explore_landing')).toBeVisible();
+  await expect(landing).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('a tag opens the videos filed under it', async ({ page }, testInfo) => {
   const errors = watchErrors(page);
   await openExplore(page);
-  await page.locator('[data-testid^="explore_tag_"]').first().click();
+  await page.getByTestId('explore_tag_Golf').click();
+  // headed by the tag, the whole list of its editorials: no tabs
+  await expect(page.getByTestId('header-string-title-container')).toHaveText('Golf');
   await expect(page.getByTestId('search_result_mosaic_list')).toBeVisible({ timeout: 15000 });
   await expect(page.locator('[data-testid^="media_mosaic_list_item_"]').first()).toBeVisible({ timeout: 15000 });
+  await expect(tabs(page)).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'explore-tag');
-  await page.keyboard.press('Escape');
+  // the back button of the header, as the back key
+  await page.getByTestId('button-content-list-close').click();
   await expect(page.getByTestId('explore_landing')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -87,6 +118,7 @@ test('a tag opens the videos filed under it', async ({ page }, testInfo) => {
 test('the field-hockey edition heads the categories as competitions and the schedule as matches', async ({
   page,
 }, testInfo) => {
+  const errors = watchErrors(page);
   await openExplore(page, '&edition=kov');
   await expect(page.getByText('Browse by competition')).toBeVisible();
   await page
@@ -96,16 +128,60 @@ test('the field-hockey edition heads the categories as competitions and the sche
     .click();
   await expect(page.getByTestId('search_categories_schedule')).toHaveText(/^matches$/i);
   await keepScreenshot(page, testInfo, 'explore-kov');
+  expect(errors).toEqual([]);
 });
 
-test('after leaving explore for the news tab no live-event requests follow', async ({ page }) => {
-  await openExplore(page);
-  await page.getByTestId('bottomNav_button_news').click();
-  await expect(page.getByTestId('explore-container')).toBeVisible();
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/programmes') || request.url().includes('/schedule')) asked.push(request.url());
+/** Resolves once no request of the page has been open or begun for `quietMs`. */
+async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const begin = () => {
+    open += 1;
+    last = Date.now();
+  };
+  const end = () => {
+    open -= 1;
+    last = Date.now();
+  };
+  page.on('request', begin);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    await expect.poll(() => open <= 0 && Date.now() - last >= quietMs, { timeout: 15000 }).toBe(true);
+  } finally {
+    page.off('request', begin);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
+}
+
+const leavingPoints: [string, (page: Page) => Promise<void>][] = [
+  ['the landing', () => Promise.resolve()],
+  // the live strip of the video tab starts the live updating too
+  [
+    'a category’s video tab',
+    async (page: Page) => {
+      await categoryTile(page, CATEGORY).click();
+      await expect(page.getByTestId('next-events-strip')).toBeVisible({ timeout: 15000 });
+    },
+  ],
+];
+
+for (const [from, open] of leavingPoints) {
+  test(`after leaving explore from ${from} for the news tab no live-event requests follow`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await openExplore(page);
+    await open(page);
+    // the loads that sign-on chains (channels, their filters, then the live events) are over before explore is left
+    await networkQuiet(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/programmes') || request.url().includes('/schedule')) asked.push(request.url());
+    });
+    await page.getByTestId('bottomNav_button_news').click();
+    await expect(page.getByTestId('explore-container')).toBeVisible();
+    await page.waitForTimeout(3000);
+    expect(asked).toEqual([]);
+    expect(errors).toEqual([]);
   });
-  await page.waitForTimeout(3000);
-  expect(asked).toEqual([]);
-});
+}

@@ -93,6 +93,8 @@ export interface StartOptions {
   seed?: number;
   /** How many channels the sample data lays out (benchmarks ask for hundreds). */
   channels?: number;
+  /** On-demand editorials filed under extra tags, so many of each (benchmarks ask for thousands). */
+  taggedEditorials?: Readonly<Record<string, number>>;
   shell?: Partial<ShellSettings>;
   now?: () => number;
 }
@@ -177,9 +179,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     Object.entries(securityHeaders(contentSecurityPolicy(backEnds, portalRoutes.appOriginFor(host))));
 
   let seed = options.seed ?? 1;
-  let data = createSampleData({ seed, now: now(), channels: options.channels });
+  const layout = { channels: options.channels, taggedEditorials: options.taggedEditorials };
+  let data = createSampleData({ seed, now: now(), ...layout });
   control.onReset(() => {
-    data = createSampleData({ seed, now: now(), channels: options.channels });
+    data = createSampleData({ seed, now: now(), ...layout });
   });
 
   const ctx: ServerContext = {

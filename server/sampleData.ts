@@ -57,6 +57,8 @@ export interface SampleData {
   readonly channels: readonly SampleChannel[];
   /** Per channel, ordered by start, channel by channel. */
   readonly events: readonly SampleEvent[];
+  /** On-demand editorials filed under extra tags, so many of each (benchmarks ask for thousands). */
+  readonly taggedEditorials?: Readonly<Record<string, number>>;
 }
 
 export const MINUTE_MS = 60_000;
@@ -209,8 +211,13 @@ function channelEvents(seed: number, index: number, channel: SampleChannel, from
  * Channels and their schedules, whole events covering three days before `now` to four days after. Same seed and
  * `now` give the same data; events are fixed in absolute time, so a later `now` keeps the events it overlaps.
  */
-export function createSampleData(options: { seed: number; now: number; channels?: number }): SampleData {
-  const { seed, now } = options;
+export function createSampleData(options: {
+  seed: number;
+  now: number;
+  channels?: number;
+  taggedEditorials?: Readonly<Record<string, number>>;
+}): SampleData {
+  const { seed, now, taggedEditorials } = options;
   const count = options.channels ?? DEFAULT_CHANNEL_COUNT;
   // the named channels first, then numbered second feeds of them, then the geo-blocked one
   const channels: SampleChannel[] = Array.from({ length: count }, (_, i) => {
@@ -234,7 +241,7 @@ export function createSampleData(options: { seed: number; now: number; channels?
   const from = now - SCHEDULE_BEFORE_MS;
   const to = now + SCHEDULE_AFTER_MS;
   const events = channels.flatMap((channel, i) => channelEvents(seed, i, channel, from, to));
-  return { seed, now, channels, events };
+  return { seed, now, channels, events, ...(taggedEditorials === undefined ? {} : { taggedEditorials }) };
 }
 
 export function scheduleOf(data: SampleData, serviceId: string): SampleEvent[] {

@@ -17,6 +17,7 @@ export interface VodCollections {
 const seconds = (ms: number): number => Math.floor(ms / 1000);
 const iso = (ms: number): string => new Date(ms).toISOString();
 const HOUR = 3_600_000;
+const slugOf = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 const MOVIES = [
   {
@@ -217,7 +218,32 @@ function catalogueAssets(data: SampleData): Asset[] {
       }
     }
   }
-  return assets;
+  return [...assets, ...taggedAssets(data, from, until)];
+}
+
+/** The editorials of the extra tags: plain films, a minute apart, each filed under its tag only. */
+function taggedAssets(data: SampleData, from: number, until: number): Asset[] {
+  return Object.entries(data.taggedEditorials ?? {}).flatMap(([tag, count], tagIndex) =>
+    Array.from({ length: count }, (_, index): Asset => {
+      const id = `vod-tagged-${slugOf(tag)}-${String(index + 1)}`;
+      return {
+        id,
+        title: `${tag} ${String(index + 1)}`,
+        tmsId: `TG${String(100000 * (tagIndex + 1) + index)}`,
+        contentType: 'movie',
+        categories: [tag],
+        nodeRefs: ['node-films'],
+        start: from + index * 60_000,
+        end: until,
+        isLive: false,
+        isCatchUp: false,
+        isLTCU: false,
+        file: `movies/HLS/${id}/index.m3u8`,
+        prices: [],
+        description: `${tag}, film ${String(index + 1)}.`,
+      };
+    }),
+  );
 }
 
 /** Highlights and full replays of the matches that ended within the catch-up window. */

@@ -39,4 +39,19 @@ describe('the sample explore data', () => {
     for (const tag of explore.tags) expect(filed(tag)).toBeGreaterThan(0);
     expect(Math.max(...explore.tags.map(filed))).toBeGreaterThanOrEqual(200);
   });
+
+  it('files as many editorials under each extra tag as asked, one record per locale, and names the tags', () => {
+    const tagged = createSampleData({ seed: 7, now: data.now, taggedEditorials: { Bulk: 40, Few: 3 } });
+    const records = vodCollections(tagged).editorials;
+    const filed = (tag: string, locale: string) =>
+      records.filter(
+        (record) => record.locale === locale && (record.Categories as string[] | undefined)?.includes(tag),
+      );
+    expect(filed('Bulk', 'en_GB')).toHaveLength(40);
+    expect(filed('Few', 'es_ES')).toHaveLength(3);
+    expect(new Set(filed('Bulk', 'en_GB').map((record) => record.id)).size).toBe(40);
+    expect(sampleExplore(tagged).tags).toEqual(expect.arrayContaining(['Bulk', 'Few']));
+    // the default data files nothing under them
+    expect(explore.tags).not.toContain('Bulk');
+  });
 });

@@ -72,6 +72,7 @@ async function launch(categories: ExploreCategory[] = [category('Coastal Open')]
     .spyOn(registry.getSearchService(), 'fetchSearch')
     .mockImplementation((term) => Promise.resolve(resultSet({}, term)));
   const { createCardStore } = await import('../../../testing/cardStore');
+  const { getRecentSearch, getIsSearchResultVisible } = await import('../../../../state/ui/searchUi');
   const { receiveExploreData } = await import('../../../../state/explore');
   const { isSubScreen } = await import('../../../../app/state/ui/menu');
   const { Explore } = await import('./index');
@@ -89,6 +90,8 @@ async function launch(categories: ExploreCategory[] = [category('Coastal Open')]
     ...t,
     asked,
     searched: () => search.mock.calls.map(([term]) => term),
+    recent: () => getRecentSearch(t.store.getState()),
+    resultsShown: () => getIsSearchResultVisible(t.store.getState()),
     backHandler: () => isSubScreen(t.store.getState()),
     unmount: () => {
       view.unmount();
@@ -99,6 +102,134 @@ async function launch(categories: ExploreCategory[] = [category('Coastal Open')]
 const pressCategory = (value: string) => {
   fireEvent.click(screen.getByTestId(`media_mosaic_list_item_${value}`));
 };
+
+const input = () => screen.getByTestId<HTMLInputElement>('search-input');
+
+async function type(text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.change(input(), { target: { value: text } });
+    await Promise.resolve();
+  });
+}
+
+/** The answers of a category's two loads, highlights first. */
+async function answer(t: { asked: Deferred[] }, highlights: VodAsset[], replays: VodAsset[]): Promise<void> {
+  const pending = t.asked.slice(-1)[0];
+  await act(async () => {
+    pending?.resolve(highlights);
+    await Promise.resolve();
+  });
+  await act(async () => {
+    t.asked.at(-1)?.resolve(replays);
+    await Promise.resolve();
+  });
+}
+
+const assets = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => asset(`${prefix}-${i}`));
+const mosaicCells = () => screen.queryAllByTestId(/^media_mosaic_list_item_/).length;
+
+describe('the landing search', () => {
+  it('searches 500 ms after the last change, still after a cancel; blanks into the empty field do nothing', async () => {
+    const t = await launch();
+    fireEvent.focus(input());
+    await pass(0);
+    await type(' ');
+    await pass(600);
+    expect(t.searched()).toEqual([]);
+    await type('Cu');
+    await pass(300);
+    await type('Cup');
+    await pass(499);
+    expect(t.searched()).toEqual([]);
+    fireEvent.click(screen.getByTestId('search_cancel'));
+    await pass(1);
+    expect(t.searched()).toEqual(['Cup']);
+    expect(screen.getByTestId('explore_landing')).toBeTruthy();
+  });
+
+  it('keeps a submitted term among the recent ones at once; a tapped recent term is searched, not added again', async () => {
+    const t = await launch();
+    fireEvent.focus(input());
+    await pass(0);
+    await type('Cup');
+    await act(async () => {
+      fireEvent.keyDown(input(), { key: 'Enter', code: 'Enter', keyCode: 13 });
+      await Promise.resolve();
+    });
+    expect(t.recent()).toEqual(['Cup']);
+    expect(t.searched()).toEqual([]);
+    // erasing the term shows the recent terms and clears the results once its search falls due
+    await pass(500);
+    expect(t.resultsShown()).toBe(true);
+    await type('');
+    expect(screen.getByTestId('recent_search_listCup')).toBeTruthy();
+    await pass(500);
+    expect(t.resultsShown()).toBe(false);
+    fireEvent.click(screen.getByTestId('recent_search_listCup'));
+    await pass(500);
+    expect(t.searched()).toEqual(['Cup', 'Cup']);
+    expect(t.recent()).toEqual(['Cup']);
+  });
+});
+
+describe('a category view', () => {
+  it('opens a strip whole from its see-all, and Back returns to the tabs on the video tab', async () => {
+    const t = await launch();
+    pressCategory('Coastal Open');
+    await pass(0);
+    fireEvent.click(screen.getByTestId('search_categories_schedule'));
+    fireEvent.click(screen.getByTestId('search_categories_video'));
+    await answer(t, assets('h', 3), assets('r', 11));
+    const replays = screen.getByTestId('search_result_strip_replays');
+    // a strip shows its first ten, and a see-all link only over more than ten
+    expect(
+      screen.getByTestId('search_result_strip_highlights').querySelector('[data-testid="content-header-view-all"]'),
+    ).toBeNull();
+    fireEvent.click(replays.querySelector('[data-testid="content-header-view-all"]') as Element);
+    expect(screen.queryByTestId('favourite_record_view')).toBeNull();
+    expect(mosaicCells()).toBe(11);
+    act(() => {
+      t.backHandler()?.();
+    });
+    expect(screen.getByTestId('search_categories_video').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('search_result_strip_replays')).toBeTruthy();
+    // Back again: the landing, with the search cleared
+    act(() => {
+      t.backHandler()?.();
+    });
+    expect(screen.getByTestId('explore_landing')).toBeTruthy();
+    expect(t.resultsShown()).toBe(false);
+  });
+
+  it('shows the lists of an earlier visit at once and replaces them when the new answers arrive', async () => {
+    const t = await launch();
+    pressCategory('Coastal Open');
+    await pass(0);
+    await answer(t, assets('old', 1), []);
+    act(() => {
+      t.backHandler()?.();
+    });
+    pressCategory('Coastal Open');
+    await pass(0);
+    expect(screen.queryAllByText('old-0')).not.toHaveLength(0);
+    await answer(t, assets('new', 1), []);
+    expect(screen.queryAllByText('old-0')).toHaveLength(0);
+    expect(screen.queryAllByText('new-0')).not.toHaveLength(0);
+  });
+
+  it.each([
+    ['replays only: the replays whole, not a strip', [], assets('r', 12), 12, false],
+    ['nothing at all: no items, once the category search has answered', [], [], 0, true],
+  ])('with nothing live, %s', async (_what, highlights, replays, cells, noItems) => {
+    const t = await launch();
+    pressCategory('Coastal Open');
+    await pass(0);
+    await answer(t, highlights, replays);
+    expect(screen.queryByTestId('search_result_strip_replays')).toBeNull();
+    expect(mosaicCells()).toBe(cells);
+    expect(screen.queryByText('Nothing to show here yet.') !== null).toBe(noItems);
+  });
+});
 
 describe('the explore screen', () => {
   it('opens a category: searches at once, loads highlights before replays, and Back returns to the landing', async () => {
@@ -211,6 +342,28 @@ describe('opening items of the explore screen', () => {
     const t = await component();
     t.explore.smallTileClickHandler(eventId);
     expect(t.calls).toEqual(calls);
+  });
+
+  it('stops the player, starts the live updating and asks for the explore data on mount; undoes them in order', async () => {
+    const t = await component();
+    const { PlayerController } = await import('../../../../playback/playerController');
+    const { PLAYING_STATE } = await import('../../../../playback/state/playerTypes');
+    let state = PLAYING_STATE.PLAYING;
+    vi.spyOn(PlayerController, 'getPlayerState').mockImplementation(() => state);
+    vi.spyOn(PlayerController, 'stop').mockImplementation(() => {
+      t.calls.push('player stop');
+      state = PLAYING_STATE.STOPPED;
+    });
+    vi.spyOn(PlayerController, 'play').mockImplementation(() => {
+      t.calls.push('player play');
+    });
+    t.explore.componentDidMount();
+    expect(t.calls).toEqual(['player stop', 'start', 'fetchExplore']);
+    expect(t.explore.eventEmitter.listenerCount('NEWS_SELECT')).toBe(1);
+    t.calls.length = 0;
+    t.explore.componentWillUnmount();
+    expect(t.calls).toEqual(['subScreen', 'player play', 'stop']);
+    expect(t.explore.eventEmitter.listenerCount('NEWS_SELECT')).toBe(0);
   });
 
   it.each([

@@ -48,9 +48,8 @@ import {
 import { clearSearchResult } from '../../../../state/ui/searchUi';
 import { Icons } from '../../../components/theme/theme';
 import { OverlappingHeader } from '../../../components/header/Header';
-import { Slide } from '../../../components/layout/Slide';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/styles/headerStyles';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { InstantCardSlide } from '../../../mediacard/InstantCardSlide';
 import { LocalInternationalization } from '../../../news/i18n';
 import { NEWS_SELECT, type NewsSelectEvent } from '../../../news/NewsArticleItem';
 import { NewsArticleListing } from '../../../news/NewsArticleListing';
@@ -58,7 +57,7 @@ import { RenderSmallTiles } from '../../live/components/RenderSmallTiles';
 import { LiveUpcomingStrip } from '../../home/strips/LiveUpcomingStrip';
 import { getNewsConfig, NEWS_PLATFORM, newsGlobalStyleObject } from '../news/newsConfig';
 import { SearchError } from '../search/components/SearchError';
-import { SearchResults, type PassedData } from '../search/components/SearchResults';
+import type { PassedData } from '../search/components/SearchResults';
 import { SearchScreenActivityIndicator } from '../search/components/SearchScreenActivityIndicator';
 import type { ResultRecord } from '../search/resultRules';
 import { channelOf, SEARCH_DELAY_MS } from '../search/Search';
@@ -66,6 +65,7 @@ import { styles as searchStyles } from '../search/styles';
 import { openBuiltItem } from '../shared/openCatalogueItem';
 import { CategoryBand } from './components/CategoryBand';
 import { ExploreMain } from './components/ExploreMain';
+import { ExploreResults } from './components/ExploreResults';
 import { FilterStrip } from './components/FilterStrip';
 import { EXPLORE_TABS, exploreTabLabels } from './exploreTabs';
 import { filterSchedule } from './scheduleFilter';
@@ -377,17 +377,11 @@ export class ExploreComponent extends Component<ExploreComponentProps, ExploreSc
           }}
         />
         {loaded ? (
-          <SearchResults
-            isStripDisplay
-            hideFilter
-            forceMosaic
-            originFromSearch
+          <ExploreResults
             keyword={this.state.keyword}
-            passedData={videosFound}
-            onClickSeeAll={this.onClickSeeAll}
             onScroll={this.onScroll}
-            selectSearchItemForMediaCard={this.selectSearchItemForMediaCard}
-            singleResult={singleResult}
+            onSelectItem={this.selectSearchItemForMediaCard}
+            videos={{ kind: 'strips', passedData: videosFound, onClickSeeAll: this.onClickSeeAll, singleResult }}
           />
         ) : (
           <SearchScreenActivityIndicator />
@@ -426,17 +420,12 @@ export class ExploreComponent extends Component<ExploreComponentProps, ExploreSc
   renderSearchVisual(): ReactNode {
     const { selectedTag, seeAllView, keyword, scrollHeader } = this.state;
     const overrideFilter = selectedTag !== undefined ? 'all' : (seeAllView ?? 'all');
-    const passedData = this.videosFound();
     return (
-      <SearchResults
+      <ExploreResults
         keyword={keyword}
-        originFromSearch
-        forceMosaic
-        overrideFilter={overrideFilter}
-        headerText={scrollHeader}
-        {...(passedData !== undefined ? { passedData } : {})}
         onScroll={this.onScroll}
-        selectSearchItemForMediaCard={this.selectSearchItemForMediaCard}
+        onSelectItem={this.selectSearchItemForMediaCard}
+        videos={{ kind: 'list', passedData: this.videosFound(), overrideFilter, headerText: scrollHeader }}
       />
     );
   }
@@ -482,15 +471,7 @@ export class ExploreComponent extends Component<ExploreComponentProps, ExploreSc
               </>
             )}
           </View>
-          <Slide
-            style={searchStyles.slideContainer}
-            slideInDuration={0}
-            slideOutDuration={0}
-            hiddenPosition={0}
-            visiblePosition={0}
-            visible={isMediaCardVisible}
-            render={() => <MediaCardScreen />}
-          />
+          <InstantCardSlide style={searchStyles.slideContainer} visible={isMediaCardVisible} />
         </OverlappingHeader>
       </View>
     );

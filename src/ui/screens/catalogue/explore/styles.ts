@@ -25,6 +25,8 @@ export const styles = StyleSheet.create({
     paddingTop: getScaledHeight(18),
     paddingBottom: getScaledHeight(10),
   },
+  // as tall as its rows: a sideways scroller would otherwise take a share of the column's height
+  tagBlock: { flexGrow: 0 },
   tagRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: getScaledPaddingLeft(19) },
   tagChip: {
     borderRadius: getScaledBorderRadius(16),

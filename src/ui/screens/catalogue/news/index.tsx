@@ -19,9 +19,8 @@ import { getIsMediaCardVisible } from '../../../../playback/state/mediaCardSelec
 import { MainNewsSource, type NewsArticle } from '../../../../services/news';
 import { nonEmptyText } from '../../../../services/model/raw';
 import { OverlappingHeader } from '../../../components/header/Header';
-import { Slide } from '../../../components/layout/Slide';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/styles/headerStyles';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { InstantCardSlide } from '../../../mediacard/InstantCardSlide';
 import { NewsArticleListing } from '../../../news/NewsArticleListing';
 import { useNewsRows } from './hooks/useNewsRows';
 import { useNewsSelection } from './hooks/useNewsSelection';
@@ -61,15 +60,7 @@ function NewsScreen({ isRTL, isMediaCardVisible, setMediaCardVisibility }: NewsC
             renderAugmentedRow={renderAugmentedRow}
           />
         )}
-        <Slide
-          style={styles.card}
-          slideInDuration={0}
-          slideOutDuration={0}
-          hiddenPosition={0}
-          visiblePosition={0}
-          visible={isMediaCardVisible}
-          render={() => <MediaCardScreen />}
-        />
+        <InstantCardSlide style={styles.card} visible={isMediaCardVisible} />
       </OverlappingHeader>
     </View>
   );

@@ -39,8 +39,7 @@ import {
 import { getSearchData } from '../../../../state/searchSelectors';
 import { clearSearchResult } from '../../../../state/ui/searchUi';
 import { DlnaPopups } from '../../../../throw/screens/DlnaPopups';
-import { Slide } from '../../../components/layout/Slide';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { InstantCardSlide } from '../../../mediacard/InstantCardSlide';
 import { RecentSearch } from './components/RecentSearch';
 import { SearchBar } from './components/SearchBar';
 import { SearchResults } from './components/SearchResults';
@@ -198,15 +197,7 @@ export class SearchComponent extends Component<SearchComponentProps, SearchState
               <RecentSearch recentSearchConfig={this.recentSearchConfig} isRTL={isRTL} />
             )}
           </View>
-          <Slide
-            style={styles.slideContainer}
-            slideInDuration={0}
-            slideOutDuration={0}
-            hiddenPosition={0}
-            visiblePosition={0}
-            visible={isMediaCardVisible}
-            render={() => <MediaCardScreen />}
-          />
+          <InstantCardSlide style={styles.slideContainer} visible={isMediaCardVisible} />
           {isDlnaPopupVisible && <DlnaPopups />}
         </View>
       </OrientationLock>

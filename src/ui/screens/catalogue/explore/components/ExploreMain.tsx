@@ -14,17 +14,16 @@ import { BannerAdWrapper } from '../../../../components/ads';
 import { BannerAdSize } from '../../../../../native/bannerAd';
 import { GenericText } from '../../../../components/brand/GenericText';
 import { OverlappingHeader } from '../../../../components/header/Header';
-import { Slide } from '../../../../components/layout/Slide';
 import { MediaAssetMosaicList } from '../../../../components/mosaic';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../../components/styles/headerStyles';
-import { MediaCardScreen } from '../../../../mediacard/MediaCardScreen';
+import { InstantCardSlide } from '../../../../mediacard/InstantCardSlide';
 import { RecentSearch } from '../../search/components/RecentSearch';
 import { SearchBar } from '../../search/components/SearchBar';
-import { SearchResults } from '../../search/components/SearchResults';
 import type { ResultRecord } from '../../search/resultRules';
 import { styles as searchStyles } from '../../search/styles';
 import { styles } from '../styles';
 import { tagRows } from '../tagRows';
+import { ExploreResults } from './ExploreResults';
 
 export interface ExploreMainProps {
   readonly isMediaCardVisible: boolean;
@@ -64,7 +63,7 @@ const logoOf = (category: ExploreCategory) => ({ uri: category.foregroundImage }
 
 function TagBlock({ tags, onSelectTag }: Pick<ExploreMainProps, 'onSelectTag'> & { tags: readonly string[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="explore_tags">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagBlock} testID="explore_tags">
       <View>
         {tagRows(tags).map((row, rowIndex) => (
           <View key={`tags_${rowIndex}`} style={styles.tagRow}>
@@ -165,12 +164,7 @@ export function ExploreMainComponent({
           onSelectCategory={onSelectCategory}
         />
       ) : keyword !== '' ? (
-        <SearchResults
-          keyword={keyword}
-          originFromSearch
-          selectSearchItemForMediaCard={onSelectSearchItemForMediaCard}
-          onScroll={onScroll}
-        />
+        <ExploreResults keyword={keyword} onScroll={onScroll} onSelectItem={onSelectSearchItemForMediaCard} />
       ) : (
         <RecentSearch
           recentSearchConfig={{ selectedTerm: onPerformSearch, clearRecentSearchTerms: onClearRecentTerms }}
@@ -189,15 +183,7 @@ export function ExploreMainComponent({
             {column}
           </ScrollView>
         )}
-        <Slide
-          style={searchStyles.slideContainer}
-          slideInDuration={0}
-          slideOutDuration={0}
-          hiddenPosition={0}
-          visiblePosition={0}
-          visible={isMediaCardVisible}
-          render={() => <MediaCardScreen />}
-        />
+        <InstantCardSlide style={searchStyles.slideContainer} visible={isMediaCardVisible} />
       </OverlappingHeader>
     </View>
   );
