@@ -151,6 +151,17 @@ for (const { name, viewport, query, language } of [
     await expect(page.getByTestId('replay-screen')).toBeVisible();
     await expect(page.getByTestId(`replay_channel_${WITH_CATCH_UP}`)).toBeVisible();
     await expect(page.getByTestId(`replay_channel_${NO_CATCH_UP}`)).toHaveCount(0);
+    // the chevron ends the row: on the right, or on the left in Arabic
+    const row = await page.getByTestId(`replay_channel_${WITH_CATCH_UP}`).boundingBox();
+    const chevron = await page
+      .getByTestId(`replay_channel_${WITH_CATCH_UP}`)
+      .getByTestId('arrowChevronNext')
+      .boundingBox();
+    expect(row !== null && chevron !== null).toBe(true);
+    if (row !== null && chevron !== null) {
+      const middle = chevron.x + chevron.width / 2 - row.x;
+      expect(language === undefined ? middle > row.width / 2 : middle < row.width / 2).toBe(true);
+    }
     await keepScreenshot(page, testInfo, `replay-channels-${name}`);
 
     await page.getByTestId(`replay_channel_${WITH_CATCH_UP}`).click();
