@@ -21,7 +21,12 @@ it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped a
   );
   expect(channels.length).toBeGreaterThanOrEqual(CHANNELS);
   type Row = (typeof channels)[number];
-  const row = (item: Row) => createElement(Text, null, item.title);
+  const rows = { alpha: 0, plain: 0 };
+  let drawing: keyof typeof rows = 'alpha';
+  const row = (item: Row) => {
+    rows[drawing] += 1;
+    return createElement(Text, null, item.title);
+  };
   let drawn = 0;
   const draw = (element: ReturnType<typeof createElement>) => {
     const view = render(element);
@@ -35,6 +40,7 @@ it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped a
     iterations: 10,
     setup: () => ({
       subject: () => {
+        drawing = 'alpha';
         draw(
           createElement(AlphaScroller<Row>, {
             data: sortForAlphaList(channels),
@@ -47,6 +53,7 @@ it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped a
         );
       },
       baseline: () => {
+        drawing = 'plain';
         draw(
           createElement(FlatList<Row>, {
             data: channels,
@@ -61,4 +68,7 @@ it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped a
   // both lists are virtualised: far fewer nodes than rows
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(CHANNELS);
+  // the A-to-Z list's first drawing holds no more rows than the plain list's, however long its groups
+  expect(rows.alpha).toBeGreaterThan(0);
+  expect(rows.alpha).toBeLessThanOrEqual(rows.plain);
 });

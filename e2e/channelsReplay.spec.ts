@@ -3,8 +3,8 @@ import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
 
 const PHONE = { width: 414, height: 736 };
 const TABLET = { width: 768, height: 1024 };
-// the sample back-end's fifth channel has no catch-up
-const NO_CATCH_UP = 'svc-grid';
+// the sample back-end's "Classics" offers no catch-up
+const NO_CATCH_UP = 'svc-classics';
 const WITH_CATCH_UP = 'svc-arena-1';
 
 interface Facts {
@@ -64,37 +64,35 @@ test('networks: A to Z with its picker, a channel and its programmes, a category
   const errors = watchErrors(page);
   await signOn(page);
   await openNetworks(page);
-  const groups = await pickerGroups(page);
-  expect(groups.length).toBeGreaterThan(3);
-  // by character code, "#" last when there is one
-  const letters = groups.filter((group) => group !== '#');
-  expect(letters).toEqual([...letters].sort());
-  if (groups.includes('#')) expect(groups.at(-1)).toBe('#');
+  // groups by character code: the leading blank first, a lower-case initial with its capital, the accented
+  // capital after the Latin ones, and the digits folded into "#" last
+  expect(await pickerGroups(page)).toEqual([' ', 'A', 'C', 'E', 'F', 'G', 'H', 'P', 'R', 'S', 'T', 'W', 'É', '#']);
+  await expect(page.getByTestId('tv_networks_channel_svc-arena-1')).toBeInViewport();
   await keepScreenshot(page, testInfo, 'networks-a-to-z');
 
-  // dragging the picker to its last letter brings that group's channels on screen
-  const last = letters.at(-1) ?? '';
-  const first = page.getByTestId(`alpha_picker_${letters[0] ?? ''}`);
-  const target = page.getByTestId(`alpha_picker_${last}`);
-  const from = await first.boundingBox();
-  const to = await target.boundingBox();
+  // dragging the picker from its first group to "T" scrolls that group's channels on screen
+  const from = await page.getByTestId('alpha_picker_A').boundingBox();
+  const to = await page.getByTestId('alpha_picker_T').boundingBox();
+  expect(from !== null && to !== null).toBe(true);
   if (from !== null && to !== null) {
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
     await page.mouse.up();
   }
-  const lastRow = page
-    .locator('[data-testid^="tv_networks_channel_"]')
-    .filter({ hasText: new RegExp(`^\\s*${last}`, 'i') })
-    .first();
-  await expect(lastRow).toBeInViewport();
+  await expect(page.getByTestId('tv_networks_channel_svc-track')).toBeInViewport();
+  await expect(page.getByTestId('tv_networks_channel_svc-arena-1')).not.toBeInViewport();
   await keepScreenshot(page, testInfo, 'networks-picked');
 
   // a channel without catch-up: its filters, then "catchup" has nothing
-  await page.getByTestId(`tv_networks_channel_${NO_CATCH_UP}`).scrollIntoViewIfNeeded();
+  // a tap on the picker goes back up to its group
+  await page.getByTestId('alpha_picker_C').click();
+  await expect(page.getByTestId(`tv_networks_channel_${NO_CATCH_UP}`)).toBeInViewport();
   await page.getByTestId(`tv_networks_channel_${NO_CATCH_UP}`).click();
   await expect(page.getByTestId('browse_channel_list_categories_0')).toHaveText('ALL');
+  // titled with the channel's logo
+  const logo = page.getByTestId('header-picture-title-container').locator('visible=true').locator('img');
+  await expect(logo).toHaveAttribute('src', new RegExp(`${NO_CATCH_UP}\\.svg$`));
   await expect(page.locator('[data-testid^="media_assetList_item_"]').first()).toBeVisible({ timeout: 15000 });
   await keepScreenshot(page, testInfo, 'channel-programmes');
   await page.locator('[data-testid^="browse_channel_list_categories_"]').filter({ hasText: 'CATCH' }).click();
@@ -153,6 +151,17 @@ for (const { name, viewport, query, language } of [
     await expect(page.getByTestId('replay-screen')).toBeVisible();
     await expect(page.getByTestId(`replay_channel_${WITH_CATCH_UP}`)).toBeVisible();
     await expect(page.getByTestId(`replay_channel_${NO_CATCH_UP}`)).toHaveCount(0);
+    // the chevron ends the row: on the right, or on the left in Arabic
+    const row = await page.getByTestId(`replay_channel_${WITH_CATCH_UP}`).boundingBox();
+    const chevron = await page
+      .getByTestId(`replay_channel_${WITH_CATCH_UP}`)
+      .getByTestId('arrowChevronNext')
+      .boundingBox();
+    expect(row !== null && chevron !== null).toBe(true);
+    if (row !== null && chevron !== null) {
+      const middle = chevron.x + chevron.width / 2 - row.x;
+      expect(language === undefined ? middle > row.width / 2 : middle < row.width / 2).toBe(true);
+    }
     await keepScreenshot(page, testInfo, `replay-channels-${name}`);
 
     await page.getByTestId(`replay_channel_${WITH_CATCH_UP}`).click();

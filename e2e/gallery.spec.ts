@@ -273,7 +273,7 @@ for (const { device, viewport } of CLASSES) {
         await page.goto(`/gallery?edition=kov&device=${device}`);
         const scroller = page.getByTestId('gallery-alpha');
         await scroller.scrollIntoViewIfNeeded();
-        await expect(page.getByText('the sample channels: 25')).toBeVisible();
+        await expect(page.getByText('the sample channels: 31')).toBeVisible();
         const tile = (letter: string) => scroller.getByTestId(`alpha_picker_${letter}`);
         const bubble = scroller.getByTestId('gallery-alpha_bubble');
         const colour = (letter: string) =>

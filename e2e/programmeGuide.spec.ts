@@ -233,9 +233,12 @@ test.describe('the programme guide on a phone', () => {
     await expect.poll(() => fetches.count()).toBeGreaterThanOrEqual(1);
     expect(failed).toBeGreaterThanOrEqual(1);
     await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 10000 });
-    const first = await page.getByTestId('text001').first().boundingBox();
+    // the first channel still drawn after the drags (how far they went depends on the channels' count)
+    const drawnId = await page.locator('[data-testid^="text0"]').first().getAttribute('data-testid');
+    const row = page.getByTestId(drawnId ?? 'text001').first();
+    const first = await row.boundingBox();
     await drag(page, 0, 400);
-    await expect.poll(async () => (await page.getByTestId('text001').first().boundingBox())?.y).not.toBe(first?.y);
+    await expect.poll(async () => (await row.boundingBox())?.y).not.toBe(first?.y);
     expect(errors).toEqual([]);
   });
 });

@@ -29,10 +29,28 @@ export interface SampleChannel {
   readonly logo: string;
   /** Its content tokens are refused as geo-blocked (the ids it and its programmes carry begin "geo-"). */
   readonly geoBlocked?: true;
+  /** Listed under no category. */
+  readonly uncategorised?: true;
+  /** Offers no catch-up, whatever its place in the list. */
+  readonly noCatchUp?: true;
 }
 
 /** The one channel of the sample data that the viewer's region may not watch; it comes after the others. */
 export const GEO_BLOCKED_CHANNEL = { serviceId: 'svc-world-feed', name: 'World Feed' } as const;
+
+/**
+ * Channels whose titles the channel lists must order and group with care (a digit, a lower-case letter, an accented
+ * capital, a leading blank), one without categories and one without catch-up. They come after the geo-blocked one, so
+ * that every other channel keeps its place and schedule.
+ */
+export const ODD_CHANNELS: readonly Omit<SampleChannel, 'number' | 'logo'>[] = [
+  { serviceId: 'svc-4k-sport', name: '4K Sport' },
+  { serviceId: 'svc-esports', name: 'eSports Arena' },
+  { serviceId: 'svc-ecran', name: 'Écran Sport' },
+  { serviceId: 'svc-lounge', name: ' Sports Lounge' },
+  { serviceId: 'svc-pop-up', name: 'Pop-up Events', uncategorised: true },
+  { serviceId: 'svc-classics', name: 'Classics', noCatchUp: true },
+];
 
 /** The id a content token is asked for: the identity service refuses those of a geo-blocked channel. */
 export function drmIdOf(id: string, geoBlocked: boolean): string {
@@ -219,7 +237,7 @@ export function createSampleData(options: {
 }): SampleData {
   const { seed, now, taggedEditorials } = options;
   const count = options.channels ?? DEFAULT_CHANNEL_COUNT;
-  // the named channels first, then numbered second feeds of them, then the geo-blocked one
+  // the named channels first, then numbered second feeds of them, then the geo-blocked one and the odd ones
   const channels: SampleChannel[] = Array.from({ length: count }, (_, i) => {
     const c = CHANNELS[i % CHANNELS.length] ?? { slug: 'extra', name: 'Sports Extra' };
     const round = Math.floor(i / CHANNELS.length);
@@ -238,6 +256,9 @@ export function createSampleData(options: {
     logo: `channels/${GEO_BLOCKED_CHANNEL.serviceId}.svg`,
     geoBlocked: true,
   });
+  for (const odd of ODD_CHANNELS) {
+    channels.push({ ...odd, number: channels.length + 1, logo: `channels/${odd.serviceId}.svg` });
+  }
   const from = now - SCHEDULE_BEFORE_MS;
   const to = now + SCHEDULE_AFTER_MS;
   const events = channels.flatMap((channel, i) => channelEvents(seed, i, channel, from, to));

@@ -34,7 +34,7 @@ describe('sample metadata server', () => {
     expect(status).toBe(200);
     const programmes = body.programmes as Programme[];
     expect(programmes.length).toBeGreaterThan(25);
-    expect(new Set(programmes.map((p) => p.serviceRef)).size).toBe(25);
+    expect(new Set(programmes.map((p) => p.serviceRef)).size).toBe(31);
     for (const p of programmes) {
       expect(p.locale).toBe('en_GB');
       expect(p.period.end >= from && p.period.start < to).toBe(true);
@@ -56,15 +56,36 @@ describe('sample metadata server', () => {
   it('answers the channel list, its version on limit 0, and distinct values', async () => {
     const { body } = await get(`/btv/services?filter={"technical.deviceType":"IOS", "locale":"en_GB"}&limit=9999`);
     const services = body.services as { id: string; technical: { NetworkLocation: string } }[];
-    expect(services).toHaveLength(25);
+    expect(services).toHaveLength(31);
     expect(services[0]?.technical.NetworkLocation).toBe(`${server.origin}/media/Live/Channel(svc-arena-1)/index.m3u8`);
     const version = await get('/btv/services?limit=0');
-    expect(version.body).toMatchObject({ services: [], total_records: 25 * 3, version: expect.any(String) as unknown });
+    expect(version.body).toMatchObject({ services: [], total_records: 31 * 3, version: expect.any(String) as unknown });
 
     const leagues = await get(
       `/btv/programmes?filter={"editorial.isLive":"true","locale":"en_GB","period.end":{ "$gte": ${String(nowSec)} }}&limit=9999&fields=[]&sort=[["period.end",1]]&timestamp=${String(nowSec)}&distinct=editorial.tournament_name`,
     );
     expect(leagues.body.values).toEqual(expect.arrayContaining(['Polar Hockey League', 'Coastal Open']));
+  });
+
+  it('holds channels with awkward titles, one without categories and one whose programmes are never catch-up', async () => {
+    const { body } = await get(`/btv/services?filter={"locale":"en_GB"}&limit=9999`);
+    type Service = { id: string; editorial: { Title: string; Categories: string[]; catchUpSupport: boolean } };
+    const services = body.services as Service[];
+    const odd = services.slice(-6).map((s) => [s.id, s.editorial.Title]);
+    expect(odd.map(([, title]) => title?.charAt(0))).toEqual(['4', 'e', 'É', ' ', 'P', 'C']);
+    const byId = new Map(services.map((s) => [s.id, s.editorial]));
+    expect(byId.get('svc-pop-up')?.Categories).toEqual([]);
+    expect(byId.get('svc-arena-1')?.Categories.length).toBeGreaterThan(0);
+    expect([byId.get('svc-classics')?.catchUpSupport, byId.get('svc-arena-1')?.catchUpSupport]).toEqual([false, true]);
+
+    const catchUp = async (serviceId: string) => {
+      const answer = await get(
+        `/btv/programmes?filter={"serviceRef":"${serviceId}","isCatchUp":true,"locale":"en_GB"}&limit=9999`,
+      );
+      return answer.body.total_records;
+    };
+    expect(await catchUp('svc-classics')).toBe(0);
+    expect(await catchUp('svc-arena-1')).toBeGreaterThan(0);
   });
 
   it('holds one channel whose content-token ids, and those of its programmes, the identity service refuses as geo-blocked', async () => {
@@ -93,7 +114,7 @@ describe('sample metadata server', () => {
       `/btv/programmes?filter={"locale":"en_GB","period.end":{"$gte": ${String(nowSec)}},"period.start":{"$lt": ${String(nowSec)}},"serviceRef":{"$ne":["svc-hoops","svc-court"]}}&limit=9999`,
     );
     const channels = new Set((body.programmes as Programme[]).map((p) => p.serviceRef));
-    expect(channels.size).toBe(23);
+    expect(channels.size).toBe(29);
     expect(channels.has('svc-hoops') || channels.has('svc-court')).toBe(false);
   });
 

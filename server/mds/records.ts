@@ -43,8 +43,15 @@ function describe(event: SampleEvent, locale: string): string {
   }
 }
 
+/** Every fifth channel, and those set so, offer no catch-up. */
+const offersCatchUp = (channel: SampleChannel, index: number): boolean => channel.noCatchUp !== true && index % 5 !== 4;
+
 function serviceRecord(channel: SampleChannel, index: number, sports: string[], locale: string): MdsRecord {
-  const supports = { networkPvrSupport: true, startOverSupport: index % 4 !== 3, catchUpSupport: index % 5 !== 4 };
+  const supports = {
+    networkPvrSupport: true,
+    startOverSupport: index % 4 !== 3,
+    catchUpSupport: offersCatchUp(channel, index),
+  };
   return {
     id: channel.serviceId,
     locale,
@@ -178,9 +185,10 @@ function programmeRecord(
   locale: string,
   geoBlocked: boolean,
   spans: LeagueSpans,
+  catchUp: boolean,
 ): MdsRecord {
   const past = event.end <= now;
-  const isCatchUp = past && now - event.end <= CATCH_UP_MS;
+  const isCatchUp = catchUp && past && now - event.end <= CATCH_UP_MS;
   const film = isFilmChannel(event.serviceId);
   const episodic = !film && index % 3 === 0;
   const seriesRef = episodic
@@ -251,15 +259,29 @@ export function mdsCollections(data: SampleData): MdsCollections {
     version: `v${String(data.seed)}-${String(data.channels.length)}`,
   };
   const geoBlocked = new Set(data.channels.filter((c) => c.geoBlocked === true).map((c) => c.serviceId));
+  const withoutCatchUp = new Set(data.channels.filter((c, i) => !offersCatchUp(c, i)).map((c) => c.serviceId));
   const spans = leagueSpans(data.events);
   for (const locale of MDS_LOCALES) {
     data.channels.forEach((channel, index) => {
       collections.services.push(
-        serviceRecord(channel, index, [...(sportsByChannel.get(channel.serviceId) ?? [])], locale),
+        serviceRecord(
+          channel,
+          index,
+          channel.uncategorised === true ? [] : [...(sportsByChannel.get(channel.serviceId) ?? [])],
+          locale,
+        ),
       );
     });
     data.events.forEach((event, index) => {
-      const record = programmeRecord(event, index, data.now, locale, geoBlocked.has(event.serviceId), spans);
+      const record = programmeRecord(
+        event,
+        index,
+        data.now,
+        locale,
+        geoBlocked.has(event.serviceId),
+        spans,
+        !withoutCatchUp.has(event.serviceId),
+      );
       collections.programmes.push(record);
       const seriesRef = (record.editorial as { seriesRef?: string }).seriesRef;
       if (seriesRef !== undefined && !series.has(`${locale}/${seriesRef}`)) {

@@ -73,7 +73,7 @@ describe('broadcast service over the sample metadata server', () => {
   it('lists the channels with their version', async () => {
     const service = await load();
     const { payload, version } = await service.fetchChannels();
-    expect(payload).toHaveLength(25);
+    expect(payload).toHaveLength(31);
     expect(payload[0]).toMatchObject({ serviceId: 'svc-arena-1', title: 'Arena 1', channelNumber: '001' });
     expect(version).toBe(await service.fetchChannelsVersion());
   });
@@ -86,7 +86,7 @@ describe('broadcast service over the sample metadata server', () => {
     await vi.advanceTimersByTimeAsync(3000);
     signon.token = 'late';
     await vi.advanceTimersByTimeAsync(1000);
-    expect((await waiting).payload).toHaveLength(25);
+    expect((await waiting).payload).toHaveLength(31);
 
     signon.token = '';
     const never = service.fetchChannels().catch((e: unknown) => e);

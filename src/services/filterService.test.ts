@@ -53,7 +53,8 @@ describe('filter service', () => {
     const service = await load();
     const firsts = mdsCollections(sample.server.data)
       .services.filter((s) => s.locale === 'en_GB')
-      .map((s) => (s.technical as { Categories: string[] }).Categories[0]);
+      // a channel without categories adds none
+      .flatMap((s) => (s.technical as { Categories: string[] }).Categories.slice(0, 1));
     const expected = [...new Set(firsts)];
     expect(expected.length).toBeLessThan(firsts.length);
     expect(await service.fetchServiceCategoriesForFilter(['All channels', 'Favourite channels'])).toEqual([

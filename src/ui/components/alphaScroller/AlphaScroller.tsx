@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { Component, Fragment, type ReactElement, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   TouchableOpacity,
@@ -21,11 +21,12 @@ import { globalStyles } from '../styles/globalStyles';
 import {
   categorizeData,
   categoryComparator,
-  computeListLayout,
-  countGroupsToFill,
+  computeEntryLayout,
+  countEntriesToFill,
   getPickerIndexAtPosition,
   type CategoryGroup,
-  type ListLayout,
+  type EntryLayout,
+  type ListEntry,
 } from './categories';
 import { CategoryBubble, PickerTileText } from './feedbackViews';
 import {
@@ -69,15 +70,20 @@ export interface AlphaScrollerProps<T> {
 
 interface AlphaScrollerState<T> {
   categorizedList: List<CategoryGroup<T>>;
+  /** Lines (labels and items) the list draws at first. */
   initialNumToRender: number;
   /** The data the groups were made of. */
   data: readonly T[];
 }
 
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+/** Before the container is measured: the list's usual first screenful. */
+const INITIAL_LINES = 10;
 const VIEWABILITY = { itemVisiblePercentThreshold: VISIBLE_PERCENT_THRESHOLD };
 
 const pageY = (event: GestureResponderEvent): number => event.nativeEvent.pageY;
+const entryKey = (entry: ListEntry<unknown>): string =>
+  entry.kind === 'label' ? String(entry.groupIndex) : `${String(entry.groupIndex)}.${String(entry.index)}`;
 
 /**
  * A long list grouped under category labels with a picker of the categories beside it: a tap on a tile or a drag
@@ -98,8 +104,8 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   /** Whether the picker took the touch in progress: its release is then no tap on a tile. */
   private touchIsDrag = false;
-  private layout: { groups: List<CategoryGroup<T>>; table: ListLayout } | undefined;
-  private list: FlatList<CategoryGroup<T>> | null = null;
+  private layout: { groups: List<CategoryGroup<T>>; table: EntryLayout<T> } | undefined;
+  private list: FlatList<ListEntry<T>> | null = null;
   private bubble: CategoryBubble | null = null;
   private readonly pickerTileTexts = new Map<number, PickerTileText>();
   private readonly haptics: HapticFeedbackModule | undefined;
@@ -107,7 +113,7 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   constructor(props: AlphaScrollerProps<T>) {
     super(props);
     const categorizedList = this.categorizeData(props);
-    this.state = { categorizedList, initialNumToRender: 2, data: props.data };
+    this.state = { categorizedList, initialNumToRender: INITIAL_LINES, data: props.data };
     this.activeCategory = categorizedList.first()?.category;
     this.haptics = findNativeModule('HapticFeedback');
   }
@@ -154,20 +160,20 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     return categoryLabelHeight + (IS_IOS ? ARBITRARY_SCROLL_VALUE : 0);
   };
 
-  private listLayout(): ListLayout {
+  private listLayout(): EntryLayout<T> {
     const groups = this.state.categorizedList;
     if (this.layout?.groups !== groups) {
       this.layout = {
         groups,
-        table: computeListLayout(groups, this.getCategoryLabelHeight, this.props.categoryItemHeight),
+        table: computeEntryLayout(groups, this.getCategoryLabelHeight, this.props.categoryItemHeight),
       };
     }
     return this.layout.table;
   }
 
-  /** Places every group from the sizes given, so a jump needs no measuring. */
+  /** Places every label and item from the sizes given, so a jump needs no measuring. */
   getListLayout = (
-    _data: ArrayLike<CategoryGroup<T>> | null | undefined,
+    _data: ArrayLike<ListEntry<T>> | null | undefined,
     index: number,
   ): { length: number; offset: number; index: number } => {
     const { lengths, offsets } = this.listLayout();
@@ -188,13 +194,7 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   }
 
   setInitialNumToRender(): void {
-    const { categoryLabelHeight, categoryItemHeight } = this.props;
-    const count = countGroupsToFill(
-      this.state.categorizedList,
-      categoryLabelHeight,
-      categoryItemHeight,
-      this.containerHeight,
-    );
+    const count = countEntriesToFill(this.listLayout().lengths, this.containerHeight);
     if (count !== this.state.initialNumToRender) this.setState({ initialNumToRender: count });
   }
 
@@ -313,7 +313,8 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
       index === 0 || firstCategoryLabelHeight === undefined || firstCategoryLabelHeight === 0
         ? 0
         : firstCategoryLabelHeight - categoryLabelHeight + this.getScrollOffset(index);
-    const offset = this.listLayout().offsets[index] ?? 0;
+    const { offsets, labelIndexes } = this.listLayout();
+    const offset = offsets[labelIndexes[index] ?? -1] ?? 0;
     this.list?.scrollToOffset({ offset: offset - viewOffset, animated: false });
   }
 
@@ -322,35 +323,36 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     return IS_IOS ? (index - 1) * ARBITRARY_SCROLL_VALUE : 0;
   }
 
-  onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<CategoryGroup<T>>[] }): void => {
+  /** The active category is the group of the first line on screen. */
+  onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<ListEntry<T>>[] }): void => {
     const first = viewableItems
       .filter((token) => token.index !== null)
       .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
     if (first === undefined) return;
-    const category = first.item.category;
-    if (category === this.activeCategory) return;
+    const { group, groupIndex } = first.item;
+    if (group.category === this.activeCategory) return;
     const previous = this.activeCategory === undefined ? -1 : this.getCategoryIndex(this.activeCategory);
     this.pickerTileTexts.get(previous)?.setActive(false);
-    this.activeCategory = category;
-    this.pickerTileTexts.get(first.index ?? -1)?.setActive(true);
+    this.activeCategory = group.category;
+    this.pickerTileTexts.get(groupIndex)?.setActive(true);
   };
 
-  renderCategory = ({ item: group, index }: ListRenderItemInfo<CategoryGroup<T>>): ReactElement => {
-    const { categoryLabelStyle, firstCategoryLabelStyle, categoryNameStyle, renderItem, isRTL } = this.props;
+  /** A group's label. */
+  renderCategory = (group: CategoryGroup<T>, index: number): ReactElement => {
+    const { categoryLabelStyle, firstCategoryLabelStyle, categoryNameStyle, isRTL } = this.props;
     const labelStyle =
       index === 0 && firstCategoryLabelStyle !== undefined ? firstCategoryLabelStyle : categoryLabelStyle;
     return (
-      <View>
-        <View style={[labelStyle, isRTL === true ? globalStyles.flexRowReverse : globalStyles.flexRow]}>
-          <VumoText textStyle={categoryNameStyle}>{`${LEFT_TO_RIGHT_ISOLATE}${group.category}`}</VumoText>
-        </View>
-        {group.items.map((item, itemIndex) => (
-          <Fragment key={itemIndex}>
-            {renderItem({ item, index: itemIndex, categoryIndex: index, category: group })}
-          </Fragment>
-        ))}
+      <View style={[labelStyle, isRTL === true ? globalStyles.flexRowReverse : globalStyles.flexRow]}>
+        <VumoText textStyle={categoryNameStyle}>{`${LEFT_TO_RIGHT_ISOLATE}${group.category}`}</VumoText>
       </View>
     );
+  };
+
+  private renderEntry = ({ item: entry }: ListRenderItemInfo<ListEntry<T>>): ReactElement => {
+    if (entry.kind === 'label') return this.renderCategory(entry.group, entry.groupIndex);
+    const { item, index, groupIndex, group } = entry;
+    return <>{this.props.renderItem({ item, index, categoryIndex: groupIndex, category: group })}</>;
   };
 
   addPickerTileTextRef(index: number, text: PickerTileText | null): void {
@@ -382,6 +384,7 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     const { isRTL, testID } = this.props;
     const { categorizedList, initialNumToRender } = this.state;
     const groups = categorizedList.toArray();
+    const { entries } = this.listLayout();
     return (
       <View
         style={[styles.container, isRTL === true ? globalStyles.flexRowReverse : globalStyles.flexRow]}
@@ -393,9 +396,9 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
             this.list = list;
           }}
           style={styles.list}
-          data={groups}
-          renderItem={this.renderCategory}
-          keyExtractor={(group) => group.category}
+          data={entries}
+          renderItem={this.renderEntry}
+          keyExtractor={entryKey}
           initialNumToRender={initialNumToRender}
           getItemLayout={this.getListLayout}
           viewabilityConfig={VIEWABILITY}

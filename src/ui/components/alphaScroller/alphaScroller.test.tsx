@@ -220,9 +220,14 @@ describe('the alpha scroller', () => {
     const colour = (category: string) => getComputedStyle(tile(category).firstElementChild as HTMLElement).color;
     expect([colour('A'), colour('C')]).toEqual([rgb(colourTheme.primary ?? ''), rgb(colourTheme.onPrimary ?? '')]);
     const groups = scroller.current?.state.categorizedList.toArray() ?? [];
+    // the lines on screen: D's label (line 9) and, above it, C's second channel (line 8)
+    const lines = [
+      { index: 9, item: { kind: 'label', group: groups[3], groupIndex: 3 } },
+      { index: 8, item: { kind: 'item', group: groups[2], groupIndex: 2, item: groups[2]?.items[1], index: 1 } },
+    ];
     act(() => {
       scroller.current?.onViewableItemsChanged({
-        viewableItems: [3, 2].map((index) => ({ index, item: groups[index], key: '', isViewable: true })) as never,
+        viewableItems: lines.map((line) => ({ ...line, key: '', isViewable: true })) as never,
       });
     });
     expect([colour('A'), colour('C')]).toEqual([rgb(colourTheme.onPrimary ?? ''), rgb(colourTheme.primary ?? '')]);
@@ -262,10 +267,20 @@ describe('the alpha scroller', () => {
     expect([offsets(), haptics.vibrations, scroller.current?.highlightedCategory]).toEqual([[], [], undefined]);
   });
 
-  it('starts with as many groups as fill the container', async () => {
+  it('starts with as many lines as fill the container', async () => {
     const { scroller } = await drawScroller();
-    // groups of 30 + 2 × 50: four of them reach 500
-    expect(scroller.current?.state.initialNumToRender).toBe(4);
+    // groups of 30 + 2 × 50: the last row of the fourth group, the twelfth line, reaches 500
+    expect(scroller.current?.state.initialNumToRender).toBe(12);
+  });
+
+  it('draws at first only the rows on screen, however long a group is', async () => {
+    const long = channels(...Array.from({ length: 40 }, (_, i) => `Arena ${String(i)}`));
+    const { scroller, renderItem } = await drawScroller({ data: long });
+    // a label of 30, then rows of 50: ten of them reach 500
+    expect(scroller.current?.state.initialNumToRender).toBe(11);
+    const drawn = new Set(renderItem.mock.calls.map(([{ item }]) => item.name));
+    expect(drawn.size).toBeGreaterThan(0);
+    expect(drawn.size).toBeLessThanOrEqual(10);
   });
 
   it('gives no tick where the shell has no haptic feedback', async () => {

@@ -43,45 +43,63 @@ export function categorizeData<T>(
   );
 }
 
-export interface ListLayout {
+/** One line of the drawn list: a group's label, or one of its items with its index inside the group. */
+export type ListEntry<T> =
+  | { readonly kind: 'label'; readonly group: CategoryGroup<T>; readonly groupIndex: number }
+  | {
+      readonly kind: 'item';
+      readonly group: CategoryGroup<T>;
+      readonly groupIndex: number;
+      readonly item: T;
+      readonly index: number;
+    };
+
+export interface EntryLayout<T> {
+  readonly entries: readonly ListEntry<T>[];
   readonly lengths: readonly number[];
-  /** Where each group starts: the sum of the lengths before it. */
   readonly offsets: readonly number[];
+  /** Each group's label's position among the entries. */
+  readonly labelIndexes: readonly number[];
 }
 
-/** Each group's label and its rows, from the sizes given. */
-export function computeListLayout(
-  groups: List<CategoryGroup<unknown>>,
+/**
+ * The groups laid out line by line, so that the list draws only the rows on screen, however long a group is; the
+ * groups' own offsets are those of their labels.
+ */
+export function computeEntryLayout<T>(
+  groups: List<CategoryGroup<T>>,
   labelHeight: (index: number) => number,
   itemHeight: number,
-): ListLayout {
+): EntryLayout<T> {
+  const entries: ListEntry<T>[] = [];
   const lengths: number[] = [];
   const offsets: number[] = [];
+  const labelIndexes: number[] = [];
   let offset = 0;
-  groups.forEach((group, index) => {
-    const length = labelHeight(index) + itemHeight * group.items.length;
+  const add = (entry: ListEntry<T>, length: number) => {
+    entries.push(entry);
     lengths.push(length);
     offsets.push(offset);
     offset += length;
+  };
+  groups.forEach((group, groupIndex) => {
+    labelIndexes.push(entries.length);
+    add({ kind: 'label', group, groupIndex }, labelHeight(groupIndex));
+    group.items.forEach((item, index) => {
+      add({ kind: 'item', group, groupIndex, item, index }, itemHeight);
+    });
   });
-  return { lengths, offsets };
+  return { entries, lengths, offsets, labelIndexes };
 }
 
-/** How many groups, from the first, fill a container of that height (all of them when they never do). */
-export function countGroupsToFill(
-  groups: List<CategoryGroup<unknown>>,
-  labelHeight: number,
-  itemHeight: number,
-  containerHeight: number,
-): number {
+/** How many lines, from the first, fill a container of that height (all of them when they never do). */
+export function countEntriesToFill(lengths: readonly number[], containerHeight: number): number {
   let sum = 0;
-  let count = 0;
-  for (const group of groups) {
-    sum += labelHeight + itemHeight * group.items.length;
-    count += 1;
-    if (sum >= containerHeight) return count;
+  for (let count = 0; count < lengths.length; count++) {
+    sum += lengths[count] ?? 0;
+    if (sum >= containerHeight) return count + 1;
   }
-  return count;
+  return lengths.length;
 }
 
 /**

@@ -29,6 +29,8 @@ export interface HeaderProps {
   isBig?: boolean;
   maxLines?: number;
   isImgTitle?: boolean;
+  /** A picture (a channel's logo, say) centred in the title's place. */
+  pictureTitle?: ReactNode;
   titleButton?: ReactNode;
   primaryButton?: PrimaryButton;
   /** An element, or a function called on every drawing that returns one. */
@@ -75,6 +77,7 @@ export function HeaderComponent({
   isBig,
   maxLines,
   isImgTitle,
+  pictureTitle,
   titleButton,
   primaryButton,
   secondaryButtons,
@@ -111,7 +114,8 @@ export function HeaderComponent({
   );
 
   if (hide) return null;
-  const showsText = !isImgTitle && typeof title === 'string';
+  const showsPicture = pictureTitle !== undefined && pictureTitle !== null && isImgTitle !== true;
+  const showsText = !isImgTitle && !showsPicture && typeof title === 'string';
   const spreads = primaryButton !== undefined || (secondaryButtons !== undefined && secondaryButtons !== null);
   return (
     <RTLStyler
@@ -130,6 +134,15 @@ export function HeaderComponent({
                 />
               </View>
             )}
+            {showsPicture && (
+              <View
+                pointerEvents="none"
+                style={[globalStyles.absolute, globalStyles.fullwidth, styles.elementTitle, styles.imgTitle]}
+                testID="header-picture-title-container"
+              >
+                {pictureTitle}
+              </View>
+            )}
             <View
               style={[
                 globalStyles.flex,
@@ -138,7 +151,7 @@ export function HeaderComponent({
               ]}
             >
               {primary}
-              {(isImgTitle === true || showsText) && <View style={globalStyles.flex} />}
+              {(isImgTitle === true || showsPicture || showsText) && <View style={globalStyles.flex} />}
               {secondaryButtons !== undefined && secondaryButtons !== null && (
                 <View style={[flexRow, globalStyles.flexJustifyEnd]} testID="header-secondary-buttons">
                   {typeof secondaryButtons === 'function' ? secondaryButtons() : secondaryButtons}

@@ -102,6 +102,27 @@ describe('Header title', () => {
     expect(screen.queryByText('Ignored')).toBeNull();
   });
 
+  it('draws a picture title centred between the buttons, in place of a text title, taking no touches', async () => {
+    const { Header, Icons, draw } = await loadHeader();
+    const onBack = vi.fn();
+    draw(
+      <Header
+        primaryButton={{ icon: Icons.BACK, onBack }}
+        pictureTitle={<img data-testid="logo" alt="" />}
+        title="Ignored"
+        secondaryButtons={secondary}
+      />,
+    );
+    const container = screen.getByTestId('header-picture-title-container');
+    expect(container.contains(screen.getByTestId('logo'))).toBe(true);
+    expect(getComputedStyle(container).pointerEvents).toBe('none');
+    expect(screen.queryByText('Ignored')).toBeNull();
+    // back button, spacer, trailing buttons
+    expect(row().children).toHaveLength(3);
+    fireEvent.click(screen.getByTestId('button-content-list-close'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [undefined, '1'],
     [0, '1'],

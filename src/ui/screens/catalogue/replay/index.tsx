@@ -2,22 +2,15 @@
  * The replay screen: the stack of catch-up channels and their past programmes, and the media card over it. Closing
  * a card opened here leads to the explore screen.
  */
-import { useMemo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
 import { ScreenName } from '../../../../app/state/ui/screenName';
 import type { AppDispatch, AppState } from '../../../../app/store';
-import { getWindowHeight } from '../../../../app/scaling';
 import { getIsMediaCardVisible } from '../../../../playback/state/mediaCardSelectors';
-import { Slide } from '../../../components/layout/Slide';
-import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
-import { SLIDE_IN_DURATION, SLIDE_OUT_DURATION } from '../../../components/theme/theme';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { CardScreenFrame, useCardScreenProps } from '../shared/cardScreen';
 import { catalogueMediaCardVisibility, type SetMediaCardVisibility } from '../shared/openCatalogueItem';
-import { catalogueGoBack, catalogueNavigate } from '../shared/stackHost';
-import { styles } from '../vod/styles';
 import { ReplayNavigation } from './navigation/ReplayNavigation';
-import { getReplayCategoryFilters, type ReplayScreenProps } from './replayScreenProps';
+import { getReplayCategoryFilters } from './replayScreenProps';
 
 export interface ReplayOwnProps {
   readonly isMenuAnimatingToNewScreen?: boolean;
@@ -38,33 +31,16 @@ export function ReplayComponent({
   isMediaCardVisible,
   setMediaCardVisibility,
 }: ReplayComponentProps): ReactNode {
-  const screenProps = useMemo<ReplayScreenProps>(
-    () => ({
-      goBack: catalogueGoBack,
-      navigate: catalogueNavigate,
-      getCategoryFilters: getReplayCategoryFilters,
-      setMediaCardVisibility,
-    }),
-    [setMediaCardVisibility],
-  );
+  const screenProps = useCardScreenProps(getReplayCategoryFilters, setMediaCardVisibility);
   return (
-    <View style={styles.flexView} testID="replay-screen">
-      <View style={styles.fullScreenView} testID="replay-screen-inner">
-        {isMenuAnimatingToNewScreen ? <ScreenActivityIndicator /> : <ReplayNavigation screenProps={screenProps} />}
-      </View>
-      {/* made only while the card shows, in its shown place: the card comes and goes without sliding */}
-      {isMediaCardVisible && (
-        <Slide
-          style={styles.slide}
-          visible
-          hiddenPosition={getWindowHeight()}
-          visiblePosition={0}
-          slideInDuration={SLIDE_IN_DURATION}
-          slideOutDuration={SLIDE_OUT_DURATION}
-          render={() => <MediaCardScreen originScreen={ScreenName.VIDEO} />}
-        />
-      )}
-    </View>
+    <CardScreenFrame
+      testID="replay-screen"
+      isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen}
+      isMediaCardVisible={isMediaCardVisible}
+      originScreen={ScreenName.VIDEO}
+    >
+      <ReplayNavigation screenProps={screenProps} />
+    </CardScreenFrame>
   );
 }
 

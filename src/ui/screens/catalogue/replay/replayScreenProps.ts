@@ -1,9 +1,7 @@
 /** The replay stack's routes, its strips' filter rule, and what every replay pane receives from the screen. */
 import { PlatformConfig } from '../../../../app/config/platformConfig';
-import type { AnyList } from '../../../components/lists';
 import { createCategoryFilters, findCategoryConfig, type CategoryConfig } from '../shared/categoryFilters';
-import type { SetMediaCardVisibility } from '../shared/openCatalogueItem';
-import type { CatalogueRoute } from '../shared/stackHost';
+import type { CardScreenProps } from '../shared/cardScreen';
 
 export const ReplayCategories = {
   REPLAY: 'replay',
@@ -13,12 +11,7 @@ export type ReplayCategories = (typeof ReplayCategories)[keyof typeof ReplayCate
 
 export type ReplayCategoryConfig = CategoryConfig;
 
-export interface ReplayScreenProps {
-  readonly goBack: (key: string, navigation: CatalogueRoute) => void;
-  readonly navigate: (routeName: string, navigation: CatalogueRoute, params?: object) => void;
-  readonly getCategoryFilters: (name: string | undefined, fetched?: AnyList<unknown>) => string[];
-  readonly setMediaCardVisibility: SetMediaCardVisibility;
-}
+export type ReplayScreenProps = CardScreenProps;
 
 const records = (): unknown => (PlatformConfig as Partial<typeof PlatformConfig>).replayCategories;
 

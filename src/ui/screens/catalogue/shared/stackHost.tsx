@@ -59,7 +59,7 @@ export interface CataloguePaneProps<S> {
 export type CataloguePane<S> = ComponentType<CataloguePaneProps<S>>;
 
 /** The header of a route: the kit's header properties that differ between routes. */
-export type CatalogueHeader = Pick<HeaderProps, 'primaryButton' | 'title' | 'subtitle'>;
+export type CatalogueHeader = Pick<HeaderProps, 'primaryButton' | 'title' | 'subtitle' | 'pictureTitle'>;
 
 export interface CatalogueStackProps<S> {
   readonly routes: Readonly<Record<string, CataloguePane<S>>>;

@@ -2,23 +2,17 @@
  * The on-demand screen: the two-route stack of the asset list and one series' episodes, and the media card laid
  * over the whole screen while it is visible. The screen keeps no state; its routes load what they show.
  */
-import { useMemo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
 import type { ScreenProps } from '../../../../app/navigation/ScreenBase';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
 import { getIsMediaCardVisible } from '../../../../playback/state/mediaCardSelectors';
-import { getWindowHeight } from '../../../../app/scaling';
-import { Slide } from '../../../components/layout/Slide';
-import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
-import { Icons, SLIDE_IN_DURATION, SLIDE_OUT_DURATION } from '../../../components/theme/theme';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { Icons } from '../../../components/theme/theme';
 import { EpisodePane } from '../browse/panes/EpisodePane';
 import { catalogueMediaCardVisibility, type SetMediaCardVisibility } from '../shared/openCatalogueItem';
+import { CardScreenFrame, useCardScreenProps } from '../shared/cardScreen';
 import {
-  catalogueGoBack,
-  catalogueNavigate,
   CatalogueStack,
   routeTitle,
   type CatalogueHeader,
@@ -26,7 +20,6 @@ import {
   type CatalogueRoute,
 } from '../shared/stackHost';
 import { VodEvents } from './components/VodEvents';
-import { styles } from './styles';
 import { getVodCategoryFilters, VodCategories, type VodScreenProps } from './vodScreenProps';
 
 export { VodCategories, getVodCategoryConfig, type VodScreenProps } from './vodScreenProps';
@@ -79,33 +72,15 @@ export function VodComponent({
   isMediaCardVisible,
   setMediaCardVisibility,
 }: VodComponentProps): ReactNode {
-  const screenProps = useMemo<VodScreenProps>(
-    () => ({
-      goBack: catalogueGoBack,
-      navigate: catalogueNavigate,
-      getCategoryFilters: getVodCategoryFilters,
-      setMediaCardVisibility,
-    }),
-    [setMediaCardVisibility],
-  );
+  const screenProps = useCardScreenProps(getVodCategoryFilters, setMediaCardVisibility);
   return (
-    <View style={styles.flexView} testID="vod-screen">
-      <View style={styles.fullScreenView} testID="vod-screen-inner">
-        {isMenuAnimatingToNewScreen ? <ScreenActivityIndicator /> : <VodNavigation screenProps={screenProps} />}
-      </View>
-      {isMediaCardVisible && (
-        // made in its visible place: the card shows and goes without sliding
-        <Slide
-          style={styles.slide}
-          visible
-          hiddenPosition={getWindowHeight()}
-          visiblePosition={0}
-          slideInDuration={SLIDE_IN_DURATION}
-          slideOutDuration={SLIDE_OUT_DURATION}
-          render={() => <MediaCardScreen />}
-        />
-      )}
-    </View>
+    <CardScreenFrame
+      testID="vod-screen"
+      isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen}
+      isMediaCardVisible={isMediaCardVisible}
+    >
+      <VodNavigation screenProps={screenProps} />
+    </CardScreenFrame>
   );
 }
 

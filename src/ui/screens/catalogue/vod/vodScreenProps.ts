@@ -1,20 +1,13 @@
 /** The on-demand stack's route names, what every route of it receives, and its strips' configuration. */
 import { PlatformConfig } from '../../../../app/config/platformConfig';
-import type { AnyList } from '../../../components/lists';
 import { createCategoryFilters, findCategoryConfig, type CategoryConfig } from '../shared/categoryFilters';
-import type { SetMediaCardVisibility } from '../shared/openCatalogueItem';
-import type { CatalogueRoute } from '../shared/stackHost';
+import type { CardScreenProps } from '../shared/cardScreen';
 
 export const VodCategories = { VOD: 'vod', EPISODE: 'episode' } as const;
 export type VodCategories = (typeof VodCategories)[keyof typeof VodCategories];
 
 /** Exactly what the stack hands to each of its routes. */
-export interface VodScreenProps {
-  readonly goBack: (key: string, navigation: CatalogueRoute) => void;
-  readonly navigate: (routeName: string, navigation: CatalogueRoute, params?: object) => void;
-  readonly getCategoryFilters: (name: string | undefined, fetched?: AnyList<unknown>) => string[];
-  readonly setMediaCardVisibility: SetMediaCardVisibility;
-}
+export type VodScreenProps = CardScreenProps;
 
 const vodCategories = (): unknown => (PlatformConfig as Partial<typeof PlatformConfig>).vodCategories;
 

@@ -8,8 +8,9 @@ export const compareCodeUnits = (a: string, b: string): number => (a < b ? -1 : 
 /** The A-to-Z list's order: trimmed upper-cased titles in the locale's collation, as a new list. */
 export function sortForAlphaList(channels: readonly Channel[]): Channel[] {
   const collator = new Intl.Collator(strings.locale);
-  const key = (channel: Channel) => channel.title.trim().toUpperCase();
-  return [...channels].sort((a, b) => collator.compare(key(a), key(b)));
+  // each title's key made once, not at each of the n log n comparisons
+  const keyed = channels.map((channel) => ({ channel, key: channel.title.trim().toUpperCase() }));
+  return keyed.sort((a, b) => collator.compare(a.key, b.key)).map(({ channel }) => channel);
 }
 
 /** A channel's group in the A-to-Z list: its title's first character upper-cased ("" for an empty title). */

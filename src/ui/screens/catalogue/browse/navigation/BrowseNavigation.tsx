@@ -1,5 +1,5 @@
 /** The browse stack: its routes, its first route, and the header and back gesture of every route. */
-import { useMemo, type ReactNode } from 'react';
+import { isValidElement, useMemo, type ReactNode } from 'react';
 import { Icons } from '../../../../components/theme/theme';
 import {
   CatalogueStack,
@@ -59,9 +59,13 @@ export function getBrowseHeader(route: CatalogueRoute, screenProps: BrowseScreen
       hasSingleMenuCategory());
   if (isMenu) return { primaryButton: { icon: Icons.MENU }, title };
   const subtitle = route.getParam('subtitle');
-  const withSubtitle = typeof subtitle === 'string' ? { subtitle } : {};
+  // a channel's route is titled with its logo
+  const titled = {
+    ...(typeof subtitle === 'string' ? { subtitle } : {}),
+    ...(isValidElement(title) ? { pictureTitle: title } : {}),
+  };
   if (route.name === initialCategory) {
-    return { primaryButton: { icon: Icons.BACK, onBack: screenProps.hideBrowseOverlay }, title, ...withSubtitle };
+    return { primaryButton: { icon: Icons.BACK, onBack: screenProps.hideBrowseOverlay }, title, ...titled };
   }
   return {
     primaryButton: {
@@ -71,7 +75,7 @@ export function getBrowseHeader(route: CatalogueRoute, screenProps: BrowseScreen
       },
     },
     title,
-    ...withSubtitle,
+    ...titled,
   };
 }
 

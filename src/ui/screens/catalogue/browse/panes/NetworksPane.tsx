@@ -3,7 +3,7 @@
  * under a category that category's channels in a plain list. A channel opens its programmes ("channel").
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsRTL } from '../../../../../account/state';
 import { OS, PLATFORM_INFORMATION } from '../../../../../app/scaling';
@@ -19,7 +19,6 @@ import {
 import { getChannelCategories } from '../../../../../state/channelSelectors';
 import { getChannels, getIsChannelDataLoaded } from '../../../../../state/channels';
 import { AlphaScroller, type AlphaScrollerItemInfo } from '../../../../components/alphaScroller';
-import { GenericText } from '../../../../components/brand/GenericText';
 import { FilterStrip, type Filter } from '../../../../components/filterStrip/FilterStrip';
 import { VumoImage } from '../../../../components/image/VumoImage';
 import { NoContent } from '../../../../components/noContent/NoContent';
@@ -27,6 +26,7 @@ import { ANDROID_STATUS_BAR_HEIGHT, HEIGHT } from '../../../../components/styles
 import { getPlatformStyleValue } from '../../../../components/styles/platformStyle';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
 import { WINDOW_HEIGHT } from '../../../../components/theme/theme';
+import { ChannelRow } from '../../shared/ChannelRow';
 import type { CataloguePaneProps } from '../../shared/stackHost';
 import { BrowseByCoreCategories } from '../browseCategories';
 import type { BrowseScreenProps, BrowseSelectionStatus } from '../browseScreenProps';
@@ -81,16 +81,14 @@ interface ChannelTileProps {
 
 function ChannelTile({ channel, first, isRTL, onPress }: ChannelTileProps): ReactNode {
   return (
-    <Pressable
-      style={[styles.row, isRTL && styles.rowRTL, first && styles.firstRow]}
+    <ChannelRow
+      channel={channel}
       testID={`tv_networks_channel_${channel.serviceId}`}
-      onPress={() => {
-        onPress(channel);
-      }}
-    >
-      <VumoImage source={{ uri: channel.promoImageURL }} resizeMode="contain" style={styles.logoBox} />
-      <GenericText style={[styles.title, isRTL && styles.titleRTL]}>{channel.title}</GenericText>
-    </Pressable>
+      isRTL={isRTL}
+      onPress={onPress}
+      style={[styles.row, first && styles.firstRow]}
+      logoStyle={styles.logoBox}
+    />
   );
 }
 

@@ -9,7 +9,12 @@ afterEach(() => {
 
 const CHANNELS = [
   makeChannel('b', { title: 'beta', categories: ['News'], channelNumber: '3' }),
-  makeChannel('z', { title: 'Zulu', categories: ['News'], channelNumber: '3' }),
+  makeChannel('z', {
+    title: 'Zulu',
+    categories: ['News'],
+    channelNumber: '3',
+    promoImageURL: 'https://img.test/z.svg',
+  }),
   makeChannel('n', { title: '9 Sport', categories: ['Sport'] }),
 ];
 
@@ -99,6 +104,9 @@ describe('the networks pane', () => {
     t.openNetworks();
     t.tap('browse_network_categories_1');
     t.tap('tv_networks_channel_z');
+    // the header draws the channel's logo as its title
+    const titles = screen.getAllByTestId('header-picture-title-container');
+    expect(titles.at(-1)?.innerHTML).toContain('https://img.test/z.svg');
     const labels = screen.queryAllByTestId(/^browse_channel_list_categories_\d+$/).map((e) => e.textContent);
     expect(labels).toEqual(['ALL', 'CATCH-UP', 'UPCOMING']);
     const requests = () =>

@@ -1,8 +1,6 @@
 /** The rows of the networks pane and the heights its A-to-Z list places them by. */
 import { StyleSheet } from 'react-native';
 import { getPlatformStyleValue } from '../../../../components/styles/platformStyle';
-import { colourTheme } from '../../../../components/theme/theme';
-import { getScaledFontSize } from '../../../../../app/scaling';
 
 const labelHeight = getPlatformStyleValue('height', { androidPhone: 24, androidTablet: 54, iPhone: 12, iPad: 24 });
 const labelBottom = getPlatformStyleValue('marginBottom', {
@@ -18,18 +16,9 @@ export const FIRST_CATEGORY_LABEL_HEIGHT = labelHeight + labelBottom;
 export const CATEGORY_LABEL_HEIGHT = labelHeight + labelBottom + labelTop;
 
 export const channelRowStyles = StyleSheet.create({
-  row: {
-    height: CHANNEL_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderColor: colourTheme.secondary,
-  },
-  rowRTL: { flexDirection: 'row-reverse' },
+  row: { height: CHANNEL_ROW_HEIGHT, borderBottomWidth: 1 },
   firstRow: { borderTopWidth: 1 },
   logoBox: { width: CHANNEL_ROW_HEIGHT * 1.6, height: CHANNEL_ROW_HEIGHT * 0.7, marginHorizontal: 12 },
-  title: { flex: 1, fontSize: getScaledFontSize(14), color: colourTheme.onBackground },
-  titleRTL: { textAlign: 'right' },
   label: { height: labelHeight, marginBottom: labelBottom, marginTop: labelTop },
   firstLabel: { height: labelHeight, marginBottom: labelBottom },
   fill: { flex: 1 },

@@ -1,6 +1,6 @@
 /** The catch-up channels, by category, in title order; a channel opens its past programmes ("replayEvent"). */
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsRTL } from '../../../../../account/state';
 import type { AppState } from '../../../../../app/store';
@@ -8,16 +8,15 @@ import { strings } from '../../../../../app/strings';
 import type { Channel } from '../../../../../services/model';
 import { getCatchUpChannelCategories } from '../../../../../state/channelSelectors';
 import { getChannels, getIsChannelDataLoaded } from '../../../../../state/channels';
-import { GenericText } from '../../../../components/brand/GenericText';
 import { FilterStrip, type Filter } from '../../../../components/filterStrip/FilterStrip';
-import { Icon, IconSize } from '../../../../components/icon/Icon';
 import { VumoImage } from '../../../../components/image/VumoImage';
 import { NoContent } from '../../../../components/noContent/NoContent';
 import { getPlatformStyleValue } from '../../../../components/styles/platformStyle';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
-import { Icons, WINDOW_HEIGHT } from '../../../../components/theme/theme';
+import { WINDOW_HEIGHT } from '../../../../components/theme/theme';
 import { getCatchUpChannels } from '../../browse/hooks/channelOrder';
 import { containerOffsetOf } from '../../browse/panes/NetworksPane';
+import { ChannelRow } from '../../shared/ChannelRow';
 import type { CataloguePaneProps } from '../../shared/stackHost';
 import { ReplayCategories, type ReplayScreenProps } from '../replayScreenProps';
 import { replayRowStyles as styles } from './replayRowStyles';
@@ -86,22 +85,16 @@ export function ReplayPaneComponent({
           data={filtered}
           keyExtractor={channelKey}
           renderItem={({ item }) => (
-            <Pressable
-              style={[styles.row, isRTL && styles.rowRTL]}
+            <ChannelRow
+              channel={item}
               testID={`replay_channel_${item.serviceId}`}
-              onPress={() => {
-                selectChannel(item);
-              }}
-            >
-              <VumoImage source={{ uri: item.promoImageURL }} resizeMode="contain" style={styles.logo} />
-              <GenericText style={[styles.title, isRTL && styles.titleRTL]}>{item.title}</GenericText>
-              <Icon
-                icon={isRTL ? Icons.PREVIOUS : Icons.NEXT}
-                size={IconSize.SMALL}
-                style={styles.chevron}
-                testID="arrowChevronNext"
-              />
-            </Pressable>
+              isRTL={isRTL}
+              onPress={selectChannel}
+              style={styles.row}
+              logoStyle={styles.logo}
+              titleStyle={styles.title}
+              chevronStyle={styles.chevron}
+            />
           )}
         />
       </View>

@@ -1,6 +1,5 @@
 /** The rows of the catch-up channels and the list of a channel's past programmes. */
 import { StyleSheet } from 'react-native';
-import { getScaledFontSize } from '../../../../../app/scaling';
 import { getPlatformStyleValue } from '../../../../components/styles/platformStyle';
 import { colourTheme } from '../../../../components/theme/theme';
 
@@ -10,16 +9,11 @@ export const replayRowStyles = StyleSheet.create({
   list: { marginTop: getPlatformStyleValue('marginTop', { android: 69, iPhone: 24, iPad: 46 }) },
   row: {
     height: getPlatformStyleValue('height', { android: 220, iPhone: 64, iPad: 110 }),
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: getPlatformStyleValue('borderBottomWidth', { android: 2, iOS: 1, scale: false }),
-    borderColor: colourTheme.secondary,
   },
-  rowRTL: { flexDirection: 'row-reverse' },
   logo: { width: logo, height: logo },
-  title: { flex: 1, marginHorizontal: 12, fontSize: getScaledFontSize(14), color: colourTheme.onBackground },
-  titleRTL: { textAlign: 'right' },
+  title: { marginHorizontal: 12 },
   chevron: { opacity: getPlatformStyleValue('opacity', { phone: 0.7, tablet: 0.6, scale: false }) },
   eventList: {
     flex: 1,
