@@ -20,8 +20,7 @@ const categoryTile = (page: Page, title: string) =>
   page.getByTestId('search_result_mosaic_list').getByTestId(`media_mosaic_list_item_${title}`);
 
 test('the landing searches, and a category opens its videos, schedule and news', async ({ page }, testInfo) => {
-  // at some hours the schedule's first event is on the geo-blocked channel, whose content token is refused
-  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+  const errors = watchErrors(page);
   await openExplore(page);
   const landing = page.getByTestId('explore_landing');
   await expect(landing.locator('[data-testid^="explore_tag_"]').first()).toBeVisible();
