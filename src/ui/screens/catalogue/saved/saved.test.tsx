@@ -142,6 +142,8 @@ describe('the saved screen', () => {
 
   it('opens a pressed film in the card, and a second press within the builders\u2019 window opens nothing else', async () => {
     const t = await launch();
+    // the window is measured on the clock: held still, so that a slow drawing of the episodes leaves it open
+    vi.useFakeTimers({ toFake: ['Date'] });
     await screen.findByTestId('saved_list');
     layOut('saved_list');
     press('Film film-1');
