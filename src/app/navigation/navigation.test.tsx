@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchUi } from '../../ui/testing/launchUi';
 import type { LocalisationTable } from '../config/types';
 import localisation from '../../../web/config/localisation.json';
+import { warmUp } from '../../../test/warmUp';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -33,6 +34,21 @@ async function load(edition = 'sports') {
     );
   return { ScreenName, draw, given, banner, navigation };
 }
+
+// the chunks of the screens drawn below, loaded once before the first drawing
+warmUp(async () => {
+  await load();
+  await Promise.all([
+    import('../../ui/screens/live'),
+    import('../../ui/screens/catalogue/explore'),
+    import('../../ui/screens/home/discover'),
+    import('../../ui/screens/guide'),
+    import('../../ui/screens/signon'),
+    import('../../ui/screens/catalogue/search'),
+    import('../../throw/screens/keyboard'),
+    import('../../throw/screens/remote'),
+  ]);
+});
 
 describe('the screen chooser', () => {
   it.each([

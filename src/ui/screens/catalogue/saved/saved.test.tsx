@@ -4,6 +4,12 @@ import localisation from '../../../../../web/config/localisation.json';
 import type { LocalisationTable } from '../../../../app/config/types';
 import type { VodAsset } from '../../../../services/vodRecords';
 import { IPHONE, launchUi } from '../../../testing/launchUi';
+import { warmUp } from '../../../../../test/warmUp';
+
+warmUp(async () => {
+  await launchUi({ facts: IPHONE, texts: localisation as LocalisationTable });
+  await Promise.all([import('../../../testing/cardStore'), import('./index')]);
+});
 
 afterEach(() => {
   cleanup();
