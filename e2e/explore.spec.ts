@@ -16,7 +16,8 @@ async function openExplore(page: Page, query = '') {
 const tabs = (page: Page) => page.getByTestId('favourite_record_view');
 
 test('the landing searches, and a category opens its videos, schedule and news', async ({ page }, testInfo) => {
-  const errors = watchErrors(page);
+  // the schedule's first event can be a premium one on air, whose stream the free viewer's card is refused
+  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
   await openExplore(page);
   await expect(page.locator('[data-testid^="explore_tag_"]').first()).toBeVisible();
   await expect(page.getByTestId('search_result_mosaic_list')).toBeVisible();
