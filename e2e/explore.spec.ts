@@ -20,7 +20,8 @@ const categoryTile = (page: Page, title: string) =>
   page.getByTestId('search_result_mosaic_list').getByTestId(`media_mosaic_list_item_${title}`);
 
 test('the landing searches, and a category opens its videos, schedule and news', async ({ page }, testInfo) => {
-  const errors = watchErrors(page);
+  // the schedule's first event can be a premium one on air, whose stream the free viewer's card is refused
+  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
   await openExplore(page);
   const landing = page.getByTestId('explore_landing');
   await expect(landing.locator('[data-testid^="explore_tag_"]').first()).toBeVisible();

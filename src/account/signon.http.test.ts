@@ -5,8 +5,11 @@ import { withSampleServer } from '../../test/sampleServer';
 import type { PlatformConfigObject } from '../app/config/types';
 import { SERVER_WAIT } from '../../test/serverWait';
 import { configFor, forgetLaunches, launchAccount } from './testSupport';
+import { warmUp } from '../../test/warmUp';
 
 const sample = withSampleServer();
+
+warmUp(() => launchAccount(configFor(sample.server.origin)));
 
 afterEach(async () => {
   forgetLaunches();

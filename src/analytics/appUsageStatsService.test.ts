@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
+import { SERVER_WAIT } from '../../test/serverWait';
 import type { FaultOptions } from '../../server/control';
 import { COLLECTORS } from '../../server/routes/reports';
 import type { PlatformConfigObject } from '../app/config/types';
@@ -40,7 +41,7 @@ async function received(collector: string, count: number): Promise<unknown[]> {
   await vi.waitFor(async () => {
     entries = await reports(collector);
     expect(entries).toHaveLength(count);
-  });
+  }, SERVER_WAIT);
   return entries;
 }
 
@@ -210,10 +211,10 @@ describe('a failing collector', () => {
         faults: { hits: number }[];
       };
       expect(faults.faults[0]?.hits).toBe(2);
-    });
+    }, SERVER_WAIT);
     await vi.waitFor(() => {
       expect(failures()).toEqual([{ level: 'warning', text: 'playback report failed: status 503' }]);
-    });
+    }, SERVER_WAIT);
     // a success ends the run: the next failure is told again
     service.reportUAVPlaybackEvent({ accountNumber: ACCOUNT }, TOKEN, { contentId: 'c' });
     await received(COLLECTORS.playback, 1);
@@ -221,7 +222,7 @@ describe('a failing collector', () => {
     service.reportUAVPlaybackEvent({ accountNumber: ACCOUNT }, TOKEN, { contentId: 'd' });
     await vi.waitFor(() => {
       expect(failures()).toHaveLength(2);
-    });
+    }, SERVER_WAIT);
     expect(failures()[1]?.text).toMatch(/^playback report failed: no answer/);
     // the other collectors are not affected
     service.reportEvent({ type: EventType.STANDALONE, subType: Content.Video, additionalInfo: 'u' });

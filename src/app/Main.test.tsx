@@ -2,8 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANDROID_PHONE, IPHONE } from '../ui/testing/launchUi';
 import { launchFrame } from './frame/frameTesting';
+import { warmUp } from '../../test/warmUp';
 import type { PlatformConfigObject } from './config/types';
 import type { FakeServices } from '../../test/fakes/services';
+
+warmUp(async () => {
+  await launchFrame();
+  await Promise.all([import('./Main'), import('../ui/screens/signon'), import('../ui/screens/firstlaunch')]);
+});
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,4 +1,5 @@
 /** The sample session manager as the tests over HTTP read it. */
+import { SERVER_WAIT } from '../../test/serverWait';
 
 export interface ServerSession {
   sessionId: string;
@@ -13,11 +14,11 @@ export async function serverSessions(origin: string): Promise<ServerSession[]> {
   return ((await answer.json()) as { sessions: ServerSession[] }).sessions;
 }
 
-/** Waits in real time for the app to act on the server's answers. */
+/** Waits in real time for the app to act on the server's answers, as long as a loaded machine may need. */
 export async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await check()) return;
+  const deadline = Date.now() + SERVER_WAIT.timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  throw new Error(`gave up waiting for ${what}`);
 }

@@ -6,6 +6,7 @@ import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../../test/fixtures/config';
 import { signedOn } from '../../test/fakes/services';
+import { warmUp } from '../../test/warmUp';
 
 const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
 const sample = withSampleServer({ now: () => NOW });
@@ -17,6 +18,8 @@ async function load() {
   await freshLaunch(createFakeShell(), config, { texts: LOCALISATION, services: { signon: signedOn('tok') } });
   return (await import('../app/registry')).getFilterService();
 }
+
+warmUp(load);
 
 function recordRequests(): string[] {
   const urls: string[] = [];

@@ -6,6 +6,7 @@ import { createFakeShell } from '../../test/fakes/nativeShell';
 import { makeConfig } from '../../test/fixtures/config';
 import { createNodeServerSentEvents } from '../../test/nodeServerSentEvents';
 import { withSampleServer } from '../../test/sampleServer';
+import { SERVER_WAIT } from '../../test/serverWait';
 import { CAST_SESSION_EVENT, createWebCastClient, type WebCastClient } from './castClient';
 
 let clock = Date.UTC(2026, 5, 1, 12);
@@ -94,7 +95,7 @@ describe('the web cast client and the sample receiver', () => {
     await tv.media().loadMedia(film(origin, 40));
     await vi.waitFor(() => {
       expect(tv.last()?.playerState).toBe('LOADING');
-    });
+    }, SERVER_WAIT);
     const loaded = tv.last();
     expect(loaded?.mediaInfo?.contentId).toBe(`${origin}/media/vod/DASH/final-whistle/manifest.mpd`);
     const duration = loaded?.mediaInfo?.streamDuration ?? 0;
@@ -115,7 +116,7 @@ describe('the web cast client and the sample receiver', () => {
     await tv.media().seek({ position: -15, relative: true });
     await vi.waitFor(() => {
       expect(tv.last()).toMatchObject({ playerState: 'PAUSED', streamPosition: 27 });
-    });
+    }, SERVER_WAIT);
     await tv.media().play();
     await tv.media().seek({ position: 50 });
     clock += 1000;
@@ -123,7 +124,7 @@ describe('the web cast client and the sample receiver', () => {
     await tv.media().stop();
     await vi.waitFor(() => {
       expect(tv.last()).toBeNull();
-    });
+    }, SERVER_WAIT);
     expect(tv.heard).toContain('playbackEnded');
 
     const read = await control('?device=phone-a');
@@ -144,7 +145,7 @@ describe('the web cast client and the sample receiver', () => {
     expect(await control('/end', { device: 'phone-b' })).toEqual({ ended: true });
     await vi.waitFor(() => {
       expect(tv.heard.slice(-3)).toEqual(['ending', 'ended', 'NOT_CONNECTED']);
-    });
+    }, SERVER_WAIT);
     expect(await tv.client.sessionManager.getCurrentCastSession()).toBeNull();
   });
 
@@ -154,7 +155,7 @@ describe('the web cast client and the sample receiver', () => {
     buttons.dispatchEvent(new CustomEvent(CAST_SESSION_EVENT, { detail: { start: true } }));
     await vi.waitFor(() => {
       expect(first.heard).toContain('started');
-    });
+    }, SERVER_WAIT);
     await first.media().loadMedia(film(sample.server.origin, 30));
 
     const other = sender('phone-d');
@@ -175,14 +176,14 @@ describe('the web cast client and the sample receiver', () => {
     const manager = UloCastManager.getInstance();
     await vi.waitFor(() => {
       expect(manager.playerState).toBe('LOADING');
-    });
+    }, SERVER_WAIT);
     expect(manager.getIsCastingReady()).toBe(true);
     expect(manager.client).toBeDefined();
 
     buttons.dispatchEvent(new CustomEvent(CAST_SESSION_EVENT, { detail: { start: false } }));
     await vi.waitFor(() => {
       expect(first.heard.slice(-1)).toEqual(['NOT_CONNECTED']);
-    });
+    }, SERVER_WAIT);
     expect((await control('?device=phone-c')).session).toBeNull();
   });
 });

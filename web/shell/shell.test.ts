@@ -35,7 +35,57 @@ describe('shell settings', () => {
   });
 });
 
+/**
+ * The keys that stand more than once in one object of a JSON text, each with the keys of the objects around it:
+ * a parser keeps the last copy without a word.
+ */
+function repeatedKeys(text: string): string[] {
+  const repeated: string[] = [];
+  // per open object its keys so far and its path; an array has no keys
+  const open: { keys?: Set<string>; path: string }[] = [];
+  let lastKey = '';
+  let expectKey = false;
+  for (const [token] of text.matchAll(/"(?:[^"\\]|\\.)*"|[{}[\],:]/g)) {
+    const top = open.at(-1);
+    const inner = top === undefined ? '' : top.keys ? `${top.path}${lastKey}` : top.path;
+    if (token === '{') {
+      open.push({ keys: new Set(), path: inner === '' ? '' : `${inner}.` });
+      expectKey = true;
+    } else if (token === '[') {
+      open.push({ path: `${inner}[]` });
+    } else if (token === '}' || token === ']') {
+      open.pop();
+    } else if (token === ',') {
+      expectKey = top?.keys !== undefined;
+    } else if (token === ':') {
+      expectKey = false;
+    } else if (expectKey && top?.keys) {
+      lastKey = JSON.parse(token) as string;
+      if (top.keys.has(lastKey)) repeated.push(`${top.path}${lastKey}`);
+      top.keys.add(lastKey);
+      expectKey = false;
+    }
+  }
+  return repeated;
+}
+
 describe('web edition configuration', () => {
+  it.each([
+    ['{"a": 1, "b": {"a": 2}, "a": 3}', ['a']],
+    ['{"en": {"off": "Off", "on": "On", "off": "Off"}, "es": {"off": "No"}}', ['en.off']],
+    ['{"list": [{"a": "x"}, {"a": "y"}], "texts": {"a": "\\"a\\": 1, {a}"}}', []],
+    ['{"list": [{"a": "x", "a": "y"}]}', ['list[].a']],
+  ])('finds the repeated keys of %s', (text, expected) => {
+    expect(repeatedKeys(text)).toEqual(expected);
+  });
+
+  // the configuration files as they are written, not as parsed
+  const configTexts = import.meta.glob<string>('../config/*.json', { query: '?raw', import: 'default', eager: true });
+
+  it.each(Object.entries(configTexts))('holds each key of %s once per object', (_file, text) => {
+    expect(repeatedKeys(text)).toEqual([]);
+  });
+
   it('has every text the code reads in every language', () => {
     for (const [language, table] of Object.entries(localisation)) {
       const missing = TEXT_KEYS.filter((key) => typeof (table as Record<string, unknown>)[key] !== 'string');

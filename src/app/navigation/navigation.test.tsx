@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchUi } from '../../ui/testing/launchUi';
 import type { LocalisationTable } from '../config/types';
 import localisation from '../../../web/config/localisation.json';
+import { warmUp } from '../../../test/warmUp';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -33,6 +34,24 @@ async function load(edition = 'sports') {
     );
   return { ScreenName, draw, given, banner, navigation };
 }
+
+// the chunks of the screens drawn below, loaded once before the first drawing
+warmUp(async () => {
+  await load();
+  await Promise.all([
+    import('../../ui/screens/live'),
+    import('../../ui/screens/home/discoverHome'),
+    import('../../ui/screens/catalogue/news'),
+    import('../../ui/screens/catalogue/saved'),
+    import('../../ui/screens/catalogue/explore'),
+    import('../../ui/screens/home/discover'),
+    import('../../ui/screens/guide'),
+    import('../../ui/screens/signon'),
+    import('../../ui/screens/catalogue/search'),
+    import('../../throw/screens/keyboard'),
+    import('../../throw/screens/remote'),
+  ]);
+});
 
 describe('the screen chooser', () => {
   it.each([
@@ -117,6 +136,20 @@ describe('the banner slots and the navigator slot', () => {
 });
 
 describe('the screen switch', () => {
+  // The screens gone to load as chunks of their own, which a loaded machine can take past the end of the file:
+  // awaited here, and drawn, so that none arrives once the page is gone.
+  afterEach(async () => {
+    await Promise.all([
+      import('../../ui/screens/home/discoverHome'),
+      import('../../ui/screens/live'),
+      import('../../ui/screens/catalogue/news'),
+      import('../../ui/screens/catalogue/saved'),
+    ]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  });
+
   async function mountScreen(features: Record<string, boolean>) {
     const { launchFrame } = await import('../frame/frameTesting');
     const base = (await import('../../../test/fixtures/config')).makeConfig();

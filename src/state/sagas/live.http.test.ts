@@ -2,8 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../../test/sampleServer';
 import { configFor, launchAccount } from '../../account/testSupport';
+import { warmUp } from '../../../test/warmUp';
 
 const sample = withSampleServer();
+
+warmUp(() => launchAccount(configFor(sample.server.origin)));
 
 afterEach(async () => {
   await fetch(`${sample.server.origin}/__control/reset`, {

@@ -6,6 +6,12 @@ import type { FakeUrlOpener } from '../../../../test/fakes/urlOpener';
 import { createFakeWebView } from '../../../../test/fakes/webView';
 import { IPHONE, launchUi } from '../../testing/launchUi';
 import { FILM } from '../../../../test/fixtures/mediaCardItems';
+import { warmUp } from '../../../../test/warmUp';
+
+warmUp(async () => {
+  await launchUi({ facts: IPHONE, texts: localisation as LocalisationTable });
+  await Promise.all([import('../MediaCardOverlay'), import('./index')]);
+});
 
 afterEach(() => {
   vi.useRealTimers();

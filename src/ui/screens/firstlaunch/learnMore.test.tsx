@@ -2,6 +2,13 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANDROID_TABLET, IPHONE } from '../../testing/launchUi';
 import { guideOf, launchFlow } from './testSupport';
+import { launchFrame } from '../../../app/frame/frameTesting';
+import { warmUp } from '../../../../test/warmUp';
+
+warmUp(async () => {
+  await launchFrame();
+  await Promise.all([import('../signon'), import('./index'), import('../../../playback/state/player')]);
+});
 
 afterEach(() => {
   vi.useRealTimers();

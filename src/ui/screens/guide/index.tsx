@@ -20,13 +20,10 @@ import { Slide } from '../../components/layout/Slide';
 import { RTLStyler } from '../../components/rtl/rtl';
 import { SECONDARY_BUTTON_MARGIN } from '../../components/styles/headerStyles';
 import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
-import { colourTheme, Icons } from '../../components/theme/theme';
+import { colourTheme, Icons, SLIDE_IN_DURATION, SLIDE_OUT_DURATION } from '../../components/theme/theme';
 import { FilterIcon } from './components/header/FilterIcon';
 import { DeviceOrientation, type DeviceOrientationState } from './DeviceOrientation';
 import { EPG } from './epg/EPG';
-
-export const SLIDE_IN_DURATION = 100;
-export const SLIDE_OUT_DURATION = 85;
 
 export interface ProgramGuideStateProps {
   activeFilter: string;

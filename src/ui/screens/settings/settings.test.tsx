@@ -2,6 +2,12 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANDROID_PHONE } from '../../testing/launchUi';
 import { drawSettings, launchSettings } from './testSupport';
+import { warmUp } from '../../../../test/warmUp';
+
+warmUp(async () => {
+  await launchSettings();
+  await import('./index');
+});
 
 afterEach(() => {
   vi.useRealTimers();

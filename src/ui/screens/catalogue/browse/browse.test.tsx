@@ -4,6 +4,12 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformConfigObject } from '../../../../app/config/types';
 import { launchStore, makeChannel } from '../../../../state/channelTestSupport';
+import { warmUp } from '../../../../../test/warmUp';
+
+warmUp(async () => {
+  await launchStore();
+  await import('./index');
+});
 
 afterEach(() => {
   vi.useRealTimers();

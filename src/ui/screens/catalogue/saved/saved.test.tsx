@@ -4,6 +4,12 @@ import localisation from '../../../../../web/config/localisation.json';
 import type { LocalisationTable } from '../../../../app/config/types';
 import type { VodAsset } from '../../../../services/vodRecords';
 import { IPHONE, launchUi } from '../../../testing/launchUi';
+import { warmUp } from '../../../../../test/warmUp';
+
+warmUp(async () => {
+  await launchUi({ facts: IPHONE, texts: localisation as LocalisationTable });
+  await Promise.all([import('../../../testing/cardStore'), import('./index')]);
+});
 
 afterEach(() => {
   cleanup();
@@ -142,6 +148,8 @@ describe('the saved screen', () => {
 
   it('opens a pressed film in the card, and a second press within the builders\u2019 window opens nothing else', async () => {
     const t = await launch();
+    // the window is measured on the clock: held still, so that a slow drawing of the episodes leaves it open
+    vi.useFakeTimers({ toFake: ['Date'] });
     await screen.findByTestId('saved_list');
     layOut('saved_list');
     press('Film film-1');

@@ -35,7 +35,7 @@ import { isAd } from '../../../components/ads/adSlots';
 import { Slide } from '../../../components/layout/Slide';
 import { NoContent } from '../../../components/noContent/NoContent';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/styles/headerStyles';
-import { BACKGROUNDCOLOR, colourTheme } from '../../../components/theme/theme';
+import { BACKGROUNDCOLOR, colourTheme, SLIDE_IN_DURATION } from '../../../components/theme/theme';
 import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { RemindButton } from '../../../livescroller/RemindButton';
 import {
@@ -50,9 +50,6 @@ import { LiveFilter } from '../filter/LiveFilter';
 import { BackgroundPicture } from './BackgroundPicture';
 import { LiveHeader } from './LiveHeader';
 import { RenderSmallTiles, type LiveListRow } from './RenderSmallTiles';
-
-/** The slide of the half card comes up this fast. */
-export const SLIDE_IN_DURATION = 100;
 
 export interface LiveScrollerStateProps {
   readonly liveEvents: readonly LiveObject[];

@@ -4,6 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHapticFeedback } from '../../../../../test/fakes/hapticFeedback';
 import { IPAD } from '../../../testing/launchUi';
 import { launchPopup } from '../pin/popupTestSupport';
+import { warmUp } from '../../../../../test/warmUp';
+
+warmUp(async () => {
+  await launchPopup();
+  await Promise.all([import('../index'), import('../pin/PopupContent')]);
+});
 
 afterEach(() => {
   vi.useRealTimers();

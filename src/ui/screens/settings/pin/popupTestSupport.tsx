@@ -10,10 +10,13 @@ import type { FakeHardwareBack } from '../../../../../test/fakes/hardwareBack';
 import { launchSettings, type SettingsLaunchOptions } from '../testSupport';
 
 const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
 const realDelay = (ms: number) =>
   new Promise<void>((resolve) => {
     realSetTimeout(resolve, ms);
   });
+/** How long a wait goes on: a screen's first drawing loads its modules, which a loaded machine takes time over. */
+const UNTIL_TIMEOUT = 15_000;
 
 export async function launchPopup(options: SettingsLaunchOptions = {}) {
   const t = await launchSettings(options);
@@ -36,12 +39,12 @@ export async function launchPopup(options: SettingsLaunchOptions = {}) {
   };
   /** Waits (real time, the fake clock standing) until the check holds. */
   const until = async (check: () => boolean, what: string) => {
-    for (let i = 0; i < 200; i += 1) {
-      if (check()) return;
+    const deadline = realNow() + UNTIL_TIMEOUT;
+    while (!check()) {
+      if (realNow() > deadline) throw new Error(`Never: ${what}`);
       await wait();
       await realDelay(10);
     }
-    throw new Error(`Never: ${what}`);
   };
   const input = () => screen.getByTestId<HTMLInputElement>('pinInput');
   const message = () => screen.queryByTestId('pinMessage')?.textContent ?? '';

@@ -1,6 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asset, launchCatalogue } from '../../vod/testSupport';
+import { warmUp } from '../../../../../../test/warmUp';
+
+warmUp(async () => {
+  await launchCatalogue();
+  await import('../index');
+});
 
 afterEach(() => {
   cleanup();
