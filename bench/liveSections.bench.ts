@@ -3,12 +3,12 @@ import { createElement, Profiler } from 'react';
 import { Map as ImmutableMap } from 'immutable';
 import { Provider, useSelector } from 'react-redux';
 import { expect, it } from 'vitest';
-import { spawn } from 'node:child_process';
 import type { LocalisationTable } from '../src/app/config/types';
 import { launchUi } from '../src/ui/testing/launchUi';
 import { makeConfig } from '../test/fixtures/config';
 import localisation from '../web/config/localisation.json';
 import { reportBenchmark } from './harness';
+import { startSampleServerProcess, type SampleServerProcess } from './sampleServerProcess';
 
 const EVENTS = 2000;
 const DAYS = 14;
@@ -16,38 +16,7 @@ const DAY = 24 * 3600000;
 /** The sample back-end lays out a week around its time now: two of its weeks side by side make the fortnight. */
 const CHANNELS = 10;
 
-/**
- * The sample back-end laid out around `now`, in a process of its own: the drawn list's browser-like module world
- * cannot load its files.
- */
-interface SampleServer {
-  readonly origin: string;
-  readonly channelIds: readonly string[];
-  close(): void;
-}
-
-async function sampleServer(now: number): Promise<SampleServer> {
-  const script =
-    `const { startServer } = (await import('./server/app.ts')).default;` +
-    `const server = await startServer({ port: 0, channels: ${String(CHANNELS)}, now: () => ${String(now)} });` +
-    `console.log(JSON.stringify({ origin: server.origin, channelIds: server.data.channels.map((c) => c.serviceId) }));`;
-  const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
-    cwd: process.cwd(),
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const started = await new Promise<Omit<SampleServer, 'close'>>((done, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const line = /^(\{.*\})\n/m.exec(out);
-      if (line?.[1] !== undefined) done(JSON.parse(line[1]) as Omit<SampleServer, 'close'>);
-    });
-    child.on('exit', (code) => {
-      fail(new Error(`the sample back-end stopped (${String(code)})`));
-    });
-  });
-  return { ...started, close: () => child.kill() };
-}
+const sampleServer = (now: number) => startSampleServerProcess({ now, channels: CHANNELS });
 
 type Programme = Record<string, unknown> & { id?: unknown };
 
@@ -58,7 +27,7 @@ it(`a live-events poll of ${String(EVENTS)} events over ${String(DAYS)} days: da
   // each back-end's week lies from three days before its time now to four days after
   const servers = await Promise.all([0, 1].map((week) => sampleServer(first + (3 + 7 * week) * DAY)));
   try {
-    const [server] = servers as [SampleServer];
+    const [server] = servers as [SampleServerProcess];
     const base = makeConfig();
     await launchUi({
       texts: localisation as LocalisationTable,
