@@ -75,6 +75,7 @@ test('the on-demand screen pages "all", changes category, and opens a series and
 
   // another category: the spinner, then its first page
   await page.getByTestId('vod_menu_categories_1').click();
+  await expect(rows(page)).toHaveCount(0);
   await expect(page.getByRole('progressbar').locator('visible=true')).toBeVisible();
   await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
   expect(asked.at(-1)).toBe(1);
@@ -151,11 +152,14 @@ test('browse lists a custom category by its categories', async ({ page }, testIn
   await expect(page.getByTestId('browse_custom_list_categories_1')).toBeVisible({ timeout: 15000 });
   await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
   await keepScreenshot(page, testInfo, 'browse-custom');
-  // a category of the catalogue: the spinner, then its assets, each naming the category in its line
+  // a category of the catalogue with more than a screenful: the spinner, then its assets, each naming it in its line
   await slowEditorials(page);
-  const category = page.getByTestId('browse_custom_list_categories_1');
-  const name = (await category.innerText()).trim();
-  await category.click();
+  const name = 'FOOTBALL';
+  await page
+    .getByTestId(/^browse_custom_list_categories_\d+$/)
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .click();
+  await expect(rows(page)).toHaveCount(0);
   await expect(page.getByRole('progressbar').locator('visible=true')).toBeVisible();
   await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
   const lines = await rows(page).allInnerTexts();
