@@ -1,7 +1,8 @@
 /**
  * The on-demand catalogue of the sample data as delivery records: movies, series with seasons and episodes,
  * highlights and the replays of the live matches that have ended, each with a technical per device type and
- * prices; the catalogue nodes; and the documents of the search index.
+ * prices; the catalogue nodes; and the documents of the search index. An editorial's `duration` is its running
+ * time in seconds; the technicals' `period` is the window in which it may be watched.
  */
 import { DAY_MS, type SampleData, type SampleEvent } from '../sampleData';
 import { CATCH_UP_MS, EDITION_MARKS, matchTime, MDS_LOCALES, mdsCollections, type MdsRecord } from './records';
@@ -19,31 +20,96 @@ const iso = (ms: number): string => new Date(ms).toISOString();
 const HOUR = 3_600_000;
 const slugOf = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
+const MINUTE = 60_000;
+
 const MOVIES = [
   {
     slug: 'long-season',
     title: 'The Long Season',
     year: 2019,
+    minutes: 96,
     actors: ['Ana Ruiz', 'Tom Hale'],
     category: 'Documentary',
   },
-  { slug: 'final-whistle', title: 'Final Whistle', year: 2021, actors: ['Lee Park'], category: 'Drama' },
-  { slug: 'above-the-rim', title: 'Above the Rim & Beyond', year: 2018, actors: ['Sam Cole'], category: 'Documentary' },
-  { slug: 'zero-gravity', title: 'Zero Gravity: A Climb', year: 2022, actors: ['Mia Stone'], category: 'Adventure' },
-  { slug: 'c-sharp', title: 'C# Minor Goals', year: 2020, actors: ['Jon Bell'], category: 'Comedy' },
-  { slug: 'eleven', title: 'Eleven', year: 2017, actors: ['Ana Ruiz'], category: 'Drama' },
+  { slug: 'final-whistle', title: 'Final Whistle', year: 2021, minutes: 104, actors: ['Lee Park'], category: 'Drama' },
+  {
+    slug: 'above-the-rim',
+    title: 'Above the Rim & Beyond',
+    year: 2018,
+    minutes: 88,
+    actors: ['Sam Cole'],
+    category: 'Documentary',
+  },
+  {
+    slug: 'zero-gravity',
+    title: 'Zero Gravity: A Climb',
+    year: 2022,
+    minutes: 112,
+    actors: ['Mia Stone'],
+    category: 'Adventure',
+  },
+  { slug: 'c-sharp', title: 'C# Minor Goals', year: 2020, minutes: 91, actors: ['Jon Bell'], category: 'Comedy' },
+  { slug: 'eleven', title: 'Eleven', year: 2017, minutes: 99, actors: ['Ana Ruiz'], category: 'Drama' },
 ] as const;
 
-const SERIES = [
-  { id: 'vod-series-academy', title: 'Academy Days', category: 'Docuseries', seasons: 2, episodes: 3, year: 2022 },
-  { id: 'vod-series-pit-lane', title: 'Pit Lane Stories', category: 'Docuseries', seasons: 1, episodes: 4, year: 2023 },
-] as const;
+interface SampleSeries {
+  readonly id: string;
+  readonly title: string;
+  readonly category: string;
+  readonly seasons: number;
+  readonly episodes: number;
+  readonly year: number;
+  readonly minutes: number;
+  /** A sports magazine: flagged like the match replays, so it is listed with them, its episodes the newest. */
+  readonly sports?: true;
+}
+
+const SERIES: readonly SampleSeries[] = [
+  {
+    id: 'vod-series-academy',
+    title: 'Academy Days',
+    category: 'Docuseries',
+    seasons: 2,
+    episodes: 3,
+    year: 2022,
+    minutes: 44,
+  },
+  {
+    id: 'vod-series-pit-lane',
+    title: 'Pit Lane Stories',
+    category: 'Docuseries',
+    seasons: 1,
+    episodes: 4,
+    year: 2023,
+    minutes: 38,
+  },
+  {
+    id: 'vod-series-access',
+    title: 'Access All Areas',
+    category: 'Magazine',
+    seasons: 2,
+    episodes: 3,
+    year: 2024,
+    minutes: 25,
+    sports: true,
+  },
+];
 
 const NODES = [
   { id: 'node-films', Title: 'Films' },
   { id: 'node-series', Title: 'Series' },
   { id: 'node-sports', Title: 'Sports' },
+  { id: 'node-classics', Title: 'Classics' },
 ] as const;
+
+/** The large category of the catalogue, paged 25 at a time by the clients: its films and their eras. */
+export const CLASSICS_CATEGORY = 'Classics';
+export const CLASSICS_COUNT = 520;
+const CLASSIC_ERAS = ['Golden Age', 'New Wave', 'Silent Era'] as const;
+const CLASSIC_WORDS = ['Iron', 'Silver', 'Northern', 'Long', 'Last', 'Quiet', 'Open', 'Red'] as const;
+const CLASSIC_NOUNS = ['Derby', 'Stadium', 'Harbour', 'Summer', 'Winter', 'Mile', 'Season', 'Ground'] as const;
+/** Films of the classics node filed under no category at all. */
+const UNFILED = ['Reel Without Label', 'Unsorted Footage'] as const;
 
 interface Asset {
   id: string;
@@ -54,6 +120,8 @@ interface Asset {
   nodeRefs: string[];
   start: number;
   end: number;
+  /** Running time in seconds; none for a record that does not give it. */
+  duration?: number;
   isLive: boolean;
   isCatchUp: boolean;
   isLTCU: boolean;
@@ -106,7 +174,7 @@ function editorialRecord(asset: Asset, locale: string): MdsRecord {
     title: asset.title.toLowerCase(),
     Actors: asset.actors ?? [],
     Rating: asset.contentType === 'movie' ? '12' : 'U',
-    duration: seconds(asset.end - asset.start),
+    ...(asset.duration === undefined ? {} : { duration: asset.duration }),
     Description: asset.description,
     Synopsis: asset.description,
     Categories: asset.categories,
@@ -174,6 +242,7 @@ function catalogueAssets(data: SampleData): Asset[] {
       isLive: false,
       isCatchUp: false,
       isLTCU: false,
+      duration: movie.minutes * 60,
       file: `movies/HLS/${movie.slug}/index.m3u8`,
       // prices in two currencies, so that the lowest price is shown in the currency it is asked in
       prices:
@@ -194,17 +263,22 @@ function catalogueAssets(data: SampleData): Asset[] {
   for (const series of SERIES) {
     for (let season = 1; season <= series.seasons; season++) {
       for (let episode = 1; episode <= series.episodes; episode++) {
-        const start = from + (season * 10 + episode) * HOUR;
+        // the magazine's last season went up minutes ago, a week after the one before
+        const start =
+          series.sports === true
+            ? data.now - (series.seasons - season) * 7 * DAY_MS - (series.episodes - episode + 1) * MINUTE
+            : from + (season * 10 + episode) * HOUR;
         assets.push({
           id: `${series.id}-s${String(season)}e${String(episode)}`,
           title: `${series.title} S${String(season)} E${String(episode)}`,
           tmsId: `EP${String(300000 + season * 100 + episode)}`,
           contentType: 'tvShow',
           categories: [series.category],
-          nodeRefs: ['node-series'],
+          nodeRefs: [series.sports === true ? 'node-sports' : 'node-series'],
           start,
-          end: until,
-          isLive: false,
+          end: Math.max(until, start + 60 * DAY_MS),
+          duration: series.minutes * 60,
+          isLive: series.sports === true,
           isCatchUp: false,
           isLTCU: false,
           file: `series/HLS/${series.id}-${String(season)}-${String(episode)}/index.m3u8`,
@@ -218,7 +292,7 @@ function catalogueAssets(data: SampleData): Asset[] {
       }
     }
   }
-  return [...assets, ...taggedAssets(data, from, until)];
+  return [...assets, ...classicAssets(from, until), ...taggedAssets(data, from, until)];
 }
 
 /** The editorials of the extra tags: plain films, a minute apart, each filed under its tag only. */
@@ -246,6 +320,42 @@ function taggedAssets(data: SampleData, from: number, until: number): Asset[] {
   );
 }
 
+/**
+ * The classics node: a category of hundreds of films, some without a year or a running time, and a few films
+ * filed under no category; newest first by their day of release to the catalogue.
+ */
+function classicAssets(from: number, until: number): Asset[] {
+  const film = (id: string, title: string, index: number): Asset => ({
+    id,
+    title,
+    tmsId: `MV${String(600000 + index)}`,
+    contentType: 'movie',
+    categories: [],
+    nodeRefs: ['node-classics'],
+    start: from - index * HOUR,
+    end: until,
+    isLive: false,
+    isCatchUp: false,
+    isLTCU: false,
+    file: `movies/HLS/classic-${String(index)}/index.m3u8`,
+    prices: [{ value: 2.49, currency: 'USD' }],
+    description: `${title}, from the archive.`,
+  });
+  const classics = Array.from({ length: CLASSICS_COUNT }, (_, i): Asset => {
+    const word = CLASSIC_WORDS[i % CLASSIC_WORDS.length] ?? '';
+    const noun = CLASSIC_NOUNS[Math.floor(i / CLASSIC_WORDS.length) % CLASSIC_NOUNS.length] ?? '';
+    const number = String(i + 1).padStart(3, '0');
+    return {
+      ...film(`vod-classic-${number}`, `The ${word} ${noun} No. ${number}`, i),
+      categories: [CLASSICS_CATEGORY, CLASSIC_ERAS[i % CLASSIC_ERAS.length] ?? ''],
+      ...(i % 10 === 9 ? {} : { year: 1930 + (i % 60) }),
+      ...(i % 13 === 12 ? {} : { duration: (80 + (i % 50)) * 60 }),
+    };
+  });
+  const unfiled = UNFILED.map((title, i) => film(`vod-classic-unfiled-${String(i + 1)}`, title, CLASSICS_COUNT + i));
+  return [...classics, ...unfiled];
+}
+
 /** Highlights and full replays of the matches that ended within the catch-up window. */
 function matchAssets(data: SampleData): Asset[] {
   const assets: Asset[] = [];
@@ -268,6 +378,7 @@ function matchAssets(data: SampleData): Asset[] {
       contentType: 'tvShow',
       start: event.start,
       end: event.end,
+      duration: seconds(event.end - event.start),
       isLive: true,
       isLTCU: true,
       file: `replays/HLS/${event.eventId}/index.m3u8`,
@@ -281,6 +392,7 @@ function matchAssets(data: SampleData): Asset[] {
         contentType: 'tvShow',
         start: event.end,
         end: event.end + 30 * DAY_MS,
+        duration: 8 * 60 + (index % 7) * 60,
         isLive: false,
         isLTCU: false,
         file: `highlights/HLS/${event.eventId}/index.m3u8`,

@@ -74,6 +74,43 @@ describe('on-demand service over the sample metadata server', () => {
     ]);
   });
 
+  it('pages the classics category 25 at a time up to 500 films, some without a year or a running time', async () => {
+    const service = await load();
+    const catalogue = { catalogueIds: ['node-classics'], category: 'Classics' };
+    expect((await service.fetchCustomAssetsForCategory({ ...catalogue, page: 1 })).size).toBe(25);
+    const films = (await service.fetchCustomAssetsForCategory({ ...catalogue, page: 20 })).toArray();
+    expect(films).toHaveLength(500);
+    expect(films.every((film) => film.categories?.includes('Classics') === true)).toBe(true);
+    expect(films.some((film) => film.year === undefined)).toBe(true);
+    expect(films.some((film) => film.duration === undefined)).toBe(true);
+    // the node also holds films filed under no category
+    expect(await service.fetchCustomBrowseCategories(['node-classics'])).toEqual([
+      'Classics',
+      'Golden Age',
+      'New Wave',
+      'Silent Era',
+    ]);
+    const all = (
+      await service.fetchCustomAssetsForCategory({ catalogueIds: ['node-classics'], category: 'all', page: 30 })
+    )
+      .toArray()
+      .filter((film) => film.categories?.length === 0);
+    expect(all.map((film) => film.Title)).toEqual(['Reel Without Label', 'Unsorted Footage']);
+  });
+
+  it('gives running times, not availability windows, as durations; the newest list opens on the magazine series', async () => {
+    const service = await load();
+    const newest = (await service.fetchVODContentForCategory({ category: 'all', page: 1 })).toArray();
+    expect(newest.length).toBeGreaterThan(0);
+    expect(newest.length).toBeLessThanOrEqual(25);
+    expect(newest[0]).toMatchObject({ Title: 'Access All Areas', entity: 'series', episodeCount: 6 });
+    const films = await service.fetchCustomAssetsForCategory({ catalogueIds: [], category: 'all', page: 100 });
+    const durations = films.map((film) => film.duration).filter((duration) => duration !== undefined);
+    expect(durations.size).toBeGreaterThan(500);
+    // from a short highlight to a long match, never the weeks a record stays available
+    expect(durations.every((duration) => Number(duration) >= 5 * 60 && Number(duration) <= 4 * 3600)).toBe(true);
+  });
+
   it('asks "featured" as "all", 25 a page, and keeps every catch-up entry', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);

@@ -97,7 +97,12 @@ const TRANSPARENT_THEME: Theme = {
   colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
 };
 
-const TRANSPARENT_CARD = { backgroundColor: 'transparent', opacity: 1 } as const;
+/**
+ * In a browser the navigator lets a card that fills the page grow with its content, for the page to scroll; a
+ * route's list would then be as tall as all its rows and draw every one of them. The card keeps the screen's
+ * height, so lists scroll (and virtualise) themselves.
+ */
+const TRANSPARENT_CARD = { backgroundColor: 'transparent', opacity: 1, flex: 1 } as const;
 
 /** Our view of the navigator's state. */
 export function toStackState(state: NavigationState | undefined): StackState | undefined {
