@@ -65,6 +65,24 @@ async function drag(page: Page, dx: number, dy: number, steps = 12) {
   await cdp.detach();
 }
 
+/** The number of the highest channel of the bar in the guide's view. */
+const topChannelInView = (page: Page) =>
+  page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="gridContainer"]')?.getBoundingClientRect();
+    if (grid === undefined) return Infinity;
+    const numbers = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="channelBarContainer"] [data-testid^="text"]'),
+    ]
+      .filter((node) => {
+        const r = node.getBoundingClientRect();
+        return (
+          r.width > 0 && r.top >= grid.top && r.bottom <= grid.bottom && r.left >= 0 && r.right <= window.innerWidth
+        );
+      })
+      .map((node) => Number(node.textContent));
+    return Math.min(...numbers.filter((n) => Number.isFinite(n)));
+  });
+
 const rowTranslation = async (page: Page) =>
   row$(page).evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
 
@@ -227,15 +245,16 @@ test.describe('the programme guide on a phone', () => {
       failed += 1;
       await route.fulfill({ status: 503, body: '{}', contentType: 'application/json' });
     });
-    const fetches = countGridFetches(page);
     await drag(page, 0, -380);
     await drag(page, 0, -380);
-    await expect.poll(() => fetches.count()).toBeGreaterThanOrEqual(1);
-    expect(failed).toBeGreaterThanOrEqual(1);
+    // counted where the fetch is answered: the page's request event may come before the route runs
+    await expect.poll(() => failed).toBeGreaterThanOrEqual(1);
     await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 10000 });
-    const first = await page.getByTestId('text001').first().boundingBox();
+    // the first rows may have left the view and their nodes been reused: measure the rows in view
+    const top = await topChannelInView(page);
+    expect(top).toBeGreaterThan(1);
     await drag(page, 0, 400);
-    await expect.poll(async () => (await page.getByTestId('text001').first().boundingBox())?.y).not.toBe(first?.y);
+    await expect.poll(() => topChannelInView(page)).toBeLessThan(top);
     expect(errors).toEqual([]);
   });
 });
