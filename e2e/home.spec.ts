@@ -77,7 +77,8 @@ test.describe('on a phone', () => {
     request,
   }, testInfo) => {
     test.setTimeout(90000);
-    const errors = watchErrors(page);
+    // the first of the next events is at some hours the geo-blocked channel's, whose content token is refused
+    const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
     const discover = (await (await request.get(`${backEnd.origin}/discover`)).json()) as {
       strips: ({ title: string; strip: { id: string }[] } | string)[];
     };
