@@ -69,7 +69,7 @@ async function drag(page: Page, dx: number, dy: number, steps = 12) {
 const topChannelInView = (page: Page) =>
   page.evaluate(() => {
     const grid = document.querySelector('[data-testid="gridContainer"]')?.getBoundingClientRect();
-    if (grid === undefined) return Infinity;
+    if (grid === undefined) return null;
     const numbers = [
       ...document.querySelectorAll<HTMLElement>('[data-testid="channelBarContainer"] [data-testid^="text"]'),
     ]
@@ -80,7 +80,8 @@ const topChannelInView = (page: Page) =>
         );
       })
       .map((node) => Number(node.textContent));
-    return Math.min(...numbers.filter((n) => Number.isFinite(n)));
+    const shown = numbers.filter((n) => Number.isFinite(n));
+    return shown.length === 0 ? null : Math.min(...shown);
   });
 
 const rowTranslation = async (page: Page) =>
@@ -254,7 +255,7 @@ test.describe('the programme guide on a phone', () => {
     const top = await topChannelInView(page);
     expect(top).toBeGreaterThan(1);
     await drag(page, 0, 400);
-    await expect.poll(() => topChannelInView(page)).toBeLessThan(top);
+    await expect.poll(() => topChannelInView(page)).toBeLessThan(top ?? 0);
     expect(errors).toEqual([]);
   });
 });
