@@ -20,10 +20,16 @@ async function pageIdInView(page: Page): Promise<string | null> {
   return ids[0] ?? null;
 }
 
+/** The guide page in view once the pages are at rest: they slide on by themselves every little while. */
 async function pageInView(page: Page): Promise<Locator> {
-  const id = await pageIdInView(page);
-  expect(id).not.toBeNull();
-  return page.getByTestId(id ?? '');
+  const seen: { id: string | null } = { id: null };
+  await expect
+    .poll(async () => {
+      seen.id = await pageIdInView(page);
+      return seen.id;
+    })
+    .not.toBeNull();
+  return page.getByTestId(seen.id ?? '');
 }
 
 async function signOnToLanguageStep(page: Page): Promise<void> {

@@ -50,6 +50,9 @@ const scrollHome = (page: Page, top: number) =>
     node.scrollTop = y;
   }, top);
 
+/** The first of the next events is at some hours the geo-blocked channel's, whose content token is refused. */
+const GEO_BLOCKED_TOKEN = /\/identity\/content-token$/;
+
 /** Presses the first tile of a strip and waits for the card, then closes it. */
 async function openFirstTile(page: Page, strip: Locator) {
   await strip.scrollIntoViewIfNeeded();
@@ -77,7 +80,7 @@ test.describe('on a phone', () => {
     request,
   }, testInfo) => {
     test.setTimeout(90000);
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { expectedFailures: [GEO_BLOCKED_TOKEN] });
     const discover = (await (await request.get(`${backEnd.origin}/discover`)).json()) as {
       strips: ({ title: string; strip: { id: string }[] } | string)[];
     };
@@ -245,7 +248,7 @@ test.describe('on a tablet', () => {
 
   test('a free viewer’s carousel, half as tall again, opens and closes with an ad page', async ({ page }, testInfo) => {
     test.setTimeout(60000);
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, { expectedFailures: [GEO_BLOCKED_TOKEN] });
     await openHome(page, backEnd.origin, FREE, '&device=tablet');
     const pages = page.locator('[data-testid="home-carousel-pager"] > div > div > div');
     await expect(page.getByTestId('carousel-ad')).toHaveCount(2);

@@ -65,6 +65,25 @@ async function drag(page: Page, dx: number, dy: number, steps = 12) {
   await cdp.detach();
 }
 
+/** The number of the highest channel of the bar in the guide's view. */
+const topChannelInView = (page: Page) =>
+  page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="gridContainer"]')?.getBoundingClientRect();
+    if (grid === undefined) return null;
+    const numbers = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="channelBarContainer"] [data-testid^="text"]'),
+    ]
+      .filter((node) => {
+        const r = node.getBoundingClientRect();
+        return (
+          r.width > 0 && r.top >= grid.top && r.bottom <= grid.bottom && r.left >= 0 && r.right <= window.innerWidth
+        );
+      })
+      .map((node) => Number(node.textContent));
+    const shown = numbers.filter((n) => Number.isFinite(n));
+    return shown.length === 0 ? null : Math.min(...shown);
+  });
+
 const rowTranslation = async (page: Page) =>
   row$(page).evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
 
@@ -227,18 +246,16 @@ test.describe('the programme guide on a phone', () => {
       failed += 1;
       await route.fulfill({ status: 503, body: '{}', contentType: 'application/json' });
     });
-    const fetches = countGridFetches(page);
     await drag(page, 0, -380);
     await drag(page, 0, -380);
-    await expect.poll(() => fetches.count()).toBeGreaterThanOrEqual(1);
-    expect(failed).toBeGreaterThanOrEqual(1);
+    // counted where the fetch is answered: the page's request event may come before the route runs
+    await expect.poll(() => failed).toBeGreaterThanOrEqual(1);
     await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 10000 });
-    // the first channel still drawn after the drags (how far they went depends on the channels' count)
-    const drawnId = await page.locator('[data-testid^="text0"]').first().getAttribute('data-testid');
-    const row = page.getByTestId(drawnId ?? 'text001').first();
-    const first = await row.boundingBox();
+    // the first rows may have left the view and their nodes been reused: measure the rows in view
+    const top = await topChannelInView(page);
+    expect(top).toBeGreaterThan(1);
     await drag(page, 0, 400);
-    await expect.poll(async () => (await row.boundingBox())?.y).not.toBe(first?.y);
+    await expect.poll(() => topChannelInView(page)).toBeLessThan(top ?? 0);
     expect(errors).toEqual([]);
   });
 });

@@ -54,7 +54,9 @@ async function run(store: { dispatch: (thunk: never) => unknown }, thunk: unknow
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // at the top of a minute: the now-and-next programmes are worked out again at every full minute, an action
+  // the recorded lists would otherwise hold or not by the hour the tests run at
+  vi.useFakeTimers({ now: Date.UTC(2026, 0, 1, 12, 0, 0) });
   ({ box, dlna } = fakeSetTopBox());
 });
 afterEach(() => {
