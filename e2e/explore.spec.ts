@@ -186,3 +186,37 @@ for (const [from, open] of leavingPoints) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a channel list that arrives after explore was left for the news tab starts no live-event requests', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // the list is held back until explore has started and stopped its live updating
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let listAsked = false;
+  await page.route(
+    (url) => url.pathname.endsWith('/btv/services'),
+    async (route) => {
+      listAsked = true;
+      await held;
+      await route.continue();
+    },
+  );
+  const asked: string[] = [];
+  await openExplore(page);
+  await page.getByTestId('bottomNav_button_news').click();
+  await expect(page.getByTestId('explore-container')).toBeVisible();
+  await expect.poll(() => listAsked).toBe(true);
+  page.on('request', (request) => {
+    if (request.url().includes('/programmes') || request.url().includes('/schedule')) asked.push(request.url());
+  });
+  const listed = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/btv/services'));
+  release();
+  await listed;
+  await page.waitForTimeout(3000);
+  expect(asked).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -2,7 +2,6 @@ import { List, Map as ImmutableMap } from 'immutable';
 import type { Reducer } from 'redux';
 import { createSelector } from 'reselect';
 import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
-import { receiveChannelsError, requestChannels } from './channels';
 import type { Channel as ModelChannel } from '../services/model';
 import type { LiveEvent, NowAndNextPair } from './liveObjects';
 import type { Channel, ScheduleEvent } from './model';
@@ -23,8 +22,6 @@ interface LiveFields {
   hasLoadedEvents: boolean;
   /** Screens that started live updating and have not stopped it: the polling ends with the last one's stop. */
   liveUpdateRequests: number;
-  /** Channel requests still to be served; each ends in a start of its own, which restarts but holds nothing. */
-  pendingChannelStarts: number;
 }
 
 export class LiveState extends StateRecord<LiveFields>(
@@ -35,7 +32,6 @@ export class LiveState extends StateRecord<LiveFields>(
     eventsByChannelId: ImmutableMap(),
     hasLoadedEvents: false,
     liveUpdateRequests: 0,
-    pendingChannelStarts: 0,
   },
   'LiveState',
 ) {}
@@ -48,6 +44,19 @@ export const updateEvents = ActionFactory.create<EventsByChannelId>('UPDATE_EVEN
 export const setHasLoadedEvents = ActionFactory.create<boolean>('SET_HAS_LOADED_EVENTS');
 export const receiveChannelsToUpdate = ActionFactory.create<List<Channel>>('RECEIVE_CHANNELS_TO_UPDATE');
 export const startLiveEventUpdating = ActionFactory.create('START_LIVE_EVENT_UPDATING');
+
+interface RestartOnly extends Action {
+  readonly restartOnly: true;
+}
+
+/**
+ * The start a channel load ends with: it reloads the updates the screens hold and holds none itself, so a load
+ * that finishes after the last screen stopped starts nothing.
+ */
+export const restartLiveEventUpdating = (): RestartOnly => ({ ...startLiveEventUpdating(), restartOnly: true });
+
+const isRestartOnly = (action: Action): boolean => (action as Partial<RestartOnly>).restartOnly === true;
+
 export const requestLiveLeagueFilters = ActionFactory.create<unknown>('REQUEST_LIVE_LEAGUE_FILTER');
 /** The event on air and the one after it, by channel, worked out from the events held. */
 export const receiveNowAndNext = ActionFactory.create<ImmutableMap<Channel, NowAndNext>>('RECEIVE_NOW_AND_NEXT');
@@ -102,14 +111,8 @@ const samePairs = (a: ImmutableMap<Channel, NowAndNext>, b: ImmutableMap<Channel
   });
 
 export const liveReducer: Reducer<LiveState, Action> = (state = new LiveState(), action) => {
-  if (requestChannels.is(action)) return state.set('pendingChannelStarts', state.pendingChannelStarts + 1);
-  if (receiveChannelsError.is(action)) {
-    return state.set('pendingChannelStarts', Math.max(0, state.pendingChannelStarts - 1));
-  }
   if (startLiveEventUpdating.is(action)) {
-    return state.pendingChannelStarts > 0
-      ? state.set('pendingChannelStarts', state.pendingChannelStarts - 1)
-      : state.set('liveUpdateRequests', state.liveUpdateRequests + 1);
+    return isRestartOnly(action) ? state : state.set('liveUpdateRequests', state.liveUpdateRequests + 1);
   }
   if (stopLiveEventUpdating.is(action)) {
     return state.set('liveUpdateRequests', Math.max(0, state.liveUpdateRequests - 1));

@@ -16,7 +16,7 @@ import {
   requestChannels,
   requestChannelsVersion,
 } from '../channels';
-import { startLiveEventUpdating } from '../live';
+import { restartLiveEventUpdating } from '../live';
 
 const SIGNED_ON: readonly SignonStatus[] = [SIGNON_STATUS.SIGNED_ON, SIGNON_STATUS.ANONYMOUS_SIGNED_ON];
 
@@ -89,7 +89,7 @@ function* serveChannelRequest(action: Action, filtersMadeOf: FilterSource): Gene
       filtersMadeOf.base = undefined;
     }
   }
-  if (requestChannels.is(action)) yield* put(startLiveEventUpdating());
+  if (requestChannels.is(action)) yield* put(restartLiveEventUpdating());
 }
 
 /**

@@ -16,8 +16,10 @@ afterEach(async () => {
 });
 
 describe('live events from the sample back-end', () => {
-  it('loads the live events of the channels after sign-on, and the leagues', async () => {
+  it('loads the live events of the channels after sign-on for a screen that holds them, and the leagues', async () => {
     const t = await launchAccount(configFor(sample.server.origin));
+    // the screen starts before the channels are in: its load waits for them
+    t.store.dispatch({ type: 'START_LIVE_EVENT_UPDATING' });
     await t.store.dispatch(t.account.selectSignonForCredentials('premium@example.org', 'premium-pass'));
     await vi.waitFor(() => {
       expect(t.store.getState().live.hasLoadedEvents).toBe(true);

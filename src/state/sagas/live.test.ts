@@ -37,6 +37,8 @@ interface Fake {
   leagueKinds: string[];
   failLeagues: boolean;
   channels: unknown[];
+  /** How long the channel list takes to arrive. */
+  channelsAfterMs: number;
 }
 
 const fake: Fake = {
@@ -47,6 +49,7 @@ const fake: Fake = {
   leagueKinds: [],
   failLeagues: false,
   channels: [],
+  channelsAfterMs: 0,
 };
 
 // The broadcast service (channels and live alike) and the filter service.
@@ -76,7 +79,12 @@ const btv = {
     );
     return Promise.resolve(map);
   },
-  fetchChannels: () => Promise.resolve({ payload: fake.channels, version: '1' }),
+  fetchChannels: () =>
+    new Promise((resolve) => {
+      setTimeout(() => {
+        resolve({ payload: fake.channels, version: '1' });
+      }, fake.channelsAfterMs);
+    }),
   fetchChannelsVersion: () => Promise.resolve('1'),
 };
 const filter = {
@@ -119,6 +127,7 @@ beforeEach(() => {
   fake.failAt.clear();
   fake.leagueKinds.length = 0;
   fake.failLeagues = false;
+  fake.channelsAfterMs = 0;
   // A ends in 45 s, C in 100 s; B runs for hours
   fake.schedule = {
     A: [
@@ -257,12 +266,13 @@ describe('live events', () => {
     fake.channels = [channel('A'), channel('B'), channel('C')];
     store.dispatch(state.requestChannels());
     await vi.advanceTimersByTimeAsync(0);
-    expect(polled()).toEqual([[0, 'A,B,C']]);
+    // no screen holds the updates yet, so the channel load starts none
+    expect(polled()).toEqual([]);
     store.dispatch(state.startLiveEventUpdating());
     store.dispatch(state.startLiveEventUpdating());
     store.dispatch(state.stopLiveEventUpdating());
     await vi.advanceTimersByTimeAsync(31 * S);
-    expect(polled().slice(1)).toEqual([
+    expect(polled()).toEqual([
       [0, 'A,B,C'],
       [0, 'A,B,C'],
       [30, 'A'],
@@ -274,6 +284,35 @@ describe('live events', () => {
     const before = fake.calls.length;
     await vi.advanceTimersByTimeAsync(10 * 60 * S);
     expect(fake.calls).toHaveLength(before);
+  });
+
+  it.each([
+    ['no screen holds the updates', [], []],
+    ['the one screen that held them stopped before the channels came', ['start', 'stop'], []],
+    [
+      'a screen still holds them',
+      ['start'],
+      // the waiting load once the channels are in, then the channel load's restart
+      [
+        [1, 'A,B,C'],
+        [1, 'A,B,C'],
+        [31, 'A'],
+      ],
+    ],
+  ] as const)('restarts the updates after a channel load only while held: %s', async (_, screen, expected) => {
+    const { store, state, polled, live } = await startStore();
+    fake.channels = [channel('A'), channel('B'), channel('C')];
+    fake.channelsAfterMs = S;
+    store.dispatch(state.requestChannels());
+    for (const step of screen) {
+      store.dispatch(step === 'start' ? state.startLiveEventUpdating() : state.stopLiveEventUpdating());
+    }
+    await vi.advanceTimersByTimeAsync(40 * S);
+    expect(polled()).toEqual(expected);
+    // the screens still holding stop: nothing polls on
+    while (live().liveUpdateRequests > 0) store.dispatch(state.stopLiveEventUpdating());
+    await vi.advanceTimersByTimeAsync(10 * 60 * S);
+    expect(polled()).toEqual(expected);
   });
 });
 

@@ -155,5 +155,7 @@ function* loadAndPoll(): Saga {
  * the last screen that started live updating stops it. A failed load or poll is reported and tried again.
  */
 export function* fetchLiveEvents(): Saga {
+  // a channel load's restart while no screen holds the updates: nobody would read them
+  if ((yield* select(getLiveUpdateRequests)) === 0) return;
   yield* race({ updates: call(loadAndPoll), stop: call(untilLastStop) });
 }
