@@ -186,18 +186,41 @@ for (const edition of ['kov', 'morvath']) {
       await page.getByTestId('button-sportfie').click();
       await expect.poll(v.opened).toEqual([`https://clips.example.org/match/${match.id}`]);
 
-      await page.evaluate(() =>
-        (window as unknown as { __vumo: { showCameraPicker(): Promise<void> } }).__vumo.showCameraPicker(),
-      );
+      const showPicker = () =>
+        page.evaluate(() =>
+          (window as unknown as { __vumo: { showCameraPicker(): Promise<void> } }).__vumo.showCameraPicker(),
+        );
+      await showPicker();
       const entry = (name: string) => page.getByTestId(`multicamera-picker-touchableopacity-${name}`);
       await expect(entry('Main camera')).toBeVisible();
       await expect(entry('Tactical camera')).toBeVisible();
       await expect(entry('Drone')).toHaveCount(0);
       await keepScreenshot(page, testInfo, `${edition}-camera-picker`);
-      const switched = page.waitForRequest((sent) => sent.url().includes('Channel(svc-arena-2)'), { timeout: 15000 });
-      await entry('Tactical camera').click();
-      await expect(page.getByTestId('multicamera-picker')).toHaveCount(0);
-      await switched;
+
+      // The account's streams are shared with the other tests on this server, whose pages may still hold them: at
+      // its limit the switch is refused with the stream-limit popup, and the viewer chooses again later.
+      test.setTimeout(120_000);
+      let switched = false;
+      page.on('request', (sent) => {
+        if (sent.url().includes('Channel(svc-arena-2)')) switched = true;
+      });
+      let session = '';
+      await expect(async () => {
+        if (!(await page.getByTestId('multicamera-picker').isVisible())) await showPicker();
+        const created = page.waitForResponse(
+          (answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/mds/srm',
+        );
+        await entry('Tactical camera').click();
+        await expect(page.getByTestId('multicamera-picker')).toHaveCount(0);
+        const answer = (await (await created).json()) as { successResponse?: { sessionId: string } };
+        if (answer.successResponse === undefined) {
+          await page.getByTestId('srm-popup').getByTestId('button-media-card-close').click();
+          await expect(page.getByTestId('srm-popup')).toHaveCount(0);
+          throw new Error('the account is at its stream limit');
+        }
+        session = answer.successResponse.sessionId;
+      }).toPass({ timeout: 90_000, intervals: [1000, 2000, 5000] });
+      await expect.poll(() => switched, { timeout: 15000 }).toBe(true);
 
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setDeviceMetricsOverride', {
@@ -215,6 +238,18 @@ for (const edition of ['kov', 'morvath']) {
         .toMatchObject({ x: 0, y: 0, width: 736 });
       await keepScreenshot(page, testInfo, `${edition}-landscape`);
       expect(v.errors).toEqual([]);
+
+      // the next start of the app ends the session this page holds, so that no later test meets the limit by it
+      await page.reload();
+      await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
+      await expect
+        .poll(async () => {
+          const { sessions } = (await (await request.get('/__control/srm')).json()) as {
+            sessions: { sessionId: string }[];
+          };
+          return sessions.some((open) => open.sessionId === session);
+        })
+        .toBe(false);
     });
   });
 }
