@@ -1,17 +1,7 @@
 import { createSocket } from 'node:dgram';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { keepScreenshot, watchErrors } from './support';
-import type { ThrowTestHooks } from '../web/throwTestHooks';
-
-type Hooks = { throw: ThrowTestHooks };
-const throwHooks = <K extends keyof ThrowTestHooks>(page: Page, name: K, ...args: Parameters<ThrowTestHooks[K]>) =>
-  page.evaluate(
-    ({ hook, values }) => {
-      const run = (window as unknown as { __vumo: Hooks }).__vumo.throw[hook] as (...a: unknown[]) => Promise<unknown>;
-      return run(...values);
-    },
-    { hook: name, values: args as unknown[] },
-  ) as Promise<Awaited<ReturnType<ThrowTestHooks[K]>>>;
+import { throwHooks } from './throwSupport';
 
 /** Sends one of the page's searches to the fake boxes' responder and returns the reply naming `box`. */
 async function searchFor(request: APIRequestContext, search: string, box: string) {

@@ -2,19 +2,11 @@ import { createSocket } from 'node:dgram';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { onAir } from './playerSupport';
 import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
-import type { ThrowTestHooks } from '../web/throwTestHooks';
+import { throwHooks } from './throwSupport';
 
 test.describe.configure({ timeout: 90_000 });
 
-type Hooks = { throw: ThrowTestHooks; openCatalogueItems(ids: string[], gapMs: number): Promise<void> };
-const throwHooks = <K extends keyof ThrowTestHooks>(page: Page, name: K, ...args: Parameters<ThrowTestHooks[K]>) =>
-  page.evaluate(
-    ({ hook, values }) => {
-      const run = (window as unknown as { __vumo: Hooks }).__vumo.throw[hook] as (...a: unknown[]) => Promise<unknown>;
-      return run(...values);
-    },
-    { hook: name, values: args as unknown[] },
-  ) as Promise<Awaited<ReturnType<ThrowTestHooks[K]>>>;
+type Hooks = { openCatalogueItems(ids: string[], gapMs: number): Promise<void> };
 
 const FILM = 'vod-movie-final-whistle';
 // the sample back-end refuses the promotions of a shell that names no country; a new viewer has no bookmarks
