@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
-import { getWindowHeight, PLATFORM_INFORMATION } from '../../../app/scaling';
+import { PLATFORM_INFORMATION } from '../../../app/scaling';
 import { getActiveFilter } from '../../../app/state/ui/filter';
 import { strings } from '../../../app/strings';
 import type { AppDispatch } from '../../../app/store';
@@ -16,11 +16,11 @@ import { DlnaPopups } from '../../../throw/screens/DlnaPopups';
 import { MediaCardScreen } from '../../mediacard/MediaCardScreen';
 import { Header } from '../../components/header/Header';
 import { SearchIcon } from '../../components/header/SearchIcon';
-import { Slide } from '../../components/layout/Slide';
+import { CardSlide } from '../../mediacard/CardSlide';
 import { RTLStyler } from '../../components/rtl/rtl';
 import { SECONDARY_BUTTON_MARGIN } from '../../components/styles/headerStyles';
 import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
-import { colourTheme, Icons, SLIDE_IN_DURATION, SLIDE_OUT_DURATION } from '../../components/theme/theme';
+import { colourTheme, Icons } from '../../components/theme/theme';
 import { FilterIcon } from './components/header/FilterIcon';
 import { DeviceOrientation, type DeviceOrientationState } from './DeviceOrientation';
 import { EPG } from './epg/EPG';
@@ -98,13 +98,9 @@ export class ProgramGuideComponent extends Component<ProgramGuideProps> {
             <>
               <DeviceOrientation render={this.header} />
               <EPG />
-              <Slide
+              <CardSlide
                 testID="epg-media-card-slide"
                 style={StyleSheet.absoluteFill}
-                hiddenPosition={getWindowHeight()}
-                visiblePosition={0}
-                slideInDuration={SLIDE_IN_DURATION}
-                slideOutDuration={SLIDE_OUT_DURATION}
                 visible={isMediaCardVisible}
                 render={this.card}
               />

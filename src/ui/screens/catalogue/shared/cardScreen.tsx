@@ -4,12 +4,10 @@
  */
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { getWindowHeight } from '../../../../app/scaling';
 import type { ScreenName } from '../../../../app/state/ui/screenName';
-import { Slide } from '../../../components/layout/Slide';
+import { CardSlide } from '../../../mediacard/CardSlide';
 import type { AnyList } from '../../../components/lists';
 import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
-import { SLIDE_IN_DURATION, SLIDE_OUT_DURATION } from '../../../components/theme/theme';
 import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { styles } from '../vod/styles';
 import type { SetMediaCardVisibility } from './openCatalogueItem';
@@ -59,13 +57,9 @@ export function CardScreenFrame({
       </View>
       {/* made only while the card shows, in its shown place: the card comes and goes without sliding */}
       {isMediaCardVisible && (
-        <Slide
+        <CardSlide
           style={styles.slide}
           visible
-          hiddenPosition={getWindowHeight()}
-          visiblePosition={0}
-          slideInDuration={SLIDE_IN_DURATION}
-          slideOutDuration={SLIDE_OUT_DURATION}
           render={() => <MediaCardScreen {...(originScreen === undefined ? {} : { originScreen })} />}
         />
       )}

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getBlockedChannels } from '../../../../account/state/parentalControls';
 import type { ScreenProps } from '../../../../app/navigation/ScreenBase';
-import { getWindowHeight, PLATFORM_INFORMATION } from '../../../../app/scaling';
+import { PLATFORM_INFORMATION } from '../../../../app/scaling';
 import { isMenuOpen } from '../../../../app/state/ui/menu';
 import { strings } from '../../../../app/strings';
 import type { AppDispatch, AppState } from '../../../../app/store';
@@ -23,9 +23,9 @@ import { getDiscoverData, type DiscoverData } from '../../../../state/discoverSe
 import { DlnaPopups } from '../../../../throw/screens/DlnaPopups';
 import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { Header, OverlappingHeader } from '../../../components/header/Header';
-import { Slide } from '../../../components/layout/Slide';
+import { CardSlide } from '../../../mediacard/CardSlide';
 import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
-import { colourTheme, Icons, SLIDE_IN_DURATION, SLIDE_OUT_DURATION } from '../../../components/theme/theme';
+import { colourTheme, Icons } from '../../../components/theme/theme';
 import { Browse } from '../../catalogue/Browse';
 import { setMediaCardVisibility } from './hooks/mediaCardVisibility';
 
@@ -85,13 +85,9 @@ export class DiscoverComponent extends Component<DiscoverProps> {
       <View testID="discover-screen" style={styles.fullScreen}>
         {this.header()}
         {isBrowseOverlayVisible && <Browse {...browseProps} />}
-        <Slide
+        <CardSlide
           testID="discover-media-card-slide"
           style={StyleSheet.absoluteFill}
-          hiddenPosition={getWindowHeight()}
-          visiblePosition={0}
-          slideInDuration={SLIDE_IN_DURATION}
-          slideOutDuration={SLIDE_OUT_DURATION}
           visible={isMediaCardVisible}
           render={this.card}
         />

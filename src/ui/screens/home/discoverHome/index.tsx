@@ -17,13 +17,8 @@ import { requestDiscover } from '../../../../state/discover';
 import { getIsSearchVisible } from '../../../../state/ui/searchUi';
 import { OverlappingHeader } from '../../../components/header/Header';
 import { resolveImageUri } from '../../../components/image/resources';
-import { Slide } from '../../../components/layout/Slide';
-import {
-  BACKGROUND_IMAGE_DIFFERENT,
-  Icons,
-  SLIDE_IN_DURATION,
-  SLIDE_OUT_DURATION,
-} from '../../../components/theme/theme';
+import { CardSlide } from '../../../mediacard/CardSlide';
+import { BACKGROUND_IMAGE_DIFFERENT, Icons } from '../../../components/theme/theme';
 import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { Browse } from '../../catalogue/Browse';
 import { HomeScroller } from './components/HomeScroller';
@@ -81,16 +76,7 @@ export function DiscoverHomeComponent({
         </View>
       )}
       {isMediaCardVisible && !isSearchVisible && (
-        <Slide
-          style={styles.overlay}
-          slideInDuration={SLIDE_IN_DURATION}
-          slideOutDuration={SLIDE_OUT_DURATION}
-          hiddenPosition={getWindowHeight()}
-          visiblePosition={0}
-          visible={isMediaCardVisible}
-          render={() => card}
-          testID="home-card-slide"
-        />
+        <CardSlide style={styles.overlay} visible={isMediaCardVisible} render={() => card} testID="home-card-slide" />
       )}
     </View>
   );

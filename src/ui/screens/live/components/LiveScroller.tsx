@@ -7,7 +7,7 @@ import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { IS_HOCKEY } from '../../../../app/config/edition';
-import { getWindowHeight, getScaledWidth } from '../../../../app/scaling';
+import { getScaledWidth } from '../../../../app/scaling';
 import {
   getActiveLiveLeagueFilter,
   getIsFilterVisible,
@@ -32,10 +32,10 @@ import { hasLoadedLiveEvents } from '../../../../state/live';
 import { requestActiveLeagueFilter, receiveActiveWeekFilter } from '../../../../state/liveFilters';
 import { getLiveSportData, type LiveObject } from '../../../../state/liveObjects';
 import { isAd } from '../../../components/ads/adSlots';
-import { Slide } from '../../../components/layout/Slide';
+import { CardSlide } from '../../../mediacard/CardSlide';
 import { NoContent } from '../../../components/noContent/NoContent';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/styles/headerStyles';
-import { BACKGROUNDCOLOR, colourTheme, SLIDE_IN_DURATION } from '../../../components/theme/theme';
+import { BACKGROUNDCOLOR, colourTheme } from '../../../components/theme/theme';
 import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { RemindButton } from '../../../livescroller/RemindButton';
 import {
@@ -127,13 +127,10 @@ export class LiveScrollerComponent extends Component<LiveScrollerProps, LiveScro
         {isMediaCardVisible && isHalfMediaCardDisplayed && (
           <>
             <View style={styles.band} testID="live-half-card-band" />
-            <Slide
+            <CardSlide
               testID="live-media-card-slide"
               style={StyleSheet.absoluteFill}
-              slideInDuration={SLIDE_IN_DURATION}
               slideOutDuration={0}
-              hiddenPosition={getWindowHeight()}
-              visiblePosition={0}
               visible={isMediaCardVisible}
               render={this.card}
             />

@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getLanguage } from '../../../../../account/state';
 import { ImmersiveAlert } from '../../../../../app/alerts/ImmersiveAlert';
-import { getWindowHeight } from '../../../../../app/scaling';
 import type { AppState } from '../../../../../app/store';
 import { strings } from '../../../../../app/strings';
 import { getIsMediaCardVisible } from '../../../../../playback/state/mediaCardSelectors';
@@ -18,13 +17,13 @@ import { getSavedItems, isSavedSeries } from '../../../../../state/saved';
 import { getIsLoadingSavedData } from '../../../../../state/ui/savedUi';
 import { Header } from '../../../../components/header/Header';
 import { SearchIcon } from '../../../../components/header/SearchIcon';
-import { Slide } from '../../../../components/layout/Slide';
+import { CardSlide } from '../../../../mediacard/CardSlide';
 import { useIsTopPage } from '../../../../components/navigation/StackHost';
 import { MediaAssetList } from '../../../../components/mediaAssetList/MediaAssetList';
 import { MediaAssetMetadataIcons } from '../../../../components/mediaAssetList/metadataIcons';
 import { NoContent } from '../../../../components/noContent/NoContent';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
-import { Icons, SLIDE_IN_DURATION, SLIDE_OUT_DURATION } from '../../../../components/theme/theme';
+import { Icons } from '../../../../components/theme/theme';
 import { MediaCardScreen } from '../../../../mediacard/MediaCardScreen';
 import {
   assetKeyExtractor,
@@ -163,12 +162,8 @@ export function SavedCategoriesComponent({
         />
         {isLoadingSavedData && <ScreenActivityIndicator />}
       </View>
-      <Slide
+      <CardSlide
         style={styles.slideContainer}
-        hiddenPosition={getWindowHeight()}
-        visiblePosition={0}
-        slideInDuration={SLIDE_IN_DURATION}
-        slideOutDuration={SLIDE_OUT_DURATION}
         visible={isMediaCardVisible && onTop}
         render={() => <MediaCardScreen />}
       />

@@ -7,17 +7,15 @@ import { memo, useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getLanguage } from '../../../../../account/state';
-import { getWindowHeight } from '../../../../../app/scaling';
 import type { AppState } from '../../../../../app/store';
 import { IMAGE_TYPES } from '../../../../../services/model/images';
 import { getSavedItems, type SavedCategory, type SavedItem } from '../../../../../state/saved';
 import { getIsLoadingSavedData } from '../../../../../state/ui/savedUi';
 import { SearchIcon } from '../../../../components/header/SearchIcon';
-import { Slide } from '../../../../components/layout/Slide';
+import { CardSlide } from '../../../../mediacard/CardSlide';
 import { useIsTopPage } from '../../../../components/navigation/StackHost';
 import { MediaAssetList } from '../../../../components/mediaAssetList/MediaAssetList';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
-import { SLIDE_IN_DURATION, SLIDE_OUT_DURATION } from '../../../../components/theme/theme';
 import { MediaCardScreen } from '../../../../mediacard/MediaCardScreen';
 import { filterSeriesEpisodes, getEpisodePoster } from '../savedEpisodes';
 import { watchedStateText, type SavedEntry } from '../savedList';
@@ -91,12 +89,8 @@ export function SavedEpisodesComponent({
         testId="saved_episodes_list"
       />
       {isLoadingSavedData && <ScreenActivityIndicator />}
-      <Slide
+      <CardSlide
         style={styles.slideContainer}
-        hiddenPosition={getWindowHeight()}
-        visiblePosition={0}
-        slideInDuration={SLIDE_IN_DURATION}
-        slideOutDuration={SLIDE_OUT_DURATION}
         visible={isMediaCardVisible && onTop}
         render={() => (
           <MediaCardScreen
