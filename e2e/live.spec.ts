@@ -56,16 +56,15 @@ async function raceOnAir(request: APIRequestContext): Promise<string> {
 
 /**
  * A league with a match on air for longer than the road takes, whose teams meet no other time in what is left of
- * today (so that its tile is the only one of theirs without a result), and a match later today.
+ * the day (so that its tile is the only one of theirs without a result), and a match later that day; the day ends
+ * at `dayEnd` (epoch seconds).
  */
-async function matchesOfOneLeague(request: APIRequestContext) {
+async function matchesOfOneLeague(request: APIRequestContext, dayEnd: number) {
   const now = Math.floor(Date.now() / 1000);
-  const midnight = new Date();
-  midnight.setHours(24, 0, 0, 0);
   const rest = await programmes(request, {
     local_name: { $exists: true },
     'period.end': { $gt: now },
-    'period.start': { $lt: Math.floor(midnight.getTime() / 1000) },
+    'period.start': { $lt: dayEnd },
   });
   const pair = (match: Programme) => `${match.tournament_name}|${match.local_name}|${match.away_name}`;
   // the geo-blocked channel plays nowhere
@@ -79,7 +78,36 @@ async function matchesOfOneLeague(request: APIRequestContext) {
     );
     if (again === 1 && later) return { league: match.tournament_name, onAir: match };
   }
-  throw new Error('no league with a match on air and one to come today');
+  return undefined;
+}
+
+const HOUR_S = 3600;
+
+/**
+ * The live list holds the viewer's today, so late in a day it has no match to come. The road runs in a time zone
+ * where the day is young: of the whole-hour zones whose clocks read between 06:00 and 18:00, the one nearest 10:00
+ * that has the matches it needs.
+ */
+async function zoneWithMatches(request: APIRequestContext) {
+  const now = Math.floor(Date.now() / 1000);
+  const utcHour = new Date(now * 1000).getUTCHours();
+  // Etc/GMT-14 is fourteen hours ahead of UTC, Etc/GMT+12 twelve behind
+  const offsets = Array.from({ length: 27 }, (_, i) => i - 12)
+    .filter((offset) => {
+      const hour = (utcHour + offset + 24) % 24;
+      return hour >= 6 && hour < 18;
+    })
+    .sort((a, b) => Math.abs(((utcHour + a + 24) % 24) - 10) - Math.abs(((utcHour + b + 24) % 24) - 10));
+  for (const offset of offsets) {
+    const local = now + offset * HOUR_S;
+    const dayEnd = local - (local % (24 * HOUR_S)) + 24 * HOUR_S - offset * HOUR_S;
+    const found = await matchesOfOneLeague(request, dayEnd);
+    if (found !== undefined) {
+      const timezoneId = offset === 0 ? 'Etc/UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${String(Math.abs(offset))}`;
+      return { ...found, timezoneId };
+    }
+  }
+  throw new Error('no league with a match on air and one to come in the day of any time zone');
 }
 
 async function start(page: Page, edition: string, query: string, account: SampleAccount) {
@@ -225,7 +253,10 @@ for (const device of DEVICES) {
       request,
     }, testInfo) => {
       test.setTimeout(120000);
-      const { league, onAir } = await matchesOfOneLeague(request);
+      const { league, onAir, timezoneId } = await zoneWithMatches(request);
+      testInfo.annotations.push({ type: 'time zone', description: timezoneId });
+      const devTools = await page.context().newCDPSession(page);
+      await devTools.send('Emulation.setTimezoneOverride', { timezoneId });
       const errors = await start(page, 'kov', device.query, PREMIUM);
       await expect(page.getByTestId('live-phone-header')).toContainText('Matches', { timeout: 15000 });
       await expect(page.getByTestId('live_filter_test_id')).toHaveCount(0);
