@@ -86,6 +86,10 @@ describe('web edition configuration', () => {
     expect(repeatedKeys(text)).toEqual([]);
   });
 
+  it('lists each text key the code reads once', () => {
+    expect(TEXT_KEYS.filter((key, index) => TEXT_KEYS.indexOf(key) !== index)).toEqual([]);
+  });
+
   it('has every text the code reads in every language', () => {
     for (const [language, table] of Object.entries(localisation)) {
       const missing = TEXT_KEYS.filter((key) => typeof (table as Record<string, unknown>)[key] !== 'string');
