@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, PREMIUM, programmeOnAir, signOnThroughForm, watchErrors } from './support';
 
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
 test.use({ viewport: { width: 414, height: 736 } });
@@ -16,21 +16,19 @@ interface Programme {
   Title: string;
 }
 
-/** A programme of the channel: on air now, or the next to come. */
-async function programme(request: APIRequestContext, serviceId: string, when: 'now' | 'next'): Promise<Programme> {
-  const now = Math.floor(Date.now() / 1000);
-  // on air for longer than a road takes; a wider margin finds nothing in the last minutes of each programme
-  const period =
-    when === 'now'
-      ? { 'period.start': { $lte: now }, 'period.end': { $gt: now + 40 } }
-      : { 'period.start': { $gt: now + 120 } };
-  const filter = { serviceRef: serviceId, locale: 'en_GB', ...period };
+/** The next programme of the channel to come, more than two minutes from now. */
+async function comingProgramme(request: APIRequestContext, serviceId: string): Promise<Programme> {
+  const filter = {
+    serviceRef: serviceId,
+    locale: 'en_GB',
+    'period.start': { $gt: Math.floor(Date.now() / 1000) + 120 },
+  };
   const answer = await request.get(
     `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
   );
   const { programmes } = (await answer.json()) as { programmes: (Programme & { period: { start: number } })[] };
   const [first] = [...programmes].sort((a, b) => a.period.start - b.period.start);
-  if (first === undefined) throw new Error(`no programme of ${serviceId}`);
+  if (first === undefined) throw new Error(`no programme of ${serviceId} to come`);
   return first;
 }
 
@@ -131,7 +129,7 @@ for (const edition of ['kov', 'morvath']) {
 
     test('a coming broadcast: a reminder set and removed', async ({ page, request }, testInfo) => {
       const v = await viewer(page, edition);
-      const coming = await programme(request, 'svc-hoops', 'next');
+      const coming = await comingProgramme(request, 'svc-hoops');
       await v.open(`vumo://content/live/${coming.id}`);
       await page.getByTestId('add_remind_action_button').click();
       await expect(page.getByTestId('alert-dialog')).toContainText('Set a reminder');
@@ -151,7 +149,7 @@ for (const edition of ['kov', 'morvath']) {
       request,
     }, testInfo) => {
       const v = await viewer(page, edition);
-      const blocked = await programme(request, 'svc-world-feed', 'now');
+      const blocked = await programmeOnAir(request, 'svc-world-feed');
       await v.open(`vumo://content/live/${blocked.id}`);
       const frame = page.frameLocator('[data-testid="geo-web-page-frame"]');
       await expect(frame.getByText('World Feed is not shown in your country.')).toBeVisible({ timeout: 10000 });
@@ -180,7 +178,7 @@ for (const edition of ['kov', 'morvath']) {
       request,
     }, testInfo) => {
       const v = await viewer(page, edition);
-      const match = await programme(request, 'svc-arena-1', 'now');
+      const match = await programmeOnAir(request, 'svc-arena-1');
       await v.open(`vumo://content/live/${match.id}`);
       await expect(page.getByTestId('button-sportfie')).toBeVisible({ timeout: 10000 });
       await page.getByTestId('button-sportfie').click();
@@ -296,7 +294,7 @@ test.describe('a coming broadcast with a list of blocked countries', () => {
       try {
         // the list says "fr": the viewer's "FR" matches it
         await request.post('/__control/geoip', { data: { iso_code: 'FR' } });
-        const listed = await programme(request, 'svc-court', 'next');
+        const listed = await comingProgramme(request, 'svc-court');
         await v.open(`vumo://content/live/${listed.id}`);
         await expect(page.getByTestId('geo-web-view')).toBeVisible();
         await expect(page.getByTestId('geo-padlock')).toBeVisible({ timeout: 5000 });

@@ -1,25 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import {
+  FREE,
+  keepScreenshot,
+  PREMIUM,
+  programmeOnAir,
+  signOnThroughForm,
+  watchErrors,
+  type SampleAccount,
+} from './support';
 
 test.use({ viewport: { width: 414, height: 736 } });
 
-/** A team match of the channel on air now, for longer than a road takes. */
-async function matchOnAir(request: APIRequestContext): Promise<{ id: string; Title: string }> {
-  const now = Math.floor(Date.now() / 1000);
-  const filter = {
-    serviceRef: 'svc-hoops',
-    locale: 'en_GB',
-    'period.start': { $lte: now },
-    'period.end': { $gt: now + 90 },
-  };
-  const answer = await request.get(
-    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
-  );
-  const { programmes } = (await answer.json()) as { programmes: { id: string; Title: string }[] };
-  const found = programmes.find((p) => p.Title.includes(' v '));
-  if (found === undefined) throw new Error('no match on air');
-  return found;
-}
+/** A team match of the basketball channel on air now, for longer than a road takes. */
+const matchOnAir = (request: APIRequestContext) => programmeOnAir(request, 'svc-hoops', 90);
 
 async function viewer(page: Page, edition: string, account: SampleAccount = PREMIUM) {
   // a new viewer has no bookmarks; the sample images are not all there

@@ -3,7 +3,7 @@
  * schedule pane through a race's day sections to the event on air, and in the field-hockey edition from the league
  * list to a coming match and a match on air; on a phone and on a tablet.
  */
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import {
   keepScreenshot,
   PREMIUM,
@@ -123,6 +123,17 @@ async function start(page: Page, edition: string, query: string, account: Sample
 const list = (page: Page) => page.getByTestId('live_event_list');
 const scrollTop = (page: Page) => list(page).evaluate((node) => node.scrollTop);
 
+/** Scrolls the list down most of a screen at a time, as a viewer does, until the row is drawn in view. */
+async function scrollTo(page: Page, row: Locator): Promise<void> {
+  for (let step = 0; step < 60 && !(await row.isVisible()); step++) {
+    await list(page).evaluate((node) => {
+      node.scrollTop += node.clientHeight * 0.8;
+    });
+    await page.waitForTimeout(100);
+  }
+  await row.scrollIntoViewIfNeeded();
+}
+
 /** Plays the open card's item and checks that the picture moves and the controls answer. */
 async function play(page: Page, testInfo: TestInfo, name: string) {
   await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
@@ -214,8 +225,9 @@ for (const device of DEVICES) {
       expect(await scrollTop(page)).toBe(0);
 
       // the event on air opens in the card and plays
-      await header.scrollIntoViewIfNeeded();
-      await list(page).getByRole('button').filter({ hasText: 'Live video' }).first().click();
+      const liveTile = list(page).getByRole('button').filter({ hasText: 'Live video' }).first();
+      await scrollTo(page, liveTile);
+      await liveTile.click();
       await play(page, testInfo, `${device.name}-race`);
       await page.getByTestId('button-content-list-close').last().click();
       await expect(page.getByTestId('media-card')).toHaveCount(0);
@@ -295,7 +307,7 @@ for (const device of DEVICES) {
         .filter({ hasText: new RegExp(`${onAir.local_name}[\\s\\S]*${onAir.away_name}`, 'i') })
         .filter({ hasNotText: 'OFFICIAL' })
         .first();
-      await onAirTile.scrollIntoViewIfNeeded();
+      await scrollTo(page, onAirTile);
       await onAirTile.click();
       await play(page, testInfo, `${device.name}-match`);
       expect(errors).toEqual([]);

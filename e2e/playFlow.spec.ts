@@ -16,6 +16,8 @@ import { dragLimit, enterPin, openParentalPane, pad, row, switchParentalControls
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
 const FILM = 'vod-movie-final-whistle';
+// a film no other spec plays with the premium account, whose players would write over the bookmark put here
+const BOOKMARKED_FILM = 'vod-movie-zero-gravity';
 const ACCOUNTS = { [FREE.username]: '100002', [PREMIUM.username]: '100001' };
 
 interface Hooks {
@@ -114,8 +116,8 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
   page,
   request,
 }, testInfo) => {
-  await request.put(`/uav/clientdata/account/${ACCOUNTS[PREMIUM.username] ?? ''}/bookmarks/${FILM}`, {
-    data: { contentId: FILM, position: 6, tags: ['In Progress'] },
+  await request.put(`/uav/clientdata/account/${ACCOUNTS[PREMIUM.username] ?? ''}/bookmarks/${BOOKMARKED_FILM}`, {
+    data: { contentId: BOOKMARKED_FILM, position: 6, tags: ['In Progress'] },
   });
   const premium = await viewer(page, PREMIUM, [/\/identity\/content-token/]);
 
@@ -134,7 +136,7 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
   expect(await sessionsOf(request, PREMIUM)).toEqual([]);
   await keepScreenshot(page, testInfo, 'geo-blocked');
 
-  await premium.open(`vumo://content/vod/${FILM}`);
+  await premium.open(`vumo://content/vod/${BOOKMARKED_FILM}`);
   await premium.play();
   const first = await premium.waitFor((n) => n.initialPlayback === true);
   const played = await premium.notifications();

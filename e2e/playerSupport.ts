@@ -1,6 +1,6 @@
 /** Shared by the player's end-to-end tests: the hooks that drive the web player, and what it reports. */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import { PREMIUM, programmeOnAir, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 export interface PlayerEventRecord {
   event: string;
@@ -173,14 +173,7 @@ export async function adReports(request: APIRequestContext): Promise<AdReport[]>
   return ((await answer.json()) as { entries: AdReport[] }).entries;
 }
 
-/** The programme a channel airs now, by the metadata server. */
+/** The programme a channel airs now, by the metadata server, with time left for a road. */
 export async function onAir(request: APIRequestContext, serviceId: string): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
-  const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
-  const answer = await request.get(
-    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
-  );
-  const [programme] = ((await answer.json()) as { programmes: { id: string }[] }).programmes;
-  expect(programme).toBeDefined();
-  return programme?.id ?? '';
+  return (await programmeOnAir(request, serviceId)).id;
 }

@@ -10,7 +10,7 @@
  * sign-on test hook. Signing out is done as a viewer does too, with `await signOutThroughSettings(page)` (the
  * settings' logout row) or the side drawer's entry.
  */
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { FIRST_LAUNCH_DONE } from './viewerState';
 
 export { NEW_VIEWER, returningViewer } from './viewerState';
@@ -201,4 +201,34 @@ export async function recordOpenedAddresses(page: Page): Promise<void> {
 
 export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+export interface AiringProgramme {
+  id: string;
+  Title: string;
+  serviceRef: string;
+  period: { start: number; end: number };
+}
+
+/**
+ * The programme the channel airs now, on air for at least `marginS` seconds more, so that a road ends before it
+ * does. In a programme's last seconds the test waits for the next one, its time limit growing by the wait.
+ */
+export async function programmeOnAir(
+  request: APIRequestContext,
+  serviceId: string,
+  marginS = 40,
+): Promise<AiringProgramme> {
+  const now = Math.floor(Date.now() / 1000);
+  const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
+  const answer = await request.get(
+    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
+  );
+  const [programme] = ((await answer.json()) as { programmes: AiringProgramme[] }).programmes;
+  if (programme === undefined) throw new Error(`no programme of ${serviceId} on air`);
+  if (programme.period.end > now + marginS) return programme;
+  const wait = (programme.period.end - now + 1) * 1000;
+  test.info().setTimeout(test.info().timeout + wait);
+  await new Promise((resolve) => setTimeout(resolve, wait));
+  return programmeOnAir(request, serviceId, marginS);
 }
