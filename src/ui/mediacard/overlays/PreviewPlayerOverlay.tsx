@@ -116,7 +116,7 @@ export class PreviewPlayerOverlay extends ProgressBarTarget {
   }
 }
 
-const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+const fill = StyleSheet.absoluteFill;
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, width: '100%', height: OVERLAY_HEIGHT },
