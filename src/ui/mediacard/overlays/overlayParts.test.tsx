@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../web/config/localisation.json';
@@ -304,10 +304,9 @@ describe('IconTray', () => {
     // a quadratic ease-out: three quarters of the way at half time
     expect(config?.easing?.(0.5)).toBeCloseTo(0.75);
     expect(value).toBeDefined();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+    await waitFor(() => {
+      expect(getComputedStyle(screen.getByTestId('icontray-open')).width).toBe('150px');
     });
-    expect(getComputedStyle(screen.getByTestId('icontray-open')).width).toBe('150px');
     t.press('icontray-subtitles');
     t.press('icontray-audio');
     expect(t.goToPage.mock.calls).toEqual([['SUBTITLE_OPTIONS'], ['AUDIO_OPTIONS']]);
