@@ -12,7 +12,7 @@ import {
 test.use({ viewport: { width: 414, height: 736 } });
 
 /** A team match of the basketball channel on air now, for longer than a road takes. */
-const matchOnAir = (request: APIRequestContext) => programmeOnAir(request, 'svc-hoops', 90);
+const matchOnAir = (request: APIRequestContext) => programmeOnAir(request, 'svc-hoops', { marginS: 90 });
 
 async function viewer(page: Page, edition: string, account: SampleAccount = PREMIUM) {
   // a new viewer has no bookmarks; the sample images are not all there

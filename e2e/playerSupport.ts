@@ -98,12 +98,14 @@ export async function openCardPlayer(page: Page, link: string, { query = '', cli
   await surface.click({ position: click?.(box) ?? { x: 10, y: 10 } });
 }
 
-/** Presses the progress bar at a share of its length and lets go there (the controls already shown). */
-export async function pressProgressBar(page: Page, share: number): Promise<void> {
+/**
+ * Presses the progress bar at a share of its length and lets go there (the controls already shown). Android's track
+ * lies inside the bar's padding of one marker diameter at each end; on iOS (`padded` false) it spans the bar.
+ */
+export async function pressProgressBar(page: Page, share: number, padded = true): Promise<void> {
   const bar = await page.getByTestId('player-progress-bar').boundingBox();
   if (bar === null) throw new Error('no progress bar');
-  // the track lies inside the bar's padding of one marker diameter at each end
-  const pad = bar.height / 2;
+  const pad = padded ? bar.height / 2 : 0;
   const x = bar.x + pad + (bar.width - 2 * pad) * share;
   const y = bar.y + bar.height / 2;
   await page.mouse.move(x, y);
@@ -173,7 +175,10 @@ export async function adReports(request: APIRequestContext): Promise<AdReport[]>
   return ((await answer.json()) as { entries: AdReport[] }).entries;
 }
 
-/** The programme a channel airs now, by the metadata server, with time left for a road. */
-export async function onAir(request: APIRequestContext, serviceId: string): Promise<string> {
-  return (await programmeOnAir(request, serviceId)).id;
+/**
+ * The programme a channel airs now, by the metadata server, with time left for a road, and on air for `sinceS`
+ * seconds already.
+ */
+export async function onAir(request: APIRequestContext, serviceId: string, sinceS = 0): Promise<string> {
+  return (await programmeOnAir(request, serviceId, { sinceS })).id;
 }

@@ -36,9 +36,9 @@ async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
     await expect(shown).toBeVisible();
   };
   /** Presses the bar at a share of its length and lets go there. */
-  const pressBar = async (share: number) => {
+  const pressBar = async (share: number, padded?: boolean) => {
     await controls();
-    await pressProgressBar(page, share);
+    await pressProgressBar(page, share, padded);
   };
   const videoTime = () =>
     page.getByTestId('player-video').evaluate((element) => (element as HTMLVideoElement).currentTime);
@@ -55,7 +55,8 @@ test('a programme on air plays in the card with its clock labels; back on the ba
   request,
 }, testInfo) => {
   const v = await viewer(page);
-  await v.open(`vumo://content/live/${await onAir(request, 'svc-arena-2')}`);
+  // on long enough to move back in, past the live edge's margin
+  await v.open(`vumo://content/live/${await onAir(request, 'svc-arena-2', 30)}`);
   await v.play();
   const first = await v.waitFor((n) => n.initialPlayback === true);
   expect((await v.notifications())[first]).toMatchObject({ isLive: true });
@@ -70,7 +71,8 @@ test('a programme on air plays in the card with its clock labels; back on the ba
     /\/media\/StartOver\/channel\(name=svc-arena-2,/.test(answer.url()),
   );
   const before = (await v.notifications()).length;
-  await v.pressBar(0);
+  // the track's very start: on iOS it begins at the bar's edge
+  await v.pressBar(0, false);
   expect((await startOver).status()).toBe(200);
   const shifted = await v.waitFor((n) => n.initialPlayback === true, before);
   expect((await v.notifications())[shifted]).toMatchObject({ isLive: false });
@@ -94,7 +96,7 @@ test('on Android a start-over address that does not answer shows "Video not seek
   const path = '/media/StartOver/channel(name=svc-hoops,*';
   await request.post('/__control/faults', { data: { path, method: 'GET', status: 404, times: 1 } });
   const v = await viewer(page, '&os=android', [/\/media\/StartOver\//]);
-  await v.open(`vumo://content/live/${await onAir(request, 'svc-hoops')}`);
+  await v.open(`vumo://content/live/${await onAir(request, 'svc-hoops', 30)}`);
   await v.play();
   await v.waitFor((n) => n.initialPlayback === true);
   const before = (await v.notifications()).length;

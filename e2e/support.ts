@@ -212,12 +212,13 @@ export interface AiringProgramme {
 
 /**
  * The programme the channel airs now, on air for at least `marginS` seconds more, so that a road ends before it
- * does. In a programme's last seconds the test waits for the next one, its time limit growing by the wait.
+ * does, and for `sinceS` seconds already, for a road that moves back in it. Outside those bounds the test waits for
+ * the next programme or for the current one to age, its time limit growing by the wait.
  */
 export async function programmeOnAir(
   request: APIRequestContext,
   serviceId: string,
-  marginS = 40,
+  { marginS = 40, sinceS = 0 }: { marginS?: number; sinceS?: number } = {},
 ): Promise<AiringProgramme> {
   const now = Math.floor(Date.now() / 1000);
   const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
@@ -226,9 +227,12 @@ export async function programmeOnAir(
   );
   const [programme] = ((await answer.json()) as { programmes: AiringProgramme[] }).programmes;
   if (programme === undefined) throw new Error(`no programme of ${serviceId} on air`);
-  if (programme.period.end > now + marginS) return programme;
-  const wait = (programme.period.end - now + 1) * 1000;
+  const { start, end } = programme.period;
+  if (end > now + marginS && start <= now - sinceS) return programme;
+  // the next programme starts at this one's end
+  const until = end <= now + marginS ? end + sinceS : start + sinceS;
+  const wait = (until - now + 1) * 1000;
   test.info().setTimeout(test.info().timeout + wait);
   await new Promise((resolve) => setTimeout(resolve, wait));
-  return programmeOnAir(request, serviceId, marginS);
+  return programmeOnAir(request, serviceId, { marginS, sinceS });
 }
