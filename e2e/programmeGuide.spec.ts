@@ -236,6 +236,10 @@ test.describe('the programme guide on a phone', () => {
   test('a failing fetch leaves the guide scrollable', async ({ page }) => {
     const errors = watchErrors(page, { expectedFailures: [PROGRAMMES] });
     await openGuide(page);
+    // the first rows drawn: the failures are for the fetches of the rows the drags bring, not for the first one,
+    // which a loaded machine may still be waiting for when the guide shows
+    await expect.poll(() => tilePool(page), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
     // the page's own grid fetches fail: a fault of the shared server would reach the specs running beside this one
     let failed = 0;
     await page.route(GRID_FETCH, async (route) => {
