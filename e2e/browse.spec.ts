@@ -72,6 +72,8 @@ for (const { name, viewport, query, language } of [
 
     await page.getByTestId('browse_menu_0').click();
     await expect(page.getByTestId('browse_btv_categories_0')).toBeVisible();
+    // the rows come with the live events, which the pane asks for as it opens
+    await expect.poll(async () => (await rowTitles(page)).length).toBeGreaterThan(5);
     const titles = await rowTitles(page);
     const { channelIds } = await hooks(page).facts();
     // one programme on now per channel the viewer may see, the geo-blocked one among them
@@ -110,6 +112,7 @@ test('a programme of a blocked channel asks for the PIN and opens no card', asyn
   const { channelIds } = await hooks(page).facts();
   await hooks(page).blockChannels(channelIds);
   await page.getByTestId('browse_menu_0').click();
+  await expect.poll(async () => (await rowTitles(page)).length).toBeGreaterThan(0);
   const [first] = await rowTitles(page);
   await page
     .getByTestId(`media_assetList_item_${first ?? ''}`)
