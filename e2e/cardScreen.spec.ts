@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { keepScreenshot, PREMIUM, programmeOnAir, signOnThroughForm, watchErrors } from './support';
+import {
+  keepScreenshot,
+  PREMIUM,
+  programmeOnAir,
+  programmesWhere,
+  signOnThroughForm,
+  watchErrors,
+  type AiringProgramme,
+} from './support';
 
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
 test.use({ viewport: { width: 414, height: 736 } });
@@ -11,23 +19,12 @@ const FILMS: Record<string, { id: string; title: string }> = {
 };
 const ACCOUNT_NUMBER = '100001';
 
-interface Programme {
-  id: string;
-  Title: string;
-}
-
 /** The next programme of the channel to come, more than two minutes from now. */
-async function comingProgramme(request: APIRequestContext, serviceId: string): Promise<Programme> {
-  const filter = {
+async function comingProgramme(request: APIRequestContext, serviceId: string): Promise<AiringProgramme> {
+  const [first] = await programmesWhere<AiringProgramme>(request, {
     serviceRef: serviceId,
-    locale: 'en_GB',
     'period.start': { $gt: Math.floor(Date.now() / 1000) + 120 },
-  };
-  const answer = await request.get(
-    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
-  );
-  const { programmes } = (await answer.json()) as { programmes: (Programme & { period: { start: number } })[] };
-  const [first] = [...programmes].sort((a, b) => a.period.start - b.period.start);
+  });
   if (first === undefined) throw new Error(`no programme of ${serviceId} to come`);
   return first;
 }

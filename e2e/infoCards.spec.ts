@@ -12,7 +12,11 @@ import {
 test.use({ viewport: { width: 414, height: 736 } });
 
 /** A team match of the basketball channel on air now, for longer than a road takes. */
-const matchOnAir = (request: APIRequestContext) => programmeOnAir(request, 'svc-hoops', { marginS: 90 });
+async function matchOnAir(request: APIRequestContext) {
+  const match = await programmeOnAir(request, 'svc-hoops', { marginS: 90 });
+  if (!match.Title.includes(' v ')) throw new Error('no match on air');
+  return match;
+}
 
 async function viewer(page: Page, edition: string, account: SampleAccount = PREMIUM) {
   // a new viewer has no bookmarks; the sample images are not all there

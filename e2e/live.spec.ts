@@ -7,9 +7,11 @@ import { expect, test, type APIRequestContext, type Locator, type Page, type Tes
 import {
   keepScreenshot,
   PREMIUM,
+  programmesWhere,
   signOnThroughForm,
   startOwnBackEnd,
   watchErrors,
+  type AiringProgramme,
   type SampleAccount,
 } from './support';
 
@@ -23,23 +25,16 @@ const DEVICES = [
 /** The races of the sample, by their tournament names. */
 const RACES = ['Grand Prix Series', 'Touring Cars', 'Tour of the Hills', 'Classic One-Day'];
 
-interface Programme {
-  Title: string;
+interface Programme extends AiringProgramme {
   local_name: string;
   away_name: string;
   tournament_name: string;
-  serviceRef: string;
-  period: { start: number; end: number };
 }
 
 let origin = '';
 
-async function programmes(request: APIRequestContext, filter: Record<string, unknown>): Promise<Programme[]> {
-  const answer = await request.get(
-    `${origin}/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify({ locale: 'en_GB', ...filter }) })}`,
-  );
-  return ((await answer.json()) as { programmes: Programme[] }).programmes;
-}
+const programmes = (request: APIRequestContext, filter: Record<string, unknown>) =>
+  programmesWhere<Programme>(request, filter, origin);
 
 /** A race with an event on air for longer than the road takes. */
 async function raceOnAir(request: APIRequestContext): Promise<string> {
@@ -91,13 +86,11 @@ const HOUR_S = 3600;
 async function zoneWithMatches(request: APIRequestContext) {
   const now = Math.floor(Date.now() / 1000);
   const utcHour = new Date(now * 1000).getUTCHours();
+  const hourAt = (offset: number) => (utcHour + offset + 24) % 24;
   // Etc/GMT-14 is fourteen hours ahead of UTC, Etc/GMT+12 twelve behind
   const offsets = Array.from({ length: 27 }, (_, i) => i - 12)
-    .filter((offset) => {
-      const hour = (utcHour + offset + 24) % 24;
-      return hour >= 6 && hour < 18;
-    })
-    .sort((a, b) => Math.abs(((utcHour + a + 24) % 24) - 10) - Math.abs(((utcHour + b + 24) % 24) - 10));
+    .filter((offset) => hourAt(offset) >= 6 && hourAt(offset) < 18)
+    .sort((a, b) => Math.abs(hourAt(a) - 10) - Math.abs(hourAt(b) - 10));
   for (const offset of offsets) {
     const local = now + offset * HOUR_S;
     const dayEnd = local - (local % (24 * HOUR_S)) + 24 * HOUR_S - offset * HOUR_S;

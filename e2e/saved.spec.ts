@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import {
+  keepScreenshot,
+  PREMIUM,
+  programmesWhere,
+  signOnThroughForm,
+  watchErrors,
+  type SampleAccount,
+} from './support';
 
 test.use({ viewport: { width: 414, height: 736 } });
 
@@ -55,15 +62,12 @@ async function favouriteProgramme(request: APIRequestContext): Promise<{ title: 
   const { favourites } = (await list.json()) as { favourites: { contentId: string; contentType: string }[] };
   const now = Math.floor(Date.now() / 1000);
   for (const favourite of favourites.filter((f) => f.contentType === 'BTV_EVENT')) {
-    const filter = { id: favourite.contentId, locale: 'en_GB' };
-    const answer = await request.get(
-      `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
-    );
-    const [programme] = (
-      (await answer.json()) as {
-        programmes: { Title?: string; title?: string; serviceRef: string; period: { end: number } }[];
-      }
-    ).programmes;
+    const [programme] = await programmesWhere<{
+      Title?: string;
+      title?: string;
+      serviceRef: string;
+      period: { start: number; end: number };
+    }>(request, { id: favourite.contentId });
     const title = programme?.Title ?? programme?.title;
     // a programme that ended is no favourite the saved list keeps
     if (programme !== undefined && title !== undefined && programme.period.end > now) {

@@ -211,6 +211,21 @@ export interface AiringProgramme {
 }
 
 /**
+ * The programmes of the sample metadata that meet a filter, in English, by start; `origin` for a spec's own
+ * back-end.
+ */
+export async function programmesWhere<P extends { period: { start: number } }>(
+  request: APIRequestContext,
+  filter: Record<string, unknown>,
+  origin = '',
+): Promise<P[]> {
+  const query = new URLSearchParams({ filter: JSON.stringify({ locale: 'en_GB', ...filter }) });
+  const answer = await request.get(`${origin}/mds/metadata/delivery/vumo/btv/programmes?${query.toString()}`);
+  const { programmes } = (await answer.json()) as { programmes: P[] };
+  return [...programmes].sort((a, b) => a.period.start - b.period.start);
+}
+
+/**
  * The programme the channel airs now, on air for at least `marginS` seconds more, so that a road ends before it
  * does, and for `sinceS` seconds already, for a road that moves back in it. Outside those bounds the test waits for
  * the next programme or for the current one to age, its time limit growing by the wait.
@@ -221,11 +236,11 @@ export async function programmeOnAir(
   { marginS = 40, sinceS = 0 }: { marginS?: number; sinceS?: number } = {},
 ): Promise<AiringProgramme> {
   const now = Math.floor(Date.now() / 1000);
-  const filter = { serviceRef: serviceId, locale: 'en_GB', 'period.start': { $lte: now }, 'period.end': { $gt: now } };
-  const answer = await request.get(
-    `/mds/metadata/delivery/vumo/btv/programmes?${new URLSearchParams({ filter: JSON.stringify(filter) })}`,
-  );
-  const [programme] = ((await answer.json()) as { programmes: AiringProgramme[] }).programmes;
+  const [programme] = await programmesWhere<AiringProgramme>(request, {
+    serviceRef: serviceId,
+    'period.start': { $lte: now },
+    'period.end': { $gt: now },
+  });
   if (programme === undefined) throw new Error(`no programme of ${serviceId} on air`);
   const { start, end } = programme.period;
   if (end > now + marginS && start <= now - sinceS) return programme;
