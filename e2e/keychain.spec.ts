@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createPin, enterPin, openParentalPane, pad, paneTitle, row } from './parentalSupport';
-import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, openSignonForm, PREMIUM, signOnThroughForm, submitSignonForm, watchErrors } from './support';
 
 // an iPad-class web edition
 test.use({ viewport: { width: 768, height: 1024 } });
@@ -153,4 +153,21 @@ test('a sealed secret outlives every tab of the browser', async ({ context, page
   await expect(paneTitle(later)).toHaveText('Content restrictions');
   expect(errors).toEqual([]);
   expect(laterErrors).toEqual([]);
+});
+
+test('a tab without IndexedDB keeps no secret anywhere and signs nobody on', async ({ page }, testInfo) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', { value: undefined });
+  });
+  await page.goto('/?device=tablet');
+  await openSignonForm(page);
+  await submitSignonForm(page, PREMIUM);
+  await expect(page.getByTestId('signon-error-banner')).toBeVisible({ timeout: 15000 });
+  await keepScreenshot(page, testInfo, 'no-keychain');
+  await expect(page.getByTestId('screen-frame')).toHaveCount(0);
+  const stored = await page.evaluate(() =>
+    JSON.stringify([Object.entries(localStorage), Object.entries(sessionStorage)]),
+  );
+  for (const secret of [PREMIUM.username, PREMIUM.password]) expect(stored).not.toContain(secret);
+  expect(stored).not.toMatch(/\b(at|rt)-[\w-]{8,}/);
 });
