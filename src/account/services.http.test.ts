@@ -65,6 +65,26 @@ describe('PIN', () => {
     expect(await t.account.validatePin('1111')).toBe(false);
   });
 
+  it('reads the local PIN afresh at each check, so what another tab kept or changed holds here', async () => {
+    const t = await signedOn(withFeatures({ GLOBAL_PIN: false }));
+    const data = t.shell.stores.SecureStorage.data;
+    const key = 'vumo_local_pin-uid-premium';
+    expect(await t.account.hasPin()).toBe(false);
+    expect(await t.account.storePin('2468')).toBe(true);
+    const first = data.get(key) ?? '';
+    expect(await t.account.storePin('1357', '2468')).toBe(true);
+    const changed = data.get(key) ?? '';
+    // the other tab: none kept yet, then the first PIN, then the change
+    data.delete(key);
+    expect(await t.account.hasPin()).toBe(false);
+    data.set(key, first);
+    expect(await t.account.hasPin()).toBe(true);
+    expect(await t.account.validatePin('2468')).toBe(true);
+    data.set(key, changed);
+    expect(await t.account.validatePin('2468')).toBe(false);
+    expect(await t.account.validatePin('1357')).toBe(true);
+  });
+
   it('replaces a PIN an earlier version kept in the clear by its hash at the first right check', async () => {
     const t = await signedOn(withFeatures({ GLOBAL_PIN: false }));
     const data = t.shell.stores.SecureStorage.data;

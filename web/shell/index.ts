@@ -50,6 +50,7 @@ import { createWebBatchEpgViews } from './batchEpgViews';
 import { createWebLanguageLayout } from './languageLayout';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
+import { createWebKeychain } from './keychain';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
   return {
@@ -63,6 +64,14 @@ function browserStore(storage: Storage, namespace: string): KeyValueStoreModule 
       return Promise.resolve();
     },
   };
+}
+
+/**
+ * An earlier version kept secrets in the tab's session storage, in the clear: they are dropped, not moved, and the
+ * viewer signs on once more.
+ */
+function dropTabSecrets(): void {
+  for (const key of Object.keys(sessionStorage)) if (key.startsWith('secure:')) sessionStorage.removeItem(key);
 }
 
 function persistentId(name: string): string {
@@ -189,6 +198,7 @@ function hideSplash(): void {
 
 /** The native modules of the browser shell, for the given settings; the player under its system's names. */
 export function createWebShell(settings: ShellSettings, player: WebPlayer): Partial<NativeModuleTable> {
+  dropTabSecrets();
   const castEvents = createWebEvents();
   emitOrientationNotifications((event, payload) => {
     castEvents.emit(event, payload);
@@ -217,8 +227,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     LaunchController: launchController(settings),
     LocalStorage: browserStore(localStorage, ''),
     AsyncStorage: browserStore(localStorage, ''),
-    // Secrets live only as long as the browser tab.
-    SecureStorage: browserStore(sessionStorage, 'secure:'),
+    SecureStorage: createWebKeychain(),
     VumoLogger: {
       info: (text) => {
         console.info(`[vumo] ${text}`);

@@ -85,28 +85,21 @@ async function countRightPin(): Promise<void> {
   }
 }
 
-/** What secure storage holds for the account's local PIN (a salted hash), kept in memory once read. */
-let cached: { account: string; stored: string | null } | undefined;
-
+/**
+ * What secure storage holds for the account's local PIN (a salted hash), read at every check and never held here:
+ * another instance of the app sharing the store (a second browser tab) may have set or changed it meanwhile.
+ */
 async function storedLocalPin(): Promise<string | null> {
-  const storage = getStorageService();
-  if (cached?.account === storage.user) return cached.stored;
-  const stored = await storage.getSecureItem(ACCOUNT_KEYS.localPin, Scope.ACCOUNT);
-  cached = { account: storage.user, stored };
-  return stored;
+  return getStorageService().getSecureItem(ACCOUNT_KEYS.localPin, Scope.ACCOUNT);
 }
 
 async function keepLocalPin(pin: string): Promise<void> {
-  const storage = getStorageService();
-  const account = storage.user;
-  const stored = await hashPin(pin);
-  await storage.setSecureItem(ACCOUNT_KEYS.localPin, stored, Scope.ACCOUNT);
-  cached = { account, stored };
+  await getStorageService().setSecureItem(ACCOUNT_KEYS.localPin, await hashPin(pin), Scope.ACCOUNT);
 }
 
-/** Forgets what the PIN functions hold; done at sign-out. */
+/** Forgets what the PIN functions hold, done at sign-out: the PIN is read from secure storage at each check. */
 export function resetPin(): void {
-  cached = undefined;
+  // nothing is held
 }
 
 export async function hasPin(): Promise<boolean> {
