@@ -269,6 +269,25 @@ describe('control of the chosen box', () => {
     expect((await boxRequests('living')).map((r) => r.body.match(/<u:(\w+)/)?.[1])).not.toContain('Play');
   });
 
+  it.each<[string, (app: Awaited<ReturnType<typeof foundBox>>) => Promise<string>]>([
+    ['Play of a throw', ({ service, state }) => service.throwContentToStb(item(), state)],
+    ['Seek', ({ service, state }) => service.seekToPosition(30, state)],
+    ['Stop', ({ service, state }) => service.stopPlayback(state)],
+  ])('fails %s that the box answers 200 with no SOAP reply', async (action, command) => {
+    const app = await foundBox();
+    const name = action.split(' ')[0] ?? '';
+    await addFault('living', { kind: 'notSoap', action: name });
+    await expect(command(app)).rejects.toBe(`no ${name}Response in the reply`);
+    expect((await boxRequests('living')).at(-1)?.body).toContain(`<u:${name} `);
+  });
+
+  it('fails a throw whose SetAVTransportURI the box answers 200 with no SOAP reply, sending no Play', async () => {
+    const { service, state } = await foundBox();
+    await addFault('living', { kind: 'notSoap', action: 'SetAVTransportURI' });
+    await expect(service.throwContentToStb(item(), state)).rejects.toBe('no SetAVTransportURIResponse in the reply');
+    expect((await boxRequests('living')).map((r) => r.body.match(/<u:(\w+)/)?.[1])).not.toContain('Play');
+  });
+
   it('gives up on a silent box after 5000 ms with "timeout"', async () => {
     const { service, state } = await foundBox();
     await addFault('living', { kind: 'silent' });
