@@ -23,7 +23,7 @@ const control = (path: string, body?: unknown) =>
   }).then((r) => r.json() as Promise<Record<string, unknown>>);
 
 const setBox = (box: string, settings: Partial<BoxSettings>) => control(box, settings);
-const addFault = (box: string, fault: BoxFault & { service?: string; times?: number }) =>
+const addFault = (box: string, fault: BoxFault & { service?: string; action?: string; times?: number }) =>
   control(`${box}/faults`, fault);
 const boxRequests = async (box: string) => (await control(box)).requests as RecordedRequest[];
 const boxTransport = async (box: string) =>

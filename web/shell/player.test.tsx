@@ -1,6 +1,7 @@
 import { ErrorTypes, Events, type HlsConfig } from 'hls.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAYER_EVENT_NAMES, type PlayerEventName, type PlayerNotification } from '../../src/native/player';
+import { MAX_XML_DEPTH } from '../../src/app/documents/outsideDocuments';
 import { AD_REQUEST_TIMEOUT_MS, MAX_ADS_PER_BREAK } from './playerAds';
 import { createWebPlayer, POSITION_INTERVAL_MS, type HlsLibrary, type HlsPlayer } from './player';
 
@@ -19,6 +20,8 @@ function vast(
     `<Creatives><Creative><Linear><Duration>00:00:05</Duration><MediaFiles>${files}</MediaFiles></Linear></Creative></Creatives></InLine></Ad>`;
   return `<?xml version="1.0"?><VAST version="2.0">${Array.from({ length: ads }, (_, i) => ad(i)).join('')}</VAST>`;
 }
+
+const nestedXml = (depth: number) => `${'<x>'.repeat(depth)}${'</x>'.repeat(depth)}`;
 
 class FakeHls {
   static made: FakeHls[] = [];
@@ -242,6 +245,25 @@ describe('web player', () => {
     ],
     ['no answer in time', TAG, () => new Promise<Response>(() => undefined)],
     ['a failed request', TAG, () => Promise.reject(new TypeError('Failed to fetch'))],
+    // hostile documents that hold a playable ad all the same
+    [
+      'a 4 MB document',
+      TAG,
+      () => Promise.resolve(new Response(vast().replace('<Ad ', `<!--${'x'.repeat(4e6)}--><Ad `))),
+    ],
+    [
+      'a document nested past the limit',
+      TAG,
+      () =>
+        Promise.resolve(
+          new Response(vast().replace('</InLine>', `<Extensions>${nestedXml(MAX_XML_DEPTH)}</Extensions></InLine>`)),
+        ),
+    ],
+    [
+      'a document type',
+      TAG,
+      () => Promise.resolve(new Response(vast().replace('<VAST', '<!DOCTYPE VAST [<!ENTITY e "x">]><VAST'))),
+    ],
   ])('starts the content without an ad for %s', async (_name, tag, answer) => {
     const t = setUp(answer);
     t.player.setAdUrl(tag);
@@ -251,6 +273,23 @@ describe('web player', () => {
     expect(t.fetched).toEqual(tag === 'no_video' ? [] : [tag]);
     await firstPicture(t);
     expect(t.states()).toEqual(['PLAYING']);
+  });
+
+  it.each([
+    ['an ordinary document', vast(), AD_FILE],
+    ['a document nested past the limit', vast().replace('<Creatives>', `${nestedXml(MAX_XML_DEPTH)}<Creatives>`), null],
+  ])("fetches a wrapper's inner tag as the tag itself, bounded alike: %s", async (_name, inner, file) => {
+    const INNER = 'https://ads.example/inner';
+    const wrapper =
+      `<VAST version="2.0"><Ad id="w"><Wrapper><AdSystem>x</AdSystem><VASTAdTagURI>${INNER}</VASTAdTagURI>` +
+      '<Impression>https://ads.example/wi</Impression><Creatives/></Wrapper></Ad></VAST>';
+    const t = setUp((url) => Promise.resolve(new Response(url === INNER ? inner : wrapper)));
+    t.player.setAdUrl(TAG);
+    t.player.playContentFromUrl(0, CONTENT, 0, true);
+    await vi.advanceTimersByTimeAsync(AD_REQUEST_TIMEOUT_MS);
+    expect(t.fetched).toEqual([TAG, INNER]);
+    expect(t.video.getAttribute('src')).toBe(file);
+    expect(t.hls()?.source).toBe(file === null ? CONTENT : undefined);
   });
 
   it('reports a start the browser refuses without a gesture as paused, and plays when asked', async () => {

@@ -15,7 +15,7 @@ describe('the nesting scan of outside documents', () => {
     ['tags inside character data', `<r><![CDATA[${nested(100)}]]></r>`, true],
     ['tags inside a processing instruction', `<?x ${'<a>'.repeat(100)} ?><r/>`, true],
     ['a ">" and "/>" inside quoted attributes', `<r>${'<a t="x/>" u=\'>\'>'.repeat(MAX_XML_DEPTH)}</r>`, false],
-    ['self-closing elements under the limit', `${nested(MAX_XML_DEPTH - 1, '<b/><b />')}`, true],
+    ['self-closing elements under the limit', nested(MAX_XML_DEPTH - 1, '<b/><b />'), true],
     ['an unterminated comment', `<r><!--${'<a>'.repeat(100)}`, true],
   ])('judges %s', (_, text, within) => {
     expect(nestsWithin(text)).toBe(within);
