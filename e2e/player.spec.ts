@@ -2,6 +2,13 @@ import { expect, test } from '@playwright/test';
 import { FREE, keepScreenshot } from './support';
 import { adReports, CHANNEL, LIVE, ON_DEMAND, openPlayer, ticks, type Hooks } from './playerSupport';
 
+/** The sample ad server's answer, its file moved to an address of the road's own. */
+const vastWithFile = (file: string) =>
+  '<?xml version="1.0"?><VAST version="2.0"><Ad id="held"><InLine><AdSystem>sample</AdSystem><AdTitle>held</AdTitle>' +
+  '<Creatives><Creative><Linear><Duration>00:00:05</Duration><MediaFiles>' +
+  `<MediaFile delivery="progressive" type="video/mp4" width="640" height="360">${file}</MediaFile>` +
+  '</MediaFiles></Linear></Creative></Creatives></InLine></Ad></VAST>';
+
 test.describe.configure({ timeout: 90_000 });
 
 test('a live channel plays its ad, then the channel; a start-over address replaces it without a stop', async ({
@@ -157,5 +164,24 @@ test('without ads, or when the ad server has none, the content starts at once', 
   await player.waitFor((n) => n.initialPlayback === true, started);
   expect((await player.notifications()).map((n) => n.playerState)).not.toContain('AD_PLAYING');
   expect((await adReports(request)).some((r) => r.event === 'request' && r.channel === 'no-ads')).toBe(true);
+  expect(player.errors).toEqual([]);
+});
+
+test('an ad whose file never arrives gives way to the channel', async ({ page, request }, testInfo) => {
+  const player = await openPlayer(page, FREE);
+  const own = `${String(testInfo.workerIndex)}-${testInfo.testId}`;
+  const tag = `/ads/vast/2.00/held-${own}`;
+  const file = `/media/ads/held-${own}.mp4`;
+  const answer = { path: tag, status: 200, body: vastWithFile(`${player.origin}${file}`), contentType: 'text/xml' };
+  expect((await request.post('/__control/faults', { data: answer })).ok()).toBe(true);
+  expect((await request.post('/__control/faults', { data: { path: file, delayMs: 600_000 } })).ok()).toBe(true);
+  await player.call('setAdUrl', `${player.origin}${tag}`);
+  await player.call('playContentFromUrl', 0, `${player.origin}${LIVE}`, 0, true);
+  await expect.poll(async () => (await player.video()).src).toContain(file);
+  const first = await player.waitFor((n) => n.initialPlayback === true, 0, 20_000);
+  expect((await player.notifications())[first]).toMatchObject({ playerState: 'PLAYING', isLive: true });
+  expect((await player.notifications()).map((n) => n.playerState)).not.toContain('AD_PLAYING');
+  await expect.poll(async () => (await player.video()).src).not.toContain(file);
+  await keepScreenshot(page, testInfo, 'held-ad-gave-way');
   expect(player.errors).toEqual([]);
 });

@@ -170,6 +170,37 @@ test('a media address that fails shows the error popup with its code', async ({ 
   await v.leave(request);
 });
 
+test.describe('a stream whose picture stalls shows the error popup within a bounded time', () => {
+  // an archive film no other road plays; its third picture segment (of either level) never arrives
+  const film = 'vod-classic-042';
+  const media = '/media/vod/movies/HLS/classic-41/';
+
+  for (const [os, query, text] of [
+    ['Android', '&os=android', '[1001]'],
+    ['iOS', '', undefined],
+  ] as const) {
+    test(`on ${os}`, async ({ page, request }, testInfo) => {
+      for (const level of ['video-high', 'video-low']) {
+        const held = { path: `${media}${level}/2*`, delayMs: 600_000, times: 20 };
+        expect((await request.post('/__control/faults', { data: held })).ok()).toBe(true);
+      }
+      const v = await viewer(page, query, [/\/media\/vod\/movies\/HLS\/classic-41\//]);
+      await v.open(`vumo://content/vod/${film}`);
+      await v.play();
+      const first = await v.waitFor((n) => n.initialPlayback === true);
+      await v.waitFor((n) => n.playerState === 'BUFFERING', first);
+      // both give up 15 s after the picture stood still: the Android player with a network error, the app on iOS
+      const popup = page.getByTestId('error-popup');
+      await expect(popup).toBeVisible({ timeout: 22_000 });
+      if (text === undefined) await expect(popup).not.toContainText('[');
+      else await expect(popup).toContainText(text);
+      await keepScreenshot(page, testInfo, `stalled-${os}`);
+      expect(v.errors).toEqual([]);
+      await v.leave(request);
+    });
+  }
+});
+
 test.describe('on a tablet', () => {
   test.use({ viewport: { width: 768, height: 1024 } });
 

@@ -7,7 +7,7 @@ import { wavClip } from '../stb/wav';
 
 const BOX_ID = /^[\w-]{1,40}$/;
 const SERVICES: readonly BoxService[] = ['avtransport', 'remote', 'cds'];
-const FAULT_KINDS = ['upnp', 'http500', 'slow', 'silent', 'refused', 'huge', 'redirect'];
+const FAULT_KINDS = ['upnp', 'http500', 'slow', 'silent', 'refused', 'huge', 'redirect', 'notSoap'];
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -47,13 +47,17 @@ function settingsOf(input: unknown): Partial<BoxSettings> {
   return out;
 }
 
-function faultOf(input: unknown): { fault: BoxFault; service?: BoxService; times: number } {
+function faultOf(input: unknown): { fault: BoxFault; service?: BoxService; action?: string; times: number } {
   if (!isRecord(input) || typeof input.kind !== 'string' || !FAULT_KINDS.includes(input.kind)) {
     throw new HttpError(400, 'BAD_REQUEST', `kind: one of ${FAULT_KINDS.join(', ')}`);
   }
   const service = input.service;
   if (service !== undefined && !SERVICES.includes(service as BoxService)) {
     throw new HttpError(400, 'BAD_REQUEST', `service: one of ${SERVICES.join(', ')}`);
+  }
+  const action = input.action;
+  if (action !== undefined && (typeof action !== 'string' || !/^\w+$/.test(action))) {
+    throw new HttpError(400, 'BAD_REQUEST', 'action: an action name');
   }
   const times = input.times ?? 1;
   if (!(Number.isInteger(times) && (times as number) > 0)) throw new HttpError(400, 'BAD_REQUEST', 'times: positive');
@@ -75,7 +79,12 @@ function faultOf(input: unknown): { fault: BoxFault; service?: BoxService; times
   } else {
     fault = { kind: input.kind } as BoxFault;
   }
-  return { fault, times: times as number, ...(service === undefined ? {} : { service: service as BoxService }) };
+  return {
+    fault,
+    times: times as number,
+    ...(service === undefined ? {} : { service: service as BoxService }),
+    ...(action === undefined ? {} : { action }),
+  };
 }
 
 const recorded = (req: RouteRequest) => ({ method: req.method, path: req.path, headers: req.headers, body: req.body });
@@ -109,6 +118,10 @@ async function playFault(fault: BoxFault, req: RouteRequest, res: Reply): Promis
       return;
     case 'redirect':
       res.header('Location', '/elsewhere').send(302, '', 'text/plain');
+      return;
+    case 'notSoap':
+      // a box whose web server answers for its SOAP stack
+      res.send(200, '<html><body>OK</body></html>', 'text/html');
       return;
     default:
       res.text('unexpected fault', 500);

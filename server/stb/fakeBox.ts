@@ -43,12 +43,15 @@ export type BoxFault =
   | { kind: 'silent' }
   | { kind: 'refused' }
   | { kind: 'huge' }
-  | { kind: 'redirect' };
+  | { kind: 'redirect' }
+  | { kind: 'notSoap' };
 
 export interface QueuedFault {
   readonly fault: BoxFault;
   /** Only requests to this service; any when absent. */
   readonly service?: BoxService;
+  /** Only requests of this action; any when absent. */
+  readonly action?: string;
   times: number;
 }
 
@@ -242,8 +245,10 @@ export class FakeBox {
     );
   }
 
-  private takeFault(service: BoxService): BoxFault | undefined {
-    const index = this.faults.findIndex((f) => f.times > 0 && (f.service === undefined || f.service === service));
+  private takeFault(service: BoxService, action: string): BoxFault | undefined {
+    const index = this.faults.findIndex(
+      (f) => f.times > 0 && (f.service === undefined || f.service === service) && (f.action ?? action) === action,
+    );
     const queued = this.faults[index];
     if (queued === undefined) return undefined;
     queued.times--;
@@ -260,7 +265,11 @@ export class FakeBox {
   /** One control request, recorded; answered as a box answers, or with the fault queued for it. */
   control(service: BoxService, request: RecordedRequest): BoxAnswer {
     this.record(request);
-    const fault = this.takeFault(service);
+    const header = request.headers.soapaction;
+    const soapAction = typeof header === 'string' ? header : '';
+    // a box's SOAP stack takes only the quoted form, as the standard writes it
+    const quoted = /^"([^"#]+)#(\w+)"$/.exec(soapAction);
+    const fault = this.takeFault(service, quoted?.[2] ?? '');
     if (fault?.kind === 'upnp') {
       return {
         kind: 'reply',
@@ -270,10 +279,6 @@ export class FakeBox {
       };
     }
     if (fault !== undefined && fault.kind !== 'slow') return { kind: 'fault', fault };
-    const header = request.headers.soapaction;
-    const soapAction = typeof header === 'string' ? header : '';
-    // a box's SOAP stack takes only the quoted form, as the standard writes it
-    const quoted = /^"([^"#]+)#(\w+)"$/.exec(soapAction);
     const serviceType = SERVICE_TYPES[service];
     if (quoted === null || quoted[1] !== serviceType) {
       return {

@@ -2,6 +2,7 @@
  * Requests to devices on the home network. A device is not a server of ours: it gets no token or cookie, its
  * redirects are not followed, and a hung or flooding device fails the request instead of holding it.
  */
+import { readWithin } from '../app/documents/outsideDocuments';
 
 export const DEVICE_REQUEST_TIMEOUT_MS = 5000;
 export const DEVICE_REPLY_LIMIT_BYTES = 1024 * 1024;
@@ -22,27 +23,9 @@ export interface DeviceReply {
 }
 
 async function readLimited(response: Response): Promise<string> {
-  const declared = Number(response.headers.get('Content-Length'));
-  if (declared > DEVICE_REPLY_LIMIT_BYTES) {
-    await response.body?.cancel();
-    throw new Error(TOO_LARGE_TEXT);
-  }
-  const reader = response.body?.getReader();
-  if (reader === undefined) return '';
-  const decoder = new TextDecoder();
-  let size = 0;
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > DEVICE_REPLY_LIMIT_BYTES) {
-      await reader.cancel();
-      throw new Error(TOO_LARGE_TEXT);
-    }
-    text += decoder.decode(value, { stream: true });
-  }
-  return text + decoder.decode();
+  const text = await readWithin(response, DEVICE_REPLY_LIMIT_BYTES);
+  if (text === undefined) throw new Error(TOO_LARGE_TEXT);
+  return text;
 }
 
 /** One exchange with a device, its reply read as text; fails with a plain text past either limit. */

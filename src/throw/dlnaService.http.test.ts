@@ -23,7 +23,7 @@ const control = (path: string, body?: unknown) =>
   }).then((r) => r.json() as Promise<Record<string, unknown>>);
 
 const setBox = (box: string, settings: Partial<BoxSettings>) => control(box, settings);
-const addFault = (box: string, fault: BoxFault & { service?: string; times?: number }) =>
+const addFault = (box: string, fault: BoxFault & { service?: string; action?: string; times?: number }) =>
   control(`${box}/faults`, fault);
 const boxRequests = async (box: string) => (await control(box)).requests as RecordedRequest[];
 const boxTransport = async (box: string) =>
@@ -266,6 +266,25 @@ describe('control of the chosen box', () => {
     const { service, state } = await foundBox();
     await addFault('living', fault);
     await expect(service.throwContentToStb(item(), state)).rejects.toBe(text);
+    expect((await boxRequests('living')).map((r) => r.body.match(/<u:(\w+)/)?.[1])).not.toContain('Play');
+  });
+
+  it.each<[string, (app: Awaited<ReturnType<typeof foundBox>>) => Promise<string>]>([
+    ['Play of a throw', ({ service, state }) => service.throwContentToStb(item(), state)],
+    ['Seek', ({ service, state }) => service.seekToPosition(30, state)],
+    ['Stop', ({ service, state }) => service.stopPlayback(state)],
+  ])('fails %s that the box answers 200 with no SOAP reply', async (action, command) => {
+    const app = await foundBox();
+    const name = action.split(' ')[0] ?? '';
+    await addFault('living', { kind: 'notSoap', action: name });
+    await expect(command(app)).rejects.toBe(`no ${name}Response in the reply`);
+    expect((await boxRequests('living')).at(-1)?.body).toContain(`<u:${name} `);
+  });
+
+  it('fails a throw whose SetAVTransportURI the box answers 200 with no SOAP reply, sending no Play', async () => {
+    const { service, state } = await foundBox();
+    await addFault('living', { kind: 'notSoap', action: 'SetAVTransportURI' });
+    await expect(service.throwContentToStb(item(), state)).rejects.toBe('no SetAVTransportURIResponse in the reply');
     expect((await boxRequests('living')).map((r) => r.body.match(/<u:(\w+)/)?.[1])).not.toContain('Play');
   });
 

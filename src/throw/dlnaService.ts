@@ -16,6 +16,7 @@ import {
   SendKeyMap,
   sendSoapAction,
   soapBody,
+  upnpErrorText,
   type ActionArgs,
   type ServiceDescriptor,
 } from './soap';
@@ -135,6 +136,20 @@ async function reading<T>(reply: Promise<string>, read: (body: string) => T): Pr
   }
 }
 
+/**
+ * A command's reply: a 200 body that is no reply to the action (a web page, an empty body, another action's reply,
+ * a fault) means the box did not do it, and fails the command with the box's error or the reason.
+ */
+async function confirmed(reply: Promise<string>, serviceType: string, action: string): Promise<string> {
+  const body = await reply;
+  try {
+    actionReply(body, serviceType, action);
+    return body;
+  } catch (error) {
+    return rejectText(upnpErrorText(body) ?? failureText(error));
+  }
+}
+
 export function createDlnaService(): DlnaService {
   const discovery = createDiscovery();
   // Key codes to one box go one after another: sent together, a box may take them out of order.
@@ -145,6 +160,11 @@ export function createDlnaService(): DlnaService {
     if (deviceUrl === '') return rejectText(NO_DEVICE);
     if (serviceUrl === '') return rejectText('no av transport service');
     return sendSoapAction(deviceUrl, serviceUrl, AV_TRANSPORT_SERVICE.serviceType, action, args);
+  }
+
+  /** A transport action that changes what the box does: done only when the box replies to it. */
+  function transportCommand(state: DlnaRoot, action: string, args: ActionArgs): Promise<string> {
+    return confirmed(transportAction(state, action, args), AV_TRANSPORT_SERVICE.serviceType, action);
   }
 
   function sendKeyCode(key: string, state: DlnaRoot): Promise<string> {
@@ -176,12 +196,12 @@ export function createDlnaService(): DlnaService {
     } catch (error) {
       return rejectText(failureText(error));
     }
-    await transportAction(state, 'SetAVTransportURI', {
+    await transportCommand(state, 'SetAVTransportURI', {
       InstanceID: '0',
       CurrentURI: getPlaybackUrl(item.contentUrl),
       CurrentURIMetaData: metadata,
     });
-    return transportAction(state, 'Play', { InstanceID: '0', Speed: '1' });
+    return transportCommand(state, 'Play', { InstanceID: '0', Speed: '1' });
   }
 
   function getNowPlayingContentData(state: DlnaRoot): Promise<NowPlayingContent> {
@@ -217,7 +237,7 @@ export function createDlnaService(): DlnaService {
     getTransportInfo: (state) =>
       reading(transportAction(state, 'GetTransportInfo', { InstanceID: '0' }), readTransportInfo),
     seekToPosition: (seconds, state) =>
-      transportAction(state, 'Seek', { InstanceID: '0', Unit: 'REL_TIME', Target: msToTime(seconds * 1000) }),
-    stopPlayback: (state) => transportAction(state, 'Stop', { InstanceID: '0' }),
+      transportCommand(state, 'Seek', { InstanceID: '0', Unit: 'REL_TIME', Target: msToTime(seconds * 1000) }),
+    stopPlayback: (state) => transportCommand(state, 'Stop', { InstanceID: '0' }),
   };
 }

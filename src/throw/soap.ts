@@ -128,7 +128,7 @@ export function soapBody(text: string): Element | undefined {
 }
 
 /** "code: description" of a UPnP error in a fault envelope, or undefined when the text carries none. */
-function upnpErrorText(text: string): string | undefined {
+export function upnpErrorText(text: string): string | undefined {
   let body: Element | undefined;
   try {
     body = soapBody(text);

@@ -66,6 +66,22 @@ describe('replies of a box', () => {
     expect(() => service.readPositionInfo(body)).toThrow(message);
   });
 
+  const deep = (depth: number) => `${'<a>'.repeat(depth)}${'</a>'.repeat(depth)}`;
+  it.each([
+    [
+      'a 120,000-deep description',
+      () => xml.parseXml(`<root xmlns="urn:schemas-upnp-org:device-1-0"><device>${deep(120_000)}</device></root>`),
+    ],
+    ['a deep position reply', () => service.readPositionInfo(positionReply('s', `${full}${deep(120_000)}`))],
+    [
+      'deep track metadata inside a reply',
+      () => service.readPositionInfo(positionReply('s', full.replace(escaped(DIDL), escaped(deep(5000))))),
+    ],
+    ['a deep transport reply', () => service.readTransportInfo(transportReply('PLAYING', `OK${deep(40)}`))],
+  ])('refuses %s unparsed', (_, read) => {
+    expect(read).toThrow('XML nested too deep');
+  });
+
   it.each([
     ['PLAYING', 'OK', { state: 3, status: 1, speed: 1 }],
     ['PAUSED_PLAYBACK', 'OK', { state: 2, status: 1, speed: 1 }],

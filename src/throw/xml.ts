@@ -3,7 +3,10 @@
  * are parsed strictly, and what the app writes into XML is escaped.
  */
 import { DOMParser, type Document, type Element, type Node } from '@xmldom/xmldom';
+import { MAX_XML_DEPTH, nestsWithin } from '../app/documents/outsideDocuments';
 import type { DeviceDescriptionTree } from './state/dlnaTypes';
+
+export const TOO_DEEP_TEXT = 'XML nested too deep';
 
 const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
@@ -11,10 +14,12 @@ const CDATA_SECTION_NODE = 4;
 
 /**
  * Parses a device's XML text. Anything malformed fails, and so does a document type declaration: SOAP forbids
- * one and no UPnP document carries one, while its entities could change what the text says.
+ * one and no UPnP document carries one, while its entities could change what the text says. A text nested deeper
+ * than any UPnP document is refused unparsed: the parser would hold the thread for seconds.
  */
 export function parseXml(text: string): Document {
   if (/<!DOCTYPE/i.test(text)) throw new Error('XML with a document type refused');
+  if (!nestsWithin(text, MAX_XML_DEPTH)) throw new Error(TOO_DEEP_TEXT);
   const parse = { failed: false };
   let doc: Document | undefined;
   try {

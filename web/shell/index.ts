@@ -286,7 +286,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
 }
 
 export function installWebShell(settings: ShellSettings): void {
-  const player = createWebPlayer();
+  const player = createWebPlayer({ os: settings.os });
   installNativeModules(createWebShell(settings, player));
   installPlayerSurfaceView(player.Surface);
   installWebBannerAd();

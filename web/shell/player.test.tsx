@@ -1,8 +1,16 @@
 import { ErrorTypes, Events, type HlsConfig } from 'hls.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAYER_EVENT_NAMES, type PlayerEventName, type PlayerNotification } from '../../src/native/player';
+import { MAX_XML_DEPTH } from '../../src/app/documents/outsideDocuments';
 import { AD_REQUEST_TIMEOUT_MS, MAX_ADS_PER_BREAK } from './playerAds';
-import { createWebPlayer, POSITION_INTERVAL_MS, type HlsLibrary, type HlsPlayer } from './player';
+import {
+  AD_STALL_LIMIT_MS,
+  ANDROID_STALL_LIMIT_MS,
+  createWebPlayer,
+  POSITION_INTERVAL_MS,
+  type HlsLibrary,
+  type HlsPlayer,
+} from './player';
 
 const CONTENT = 'https://media.example/Live/Channel(c1)/index.m3u8';
 const TAG = 'https://ads.example/vast/2.00/main?VPAID=0';
@@ -19,6 +27,8 @@ function vast(
     `<Creatives><Creative><Linear><Duration>00:00:05</Duration><MediaFiles>${files}</MediaFiles></Linear></Creative></Creatives></InLine></Ad>`;
   return `<?xml version="1.0"?><VAST version="2.0">${Array.from({ length: ads }, (_, i) => ad(i)).join('')}</VAST>`;
 }
+
+const nestedXml = (depth: number) => `${'<x>'.repeat(depth)}${'</x>'.repeat(depth)}`;
 
 class FakeHls {
   static made: FakeHls[] = [];
@@ -105,12 +115,16 @@ function fakeVideo() {
   return { video, state, refusal, fire };
 }
 
-function setUp(answer: (url: string) => Promise<Response> = () => Promise.resolve(new Response(vast()))) {
+function setUp(
+  answer: (url: string) => Promise<Response> = () => Promise.resolve(new Response(vast())),
+  os: 'ios' | 'android' = 'ios',
+) {
   const element = fakeVideo();
   const trackers: { calls: string[] }[] = [];
   const fetched: string[] = [];
   const player = createWebPlayer({
     video: element.video,
+    os,
     loadHls: () => Promise.resolve(library),
     fetch: (input) => {
       const url = input instanceof Request ? input.url : input.toString();
@@ -242,6 +256,25 @@ describe('web player', () => {
     ],
     ['no answer in time', TAG, () => new Promise<Response>(() => undefined)],
     ['a failed request', TAG, () => Promise.reject(new TypeError('Failed to fetch'))],
+    // hostile documents that hold a playable ad all the same
+    [
+      'a 4 MB document',
+      TAG,
+      () => Promise.resolve(new Response(vast().replace('<Ad ', `<!--${'x'.repeat(4e6)}--><Ad `))),
+    ],
+    [
+      'a document nested past the limit',
+      TAG,
+      () =>
+        Promise.resolve(
+          new Response(vast().replace('</InLine>', `<Extensions>${nestedXml(MAX_XML_DEPTH)}</Extensions></InLine>`)),
+        ),
+    ],
+    [
+      'a document type',
+      TAG,
+      () => Promise.resolve(new Response(vast().replace('<VAST', '<!DOCTYPE VAST [<!ENTITY e "x">]><VAST'))),
+    ],
   ])('starts the content without an ad for %s', async (_name, tag, answer) => {
     const t = setUp(answer);
     t.player.setAdUrl(tag);
@@ -251,6 +284,110 @@ describe('web player', () => {
     expect(t.fetched).toEqual(tag === 'no_video' ? [] : [tag]);
     await firstPicture(t);
     expect(t.states()).toEqual(['PLAYING']);
+  });
+
+  it.each([
+    ['an ordinary document', vast(), AD_FILE],
+    ['a document nested past the limit', vast().replace('<Creatives>', `${nestedXml(MAX_XML_DEPTH)}<Creatives>`), null],
+  ])("fetches a wrapper's inner tag as the tag itself, bounded alike: %s", async (_name, inner, file) => {
+    const INNER = 'https://ads.example/inner';
+    const wrapper =
+      `<VAST version="2.0"><Ad id="w"><Wrapper><AdSystem>x</AdSystem><VASTAdTagURI>${INNER}</VASTAdTagURI>` +
+      '<Impression>https://ads.example/wi</Impression><Creatives/></Wrapper></Ad></VAST>';
+    const t = setUp((url) => Promise.resolve(new Response(url === INNER ? inner : wrapper)));
+    t.player.setAdUrl(TAG);
+    t.player.playContentFromUrl(0, CONTENT, 0, true);
+    await vi.advanceTimersByTimeAsync(AD_REQUEST_TIMEOUT_MS);
+    expect(t.fetched).toEqual([TAG, INNER]);
+    expect(t.video.getAttribute('src')).toBe(file);
+    expect(t.hls()?.source).toBe(file === null ? CONTENT : undefined);
+  });
+
+  it.each<[string, (t: Setup) => void]>([
+    ['whose file never arrives', () => undefined],
+    [
+      'that stalls after its start',
+      (t) => {
+        t.fire('playing');
+        t.state.currentTime = 1.5;
+        t.fire('timeupdate');
+        t.fire('waiting');
+      },
+    ],
+  ])('gives up an ad %s once it has shown no picture for the limit, and plays the content', async (_name, step) => {
+    const t = setUp();
+    t.player.setAdUrl(TAG);
+    t.player.playContentFromUrl(0, CONTENT, 0, true);
+    await adLoaded(t);
+    step(t);
+    // the wait for the file let a few polls of time pass
+    await vi.advanceTimersByTimeAsync(AD_STALL_LIMIT_MS - 100);
+    expect(t.video.getAttribute('src')).toBe(AD_FILE);
+    expect(t.hls()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(t.hls()?.source).toBe(CONTENT);
+    expect(t.video.hasAttribute('src')).toBe(false);
+    await firstPicture(t);
+    expect(t.notifications().at(-1)).toMatchObject({ playerState: 'PLAYING', initialPlayback: true, isLive: true });
+    // the break is over: no late word of the ad ends the content
+    await vi.advanceTimersByTimeAsync(AD_STALL_LIMIT_MS * 2);
+    expect(t.hls()?.destroyed).toBe(false);
+  });
+
+  it('lets an ad wait for the viewer: refused without a gesture or paused, it has the limit again once played', async () => {
+    const t = setUp();
+    t.refusal.next = new DOMException('play() needs a gesture', 'NotAllowedError');
+    t.player.setAdUrl(TAG);
+    t.player.playContentFromUrl(0, CONTENT, 0, true);
+    await adLoaded(t);
+    await vi.advanceTimersByTimeAsync(AD_STALL_LIMIT_MS * 3);
+    expect([t.states(), t.hls()]).toEqual([['PAUSED'], undefined]);
+    t.player.play();
+    t.fire('playing');
+    t.player.pause();
+    t.fire('pause');
+    await vi.advanceTimersByTimeAsync(AD_STALL_LIMIT_MS * 3);
+    expect(t.video.getAttribute('src')).toBe(AD_FILE);
+    t.player.play();
+    await vi.advanceTimersByTimeAsync(AD_STALL_LIMIT_MS);
+    expect(t.hls()?.source).toBe(CONTENT);
+  });
+
+  it.each<[string, 'ios' | 'android', (t: Setup) => void, string[]]>([
+    ['Android fails a stall with a network error', 'android', () => undefined, ['PLAYING', 'BUFFERING', 'FAILED']],
+    ['iOS reports the stall alone (the app gives up on it)', 'ios', () => undefined, ['PLAYING', 'BUFFERING']],
+    [
+      'Android keeps a stream whose picture moves again in time',
+      'android',
+      (t) => {
+        t.fire('playing');
+      },
+      ['PLAYING', 'BUFFERING', 'PLAYING'],
+    ],
+    [
+      'Android keeps a stream the viewer paused while it buffered',
+      'android',
+      (t) => {
+        t.player.pause();
+        t.fire('pause');
+      },
+      ['PLAYING', 'BUFFERING', 'PAUSED'],
+    ],
+  ])('on a stall of the picture, %s', async (_name, os, step, states) => {
+    const t = setUp(undefined, os);
+    t.player.playContentFromUrl(0, CONTENT, 0, true);
+    await firstPicture(t);
+    t.fire('waiting');
+    await vi.advanceTimersByTimeAsync(ANDROID_STALL_LIMIT_MS - 1);
+    step(t);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.states()).toEqual(states);
+    if (states.at(-1) === 'FAILED') {
+      expect(t.notifications().at(-1)).toEqual({ playerState: 'FAILED', error: '1001' });
+      expect(t.hls()?.destroyed).toBe(true);
+    }
+    await vi.advanceTimersByTimeAsync(ANDROID_STALL_LIMIT_MS * 4);
+    expect(t.states()).toEqual(states);
   });
 
   it('reports a start the browser refuses without a gesture as paused, and plays when asked', async () => {

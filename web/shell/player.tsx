@@ -3,6 +3,10 @@
  * lists and the level cap need the library), with ads from the ad tag before the content and on cue. It reports what
  * the app relies on: the first picture of each stream (with `isLive`), positions about twice a second, whole-second
  * seekable ranges, the end, failures with a code, and the stream's audio and subtitle tracks.
+ *
+ * Nothing waits without end: an ad that shows no picture for a while is given up for the content, and a stalled
+ * stream is reported as the device's own player reports one (iOS: buffering, which the app gives up on; Android:
+ * buffering, then a network failure).
  */
 import type Hls from 'hls.js';
 import type { ErrorData, HlsConfig, MediaPlaylist } from 'hls.js';
@@ -22,6 +26,16 @@ import { AD_REQUEST_TIMEOUT_MS, fetchLinearAds, type LinearAd } from './playerAd
 
 /** How often positions are reported while a stream plays. */
 export const POSITION_INTERVAL_MS = 500;
+
+/** How long an ad may show no picture, before its start or in a stall, before its break gives way to the content. */
+export const AD_STALL_LIMIT_MS = 8000;
+
+/**
+ * How long the Android player's picture may stand still while it buffers before it fails with a network error, as
+ * the device's player fails once its loads time out. The iOS player reports the buffering alone: the app's own
+ * watchdog gives up on it after as long.
+ */
+export const ANDROID_STALL_LIMIT_MS = 15000;
 
 /** The codes of "FAILED" that are not an HTTP status of the failed request. */
 export const PLAYER_ERROR_CODES = { NETWORK: 1001, MEDIA: 1002, UNSUPPORTED: 1003 } as const;
@@ -67,6 +81,8 @@ export interface WebPlayerOptions {
   >;
   fetch?: typeof fetch;
   adTimeoutMs?: number;
+  /** The device whose player this one stands in for: it decides how a stall is reported. */
+  os?: 'ios' | 'android';
 }
 
 export interface WebPlayer {
@@ -168,6 +184,9 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
   let cap = { width: 0, height: 0 };
   let adBreak: AdBreak | undefined;
   let positions: ReturnType<typeof setInterval> | undefined;
+  let adWatch: ReturnType<typeof setTimeout> | undefined;
+  let stallWatch: ReturnType<typeof setTimeout> | undefined;
+  const failsStalls = options.os === 'android';
   const thumbnails = createThumbnails(options.thumbnailVideo ?? makeThumbnailVideo(), loadHls, () => content?.url);
 
   const notify = (notification: PlayerNotification): void => {
@@ -202,16 +221,49 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
     }, POSITION_INTERVAL_MS);
   }
 
+  function unwatchAd(): void {
+    if (adWatch !== undefined) clearTimeout(adWatch);
+    adWatch = undefined;
+  }
+
+  /** The ad playing now must show a picture within the limit, else its break ends. */
+  function watchAd(): void {
+    unwatchAd();
+    adWatch = setTimeout(() => {
+      adWatch = undefined;
+      endBreak();
+    }, AD_STALL_LIMIT_MS);
+  }
+
+  function unwatchStall(): void {
+    if (stallWatch !== undefined) clearTimeout(stallWatch);
+    stallWatch = undefined;
+  }
+
+  /** On Android, a picture that stands still while buffering fails the stream once the limit has passed. */
+  function watchStall(): void {
+    if (!failsStalls || stallWatch !== undefined) return;
+    stallWatch = setTimeout(() => {
+      stallWatch = undefined;
+      if (mode === 'content') fail(PLAYER_ERROR_CODES.NETWORK);
+    }, ANDROID_STALL_LIMIT_MS);
+  }
+
   function play(): void {
     video.play().catch((error: unknown) => {
-      // the browser refuses sound without a gesture of the viewer: the player waits, paused
-      if (isNotAllowed(error)) notify({ playerState: 'PAUSED' });
+      // the browser refuses sound without a gesture of the viewer: the player waits, paused, and its wait is the
+      // viewer's, not a stall
+      if (!isNotAllowed(error)) return;
+      if (mode === 'ad') unwatchAd();
+      notify({ playerState: 'PAUSED' });
     });
   }
 
   /** Lets go of the element without a word to the app. */
   function release(): void {
     stopPositions();
+    unwatchAd();
+    unwatchStall();
     thumbnails.release();
     mode = 'idle';
     hls?.destroy();
@@ -348,6 +400,7 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
     if (started !== generation || adBreak !== current) return;
     mode = 'ad';
     video.src = linear.fileURL;
+    watchAd();
     play();
   }
 
@@ -393,6 +446,8 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
   }
 
   video.addEventListener('playing', () => {
+    unwatchAd();
+    unwatchStall();
     if (mode === 'ad') {
       adBreak?.tracker?.trackImpression();
       adBreak?.tracker?.setPaused(false);
@@ -413,11 +468,17 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
   });
   video.addEventListener('pause', () => {
     if (video.ended || video.error) return;
+    // a picture the viewer paused is meant to stand still
+    unwatchAd();
+    unwatchStall();
     if (mode === 'ad') adBreak?.tracker?.setPaused(true);
     if (mode === 'ad' || (mode === 'content' && !awaitingFirstPicture)) notify({ playerState: 'PAUSED' });
   });
   video.addEventListener('waiting', () => {
-    if (mode === 'content') notify({ playerState: 'BUFFERING' });
+    if (mode === 'ad') watchAd();
+    if (mode !== 'content') return;
+    notify({ playerState: 'BUFFERING' });
+    watchStall();
   });
   video.addEventListener('loadedmetadata', () => {
     if (mode === 'ad' && Number.isFinite(video.duration)) adBreak?.tracker?.setDuration(video.duration);
@@ -432,6 +493,7 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
       return;
     }
     if (mode !== 'content') return;
+    unwatchStall();
     if (looping) {
       video.currentTime = 0;
       play();
@@ -474,7 +536,10 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
       video.pause();
     },
     play() {
-      if (mode !== 'idle') play();
+      if (mode === 'idle') return;
+      // the ad was waiting for the viewer: from now on it must show its picture in time
+      if (mode === 'ad' && video.paused) watchAd();
+      play();
     },
     seekToTime(seconds) {
       if (mode === 'content' && Number.isFinite(seconds)) video.currentTime = Math.max(seconds, 0);

@@ -1,12 +1,16 @@
 /**
  * The ads of the browser shell's player: an ad tag is fetched within a bounded time and read with vast-client; of
  * each ad, the first linear creative with a progressive MP4 file plays. Scripted creatives (VPAID) are never loaded,
- * and an answer that is empty, malformed, late or without such a file gives no ad.
+ * and an answer that is empty, malformed, late or without such a file gives no ad. Ad documents, the tag's and its
+ * wrappers', come from outside: one that is too large or too deeply nested is refused before it is parsed.
  */
-import type { VastAd, VastCreative, VASTParser } from 'vast-client';
+import type { VastAd, VastCreative, VASTParser, VastUrlHandler } from 'vast-client';
+import { nestsWithin, readWithin } from '../../src/app/documents/outsideDocuments';
 
 /** How long an ad tag (with its wrappers) may take before the content starts without it. */
 export const AD_REQUEST_TIMEOUT_MS = 4000;
+/** The largest ad document read: real ones take a few kilobytes, and a larger one holds the page while parsed. */
+export const AD_DOCUMENT_LIMIT_BYTES = 256 * 1024;
 /** The most ads one break plays, whatever a cue asks. */
 export const MAX_ADS_PER_BREAK = 5;
 
@@ -63,6 +67,39 @@ function deadline<T>(ms: number, signal: AbortSignal, work: Promise<T>): Promise
   });
 }
 
+/**
+ * The ad document at an address, or none for an error status, an empty, too large, too deeply nested or malformed
+ * answer. A document type is refused too: no ad document has one, and its entities could nest past the scan.
+ */
+async function adDocument(url: string, how: AdFetching, signal: AbortSignal): Promise<Document | undefined> {
+  const response = await how.fetch(url, { signal, credentials: 'omit' });
+  if (!response.ok) {
+    await response.body?.cancel();
+    return undefined;
+  }
+  const text = await readWithin(response, AD_DOCUMENT_LIMIT_BYTES);
+  if (text === undefined || text.trim() === '' || /<!DOCTYPE/i.test(text) || !nestsWithin(text)) return undefined;
+  const xml = new DOMParser().parseFromString(text, 'text/xml');
+  return xml.getElementsByTagName('parsererror').length > 0 ? undefined : xml;
+}
+
+/** The wrappers' documents are fetched as the tag's is, never by the library itself. */
+function wrapperFetcher(how: AdFetching, signal: AbortSignal): VastUrlHandler {
+  return {
+    get(url, _options, done) {
+      adDocument(url, how, signal).then(
+        (xml) => {
+          if (xml === undefined) done(new Error('no ad document'), null);
+          else done(null, xml, { statusCode: 200 });
+        },
+        (error: unknown) => {
+          done(error instanceof Error ? error : new Error(String(error)), null);
+        },
+      );
+    },
+  };
+}
+
 /** Up to `count` playable ads of the tag; none on any failure. */
 export async function fetchLinearAds(tagUrl: string, count: number, how: AdFetching): Promise<LinearAd[]> {
   const abort = new AbortController();
@@ -71,14 +108,15 @@ export async function fetchLinearAds(tagUrl: string, count: number, how: AdFetch
       how.timeoutMs,
       abort.signal,
       (async () => {
-        const response = await how.fetch(tagUrl, { signal: abort.signal, credentials: 'omit' });
-        if (!response.ok) return [];
-        const text = await response.text();
-        if (text.trim() === '') return [];
-        const xml = new DOMParser().parseFromString(text, 'text/xml');
-        if (xml.getElementsByTagName('parsererror').length > 0) return [];
+        const xml = await adDocument(tagUrl, how, abort.signal);
+        if (xml === undefined) return [];
         const parser = await how.loadParser();
-        const vast = await parser.parseVAST(xml, { timeout: how.timeoutMs, wrapperLimit: 3, allowMultipleAds: true });
+        const vast = await parser.parseVAST(xml, {
+          timeout: how.timeoutMs,
+          wrapperLimit: 3,
+          allowMultipleAds: true,
+          urlHandler: wrapperFetcher(how, abort.signal),
+        });
         return vast.ads
           .map(playable)
           .filter((ad) => ad !== undefined)

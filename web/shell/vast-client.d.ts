@@ -25,11 +25,21 @@ declare module 'vast-client' {
     ads: VastAd[];
   }
 
+  /** Fetches the document of a wrapper's address; the library parses what it is handed. */
+  export interface VastUrlHandler {
+    get(
+      url: string,
+      options: { timeout?: number; withCredentials?: boolean },
+      done: (error: Error | null, xml: Document | null, details?: { statusCode?: number; byteLength?: number }) => void,
+    ): void;
+  }
+
   export interface VastParseOptions {
     /** Milliseconds a wrapper's fetch may take. */
     timeout?: number;
     wrapperLimit?: number;
     allowMultipleAds?: boolean;
+    urlHandler?: VastUrlHandler;
   }
 
   export class VASTParser {
