@@ -85,3 +85,36 @@ test.describe('on a phone', () => {
     expect(errors).toEqual([]);
   });
 });
+
+const EDITIONS = ['sports', 'kov', 'morvath', 'yent', 'tessel'] as const;
+
+for (const edition of EDITIONS) {
+  test(`a signed-on start of the ${edition} edition logs no error and asks for no item's bookmark`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const errors = watchErrors(page);
+    const asked: string[] = [];
+    const days: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      asked.push(url.pathname);
+      const filter = url.searchParams.get('filter') ?? '';
+      if (url.pathname.endsWith('/btv/programmes') && filter.includes('editorial.isLive') && filter.includes('$and')) {
+        days.push(url.href);
+      }
+    });
+    await openHome(page, '', `&edition=${edition}`);
+    await expect(page.getByTestId('screen-frame')).toBeVisible();
+    // the side-drawer edition starts on its Watch screen, which asks for no day's programmes
+    const home = edition !== 'morvath';
+    if (home) await expect.poll(() => days.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    // the start's lists are in once the favourites list has been read
+    await expect.poll(() => asked.some((path) => path.includes('/favouriteslists/'))).toBe(true);
+    await expect.poll(() => asked.filter((path) => path.endsWith('/bookmarks')).length).toBeGreaterThan(0);
+    expect(asked.filter((path) => /\/bookmarks\/./.test(path))).toEqual([]);
+    // the day's live programmes, once
+    expect(days.length).toBe(home ? 1 : 0);
+    expect(errors).toEqual([]);
+  });
+}
