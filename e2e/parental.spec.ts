@@ -71,7 +71,8 @@ test('a signed-on viewer sets parental controls behind a local PIN', async ({ pa
   await row(page, 'rating_body_BBFC').click();
   await row(page, 'tv_restrictions').click();
   await expect(page.getByTestId('settingsRatingsScreen')).toBeVisible();
-  await dragLimit(page, 2);
+  // the default limit lets everything through: the marker starts at the bottom, four choices below PG
+  await dragLimit(page, -4);
   await keepScreenshot(page, testInfo, 'tv-limit');
   await back(page).click();
   await expect(row(page, 'tv_restrictions')).toContainText('PG');

@@ -153,7 +153,8 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
   await enterPin(page, '1593');
   await row(page, 'rating_body_BBFC').click();
   await row(page, 'movies_restrictions').click();
-  await dragLimit(page, 2);
+  // from the default limit at the bottom up to PG
+  await dragLimit(page, -6);
   await expect(page.getByTestId('settingsRatingsScreen')).toBeVisible();
 
   await premium.open(`vumo://content/vod/${FILM}`);

@@ -17,9 +17,6 @@ export { NEW_VIEWER, returningViewer } from './viewerState';
 
 // The browser's own line for a request made while a test has taken the page offline on purpose.
 const OFFLINE_REQUEST = 'net::ERR_INTERNET_DISCONNECTED';
-// An item never watched has no bookmark: the user-activity server answers 404, which the browser logs as a failed
-// load; the app reads it as no bookmark.
-const NO_BOOKMARK = /\/uav\/clientdata\/account\/[^/]*\/bookmarks\/[^/?]+/;
 
 export interface SampleAccount {
   readonly username: string;
@@ -39,7 +36,7 @@ export interface WatchOptions {
 /** Collects what the page reports as errors, so a test can insist there were none. */
 export function watchErrors(page: Page, { expectedFailures = [] }: WatchOptions = {}): string[] {
   const errors: string[] = [];
-  const expected = [NO_BOOKMARK, ...expectedFailures];
+  const expected = expectedFailures;
   page.on('console', (message) => {
     if (message.type() !== 'error' || message.text().includes(OFFLINE_REQUEST)) return;
     const url = message.location().url;

@@ -250,12 +250,19 @@ export function setMediaCardItemWithSeriesTitle(
   };
 }
 
-/** The related asset's card, shown once its extra data and bookmark are in. */
+/** The items whose card has been shown: a card the viewer saw, and maybe closed, is not shown again unasked. */
+const shownItems = new WeakSet<MediaCardItem>();
+
+/**
+ * The related asset's card, shown once its extra data and bookmark are in, unless a strip showed it at once
+ * meanwhile (then it stays as the viewer left it).
+ */
 export function openVodAssetMediaCard(asset: VodAsset): MediaCardThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const item = setItem(dispatch, mapVodEditorialToMediaCardItem(asset));
     await dispatch(fetchMediaCardEnrichedData(ITEM_TYPES.VOD, asset.TmsId, undefined, item));
     await dispatch(loadMediaCardBookmark(ITEM_TYPES.VOD, item.contentId, item));
+    if (shownItems.has(item) || !isOnCard(getState, item)) return;
     dispatch(showMediaCard());
   };
 }
@@ -439,7 +446,9 @@ export function selectShowMediaCardForEpisode(episode: SeasonEpisodeItem): Media
 /** Shows the card on the item set, after reporting its entry; without an item nothing happens. */
 export function showMediaCard(): ThunkAction<void, AppState, undefined, Action> {
   return (dispatch, getState) => {
-    if (getMediaCardItem(getState()) === undefined) return;
+    const item = getMediaCardItem(getState());
+    if (item === undefined) return;
+    shownItems.add(item);
     report({ type: EventType.PAIRED, subType: MEDIA_CARD_USAGE, additionalInfo: EntryExit.ENTRY });
     dispatch(selectShowMediaCardSimpleAction());
   };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSampleServer } from '../../test/sampleServer';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
@@ -59,6 +59,25 @@ describe('bookmark service over the sample user-activity server', () => {
     expect(await service.getBookmark('half')).toEqual({ position: 1200, tag: 'In Progress' });
     expect(await service.getBookmark('never')).toEqual({ position: 0, tag: '' });
     expect(await service.getBookmarks()).toMatchObject({ bookmarks: [{ contentId: 'done' }, { contentId: 'half' }] });
+  });
+
+  it('answers the look-ups of many items from one read of the list, an item never watched asking nothing', async () => {
+    const other = (await load()).setAccountNumber('acc-1');
+    await other.setBookmark(600, 1000, 'half', 'vod');
+    const service = (await load()).setAccountNumber('acc-1');
+    const asked = vi.spyOn(globalThis, 'fetch');
+    const ids = ['half', ...Array.from({ length: 30 }, (_, i) => `never-${String(i)}`)];
+    const read = await Promise.all(ids.map((id) => service.getBookmark(id)));
+    expect(read[0]).toEqual({ position: 600, tag: 'In Progress' });
+    expect(read.slice(1).every((b) => b.position === 0 && b.tag === '')).toBe(true);
+    await expect(service.getSeriesBookmark('never-1')).rejects.toMatchObject({ ok: false });
+    // this device's own write is read back at once
+    await service.setBookmark(300, 1000, 'never-2', 'vod');
+    expect(await service.getBookmark('never-2')).toEqual({ position: 300, tag: 'In Progress' });
+    const addresses = asked.mock.calls.map(([input]) => String(input instanceof Request ? input.url : input));
+    expect(addresses.filter((url) => url.includes('/bookmarks') && !url.includes('/bookmarks/'))).toHaveLength(1);
+    expect(addresses.filter((url) => url.includes('/bookmarks/'))).toHaveLength(1);
+    asked.mockRestore();
   });
 
   it('keeps a series bookmark and reads it back', async () => {

@@ -77,6 +77,48 @@ export function createBookmarkService(): BookmarkService {
   const configured: unknown = PlatformConfig.bookmarkablePercentage;
   const bookmarkable = typeof configured === 'number' && Number.isFinite(configured) ? configured : undefined;
   let accountNumber = '';
+  /**
+   * The account's bookmarks by content id, from the last list read (or the one in flight), kept current with this
+   * device's writes: an item's look-up is answered from it, so an item never watched costs no request (the server
+   * answers those with 404). Each list read replaces it; a failed one is dropped, to be read again by the next
+   * look-up.
+   */
+  let held: Promise<Map<string, unknown>> | undefined;
+  let heldFor = '';
+
+  function byContentId(answer: unknown): Map<string, unknown> {
+    const map = new Map<string, unknown>();
+    for (const entry of asList(asRecord(answer).bookmarks)) map.set(asText(asRecord(entry).contentId), entry);
+    return map;
+  }
+
+  function readList(): Promise<unknown> {
+    const account = accountNumber;
+    const answer = request(service.getBookmarkListUrl(), 'GET');
+    const map = answer.then(byContentId);
+    held = map;
+    heldFor = account;
+    map.catch(() => {
+      if (held === map) held = undefined;
+    });
+    return answer;
+  }
+
+  async function lookUp(contentId: string): Promise<unknown> {
+    requireAccount();
+    if (held === undefined || heldFor !== accountNumber) void readList().catch(() => undefined);
+    const map = await (held as Promise<Map<string, unknown>>);
+    return map.get(contentId);
+  }
+
+  function remember(contentId: string, stored: unknown): void {
+    const account = accountNumber;
+    void held
+      ?.then((map) => {
+        if (heldFor === account) map.set(contentId, stored);
+      })
+      .catch(() => undefined);
+  }
 
   function requireAccount(): void {
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- the same failure shape as the transport's
@@ -102,11 +144,13 @@ export function createBookmarkService(): BookmarkService {
     },
     getBookmarkListUrl: () => `${base}${encodeURIComponent(accountNumber)}/bookmarks`,
     setAccountNumber(number) {
+      if (number !== accountNumber) held = undefined;
       accountNumber = number;
       return service;
     },
     clearAccountNumber() {
       accountNumber = '';
+      held = undefined;
       return service;
     },
     getContentType(item) {
@@ -115,28 +159,26 @@ export function createBookmarkService(): BookmarkService {
       return item.type?.toLowerCase() === 'npvr' ? 'npvr-event' : 'vod';
     },
     async setBookmark(position, duration, contentId, contentType, expiry) {
-      await request(service.getBookmarkUrl(contentId, expiry), 'PUT', {
+      const body = {
         contentId,
         position,
         contentType,
         account: accountNumber,
         tags: tagsOf(position, duration, bookmarkable),
-      });
+      };
+      await request(service.getBookmarkUrl(contentId, expiry), 'PUT', body);
+      remember(contentId, body);
       return position;
     },
     async setSeriesBookmark(contentId, contentType, episodeId, position, expiry) {
-      const answer = await request(service.getBookmarkUrl(contentId, expiry), 'PUT', {
-        contentId,
-        contentType,
-        account: accountNumber,
-        position,
-        metadata: { episodeId },
-      });
+      const body = { contentId, contentType, account: accountNumber, position, metadata: { episodeId } };
+      const answer = await request(service.getBookmarkUrl(contentId, expiry), 'PUT', body);
+      remember(contentId, body);
       return seriesBookmarkOf(answer);
     },
-    async getBookmark(contentId, expiry) {
+    async getBookmark(contentId) {
       try {
-        const answer = asRecord(await request(service.getBookmarkUrl(contentId, expiry), 'GET'));
+        const answer = asRecord(await lookUp(contentId));
         const tag = asText(asList(answer.tags)[0]);
         return { position: tag === BOOKMARK_TAGS.IN_PROGRESS ? asNumber(answer.position) : 0, tag };
       } catch {
@@ -144,9 +186,14 @@ export function createBookmarkService(): BookmarkService {
       }
     },
     async getSeriesBookmark(contentId) {
-      return seriesBookmarkOf(await request(service.getBookmarkUrl(contentId), 'GET'));
+      const stored = await lookUp(contentId);
+      if (stored === undefined) {
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- the same failure shape as the transport's
+        throw { ok: false, status: 404, statusText: 'No series bookmark' } satisfies TransportError;
+      }
+      return seriesBookmarkOf(stored);
     },
-    getBookmarks: () => request(service.getBookmarkListUrl(), 'GET'),
+    getBookmarks: () => readList(),
   };
   return service;
 }

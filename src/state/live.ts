@@ -55,7 +55,7 @@ interface RestartOnly extends Action {
  */
 export const restartLiveEventUpdating = (): RestartOnly => ({ ...startLiveEventUpdating(), restartOnly: true });
 
-const isRestartOnly = (action: Action): boolean => (action as Partial<RestartOnly>).restartOnly === true;
+export const isRestartOnly = (action: Action): boolean => (action as Partial<RestartOnly>).restartOnly === true;
 
 export const requestLiveLeagueFilters = ActionFactory.create<unknown>('REQUEST_LIVE_LEAGUE_FILTER');
 /** The event on air and the one after it, by channel, worked out from the events held. */

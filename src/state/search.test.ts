@@ -15,6 +15,9 @@ afterEach(() => {
 
 const hit = (contentId: string, serviceId?: string) =>
   ({ contentId, ...(serviceId === undefined ? {} : { serviceId }) }) as unknown as SearchResultItem;
+/** A broadcast programme's hit: it names its channel as `channelId`. */
+const programmeHit = (contentId: string, channelId: string) =>
+  ({ contentId, type: 2, channelId }) as unknown as SearchResultItem;
 
 function resultSet(keyword: string, items: SearchResultItem[] = []): SearchResultSet {
   const list = List(items);
@@ -160,20 +163,30 @@ describe('searching', () => {
     );
     store.dispatch(receiveEntitlements([{ productId: 'p1' }]));
     spies.fetchSearch.mockResolvedValue(
-      resultSet('x', [hit('vod', ''), hit('plain'), hit('a', 'held'), hit('b', 'open'), hit('c', 'gone')]),
+      resultSet('x', [
+        hit('vod', ''),
+        hit('plain'),
+        hit('a', 'held'),
+        hit('b', 'open'),
+        hit('c', 'gone'),
+        programmeHit('p-held', 'held'),
+        programmeHit('p-open', 'open'),
+        programmeHit('p-gone', 'gone'),
+      ]),
     );
     await store.dispatch(actions.requestSearchData('x'));
     const ids = (list: 'all' | 'replay' | 'highlights') => {
       const data = getSearchData(store.getState());
       return data[list].map((item) => item.contentId).toArray();
     };
+    const kept = ['vod', 'plain', 'a', 'b', 'p-held', 'p-open'];
     expect([ids('all'), ids('replay'), ids('highlights')]).toEqual([
-      ['vod', 'plain', 'a', 'b'],
-      ['vod', 'plain', 'a', 'b'],
-      ['vod', 'plain', 'a', 'b', 'c'],
+      kept,
+      kept,
+      ['vod', 'plain', 'a', 'b', 'c', 'p-held', 'p-open', 'p-gone'],
     ]);
     store.dispatch(receiveStoredSettings({ subscribedOnly: true }));
-    expect(ids('all')).toEqual(['vod', 'plain', 'a']);
+    expect(ids('all')).toEqual(['vod', 'plain', 'a', 'p-held']);
     expect(getSearchData(store.getState()).keyword).toBe('x');
   });
 });

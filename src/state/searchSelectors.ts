@@ -6,7 +6,7 @@ import { createSelector } from 'reselect';
 import { shouldContentBeDisplayed } from '../account/entitlements';
 import { getEntitlements, type AcquiredProductsState } from '../account/state/acquiredProducts';
 import { getSubscribedOnly, type SettingsState } from '../account/state/settings';
-import type { SearchResultItem, SearchResultSet } from '../services/search/searchItems';
+import { channelOfHit, type SearchResultItem, type SearchResultSet } from '../services/search/searchItems';
 import { getChannels, type ChannelsState } from './channels';
 import { getStoredSearchData, type SearchUiState } from './ui/searchUi';
 
@@ -33,10 +33,9 @@ export const getSearchData: (state: SearchDataRoot) => SearchResultSet = createS
         .map((channel) => channel.serviceId),
     );
     const keep = (item: SearchResultItem): boolean => {
-      const { serviceId } = item;
-      // on-demand hits carry an empty service id: they belong to no channel
-      if (serviceId === undefined || serviceId === null || serviceId === '') return true;
-      return (typeof serviceId === 'string' || typeof serviceId === 'number') && permitted.has(String(serviceId));
+      const channel = channelOfHit(item);
+      // on-demand hits and series belong to no channel
+      return channel === '' || permitted.has(channel);
     };
     const filtered: Record<string, unknown> = { ...stored };
     for (const key of CHANNEL_LISTS) filtered[key] = stored[key].filter(keep);

@@ -104,13 +104,52 @@ describe('one limit', () => {
     await t.store.dispatch(t.account.selectUserRating('BBFC', 'TV_SHOW', '15'));
     await t.store.dispatch(t.account.selectUserRating('BBFC', 'MOVIE', 'DONT_ALLOW'));
     const expected = [
-      { body: '', type: 'TV_SHOW', code: 'ALLOW_ALL' },
-      { body: '', type: 'MOVIE', code: 'ALLOW_ALL' },
       { body: 'BBFC', type: 'TV_SHOW', code: '15' },
       { body: 'BBFC', type: 'MOVIE', code: 'DONT_ALLOW' },
     ];
     expect([t.ratings(), t.stored()]).toEqual([expected, expected]);
     expect(t.account.getUserRatingForType(t.store.getState(), 'TV_SHOW')).toBe('15');
+  });
+});
+
+describe('the default limits with one configured body', () => {
+  const BBFC = { ratingBodies: ['BBFC'], parentalRatingTables: tables(TV, MOVIE, ['BBFC']) };
+  const rated = (code: string) => [{ code, ratingBody: 'BBFC' }];
+
+  it('restrict nothing rated once the controls are switched on', async () => {
+    const t = await launch(BBFC);
+    await t.store.dispatch(t.account.selectParentalControlsEnabled(true));
+    const model = await import('../../services/model/parentalRatings');
+    const limits = t.ratings();
+    expect(limits).toEqual([
+      { body: 'BBFC', type: 'TV_SHOW', code: 'ALLOW_ALL' },
+      { body: 'BBFC', type: 'MOVIE', code: 'ALLOW_ALL' },
+    ]);
+    expect([
+      model.isTVContentRestricted(rated('18'), limits),
+      model.isMovieContentRestricted(rated('PG'), limits),
+      model.isChannelRestricted(rated('15'), limits),
+    ]).toEqual([false, false, false]);
+    expect(t.account.getUserRatingForType(t.store.getState(), 'TV_SHOW')).toBe('ALLOW_ALL');
+  });
+
+  it('read limits stored without a body as the body’s, a limit stored for the body winning', async () => {
+    const t = await launch(BBFC);
+    const store = t.shell.stores.AsyncStorage.data;
+    store.set('vumo_parental_controls_enabled-uid-1', 'true');
+    store.set(
+      'vumo_parental_controls_user_multi_ratings-uid-1',
+      JSON.stringify([
+        { body: '', type: 'TV_SHOW', code: 'ALLOW_ALL' },
+        { body: '', type: 'MOVIE', code: '12A' },
+        { body: 'BBFC', type: 'TV_SHOW', code: 'PG' },
+      ]),
+    );
+    await t.store.dispatch(t.account.requestParentalRatings());
+    expect(t.ratings()).toEqual([
+      { body: 'BBFC', type: 'MOVIE', code: '12A' },
+      { body: 'BBFC', type: 'TV_SHOW', code: 'PG' },
+    ]);
   });
 });
 

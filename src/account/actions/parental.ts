@@ -20,6 +20,7 @@ import {
   receiveBlockedChannels,
   receiveParentalControlsEnabled,
   receiveUserParentalRating,
+  withConfiguredBodies,
   type ContentType,
   type UserRating,
 } from '../state/parentalControls';
@@ -50,11 +51,12 @@ export function getCodeForCategory(category: PARENTAL_CONTROLS_CATEGORIES, ratin
   return below?.code ?? DONT_ALLOW;
 }
 
+const configuredBodies = (): string[] =>
+  (PlatformConfig.ratingBodies as readonly unknown[]).filter((body): body is string => typeof body === 'string');
+
 /** One limit per configured rating body (or one without a body) and content type: the list a category sets. */
 function limitsForEveryBody(): readonly Pick<UserRating, 'body' | 'type'>[] {
-  const configured = (PlatformConfig.ratingBodies as readonly unknown[]).filter(
-    (body): body is string => typeof body === 'string',
-  );
+  const configured = configuredBodies();
   const bodies = configured.length > 0 ? configured : [''];
   return bodies.flatMap((body) => [CONTENT_TYPES.TV_SHOW, CONTENT_TYPES.MOVIE].map((type) => ({ body, type })));
 }
@@ -144,7 +146,9 @@ export function requestParentalRatings(): AccountThunk {
     const ratings = await s.getItem(ACCOUNT_KEYS.parentalRatings, Scope.ACCOUNT);
     const list = ratings === null ? undefined : ratingsOf(ratings);
     // The list also switches the controls on, so it is taken only while they are on.
-    if (list !== undefined && enabled === 'true') dispatch(receiveUserParentalRating(list));
+    if (list !== undefined && enabled === 'true') {
+      dispatch(receiveUserParentalRating(withConfiguredBodies(list, configuredBodies())));
+    }
     const adult = await s.getItem(ACCOUNT_KEYS.parentalAdult, Scope.ACCOUNT);
     if (adult !== null) dispatch(receiveAllowAdultContent(adult === 'true'));
     const blocked = await s.getItem(ACCOUNT_KEYS.blockedChannels, Scope.ACCOUNT);

@@ -11,7 +11,7 @@ async function loadParentalControls(ratingBodies: string[]) {
 describe('default user ratings', () => {
   it.each([
     [[], ['', '']],
-    [['BBFC'], ['', '']],
+    [['BBFC'], ['BBFC', 'BBFC']],
     [
       ['BBFC', 'PEGI'],
       ['BBFC', 'BBFC', 'PEGI', 'PEGI'],

@@ -19,20 +19,37 @@ export const DONT_ALLOW = 'DONT_ALLOW';
 
 /** The viewer's limit for one content type under one rating body. */
 export interface UserRating {
-  /** The rating body's name; empty when only one body is configured. */
+  /** The rating body's name; empty when no body is configured. */
   readonly body: string;
   readonly type: ContentType;
   readonly code: string;
 }
 
-/** No limits: one `ALLOW_ALL` entry per content type, for each rating body when there are several. */
+/**
+ * No limits: one `ALLOW_ALL` entry per content type, for each configured rating body (the restriction test matches
+ * limits by body as soon as one body is configured), or without a body when none is.
+ */
 export function getDefaultUserRatings(ratingBodies: readonly string[]): List<UserRating> {
-  const bodies = ratingBodies.length > 1 ? ratingBodies : [''];
+  const bodies = ratingBodies.length > 0 ? ratingBodies : [''];
   return List(
     bodies.flatMap((body) =>
       [CONTENT_TYPES.TV_SHOW, CONTENT_TYPES.MOVIE].map((type): UserRating => ({ body, type, code: ALLOW_ALL })),
     ),
   );
+}
+
+/**
+ * Limits as stored before they named the one configured body: an entry without a body stands for the first
+ * configured body, unless the list already holds that body's entry of the type, which was chosen later.
+ */
+export function withConfiguredBodies(list: readonly UserRating[], ratingBodies: readonly string[]): UserRating[] {
+  const [first] = ratingBodies;
+  if (first === undefined) return [...list];
+  return list.flatMap((rating) => {
+    if (rating.body !== '') return [rating];
+    const named = list.some((other) => other.body === first && other.type === rating.type);
+    return named ? [] : [{ ...rating, body: first }];
+  });
 }
 
 interface ParentalControlsFields {

@@ -76,9 +76,15 @@ describe('stream descriptor of the controls', () => {
     expect(live).toMatchObject({ currentTime: 100, buffer: { start: 10, end: 1800 }, isStartOver: false });
   });
 
+  it('gives a live event on air with an empty camera list the live descriptor', () => {
+    vi.setSystemTime(NOW);
+    const live = rules.streamDescriptor({ ...onAir, isStartOver: false, liveChannels: [] }, held, facts());
+    expect(live).toMatchObject({ mediaType: 1, currentTime: 700, duration: 3600, isStartOver: false });
+  });
+
   it.each<[string, MediaCardItem]>([
     ['a film', { ...onAir, type: 'VOD' }],
-    ['a live event without catch-up, start-over or cameras', { ...onAir, isStartOver: false, liveChannels: [] }],
+    ['a live event without catch-up, start-over or a camera list', { ...onAir, isStartOver: false }],
     ['an event longer than 5 days', { ...onAir, period: { start: NOW - HOUR, end: NOW + 5 * 24 * HOUR } }],
     ['an event that has ended', { ...onAir, period: { start: NOW - 2 * HOUR, end: NOW - HOUR } }],
   ])('gives %s the stream descriptor of recorded content', (_name, item) => {

@@ -147,11 +147,14 @@ export interface StreamFacts extends LiveCounting {
   readonly now: number;
 }
 
-/** A programme on air, with a way to move in time (catch-up, start-over or cameras), counts as live. */
+/**
+ * A programme on air counts as live when it offers catch-up or start-over or carries a camera-feed list: a card
+ * made from a live object always carries one, empty for a single-feed event, which plays live all the same.
+ */
 export function isLiveStream(item: MediaCardItem): boolean {
   return (
     item.type === 'BTV_EVENT' &&
-    (item.isCatchUp === true || item.isStartOver === true || (item.liveChannels?.length ?? 0) > 0) &&
+    (item.isCatchUp === true || item.isStartOver === true || item.liveChannels !== undefined) &&
     isLiveNow(item)
   );
 }

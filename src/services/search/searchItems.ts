@@ -75,6 +75,19 @@ export interface SearchResultItem {
   readonly [field: string]: unknown;
 }
 
+const idText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * The channel of a hit: its service id; a broadcast programme names its channel as `channelId` instead. Empty for a
+ * hit of no channel (on-demand content, a series).
+ */
+export function channelOfHit(hit: { readonly type?: unknown; readonly [field: string]: unknown }): string {
+  const serviceId = idText(hit.serviceId);
+  if (serviceId !== '' || hit.type !== ITEM_TYPES.BTV) return serviceId;
+  return idText(hit.channelId);
+}
+
 const NO_PROMO_IMAGES = Object.freeze({ image4x3: '404' });
 
 const ASSET_MATCH_FIELDS = matchFieldsCopiedBy('listing');

@@ -292,9 +292,8 @@ describe('live events', () => {
     [
       'a screen still holds them',
       ['start'],
-      // the waiting load once the channels are in, then the channel load's restart
+      // the waiting load once the channels are in; the channel load's restart brings the same list: no reload
       [
-        [1, 'A,B,C'],
         [1, 'A,B,C'],
         [31, 'A'],
       ],

@@ -10,6 +10,7 @@ import type { Channel } from '../../services/model';
 import { getChannels, receiveChannels } from '../channels';
 import {
   getLiveUpdateRequests,
+  isRestartOnly,
   receiveChannelsToUpdate,
   receiveEvents,
   setHasLoadedEvents,
@@ -111,12 +112,16 @@ export function chooseUpdates(
   return { channels: List(chosen), wait };
 }
 
+/** The channel list the events held were last fully loaded for. */
+let loadedFor: readonly Channel[] | undefined;
+
 /** The full load (until one has succeeded) or the events of the chosen channels; true when it succeeded. */
 function* refresh(full: boolean): Saga<boolean> {
   try {
     if (full) {
       const channels = yield* select(getChannels);
       yield* put(receiveEvents(yield* loadEvents(channels.map((channel) => channel.serviceId))));
+      loadedFor = channels;
       yield* put(setHasLoadedEvents(true));
     } else {
       const due = (yield* select((state: LiveRoot) => state.live.channelsToUpdate)) as List<Channel>;
@@ -137,16 +142,24 @@ function* untilLastStop(): Saga {
   }
 }
 
-function* loadAndPoll(): Saga {
-  yield* put(setHasLoadedEvents(false));
-  while ((yield* select(getChannels)).length === 0) yield* take(receiveChannels.type);
-  let loaded = false;
+function* pollLater(): Saga {
+  const next = chooseUpdates(yield* select(getChannels), yield* select(eventsOf), Date.now());
+  yield* put(receiveChannelsToUpdate(next.channels));
+  yield* delay(next.wait);
+}
+
+/** With `loaded`, the events held are those of the current channels: polling goes on without a full load. */
+function* loadAndPoll(loaded = false): Saga {
+  if (loaded) {
+    yield* pollLater();
+  } else {
+    yield* put(setHasLoadedEvents(false));
+    while ((yield* select(getChannels)).length === 0) yield* take(receiveChannels.type);
+  }
   for (;;) {
     loaded = yield* refresh(!loaded);
     // after a failed poll too: the channels stay chosen by the events held, so an ending event is not missed
-    const next = chooseUpdates(yield* select(getChannels), yield* select(eventsOf), Date.now());
-    yield* put(receiveChannelsToUpdate(next.channels));
-    yield* delay(next.wait);
+    yield* pollLater();
   }
 }
 
@@ -154,8 +167,11 @@ function* loadAndPoll(): Saga {
  * Loads the events of all channels for the live filters, then polls the channels whose event is ending, until
  * the last screen that started live updating stops it. A failed load or poll is reported and tried again.
  */
-export function* fetchLiveEvents(): Saga {
+export function* fetchLiveEvents(action?: Action): Saga {
   // a channel load's restart while no screen holds the updates: nobody would read them
   if ((yield* select(getLiveUpdateRequests)) === 0) return;
-  yield* race({ updates: call(loadAndPoll), stop: call(untilLastStop) });
+  // a channel load that brought the list the events were just loaded for changes nothing to reload
+  const channels = yield* select(getChannels);
+  const current = action !== undefined && isRestartOnly(action) && channels.length > 0 && loadedFor === channels;
+  yield* race({ updates: call(loadAndPoll, current), stop: call(untilLastStop) });
 }

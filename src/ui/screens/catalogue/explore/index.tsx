@@ -33,7 +33,7 @@ import { isFutureLive, isLiveNow } from '../../../../services/model/dateTime';
 import { isChannelBlocked } from '../../../../services/model/itemTypes';
 import { nonEmptyText } from '../../../../services/model/raw';
 import { MainNewsSource, type NewsArticle } from '../../../../services/news';
-import type { SearchResultItem } from '../../../../services/search/searchItems';
+import { channelOfHit, type SearchResultItem } from '../../../../services/search/searchItems';
 import type { VodAsset } from '../../../../services/vodRecords';
 import { getCategoryField, type ExploreCategory } from '../../../../state/explore';
 import { fetchExploreDataIfNeeded } from '../../../../state/exploreActions';
@@ -60,7 +60,7 @@ import { SearchError } from '../search/components/SearchError';
 import type { PassedData } from '../search/components/SearchResults';
 import { SearchScreenActivityIndicator } from '../search/components/SearchScreenActivityIndicator';
 import type { ResultRecord } from '../search/resultRules';
-import { channelOf, SEARCH_DELAY_MS } from '../search/Search';
+import { SEARCH_DELAY_MS } from '../search/Search';
 import { styles as searchStyles } from '../search/styles';
 import { openBuiltItem } from '../shared/openCatalogueItem';
 import { CategoryBand } from './components/CategoryBand';
@@ -301,7 +301,7 @@ export class ExploreComponent extends Component<ExploreComponentProps, ExploreSc
 
   selectSearchItemForMediaCard = (item: ResultRecord): void => {
     if (item.promoImages !== undefined) {
-      const channel = channelOf(item);
+      const channel = channelOfHit(item);
       const restricted = channel !== '' && this.props.blockedChannels.includes(channel);
       this.props.setMediaCardVisibilitySearch(true, item, restricted);
       return;

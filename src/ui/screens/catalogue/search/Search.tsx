@@ -28,8 +28,7 @@ import {
   getIsMediaCardVisible,
   getMediaCardItem,
 } from '../../../../playback/state/mediaCardSelectors';
-import { ITEM_TYPES } from '../../../../services/model/itemTypes';
-import type { SearchResultItem, SearchResultSet } from '../../../../services/search/searchItems';
+import { channelOfHit, type SearchResultItem, type SearchResultSet } from '../../../../services/search/searchItems';
 import {
   requestSearchData,
   selectAddTermToRecentSearch,
@@ -82,19 +81,6 @@ interface SearchState {
   readonly isSubmit: boolean;
 }
 
-const idText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/**
- * The channel of a hit: its service id; a broadcast hit names its channel as `channelId` instead, which must not
- * let a blocked channel's programme open without the PIN.
- */
-export function channelOf(item: ResultRecord): string {
-  const serviceId = idText(item.serviceId);
-  if (serviceId !== '' || item.type !== ITEM_TYPES.BTV) return serviceId;
-  return idText(item.channelId);
-}
-
 export class SearchComponent extends Component<SearchComponentProps, SearchState> {
   override state: SearchState = { keyword: '', autoFocusSearchBar: true, isSubmit: false };
   delayTimer: ReturnType<typeof setTimeout> | undefined;
@@ -140,7 +126,7 @@ export class SearchComponent extends Component<SearchComponentProps, SearchState
   }
 
   selectSearchItemForMediaCard = (item: ResultRecord): void => {
-    const channel = channelOf(item);
+    const channel = channelOfHit(item);
     const restricted = channel !== '' && this.props.blockedChannels.includes(channel);
     this.registerRecentSearch();
     this.props.setMediaCardVisibility(true, item, restricted);

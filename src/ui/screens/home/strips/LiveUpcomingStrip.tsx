@@ -126,11 +126,9 @@ export function mapDispatchToProps(
     startUpdatingLiveEvents: () => dispatch(startLiveEventUpdating()),
     stopUpdatingLiveEvents: () => dispatch(stopLiveEventUpdating()),
     onTileClicked: (item) => {
-      void dispatch(selectShowMediaCardForLiveObject(item, true))
-        .then(() => {
-          dispatch(showMediaCard());
-        })
-        .catch(() => undefined);
+      // the opener sets the item at once, so the card shows it while its extra data loads
+      void dispatch(selectShowMediaCardForLiveObject(item, true));
+      dispatch(showMediaCard());
     },
   };
 }

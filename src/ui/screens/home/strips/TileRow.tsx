@@ -28,11 +28,8 @@ export function TileRow<I>({ testID, tiles, size, onPress }: TileRowProps<I>): R
   );
 }
 
-/** Opens an on-demand asset of a strip in the media card. */
+/** Opens an on-demand asset of a strip in the media card at once; its extra data and bookmark follow. */
 export function openAssetCard(dispatch: AppDispatch, asset: VodAsset): void {
-  void dispatch(selectShowMediaCardForRelatedContent(asset))
-    .then(() => {
-      dispatch(showMediaCard());
-    })
-    .catch(() => undefined);
+  void dispatch(selectShowMediaCardForRelatedContent(asset));
+  dispatch(showMediaCard());
 }

@@ -104,8 +104,8 @@ describe('the parental pane of the settings root', () => {
     t.press(t.row('rating_body_BBFC'));
     await t.wait();
     expect(t.labels()).toEqual([`${LRM}TV restrictions`, `${LRM}Movie restrictions`]);
-    // no limit of that body yet
-    expect(t.value('tv_restrictions')).toBeUndefined();
+    // the body's default limit lets everything through
+    expect(t.value('tv_restrictions')).toBe(`${LRM}Everything`);
     t.press(t.row('tv_restrictions'));
     await t.until(() => screen.queryByTestId('settingsRatingsScreen') !== null, 'the TV page');
     const labels = screen.getAllByTestId(/^settingsRating-/).map((label) => label.textContent);

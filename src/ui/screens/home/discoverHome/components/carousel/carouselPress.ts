@@ -66,11 +66,9 @@ export function pressCarouselItem(dispatch: AppDispatch, item: CarouselItem): vo
     // an item of no known kind does nothing: showing the card would bring back whatever item was opened last
     const open = cardOpener(item);
     if (open !== undefined) {
-      void dispatch(open)
-        .then(() => {
-          dispatch(showMediaCard());
-        })
-        .catch(() => undefined);
+      // the openers set the item at once, so the card shows it while its extra data loads
+      void dispatch(open);
+      dispatch(showMediaCard());
     }
   }
   showAdvBanner(false);
