@@ -370,6 +370,9 @@ describe('sign-out', () => {
     expect(await refreshes(refreshToken)).toBe(true);
     if (expired) await control({ expireAll: true });
     await t.store.dispatch(t.account.requestSignout());
+    await vi.waitFor(async () => {
+      expect(await grants()).toContain('signout');
+    }, SERVER_WAIT);
     // the check above renewed once; a request of the app may renew again meanwhile (the renewal on a 401)
     const seen = await grants();
     expect(seen.filter((grant) => grant !== 'refresh_token')).toEqual(['password', 'signout']);
@@ -387,6 +390,9 @@ describe('sign-out', () => {
     const t = await launch();
     await t.signOn('premium@example.org', 'premium-pass');
     await t.store.dispatch(t.account.requestSignout());
+    await vi.waitFor(async () => {
+      expect(await grants()).toContain('signout');
+    }, SERVER_WAIT);
     expect(await refreshes(elsewhere)).toBe(true);
   });
 
@@ -402,16 +408,112 @@ describe('sign-out', () => {
     expect(t.account.requestIsLoginLoaded(s)).toBe(false);
     expect(s.ui.screen.currentScreen).toBe('signon');
     expect(s.ui.screen.loadingScreenVisible).toBe(false);
-    expect([...t.secure.keys()]).toEqual([]);
     expect(t.plain.has('vumo_username')).toBe(false);
     expect(t.registry.getStorageService().user).toBe('default');
     expect(t.registry.getSignonService().getToken()).toBe('');
+    // the sign-out is kept until the identity service confirms it, then nothing is left
+    await vi.waitFor(() => {
+      expect([...t.secure.keys()]).toEqual([]);
+    }, SERVER_WAIT);
     expect(await grants()).toEqual(['password', 'signout']);
     // the identity service forgot the token
     const answer = await fetch(`${sample.server.origin}/rmg/entitlements`, {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(answer.status).toBe(401);
+  });
+});
+
+/** Whether the identity service still takes the access token (for entitlements) and the refresh token. */
+async function tokensAccepted({ accessToken, refreshToken }: { accessToken: string; refreshToken: string }) {
+  const entitlements = await fetch(`${sample.server.origin}/rmg/entitlements`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  return { access: entitlements.ok, refresh: await refreshes(refreshToken) };
+}
+
+describe('a sign-out the identity service fails to answer', () => {
+  const FAILURES = [
+    ['a server error', { status: 500, body: '{"code":50000}' }],
+    ['no answer', { close: true }],
+  ] as const;
+
+  /** Signed on, then signed out while the sign-out request meets the fault: the tokens it held. */
+  async function signOutMeeting(answer: object, times?: number) {
+    const t = await launch();
+    await t.signOn('premium@example.org', 'premium-pass');
+    const tokens = {
+      accessToken: t.secure.get('vumo_accessTokenId') ?? '',
+      refreshToken: t.secure.get('vumo_refreshTokenId') ?? '',
+    };
+    await fault({ path: '/identity/signout', ...answer, ...(times === undefined ? {} : { times }) });
+    await t.store.dispatch(t.account.requestSignout());
+    return { t, tokens };
+  }
+
+  const hits = async () => {
+    const answer = await fetch(`${sample.server.origin}/__control/faults`);
+    return ((await answer.json()) as { faults: { hits: number }[] }).faults[0]?.hits ?? 0;
+  };
+
+  it.each(FAILURES)('after %s, signs out at once and revokes both tokens on the next try', async (_, answer) => {
+    fakeRenewalTimers();
+    const { t, tokens } = await signOutMeeting(answer, 1);
+    const s = t.state();
+    expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.AWAITING_CREDENTIALS);
+    expect(s.ui.screen.currentScreen).toBe('signon');
+    await vi.waitFor(async () => {
+      expect(await hits()).toBe(1);
+    }, SERVER_WAIT);
+    // kept in secure storage only, with both tokens
+    expect(JSON.parse(t.secure.get('vumo_pendingSignouts') ?? '[]')).toEqual([tokens]);
+    expect([...t.plain.values()].join(' ')).not.toMatch(/at-|rt-/);
+    expect(await tokensAccepted(tokens)).toEqual({ access: true, refresh: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => {
+      expect(t.secure.has('vumo_pendingSignouts')).toBe(false);
+    }, SERVER_WAIT);
+    expect(await tokensAccepted(tokens)).toEqual({ access: false, refresh: false });
+  });
+
+  it('is told again at the next start when the service was down until the app closed', async () => {
+    fakeRenewalTimers();
+    const { t, tokens } = await signOutMeeting({ status: 503 });
+    await vi.waitFor(async () => {
+      expect(await hits()).toBe(1);
+    }, SERVER_WAIT);
+    const cleared = await fetch(`${sample.server.origin}/__control/faults`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(cleared.status).toBe(200);
+    // the next start on the same device; the closed app's timer never fires
+    const next = await launchAccount(configFor(sample.server.origin), t.shell);
+    await vi.waitFor(() => {
+      expect(next.shell.stores.SecureStorage.data.has('vumo_pendingSignouts')).toBe(false);
+    }, SERVER_WAIT);
+    expect(await tokensAccepted(tokens)).toEqual({ access: false, refresh: false });
+  });
+
+  it('a try whose answer was lost counts as done once the service no longer knows the tokens', async () => {
+    fakeRenewalTimers();
+    const t = await launch();
+    await t.signOn('free@example.org', 'free-pass');
+    const tokens = {
+      accessToken: t.secure.get('vumo_accessTokenId') ?? '',
+      refreshToken: t.secure.get('vumo_refreshTokenId') ?? '',
+    };
+    // revoked meanwhile: the service answers the next try with a 401
+    const revoked = await fetch(`${sample.server.origin}/identity/signout`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.accessToken}` },
+      body: JSON.stringify({ refresh_token: tokens.refreshToken }),
+    });
+    expect(revoked.status).toBe(204);
+    await t.store.dispatch(t.account.requestSignout());
+    await vi.waitFor(() => {
+      expect(t.secure.has('vumo_pendingSignouts')).toBe(false);
+    }, SERVER_WAIT);
   });
 });
 
