@@ -88,3 +88,33 @@ test('a server error of the identity service at a restart keeps the viewer signe
   // the failed answers are the only errors the page met
   expect(errors.filter((text) => !text.includes('500'))).toEqual([]);
 });
+
+/** The page goes out of sight and comes back, as the browser tells it when its tab is hidden and shown. */
+async function hideAndShow(page: Page): Promise<void> {
+  for (const shown of [false, true]) {
+    await page.evaluate((visible) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (visible ? 'visible' : 'hidden'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, shown);
+  }
+}
+
+for (const [name, fault] of [
+  ['a 404', { status: 404, body: '<html>gone</html>' }],
+  ['a 500', { status: 500, body: '{"code":50000}' }],
+] as const) {
+  test(`${name} of the token check on return to the foreground keeps the main frame`, async ({ page }) => {
+    await page.goto(`${backEnd.origin}/?testHooks`);
+    await signOnThroughForm(page, FREE);
+    await backEnd.control('faults', { path: '/identity/token/verify', ...fault });
+    const checked = page.waitForResponse((r) => r.url().endsWith('/identity/token/verify'));
+    await hideAndShow(page);
+    await checked;
+    expect((await hooks(page).facts()).signonStatus).toBe(SIGNED_ON);
+    await expect(page.getByTestId('screen-frame')).toBeVisible();
+    await expect(page.getByTestId('signon-screen')).toBeHidden();
+  });
+}

@@ -282,19 +282,37 @@ describe('identity failures that keep the sign-on', () => {
     expect(t.account.getContext(t.store.getState())).toEqual({ accountUid: 'uid-free', accountNumber: '100002' });
   });
 
-  it('a failed token check on return to the foreground keeps the stored sign-on', async () => {
+  it.each([
+    ['a 503', { status: 503 }],
+    ['a 500', { status: 500, body: '{"code":50000}' }],
+    ['a 404', { status: 404, body: '<html>gone</html>' }],
+    ['no answer', { close: true }],
+  ])('%s of the token check on return to the foreground keeps the viewer signed on', async (_, answer) => {
     fakeRenewalTimers();
     const t = await launch();
     await t.signOn('free@example.org', 'free-pass');
-    await fault({ path: '/identity/token/verify', times: 1, status: 503 });
+    const token = t.registry.getSignonService().getToken();
+    await fault({ path: '/identity/token/verify', ...answer });
     await t.store.dispatch(t.account.reAuthorise());
-    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.NETWORK_ERROR);
+    // the main frame stays: the service failing is no refusal of the token
+    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
     expect(t.secure.get('vumo_refreshTokenId')).toMatch(/^rt-/);
     expect(t.account.getContext(t.state())).not.toBeNull();
-    await vi.advanceTimersByTimeAsync(2000);
-    await vi.waitFor(() => {
-      expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
-    }, SERVER_WAIT);
+    expect(t.registry.getSignonService().getToken()).toBe(token);
+    expect(t.renewal.isRenewalScheduled()).toBe(true);
+    expect(await grants()).toEqual(['password']);
+  });
+
+  it('a token check that finds the token refused renews it', async () => {
+    fakeRenewalTimers();
+    const t = await launch();
+    await t.signOn('free@example.org', 'free-pass');
+    const token = t.registry.getSignonService().getToken();
+    await control({ expireAll: true });
+    await t.store.dispatch(t.account.reAuthorise());
+    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
+    expect(t.registry.getSignonService().getToken()).not.toBe(token);
+    expect(await grants()).toEqual(['password', 'refresh_token']);
   });
 
   it('tries again ever later while the identity service stays down', async () => {

@@ -360,6 +360,20 @@ function signonWithStoredRefreshToken(userName: string, refreshToken: string): A
   };
 }
 
+/**
+ * Whether the identity service still accepts the token; undefined when it gave no verdict. Only a 401 refuses
+ * the token: a server error, a 404 or no answer at all says the service is failing, not that the viewer is signed
+ * out, so it never sends the viewer to the sign-on page.
+ */
+async function checkToken(token: string): Promise<boolean | undefined> {
+  try {
+    return await getSignonService().verifyAccessTokenValidity(token);
+  } catch (failure) {
+    quietly('the token check')(failure);
+    return undefined;
+  }
+}
+
 let reAuthorising: Promise<void> | undefined;
 
 export interface ReAuthoriseOptions {
@@ -398,10 +412,11 @@ export function reAuthorise(options: ReAuthoriseOptions = {}): AccountThunk {
             let renew = options.renew === true;
             if (!renew) {
               const stored = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
+              const valid = stored === null ? false : await checkToken(stored);
+              // no verdict: the token stays in use and the renewal timer stands; a request it fails renews it
+              if (valid === undefined) return;
               // a request that found the token expired meanwhile may have renewed it already
-              renew =
-                stored === null ||
-                (!(await service.verifyAccessTokenValidity(stored)) && service.getToken() === stored);
+              renew = !valid && (stored === null || service.getToken() === stored);
             }
             if (renew) renewLater(dispatch, await service.refreshAccessToken());
           } catch (failure) {
