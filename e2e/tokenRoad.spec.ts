@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   FREE,
   keepScreenshot,
+  setPageVisible,
   signOnThroughForm,
   startAsReturningViewer,
   startOwnBackEnd,
@@ -89,19 +90,6 @@ test('a server error of the identity service at a restart keeps the viewer signe
   expect(errors.filter((text) => !text.includes('500'))).toEqual([]);
 });
 
-/** The page goes out of sight and comes back, as the browser tells it when its tab is hidden and shown. */
-async function hideAndShow(page: Page): Promise<void> {
-  for (const shown of [false, true]) {
-    await page.evaluate((visible) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (visible ? 'visible' : 'hidden'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, shown);
-  }
-}
-
 for (const [name, fault] of [
   ['a 404', { status: 404, body: '<html>gone</html>' }],
   ['a 500', { status: 500, body: '{"code":50000}' }],
@@ -111,7 +99,8 @@ for (const [name, fault] of [
     await signOnThroughForm(page, FREE);
     await backEnd.control('faults', { path: '/identity/token/verify', ...fault });
     const checked = page.waitForResponse((r) => r.url().endsWith('/identity/token/verify'));
-    await hideAndShow(page);
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
     await checked;
     expect((await hooks(page).facts()).signonStatus).toBe(SIGNED_ON);
     await expect(page.getByTestId('screen-frame')).toBeVisible();

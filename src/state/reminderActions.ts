@@ -15,7 +15,7 @@ import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import { strings } from '../app/strings';
 import { findNativeModule } from '../native';
-import type { LocalNotification } from '../native/localNotifications';
+import { isLocalNotification, type LocalNotification } from '../native/localNotifications';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
 import { getContentType } from '../services/model/itemTypes';
 import { getReminderId, receiveReminders, type Reminder } from './reminder';
@@ -38,19 +38,6 @@ function isReminder(value: unknown): value is Reminder {
   return typeof entry.eventId === 'string' && typeof entry.reminderTime === 'number';
 }
 
-function isNotification(value: unknown): value is LocalNotification {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return (
-    typeof entry.id === 'string' &&
-    typeof entry.title === 'string' &&
-    typeof entry.subtitle === 'string' &&
-    typeof entry.body === 'string' &&
-    typeof entry.fireTime === 'number' &&
-    (entry.image === undefined || typeof entry.image === 'string')
-  );
-}
-
 function decode(text: string | null): StoredReminder[] {
   const reminders: StoredReminder[] = [];
   for (const part of (text ?? '').split(SEPARATOR)) {
@@ -62,7 +49,7 @@ function decode(text: string | null): StoredReminder[] {
       reminders.push({
         eventId: entry.eventId,
         reminderTime: entry.reminderTime,
-        ...(isNotification(notification) ? { notification } : {}),
+        ...(isLocalNotification(notification) ? { notification } : {}),
       });
     } catch {
       // an unreadable entry names no reminder
