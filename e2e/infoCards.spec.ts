@@ -4,6 +4,7 @@ import {
   keepScreenshot,
   PREMIUM,
   programmeOnAir,
+  setPageVisible,
   signOnThroughForm,
   watchErrors,
   type SampleAccount,
@@ -28,17 +29,6 @@ async function viewer(page: Page, edition: string, account: SampleAccount = PREM
     await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
   };
   return { errors, open };
-}
-
-/** The page goes out of sight or comes back, as the browser tells it when its tab is hidden or shown. */
-async function setVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 const rowOrder = (page: Page) =>
@@ -90,7 +80,7 @@ test.describe('the racing info card', () => {
     await expect(page.getByTestId(`live-timings-detail-${car}`)).toHaveCount(0);
 
     // hidden, the page disconnects and the cleared results give the warning; shown again, it connects
-    await setVisible(page, false);
+    await setPageVisible(page, false);
     await expect(page.getByText('No leaderboard data is available now.')).toBeVisible();
     await expect
       .poll(async () => {
@@ -99,7 +89,7 @@ test.describe('the racing info card', () => {
       })
       .toBe(0);
     await keepScreenshot(page, testInfo, 'race-hidden');
-    await setVisible(page, true);
+    await setPageVisible(page, true);
     await expect(page.getByTestId(/^live-timings-row-/)).toHaveCount(12, { timeout: 15000 });
 
     // a drag down at the top of the card reloads the results

@@ -248,3 +248,14 @@ export async function programmeOnAir(
   await new Promise((resolve) => setTimeout(resolve, wait));
   return programmeOnAir(request, serviceId, { marginS, sinceS });
 }
+
+/** The page goes out of sight or comes back, as the browser tells it when its tab is hidden or shown. */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   FREE,
   keepScreenshot,
+  setPageVisible,
   signOnThroughForm,
   startAsReturningViewer,
   startOwnBackEnd,
@@ -88,3 +89,21 @@ test('a server error of the identity service at a restart keeps the viewer signe
   // the failed answers are the only errors the page met
   expect(errors.filter((text) => !text.includes('500'))).toEqual([]);
 });
+
+for (const [name, fault] of [
+  ['a 404', { status: 404, body: '<html>gone</html>' }],
+  ['a 500', { status: 500, body: '{"code":50000}' }],
+] as const) {
+  test(`${name} of the token check on return to the foreground keeps the main frame`, async ({ page }) => {
+    await page.goto(`${backEnd.origin}/?testHooks`);
+    await signOnThroughForm(page, FREE);
+    await backEnd.control('faults', { path: '/identity/token/verify', ...fault });
+    const checked = page.waitForResponse((r) => r.url().endsWith('/identity/token/verify'));
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
+    await checked;
+    expect((await hooks(page).facts()).signonStatus).toBe(SIGNED_ON);
+    await expect(page.getByTestId('screen-frame')).toBeVisible();
+    await expect(page.getByTestId('signon-screen')).toBeHidden();
+  });
+}

@@ -282,19 +282,37 @@ describe('identity failures that keep the sign-on', () => {
     expect(t.account.getContext(t.store.getState())).toEqual({ accountUid: 'uid-free', accountNumber: '100002' });
   });
 
-  it('a failed token check on return to the foreground keeps the stored sign-on', async () => {
+  it.each([
+    ['a 503', { status: 503 }],
+    ['a 500', { status: 500, body: '{"code":50000}' }],
+    ['a 404', { status: 404, body: '<html>gone</html>' }],
+    ['no answer', { close: true }],
+  ])('%s of the token check on return to the foreground keeps the viewer signed on', async (_, answer) => {
     fakeRenewalTimers();
     const t = await launch();
     await t.signOn('free@example.org', 'free-pass');
-    await fault({ path: '/identity/token/verify', times: 1, status: 503 });
+    const token = t.registry.getSignonService().getToken();
+    await fault({ path: '/identity/token/verify', ...answer });
     await t.store.dispatch(t.account.reAuthorise());
-    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.NETWORK_ERROR);
+    // the main frame stays: the service failing is no refusal of the token
+    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
     expect(t.secure.get('vumo_refreshTokenId')).toMatch(/^rt-/);
     expect(t.account.getContext(t.state())).not.toBeNull();
-    await vi.advanceTimersByTimeAsync(2000);
-    await vi.waitFor(() => {
-      expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
-    }, SERVER_WAIT);
+    expect(t.registry.getSignonService().getToken()).toBe(token);
+    expect(t.renewal.isRenewalScheduled()).toBe(true);
+    expect(await grants()).toEqual(['password']);
+  });
+
+  it('a token check that finds the token refused renews it', async () => {
+    fakeRenewalTimers();
+    const t = await launch();
+    await t.signOn('free@example.org', 'free-pass');
+    const token = t.registry.getSignonService().getToken();
+    await control({ expireAll: true });
+    await t.store.dispatch(t.account.reAuthorise());
+    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.SIGNED_ON);
+    expect(t.registry.getSignonService().getToken()).not.toBe(token);
+    expect(await grants()).toEqual(['password', 'refresh_token']);
   });
 
   it('tries again ever later while the identity service stays down', async () => {
@@ -370,6 +388,9 @@ describe('sign-out', () => {
     expect(await refreshes(refreshToken)).toBe(true);
     if (expired) await control({ expireAll: true });
     await t.store.dispatch(t.account.requestSignout());
+    await vi.waitFor(async () => {
+      expect(await grants()).toContain('signout');
+    }, SERVER_WAIT);
     // the check above renewed once; a request of the app may renew again meanwhile (the renewal on a 401)
     const seen = await grants();
     expect(seen.filter((grant) => grant !== 'refresh_token')).toEqual(['password', 'signout']);
@@ -387,6 +408,9 @@ describe('sign-out', () => {
     const t = await launch();
     await t.signOn('premium@example.org', 'premium-pass');
     await t.store.dispatch(t.account.requestSignout());
+    await vi.waitFor(async () => {
+      expect(await grants()).toContain('signout');
+    }, SERVER_WAIT);
     expect(await refreshes(elsewhere)).toBe(true);
   });
 
@@ -402,16 +426,112 @@ describe('sign-out', () => {
     expect(t.account.requestIsLoginLoaded(s)).toBe(false);
     expect(s.ui.screen.currentScreen).toBe('signon');
     expect(s.ui.screen.loadingScreenVisible).toBe(false);
-    expect([...t.secure.keys()]).toEqual([]);
     expect(t.plain.has('vumo_username')).toBe(false);
     expect(t.registry.getStorageService().user).toBe('default');
     expect(t.registry.getSignonService().getToken()).toBe('');
+    // the sign-out is kept until the identity service confirms it, then nothing is left
+    await vi.waitFor(() => {
+      expect([...t.secure.keys()]).toEqual([]);
+    }, SERVER_WAIT);
     expect(await grants()).toEqual(['password', 'signout']);
     // the identity service forgot the token
     const answer = await fetch(`${sample.server.origin}/rmg/entitlements`, {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(answer.status).toBe(401);
+  });
+});
+
+/** Whether the identity service still takes the access token (for entitlements) and the refresh token. */
+async function tokensAccepted({ accessToken, refreshToken }: { accessToken: string; refreshToken: string }) {
+  const entitlements = await fetch(`${sample.server.origin}/rmg/entitlements`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  return { access: entitlements.ok, refresh: await refreshes(refreshToken) };
+}
+
+describe('a sign-out the identity service fails to answer', () => {
+  const FAILURES = [
+    ['a server error', { status: 500, body: '{"code":50000}' }],
+    ['no answer', { close: true }],
+  ] as const;
+
+  /** Signed on, then signed out while the sign-out request meets the fault: the tokens it held. */
+  async function signOutMeeting(answer: object, times?: number) {
+    const t = await launch();
+    await t.signOn('premium@example.org', 'premium-pass');
+    const tokens = {
+      accessToken: t.secure.get('vumo_accessTokenId') ?? '',
+      refreshToken: t.secure.get('vumo_refreshTokenId') ?? '',
+    };
+    await fault({ path: '/identity/signout', ...answer, ...(times === undefined ? {} : { times }) });
+    await t.store.dispatch(t.account.requestSignout());
+    return { t, tokens };
+  }
+
+  const hits = async () => {
+    const answer = await fetch(`${sample.server.origin}/__control/faults`);
+    return ((await answer.json()) as { faults: { hits: number }[] }).faults[0]?.hits ?? 0;
+  };
+
+  it.each(FAILURES)('after %s, signs out at once and revokes both tokens on the next try', async (_, answer) => {
+    fakeRenewalTimers();
+    const { t, tokens } = await signOutMeeting(answer, 1);
+    const s = t.state();
+    expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.AWAITING_CREDENTIALS);
+    expect(s.ui.screen.currentScreen).toBe('signon');
+    await vi.waitFor(async () => {
+      expect(await hits()).toBe(1);
+    }, SERVER_WAIT);
+    // kept in secure storage only, with both tokens
+    expect(JSON.parse(t.secure.get('vumo_pendingSignouts') ?? '[]')).toEqual([tokens]);
+    expect([...t.plain.values()].join(' ')).not.toMatch(/at-|rt-/);
+    expect(await tokensAccepted(tokens)).toEqual({ access: true, refresh: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => {
+      expect(t.secure.has('vumo_pendingSignouts')).toBe(false);
+    }, SERVER_WAIT);
+    expect(await tokensAccepted(tokens)).toEqual({ access: false, refresh: false });
+  });
+
+  it('is told again at the next start when the service was down until the app closed', async () => {
+    fakeRenewalTimers();
+    const { t, tokens } = await signOutMeeting({ status: 503 });
+    await vi.waitFor(async () => {
+      expect(await hits()).toBe(1);
+    }, SERVER_WAIT);
+    const cleared = await fetch(`${sample.server.origin}/__control/faults`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(cleared.status).toBe(200);
+    // the next start on the same device; the closed app's timer never fires
+    const next = await launchAccount(configFor(sample.server.origin), t.shell);
+    await vi.waitFor(() => {
+      expect(next.shell.stores.SecureStorage.data.has('vumo_pendingSignouts')).toBe(false);
+    }, SERVER_WAIT);
+    expect(await tokensAccepted(tokens)).toEqual({ access: false, refresh: false });
+  });
+
+  it('a try whose answer was lost counts as done once the service no longer knows the tokens', async () => {
+    fakeRenewalTimers();
+    const t = await launch();
+    await t.signOn('free@example.org', 'free-pass');
+    const tokens = {
+      accessToken: t.secure.get('vumo_accessTokenId') ?? '',
+      refreshToken: t.secure.get('vumo_refreshTokenId') ?? '',
+    };
+    // revoked meanwhile: the service answers the next try with a 401
+    const revoked = await fetch(`${sample.server.origin}/identity/signout`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.accessToken}` },
+      body: JSON.stringify({ refresh_token: tokens.refreshToken }),
+    });
+    expect(revoked.status).toBe(204);
+    await t.store.dispatch(t.account.requestSignout());
+    await vi.waitFor(() => {
+      expect(t.secure.has('vumo_pendingSignouts')).toBe(false);
+    }, SERVER_WAIT);
   });
 });
 

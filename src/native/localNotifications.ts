@@ -19,3 +19,18 @@ export interface LocalNotificationControllerModule {
   /** Nothing happens for an id that is not scheduled. */
   cancelNotification(id: string): void;
 }
+
+/** Whether a value read back from storage is a whole notification. */
+export function isLocalNotification(value: unknown): value is LocalNotification {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    typeof entry.id === 'string' &&
+    typeof entry.title === 'string' &&
+    typeof entry.subtitle === 'string' &&
+    typeof entry.body === 'string' &&
+    (entry.image === undefined || typeof entry.image === 'string') &&
+    typeof entry.fireTime === 'number' &&
+    Number.isFinite(entry.fireTime)
+  );
+}

@@ -21,8 +21,13 @@ const match: MediaCardItem = {
   promoImage: 'https://img.example/final.jpg',
 };
 
-/** A launch of the app over the given shell; its storage is what an earlier launch left in it. */
-async function launch(shell: FakeShell = createFakeShell()) {
+const VIEWER = 'uid-viewer';
+
+/**
+ * A launch of the app over the given shell, signed on as the viewer; its storage is what an earlier launch left
+ * in it.
+ */
+async function launch(shell: FakeShell = createFakeShell(), viewer = VIEWER) {
   await freshLaunch(shell, makeConfig({ reminderBuffer: BUFFER }), {
     texts: localisation as unknown as LocalisationTable,
   });
@@ -32,11 +37,21 @@ async function launch(shell: FakeShell = createFakeShell()) {
   const { setActiveMediaCardItem } = await import('../playback/state/mediaCardUi');
   const slice = await import('./reminder');
   const actions = await import('./reminderActions');
+  const signon = await import('../account/state/signonActions');
   const store = createAppStore();
   const storage = getStorageService();
-  // the start-up load holds the stored list until it has reached the store
-  const release = await actions.lockReminders();
-  release();
+  /** A sign-on as the sign-on flow makes it: the storage names the account, then the store hears of it. */
+  const signOn = async (account: string) => {
+    storage.setAccount(account);
+    store.dispatch(signon.receiveSignonAccount({ userName: `${account}@example.org`, context: null }));
+    // the load holds the stored list until it has reached the store
+    (await actions.lockReminders())();
+  };
+  const signOut = async () => {
+    store.dispatch(signon.notifySignout());
+    (await actions.lockReminders())();
+  };
+  await signOn(viewer);
   return {
     shell,
     store,
@@ -44,8 +59,21 @@ async function launch(shell: FakeShell = createFakeShell()) {
     ...slice,
     ...actions,
     notifications: shell.modules.LocalNotificationController as FakeLocalNotifications,
-    stored: () => storage.getItem('reminder', Scope.GLOBAL),
-    store_: (text: string) => storage.setItem('reminder', text, Scope.GLOBAL),
+    signOn,
+    signOut,
+    /** The reminders stored for the signed-on viewer, as the store shows them; null when none was ever stored. */
+    stored: async () => {
+      const text = await storage.getItem('reminder', Scope.ACCOUNT);
+      return (
+        text?.split('%%').map((part) => {
+          const { eventId, reminderTime } = JSON.parse(part) as { eventId: string; reminderTime: number };
+          return { eventId, reminderTime };
+        }) ?? null
+      );
+    },
+    store_: (text: string) => storage.setItem('reminder', text, Scope.ACCOUNT),
+    storeForDevice: (text: string) => storage.setItem('reminder', text, Scope.GLOBAL),
+    storedForDevice: () => storage.getItem('reminder', Scope.GLOBAL),
     openCard: (item: MediaCardItem) =>
       store.dispatch(setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: false })),
     ids: () => slice.getReminders(store.getState()).map((r) => r.eventId),
@@ -80,7 +108,7 @@ describe('reminders', () => {
 
     const reminderTime = NOW + 60 * MINUTE - BUFFER;
     expect(app.getReminders(app.store.getState())).toEqual([{ eventId: 'ev-1', reminderTime }]);
-    expect(await app.stored()).toBe(JSON.stringify({ eventId: 'ev-1', reminderTime }));
+    expect(await app.stored()).toEqual([{ eventId: 'ev-1', reminderTime }]);
     expect(app.getIsReminderForCurrentMediaCardItem(app.store.getState())).toBe(true);
     expect(app.getIsReminderForSmallTileItem(app.store.getState(), { eventId: 'ev-1' })).toBe(true);
     expect(app.getIsReminderForSmallTileItem(app.store.getState(), { eventId: 'ev-2' })).toBe(false);
@@ -144,7 +172,7 @@ describe('reminders', () => {
 
     await app.store.dispatch(app.removeReminder('ev-1'));
     expect(app.ids()).toEqual(['ev-2']);
-    expect(await app.stored()).toBe(JSON.stringify({ eventId: 'ev-2', reminderTime: NOW + 60 * MINUTE - BUFFER }));
+    expect(await app.stored()).toEqual([{ eventId: 'ev-2', reminderTime: NOW + 60 * MINUTE - BUFFER }]);
     expect([...app.notifications.scheduled.keys()]).toEqual(['ev-2']);
   });
 
@@ -168,9 +196,42 @@ describe('reminders', () => {
     vi.setSystemTime(NOW + 30 * MINUTE);
     const second = await launch(restarted(first.shell));
     expect(second.ids()).toEqual(['late']);
-    expect(await second.stored()).toBe(JSON.stringify({ eventId: 'late', reminderTime: NOW + 85 * MINUTE }));
+    expect(await second.stored()).toEqual([{ eventId: 'late', reminderTime: NOW + 85 * MINUTE }]);
     expect(second.shell.calls).toContain('LocalNotificationController.cancelNotification:soon');
     expect(second.shell.calls).not.toContain('LocalNotificationController.cancelNotification:late');
+  });
+
+  it('belongs to the viewer who set it: the next viewer of the device sees none, its owner gets it back', async () => {
+    const app = await launch();
+    await app.store.dispatch(app.addEventReminder(match));
+    await app.signOut();
+    expect(app.ids()).toEqual([]);
+    // nor is the next viewer told of it
+    expect(app.notifications.scheduled.size).toBe(0);
+    await app.signOn('uid-next');
+    expect(app.ids()).toEqual([]);
+    app.openCard(match);
+    expect(app.getIsReminderForCurrentMediaCardItem(app.store.getState())).toBe(false);
+    await app.store.dispatch(app.addEventReminder({ ...match, eventId: 'ev-next' }));
+    await app.signOut();
+    // after a restart too, the owner signs on again and finds only their own, notified again
+    const again = await launch(restarted(app.shell));
+    expect(again.ids()).toEqual(['ev-1']);
+    expect([...again.notifications.scheduled.keys()]).toEqual(['ev-1']);
+    expect(again.notifications.scheduled.get('ev-1')?.title).toBe('Final');
+  });
+
+  it('gives a list an earlier version kept for the whole device to the viewer signed on first', async () => {
+    const shell = createFakeShell();
+    const seeded = await launch(shell);
+    const later = NOW + 60 * MINUTE;
+    await seeded.storeForDevice(JSON.stringify({ eventId: 'old', reminderTime: later }));
+    const app = await launch(restarted(shell));
+    expect(app.ids()).toEqual(['old']);
+    expect(await app.storedForDevice()).toBeNull();
+    await app.signOut();
+    await app.signOn('uid-next');
+    expect(app.ids()).toEqual([]);
   });
 
   it('reads what it can of a stored list and keeps an id that holds the separator whole', async () => {

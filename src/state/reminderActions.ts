@@ -1,7 +1,9 @@
 /**
  * Setting, removing and loading reminders. Storage is the record of what is set: every change reads the stored
  * list, changes it and writes it back, one change at a time, and only then shows the list in the store and tells
- * the device's notifications, so that a change that could not be stored never shows as made.
+ * the device's notifications, so that a change that could not be stored never shows as made. Reminders belong to
+ * the viewer who set them: they are stored under the signed-on account, and their notifications are scheduled
+ * only while that viewer is signed on.
  */
 import type { ThunkAction } from 'redux-thunk';
 import { getLanguage } from '../account/state/settings';
@@ -13,7 +15,7 @@ import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import { strings } from '../app/strings';
 import { findNativeModule } from '../native';
-import type { LocalNotification } from '../native/localNotifications';
+import { isLocalNotification, type LocalNotification } from '../native/localNotifications';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
 import { getContentType } from '../services/model/itemTypes';
 import { getReminderId, receiveReminders, type Reminder } from './reminder';
@@ -25,19 +27,30 @@ type ReminderThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
 // Stored as the entries' JSON texts joined by the separator.
 const SEPARATOR = '%%';
 
+/** A stored reminder also keeps its notification, so that it is scheduled again when its viewer signs on again. */
+interface StoredReminder extends Reminder {
+  readonly notification?: LocalNotification;
+}
+
 function isReminder(value: unknown): value is Reminder {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
   return typeof entry.eventId === 'string' && typeof entry.reminderTime === 'number';
 }
 
-function decode(text: string | null): Reminder[] {
-  const reminders: Reminder[] = [];
+function decode(text: string | null): StoredReminder[] {
+  const reminders: StoredReminder[] = [];
   for (const part of (text ?? '').split(SEPARATOR)) {
     if (part === '') continue;
     try {
       const entry: unknown = JSON.parse(part);
-      if (isReminder(entry)) reminders.push({ eventId: entry.eventId, reminderTime: entry.reminderTime });
+      if (!isReminder(entry)) continue;
+      const { notification } = entry as { notification?: unknown };
+      reminders.push({
+        eventId: entry.eventId,
+        reminderTime: entry.reminderTime,
+        ...(isLocalNotification(notification) ? { notification } : {}),
+      });
     } catch {
       // an unreadable entry names no reminder
     }
@@ -46,11 +59,21 @@ function decode(text: string | null): Reminder[] {
 }
 
 /** A "%" inside an entry is written as its JSON escape, so that an id cannot hold the separator. */
-function encode(reminders: readonly Reminder[]): string {
+function encode(reminders: readonly StoredReminder[]): string {
   return reminders
-    .map((r) => JSON.stringify({ eventId: r.eventId, reminderTime: r.reminderTime }).replace(/%/g, '\\u0025'))
+    .map((r) =>
+      JSON.stringify({
+        eventId: r.eventId,
+        reminderTime: r.reminderTime,
+        ...(r.notification === undefined ? {} : { notification: r.notification }),
+      }).replace(/%/g, '\\u0025'),
+    )
     .join(SEPARATOR);
 }
+
+/** What the store shows of the stored reminders. */
+const shown = (reminders: readonly StoredReminder[]): Reminder[] =>
+  reminders.map(({ eventId, reminderTime }) => ({ eventId, reminderTime }));
 
 let tail: Promise<void> = Promise.resolve();
 
@@ -77,12 +100,12 @@ async function holding<T>(job: () => Promise<T>): Promise<T> {
   }
 }
 
-async function readStored(): Promise<Reminder[]> {
-  return decode(await getStorageService().getItem(REMINDER_KEY, Scope.GLOBAL));
+async function readStored(): Promise<StoredReminder[]> {
+  return decode(await getStorageService().getItem(REMINDER_KEY, Scope.ACCOUNT));
 }
 
-function writeStored(reminders: readonly Reminder[]): Promise<void> {
-  return getStorageService().setItem(REMINDER_KEY, encode(reminders), Scope.GLOBAL);
+function writeStored(reminders: readonly StoredReminder[]): Promise<void> {
+  return getStorageService().setItem(REMINDER_KEY, encode(reminders), Scope.ACCOUNT);
 }
 
 // A shell without local notifications still keeps the reminders.
@@ -131,13 +154,14 @@ export function addEventReminder(item: MediaCardItem): ReminderThunk {
     const id = getReminderId(item);
     if (id === undefined || typeof item.startTime !== 'number' || !Number.isFinite(item.startTime)) return;
     const reminderTime = item.startTime - reminderBuffer();
+    const notification = notificationOf(item, id, reminderTime);
     await holding(async () => {
-      const reminders = [...(await readStored()), { eventId: id, reminderTime }];
+      const reminders = [...(await readStored()), { eventId: id, reminderTime, notification }];
       await writeStored(reminders);
-      dispatch(receiveReminders(reminders));
+      dispatch(receiveReminders(shown(reminders)));
     });
     trackReminder(item, id, getLanguage(getState()));
-    notifications()?.scheduleNotification(notificationOf(item, id, reminderTime));
+    notifications()?.scheduleNotification(notification);
   };
 }
 
@@ -147,29 +171,54 @@ export function removeReminder(id: string): ReminderThunk {
     await holding(async () => {
       const reminders = (await readStored()).filter((r) => r.eventId !== id);
       await writeStored(reminders);
-      dispatch(receiveReminders(reminders));
+      dispatch(receiveReminders(shown(reminders)));
     });
     notifications()?.cancelNotification(id);
   };
 }
 
 /**
- * The stored reminders whose time is still to come; past ones are removed from storage and their notifications
- * cancelled. Call it holding the lock. A failed read is passed on; a failed removal keeps them stored.
+ * A list an earlier version kept for the whole device joins the reminders of the account signed on first after it
+ * (the viewer who was signed on when it was set) and leaves the device's keys.
+ */
+async function adoptDeviceReminders(): Promise<void> {
+  const storage = getStorageService();
+  const device = decode(await storage.getItem(REMINDER_KEY, Scope.GLOBAL));
+  if (device.length === 0) return;
+  const own = await readStored();
+  await writeStored([...own, ...device.filter((r) => !own.some((o) => o.eventId === r.eventId))]);
+  await storage.removeItem(REMINDER_KEY, Scope.GLOBAL);
+}
+
+/**
+ * The signed-on viewer's stored reminders whose time is still to come, their notifications scheduled again; past
+ * ones are removed from storage and their notifications cancelled. Call it holding the lock. A failed read is
+ * passed on; a failed removal keeps them stored.
  */
 export async function pruneStoredReminders(now: number): Promise<Reminder[]> {
+  await adoptDeviceReminders().catch(() => undefined);
   const stored = await readStored();
   const reminders = stored.filter((r) => r.reminderTime >= now);
-  if (reminders.length === stored.length) return reminders;
+  const module = notifications();
+  for (const r of reminders) if (r.notification !== undefined) module?.scheduleNotification(r.notification);
+  if (reminders.length === stored.length) return shown(reminders);
   try {
     await writeStored(reminders);
   } catch {
     // they are left out of the store all the same, and removed on a later start
   }
-  const module = notifications();
   for (const id of new Set(stored.filter((r) => r.reminderTime < now).map((r) => r.eventId))) {
     // a notification is kept while a reminder to come still uses its id
     if (!reminders.some((r) => r.eventId === id)) module?.cancelNotification(id);
   }
-  return reminders;
+  return shown(reminders);
+}
+
+/**
+ * The leaving viewer's reminders are no one else's: their notifications are cancelled (they stay stored under the
+ * account, and come back at its next sign-on). Call it holding the lock.
+ */
+export function withdrawReminders(reminders: readonly Reminder[]): void {
+  const module = notifications();
+  for (const id of new Set(reminders.map((r) => r.eventId))) module?.cancelNotification(id);
 }

@@ -1,4 +1,8 @@
-import type { LocalNotification, LocalNotificationControllerModule } from '../../src/native/localNotifications';
+import {
+  isLocalNotification,
+  type LocalNotification,
+  type LocalNotificationControllerModule,
+} from '../../src/native/localNotifications';
 
 /** Where the shell keeps what is scheduled, so that a reload of the page arms it again as a device would. */
 export const PENDING_KEY = 'shell.localNotifications';
@@ -6,24 +10,10 @@ export const PENDING_KEY = 'shell.localNotifications';
 // setTimeout takes at most a signed 32-bit delay; a longer one would fire at once.
 const MAX_DELAY_MS = 2 ** 31 - 1;
 
-function isNotification(value: unknown): value is LocalNotification {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return (
-    typeof entry.id === 'string' &&
-    typeof entry.title === 'string' &&
-    typeof entry.subtitle === 'string' &&
-    typeof entry.body === 'string' &&
-    (entry.image === undefined || typeof entry.image === 'string') &&
-    typeof entry.fireTime === 'number' &&
-    Number.isFinite(entry.fireTime)
-  );
-}
-
 function readPending(storage: Storage): LocalNotification[] {
   try {
     const parsed: unknown = JSON.parse(storage.getItem(PENDING_KEY) ?? '[]');
-    return Array.isArray(parsed) ? parsed.filter(isNotification) : [];
+    return Array.isArray(parsed) ? parsed.filter(isLocalNotification) : [];
   } catch {
     return [];
   }

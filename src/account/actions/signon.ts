@@ -16,6 +16,7 @@ import { Scope, STORAGE_KEYS } from '../../app/storage';
 import { EntryExit, EventType } from '../../analytics/usageEvents';
 import { ACCOUNT_KEYS, locationString } from '../keys';
 import { resetPin } from '../pin/pin';
+import { keepPendingSignout } from '../signon/pendingSignouts';
 import { readSecret, removeSecret, writeSecret } from '../signon/secrets';
 import type { SignonResult } from '../signon/signonService';
 import { receiveEntitlements } from '../state/acquiredProducts';
@@ -30,6 +31,7 @@ import {
   receiveBadSignon,
   receiveSignon,
   receiveSignonAccount,
+  requestPendingSignouts,
   resetUser,
   setIsLoginLoaded,
 } from '../state/signonActions';
@@ -74,12 +76,28 @@ export function classifySignonFailure(
 }
 
 /**
+ * The tokens of the sign-on that ends, kept for the identity service to revoke before any of them is removed, so
+ * that an interrupted sign-out never leaves them valid and forgotten. The revocation workflow tells the service.
+ */
+async function keepSignoutForRevocation(): Promise<boolean> {
+  const service = getSignonService();
+  const held = service.getToken();
+  const accessToken = held !== '' ? held : ((await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL)) ?? '');
+  const refreshToken = isTokenMode() ? ((await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL)) ?? '') : '';
+  if (accessToken === '' && refreshToken === '') return false;
+  await keepPendingSignout({ accessToken, refreshToken });
+  return true;
+}
+
+/**
  * Removes every stored sign-on value. The user name goes first: it marks a stored sign-on as complete, so an
  * interrupted removal never leaves a sign-on that looks usable. The account is cleared last, so the next viewer
- * never reads or writes the last account's keys before signing on.
+ * never reads or writes the last account's keys before signing on. Gives whether a sign-out was kept for the
+ * identity service.
  */
-async function clearStoredSignon(tellIdentityService = false): Promise<void> {
+async function clearStoredSignon(tellIdentityService = false): Promise<boolean> {
   const s = storage();
+  const kept = tellIdentityService && (await keepSignoutForRevocation().catch(quietly('keeping the sign-out')));
   await removeSecret(STORAGE_KEYS.usernameKey, Scope.GLOBAL);
   await removeSecret(STORAGE_KEYS.passwordKey, Scope.GLOBAL);
   await removeSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
@@ -89,9 +107,8 @@ async function clearStoredSignon(tellIdentityService = false): Promise<void> {
   await s.removeItem(STORAGE_KEYS.clientIdKey, Scope.GLOBAL);
   if (s.user !== 'default') await s.removeItem(STORAGE_KEYS.clientIdKey, Scope.ACCOUNT);
   s.setAccount('default');
-  // told with the token still held, once no refresh token is left for a request failing meanwhile to renew with
-  if (tellIdentityService) await getSignonService().signout().catch(quietly('the sign-out request'));
   getSignonService().clear();
+  return kept === true;
 }
 
 /** Tokens are written before the user name, the marker of a complete stored sign-on. */
@@ -343,6 +360,20 @@ function signonWithStoredRefreshToken(userName: string, refreshToken: string): A
   };
 }
 
+/**
+ * Whether the identity service still accepts the token; undefined when it gave no verdict. Only a 401 refuses
+ * the token: a server error, a 404 or no answer at all says the service is failing, not that the viewer is signed
+ * out, so it never sends the viewer to the sign-on page.
+ */
+async function checkToken(token: string): Promise<boolean | undefined> {
+  try {
+    return await getSignonService().verifyAccessTokenValidity(token);
+  } catch (failure) {
+    quietly('the token check')(failure);
+    return undefined;
+  }
+}
+
 let reAuthorising: Promise<void> | undefined;
 
 export interface ReAuthoriseOptions {
@@ -381,10 +412,11 @@ export function reAuthorise(options: ReAuthoriseOptions = {}): AccountThunk {
             let renew = options.renew === true;
             if (!renew) {
               const stored = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
+              const valid = stored === null ? false : await checkToken(stored);
+              // no verdict: the token stays in use and the renewal timer stands; a request it fails renews it
+              if (valid === undefined) return;
               // a request that found the token expired meanwhile may have renewed it already
-              renew =
-                stored === null ||
-                (!(await service.verifyAccessTokenValidity(stored)) && service.getToken() === stored);
+              renew = !valid && (stored === null || service.getToken() === stored);
             }
             if (renew) renewLater(dispatch, await service.refreshAccessToken());
           } catch (failure) {
@@ -422,7 +454,7 @@ export function reAuthorise(options: ReAuthoriseOptions = {}): AccountThunk {
 }
 
 /** `revoke`: the identity service is told to forget the account's tokens whatever the notification switch. */
-async function resetAccount({ revoke = false } = {}): Promise<void> {
+async function resetAccount(dispatch: AccountDispatch, { revoke = false } = {}): Promise<void> {
   resetPin();
   // bookmarks belong to the account that leaves
   getBookmarkService().clearAccountNumber();
@@ -432,7 +464,9 @@ async function resetAccount({ revoke = false } = {}): Promise<void> {
     quietly('favourites reset')(failure);
   }
   stopRenewal();
-  await clearStoredSignon(revoke || isFeatureOn('OS_NOTIFICATION'));
+  // the revocation is not awaited: the device is signed out at once, and the workflow tells the service until it
+  // confirms
+  if (await clearStoredSignon(revoke || isFeatureOn('OS_NOTIFICATION'))) dispatch(requestPendingSignouts());
 }
 
 /** The sign-out; it also ends an anonymous use. */
@@ -442,7 +476,7 @@ export function requestSignout(): AccountThunk {
     dispatch(setCurrentScreen({ screenId: ScreenName.SIGNON }));
     try {
       // a refresh token left valid at the identity service would outlive the sign-out
-      await resetAccount({ revoke: true });
+      await resetAccount(dispatch, { revoke: true });
     } finally {
       dispatch(setIsAnonymous(false));
       dispatch(notifySignout());
@@ -458,7 +492,7 @@ export function changeLocation(location: string): AccountThunk {
     await storage().setItem(ACCOUNT_KEYS.location, location, Scope.GLOBAL);
     dispatch(setLocation(location));
     try {
-      await resetAccount();
+      await resetAccount(dispatch);
     } finally {
       dispatch(resetUser());
       dispatch(setCurrentScreen({ screenId: ScreenName.DISCOVER_HOME }));

@@ -22,6 +22,12 @@ export interface SignonResult {
   readonly clientId: string;
 }
 
+/** The tokens of one sign-on, as the identity service is asked to revoke them; either may be empty. */
+export interface SignoutTokens {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
 export interface ContentToken {
   readonly token_type: string;
   readonly content_token: string;
@@ -57,11 +63,11 @@ export interface SignonService {
   /** The viewer's account profile id, or the empty text before it is known; never fails. */
   getBlackListedAccountId(): string;
   /**
-   * Tells the identity service that the viewer signed out, so that it forgets the account's tokens: with the access
-   * token held and with the stored refresh token, so that the refresh token is revoked even when the access token
-   * has expired.
+   * Asks the identity service to revoke the tokens of a sign-on that ended: the access token as the bearer and the
+   * refresh token in the body, so that both go even when the access token has expired. Fails when the service
+   * did not confirm it.
    */
-  signout(): Promise<void>;
+  signout(tokens: SignoutTokens): Promise<void>;
   /** A short-lived, single-use code with which the account's portal page opens signed on. */
   getAutoLoginCode(): Promise<string>;
   /** Forgets the token and account profile held in memory. */
@@ -244,16 +250,15 @@ function createVariant(variant: SignonService['variant']): SignonService {
       return profileId;
     },
     getBlackListedAccountId: () => profileId,
-    async signout() {
-      const refreshToken = variant === 'token' ? await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL) : null;
-      if (token === '' && (refreshToken === null || refreshToken === '')) return;
+    async signout({ accessToken, refreshToken }) {
+      if (accessToken === '' && refreshToken === '') return;
       // sent as it stands: a sign-out is never renewed
       await getTransportService().fetchGeneric(
         identityUrl('/signout'),
         {
           method: 'POST',
-          body: JSON.stringify(refreshToken ? { refresh_token: refreshToken } : {}),
-          headers: { ...tenantHeaders(), ...(token === '' ? {} : { Authorization: `Bearer ${token}` }) },
+          body: JSON.stringify(refreshToken === '' ? {} : { refresh_token: refreshToken }),
+          headers: { ...tenantHeaders(), ...(accessToken === '' ? {} : { Authorization: `Bearer ${accessToken}` }) },
         },
         { skipAuth: true },
       );

@@ -25,3 +25,5 @@ export const receiveSignonAccount = ActionFactory.create<{
 }>('RECEIVE_SIGNON_ACCOUNT');
 /** The account reset of a location change: back to the start status, login not loaded. */
 export const resetUser = ActionFactory.create('RESET_USER');
+/** A sign-out was kept for the identity service to confirm: the revocation workflow tells it now. */
+export const requestPendingSignouts = ActionFactory.create('REQUEST_PENDING_SIGNOUTS');

@@ -1,4 +1,5 @@
 import { fork, takeEvery, takeLatest } from 'typed-redux-saga';
+import { runSignoutRevocationSaga } from '../../account/sagas/signouts';
 import { analytics } from '../../analytics/analyticsSaga';
 import { runPlayerSaga } from '../../playback/sagas/player';
 import { runBrowseSagas } from '../../state/sagas/browse';
@@ -37,6 +38,7 @@ export function* rootSaga(): Generator<unknown, void, unknown> {
   const { features, featureScreens } = PlatformConfig;
   yield* start('runClockSaga', runClockSaga);
   yield* start('runNetworkSaga', runNetworkSaga);
+  yield* start('runSignoutRevocationSaga', runSignoutRevocationSaga);
   yield* latest(requestFavourites.type, requestFavouritesWorker);
   yield* every(requestCheckFavourite.type, requestCheckFavouriteWorker);
   yield* latest(setAppActivityState.type, refreshFavouritesWorker);

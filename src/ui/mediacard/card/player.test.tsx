@@ -251,6 +251,9 @@ describe('the buffer ring', () => {
 describe('the remind button', () => {
   it('sets and removes a reminder of a coming broadcast with an alert each, and goes once the broadcast starts', async () => {
     const t = await launch();
+    // reminders are kept for the signed-on viewer
+    const { getStorageService } = await import('../../../app/registry');
+    getStorageService().setAccount('uid-viewer');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const start = Date.now() + 3_000;
     const event: MediaCardItem = {

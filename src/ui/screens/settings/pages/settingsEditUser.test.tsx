@@ -17,7 +17,7 @@ async function mountEditUser({ refuse = false } = {}) {
     services: {
       signon: {
         variant: 'token',
-        getToken: () => '',
+        getToken: () => 'at-viewer',
         getAutoLoginCode: () => (refuse ? Promise.reject(new Error('refused')) : Promise.resolve('code 1&x')),
         signout: () => {
           signouts.push('signout');
