@@ -89,6 +89,14 @@ for (const edition of EDITIONS) {
         await check('home of an anonymous viewer', page.getByTestId('discover-screen'));
         await vumo(page).showScreen('settings');
         await check('settings of an anonymous viewer', settingsRow(page, 'login'));
+        // the invitation under the list lies below its last row, the log-in button, not across it
+        const login = settingsRow(page, 'login');
+        await login.scrollIntoViewIfNeeded();
+        const [button, prompt] = await Promise.all([
+          login.boundingBox(),
+          page.getByTestId('settings-bottom').boundingBox(),
+        ]);
+        expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(prompt?.y ?? 0);
         await settingsRow(page, 'login').click();
       } else if (edition.firstStep === 'first-launch-user-guide') {
         await page.getByTestId('button-signon').first().click();
