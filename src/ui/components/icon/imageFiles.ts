@@ -10,7 +10,7 @@ export const IMAGE_FILES: Readonly<Record<string, string>> = Object.fromEntries(
 // A light theme's texts are dark: its full-screen pictures are the light drawings of the same name ("_light"), as
 // an edition with a light theme ships its own resources. Read at each call: pictures are asked for before the
 // configuration's hand-off too (the launch screen), which draw the default drawings.
-const themeSuffix = (): string => (getConfig()?.colourTheme?.theme === 'light' ? '_light' : '');
+const themeSuffix = (): string => (getConfig()?.colourTheme.theme === 'light' ? '_light' : '');
 
 const shipped = (name: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(IMAGE_FILES, name) ? IMAGE_FILES[name] : undefined;
