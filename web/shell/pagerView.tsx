@@ -104,7 +104,8 @@ export function WebPagerView({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const state = own.current;
-    state.x = sign * event.nativeEvent.contentOffset.x;
+    // (+ 0 turns the start's -0 into 0, the page number it is)
+    state.x = sign * event.nativeEvent.contentOffset.x + 0;
     latest.current.onPageScroll?.({ nativeEvent: pagerPosition(state.x, state.width) });
     if (state.settle === undefined) {
       latest.current.onPageScrollStateChanged?.({ nativeEvent: { pageScrollState: 'settling' } });
