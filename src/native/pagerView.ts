@@ -34,6 +34,8 @@ export interface PagerViewProps {
   style?: StyleProp<ViewStyle>;
   /** The page shown first; 0 unless given. */
   initialPage?: number;
+  /** "rtl" lays the first page at the right, the next ones to its left (a swipe to the right turns on). */
+  layoutDirection?: 'ltr' | 'rtl';
   /** Whether the viewer may swipe (true unless given); the handle turns the pages either way. */
   scrollEnabled?: boolean;
   onPageSelected?: (event: PageSelectedEvent) => void;

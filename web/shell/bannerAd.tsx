@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#1a1a1a', fontSize: 9, fontWeight: 'bold' },
   unit: { color: '#334155', fontSize: 11, fontWeight: '600', maxWidth: '90%' },
-  size: { color: '#64748b', fontSize: 9, marginTop: 2 },
+  size: { color: '#4b5563', fontSize: 9, marginTop: 2 },
 });
 
 /** Puts the placeholder in place of the platform's banner-ad view. */

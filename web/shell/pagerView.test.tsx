@@ -103,6 +103,23 @@ describe('the browser pager', () => {
     },
   );
 
+  it('right to left counts its pages leftwards from the right edge, where the browser scrolls negative', async () => {
+    const pager = drawPager({ layoutDirection: 'rtl' });
+    await pager.wait(20);
+    // page 1 is one width to the left of the start
+    expect(pager.asked).toEqual([[-WIDTH, 'auto']]);
+    act(() => {
+      pager.handle.current?.setPage(2);
+    });
+    expect(pager.asked.at(-1)).toEqual([-2 * WIDTH, 'smooth']);
+    // the viewer's swipe back half way towards the first page, then to rest on it
+    await pager.scrollTo(-WIDTH / 2);
+    expect(pager.scrolls.at(-1)).toEqual({ position: 0, offset: 0.5 });
+    await pager.scrollTo(0);
+    await pager.wait(SETTLE_MS * 3);
+    expect(pager.selected).toEqual([2, 0]);
+  });
+
   it('reports a page set from code once the update that set it is drawn', async () => {
     vi.useFakeTimers();
     // as the carousels do: the page is set and the index the caller keeps changes in the same turn

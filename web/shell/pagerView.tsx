@@ -32,12 +32,15 @@ export function WebPagerView({
   style,
   initialPage = 0,
   scrollEnabled = true,
+  layoutDirection = 'ltr',
   onPageSelected,
   onPageScroll,
   onPageScrollStateChanged,
   testID,
 }: PagerViewProps): ReactNode {
   const scroll = useRef<ScrollView>(null);
+  // right to left the browser counts the scroll offset from the right edge, leftwards negative
+  const sign = layoutDirection === 'rtl' ? -1 : 1;
   const [width, setWidth] = useState(0);
   const own = useRef({
     width: 0,
@@ -59,8 +62,8 @@ export function WebPagerView({
   // the page shown stays in place when the pager is laid out again; only once its pages are drawn at the new width,
   // since a scroll asked earlier stops at the end of the narrower row
   useLayoutEffect(() => {
-    if (width > 0) scroll.current?.scrollTo({ x: own.current.selected * width, y: 0, animated: false });
-  }, [width]);
+    if (width > 0) scroll.current?.scrollTo({ x: sign * own.current.selected * width, y: 0, animated: false });
+  }, [width, sign]);
 
   // Pages set from code wait for the next commit to be reported, as the platform's events arrive after the caller's
   // own updates are drawn: a caller that steps from the index it holds reads the one it just set, not the one before.
@@ -72,7 +75,7 @@ export function WebPagerView({
 
   const moveTo = (position: number, animated: boolean): void => {
     // before the first layout there is nowhere to scroll: the layout puts the page in place
-    if (own.current.width > 0) scroll.current?.scrollTo({ x: position * own.current.width, y: 0, animated });
+    if (own.current.width > 0) scroll.current?.scrollTo({ x: sign * position * own.current.width, y: 0, animated });
     // as the platform's pager does, a page set from code is reported without waiting for the scroll to settle
     if (position === own.current.selected) return;
     own.current.selected = position;
@@ -101,7 +104,8 @@ export function WebPagerView({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const state = own.current;
-    state.x = event.nativeEvent.contentOffset.x;
+    // (+ 0 turns the start's -0 into 0, the page number it is)
+    state.x = sign * event.nativeEvent.contentOffset.x + 0;
     latest.current.onPageScroll?.({ nativeEvent: pagerPosition(state.x, state.width) });
     if (state.settle === undefined) {
       latest.current.onPageScrollStateChanged?.({ nativeEvent: { pageScrollState: 'settling' } });
@@ -127,7 +131,7 @@ export function WebPagerView({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={styles.frame}
+        style={[styles.frame, layoutDirection === 'rtl' && styles.rightToLeft]}
       >
         {Children.map(children, (page) => (
           <View style={[styles.page, { width }]}>{page}</View>
@@ -143,5 +147,6 @@ export function installWebPagerView(): void {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  rightToLeft: { direction: 'rtl' },
   page: { height: '100%' },
 });

@@ -57,7 +57,7 @@ describe('the stream-limit popup', () => {
 describe('legibility', () => {
   it('draws the popup texts at a contrast of 4.5 at least against what lies behind them', async () => {
     const { popups, draw, config } = await loadPopups();
-    const { BACKGROUND_IMAGE_TONE } = await import('../../ui/components/theme/contrast');
+    const { BACKGROUND_IMAGE_TONE } = await import('../../ui/components/theme/theme');
     const { container } = draw(
       <>
         <popups.SrmPopup onButtonPressed={vi.fn()} />

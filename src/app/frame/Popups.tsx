@@ -7,8 +7,14 @@ import { GenericText } from '../../ui/components/brand/GenericText';
 import { OverlappingHeader } from '../../ui/components/header/Header';
 import { Icon, IconSize } from '../../ui/components/icon/Icon';
 import { VumoImageImpl } from '../../ui/components/image/VumoImage';
-import { BACKGROUND_IMAGE_TONE, ICON_CONTRAST, readableOn, TEXT_CONTRAST } from '../../ui/components/theme/contrast';
-import { BACKGROUND_IMAGE, colourTheme, FONT_REGULAR, Icons } from '../../ui/components/theme/theme';
+import { ICON_CONTRAST, readableOn, TEXT_CONTRAST } from '../../ui/components/theme/contrast';
+import {
+  BACKGROUND_IMAGE,
+  BACKGROUND_IMAGE_TONE,
+  colourTheme,
+  FONT_REGULAR,
+  Icons,
+} from '../../ui/components/theme/theme';
 import { getScaledFontSize, getScaledMarginHorizontal, getScaledMarginTop } from '../scaling';
 import { getErrorPopUpHeading, getErrorPopUpMessage } from '../state/ui/errorPopup';
 import type { AppState } from '../store';

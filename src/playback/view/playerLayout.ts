@@ -79,7 +79,9 @@ export const styles = StyleSheet.create({
 
 /** The media card's player area and what lies around it. */
 export const mediaCardStyles = StyleSheet.create({
-  mediaCardContainer: { width: '100%', height: '100%', backgroundColor: '#000000' },
+  // the info card's texts are in the theme's text colour: the theme's ground under them (black in the Part, near it in
+  // the dark themes) keeps them legible in a light theme
+  mediaCardContainer: { width: '100%', height: '100%', backgroundColor: colourTheme.background ?? '#000000' },
   mediaPlayerContainer: { backgroundColor: colourTheme.background, left: 0 },
   mediaPlayerPoster: { position: 'absolute', top: 0, width: '100%', height: PLAYER_HEIGHT },
   playerImageContainer: { width: PLAYER_WIDTH, height: PLAYER_HEIGHT },

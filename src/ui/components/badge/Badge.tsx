@@ -14,6 +14,7 @@ import {
 } from '../../../app/scaling';
 import { strings } from '../../../app/strings';
 import { Icon, IconSize } from '../icon/Icon';
+import { readableOn, TEXT_CONTRAST } from '../theme/contrast';
 import { colourTheme, fontFamily, Icons } from '../theme/theme';
 import { getReplayDurationText } from './durationText';
 
@@ -28,6 +29,10 @@ export interface BadgeProps {
   size?: BadgeSize;
   style?: StyleProp<ViewStyle>;
 }
+
+// The badge lies on pictures of any tone: its translucent black pill over the lightest picture (white) is this
+// grey, so its text is the theme's text colour made legible on that.
+const PILL_OVER_WHITE = '#666666';
 
 const isSmall = (size: BadgeSize | undefined): boolean => size === 'SMALL';
 
@@ -95,7 +100,7 @@ const styles = StyleSheet.create({
   regular: { height: getScaledHeight(29), borderRadius: getScaledBorderRadius(14.5) },
   small: { height: getScaledHeight(22), borderRadius: getScaledBorderRadius(11) },
   text: {
-    color: colourTheme.onBackground,
+    color: readableOn(colourTheme.onBackground ?? '', PILL_OVER_WHITE, TEXT_CONTRAST),
     fontFamily: fontFamily.bold,
     textTransform: 'uppercase',
     textAlignVertical: 'center',

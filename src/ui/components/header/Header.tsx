@@ -11,7 +11,7 @@ import { ConstrainedAspectImage } from '../image/ConstrainedAspectImage';
 import { RTLStyler } from '../rtl/rtl';
 import { globalStyles } from '../styles/globalStyles';
 import { HEIGHT, STATUS_BAR_HEIGHT, styles } from '../styles/headerStyles';
-import { Icons } from '../theme/theme';
+import { colourTheme, Icons } from '../theme/theme';
 import { getScaledPaddingHorizontal, getScaledWidth } from '../../../app/scaling';
 import { MENU_LOGO_AREA_HEIGHT, MENU_LOGO_AREA_WIDTH, TOOLBAR_ICON_SIZE } from './headerConstants';
 import { selectMenuOpen } from '../../../app/state/ui/menuActions';
@@ -214,6 +214,7 @@ const overlapping = StyleSheet.create({
     top: 0,
     width: '100%',
     height: HEIGHT + STATUS_BAR_HEIGHT,
-    backgroundColor: '#000000',
+    // the header's texts are drawn in the theme's header colour: its own ground keeps them legible in a light theme
+    backgroundColor: colourTheme.headerBackgroundColor ?? '#000000',
   },
 });

@@ -25,6 +25,21 @@ describe('icon set', () => {
   });
 });
 
+describe("the theme's pictures", () => {
+  it.each([
+    ['a dark theme', 'dark', ''],
+    ['a light theme', 'light', '_light'],
+  ])('%s draws its own drawings of the full-screen pictures, and the same icons', async (_name, theme, suffix) => {
+    await launchUi({ config: { colourTheme: { theme } } });
+    const { getImageFile, IMAGE_FILES } = await import('./index');
+    for (const name of ['background', 'signin_background', 'browse_bg_iphone', 'browse_bg_android_tab']) {
+      expect(getImageFile(name)).toBe(IMAGE_FILES[`${name}${suffix}`]);
+    }
+    // a picture without a light drawing is the one picture in both
+    expect(getImageFile('icon_back')).toBe(IMAGE_FILES.icon_back);
+  });
+});
+
 describe('Icon', () => {
   it('is a square of the scaled design width, the sizes in order', async () => {
     const { icon } = await loadIcons();

@@ -13,6 +13,7 @@ import { setCurrentScreen, type ScreenName } from '../../../app/state';
 import type { AppDispatch } from '../../../app/store';
 import { strings } from '../../../app/strings';
 import { VumoText } from '../brand/VumoText';
+import { useRtl } from '../rtl/rtl';
 import { globalStyles } from '../styles/globalStyles';
 import { colourTheme, FONT_BOLD, WHITETEXT_SECONDARY } from '../theme/theme';
 
@@ -34,18 +35,21 @@ interface ContentHeaderWithLinkDispatchProps {
 /** A strip's title row, with a view-all link to a screen or to the caller. */
 export function ContentHeaderWithLinkComponent({
   text,
-  isRTL = false,
+  isRTL: givenRTL,
   screenId,
   onClickSeeAll,
   changeScreen,
 }: ContentHeaderWithLinkProps & ContentHeaderWithLinkDispatchProps): ReactNode {
+  // the language's direction unless the caller says otherwise
+  const storeRTL = useRtl();
+  const isRTL = givenRTL ?? storeRTL;
   const hasLink = screenId !== undefined || onClickSeeAll !== undefined;
   const seeAll = (): void => {
     if (screenId !== undefined) changeScreen(screenId);
     else if (typeof onClickSeeAll === 'function') onClickSeeAll();
   };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, isRTL && globalStyles.flexRowReverse]}>
       <VumoText textStyle={styles.title} viewStyle={isRTL && globalStyles.flexAlignStart} maxLines={1}>
         {text}
       </VumoText>

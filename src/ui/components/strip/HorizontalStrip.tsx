@@ -6,9 +6,14 @@ import { formatDateTime, getNowUTcToMillis } from '../../../services/model/dateT
 import { IMAGE_TYPES, type PromoImageObject } from '../../../services/model/images';
 import { Badge, LiveBadge, ReplayBadge } from '../badge/Badge';
 import { VumoImageImpl } from '../image/VumoImage';
+import { useRtl } from '../rtl/rtl';
+import { colourTheme, WHITETEXT_SECONDARY } from '../theme/theme';
 import {
+  ConfigurationProvider,
+  DEFAULT_CONFIGURATION,
   HorizontalStrip as SharedHorizontalStrip,
   ON_CLICK,
+  type Configuration,
   type StripTileRecord,
   type TileClickEvent,
 } from './shared';
@@ -110,11 +115,37 @@ export function HorizontalStrip<I = unknown>({ tileData, size, onTileClick }: Ho
     return tileData.map((tile): AdaptedRecord<I> => ({ ...tile, imgC: pictureBlock(tile, width, height, now) }));
   }, [tileData, width, height]);
   const tileConfig = useMemo(() => ({ imageHeight: height, imageWidth: width }), [height, width]);
-  return <SharedHorizontalStrip data={records} eventEmitter={emitter} tileConfig={tileConfig} />;
+  const isRTL = useRtl();
+  const configuration = useMemo(() => stripConfiguration(isRTL), [isRTL]);
+  return (
+    <ConfigurationProvider configuration={configuration}>
+      <View style={isRTL && styles.mirrored}>
+        <SharedHorizontalStrip data={records} eventEmitter={emitter} tileConfig={tileConfig} />
+      </View>
+    </ConfigurationProvider>
+  );
+}
+
+/**
+ * The shared strip draws with the app's theme: its own defaults are white texts, unreadable on a light theme, and
+ * it runs right to left (first tile at the right) in a right-to-left language.
+ */
+function stripConfiguration(isRTL: boolean): Configuration {
+  return {
+    ...DEFAULT_CONFIGURATION,
+    theme: {
+      ...DEFAULT_CONFIGURATION.theme,
+      posterTitle: colourTheme.onBackground ?? DEFAULT_CONFIGURATION.theme.posterTitle,
+      textColor2: WHITETEXT_SECONDARY ?? DEFAULT_CONFIGURATION.theme.textColor2,
+    },
+    i18n: { ...DEFAULT_CONFIGURATION.i18n, isRightToLeft: () => isRTL },
+  };
 }
 
 const styles = StyleSheet.create({
   rounded: { borderRadius: RADIUS },
   fill: { width: '100%', height: '100%' },
   badgeRow: { position: 'absolute', bottom: BADGE_INSET, left: BADGE_INSET, flexDirection: 'row' },
+  // the row and its scrolling start at the right
+  mirrored: { direction: 'rtl' },
 });

@@ -107,14 +107,24 @@ describe('the horizontal strip', () => {
     expect(emitter.listenerCount('ON_CLICK')).toBe(0);
   });
 
-  it('keeps the texts of a tile left-aligned in right-to-left mode, in the default colours', async () => {
-    const { HorizontalStrip, draw } = await loadStrips({ rightToLeft: true });
-    draw(<HorizontalStrip tileData={[tile('Title', { subtitle: 'Subtitle' })]} />);
-    const [title, subtitle] = ['Title', 'Subtitle'].map((text) => getComputedStyle(screen.getByText(text)));
-    // the toolkit's own default, never "right"
-    expect([title?.textAlign, subtitle?.textAlign]).toEqual(['start', 'start']);
-    expect([title?.color, subtitle?.color]).toEqual([rgb('#ffffff'), rgb('#acacac')]);
-  });
+  it.each([
+    ['left to right', false, 'start'],
+    ['right to left', true, 'right'],
+  ])(
+    'draws a tile in the theme colours, %s: its texts aligned to the reading side',
+    async (_name, rightToLeft, align) => {
+      const { HorizontalStrip, draw } = await loadStrips({ rightToLeft });
+      const { colourTheme } = await import('../theme/theme');
+      draw(<HorizontalStrip tileData={[tile('Title', { subtitle: 'Subtitle' })]} />);
+      const [title, subtitle] = ['Title', 'Subtitle'].map((text) => getComputedStyle(screen.getByText(text)));
+      expect([title?.textAlign, subtitle?.textAlign]).toEqual([align, align]);
+      // the theme's text colours, not the toolkit's white defaults, which a light theme cannot read
+      expect([title?.color, subtitle?.color]).toEqual([
+        rgb(colourTheme.onBackground ?? ''),
+        rgb(colourTheme.whitetextSecondary ?? ''),
+      ]);
+    },
+  );
 });
 
 describe('the shared strip', () => {

@@ -9,7 +9,7 @@ import {
   OS,
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
-import { FONT_BOLD } from '../theme/theme';
+import { colourTheme, FONT_BOLD } from '../theme/theme';
 import { getPlatformStyleValue } from './platformStyle';
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
@@ -36,7 +36,12 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'uppercase',
   },
-  stringBigTitle: { fontFamily: FONT_BOLD, color: 'white', fontSize: getScaledFontSize(30) },
+  // the theme's text colour (white in the dark themes): the big title lies on the screen's own ground
+  stringBigTitle: {
+    fontFamily: FONT_BOLD,
+    color: colourTheme.onBackground ?? 'white',
+    fontSize: getScaledFontSize(30),
+  },
   elementTitle: { alignItems: 'center' },
   elementTitleBig: { justifyContent: 'center', flexDirection: 'row' },
   elementTitleNotBig: { justifyContent: 'center', alignItems: 'center', alignSelf: 'center', height: '100%' },

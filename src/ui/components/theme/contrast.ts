@@ -11,9 +11,6 @@ extend([a11yPlugin, mixPlugin]);
 export const TEXT_CONTRAST = 4.5;
 export const ICON_CONTRAST = 3;
 
-/** The lightest tone of the packaged full-screen background picture ("background"), the backdrop it gives. */
-export const BACKGROUND_IMAGE_TONE = '#22324a';
-
 const STEP = 0.05;
 
 /**

@@ -36,6 +36,11 @@ export const SLIDE_IN_DURATION = 100;
 export const SLIDE_OUT_DURATION = 85;
 export const BACKGROUND_IMAGE = 'background';
 export const BACKGROUND_IMAGE_DIFFERENT = 'background';
+/**
+ * The tone of the packaged full-screen background picture ("background") nearest to its texts' colour: the
+ * lightest of the dark drawing, the darkest of a light theme's drawing.
+ */
+export const BACKGROUND_IMAGE_TONE = colourTheme.theme === 'light' ? '#f5f7fa' : '#22324a';
 
 /** A light theme draws dark status-bar content; any other theme light content. */
 export const STATUS_BAR_STYLE: 'dark-content' | 'light-content' =

@@ -11,6 +11,6 @@ export const styles = StyleSheet.create({
     left: 0,
     backgroundColor: colourTheme.background,
   },
-  header: { backgroundColor: '#000000' },
+  header: { backgroundColor: colourTheme.headerBackgroundColor ?? '#000000' },
   body: { flex: 1 },
 });

@@ -14,7 +14,7 @@ export const BAND_HEIGHT_WITH_PICTURE = 200;
 export const BAND_HEIGHT_PLAIN = 70;
 
 export const styles = StyleSheet.create({
-  ground: { flex: 1, width: '100%', height: '100%', backgroundColor: '#000000' },
+  ground: { flex: 1, width: '100%', height: '100%', backgroundColor: colourTheme.background ?? '#000000' },
   full: { flex: 1, width: '100%', height: '100%' },
   flexContainer: { flex: 1 },
   heading: {
@@ -27,6 +27,7 @@ export const styles = StyleSheet.create({
   },
   // as tall as its rows: a sideways scroller would otherwise take a share of the column's height
   tagBlock: { flexGrow: 0 },
+  rightToLeft: { direction: 'rtl' },
   tagRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: getScaledPaddingLeft(19) },
   tagChip: {
     borderRadius: getScaledBorderRadius(16),

@@ -226,7 +226,9 @@ const guideStyles = StyleSheet.create({
     marginTop: layout.LEARN_MORE_FONT_SIZE,
     fontFamily: FONT_SEMIBOLD,
     fontSize: layout.LEARN_MORE_FONT_SIZE,
-    color: colourTheme.primary,
+    // drawn as the page's other texts over the picture (a surface colour is lost on it), marked as a link
+    color: colourTheme.onBackground,
+    textDecorationLine: 'underline',
     textAlign: 'center',
   },
   illustration: {

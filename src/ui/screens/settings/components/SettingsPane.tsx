@@ -100,12 +100,14 @@ export function SettingsPane({ navigation, screenProps }: StackScreenProps<Setti
 
 export const paneStyles = StyleSheet.create({
   screen: { backgroundColor: colourTheme.background },
-  contentListContainer: { flexGrow: 1 },
+  // the list takes the pane's height and scrolls within it: grown to its rows, it ran under what follows the stack
+  // (the cloud-sports edition's prompt drawn across the last row)
+  contentListContainer: { flex: 1 },
   settingsContentListStrip: {
     borderTopWidth: getScaledHeight(1),
     borderTopColor: 'rgba(255,255,255,0.1)',
-    flexGrow: 1,
+    flex: 1,
   },
 });
 
-const contentStripOverrides = { contentStripContainer: { flexGrow: 1 } };
+const contentStripOverrides = { contentStripContainer: { flex: 1 } };

@@ -18,6 +18,7 @@ import { strings } from '../../../../app/strings';
 import { openExternalUrl } from '../../../../native/urlOpener';
 import { ConstrainedAspectImage } from '../../../components/image/ConstrainedAspectImage';
 import { NoContent } from '../../../components/noContent/NoContent';
+import { readableOn, TEXT_CONTRAST } from '../../../components/theme/contrast';
 import { colourTheme, FONT_BOLD, FONT_REGULAR, Icons } from '../../../components/theme/theme';
 import { AccordionList } from '../components/AccordionList';
 import { SettingsPageFrame } from '../components/SettingsPageFrame';
@@ -164,6 +165,8 @@ const isTablet = PLATFORM_INFORMATION.isTablet;
 const LOGO_WIDTH = ABOUT_LOGO_AREA_WIDTH + getScaledWidth(PLATFORM_DEVICE === DEVICE.ANDROID_TABLET ? 90 : 140);
 const listWidth = getScaledWidth(isTablet ? 500 : 300);
 
+const CONTACT_US_GROUND = '#343434';
+
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: getScaledHeight(34) },
   logoHeaderStyle: { marginVertical: getScaledHeight(34), alignItems: 'center' },
@@ -184,9 +187,14 @@ const styles = StyleSheet.create({
     height: getScaledHeight(40),
     marginTop: 10,
     borderRadius: getScaledHeight(20),
-    backgroundColor: '#343434',
+    backgroundColor: CONTACT_US_GROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactUsTextStyle: { fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 14, color: colourTheme.onPrimary },
+  contactUsTextStyle: {
+    fontFamily: FONT_BOLD,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: readableOn(colourTheme.onPrimary ?? '', CONTACT_US_GROUND, TEXT_CONTRAST),
+  },
 });

@@ -61,9 +61,19 @@ const categoryKey = (cell: unknown, index: number): string => {
 const pictureOf = (category: ExploreCategory) => ({ uri: category.backgroundImage });
 const logoOf = (category: ExploreCategory) => ({ uri: category.foregroundImage });
 
-function TagBlock({ tags, onSelectTag }: Pick<ExploreMainProps, 'onSelectTag'> & { tags: readonly string[] }) {
+function TagBlock({
+  tags,
+  onSelectTag,
+  isRTL,
+}: Pick<ExploreMainProps, 'onSelectTag' | 'isRTL'> & { tags: readonly string[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagBlock} testID="explore_tags">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      // right to left the chips run from the right, where the scrolling starts
+      style={[styles.tagBlock, isRTL && styles.rightToLeft]}
+      testID="explore_tags"
+    >
       <View>
         {tagRows(tags).map((row, rowIndex) => (
           <View key={`tags_${rowIndex}`} style={styles.tagRow}>
@@ -104,7 +114,7 @@ function LandingContent({
   return (
     <View testID="explore_landing">
       <GenericText style={styles.heading}>{strings.browseTags}</GenericText>
-      <TagBlock tags={tags} onSelectTag={onSelectTag} />
+      <TagBlock tags={tags} onSelectTag={onSelectTag} isRTL={isRTL} />
       <ExploreBanner />
       <GenericText bold style={styles.heading}>
         {IS_HOCKEY ? strings.browseComp : strings.browseEvent}

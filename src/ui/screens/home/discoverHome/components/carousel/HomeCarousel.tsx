@@ -12,6 +12,7 @@ import type { CarouselItem } from '../../../../../../state/discoverSelectors';
 import { BannerAdWrapper, isAd, type AdItem } from '../../../../../components/ads';
 import { injectAdsIntoList } from '../../../../../components/ads/adSlots';
 import { USE_NATIVE_DRIVER } from '../../../../../components/layout/nativeDriver';
+import { useRtl } from '../../../../../components/rtl/rtl';
 import { LiveAnchorTile } from './LiveAnchorTile';
 import { AUTO_ADVANCE_MS, INDICATOR_CELL } from './sizes';
 import { carouselStyles as styles } from './styles';
@@ -76,17 +77,20 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
   const { pager, onPageSelected } = useAutoAdvance(list.length);
   const [position] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(0));
+  const isRTL = useRtl();
   const onPageScroll = useMemo(
     () => Animated.event([{ nativeEvent: { position, offset } }], { useNativeDriver: USE_NATIVE_DRIVER }),
     [position, offset],
   );
+  // right to left the ring travels leftwards from the rightmost cell
+  const cell = isRTL ? -INDICATOR_CELL : INDICATOR_CELL;
   const ring = useMemo(
     () => ({
       // the values are the kit's own animated values; the rule cannot tell them from the class it names
       // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
-      transform: [{ translateX: Animated.multiply(Animated.add(position, offset), INDICATOR_CELL) }],
+      transform: [{ translateX: Animated.multiply(Animated.add(position, offset), cell) }],
     }),
-    [position, offset],
+    [position, offset, cell],
   );
   return (
     <View style={styles.carousel} testID="home-carousel">
@@ -95,6 +99,7 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
         style={styles.pager}
         onPageSelected={onPageSelected}
         onPageScroll={onPageScroll}
+        layoutDirection={isRTL ? 'rtl' : 'ltr'}
         testID="home-carousel-pager"
       >
         {list.map((page, index) =>
@@ -105,13 +110,13 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
           ),
         )}
       </AnimatedPager>
-      <View style={styles.indicator} pointerEvents="none" testID="carousel-indicator">
+      <View style={[styles.indicator, isRTL && styles.indicatorRtl]} pointerEvents="none" testID="carousel-indicator">
         {list.map((page, index) => (
           <View key={pageKey(page, index)} style={styles.cell}>
             <View style={styles.dot} />
           </View>
         ))}
-        <Animated.View style={[styles.ring, ring]} testID="carousel-ring" />
+        <Animated.View style={[styles.ring, isRTL ? styles.ringRtl : styles.ringLtr, ring]} testID="carousel-ring" />
       </View>
     </View>
   );

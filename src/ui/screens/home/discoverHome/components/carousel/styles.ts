@@ -11,7 +11,16 @@ export const tileStyles = StyleSheet.create({
   page: { width: WIDTH, height: CAROUSEL_HEIGHT },
   picture: { position: 'absolute', width: WIDTH, height: CAROUSEL_HEIGHT },
   touch: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  texts: { alignItems: 'center', paddingHorizontal: 24 },
+  // The poster may be of any tone and the shading is light where the texts sit: a scrim of their own keeps the
+  // texts legible over the lightest picture.
+  texts: {
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    marginHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
   tournament: { fontSize: getScaledFontSize(11), color: colourTheme.onCarouselBackground },
   title: {
     textAlign: 'center',
@@ -36,11 +45,14 @@ export const carouselStyles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
   },
+  // right to left the first cell is the rightmost, and the ring travels leftwards from it
+  indicatorRtl: { flexDirection: 'row-reverse' },
+  ringLtr: { left: 0 },
+  ringRtl: { right: 0 },
   cell: { width: INDICATOR_CELL, height: INDICATOR_CELL, alignItems: 'center', justifyContent: 'center' },
   dot: { width: INDICATOR_DOT, height: INDICATOR_DOT, borderRadius: INDICATOR_DOT / 2, backgroundColor: '#FFFFFF' },
   ring: {
     position: 'absolute',
-    left: 0,
     top: 0,
     width: RING,
     height: RING,

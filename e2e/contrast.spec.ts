@@ -1,0 +1,162 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { contrastFaults } from './contrastSupport';
+import { keepScreenshot, NEW_VIEWER, openSignonForm, PREMIUM, submitSignonForm } from './support';
+
+// every text of every screen must read against what lies behind it (WCAG AA), from the very first start on
+test.use({ storageState: NEW_VIEWER });
+
+const PHONE = { width: 414, height: 736 };
+const TABLET = { width: 768, height: 1024 };
+
+interface Edition {
+  readonly name: string;
+  /** The first-launch step a new viewer meets first. */
+  readonly firstStep: 'first-launch-user-guide' | 'first-launch-locations' | 'signon-screen';
+  /** The first launch ends with the language step. */
+  readonly languageStep: boolean;
+}
+
+const EDITIONS: readonly Edition[] = [
+  { name: 'sports', firstStep: 'first-launch-user-guide', languageStep: true },
+  { name: 'kov', firstStep: 'first-launch-user-guide', languageStep: true },
+  { name: 'morvath', firstStep: 'signon-screen', languageStep: false },
+  { name: 'yent', firstStep: 'first-launch-user-guide', languageStep: true },
+  { name: 'glimmerfeld', firstStep: 'first-launch-locations', languageStep: false },
+  { name: 'tessel', firstStep: 'first-launch-user-guide', languageStep: true },
+];
+
+// Each edition is seen at both sizes and in both directions: the phone left to right, the tablet in Arabic.
+const VARIANTS = [
+  { name: 'phone', viewport: PHONE, query: '', arabic: false },
+  { name: 'tablet in Arabic', viewport: TABLET, query: '&device=tablet&lang=ar', arabic: true },
+] as const;
+
+const vumo = (page: Page) => ({
+  showScreen: (screenId: string) =>
+    page.evaluate(
+      (id) => (window as unknown as { __vumo: { showScreen(id: string): Promise<void> } }).__vumo.showScreen(id),
+      screenId,
+    ),
+});
+
+/** The pane on top of the settings stack: the only one the viewer sees. */
+const settingsPane = (page: Page): Locator => page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
+const settingsRow = (page: Page, id: string): Locator => settingsPane(page).getByTestId(`content_strip_tile${id}`);
+const settingsBack = (page: Page): Locator => page.getByTestId('#tid settings_back_button').locator('visible=true');
+
+/** Chooses Arabic on the settings' language pages and comes back to the settings' root. */
+async function chooseArabicInSettings(page: Page) {
+  await vumo(page).showScreen('settings');
+  await settingsRow(page, 'language').click();
+  await settingsRow(page, 'on_screen_display_language').click();
+  await settingsRow(page, 'ar').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await settingsBack(page).click();
+  await settingsBack(page).click();
+}
+
+/** The carousel's pages stand still, one of them filling the window's width. */
+const carouselAtRest = (page: Page) =>
+  page
+    .getByTestId('home-carousel-pager')
+    .locator('[data-testid="carousel-tile"], [data-testid="carousel-ad"]')
+    .evaluateAll(async (nodes) => {
+      const lefts = () => nodes.map((node) => Math.round(node.getBoundingClientRect().left));
+      const before = lefts();
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const after = lefts();
+      return after.includes(0) && after.every((left, index) => left === before[index]);
+    });
+
+for (const edition of EDITIONS) {
+  for (const variant of VARIANTS) {
+    test(`${edition.name} (${variant.name}): every screen's texts read against what lies behind them`, async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(90000);
+      await page.setViewportSize(variant.viewport);
+      const check = async (screen: string, shown: Locator) => {
+        await expect(shown.first()).toBeVisible({ timeout: 15000 });
+        await keepScreenshot(page, testInfo, screen.replace(/\W+/g, '-'));
+        expect.soft(await contrastFaults(page), `${screen} of ${edition.name}`).toEqual([]);
+      };
+      await page.goto(`/?testHooks&edition=${edition.name}${variant.query}`);
+
+      // the first launch, the sign-on page's splash and form, the language step
+      await check('first step', page.getByTestId(edition.firstStep));
+      if (edition.firstStep === 'first-launch-locations') {
+        await page.getByTestId('content_strip_tileGB').locator('visible=true').click();
+        await check('home of an anonymous viewer', page.getByTestId('discover-screen'));
+        await vumo(page).showScreen('settings');
+        await check('settings of an anonymous viewer', settingsRow(page, 'login'));
+        // the invitation under the list lies below its last row, the log-in button, not across it
+        const login = settingsRow(page, 'login');
+        await login.scrollIntoViewIfNeeded();
+        const [button, prompt] = await Promise.all([
+          login.boundingBox(),
+          page.getByTestId('settings-bottom').boundingBox(),
+        ]);
+        expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(prompt?.y ?? 0);
+        await settingsRow(page, 'login').click();
+      } else if (edition.firstStep === 'first-launch-user-guide') {
+        await page.getByTestId('button-signon').first().click();
+      }
+      await check('sign-on splash', page.getByTestId('signon_login'));
+      await openSignonForm(page);
+      await check('sign-on form', page.getByTestId('signon-form'));
+      await submitSignonForm(page, PREMIUM);
+      if (edition.languageStep) {
+        await check('language step', page.getByTestId('first-launch-language'));
+        if (variant.arabic) {
+          await page.getByTestId('content_strip_tilear').locator('visible=true').click();
+          await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        }
+        await page.getByTestId('button-continue').first().click();
+      }
+      await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+      if (variant.arabic && !edition.languageStep) await chooseArabicInSettings(page);
+
+      // the screens of the frame, each with what it loads; the carousel's texts fade while its pages turn: a
+      // viewer's swipe stops its turning, and it is seen at rest
+      await vumo(page).showScreen('discover_home');
+      await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+      const carousel = await page.getByTestId('home-carousel').boundingBox();
+      await page.mouse.move(
+        (carousel?.x ?? 0) + (carousel?.width ?? 0) / 2,
+        (carousel?.y ?? 0) + (carousel?.height ?? 0) / 2,
+      );
+      await page.mouse.wheel(variant.arabic ? -variant.viewport.width : variant.viewport.width, 0);
+      await expect.poll(() => carouselAtRest(page)).toBe(true);
+      await check('home', page.getByTestId('discover-screen').locator('[tabindex="0"]'));
+      await page.getByTestId('discover-screen').locator('[tabindex="0"]').first().click();
+      await check('media card', page.getByTestId('media-card'));
+      await page.getByTestId('button-content-list-close').first().click();
+      await expect(page.getByTestId('media-card')).toHaveCount(0);
+      for (const [screen, shown] of [
+        ['live', 'live-screen'],
+        ['epg', 'epg-row'],
+        ['browse', 'browse_menu_0'],
+        ['search', 'search-screen'],
+        ['saved', 'saved-screen'],
+        ['news', 'news-date'],
+        ['video', 'screen-explore'],
+      ] as const) {
+        await vumo(page).showScreen(screen);
+        await check(screen, page.getByTestId(shown));
+      }
+      await vumo(page).showScreen('settings');
+      await check('settings', settingsRow(page, 'language'));
+      await settingsRow(page, 'language').click();
+      await check('settings: language', settingsRow(page, 'on_screen_display_language'));
+      await settingsRow(page, 'on_screen_display_language').click();
+      await check('settings: display language', settingsRow(page, 'en'));
+      await settingsBack(page).click();
+      await settingsBack(page).click();
+      await settingsRow(page, 'about').click();
+      await check('settings: about', page.getByTestId('settingsAboutScreen'));
+      await settingsBack(page).click();
+      await settingsRow(page, 'faqs').click();
+      await check('settings: FAQ', page.getByTestId('settings-faq'));
+    });
+  }
+}

@@ -1,0 +1,220 @@
+/**
+ * The contrast check of the end-to-end specs: axe's colour-contrast rule over what the page shows, and over text
+ * that lies on pictures (which axe cannot measure) once more with each picture laid flat as its lightest and as its
+ * darkest colour, so that a text over a picture passes only when it reads over every tone the picture may have.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+export interface ContrastFault {
+  /** Which pass found it: the page as drawn, or with its pictures laid flat light or dark. */
+  pass: 'as drawn' | 'pictures light' | 'pictures dark';
+  target: string;
+  text: string;
+  message: string;
+}
+
+type Pass = ContrastFault['pass'];
+
+// Incomplete results that do not mean "the background could not be read because of a picture": text that other
+// elements cover (the frame's header, the bottom bar, a card over a list) is not what a person reads there.
+const HIDDEN_REASONS = new Set(['bgOverlap', 'elmPartiallyObscured', 'elmPartiallyObscuring', 'outsideViewport']);
+
+/** Axe's colour-contrast rule over the page, or over the given elements only. */
+async function run(page: Page, only: readonly string[] = []): Promise<Awaited<ReturnType<AxeBuilder['analyze']>>> {
+  const builder = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of only) builder.include(selector);
+  return builder.analyze();
+}
+
+/**
+ * Lays every picture flat: a picture file becomes its lightest or darkest colour (its own colours for a drawn
+ * picture, white or black for a photograph), a gradient the colour it is weakest in across the texts that lie on it.
+ * Returns how many were laid flat.
+ */
+async function flattenPictures(page: Page, tone: 'light' | 'dark'): Promise<number> {
+  const tones = await pictureTones(page, tone);
+  return page.evaluate(
+    ({ wanted, tones }) => {
+      const probe = document.createElement('div');
+      document.body.appendChild(probe);
+      const rgba = (colour: string): [number, number, number, number] => {
+        probe.style.color = '';
+        probe.style.color = colour;
+        const parts = /rgba?\(([^)]*)\)/.exec(getComputedStyle(probe).color)?.[1]?.split(/[ ,/]+/) ?? [];
+        const [r = 0, g = 0, b = 0, a = 1] = parts.filter((p) => p !== '').map(Number);
+        return [r, g, b, a];
+      };
+      const toneOf = (url: string): string => tones[url] ?? (wanted === 'light' ? '#ffffff' : '#000000');
+      const texts = [...document.querySelectorAll('body *')].filter((node) =>
+        [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim() !== ''),
+      );
+      const boxes = texts.map((node) => node.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+      /** The least opaque colour of a vertical gradient over the parts of its box that texts cover. */
+      const weakestOver = (element: Element, image: string): string | undefined => {
+        const box = element.getBoundingClientRect();
+        const body = /linear-gradient\((.*)\)$/.exec(image)?.[1];
+        if (body === undefined || box.height === 0) return undefined;
+        const parts = body.split(/,(?![^(]*\))/).map((p) => p.trim());
+        const angle = /^(\d+(?:\.\d+)?)deg$/.exec(parts[0] ?? '');
+        if (angle !== null) parts.shift();
+        const downward = angle === null || Number(angle[1]) === 180;
+        const stops = parts.map((part, index) => {
+          const at = /\s(\d+(?:\.\d+)?)%$/.exec(part);
+          const colour = at === null ? part : part.slice(0, at.index);
+          return {
+            colour: rgba(colour),
+            at: at === null ? index / Math.max(1, parts.length - 1) : Number(at[1]) / 100,
+          };
+        });
+        const covered = boxes.filter(
+          (r) => r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top,
+        );
+        if (covered.length === 0) return undefined;
+        const colourAt = (t: number) => {
+          const after = stops.findIndex((s) => s.at >= t);
+          if (after <= 0) return (stops[Math.max(0, after)] ?? stops[stops.length - 1])?.colour ?? [0, 0, 0, 0];
+          const a = stops[after - 1];
+          const b = stops[after];
+          if (a === undefined || b === undefined) return [0, 0, 0, 0];
+          const share = b.at === a.at ? 1 : (t - a.at) / (b.at - a.at);
+          return a.colour.map((v, i) => v + ((b.colour[i] ?? 0) - v) * share);
+        };
+        let weakest: number[] | undefined;
+        for (const r of covered) {
+          const samples = downward
+            ? [r.top, (r.top + r.bottom) / 2, r.bottom].map((y) => (y - box.top) / box.height)
+            : stops.map((s) => s.at);
+          for (const t of samples) {
+            const c = colourAt(Math.min(1, Math.max(0, t)));
+            if (weakest === undefined || (c[3] ?? 1) < (weakest[3] ?? 1)) weakest = c;
+          }
+        }
+        if (weakest === undefined) return undefined;
+        const [r = 0, g = 0, b = 0, a = 1] = weakest;
+        return `rgba(${String(Math.round(r))}, ${String(Math.round(g))}, ${String(Math.round(b))}, ${String(a)})`;
+      };
+      let flattened = 0;
+      for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+        const image = getComputedStyle(element).backgroundImage;
+        if (image === 'none' || image === '') continue;
+        const url = /^url\("?(.*?)"?\)$/.exec(image)?.[1];
+        const solid = url !== undefined ? toneOf(url) : weakestOver(element, image);
+        element.dataset.contrastStyle = element.getAttribute('style') ?? '';
+        element.style.backgroundImage = 'none';
+        if (solid !== undefined) element.style.backgroundColor = solid;
+        flattened += 1;
+      }
+      for (const img of document.querySelectorAll<HTMLElement>('img, video, canvas')) {
+        img.dataset.contrastStyle = img.getAttribute('style') ?? '';
+        img.style.visibility = 'hidden';
+      }
+      probe.remove();
+      return flattened;
+    },
+    { wanted: tone, tones },
+  );
+}
+
+/**
+ * The lightest and the darkest colour of each picture the page draws. The app's own pictures (shipped with it) are
+ * measured pixel by pixel; artwork from the image service may be any picture at all: white and black.
+ */
+async function pictureTones(page: Page, tone: 'light' | 'dark'): Promise<Record<string, string>> {
+  return page.evaluate(async (wanted) => {
+    const found = new Set<string>();
+    for (const element of document.querySelectorAll('body *')) {
+      const url = /^url\("?(.*?)"?\)$/.exec(getComputedStyle(element).backgroundImage)?.[1];
+      if (url !== undefined) found.add(url);
+    }
+    const shipped = (url: string) => url.startsWith('data:') || new URL(url).pathname.startsWith('/assets/');
+    const hex = (r: number, g: number, b: number) =>
+      `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+    const lin = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    const measure = async (url: string): Promise<string | undefined> => {
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      const width = 120;
+      const height = Math.max(1, Math.round((width * picture.naturalHeight) / Math.max(1, picture.naturalWidth)));
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (context === null) return undefined;
+      context.drawImage(picture, 0, 0, width, height);
+      const { data } = context.getImageData(0, 0, width, height);
+      let best: { l: number; colour: string } | undefined;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
+        const l = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+        if (best === undefined || (wanted === 'light' ? l > best.l : l < best.l)) best = { l, colour: hex(r, g, b) };
+      }
+      return best?.colour;
+    };
+    const tones: Record<string, string> = {};
+    for (const url of found) {
+      const measured = shipped(url) ? await measure(url).catch(() => undefined) : undefined;
+      tones[url] = measured ?? (wanted === 'light' ? '#ffffff' : '#000000');
+    }
+    return tones;
+  }, tone);
+}
+
+async function restorePictures(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll<HTMLElement>('[data-contrast-style]')) {
+      element.setAttribute('style', element.dataset.contrastStyle ?? '');
+      delete element.dataset.contrastStyle;
+    }
+  });
+}
+
+const faults = (pass: Pass, results: Awaited<ReturnType<typeof run>>): ContrastFault[] =>
+  results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      pass,
+      target: node.target.join(' '),
+      text: node.html.replace(/<[^>]*>/g, '').slice(0, 60),
+      message: (node.any[0]?.message ?? violation.help).slice(0, 160),
+    })),
+  );
+
+const pictureNodes = (results: Awaited<ReturnType<typeof run>>) =>
+  results.incomplete.flatMap((rule) =>
+    rule.nodes.filter((node) => {
+      const data = node.any[0]?.data as { messageKey?: string } | undefined;
+      return !HIDDEN_REASONS.has(data?.messageKey ?? '');
+    }),
+  );
+
+/** Every text the page shows that fails AA contrast, as drawn and over its pictures' extreme tones. */
+export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
+  const drawn = await run(page);
+  const found = faults('as drawn', drawn);
+  // only the texts on pictures are measured again
+  const onPictures = pictureNodes(drawn).flatMap((node) => node.target.filter((part) => typeof part === 'string'));
+  if (onPictures.length === 0) return found;
+  for (const tone of ['light', 'dark'] as const) {
+    await flattenPictures(page, tone);
+    try {
+      const flat = await run(page, onPictures);
+      found.push(...faults(tone === 'light' ? 'pictures light' : 'pictures dark', flat));
+      // a text still unmeasured with the pictures laid flat is a fault too, unless it draws no letters
+      for (const node of pictureNodes(flat).filter((one) => one.html.replace(/<[^>]*>/g, '').trim() !== '')) {
+        found.push({
+          pass: tone === 'light' ? 'pictures light' : 'pictures dark',
+          target: node.target.join(' '),
+          text: node.html.replace(/<[^>]*>/g, '').slice(0, 60),
+          message: `unmeasured: ${node.any[0]?.message ?? ''}`.slice(0, 160),
+        });
+      }
+    } finally {
+      await restorePictures(page);
+    }
+  }
+  return found;
+}
