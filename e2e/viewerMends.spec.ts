@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
-import { PREMIUM, signOnThroughForm } from './support';
+import { FREE, openSignonForm, PREMIUM, signOnThroughForm, submitSignonForm } from './support';
 
 test.describe('on an iPad-class web edition', () => {
   test.use({ viewport: { width: 768, height: 1024 } });
@@ -27,5 +27,46 @@ test.describe('on an iPad-class web edition', () => {
     expect(Math.abs(marker.y + marker.height / 2 - (label.y + label.height / 2))).toBeLessThan(4);
     await page.getByTestId('#tid settings_back_button').locator('visible=true').click();
     await expect(row(page, 'tv_restrictions')).toContainText('PG');
+  });
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 414, height: 736 } });
+
+  test('the portal leads to registration, which states, checks and explains one password rule', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60000);
+    await page.goto('/');
+    await openSignonForm(page);
+    await submitSignonForm(page, { username: FREE.username, password: 'not-the-password' });
+    await expect(page.getByTestId('signon-error-text')).toBeVisible({ timeout: 15000 });
+
+    // the failure goes once the viewer mends it on the portal's page
+    await page.getByTestId('recover-password').click();
+    const portal = page.frameLocator('[data-testid="forgot-password-web-frame"]');
+    await portal.getByRole('link', { name: 'Create an account' }).click();
+    await expect(page.getByTestId('forgot-password')).toHaveCount(0);
+    await expect(page.getByTestId('signon-registration')).toBeVisible();
+    await expect(page.getByTestId('signon-error-text')).toHaveCount(0);
+
+    const field = (name: string) => page.getByTestId(`input_${name}`);
+    const address = `viewer-${String(testInfo.workerIndex)}-${String(testInfo.retry)}@example.org`;
+    await field('username').fill(address);
+    await field('password').fill('abcde');
+    await field('username').click();
+    await expect(page.getByTestId('registration-password-error')).toHaveText('At least 6 letters, digits or signs');
+    await page.getByTestId('registration_registerButton').click();
+    await expect(page.getByTestId('registration-error')).toHaveText(
+      'The password needs at least 6 letters, digits or signs, without blanks',
+    );
+
+    // what the form accepts, the subscriber system accepts
+    await field('password').fill('abcdef');
+    await field('username').click();
+    await expect(page.getByTestId('registration-password-error')).toHaveCount(0);
+    await page.getByTestId('registration_registerButton').click();
+    await expect(page.getByTestId('registration-confirmation')).toBeVisible();
+    await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 20000 });
   });
 });
