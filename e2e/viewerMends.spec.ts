@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
-import { FREE, openSignonForm, PREMIUM, signOnThroughForm, submitSignonForm } from './support';
+import { FREE, NEW_VIEWER, openSignonForm, PREMIUM, signOnThroughForm, submitSignonForm } from './support';
 
 test.describe('on an iPad-class web edition', () => {
   test.use({ viewport: { width: 768, height: 1024 } });
@@ -68,5 +68,39 @@ test.describe('on a phone', () => {
     await page.getByTestId('registration_registerButton').click();
     await expect(page.getByTestId('registration-confirmation')).toBeVisible();
     await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 20000 });
+  });
+});
+
+test.describe('a new viewer', () => {
+  test.use({ storageState: NEW_VIEWER, viewport: { width: 414, height: 736 } });
+
+  test('the learn-more video covers the guide: nothing of it shows through or lies on top', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+    const link = page.locator('[data-testid^="learn_more_"]').filter({ visible: true }).first();
+    await link.click();
+    const video = page.getByTestId('learn-more-video');
+    await expect.poll(() => video.evaluate((node) => getComputedStyle(node).opacity), { timeout: 15000 }).toBe('1');
+    // drawn at full strength: no see-through layer between the video and the page
+    const strength = await video.evaluate((node) => {
+      let product = 1;
+      for (let at: Element | null = node; at !== null; at = at.parentElement) {
+        product *= Number(getComputedStyle(at).opacity);
+      }
+      return product;
+    });
+    expect(strength).toBe(1);
+    // whatever point of the window a tap reaches lies on the learn-more page, the guide's sign-on control too
+    const outside = await page.evaluate(() => {
+      const missed: string[] = [];
+      for (let x = 10; x < window.innerWidth; x += 50) {
+        for (let y = 10; y < window.innerHeight; y += 50) {
+          const top = document.elementFromPoint(x, y);
+          if (top?.closest('[data-testid="learn-more-screen"]') == null) missed.push(`${String(x)},${String(y)}`);
+        }
+      }
+      return missed;
+    });
+    expect(outside).toEqual([]);
   });
 });
