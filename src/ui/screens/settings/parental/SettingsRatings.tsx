@@ -33,7 +33,6 @@ import type { HapticFeedbackModule } from '../../../../native/hapticFeedback';
 import { getRatingsForBody, type RatingEntry } from '../../../../services/model/parentalRatings';
 import type { StackScreenProps } from '../../../components/navigation/StackHost';
 import { VerticalSlider } from '../../../components/slider/VerticalSlider';
-import { ACCENT_COLOR } from '../../../components/styles/globalStyles';
 import { colourTheme, FONT_BOLD, FONT_REGULAR } from '../../../components/theme/theme';
 import { SettingsBackground } from '../components/SettingsPageFrame';
 import { SettingsRoutes, type SettingsScreenProps } from '../settingsOptions';
@@ -193,7 +192,7 @@ export class SettingsRatingsComponent extends Component<SettingsRatingsProps, Se
             barHeight={rowHeight - boxHeight}
             barWidth={2}
             markerDiameter={isAndroidTablet ? 17 : 15}
-            markerColor={ACCENT_COLOR}
+            markerColor={colourTheme.accent}
             innerBarStyles={styles.filled}
             outerBarStyles={styles.track}
             intervals={this.parentalRatings.length}
@@ -263,9 +262,9 @@ const styles = StyleSheet.create({
     fontSize: getScaledFontSize(RATINGS_LAYOUT.labelFont),
     letterSpacing: RATINGS_LAYOUT.letterSpacing,
   },
-  chosen: { fontFamily: FONT_BOLD, fontWeight: 'bold', color: ACCENT_COLOR },
+  chosen: { fontFamily: FONT_BOLD, fontWeight: 'bold', color: colourTheme.accent },
   textRight: { textAlign: 'right' },
-  filled: { backgroundColor: ACCENT_COLOR, opacity: 0.4 },
+  filled: { backgroundColor: colourTheme.accent, opacity: 0.4 },
   track: { backgroundColor: '#5C5C5C' },
 });
 
