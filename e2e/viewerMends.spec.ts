@@ -69,6 +69,17 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('registration-confirmation')).toBeVisible();
     await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 20000 });
   });
+
+  test('an ad placeholder shows the viewer an ad, not the unit it was asked for', async ({ page }) => {
+    await page.goto('/');
+    await signOnThroughForm(page, FREE);
+    await page.getByTestId('bottomNav_button_video').click();
+    const ad = page.getByTestId('explore_landing').getByTestId('web-banner-ad').first();
+    await expect(ad).toBeVisible({ timeout: 15000 });
+    await expect(ad).toHaveText('AdAdvertisement');
+    // the unit stays on the element for whoever inspects the page
+    await expect(ad).toHaveAttribute('data-unit', /.+/);
+  });
 });
 
 test.describe('a new viewer', () => {
