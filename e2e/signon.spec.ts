@@ -183,7 +183,7 @@ test('register: the e-mail check on leaving the field, an existing address, then
   await field(page, 'password').fill(password);
   await page.getByTestId('registration-country').selectOption('ES');
   await page.getByTestId('registration_registerButton').click();
-  await expect(page.getByTestId('registration-error')).toHaveText('Email already exists');
+  await expect(page.getByTestId('registration-error')).toHaveText('An account with this e-mail already exists');
   await expectFields(page, PREMIUM.username, password);
   await keepScreenshot(page, testInfo, 'existing-address');
 

@@ -19,11 +19,7 @@ describe('the portal pages', () => {
     // the address goes to the app's origin only, never to any frame
     expect(answer.body).toContain(`"http://127.0.0.1:${port}"`);
     expect(answer.body).not.toContain("'*'");
-    for (const link of [
-      '/sms/callback',
-      '/sms/vumo-sample/signin-complete',
-      '/sms/vumo-sample/registration-complete',
-    ]) {
+    for (const link of ['/sms/callback', '/sms/vumo-sample/signin-complete', '/sms/vumo-sample/register']) {
       expect(answer.body).toContain(`href="${link}"`);
       const page = await rawRequest(origin, link, { headers: { host: `localhost:${port}` } });
       expect(page.status).toBe(200);

@@ -1,6 +1,6 @@
 /**
  * The subscriber-management portal's pages that the app shows in its web view: the forgot-password page, the
- * callback page it ends at, and the two marker pages. They are served only under the portal's own loopback name
+ * callback page it ends at, and the three marker pages. They are served only under the portal's own loopback name
  * (the app's other one), so they run in another origin than the app; each reports its address to its frame on load
  * and may be framed by the app only.
  */
@@ -17,6 +17,7 @@ const BASE = pathOf(config.magnaquest.baseUrl);
 const CALLBACK = pathOf(config.magnaquest.callbackUrl);
 const SIGNIN_MARKER = pathOf(config.magnaquest.signinMarkerUrl);
 const REGISTERED_MARKER = pathOf(config.magnaquest.registerSuccessMarkerUrl);
+const REGISTER_MARKER = pathOf(config.magnaquest.registerMarkerUrl);
 const FORGOT_PASSWORD_PAGE = '10022';
 const EDIT_USER_PAGE = '897';
 
@@ -70,7 +71,7 @@ const FORGOT_PASSWORD_BODY = `
 <p id="sent" hidden></p>
 <a id="callback" href="${escapeHtml(CALLBACK)}">Back to the app</a>
 <a id="signin" href="${escapeHtml(SIGNIN_MARKER)}">I remember it: sign in</a>
-<a id="register" href="${escapeHtml(REGISTERED_MARKER)}">Create an account</a>`;
+<a id="register" href="${escapeHtml(REGISTER_MARKER)}">Create an account</a>`;
 
 // hands the address back to the app, as the portal's own page does, and says it was sent
 const FORGOT_PASSWORD_SCRIPT = `
@@ -121,6 +122,9 @@ export function register(router: Router, ctx: ServerContext): void {
     })
     .get(SIGNIN_MARKER, (req, res) => {
       page(res, portalRequest(req), 'Sign in', '<h1>Sign in in the app</h1>');
+    })
+    .get(REGISTER_MARKER, (req, res) => {
+      page(res, portalRequest(req), 'Create an account', '<h1>Create your account in the app</h1>');
     })
     .get(REGISTERED_MARKER, (req, res) => {
       page(res, portalRequest(req), 'Registered', '<h1>Your account is ready</h1>');

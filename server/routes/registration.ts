@@ -1,5 +1,6 @@
 import { DOMParser, XMLSerializer, type Document, type Element } from '@xmldom/xmldom';
 import config from '../../web/config/config.json';
+import { meetsPasswordRule } from '../../src/account/passwordRule';
 import { identityStoreOf, type SampleAccount } from '../account/store';
 import type { ServerContext } from '../context';
 import type { Reply, RouteRequest, Router } from '../router';
@@ -16,8 +17,6 @@ export const REGISTRATION_ERRORS = {
 } as const;
 
 const EMAIL_PATTERN = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
-/** At least eight characters, with a letter and a digit. */
-const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d).{8,}$/;
 
 interface Request {
   email: string;
@@ -48,7 +47,7 @@ function parse(body: string, root: string, names: Record<keyof Request, string>)
 function registerAccount(ctx: ServerContext, request: Request | undefined): number {
   if (request === undefined) return REGISTRATION_ERRORS.MALFORMED_REQUEST;
   if (!EMAIL_PATTERN.test(request.email)) return REGISTRATION_ERRORS.INVALID_EMAIL;
-  if (!PASSWORD_PATTERN.test(request.password)) return REGISTRATION_ERRORS.INVALID_PASSWORD;
+  if (!meetsPasswordRule(request.password)) return REGISTRATION_ERRORS.INVALID_PASSWORD;
   const store = identityStoreOf(ctx);
   if (store.findAccount(request.email) !== undefined) return REGISTRATION_ERRORS.EMAIL_EXISTS;
   const n = store.registered.size + 1;

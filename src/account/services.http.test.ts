@@ -183,12 +183,15 @@ describe('registration', () => {
     const register = (email: string, password: string) =>
       t.registry.getRegistrationService().register({ email, password, sendPromos: true, countryISO: 'GB' });
     await expect(register('not-an-email', 'abcdefg1')).rejects.toThrow('Invalid Email');
-    await expect(register('new@example.org', 'short')).rejects.toThrow('Invalid Password');
+    // the form's own rule: six allowed characters, no blank, no semicolon
+    for (const refused of ['short', 'abc def', 'abc;def', 'abcde<']) {
+      await expect(register('new@example.org', refused)).rejects.toThrow('Invalid Password');
+    }
     await expect(register('free@example.org', 'abcdefg1')).rejects.toThrow('Email already exists');
     // markup in user text arrives as text
     await expect(register('a<b>@example.org', 'abcdefg1</Password>')).rejects.toThrow('Invalid Email');
-    await expect(register('new@example.org', 'x</password><password>abcdefg1')).resolves.toBeUndefined();
-    const signon = await t.registry.getSignonService().signon('new@example.org', 'x</password><password>abcdefg1');
+    await expect(register('new@example.org', `x&"'/abc&lt`)).resolves.toBeUndefined();
+    const signon = await t.registry.getSignonService().signon('new@example.org', `x&"'/abc&lt`);
     expect(signon.accessToken).toMatch(/^at-/);
   });
 

@@ -39,6 +39,9 @@ describe('the browser shell banner ad', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(events).toEqual([expected]);
-    expect(screen.getByTestId('web-banner-ad').textContent).toContain(unitId || '(no unit)');
+    // the unit is the page's to inspect, not the viewer's to read
+    const ad = screen.getByTestId('web-banner-ad');
+    expect(ad.dataset.unit).toBe(unitId);
+    expect(ad.textContent).toBe('AdAdvertisement');
   });
 });

@@ -28,8 +28,9 @@ export function getBannerSize(size: BannerAdSizeValue, screenWidth: number): { w
 }
 
 /**
- * The browser shell's banner ad: a labelled placeholder of the ad's size that reports loaded a turn after it is
- * asked for, or failed for a unit without ads.
+ * The browser shell's banner ad: a placeholder of the ad's size that reports loaded a turn after it is asked for,
+ * or failed for a unit without ads. The viewer sees only that an ad stands there; which unit and size were asked
+ * for is kept on the element (data-unit, data-size) for whoever inspects the page.
  */
 export function WebBannerAd({
   unitId,
@@ -67,14 +68,15 @@ export function WebBannerAd({
       }}
       style={[styles.ad, { width, height }]}
       testID="web-banner-ad"
+      accessibilityLabel="Advertisement"
+      dataSet={{ unit: unitId, size: `${size} ${String(Math.round(width))}x${String(Math.round(height))}` }}
     >
       <View style={styles.badge}>
         <Text style={styles.badgeText}>Ad</Text>
       </View>
       <Text numberOfLines={1} style={styles.unit}>
-        {unitId || '(no unit)'}
+        Advertisement
       </Text>
-      <Text style={styles.size}>{`${size} · ${Math.round(width)}×${Math.round(height)}`}</Text>
     </Pressable>
   );
 }
@@ -98,7 +100,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#1a1a1a', fontSize: 9, fontWeight: 'bold' },
   unit: { color: '#334155', fontSize: 11, fontWeight: '600', maxWidth: '90%' },
-  size: { color: '#4b5563', fontSize: 9, marginTop: 2 },
 });
 
 /** Puts the placeholder in place of the platform's banner-ad view. */

@@ -133,6 +133,8 @@ export interface PlatformConfigObject {
     /** Address prefixes the portal's pages reach when the viewer is done: signed in, or registered. */
     signinMarkerUrl?: string;
     registerSuccessMarkerUrl?: string;
+    /** The address prefix a portal page reaches when the viewer asks to create an account instead. */
+    registerMarkerUrl?: string;
   };
   /** The identity, rights, PIN and subscriber-services back-ends, and the staff e-mail domain. */
   accountServices: {

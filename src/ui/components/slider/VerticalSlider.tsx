@@ -96,6 +96,12 @@ export class VerticalSlider extends Component<VerticalSliderProps, VerticalSlide
     this.props.onValueChange?.(this.getIntervalForPosition());
   }
 
+  /** Puts the marker on a position the viewer chose some other way (a tap on its label); reports no value. */
+  moveTo(index: number): void {
+    this.startingMarkerPosition = undefined;
+    this.setValue(snapPosition(index * this.intervalPixels, this.intervalPixels, this.props.intervals));
+  }
+
   setValue(value: number): void {
     if (value === this.value) return;
     this.value = value;

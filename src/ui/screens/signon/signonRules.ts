@@ -1,4 +1,6 @@
 /** The sign-on screens' pure decisions: the banner's text, the field checks and the portal page's hand-back. */
+import { meetsPasswordRule } from '../../../account/passwordRule';
+import { REGISTRATION_ERROR_TEXTS } from '../../../account/services/registrationService';
 import { SIGNON_STATUS, type SignonStatus } from '../../../account/state/signon';
 import { strings } from '../../../app/strings';
 import { MAX_FIELD_LENGTH } from './constants';
@@ -47,15 +49,25 @@ export function getSignonErrorText(status: SignonStatus, code: Code): string | n
 
 // searched anywhere in the text, as the subscriber systems' own pages check it
 const EMAIL_PATTERN = /[^@]+@[^.]+\..+/;
-// letters, digits and 23 signs: ! " # $ % & ' ( ) * + , - . / : = ? @ \ ^ _ ~
-const PASSWORD_PATTERN = /^[A-Za-z0-9!"#$%&'()*+,\-./:=?@\\^_~]{6,}$/;
 
 export function isValidEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
 
 export function isValidPassword(text: string): boolean {
-  return PASSWORD_PATTERN.test(text);
+  return meetsPasswordRule(text);
+}
+
+// the subscriber systems' refusals, each shown in the viewer's language
+const REFUSAL_TEXTS: Readonly<Record<string, () => string>> = {
+  [REGISTRATION_ERROR_TEXTS[101] ?? '']: () => strings.registrationInvalidEmail,
+  [REGISTRATION_ERROR_TEXTS[102] ?? '']: () => strings.registrationInvalidPassword,
+  [REGISTRATION_ERROR_TEXTS[103] ?? '']: () => strings.registrationEmailExists,
+};
+
+/** The text of a registration refusal: its own where it is known, else the general one. */
+export function getRegistrationErrorText(message: string): string {
+  return REFUSAL_TEXTS[message]?.() ?? strings.registrationFailed;
 }
 
 function parse(address: string): URL | undefined {

@@ -13,8 +13,7 @@ import { LEARN_MORE_VIDEO_TOP } from '../../../../playback/view/playerLayout';
 import { ZorbComponent } from '../../../../playback/view/ZorbComponent';
 import { Header } from '../../../components/header/Header';
 import { resolveImageUri } from '../../../components/image/resources';
-import { globalStyles } from '../../../components/styles/globalStyles';
-import { Icons } from '../../../components/theme/theme';
+import { colourTheme, Icons } from '../../../components/theme/theme';
 import { DeviceOrientation, type DeviceOrientationState } from '../../guide/DeviceOrientation';
 import { styles } from '../styles';
 import type { UserGuidePage } from '../userGuidePages';
@@ -148,7 +147,18 @@ export const mapDispatchToProps = (dispatch: AppDispatch): LearnMoreDispatchProp
 export const FirstLaunchLearnMore = connect(mapStateToProps, mapDispatchToProps)(FirstLaunchLearnMoreComponent);
 
 const learnMoreStyles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2, ...globalStyles.bgSurface },
+  // the surface colour at full strength: a see-through page (and with it the video) would show the guide's texts
+  // and its sign-on control through the picture
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2,
+    backgroundColor: colourTheme.surface,
+    opacity: 1,
+  },
   portraitBox: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,11 @@
 /**
  * The TV and movie limit pages: a column of choices, from allowing nothing through the rating body's ratings to
- * allowing everything, beside a vertical snapping slider. The route name decides the content type.
+ * allowing everything, beside a vertical snapping slider. The route name decides the content type. A tap on a label
+ * chooses that level as a drag to it does; the standing choice is marked, and the marker and fill are drawn in the
+ * accent colour (the theme's primary is the page's own navy, so a marker in it could not be seen).
  */
-import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Component, createRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { FIRST_LAUNCH_STATUS, getIsFirstLaunch, type FirstLaunchStatus } from '../../../../account/state/firstLaunch';
 import {
@@ -31,7 +33,7 @@ import type { HapticFeedbackModule } from '../../../../native/hapticFeedback';
 import { getRatingsForBody, type RatingEntry } from '../../../../services/model/parentalRatings';
 import type { StackScreenProps } from '../../../components/navigation/StackHost';
 import { VerticalSlider } from '../../../components/slider/VerticalSlider';
-import { colourTheme, FONT_REGULAR } from '../../../components/theme/theme';
+import { colourTheme, FONT_BOLD, FONT_REGULAR } from '../../../components/theme/theme';
 import { SettingsBackground } from '../components/SettingsPageFrame';
 import { SettingsRoutes, type SettingsScreenProps } from '../settingsOptions';
 import { ParentalControlsActions } from './ParentalControlsActions';
@@ -125,22 +127,37 @@ export interface SettingsRatingsProps extends StackScreenProps<SettingsScreenPro
   readonly onSliderChange: (body: string, type: ContentType, code: string) => void;
 }
 
-export class SettingsRatingsComponent extends Component<SettingsRatingsProps> {
+interface SettingsRatingsState {
+  /** The choice that stands: the stored limit's at first, then the viewer's last one (-1 for none). */
+  readonly chosen: number;
+}
+
+export class SettingsRatingsComponent extends Component<SettingsRatingsProps, SettingsRatingsState> {
   private readonly contentType: ContentType;
   private readonly parentalRatings: readonly RatingChoice[];
   private readonly haptics: HapticFeedbackModule | undefined;
+  private readonly slider = createRef<VerticalSlider>();
 
   constructor(props: SettingsRatingsProps) {
     super(props);
     this.contentType = contentTypeForRoute(props.navigation.state.name);
     this.parentalRatings = getRatingChoices(this.contentType, props.ratingBody);
     this.haptics = findNativeModule('HapticFeedback');
+    this.state = { chosen: this.initialValue() };
   }
 
   onSliderValueChange = (index: number): void => {
     const choice = this.parentalRatings[index];
-    if (choice !== undefined) this.props.onSliderChange(this.props.ratingBody, this.contentType, choice.code);
+    if (choice === undefined) return;
+    this.setState({ chosen: index });
+    this.props.onSliderChange(this.props.ratingBody, this.contentType, choice.code);
   };
+
+  /** A tap on a label chooses that level as a drag to it would. */
+  onLabelPress(index: number): void {
+    this.slider.current?.moveTo(index);
+    this.onSliderValueChange(index);
+  }
 
   onSliderPositionChange = (): void => {
     this.haptics?.vibrate('light');
@@ -171,10 +188,11 @@ export class SettingsRatingsComponent extends Component<SettingsRatingsProps> {
         </Text>
         <View style={[styles.row, { height: rowHeight }, isRTL && styles.rowReverse]} testID="settingsRatingsSliderRow">
           <VerticalSlider
+            ref={this.slider}
             barHeight={rowHeight - boxHeight}
             barWidth={2}
             markerDiameter={isAndroidTablet ? 17 : 15}
-            markerColor={colourTheme.primary}
+            markerColor={colourTheme.accent}
             innerBarStyles={styles.filled}
             outerBarStyles={styles.track}
             intervals={this.parentalRatings.length}
@@ -189,13 +207,27 @@ export class SettingsRatingsComponent extends Component<SettingsRatingsProps> {
               isRTL ? { marginRight: getScaledLeft(L.ratingsMargin) } : { marginLeft: getScaledLeft(L.ratingsMargin) },
             ]}
           >
-            {this.parentalRatings.map((choice) => (
-              <View key={choice.code} style={[styles.labelBox, { height: boxHeight }]}>
-                <Text style={[styles.label, aligned]} testID={`settingsRating-${choice.code}`}>
-                  {textOrCode(choice.code)}
-                </Text>
-              </View>
-            ))}
+            {this.parentalRatings.map((choice, index) => {
+              const chosen = index === this.state.chosen;
+              return (
+                <Pressable
+                  key={choice.code}
+                  style={[styles.labelBox, { height: boxHeight }]}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  onPress={() => {
+                    this.onLabelPress(index);
+                  }}
+                >
+                  <Text
+                    style={[styles.label, chosen && styles.chosen, aligned]}
+                    testID={`settingsRating-${choice.code}`}
+                  >
+                    {textOrCode(choice.code)}
+                  </Text>
+                </Pressable>
+              );
+            })}
           </View>
         </View>
       </View>
@@ -230,8 +262,9 @@ const styles = StyleSheet.create({
     fontSize: getScaledFontSize(RATINGS_LAYOUT.labelFont),
     letterSpacing: RATINGS_LAYOUT.letterSpacing,
   },
+  chosen: { fontFamily: FONT_BOLD, fontWeight: 'bold', color: colourTheme.accent },
   textRight: { textAlign: 'right' },
-  filled: { backgroundColor: colourTheme.primary, opacity: 0.4 },
+  filled: { backgroundColor: colourTheme.accent, opacity: 0.4 },
   track: { backgroundColor: '#5C5C5C' },
 });
 

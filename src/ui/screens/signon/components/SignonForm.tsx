@@ -49,10 +49,12 @@ export function getClosePrefixes(): string[] {
 interface ForgotPasswordPageProps {
   onClose: () => void;
   onEmail: (email: string) => void;
+  /** The viewer chose to create an account on the page. */
+  onRegister: () => void;
 }
 
 /** The portal's forgot-password page, loaded anew at each opening; it can hand back the account's address. */
-function ForgotPasswordPage({ onClose, onEmail }: ForgotPasswordPageProps): ReactNode {
+function ForgotPasswordPage({ onClose, onEmail, onRegister }: ForgotPasswordPageProps): ReactNode {
   const [url] = useState(getForgotPasswordWebpageUrl);
   return (
     <ModalWebview
@@ -60,7 +62,9 @@ function ForgotPasswordPage({ onClose, onEmail }: ForgotPasswordPageProps): Reac
       onClose={onClose}
       testID="forgot-password"
       onNavigationStateChange={({ url: at }: WebViewNavigation) => {
-        if (findClosePrefix(at, getClosePrefixes()) !== undefined) onClose();
+        const { registerMarkerUrl } = PlatformConfig.magnaquest;
+        if (registerMarkerUrl !== undefined && findClosePrefix(at, [registerMarkerUrl]) !== undefined) onRegister();
+        else if (findClosePrefix(at, getClosePrefixes()) !== undefined) onClose();
       }}
       onMessage={({ nativeEvent }: WebViewMessageEvent) => {
         const email = readPostedEmail(nativeEvent.data, nativeEvent.url, url);
@@ -124,6 +128,8 @@ export function SignonFormComponent({
       <Pressable
         style={styles.resetPasswordContainer}
         onPress={() => {
+          // the failure the viewer is now mending is no longer news
+          if (getSignonErrorText(signonStatus, errorCode) !== null) onResetSignonError();
           setShowForgotPassword(true);
         }}
         testID="recover-password"
@@ -152,6 +158,10 @@ export function SignonFormComponent({
               onEmail={(email) => {
                 changeUsername(email);
                 setHandedBack((count) => count + 1);
+              }}
+              onRegister={() => {
+                setShowForgotPassword(false);
+                onSetCurrentScreen('REGISTER');
               }}
             />
           )}

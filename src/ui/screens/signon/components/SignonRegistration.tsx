@@ -16,7 +16,7 @@ import { Icon, IconSize } from '../../../components/icon/Icon';
 import { FONT_BOLD, Icons } from '../../../components/theme/theme';
 import { SignOnAgreement } from '../../settings/components/SignOnAgreement';
 import { useGeoCountry } from '../hooks/useGeoCountry';
-import { isValidEmail, isValidPassword } from '../signonRules';
+import { getRegistrationErrorText, isValidEmail, isValidPassword } from '../signonRules';
 import { styles } from '../styles';
 import { createDrafts, type SignonSubScreenProps } from '../types';
 import { LogInRow, SkipLink } from './BottomRow';
@@ -99,7 +99,7 @@ export function SignonRegistrationComponent({
   const errorLine =
     registrationError !== null ? (
       <Text style={[fieldStyles.errorText, local.errorLine]} testID="registration-error">
-        {registrationError.message}
+        {getRegistrationErrorText(registrationError.message)}
       </Text>
     ) : null;
   const enabled = registrationStatus === null && username !== '' && password !== '';

@@ -131,7 +131,7 @@ describe('the registration form', () => {
     fireEvent.click(screen.getByTestId('registration_registerButton'));
     await form.settle();
     expect(requests).toEqual([{ email: 'taken@example.org', password: 'abc', sendPromos: true, countryISO: 'GB' }]);
-    expect(screen.getByTestId('registration-error').textContent).toBe('Email already exists');
+    expect(screen.getByTestId('registration-error').textContent).toBe('An account with this e-mail already exists');
     expect(screen.getByTestId<HTMLInputElement>('input_username').value).toBe('taken@example.org');
   });
 
