@@ -7,30 +7,34 @@
 /** Bytes of answers one owner keeps: the largest (the live window of hundreds of channels) is a few megabytes. */
 export const ANSWER_CACHE_BYTES = 64 * 1024 * 1024;
 
-/** Answers by key, up to a number of bytes; the least recently used go first. */
-export class AnswerCache {
-  private readonly entries = new Map<string, Buffer>();
-  private bytes = 0;
+/** Values by key up to a total weight; the least recently used go first. */
+export class BoundedCache<V> {
+  private readonly entries = new Map<string, V>();
+  private weight = 0;
 
-  constructor(private readonly maxBytes = ANSWER_CACHE_BYTES) {}
+  constructor(
+    private readonly maxWeight: number,
+    private readonly weigh: (value: V) => number,
+  ) {}
 
-  /** The answer kept under `key`, else the one `make` gives, kept unless it alone is over the limit. */
-  get(key: string, make: () => Buffer): Buffer {
-    const kept = this.entries.get(key);
-    if (kept !== undefined) {
+  /** The value kept under `key`, else the one `make` gives, kept unless it alone weighs over the limit. */
+  get(key: string, make: () => V): V {
+    if (this.entries.has(key)) {
+      const kept = this.entries.get(key) as V;
       // most recently used last, so the oldest come first when some must go
       this.entries.delete(key);
       this.entries.set(key, kept);
       return kept;
     }
     const made = make();
-    if (made.length > this.maxBytes) return made;
+    const weight = this.weigh(made);
+    if (weight > this.maxWeight) return made;
     this.entries.set(key, made);
-    this.bytes += made.length;
+    this.weight += weight;
     for (const [oldKey, old] of this.entries) {
-      if (this.bytes <= this.maxBytes) break;
+      if (this.weight <= this.maxWeight) break;
       this.entries.delete(oldKey);
-      this.bytes -= old.length;
+      this.weight -= this.weigh(old);
     }
     return made;
   }
@@ -40,13 +44,13 @@ export class AnswerCache {
   }
 }
 
-const caches = new WeakMap<object, AnswerCache>();
+const caches = new WeakMap<object, BoundedCache<Buffer>>();
 
-/** The answer cache of `owner`, made on first use; it lives as long as the owner does. */
-export function answerCacheOf(owner: object): AnswerCache {
+/** The answer bodies kept for `owner`, made on first use; they live as long as the owner does. */
+export function answerCacheOf(owner: object): BoundedCache<Buffer> {
   let cache = caches.get(owner);
   if (cache === undefined) {
-    cache = new AnswerCache();
+    cache = new BoundedCache(ANSWER_CACHE_BYTES, (body) => body.length);
     caches.set(owner, cache);
   }
   return cache;
