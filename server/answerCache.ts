@@ -3,6 +3,8 @@
  * evaluation and one serialisation. Each cache belongs to what its answers are made of (the sample data of a seed,
  * a collection): a reset or a new clock lays new data, whose caches start empty, and the old ones go with it.
  */
+import { brotliCompress, constants, deflate, gzip } from 'node:zlib';
+import type { Reply, RouteRequest } from './router';
 
 /** Bytes of answers one owner keeps: the largest (the live window of hundreds of channels) is a few megabytes. */
 export const ANSWER_CACHE_BYTES = 64 * 1024 * 1024;
@@ -54,4 +56,68 @@ export function answerCacheOf(owner: object): BoundedCache<Buffer> {
     caches.set(owner, cache);
   }
   return cache;
+}
+
+type Encoding = 'br' | 'gzip' | 'deflate';
+
+// as the server's compression writes them: brotli at quality 4, gzip and deflate at zlib's default level
+const COMPRESS: Record<Encoding, (body: Buffer, done: (error: Error | null, out: Buffer) => void) => void> = {
+  br: (body, done) => {
+    brotliCompress(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }, done);
+  },
+  gzip: (body, done) => {
+    gzip(body, done);
+  },
+  deflate: (body, done) => {
+    deflate(body, done);
+  },
+};
+/** Below this the server's compression sends a body as it is. */
+const COMPRESSION_THRESHOLD = 1024;
+
+/**
+ * The encoding the server's compression would choose for a plain list of encodings, the one browsers and fetch
+ * send: brotli, else gzip, else deflate. Undefined for weights or wildcards, left to the compression itself.
+ */
+function plainChoice(acceptEncoding: string): Encoding | 'identity' | undefined {
+  if (/[;*]/.test(acceptEncoding)) return undefined;
+  const listed = new Set(acceptEncoding.split(',').map((name) => name.trim().toLowerCase()));
+  if (listed.has('identity')) return undefined;
+  return (['br', 'gzip', 'deflate'] as const).find((name) => listed.has(name)) ?? 'identity';
+}
+
+const compressedForms = new WeakMap<Buffer, Map<Encoding, Promise<Buffer>>>();
+
+function compressedForm(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  let forms = compressedForms.get(body);
+  if (forms === undefined) {
+    forms = new Map();
+    compressedForms.set(body, forms);
+  }
+  let form = forms.get(encoding);
+  if (form === undefined) {
+    // off the event loop, once, however many ask meanwhile
+    form = new Promise((resolve, reject) => {
+      COMPRESS[encoding](body, (error, out) => {
+        if (error === null) resolve(out);
+        else reject(error);
+      });
+    });
+    forms.set(encoding, form);
+  }
+  return form;
+}
+
+/**
+ * Sends a kept body; compressed as the request accepts, in the form made once for the body, where the server's
+ * compression would compress it. Any other request goes through that compression as every answer does.
+ */
+export async function sendKept(req: RouteRequest, res: Reply, body: Buffer, contentType: string): Promise<void> {
+  const choice = plainChoice(req.headers['accept-encoding'] ?? '');
+  if (req.method === 'HEAD' || body.length < COMPRESSION_THRESHOLD || choice === undefined || choice === 'identity') {
+    res.send(200, body, contentType);
+    return;
+  }
+  const compressed = await compressedForm(body, choice);
+  res.header('Content-Encoding', choice).send(200, compressed, contentType);
 }

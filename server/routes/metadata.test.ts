@@ -1,7 +1,8 @@
 // @vitest-environment node
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app';
-import { mdsCollections } from '../mds/records';
+import { mdsCollections, type MdsRecord } from '../mds/records';
 import { parseMdsQuery, runMdsQuery } from '../mds/query';
 import { vodCollections } from '../mds/vodRecords';
 import { rawRequest } from '../testSupport';
@@ -24,13 +25,15 @@ async function serve(now: () => number = () => NOW): Promise<RunningServer> {
 function freshAnswer(server: RunningServer, path: string, origin = server.origin): string {
   const url = new URL(path, 'http://any');
   const [, , , , , family = '', name = ''] = url.pathname.split('/');
-  const members: Record<string, string> = { programmes: 'programmes', services: 'services', editorials: 'editorials' };
-  const member = family === 'btv' && name === 'series' ? 'series' : (members[name] ?? name);
   const btv = mdsCollections(server.data);
   const vod = vodCollections(server.data);
-  const collection = { btv: btv as unknown as Record<string, never>, vod: vod as unknown as Record<string, never> }[
-    family as 'btv' | 'vod'
-  ][name];
+  const collections: Record<string, [string, MdsRecord[]]> = {
+    'btv/services': ['services', btv.services],
+    'btv/programmes': ['programmes', btv.programmes],
+    'btv/series': ['series', btv.series],
+    'vod/editorials': ['editorials', vod.editorials],
+  };
+  const [member, collection] = collections[`${family}/${name}`] ?? ['', []];
   const answer = runMdsQuery(collection, parseMdsQuery(url.searchParams));
   const body: Record<string, unknown> =
     answer.values !== undefined
@@ -130,6 +133,30 @@ describe('metadata answers kept by their query', () => {
     expect(later.body).toBe(freshAnswer(server, LIVE_WINDOW));
     expect(later.body).not.toBe(reseeded.body);
   });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['deflate', 'deflate', inflateSync],
+  ])(
+    'sends a kept answer to "%s" as %s, in the bytes the compression of every answer writes',
+    async (accepted, encoding, decode) => {
+      const server = await serve();
+      const plain = await rawRequest(server.origin, LIVE_WINDOW);
+      const kept = await rawRequest(server.origin, LIVE_WINDOW, { headers: { 'Accept-Encoding': accepted } });
+      // a weighted list is left to the compression of every answer, which writes it afresh
+      const weighed = await rawRequest(server.origin, LIVE_WINDOW, {
+        headers: { 'Accept-Encoding': `${encoding};q=1` },
+      });
+      for (const answer of [kept, weighed]) {
+        expect(answer.headers['content-encoding']).toBe(encoding);
+        expect(answer.headers.vary).toBe('Accept-Encoding');
+      }
+      expect(decode(kept.bytes).equals(plain.bytes)).toBe(true);
+      expect(kept.bytes.equals(weighed.bytes)).toBe(true);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+    },
+  );
 
   it('keeps refusing a bad query, every time', async () => {
     const server = await serve();

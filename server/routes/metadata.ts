@@ -1,4 +1,4 @@
-import { answerCacheOf } from '../answerCache';
+import { answerCacheOf, sendKept } from '../answerCache';
 import type { ServerContext } from '../context';
 import { mdsCollections, type MdsRecord } from '../mds/records';
 import { parseMdsQuery, runMdsQuery, type MdsAnswer } from '../mds/query';
@@ -66,6 +66,6 @@ export function register(router: Router, ctx: ServerContext): void {
       const text = answerText(collection.member, answer, !query.fields?.length, version);
       return Buffer.from(text.replaceAll('{{ORIGIN}}', origin));
     });
-    res.send(200, body, 'application/json');
+    return sendKept(req, res, body, 'application/json');
   });
 }
