@@ -3,8 +3,8 @@
  * The sample back-end under the load of many viewers starting the app at once: the launch mix of 11 requests
  * (channels and their version, the live window, the leagues, a channel's guide page, the catch-up list, the
  * entitlements, the favourites lists and list, the cloud recordings and the magazine), as the app builds them, sent
- * by 200 keep-alive clients for a bounded time over loopback, to the sample data of every day and to one of 300
- * channels, whose live window is megabytes. Meanwhile a viewer opening a connection of its own asks for the health
+ * by 200 keep-alive clients for a bounded time over loopback, to the sample data of every day (as they are, and
+ * compressed as a browser asks) and to one of 300 channels, whose live window is megabytes. Meanwhile a viewer opening a connection of its own asks for the health
  * route every quarter of a second. It prints requests per second, latency percentiles, the p99 as a ratio against
  * the health route's under the same clients, the longest request and the longest wait of a fresh connection, and
  * fails above the goals.
@@ -120,15 +120,23 @@ async function loadWithProbes(origin: string, requests: Mix[], seconds: number) 
   }
 }
 
+/** What Chromium sends: the server answers it compressed. */
+const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
+
 describe.each([
-  ['the sample data of every day', undefined],
-  ['300 channels', 300],
-])('the launch mix of 11 routes under 200 clients, %s', (_name, channels) => {
+  ['the sample data of every day', undefined, undefined],
+  ['the sample data of every day, compressed as a browser asks', undefined, BROWSER_ENCODINGS],
+  ['300 channels', 300, undefined],
+])('the launch mix of 11 routes under 200 clients, %s', (_name, channels, encodings) => {
   it('keeps the p99 and the longest request within the goals', async () => {
     const server = await startSampleBackEnd(Date.now(), channels === undefined ? {} : { channels });
     try {
       const token = await signOn(server.origin);
-      const mix = await launchMix(server.origin, token, server.channelIds[0] ?? '');
+      const mix = (await launchMix(server.origin, token, server.channelIds[0] ?? '')).map((request) =>
+        encodings === undefined
+          ? request
+          : { ...request, headers: { ...request.headers, 'Accept-Encoding': encodings } },
+      );
       expect(mix).toHaveLength(11);
       // every request answers, and the server has met each once (its indexes are built on first use)
       for (const { path, headers } of mix) {
@@ -146,12 +154,12 @@ describe.each([
       const longest = Math.max(launch.max, launch.longestFreshHealth);
       console.log(
         [
-          `${String(server.channelIds.length)} channels`,
+          `${String(server.channelIds.length)} channels, ${encodings === undefined ? 'answers as they are' : `compressed for "${encodings}"`}`,
           line('launch mix', launch),
           line('health route', baseline),
           `p99 ratio ${(launch.p99 / Math.max(baseline.p99, 1)).toFixed(2)} against the health route's p99 ` +
             `(goal ${String(P99_GOAL_MS / HEALTH_P99_REFERENCE_MS)}, here ${p99Goal.toFixed(0)} ms): ${launch.p99 <= p99Goal ? 'within' : 'OVER'}`,
-          `longest request ${String(longest)} ms, of which a fresh connection's health request ` +
+          `longest request ${longest.toFixed(0)} ms, of which a fresh connection's health request ` +
             `${launch.longestFreshHealth.toFixed(0)} ms (goal ${longestGoal.toFixed(0)} ms): ${longest <= longestGoal ? 'within' : 'OVER'}`,
         ].join('\n'),
       );
