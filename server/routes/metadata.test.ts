@@ -117,14 +117,20 @@ describe('metadata answers kept by their query', () => {
         body: JSON.stringify(seed === undefined ? {} : { seed }),
       });
     const channels = QUERIES[0]?.[1] ?? '';
+    const compressed = () =>
+      rawRequest(server.origin, LIVE_WINDOW, { headers: { 'Accept-Encoding': 'gzip' } }).then((answer) =>
+        gunzipSync(answer.bytes).toString(),
+      );
     const before = await rawRequest(server.origin, LIVE_WINDOW);
     const channelsBefore = await rawRequest(server.origin, channels);
+    expect(await compressed()).toBe(before.body);
 
     expect((await reset(7)).status).toBe(200);
     const reseeded = await rawRequest(server.origin, LIVE_WINDOW);
     expect(reseeded.body).toBe(freshAnswer(server, LIVE_WINDOW));
     expect(reseeded.body).not.toBe(before.body);
     expect((await rawRequest(server.origin, channels)).body).not.toBe(channelsBefore.body);
+    expect(await compressed()).toBe(reseeded.body);
 
     // the same query text, the data laid around an instant three hours on
     clock = NOW + 3 * 3_600_000;
@@ -132,6 +138,7 @@ describe('metadata answers kept by their query', () => {
     const later = await rawRequest(server.origin, LIVE_WINDOW);
     expect(later.body).toBe(freshAnswer(server, LIVE_WINDOW));
     expect(later.body).not.toBe(reseeded.body);
+    expect(await compressed()).toBe(later.body);
   });
 
   it.each([
