@@ -102,6 +102,11 @@ describe('metadata answers kept by their query', () => {
     const byName = await rawRequest(server.origin, LIVE_WINDOW, { headers: { Host: `localhost:${port}` } });
     expect(byName.body).toBe(freshAnswer(server, LIVE_WINDOW, `http://localhost:${port}`));
     expect(byName.body).not.toBe(first.body);
+    // however many names the server is reached under, each answer points at its own
+    for (const name of ['127.0.0.2', '127.0.0.3', 'sample.localhost', 'other.localhost', '127.0.0.4']) {
+      const answer = await rawRequest(server.origin, LIVE_WINDOW, { headers: { Host: `${name}:${port}` } });
+      expect(answer.body, name).toBe(freshAnswer(server, LIVE_WINDOW, `http://${name}:${port}`));
+    }
     // a query that differs in its window is its own answer
     const later = LIVE_WINDOW.replace(String(NOW_SEC + 21600), String(NOW_SEC + 3600));
     expect((await rawRequest(server.origin, later)).body).toBe(freshAnswer(server, later));

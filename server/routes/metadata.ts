@@ -21,29 +21,68 @@ const COLLECTIONS: Record<
 /** The query parameters an answer depends on; the token and the timestamp change nothing in it. */
 const QUERY_INPUTS = ['filter', 'sort', 'limit', 'fields', 'distinct'] as const;
 
-/** Each record's JSON text, written once: a record never changes, and large answers repeat most of them. */
-const recordTexts = new WeakMap<MdsRecord, string>();
-
-function recordText(record: MdsRecord): string {
-  let text = recordTexts.get(record);
-  if (text === undefined) {
-    text = JSON.stringify(record);
-    recordTexts.set(record, text);
-  }
-  return text;
-}
+const PLACEHOLDER = '{{ORIGIN}}';
+/** Hosts whose records' bytes are kept: a server is reached under one or two names. */
+const ORIGINS_KEPT = 4;
 
 /**
- * The answer's JSON text, as `JSON.stringify` writes `{ [member]: records, total_records, version? }`. Records the
- * collection holds as they are reuse their text; those cut down to some fields are new objects, written afresh.
+ * Each record's JSON bytes for an origin, written once: a record never changes, and large answers repeat most of
+ * them. Kept as bytes, so that an answer of thousands of records is one copy of them, with no text of megabytes for
+ * the collector to sweep.
  */
-function answerText(member: string, answer: MdsAnswer, whole: boolean, version: string | undefined): string {
-  const tail = version === undefined ? '' : `,"version":${JSON.stringify(version)}`;
-  if (answer.values !== undefined) {
-    return `{"values":${JSON.stringify(answer.values)},"total_records":${JSON.stringify(answer.total)}${tail}}`;
+const recordBytes = new WeakMap<readonly MdsRecord[], Map<string, WeakMap<MdsRecord, Buffer>>>();
+
+function bytesFor(collection: readonly MdsRecord[], origin: string): ((record: MdsRecord) => Buffer) | undefined {
+  let byOrigin = recordBytes.get(collection);
+  if (byOrigin === undefined) {
+    byOrigin = new Map();
+    recordBytes.set(collection, byOrigin);
   }
-  const records = whole ? answer.records.map(recordText).join(',') : answer.records.map((r) => JSON.stringify(r));
-  return `{${JSON.stringify(member)}:[${String(records)}],"total_records":${JSON.stringify(answer.total)}${tail}}`;
+  let kept = byOrigin.get(origin);
+  if (kept === undefined) {
+    if (byOrigin.size >= ORIGINS_KEPT) return undefined;
+    kept = new WeakMap();
+    byOrigin.set(origin, kept);
+  }
+  const forOrigin = kept;
+  return (record) => {
+    let bytes = forOrigin.get(record);
+    if (bytes === undefined) {
+      bytes = Buffer.from(JSON.stringify(record).replaceAll(PLACEHOLDER, origin));
+      forOrigin.set(record, bytes);
+    }
+    return bytes;
+  };
+}
+
+const COMMA = Buffer.from(',');
+
+/**
+ * The answer, as `JSON.stringify` writes `{ [member]: records, total_records, version? }` with the addresses
+ * pointing at `origin`. Records the collection holds as they are reuse their bytes; those cut down to some fields
+ * are new objects, written afresh.
+ */
+function answerBody(
+  collection: readonly MdsRecord[],
+  member: string,
+  answer: MdsAnswer,
+  whole: boolean,
+  version: string | undefined,
+  origin: string,
+): Buffer {
+  const tail = `,"total_records":${JSON.stringify(answer.total)}${version === undefined ? '' : `,"version":${JSON.stringify(version)}`}}`;
+  const text = (body: string): Buffer => Buffer.from(body.replaceAll(PLACEHOLDER, origin));
+  if (answer.values !== undefined) return text(`{"values":${JSON.stringify(answer.values)}${tail}`);
+  const head = `{${JSON.stringify(member)}:[`;
+  const recordOf = whole ? bytesFor(collection, origin) : undefined;
+  if (recordOf === undefined) return text(`${head}${answer.records.map((r) => JSON.stringify(r)).join(',')}]${tail}`);
+  const pieces: Buffer[] = [text(head)];
+  for (const [place, record] of answer.records.entries()) {
+    if (place > 0) pieces.push(COMMA);
+    pieces.push(recordOf(record));
+  }
+  pieces.push(text(`]${tail}`));
+  return Buffer.concat(pieces);
 }
 
 /** The metadata server's delivery collections, under the configured `baseUrl` ("/mds"). */
@@ -63,8 +102,7 @@ export function register(router: Router, ctx: ServerContext): void {
       const query = parseMdsQuery(req.query);
       const answer = runMdsQuery(records, query);
       const version = name === 'btv/services' ? collections.version : undefined;
-      const text = answerText(collection.member, answer, !query.fields?.length, version);
-      return Buffer.from(text.replaceAll('{{ORIGIN}}', origin));
+      return answerBody(records, collection.member, answer, !query.fields?.length, version, origin);
     });
     return sendKept(req, res, body, 'application/json');
   });
