@@ -46,16 +46,24 @@ export class BoundedCache<V> {
   }
 }
 
+/** The value `map` keeps for `key`, made and kept on first use. */
+export function keptIn<K, V>(
+  map: { get(key: K): V | undefined; set(key: K, value: V): unknown },
+  key: K,
+  make: () => V,
+): V {
+  const kept = map.get(key);
+  if (kept !== undefined) return kept;
+  const made = make();
+  map.set(key, made);
+  return made;
+}
+
 const caches = new WeakMap<object, BoundedCache<Buffer>>();
 
 /** The answer bodies kept for `owner`, made on first use; they live as long as the owner does. */
 export function answerCacheOf(owner: object): BoundedCache<Buffer> {
-  let cache = caches.get(owner);
-  if (cache === undefined) {
-    cache = new BoundedCache(ANSWER_CACHE_BYTES, (body) => body.length);
-    caches.set(owner, cache);
-  }
-  return cache;
+  return keptIn(caches, owner, () => new BoundedCache<Buffer>(ANSWER_CACHE_BYTES, (body) => body.length));
 }
 
 type Encoding = 'br' | 'gzip' | 'deflate';
@@ -89,23 +97,19 @@ function plainChoice(acceptEncoding: string): Encoding | 'identity' | undefined 
 const compressedForms = new WeakMap<Buffer, Map<Encoding, Promise<Buffer>>>();
 
 function compressedForm(body: Buffer, encoding: Encoding): Promise<Buffer> {
-  let forms = compressedForms.get(body);
-  if (forms === undefined) {
-    forms = new Map();
-    compressedForms.set(body, forms);
-  }
-  let form = forms.get(encoding);
-  if (form === undefined) {
-    // off the event loop, once, however many ask meanwhile
-    form = new Promise((resolve, reject) => {
-      COMPRESS[encoding](body, (error, out) => {
-        if (error === null) resolve(out);
-        else reject(error);
-      });
-    });
-    forms.set(encoding, form);
-  }
-  return form;
+  const forms = keptIn(compressedForms, body, () => new Map<Encoding, Promise<Buffer>>());
+  // off the event loop, once, however many ask meanwhile
+  return keptIn(
+    forms,
+    encoding,
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        COMPRESS[encoding](body, (error, out) => {
+          if (error === null) resolve(out);
+          else reject(error);
+        });
+      }),
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 /** The metadata server's query language: a filter (MongoDB query text), sort, limit, fields and distinct. */
 import { Query } from 'mingo';
+import { keptIn } from '../answerCache';
 import { HttpError } from '../router';
 import type { MdsRecord } from './records';
 
@@ -377,11 +378,7 @@ const longestSpans = new WeakMap<readonly MdsRecord[], Map<string, number | unde
  * holds a number or nothing at each, so that a record meeting bounds on both has one start and one end.
  */
 function longestSpan(collection: readonly MdsRecord[], startField: string, endField: string): number | undefined {
-  let byPair = longestSpans.get(collection);
-  if (byPair === undefined) {
-    byPair = new Map();
-    longestSpans.set(collection, byPair);
-  }
+  const byPair = keptIn(longestSpans, collection, () => new Map<string, number | undefined>());
   const pair = `${startField} ${endField}`;
   if (byPair.has(pair)) return byPair.get(pair);
   let longest: number | undefined;

@@ -1,4 +1,4 @@
-import { answerCacheOf, sendKept } from '../answerCache';
+import { answerCacheOf, keptIn, sendKept } from '../answerCache';
 import type { ServerContext } from '../context';
 import { mdsCollections, type MdsRecord } from '../mds/records';
 import { parseMdsQuery, runMdsQuery, type MdsAnswer } from '../mds/query';
@@ -33,26 +33,11 @@ const ORIGINS_KEPT = 4;
 const recordBytes = new WeakMap<readonly MdsRecord[], Map<string, WeakMap<MdsRecord, Buffer>>>();
 
 function bytesFor(collection: readonly MdsRecord[], origin: string): ((record: MdsRecord) => Buffer) | undefined {
-  let byOrigin = recordBytes.get(collection);
-  if (byOrigin === undefined) {
-    byOrigin = new Map();
-    recordBytes.set(collection, byOrigin);
-  }
-  let kept = byOrigin.get(origin);
-  if (kept === undefined) {
-    if (byOrigin.size >= ORIGINS_KEPT) return undefined;
-    kept = new WeakMap();
-    byOrigin.set(origin, kept);
-  }
-  const forOrigin = kept;
-  return (record) => {
-    let bytes = forOrigin.get(record);
-    if (bytes === undefined) {
-      bytes = Buffer.from(JSON.stringify(record).replaceAll(PLACEHOLDER, origin));
-      forOrigin.set(record, bytes);
-    }
-    return bytes;
-  };
+  const byOrigin = keptIn(recordBytes, collection, () => new Map<string, WeakMap<MdsRecord, Buffer>>());
+  if (!byOrigin.has(origin) && byOrigin.size >= ORIGINS_KEPT) return undefined;
+  const forOrigin = keptIn(byOrigin, origin, () => new WeakMap<MdsRecord, Buffer>());
+  return (record) =>
+    keptIn(forOrigin, record, () => Buffer.from(JSON.stringify(record).replaceAll(PLACEHOLDER, origin)));
 }
 
 const COMMA = Buffer.from(',');

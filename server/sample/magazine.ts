@@ -2,7 +2,7 @@
  * The magazine of the home screen: containers of every kind (on-demand editorials, broadcast events on air and
  * coming, the viewer's network recordings, and content of no kind the app plays) in every tile size.
  */
-import { BoundedCache } from '../answerCache';
+import { BoundedCache, keptIn } from '../answerCache';
 import { vodCollections } from '../mds/vodRecords';
 import type { SampleData } from '../sampleData';
 import { sampleNetworkRecordings } from './recordings';
@@ -76,10 +76,6 @@ const MAGAZINES_KEPT = 1000;
 const magazines = new WeakMap<SampleData, BoundedCache<SampleMagazine>>();
 
 export function sampleMagazine(data: SampleData, clientId: string): SampleMagazine {
-  let kept = magazines.get(data);
-  if (kept === undefined) {
-    kept = new BoundedCache(MAGAZINES_KEPT, () => 1);
-    magazines.set(data, kept);
-  }
+  const kept = keptIn(magazines, data, () => new BoundedCache<SampleMagazine>(MAGAZINES_KEPT, () => 1));
   return kept.get(clientId, () => layMagazine(data, clientId));
 }
