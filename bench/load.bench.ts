@@ -3,47 +3,36 @@
  * The sample back-end under the load of many viewers starting the app at once: the launch mix of 11 requests
  * (channels and their version, the live window, the leagues, a channel's guide page, the catch-up list, the
  * entitlements, the favourites lists and list, the cloud recordings and the magazine), as the app builds them, sent
- * by 200 clients for a bounded time over loopback. It prints requests per second and latency percentiles, and the
- * p99 as a ratio against the server's health route under the same load.
+ * by 200 keep-alive clients for a bounded time over loopback, to the sample data of every day (as they are, and
+ * compressed as a browser asks) and to one of 300 channels, whose live window is megabytes. Meanwhile a viewer opening a connection of its own asks for the health
+ * route every quarter of a second. It prints requests per second, latency percentiles, the p99 as a ratio against
+ * the health route's under the same clients, the longest request and the longest wait of a fresh connection, and
+ * fails above the goals.
  */
-import { spawn } from 'node:child_process';
+import { request } from 'node:http';
 import autocannon from 'autocannon';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createFakeShell } from '../test/fakes/nativeShell';
 import { freshLaunch } from '../test/fakes/freshModules';
 import { signedOn } from '../test/fakes/services';
 import { LOCALISATION } from '../test/fixtures/config';
 import { sampleConfig } from '../test/sampleConfig';
+import { startSampleBackEnd } from './sampleBackEnd';
 
 const CLIENTS = 200;
 const SECONDS = 10;
+/**
+ * The goals, on a machine whose health route answers 200 clients with a p99 of `HEALTH_P99_REFERENCE_MS`; on a
+ * slower or busier one they grow by the health route's p99 in the same run, so the ratio is what is held.
+ */
 const P99_GOAL_MS = 500;
+const LONGEST_GOAL_MS = 2000;
+const HEALTH_P99_REFERENCE_MS = 20;
+const PROBE_EVERY_MS = 250;
 
 interface Mix {
   path: string;
   headers?: Record<string, string>;
-}
-
-/** The back-end in a process of its own, as it runs for viewers, so the load's clients take none of its time. */
-async function startBackEnd(): Promise<{ origin: string; firstChannel: string; stop(): void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const origin = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const found = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(seen);
-      if (found?.[1] !== undefined) resolve(found[1]);
-    });
-    child.once('exit', () => {
-      reject(new Error('the sample back-end ended'));
-    });
-  });
-  const channels = (await (
-    await fetch(`${origin}/mds/metadata/delivery/vumo/btv/services?filter={"locale":"en_GB"}&limit=1`)
-  ).json()) as { services: { id: string }[] };
-  return { origin, firstChannel: channels.services[0]?.id ?? '', stop: () => child.kill('SIGTERM') };
 }
 
 async function signOn(origin: string): Promise<string> {
@@ -98,36 +87,87 @@ async function load(origin: string, requests: Mix[], seconds: number) {
     p99: result.latency.p99,
     max: result.latency.max,
     failed: result.errors + result.timeouts + result.non2xx,
-    non2xx: result.non2xx,
     why: `${String(result.errors)} errors, ${String(result.timeouts)} timeouts, ${String(result.non2xx)} not 2xx`,
     total: result.requests.total,
   };
 }
 
-it(`the launch mix of 11 routes under ${String(CLIENTS)} clients`, async () => {
-  const server = await startBackEnd();
+/** How long the health route takes on a connection of its own, from its opening to the answer's end. */
+function freshHealth(origin: string): Promise<number> {
+  const began = performance.now();
+  return new Promise((resolve, reject) => {
+    request(`${origin}/health`, { agent: false }, (answer) => {
+      answer.resume();
+      answer.on('end', () => {
+        resolve(answer.statusCode === 200 ? performance.now() - began : Infinity);
+      });
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+/** The load, while a viewer opens a connection for the health route every quarter of a second. */
+async function loadWithProbes(origin: string, requests: Mix[], seconds: number) {
+  const probes: Promise<number>[] = [];
+  const probing = setInterval(() => probes.push(freshHealth(origin)), PROBE_EVERY_MS);
   try {
-    const token = await signOn(server.origin);
-    const mix = await launchMix(server.origin, token, server.firstChannel);
-    expect(mix).toHaveLength(11);
-    // every request answers, and the server has met each once (its indexes are built on first use)
-    for (const { path, headers } of mix) {
-      const answer = await fetch(`${server.origin}${path}`, { headers });
-      expect(answer.status, path).toBe(200);
-      await answer.text();
-    }
-    const baseline = await load(server.origin, [{ path: '/health' }], SECONDS);
-    const launch = await load(server.origin, mix, SECONDS);
-    const line = (name: string, r: typeof launch) =>
-      `${name}: ${r.perSecond.toFixed(0)} requests/s, p50 ${String(r.p50)} ms, p90 ${String(r.p90)} ms, p99 ${String(r.p99)} ms, max ${String(r.max)} ms (${String(r.total)} requests, ${String(r.failed)} failed: ${r.why})`;
-    console.log(line('launch mix', launch));
-    console.log(line('health route', baseline));
-    console.log(
-      `launch mix p99 ${launch.p99 < P99_GOAL_MS ? 'within' : 'OVER'} ${String(P99_GOAL_MS)} ms; ratio ${(launch.p99 / Math.max(baseline.p99, 1)).toFixed(2)} against the health route's p99`,
-    );
-    // a request that outlasts the clients' limit on a busy machine is counted above; a wrong answer is a fault
-    expect(launch.non2xx).toBe(0);
+    const result = await load(origin, requests, seconds);
+    clearInterval(probing);
+    return { ...result, longestFreshHealth: Math.max(0, ...(await Promise.all(probes))) };
   } finally {
-    server.stop();
+    clearInterval(probing);
   }
+}
+
+/** What Chromium sends: the server answers it compressed. */
+const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
+
+describe.each([
+  ['the sample data of every day', undefined, undefined],
+  ['the sample data of every day, compressed as a browser asks', undefined, BROWSER_ENCODINGS],
+  ['300 channels', 300, undefined],
+])('the launch mix of 11 routes under 200 clients, %s', (_name, channels, encodings) => {
+  it('keeps the p99 and the longest request within the goals', async () => {
+    const server = await startSampleBackEnd(Date.now(), channels === undefined ? {} : { channels });
+    try {
+      const token = await signOn(server.origin);
+      const mix = (await launchMix(server.origin, token, server.channelIds[0] ?? '')).map((request) =>
+        encodings === undefined
+          ? request
+          : { ...request, headers: { ...request.headers, 'Accept-Encoding': encodings } },
+      );
+      expect(mix).toHaveLength(11);
+      // every request answers, and the server has met each once (its indexes are built on first use)
+      for (const { path, headers } of mix) {
+        const answer = await fetch(`${server.origin}${path}`, { headers });
+        expect(answer.status, path).toBe(200);
+        await answer.text();
+      }
+      const baseline = await load(server.origin, [{ path: '/health' }], SECONDS);
+      const launch = await loadWithProbes(server.origin, mix, SECONDS);
+      const line = (name: string, r: typeof baseline) =>
+        `${name}: ${r.perSecond.toFixed(0)} requests/s, p50 ${String(r.p50)} ms, p90 ${String(r.p90)} ms, p99 ${String(r.p99)} ms, max ${String(r.max)} ms (${String(r.total)} requests, ${String(r.failed)} failed: ${r.why})`;
+      const scale = Math.max(1, baseline.p99 / HEALTH_P99_REFERENCE_MS);
+      const p99Goal = P99_GOAL_MS * scale;
+      const longestGoal = LONGEST_GOAL_MS * scale;
+      const longest = Math.max(launch.max, launch.longestFreshHealth);
+      console.log(
+        [
+          `${String(server.channelIds.length)} channels, ${encodings === undefined ? 'answers as they are' : `compressed for "${encodings}"`}`,
+          line('launch mix', launch),
+          line('health route', baseline),
+          `p99 ratio ${(launch.p99 / Math.max(baseline.p99, 1)).toFixed(2)} against the health route's p99 ` +
+            `(goal ${String(P99_GOAL_MS / HEALTH_P99_REFERENCE_MS)}, here ${p99Goal.toFixed(0)} ms): ${launch.p99 <= p99Goal ? 'within' : 'OVER'}`,
+          `longest request ${longest.toFixed(0)} ms, of which a fresh connection's health request ` +
+            `${launch.longestFreshHealth.toFixed(0)} ms (goal ${longestGoal.toFixed(0)} ms): ${longest <= longestGoal ? 'within' : 'OVER'}`,
+        ].join('\n'),
+      );
+      expect(launch.failed, launch.why).toBe(0);
+      expect(launch.p99).toBeLessThanOrEqual(p99Goal);
+      expect(longest).toBeLessThanOrEqual(longestGoal);
+    } finally {
+      server.close();
+    }
+  });
 });

@@ -150,4 +150,55 @@ describe('indexed metadata queries', () => {
       }
     }
   });
+
+  it("give the library's answer for time windows, which a bound on the start narrows by the longest span", () => {
+    const spans: MdsRecord[] = [
+      { id: 'long', period: { start: 0, end: 100 } },
+      { id: 'short', period: { start: 90, end: 92 } },
+      { id: 'after', period: { start: 96, end: 99 } },
+      { id: 'backwards', period: { start: 94, end: 91 } },
+      { id: 'no end', period: { start: 93 } },
+      { id: 'no start', period: { end: 94 } },
+      { id: 'at the edges', period: { start: 95, end: 95 } },
+    ];
+    // a start of another kind, or ends in a list: the bounds cannot be read together, and nothing is implied
+    const odd: MdsRecord[] = [...spans, { id: 'text', period: { start: '1', end: 96 } }];
+    const listed: MdsRecord[] = [
+      ...spans,
+      {
+        id: 'list',
+        period: [
+          { start: 1, end: 2 },
+          { start: 3, end: 97 },
+        ],
+      },
+    ];
+    const windows: Record<string, unknown>[] = [
+      { $and: [{ 'period.end': { $gte: 91 } }, { 'period.start': { $lt: 95 } }] },
+      { 'period.end': { $gt: 91 }, 'period.start': { $lte: 95 } },
+      { 'period.end': { $gte: 95 }, 'period.start': { $lte: 95, $lt: 96 } },
+      { $and: [{ 'period.end': { $gte: 0 } }, { 'period.end': { $gte: 93 } }, { 'period.start': { $lt: 94 } }] },
+      { 'period.end': { $lt: 200 }, 'period.start': { $lt: 1 } },
+    ];
+    for (const collection of [spans, odd, listed]) {
+      for (const filter of windows) {
+        const q: MdsQuery = {
+          filter,
+          sort: { 'period.start': 1 },
+          limit: undefined,
+          fields: undefined,
+          distinct: undefined,
+        };
+        expect(runMdsQuery(collection, q), JSON.stringify(filter)).toEqual(libraryAlone(collection, q));
+      }
+    }
+    const overlapping = runMdsQuery(spans, {
+      filter: windows[0] ?? {},
+      sort: undefined,
+      limit: undefined,
+      fields: undefined,
+      distinct: undefined,
+    });
+    expect(overlapping.records.map((record) => record.id)).toEqual(['long', 'short', 'backwards']);
+  });
 });

@@ -1,5 +1,6 @@
 /** The metadata server's query language: a filter (MongoDB query text), sort, limit, fields and distinct. */
 import { Query } from 'mingo';
+import { keptIn } from '../answerCache';
 import { HttpError } from '../router';
 import type { MdsRecord } from './records';
 
@@ -364,6 +365,80 @@ function rangeNarrowing(collection: readonly MdsRecord[], field: string, conditi
   };
 }
 
+/** Fields that hold the two ends of one span: a bound on where spans start bounds where they end too. */
+const SPANS = [
+  ['period.start', 'period.end'],
+  ['technical.period.start', 'technical.period.end'],
+] as const;
+
+const longestSpans = new WeakMap<readonly MdsRecord[], Map<string, number | undefined>>();
+
+/**
+ * The longest span (end less start) of the records holding a number at both fields; undefined unless every record
+ * holds a number or nothing at each, so that a record meeting bounds on both has one start and one end.
+ */
+function longestSpan(collection: readonly MdsRecord[], startField: string, endField: string): number | undefined {
+  const byPair = keptIn(longestSpans, collection, () => new Map<string, number | undefined>());
+  const pair = `${startField} ${endField}`;
+  if (byPair.has(pair)) return byPair.get(pair);
+  let longest: number | undefined;
+  if (rangeIndex(collection, startField).numbersOnly && rangeIndex(collection, endField).numbersOnly) {
+    longest = -Infinity;
+    const [startKeys, endKeys] = [startField.split('.'), endField.split('.')];
+    for (const record of collection) {
+      const [start, end] = [plainValueAt(record, startKeys), plainValueAt(record, endKeys)];
+      if (typeof start === 'number' && typeof end === 'number') longest = Math.max(longest, end - start);
+    }
+  }
+  byPair.set(pair, longest);
+  return longest;
+}
+
+/**
+ * A condition the filter implies when it bounds both ends of a span and the start from above (as a time window's
+ * query does: ending after its start, starting before its end): the end comes at most the longest span after that
+ * bound. Alone, neither bound narrows a window of hours in a week of records much; this one does.
+ */
+function impliedEndBounds(
+  collection: readonly MdsRecord[],
+  bounds: ReadonlyMap<string, readonly unknown[]>,
+): Narrowing[] {
+  const implied: Narrowing[] = [];
+  for (const [startField, endField] of SPANS) {
+    if (!bounds.has(endField)) continue;
+    let upper: { value: number; inclusive: boolean } | undefined;
+    for (const condition of bounds.get(startField) ?? []) {
+      if (typeof condition !== 'object' || condition === null || Array.isArray(condition)) continue;
+      for (const [operator, inclusive] of [
+        ['$lt', false],
+        ['$lte', true],
+      ] as const) {
+        const value = (condition as Record<string, unknown>)[operator];
+        if (typeof value !== 'number' || !Number.isFinite(value)) continue;
+        if (upper === undefined || value < upper.value || (value === upper.value && !inclusive)) {
+          upper = { value, inclusive };
+        }
+      }
+    }
+    if (upper === undefined) continue;
+    const span = longestSpan(collection, startField, endField);
+    if (span === undefined || !Number.isFinite(span)) continue;
+    // with the end's own lower bounds, so that it covers the window alone
+    const implication: Record<string, number> = { [upper.inclusive ? '$lte' : '$lt']: upper.value + Math.max(0, span) };
+    for (const condition of bounds.get(endField) ?? []) {
+      for (const operator of ['$gt', '$gte']) {
+        const value = (condition as Record<string, unknown>)[operator];
+        if (typeof value === 'number' && Number.isFinite(value)) {
+          implication[operator] = Math.max(value, implication[operator] ?? -Infinity);
+        }
+      }
+    }
+    const narrowing = rangeNarrowing(collection, endField, implication);
+    if (narrowing !== undefined) implied.push(narrowing);
+  }
+  return implied;
+}
+
 /**
  * The records that can match, in collection order: those of the narrowest indexed condition that the filter must
  * meet (its own members and those of a top-level "$and"), kept only when they meet the other indexed conditions
@@ -375,6 +450,7 @@ function candidates(
   filter: Record<string, unknown>,
 ): { pool: MdsRecord[]; decided: boolean } | undefined {
   const narrowings: Narrowing[] = [];
+  const rangeBounds = new Map<string, unknown[]>();
   let decided = true;
   const consider = (conditions: Record<string, unknown>): void => {
     for (const [field, condition] of Object.entries(conditions)) {
@@ -397,11 +473,15 @@ function candidates(
       else {
         narrowings.push(narrowing);
         if (!narrowing.exact) decided = false;
+        if ((RANGE_FIELDS as readonly string[]).includes(field))
+          rangeBounds.set(field, [...(rangeBounds.get(field) ?? []), condition]);
       }
     }
   };
   consider(filter);
   if (narrowings.length === 0) return undefined;
+  // met by every match already, so they narrow the records to look at and decide nothing
+  narrowings.push(...impliedEndBounds(collection, rangeBounds));
   narrowings.sort((a, b) => a.size - b.size);
   const [narrowest, ...others] = narrowings;
   if (narrowest === undefined) return undefined;

@@ -2,6 +2,7 @@
  * The magazine of the home screen: containers of every kind (on-demand editorials, broadcast events on air and
  * coming, the viewer's network recordings, and content of no kind the app plays) in every tile size.
  */
+import { BoundedCache, keptIn } from '../answerCache';
 import { vodCollections } from '../mds/vodRecords';
 import type { SampleData } from '../sampleData';
 import { sampleNetworkRecordings } from './recordings';
@@ -41,7 +42,7 @@ export const TILE_SIZES = {
 
 const SIZES = [...TILE_SIZES.wide, ...TILE_SIZES.narrow, ...TILE_SIZES.other];
 
-export function sampleMagazine(data: SampleData, clientId: string): SampleMagazine {
+function layMagazine(data: SampleData, clientId: string): SampleMagazine {
   const editorials = vodCollections(data).editorials.filter((e) => e.locale === 'en_GB');
   const vodIds = [
     ...editorials.filter((e) => String(e.id).startsWith('vod-movie-')).slice(0, 4),
@@ -68,4 +69,13 @@ export function sampleMagazine(data: SampleData, clientId: string): SampleMagazi
       return index % 5 === 4 ? { width: String(width), height: String(height), content } : { width, height, content };
     }),
   };
+}
+
+/** Viewers' magazines kept per sample data: each is made of the data alone, and many viewers start at once. */
+const MAGAZINES_KEPT = 1000;
+const magazines = new WeakMap<SampleData, BoundedCache<SampleMagazine>>();
+
+export function sampleMagazine(data: SampleData, clientId: string): SampleMagazine {
+  const kept = keptIn(magazines, data, () => new BoundedCache<SampleMagazine>(MAGAZINES_KEPT, () => 1));
+  return kept.get(clientId, () => layMagazine(data, clientId));
 }
