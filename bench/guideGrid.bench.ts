@@ -17,6 +17,10 @@ const VIEWPORT_HEIGHT = 640;
 const WINDOWS = 400;
 /** What a visible window may take. */
 const TARGET_MS = 4;
+/** What a visible window may take with a hundred times the days loaded, or ten times the dense ones. */
+const LONG_TARGET_MS = 0.5;
+/** Distinct schedules of the long loads: each row holds its own list, of the events of one of them. */
+const LONG_SCHEDULES = 10;
 
 /** A small fast PRNG, so that every run lays out the same schedules. */
 function random(seed: number): () => number {
@@ -29,11 +33,16 @@ function random(seed: number): () => number {
   };
 }
 
-function schedules(from: number, length: (next: () => number) => number): GridEvent[][] {
+function schedules(
+  from: number,
+  length: (next: () => number) => number,
+  days = DAYS,
+  distinct = CHANNELS,
+): GridEvent[][] {
   const next = random(7);
-  return Array.from({ length: CHANNELS }, (_, row) => {
+  const made = Array.from({ length: distinct }, (_, row) => {
     const events: GridEvent[] = [];
-    for (let start = from; start < from + DAYS * DAY;) {
+    for (let start = from; start < from + days * DAY;) {
       const end = start + length(next);
       events.push({
         eventId: `e${String(row)}-${String(start)}`,
@@ -54,42 +63,29 @@ function schedules(from: number, length: (next: () => number) => number): GridEv
     }
     return events;
   });
+  return Array.from({ length: CHANNELS }, (_, row) => (made[row % distinct] as GridEvent[]).slice());
 }
 
-it(`the layout of a visible window of the guide, ${String(CHANNELS)} channels × ${String(DAYS)} days: the grid's pass and the renderer's layout, against placing every programme`, async () => {
+type Geometry = typeof import('../src/ui/screens/guide/components/grid/geometry');
+
+async function loadGrid() {
   await launchUi({ config: {} });
   const { GridPlotter } = await import('../src/ui/screens/guide/components/grid/GridPlotter');
-  const geometry = await import('../src/ui/screens/guide/components/grid/geometry');
+  const geometry: Geometry = await import('../src/ui/screens/guide/components/grid/geometry');
   const { cellText } = await import('../src/ui/screens/guide/components/grid/cellText');
   const { eventTileSetup } = await import('../src/ui/screens/guide/components/eventTileMetrics');
   const setup: CellSetup = { ...(JSON.parse(eventTileSetup()) as Omit<CellSetup, 'rightToLeft'>), rightToLeft: false };
-  const span = geometry.getTimeSpanOfGrid();
   const pageWidth = geometry.getPixelValueForTimeStamp(geometry.getTimeSpanOfPage());
-
-  // the guide starts at a half hour; its schedules from half a day before it
-  const start = Date.parse('2026-07-01T10:00:00Z');
   const channels = Array.from({ length: CHANNELS }, (_, row) => ({ serviceId: `svc-${String(row)}` }));
-  const datasets = [
-    {
-      name: 'typical schedules (30 to 60 min)',
-      data: schedules(start - DAY / 2, (next) => (30 + Math.floor(next() * 7) * 5) * MIN),
-    },
-    { name: 'dense schedules (5 min)', data: schedules(start - DAY / 2, () => 5 * MIN) },
-  ];
-
   // down the rows and on through the days: about 23 minutes and three quarters of a row a window
   const steps = Array.from({ length: WINDOWS }, (_, i) => ({
     x: i * 231,
     y: Math.min(i * 44, CHANNELS * ROW - VIEWPORT_HEIGHT),
   }));
-  const last = steps.at(-1) ?? { x: 0, y: 0 };
-  // the script crosses pages and local midnights, not only rows
-  expect(last.x).toBeGreaterThan(pageWidth);
-  expect(last.y / ROW).toBeGreaterThan(CHANNELS - 20);
 
-  for (const { name, data } of datasets) {
-    let laidOut = 0;
-    let days = 0;
+  /** A forward grid over the schedules, laid out by the renderer's own layout; `scroll` runs the script. */
+  function gridOver(data: GridEvent[][]) {
+    const counts = { laidOut: 0, days: 0 };
     const renderer: BatchEpgViewsModule = {
       setupCells: () => undefined,
       setFontColour: () => undefined,
@@ -100,7 +96,7 @@ it(`the layout of a visible window of the guide, ${String(CHANNELS)} channels ×
       setChannelBarID: () => undefined,
       updateChannelBar: () => undefined,
       batchUpdateCells: (batch: BatchRecord, callback) => {
-        laidOut += layoutBatch(batch, setup).tiles.length;
+        counts.laidOut += layoutBatch(batch, setup).tiles.length;
         callback('OK');
       },
     };
@@ -122,18 +118,42 @@ it(`the layout of a visible window of the guide, ${String(CHANNELS)} channels ×
         for (; tags < count; tags++) plotter.addTileTag(1000 + tags);
       },
       reportDay: () => {
-        days += 1;
+        counts.days += 1;
       },
       adopted: () => undefined,
     });
     plotter.addTiles(45);
-    plotter.adoptStartTime(start);
-
+    plotter.adoptStartTime(START);
     const scroll = () => {
       for (const step of steps) plotter.link(step);
       // back home, for the next round
       plotter.link({ x: 0, y: 0 });
     };
+    return { plotter, renderer, counts, scroll };
+  }
+  return { geometry, cellText, pageWidth, steps, gridOver };
+}
+
+// the guide starts at a half hour; its schedules from half a day before it
+const START = Date.parse('2026-07-01T10:00:00Z');
+const typical = (next: () => number) => (30 + Math.floor(next() * 7) * 5) * MIN;
+const dense = () => 5 * MIN;
+
+it(`the layout of a visible window of the guide, ${String(CHANNELS)} channels × ${String(DAYS)} days: the grid's pass and the renderer's layout, against placing every programme`, async () => {
+  const { geometry, cellText, pageWidth, steps, gridOver } = await loadGrid();
+  const span = geometry.getTimeSpanOfGrid();
+  const start = START;
+  const datasets = [
+    { name: 'typical schedules (30 to 60 min)', data: schedules(start - DAY / 2, typical) },
+    { name: 'dense schedules (5 min)', data: schedules(start - DAY / 2, dense) },
+  ];
+  const last = steps.at(-1) ?? { x: 0, y: 0 };
+  // the script crosses pages and local midnights, not only rows
+  expect(last.x).toBeGreaterThan(pageWidth);
+  expect(last.y / ROW).toBeGreaterThan(CHANNELS - 20);
+
+  for (const { name, data } of datasets) {
+    const { plotter, renderer, counts, scroll } = gridOver(data);
 
     // every programme of every channel placed, with neither pool nor culling
     const placeAll = () => {
@@ -157,11 +177,11 @@ it(`the layout of a visible window of the guide, ${String(CHANNELS)} channels ×
     };
 
     scroll();
-    const placed = laidOut;
-    const crossed = days;
-    laidOut = 0;
+    const placed = counts.laidOut;
+    const crossed = counts.days;
+    counts.laidOut = 0;
     placeAll();
-    const programmes = laidOut;
+    const programmes = counts.laidOut;
     const { subjectMs, baselineMs } = await runBenchmark({
       name,
       iterations: 1,
@@ -176,5 +196,29 @@ it(`the layout of a visible window of the guide, ${String(CHANNELS)} channels ×
         `against placing all ${String(programmes)} programmes at once (${perPlacement.toFixed(1)} ms); target ≤ ${String(TARGET_MS)} ms per visible window`,
     );
     expect(perWindow).toBeLessThanOrEqual(TARGET_MS);
+  }
+});
+
+it(`the layout of a visible window of the guide with 100 times the days loaded, or 10 times the dense days, against the same window over ${String(DAYS)} days`, async () => {
+  const { gridOver } = await loadGrid();
+  const loads = [
+    { name: 'typical schedules (30 to 60 min)', length: typical, days: 100 * DAYS },
+    { name: 'dense schedules (5 min)', length: dense, days: 10 * DAYS },
+  ];
+  for (const { name, length, days } of loads) {
+    // the days added lie half before the guide's start, half after the week
+    const long = gridOver(schedules(START - DAY / 2 - ((days - DAYS) / 2) * DAY, length, days, LONG_SCHEDULES));
+    const short = gridOver(schedules(START - DAY / 2, length, DAYS, LONG_SCHEDULES));
+    const { ratio, subjectMs } = await runBenchmark({
+      name,
+      iterations: 1,
+      setup: () => ({ subject: long.scroll, baseline: short.scroll }),
+    });
+    const perWindow = subjectMs / (WINDOWS + 1);
+    console.log(
+      `guide grid, ${name}, ${String(CHANNELS)} channels × ${String(days)} days: ${perWindow.toFixed(3)} ms per visible window, ` +
+        `ratio ${ratio.toFixed(2)} against the same windows over ${String(DAYS)} days; target ≤ ${String(LONG_TARGET_MS)} ms per visible window`,
+    );
+    expect(perWindow).toBeLessThanOrEqual(LONG_TARGET_MS);
   }
 });

@@ -23,10 +23,10 @@ async function load() {
   return { live, LiveState, ChannelsState, AcquiredProductsState, SettingsState, vodRecords };
 }
 
-function sampleEvents(now: number, round: number) {
+function sampleEvents(now: number, round: number, channelCount = CHANNELS, eventCount = EVENTS) {
   const channels: Channel[] = [];
   const byChannel: [string, List<BtvEvent>][] = [];
-  for (let c = 0; c < CHANNELS; c++) {
+  for (let c = 0; c < channelCount; c++) {
     const serviceId = `svc-${String(c)}`;
     channels.push({
       title: serviceId,
@@ -44,8 +44,8 @@ function sampleEvents(now: number, round: number) {
       parentalRating: List(),
     });
     const events: BtvEvent[] = [];
-    for (let e = 0; e < EVENTS; e++) {
-      const startTime = now + ((e - EVENTS / 2) * 60 + (c % 7)) * MIN;
+    for (let e = 0; e < eventCount; e++) {
+      const startTime = now + ((e - eventCount / 2) * 60 + (c % 7)) * MIN;
       const endTime = startTime + 60 * MIN;
       events.push({
         eventId: `${serviceId}-${String(e)}-${String(round)}`,
@@ -134,6 +134,50 @@ it('live sport data of 300 channels × 40 events, against a plain sort of the sa
   expect(onePoll).toBeLessThanOrEqual(POLL_TARGET);
   expect(fullLoad).toBeGreaterThan(0);
   expect(hit).toBeLessThan(1);
+});
+
+const WIDE_CHANNELS = 30000;
+const WIDE_EVENTS = 4;
+/** A one-channel poll over the wide list costs at most half a plain sort of the whole list's events: no sort of the whole list again. */
+const WIDE_POLL_TARGET = 0.5;
+
+it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} channels, against plain sorts`, async () => {
+  const { live, LiveState, ChannelsState, AcquiredProductsState, SettingsState } = await load();
+  const now = Date.now();
+  const polls = [0, 1].map((round) => sampleEvents(now, round, WIDE_CHANNELS, WIDE_EVENTS));
+  const [first] = polls as [ReturnType<typeof sampleEvents>];
+  const base = {
+    live: new LiveState({ eventsByChannelId: first.eventsByChannelId }),
+    channels: new ChannelsState({ channels: List(first.channels) }),
+    acquiredProducts: new AcquiredProductsState(),
+    settings: new SettingsState(),
+  };
+  expect(live.getLiveSportData(base)).toHaveLength(WIDE_CHANNELS * WIDE_EVENTS);
+  const polled = `svc-${String(WIDE_CHANNELS / 2)}`;
+  const versions = polls.map(({ eventsByChannelId }) => eventsByChannelId.get(polled));
+  let poll = 0;
+  const onePoll = () =>
+    live.getLiveSportData({
+      ...base,
+      live: base.live.set('eventsByChannelId', base.live.eventsByChannelId.set(polled, versions[poll++ % 2] as never)),
+    });
+  const all = first.eventsByChannelId
+    .valueSeq()
+    .flatMap((events) => events)
+    .toArray();
+  const changed = versions[0]?.toArray() ?? [];
+  const byStart = (a: BtvEvent, b: BtvEvent) => a.period.start - b.period.start;
+  const whole = await reportBenchmark({
+    name: `getLiveSportData after a one-channel poll over ${String(WIDE_CHANNELS)} channels × ${String(WIDE_EVENTS)} events / plain sort of all the events`,
+    iterations: 10,
+    setup: () => ({ subject: onePoll, baseline: () => [...all].sort(byStart) }),
+  });
+  await reportBenchmark({
+    name: `getLiveSportData after a one-channel poll over ${String(WIDE_CHANNELS)} channels / plain sort of the changed channel's events`,
+    iterations: 10,
+    setup: () => ({ subject: onePoll, baseline: () => [...changed].sort(byStart) }),
+  });
+  expect(whole).toBeLessThanOrEqual(WIDE_POLL_TARGET);
 });
 
 it('collated title sort of 9,999 editorials, against a sort with localeCompare', async () => {

@@ -12,6 +12,10 @@ import { signedOn } from '../test/fakes/services';
 
 const LATENCY_MS = 50;
 const SERIES_COUNT = 10;
+/** The round trips a search needs, each waiting for the last: the index, the series, their posters, their counts. */
+const DEPENDENT_ROUND_TRIPS = 4;
+/** A search's wall time against those round trips taken one after another. */
+const TARGET = 1.3;
 const en = (records: MdsRecord[]) => records.filter((r) => r.locale === 'en_GB');
 const seriesRefOf = (p: MdsRecord) => (p.editorial as { seriesRef?: string }).seriesRef;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -111,10 +115,22 @@ it('a search of 100 on-demand and 100 broadcast hits, half series members, with 
       await Promise.all(recorded.map(async (url) => (await fetch(url)).text()));
       burstWalls.push(performance.now() - start);
     }
+    // the limit: as many requests as the data needs answers in turn, one after another
+    const chainWalls: number[] = [];
+    const [indexUrl = ''] = recorded;
+    for (let round = 0; round < 5; round++) {
+      const start = performance.now();
+      for (let trip = 0; trip < DEPENDENT_ROUND_TRIPS; trip++) await (await fetch(indexUrl)).text();
+      chainWalls.push(performance.now() - start);
+    }
     const wall = median(walls);
     const burst = median(burstWalls);
+    const chain = median(chainWalls);
+    const ratio = wall / chain;
     console.log(
-      `search over 200 hits, ${String(LATENCY_MS)} ms latency: ${String(requests)} requests, wall ${wall.toFixed(0)} ms; ratio ${(wall / burst).toFixed(2)} against the same requests all at once (${burst.toFixed(0)} ms)`,
+      `search over 200 hits, ${String(LATENCY_MS)} ms latency: ${String(requests)} requests, wall ${wall.toFixed(0)} ms; ` +
+        `ratio ${ratio.toFixed(2)} against its ${String(DEPENDENT_ROUND_TRIPS)} dependent round trips (${chain.toFixed(0)} ms), target ≤ ${String(TARGET)}; ` +
+        `${(wall / burst).toFixed(2)} against the same requests all at once (${burst.toFixed(0)} ms)`,
     );
 
     // bucketing on its own, over the records the search fetched (asked again without the latency)
@@ -136,7 +152,7 @@ it('a search of 100 on-demand and 100 broadcast hits, half series members, with 
     const at = Date.now();
     const iterations = 20;
     let bucketMs = 0;
-    const ratio = await reportBenchmark({
+    const bucketing = await reportBenchmark({
       name: 'bucketing of 200 hits / mapping each record once',
       iterations,
       setup: () => ({
@@ -161,7 +177,8 @@ it('a search of 100 on-demand and 100 broadcast hits, half series members, with 
     console.log(
       `bucketing CPU ${perSearch.toFixed(2)} ms a search: ${((100 * perSearch) / wall).toFixed(1)} % of the search's wall time`,
     );
-    expect(ratio).toBeGreaterThan(0);
+    expect(bucketing).toBeGreaterThan(0);
+    expect(ratio).toBeLessThanOrEqual(TARGET);
   } finally {
     await server.close();
   }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mdsCollections } from '../../server/mds/records';
+import { vodCollections } from '../../server/mds/vodRecords';
 import { withSampleServer } from '../../test/sampleServer';
 import { createFakeShell, type FakeShell } from '../../test/fakes/nativeShell';
 import { freshLaunch } from '../../test/fakes/freshModules';
@@ -190,6 +191,50 @@ describe('search service', () => {
     expect(peak).toBeGreaterThan(1);
     expect(peak).toBeLessThanOrEqual(6);
     expect(posterUrls).toHaveLength(seriesCount);
+  });
+
+  it('asks for the kinds of record side by side, and for a broadcast series poster and count together', async () => {
+    const { onAir, ofSeries } = pickProgrammes();
+    const [editorial] = vodCollections(sample.server.data).editorials.filter((e) => e.locale === 'en_GB');
+    fixtureDocs = [
+      { id: editorial?.id, scope: 'vod', entity: 'editorial' },
+      { id: onAir.id, scope: 'btv', entity: 'programme' },
+      { id: ofSeries.id, scope: 'btv', entity: 'programme' },
+    ];
+    const { service } = await load({ base: '/fx' });
+    await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+      body: JSON.stringify({ path: '/mds/*', delayMs: 20 }),
+    });
+    const kindOf = (url: string) =>
+      url.includes('/vod/editorials')
+        ? 'editorials'
+        : url.includes('"type":"series"')
+          ? 'poster'
+          : url.includes('limit=0')
+            ? 'count'
+            : url.includes('/btv/programmes')
+              ? 'programmes'
+              : 'other';
+    const inFlight = new Set<string>();
+    const together = new Set<string>();
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = decodeURIComponent(input instanceof Request ? input.url : input.toString());
+      if (!url.includes('/fx/metadata/delivery')) return real(input, init);
+      const kind = kindOf(url);
+      inFlight.add(kind);
+      for (const other of inFlight) if (other !== kind) together.add([kind, other].sort().join(' with '));
+      try {
+        return await real(input, init);
+      } finally {
+        inFlight.delete(kind);
+      }
+    });
+    const result = await service.fetchSearch('side by side');
+    expect(ids(result.all)).toEqual(expect.arrayContaining([onAir.id, ofSeries.id]));
+    expect([...together]).toEqual(expect.arrayContaining(['editorials with programmes', 'count with poster']));
   });
 
   it.each([

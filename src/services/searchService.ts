@@ -8,7 +8,7 @@ import { asRecord, asRecordList, asText, asNumber, type Raw } from './model/raw'
 import { getSOLRUrl } from './mds/vodUrls';
 import { listMember, type VodAsset, type VodSeriesSummary, type VodTechnical } from './vodRecords';
 import { emptySearchResultSet, filterAllResult, handleBTVEvent, handleVODAsset, placeHits } from './search/buckets';
-import { mapWithLimit } from './search/limit';
+import { requestSlots, type RequestSlots } from './search/limit';
 import {
   getContentCategory,
   mapSearchResponseAndBTVEvent,
@@ -39,7 +39,7 @@ export {
 export const RECENT_SEARCH_KEY = 'recentSearch';
 /** Hits taken per scope. */
 export const MAX_IDS = 100;
-/** Per-record lookups in flight at once: a search with hundreds of hits must not open hundreds of requests. */
+/** Requests of one search in flight at once: a search with hundreds of hits must not open hundreds of requests. */
 export const LOOKUPS_IN_FLIGHT = 6;
 
 export interface SearchService {
@@ -112,7 +112,7 @@ export function createSearchService(): SearchService {
   }
 
   /** One search's series lookups: a series named by many hits is asked for once. */
-  function seriesLookups() {
+  function seriesLookups(slots: RequestSlots) {
     const posters = new Map<string, Promise<Raw>>();
     const counts = new Map<string, Promise<number>>();
     return {
@@ -120,10 +120,11 @@ export function createSearchService(): SearchService {
         const key = `${kind}:${seriesId}`;
         let found = posters.get(key);
         if (found === undefined) {
-          found =
+          found = slots.run(() =>
             kind === 'VOD'
               ? getVODService().fetchVodSeriesPosterData(seriesId)
-              : getChannelsService().fetchBtvSeriesPosterData(seriesId);
+              : getChannelsService().fetchBtvSeriesPosterData(seriesId),
+          );
           posters.set(key, found);
         }
         return found;
@@ -132,7 +133,7 @@ export function createSearchService(): SearchService {
         const key = `${kind}:${seriesId}`;
         let found = counts.get(key);
         if (found === undefined) {
-          found = fetchTotalNumberOfEpisodes(kind, seriesId);
+          found = slots.run(() => fetchTotalNumberOfEpisodes(kind, seriesId));
           counts.set(key, found);
         }
         return found;
@@ -140,66 +141,95 @@ export function createSearchService(): SearchService {
     };
   }
 
+  /**
+   * The four kinds of record are fetched side by side, each with its lookups, as none waits for another's answer;
+   * a lookup waits only where it needs an answer (a series' count asks for its poster's id). Every request of the
+   * search takes one of a few slots, so that they go out in the order they were asked, a few at a time.
+   */
   async function fetchSearch(keyword: string): Promise<SearchResultSet> {
+    const slots = requestSlots(LOOKUPS_IN_FLIGHT);
     try {
-      const hits = await fetchSOLRByString(keyword);
+      const hits = await slots.run(() => fetchSOLRByString(keyword));
       const now = getNowUTC().getTime();
       const { vodIds, vodSeriesIds, btvIds, btvSeriesIds } = collectIds(hits);
-      const lookups = seriesLookups();
+      const lookups = seriesLookups(slots);
       const vod = getVODService();
       const btv = getChannelsService();
 
-      let vodSeries: SearchVodSeries[] = [];
-      if (vodSeriesIds.length > 0) {
-        const summaries: VodSeriesSummary[] = await vod.fetchVodSeriesBySeriesIds(vodSeriesIds);
-        vodSeries = await mapWithLimit(summaries, LOOKUPS_IN_FLIGHT, async (summary) => {
-          const id = asText(summary.id);
-          if (id === '') return summary;
-          const poster = await lookups.poster('VOD', id);
-          const episodeCount = await lookups.count('VOD', asText(poster.id));
-          return { ...summary, Title: poster.Title, episodeCount };
-        });
-      }
+      const fetchVodSeries = async (): Promise<SearchVodSeries[]> => {
+        if (vodSeriesIds.length === 0) return [];
+        const summaries: VodSeriesSummary[] = await slots.run(() => vod.fetchVodSeriesBySeriesIds(vodSeriesIds));
+        return Promise.all(
+          summaries.map(async (summary) => {
+            const id = asText(summary.id);
+            if (id === '') return summary;
+            const poster = await lookups.poster('VOD', id);
+            const episodeCount = await lookups.count('VOD', asText(poster.id));
+            return { ...summary, Title: poster.Title, episodeCount };
+          }),
+        );
+      };
 
-      let vodAssets: VodAsset[] = [];
-      if (vodIds.length > 0) {
-        vodAssets = await vod.fetchNonSeriesEditorials(vodIds, vodSeriesIds);
-        await mapWithLimit(vodAssets, LOOKUPS_IN_FLIGHT, async (asset) => {
-          const seriesId = asset.SeriesRef;
-          if (seriesId === undefined || seriesId === '') return;
-          const poster = await lookups.poster('VOD', seriesId);
-          asset.episodeCount = await lookups.count('VOD', seriesId);
-          asset.seriesTitle = poster.Title;
-        });
-      }
+      const fetchVodAssets = async (): Promise<VodAsset[]> => {
+        if (vodIds.length === 0) return [];
+        const assets = await slots.run(() => vod.fetchNonSeriesEditorials(vodIds, vodSeriesIds));
+        await Promise.all(
+          assets.map(async (asset) => {
+            const seriesId = asset.SeriesRef;
+            if (seriesId === undefined || seriesId === '') return;
+            const [poster, episodeCount] = await Promise.all([
+              lookups.poster('VOD', seriesId),
+              lookups.count('VOD', seriesId),
+            ]);
+            asset.episodeCount = episodeCount;
+            asset.seriesTitle = poster.Title;
+          }),
+        );
+        return assets;
+      };
 
-      let btvSeries: SearchBtvSeries[] = [];
       const btvOnlySeriesIds = btvSeriesIds.filter((id) => !vodSeriesIds.includes(id));
-      if (btvOnlySeriesIds.length > 0) {
-        const summaries: BtvSeriesSummary[] = await btv.fetchBTVSeriesBySeriesIds(btvOnlySeriesIds);
-        btvSeries = await mapWithLimit(summaries, LOOKUPS_IN_FLIGHT, async (summary) => {
-          if (summary.eventId === '') return summary;
-          const poster = await lookups.poster('BTV', summary.eventId);
-          const episodeCount = await lookups.count('BTV_EVENT', asText(poster.id));
-          return { ...summary, Title: poster.Title, episodeCount };
-        });
-      }
+      const fetchBtvSeries = async (): Promise<SearchBtvSeries[]> => {
+        if (btvOnlySeriesIds.length === 0) return [];
+        const summaries: BtvSeriesSummary[] = await slots.run(() => btv.fetchBTVSeriesBySeriesIds(btvOnlySeriesIds));
+        return Promise.all(
+          summaries.map(async (summary) => {
+            if (summary.eventId === '') return summary;
+            const poster = await lookups.poster('BTV', summary.eventId);
+            const episodeCount = await lookups.count('BTV_EVENT', asText(poster.id));
+            return { ...summary, Title: poster.Title, episodeCount };
+          }),
+        );
+      };
 
-      let btvEvents: SearchBtvEvent[] = [];
-      if (btvIds.length > 0) {
-        const events: BtvEvent[] = await btv.fetchNonSeriesBTVEntities(btvIds, btvSeriesIds);
-        btvEvents = await mapWithLimit(events, LOOKUPS_IN_FLIGHT, async (event): Promise<SearchBtvEvent> => {
-          const seriesId = event.seriesId;
-          if (seriesId === undefined || seriesId === '') return event;
-          const poster = await lookups.poster('BTV', seriesId);
-          const episodeCount = await lookups.count(event.type, seriesId);
-          return { ...event, seriesTitle: poster.Title, episodeCount };
-        });
-      }
+      const fetchBtvEvents = async (): Promise<SearchBtvEvent[]> => {
+        if (btvIds.length === 0) return [];
+        const events: BtvEvent[] = await slots.run(() => btv.fetchNonSeriesBTVEntities(btvIds, btvSeriesIds));
+        return Promise.all(
+          events.map(async (event): Promise<SearchBtvEvent> => {
+            const seriesId = event.seriesId;
+            if (seriesId === undefined || seriesId === '') return event;
+            const [poster, episodeCount] = await Promise.all([
+              lookups.poster('BTV', seriesId),
+              lookups.count(event.type, seriesId),
+            ]);
+            return { ...event, seriesTitle: poster.Title, episodeCount };
+          }),
+        );
+      };
 
+      const [vodSeries, vodAssets, btvSeries, btvEvents] = await Promise.all([
+        fetchVodSeries(),
+        fetchVodAssets(),
+        fetchBtvSeries(),
+        fetchBtvEvents(),
+      ]);
       return placeHits(keyword, hits, now, { vodAssets, vodSeries, btvEvents, btvSeries });
     } catch {
       return emptySearchResultSet(keyword);
+    } finally {
+      // a failed search starts none of the requests still waiting for a slot
+      slots.close();
     }
   }
 

@@ -307,5 +307,36 @@ describe('live objects', () => {
         { numRuns: 150 },
       );
     });
+
+    it('merges a poll into the held list as a fresh list would order it: equal starts, empty and reordered channels', async () => {
+      const { list, state, fromScratch } = await loadPolls();
+      const SERVICES = ['a', 'b', 'c', 'd', 'e', 'f'];
+      // two starts only, so that most objects tie on their keys and only the order of channels and events tells them
+      const someEvents = fc.array(fc.record({ start: fc.constantFrom(-10, 0), id: fc.integer({ min: 0, max: 9 }) }), {
+        maxLength: 4,
+      });
+      const step = fc.oneof(
+        fc.record({ kind: fc.constant('poll' as const), service: fc.constantFrom(...SERVICES), events: someEvents }),
+        fc.record({ kind: fc.constant('remove' as const), service: fc.constantFrom(...SERVICES) }),
+        fc.record({ kind: fc.constant('reorder' as const) }),
+      );
+      const toList = (service: string, events: readonly { start: number; id: number }[]) =>
+        List(events.map((e) => event(`${service}${String(e.id % 3)}`, service, e.start, e.start + 30)));
+      const channels = SERVICES.map((s) => channel(s));
+      fc.assert(
+        fc.property(fc.array(step, { maxLength: 10 }), (steps) => {
+          let map = ImmutableMap<string, Events>(SERVICES.map((s) => [s, toList(s, [{ start: 0, id: 0 }])]));
+          list(state(map, channels));
+          for (const s of steps) {
+            if (s.kind === 'poll') map = map.set(s.service, toList(s.service, s.events));
+            else if (s.kind === 'remove') map = map.remove(s.service);
+            else map = ImmutableMap([...map.entries()].reverse());
+            const current = state(map, channels);
+            expect(ids(list(current))).toEqual(ids(fromScratch(current)));
+          }
+        }),
+        { numRuns: 150 },
+      );
+    });
   });
 });

@@ -14,8 +14,12 @@ type Build = (channel: Channel, event: LiveEvent, now: number) => LiveObject;
 
 /** A channel's live objects in the order of its events, with what each is sorted and told apart by. */
 interface Share {
+  readonly serviceId: string;
   readonly channel: Channel;
-  readonly events: Events;
+  /** Replaced by equal events in new objects, so that the share stays the one the sorted list holds. */
+  events: Events;
+  /** Where the share stands among the shares of the last list made, which breaks ties of the sort keys. */
+  position: number;
   readonly objects: readonly LiveObject[];
   /** 0 for an ended event, which comes first; 1 for the others. */
   readonly ranks: readonly number[];
@@ -24,6 +28,8 @@ interface Share {
   /** The types of the objects are those of any time now in [from, until). */
   readonly from: number;
   readonly until: number;
+  /** Some start is not an instant: it ties with every other, so only a whole sort orders the list as it would. */
+  readonly invalid: boolean;
 }
 
 // Held here, as the sort calls it some hundred thousand times: a call through a module's live binding can cost
@@ -37,7 +43,7 @@ function startOf(object: LiveObject): number {
   return start instanceof Date ? start.getTime() : NaN;
 }
 
-function shareOf(build: Build, channel: Channel, events: Events, now: number): Share {
+function shareOf(build: Build, serviceId: string, channel: Channel, events: Events, now: number): Share {
   const objects: LiveObject[] = [];
   const ranks: number[] = [];
   const starts: number[] = [];
@@ -62,7 +68,8 @@ function shareOf(build: Build, channel: Channel, events: Events, now: number): S
     starts.push(startOf(object));
     ids.push(object.eventId);
   }
-  return { channel, events, objects, ranks, starts, ids, from, until };
+  const invalid = starts.some(Number.isNaN);
+  return { serviceId, channel, events, position: 0, objects, ranks, starts, ids, from, until, invalid };
 }
 
 /** A poll maps every event afresh: the same events in new objects are no change. */
@@ -70,11 +77,120 @@ function sameEvents(held: Events, next: Events): boolean {
   return held.size === next.size && held.every((event, i) => isEqual(event, next.get(i)));
 }
 
+/** The list before one object per event id is kept: each entry a share and the index of its object. */
+interface Sorted {
+  readonly shares: Share[];
+  readonly indices: number[];
+}
+
+/** Counts of event ids over the shares, and how many ids more than one share or event carries. */
+class IdCounts {
+  private readonly counts = new Map<string, number>();
+  repeated = 0;
+
+  add(share: Share, by: 1 | -1): void {
+    for (const id of share.ids) {
+      const before = this.counts.get(id) ?? 0;
+      const after = before + by;
+      if (after === 0) this.counts.delete(id);
+      else this.counts.set(id, after);
+      if (before < 2 && after >= 2) this.repeated += 1;
+      else if (before >= 2 && after < 2) this.repeated -= 1;
+    }
+  }
+}
+
+/** Every share's objects in one stable sort of their keys, in the order of the shares and of their objects. */
+function sortWhole(shares: readonly Share[]): Sorted {
+  // The keys side by side in flat arrays, and the positions sorted by them: the same comparisons as over the
+  // objects, in the same order, so the same stable order comes out, at a fraction of the cost.
+  let count = 0;
+  for (const share of shares) count += share.objects.length;
+  const ranks = new Uint8Array(count);
+  const starts = new Float64Array(count);
+  const ofShare: Share[] = [];
+  const ofIndex: number[] = [];
+  const positions: number[] = [];
+  for (const share of shares) {
+    for (let i = 0; i < share.objects.length; i++) {
+      ranks[ofShare.length] = share.ranks[i] as number;
+      starts[ofShare.length] = share.starts[i] as number;
+      positions.push(ofShare.length);
+      ofShare.push(share);
+      ofIndex.push(i);
+    }
+  }
+  positions.sort(
+    (a, b) => (ranks[a] as number) - (ranks[b] as number) || compareInstants(starts[a] as number, starts[b] as number),
+  );
+  return { shares: positions.map((at) => ofShare[at] as Share), indices: positions.map((at) => ofIndex[at] as number) };
+}
+
+/**
+ * The held sorted list without the shares no longer held, and the new shares' objects merged in: each new
+ * object is sought in the held run by bisection, so a poll of one channel costs its own objects' sort and the
+ * copying of the list. The keys are those of the whole sort, with ties in the order of the shares and objects.
+ */
+function mergeInto(held: Sorted, isHeld: (share: Share) => boolean, added: readonly Share[]): Sorted {
+  const keptShares: Share[] = [];
+  const keptIndices: number[] = [];
+  for (let k = 0; k < held.shares.length; k++) {
+    const share = held.shares[k] as Share;
+    if (!isHeld(share)) continue;
+    keptShares.push(share);
+    keptIndices.push(held.indices[k] as number);
+  }
+  // objects of one share never meet here but in the stable sort of the new ones, which keeps their order
+  const compare = (a: Share, i: number, b: Share, j: number): number =>
+    (a.ranks[i] as number) - (b.ranks[j] as number) ||
+    compareInstants(a.starts[i] as number, b.starts[j] as number) ||
+    a.position - b.position;
+  const newShares: Share[] = [];
+  const newIndices: number[] = [];
+  for (const share of added) {
+    for (let i = 0; i < share.objects.length; i++) {
+      newShares.push(share);
+      newIndices.push(i);
+    }
+  }
+  const order = newShares.map((_, at) => at);
+  order.sort((a, b) =>
+    compare(newShares[a] as Share, newIndices[a] as number, newShares[b] as Share, newIndices[b] as number),
+  );
+  const shares: Share[] = [];
+  const indices: number[] = [];
+  let from = 0;
+  for (const at of order) {
+    const share = newShares[at] as Share;
+    const index = newIndices[at] as number;
+    // the first kept entry that sorts after this one
+    let low = from;
+    let high = keptShares.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (compare(keptShares[middle] as Share, keptIndices[middle] as number, share, index) < 0) low = middle + 1;
+      else high = middle;
+    }
+    for (; from < low; from++) {
+      shares.push(keptShares[from] as Share);
+      indices.push(keptIndices[from] as number);
+    }
+    shares.push(share);
+    indices.push(index);
+  }
+  for (; from < keptShares.length; from++) {
+    shares.push(keptShares[from] as Share);
+    indices.push(keptIndices[from] as number);
+  }
+  return { shares, indices };
+}
+
 /**
  * The list maker: from the events by channel service id and the channel list, the live objects of the events
  * of listed channels (the first channel of a service id), the ended ones first, then the rest, each by start,
  * in the order of the map and of each channel's events where they tie; one object per event id, the first in
- * that order. It keeps the shares of the list it made last for the next one.
+ * that order. It keeps the shares of the list it made last, and that list sorted, for the next one: the shares
+ * made again are merged into it.
  */
 export function createLiveSportList(
   build: Build,
@@ -82,16 +198,22 @@ export function createLiveSportList(
   let held = new Map<string, Share>();
   let heldOrder: string[] = [];
   let heldList: LiveObject[] = [];
+  let heldSorted: Sorted = { shares: [], indices: [] };
+  let idCounts = new IdCounts();
+  let channelsOf: readonly Channel[] | undefined;
+  let byServiceId = new Map<string, Channel>();
   return (eventsByChannelId, channels, now) => {
-    const byServiceId = new Map<string, Channel>();
-    for (const channel of channels) {
-      if (!byServiceId.has(channel.serviceId)) byServiceId.set(channel.serviceId, channel);
+    if (channels !== channelsOf) {
+      channelsOf = channels;
+      byServiceId = new Map();
+      for (const channel of channels) {
+        if (!byServiceId.has(channel.serviceId)) byServiceId.set(channel.serviceId, channel);
+      }
     }
     const shares: Share[] = [];
     const kept = new Map<string, Share>();
     const order: string[] = [];
-    let rebuilt = false;
-    let count = 0;
+    const made: Share[] = [];
     for (const [serviceId, events] of eventsByChannelId) {
       const channel = byServiceId.get(serviceId);
       if (channel === undefined) continue;
@@ -103,51 +225,59 @@ export function createLiveSportList(
         now >= share.until ||
         (share.events !== events && !sameEvents(share.events, events))
       ) {
-        share = shareOf(build, channel, events, now);
-        rebuilt = true;
+        share = shareOf(build, serviceId, channel, events, now);
+        made.push(share);
       } else if (share.events !== events) {
         // the next call finds the held events at once
-        share = { ...share, events };
+        share.events = events;
       }
+      share.position = shares.length;
       kept.set(serviceId, share);
       shares.push(share);
       order.push(serviceId);
-      count += share.objects.length;
     }
+    const previous = held;
     held = kept;
     // nothing changed: the list made last stays, so that what draws it draws nothing again
     const sameOrder = order.length === heldOrder.length && order.every((id, i) => id === heldOrder[i]);
+    const previousOrder = heldOrder;
     heldOrder = order;
-    if (!rebuilt && sameOrder) return heldList;
+    if (made.length === 0 && sameOrder) return heldList;
 
-    // The keys side by side in flat arrays, and the positions sorted by them: the same comparisons as over the
-    // objects, in the same order, so the same stable order comes out, at a fraction of the cost.
-    const ranks = new Uint8Array(count);
-    const starts = new Float64Array(count);
-    const objects: LiveObject[] = [];
-    const ids: string[] = [];
-    const positions: number[] = [];
-    for (const share of shares) {
-      for (let i = 0; i < share.objects.length; i++) {
-        ranks[objects.length] = share.ranks[i] as number;
-        starts[objects.length] = share.starts[i] as number;
-        positions.push(objects.length);
-        objects.push(share.objects[i] as LiveObject);
-        ids.push(share.ids[i] as string);
-      }
+    const isHeld = (share: Share) => kept.get(share.serviceId) === share;
+    const remade = new Set(made);
+    // the shares kept must keep their order among themselves for the held sort to hold
+    const keptInOrder = () => {
+      const keptBefore = previousOrder.filter((id) => {
+        const share = previous.get(id);
+        return share !== undefined && isHeld(share);
+      });
+      const keptNow = order.filter((id) => !remade.has(kept.get(id) as Share));
+      return keptBefore.length === keptNow.length && keptBefore.every((id, i) => id === keptNow[i]);
+    };
+    const mergeable =
+      made.length < shares.length && !shares.some((share) => share.invalid) && (sameOrder || keptInOrder());
+    if (mergeable) {
+      for (const share of previous.values()) if (!isHeld(share)) idCounts.add(share, -1);
+      for (const share of made) idCounts.add(share, 1);
+      heldSorted = mergeInto(heldSorted, isHeld, made);
+    } else {
+      idCounts = new IdCounts();
+      for (const share of shares) idCounts.add(share, 1);
+      heldSorted = sortWhole(shares);
     }
-    positions.sort(
-      (a, b) =>
-        (ranks[a] as number) - (ranks[b] as number) || compareInstants(starts[a] as number, starts[b] as number),
-    );
 
-    const seen = new Set<string>();
     const list: LiveObject[] = [];
-    for (const position of positions) {
-      const id = ids[position] as string;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      list.push(objects[position] as LiveObject);
+    const seen = idCounts.repeated > 0 ? new Set<string>() : undefined;
+    for (let k = 0; k < heldSorted.shares.length; k++) {
+      const share = heldSorted.shares[k] as Share;
+      const index = heldSorted.indices[k] as number;
+      if (seen !== undefined) {
+        const id = share.ids[index] as string;
+        if (seen.has(id)) continue;
+        seen.add(id);
+      }
+      list.push(share.objects[index] as LiveObject);
     }
     heldList = list;
     return list;

@@ -1,27 +1,47 @@
-/**
- * Runs `task` over every item with at most `limit` running at once, and resolves with the results in item order.
- * The first failure rejects at once and no further item is started.
- */
-export async function mapWithLimit<T, R>(
-  items: readonly T[],
-  limit: number,
-  task: (item: T) => Promise<R>,
-): Promise<R[]> {
-  const results = new Array<R>(items.length);
-  let next = 0;
-  let failed = false;
-  async function worker(): Promise<void> {
-    while (!failed && next < items.length) {
-      const at = next++;
-      try {
-        results[at] = await task(items[at] as T);
-      } catch (failure) {
-        failed = true;
-        throw failure;
-      }
-    }
-  }
-  const workers = Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, () => worker());
-  await Promise.all(workers);
-  return results;
+/** Slots for the requests of one piece of work: at most `limit` run at once, the others wait in the order asked. */
+export interface RequestSlots {
+  /** Starts the request when a slot is free; rejects without starting it once the slots are closed. */
+  run<T>(request: () => Promise<T>): Promise<T>;
+  /** Starts nothing more: every request still waiting rejects. */
+  close(): void;
+}
+
+export function requestSlots(limit: number): RequestSlots {
+  const waiting: (() => void)[] = [];
+  let running = 0;
+  let closed = false;
+  const closedFailure = () => new Error('the requests were given up');
+  const release = () => {
+    running -= 1;
+    waiting.shift()?.();
+  };
+  return {
+    run<T>(request: () => Promise<T>): Promise<T> {
+      return new Promise<T>((resolve, reject) => {
+        const start = () => {
+          if (closed) {
+            reject(closedFailure());
+            waiting.shift()?.();
+            return;
+          }
+          running += 1;
+          let started: Promise<T>;
+          try {
+            started = request();
+          } catch (failure) {
+            started = Promise.reject(failure as Error);
+          }
+          started.then(resolve, reject).finally(release);
+        };
+        if (closed) reject(closedFailure());
+        else if (running < Math.max(1, limit)) start();
+        else waiting.push(start);
+      });
+    },
+    close() {
+      closed = true;
+      // each waiting request rejects in turn
+      waiting.shift()?.();
+    },
+  };
 }

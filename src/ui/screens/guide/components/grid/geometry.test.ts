@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DAY, gridEvent, HOUR, launchGuide, MIN, S } from '../../guideTestSupport';
 
@@ -140,6 +141,97 @@ describe('what is in view', () => {
       ? g.getPixelValueForTimeStamp(wE - (viewStart + V))
       : g.getPixelValueForTimeStamp(viewStart - wS);
     expect(g.getEventsInView(events, wS, wE, x, V, rightToLeft)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'left to right: a programme spanning the view runs from before to after it',
+      [gridEvent('a', S - 5 * HOUR, S + 5 * HOUR), gridEvent('a', S + 5 * HOUR, S + 6 * HOUR)],
+      false,
+      S,
+      [0, 1],
+    ],
+    [
+      'left to right: one ending exactly at the view start is not reached, one starting at its end is in',
+      [gridEvent('a', S - HOUR, S), gridEvent('a', S, S + V), gridEvent('a', S + V, S + 2 * V)],
+      false,
+      S,
+      [1, 3],
+    ],
+    [
+      'left to right: equal starts are all taken',
+      [gridEvent('a', S, S + HOUR), gridEvent('a', S, S + HOUR), gridEvent('a', S, S + 2 * HOUR)],
+      false,
+      S + 30 * MIN,
+      [0, 3],
+    ],
+    [
+      'left to right: a long programme overlapping later short ones is found first',
+      [gridEvent('a', S - 4 * HOUR, S + HOUR), gridEvent('a', S - 3 * HOUR, S - 2 * HOUR), gridEvent('a', S, S + HOUR)],
+      false,
+      S - 30 * MIN,
+      [0, 3],
+    ],
+    [
+      'right to left: one ending exactly at the early edge is reached',
+      [gridEvent('a', S - HOUR, S), gridEvent('a', S, S + HOUR), gridEvent('a', S + HOUR, S + 3 * HOUR)],
+      true,
+      S,
+      [0, 3],
+    ],
+    ['an empty row: nothing', [], false, S, [-1, 0]],
+  ])('%s', async (_name, events, rightToLeft, viewStart, expected) => {
+    const g = await load();
+    const x = rightToLeft
+      ? g.getPixelValueForTimeStamp(wE - (viewStart + V))
+      : g.getPixelValueForTimeStamp(viewStart - wS);
+    expect(g.getEventsInView(events, wS, wE, x, V, rightToLeft)).toEqual(expected);
+  });
+
+  it('seeks the same run a scan from the first programme finds, over any schedule, overlapping or not', async () => {
+    const g = await load();
+    /** The run as found by walking the row from its first programme. */
+    const scanned = (events: readonly { startTime: number; endTime: number }[], x: number, rightToLeft: boolean) => {
+      const count = events.length;
+      let from = 0;
+      if (rightToLeft) {
+        const late = wE - g.getTimeStampMsValueForPixel(x);
+        while (from < count && (events[from]?.endTime ?? 0) < late - V) from += 1;
+        if (from === count) return [count - 1, count];
+        let to = from;
+        while (to < count && (events[to]?.endTime ?? 0) < late) to += 1;
+        return [from, Math.min(to + 1, count)];
+      }
+      const early = wS + g.getTimeStampMsValueForPixel(x);
+      while (from < count && (events[from]?.endTime ?? 0) <= early) from += 1;
+      if (from === count) return [count - 1, count];
+      let to = from;
+      while (to < count && (events[to]?.startTime ?? 0) <= early + V) to += 1;
+      return [from, to];
+    };
+    // programmes in order of start, some starting together, some overlapping the next ones, some of no length
+    const schedule = fc
+      .array(fc.tuple(fc.integer({ min: 0, max: 4 }), fc.integer({ min: 0, max: 12 })), { maxLength: 40 })
+      .map((steps) => {
+        let start = S - 10 * HOUR;
+        return steps.map(([gap, length]) => {
+          start += gap * 30 * MIN;
+          return gridEvent('a', start, start + length * 30 * MIN);
+        });
+      });
+    const views = fc.array(fc.tuple(fc.integer({ min: -24, max: 24 }), fc.boolean()), { minLength: 1, maxLength: 8 });
+    fc.assert(
+      fc.property(schedule, views, (events, seen) => {
+        // the same row asked again and again, as the passes of a scroll ask it
+        for (const [halfHours, rightToLeft] of seen) {
+          const viewStart = S + halfHours * 30 * MIN;
+          const x = rightToLeft
+            ? g.getPixelValueForTimeStamp(wE - (viewStart + V))
+            : g.getPixelValueForTimeStamp(viewStart - wS);
+          expect(g.getEventsInView(events, wS, wE, x, V, rightToLeft)).toEqual(scanned(events, x, rightToLeft));
+        }
+      }),
+    );
   });
 
   it('names the day at the left edge by local time: at UTC+2 the day changes at 22:00 UTC', async () => {

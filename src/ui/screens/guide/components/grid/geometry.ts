@@ -106,9 +106,44 @@ export function getRowsInView(
 }
 
 /**
+ * The latest end among a row's events up to each index: it never falls, so the first event reaching an instant
+ * is found by bisection even where programmes overlap. Held per list, as a row's list lives on from pass to pass.
+ */
+const latestEnds = new WeakMap<readonly TimedEvent[], Float64Array>();
+
+function latestEndsOf(events: readonly TimedEvent[]): Float64Array {
+  let ends = latestEnds.get(events);
+  if (ends === undefined || ends.length !== events.length) {
+    ends = new Float64Array(events.length);
+    let latest = -Infinity;
+    for (let i = 0; i < events.length; i++) {
+      latest = Math.max(latest, events[i]?.endTime ?? 0);
+      ends[i] = latest;
+    }
+    latestEnds.set(events, ends);
+  }
+  return ends;
+}
+
+/** The first index whose event ends after `instant` (at or after it when `inclusive`), or the count. */
+function firstEndingAfter(events: readonly TimedEvent[], instant: number, inclusive: boolean): number {
+  const ends = latestEndsOf(events);
+  let low = 0;
+  let high = ends.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const end = ends[middle] as number;
+    if (inclusive ? end >= instant : end > instant) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
  * The run of a row's events (in time order) that is in view, as [from, to) indices: from the first event reached
  * to the first beyond the view (left to right), or through the first that reaches the view's late edge (right to
- * left). When none is reached, the last event alone.
+ * left). When none is reached, the last event alone. The first event reached is sought, not scanned for, so the
+ * cost does not grow with the days loaded.
  */
 export function getEventsInView(
   events: readonly TimedEvent[],
@@ -119,11 +154,10 @@ export function getEventsInView(
   rightToLeft: boolean,
 ): [number, number] {
   const count = events.length;
-  let from = 0;
   if (rightToLeft) {
     const late = windowEnd - getTimeStampMsValueForPixel(plottingX);
     const early = late - viewportMs;
-    while (from < count && (events[from]?.endTime ?? 0) < early) from += 1;
+    const from = firstEndingAfter(events, early, true);
     if (from === count) return [count - 1, count];
     let to = from;
     while (to < count && (events[to]?.endTime ?? 0) < late) to += 1;
@@ -131,7 +165,7 @@ export function getEventsInView(
   }
   const early = windowStart + getTimeStampMsValueForPixel(plottingX);
   const late = early + viewportMs;
-  while (from < count && (events[from]?.endTime ?? 0) <= early) from += 1;
+  const from = firstEndingAfter(events, early, false);
   if (from === count) return [count - 1, count];
   let to = from;
   while (to < count && (events[to]?.startTime ?? 0) <= late) to += 1;
