@@ -47,7 +47,7 @@ const EDITIONS: readonly Edition[] = [
       ['settings', 'settings'],
       ['signout', 'menuLogout'],
     ],
-    launch: 'screen-stream',
+    launch: 'epg-screen',
   },
 ];
 
@@ -244,7 +244,7 @@ for (const edition of EDITIONS) {
   }
 }
 
-test('the side-drawer edition: the back key on the settings opens the drawer, whose Watch entry is the launch screen', async ({
+test('the side-drawer edition: the back key on the settings opens the drawer, whose Watch entry leads to the Watch screen', async ({
   page,
 }, testInfo) => {
   const errors = watchErrors(page);

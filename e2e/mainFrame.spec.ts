@@ -96,8 +96,8 @@ test('with the side drawer: sign on, every drawer entry, offline and back, a dee
   page,
 }, testInfo) => {
   const errors = watchErrors(page);
-  // the drawer edition starts on its Watch screen
-  await signOnAsNewViewer(page, 'edition=morvath&os=android', 'screen-stream');
+  // the drawer edition starts on its programme guide
+  await signOnAsNewViewer(page, 'edition=morvath&os=android', 'epg-screen');
   await expect(page.getByTestId('bottomNav')).toHaveCount(0);
   const openDrawer = async () => {
     await page.getByTestId('button-menu-open').first().click();

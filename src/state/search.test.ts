@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { List } from 'immutable';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
@@ -236,14 +236,14 @@ describe('recent searches', () => {
 });
 
 describe('SearchIcon', () => {
-  it('draws nothing; its search opens the search screen and loads the recent terms', async () => {
+  it('draws the search button, whose press raises the search and loads the recent terms', async () => {
     const { store, slice, spies } = await startStore();
-    const { SearchIcon, mapDispatchToProps } = await import('../ui/components/header/SearchIcon');
-    const { container } = render(createElement(Provider, { store, children: createElement(SearchIcon) }));
-    expect(container.innerHTML).toBe('');
+    const { SearchIcon } = await import('../ui/components/header/SearchIcon');
+    render(createElement(Provider, { store, children: createElement(SearchIcon) }));
+    expect(slice().isSearchVisible).toBe(false);
 
     spies.getRecent.mockResolvedValue(List(['kept']));
-    mapDispatchToProps(store.dispatch).search();
+    fireEvent.click(screen.getByTestId('header-search-button'));
     expect(slice().isSearchVisible).toBe(true);
     await vi.waitFor(() => {
       expect(slice().recentSearch).toEqual(['kept']);

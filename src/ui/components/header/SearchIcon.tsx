@@ -1,15 +1,33 @@
+import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
 import type { AppDispatch } from '../../../app/store/createStore';
+import { getScaledMarginHorizontal } from '../../../app/scaling';
 import { requestRecentSearch, selectSearchScreen } from '../../../state/searchActions';
+import { VumoButton } from '../brand/VumoButton';
+import { Icon } from '../icon/Icon';
+import { RTLStyler } from '../rtl/rtl';
+import { Icons } from '../theme/theme';
+import { TOOLBAR_ICON_SIZE } from './headerConstants';
 
 export interface SearchIconComponentProps {
   /** Opens the search screen and loads the recent terms. */
   readonly search: () => void;
 }
 
-/** The headers' search slot. It draws nothing, so its `search` is not reachable from it. */
-export function SearchIconComponent(_props: SearchIconComponentProps): null {
-  return null;
+// keeps the icon clear of a button before it, on the side the reading direction puts first
+const LEADING_MARGIN = getScaledMarginHorizontal(8);
+
+/** The headers' search button: a press raises the search over the current screen. */
+export function SearchIconComponent({ search }: SearchIconComponentProps): ReactNode {
+  return (
+    <RTLStyler
+      render={({ marginStart }) => (
+        <VumoButton testID="header-search-button" action={search} style={marginStart(LEADING_MARGIN)}>
+          <Icon icon={Icons.SEARCH} size={TOOLBAR_ICON_SIZE} />
+        </VumoButton>
+      )}
+    />
+  );
 }
 
 export function mapDispatchToProps(dispatch: AppDispatch): SearchIconComponentProps {

@@ -8,15 +8,20 @@ const BrowseScreen = lazy(async () => ({ default: (await import('./browse')).Bro
 export type BrowseProps = Partial<ScreenProps> & BrowseOwnProps;
 
 /**
- * The browse screen: the screen switch's, and the discover screens' overlay (`shouldRenderMediaCard` false). Of
- * the screen properties only `isMenuAnimatingToNewScreen` is read.
+ * The browse screen: the screen switch's, and the discover screens' overlay (`shouldRenderMediaCard` false,
+ * `isOverlay` true). Of the screen properties only `isMenuAnimatingToNewScreen` is read.
  */
-export function Browse({ isMenuAnimatingToNewScreen = false, shouldRenderMediaCard = true }: BrowseProps): ReactNode {
+export function Browse({
+  isMenuAnimatingToNewScreen = false,
+  shouldRenderMediaCard = true,
+  isOverlay = false,
+}: BrowseProps): ReactNode {
   return (
     <Suspense fallback={null}>
       <BrowseScreen
         isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen}
         shouldRenderMediaCard={shouldRenderMediaCard}
+        isOverlay={isOverlay}
       />
     </Suspense>
   );

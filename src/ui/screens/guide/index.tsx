@@ -1,10 +1,13 @@
-/** The programme-guide screen: its header, the guide grid, and the media card that slides up over it. */
+/**
+ * The programme-guide screen: its header, the guide grid, the channel-filter pane its filter button raises, and the
+ * media card that slides up over it.
+ */
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
 import { PLATFORM_INFORMATION } from '../../../app/scaling';
-import { getActiveFilter } from '../../../app/state/ui/filter';
+import { getActiveFilter, getIsFilterVisible } from '../../../app/state/ui/filter';
 import { strings } from '../../../app/strings';
 import type { AppDispatch } from '../../../app/store';
 import type { AppState } from '../../../app/store/reducer';
@@ -21,12 +24,15 @@ import { RTLStyler } from '../../components/rtl/rtl';
 import { SECONDARY_BUTTON_MARGIN } from '../../components/styles/headerStyles';
 import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
 import { colourTheme, Icons } from '../../components/theme/theme';
+import { Filter } from '../live/filter/Filter';
+import { ChannelFilterOptions } from './components/filter/ChannelFilterOptions';
 import { FilterIcon } from './components/header/FilterIcon';
 import { DeviceOrientation, type DeviceOrientationState } from './DeviceOrientation';
 import { EPG } from './epg/EPG';
 
 export interface ProgramGuideStateProps {
   activeFilter: string;
+  isFilterVisible: boolean;
   isDlnaPopupVisible: boolean;
   isMediaCardVisible: boolean;
 }
@@ -88,7 +94,7 @@ export class ProgramGuideComponent extends Component<ProgramGuideProps> {
   private readonly card = (): ReactNode => <MediaCardScreen />;
 
   override render(): ReactNode {
-    const { isMenuAnimatingToNewScreen, isMediaCardVisible, isDlnaPopupVisible } = this.props;
+    const { isMenuAnimatingToNewScreen, isMediaCardVisible, isDlnaPopupVisible, isFilterVisible } = this.props;
     return (
       <View testID="epg-screen" style={styles.fullScreen}>
         <View testID="epg-screen-inner" style={styles.fullScreen}>
@@ -98,6 +104,7 @@ export class ProgramGuideComponent extends Component<ProgramGuideProps> {
             <>
               <DeviceOrientation render={this.header} />
               <EPG />
+              {isFilterVisible && <Filter options={ChannelFilterOptions} />}
               <CardSlide
                 testID="epg-media-card-slide"
                 style={StyleSheet.absoluteFill}
@@ -115,6 +122,7 @@ export class ProgramGuideComponent extends Component<ProgramGuideProps> {
 
 export const mapStateToProps = (state: AppState): ProgramGuideStateProps => ({
   activeFilter: getActiveFilter(state),
+  isFilterVisible: getIsFilterVisible(state),
   isDlnaPopupVisible: getIsDlnaPopupVisible(state),
   isMediaCardVisible: getIsMediaCardVisible(state),
 });

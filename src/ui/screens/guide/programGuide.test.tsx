@@ -135,6 +135,44 @@ describe('the programme-guide screen', () => {
     expect(filterIconTint('Sport')).toBeDefined();
   });
 
+  it('draws the channel filters over the guide; a choice closes the pane and narrows the channels, close keeps them', async () => {
+    const guide = await setUp();
+    const { receiveFilters, getIsFilterVisible, getActiveFilter } = await import('../../../app/state/ui/filter');
+    const { receiveChannels } = await import('../../../state/channels');
+    const { getFilteredChannelsSortedByChannelNumber } = await import('../../../state/channelSelectors');
+    const { allChannels, favouriteChannels } = guide.strings;
+    guide.dispatch(
+      receiveChannels({
+        channels: [channelOf(0, { categories: ['Sport'] }), channelOf(1, { categories: ['News'] })],
+        version: null,
+      }),
+    );
+    guide.dispatch(receiveFilters([allChannels, favouriteChannels, 'News', 'Sport']));
+    guide.draw(<guide.ProgramGuide isMenuAnimatingToNewScreen={false} />);
+    expect(screen.queryByTestId('filter_test_id')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('filter-icon'));
+    const options = screen.getAllByTestId('listItemTileOptionDescripton').map((option) => option.textContent);
+    expect(options).toEqual([allChannels, favouriteChannels, 'News', 'Sport']);
+    expect(screen.getByTestId('list_item_selector_test_id').parentElement?.dataset.testid).toBe(
+      `list_item_${allChannels}`,
+    );
+
+    fireEvent.click(screen.getByTestId('list_item_Sport'));
+    expect(getIsFilterVisible(guide.store.getState())).toBe(false);
+    expect(screen.queryByTestId('filter_test_id')).toBeNull();
+    expect(getActiveFilter(guide.store.getState())).toBe('Sport');
+    expect(getFilteredChannelsSortedByChannelNumber(guide.store.getState()).map((c) => c.serviceId)).toEqual([
+      'svc-001',
+    ]);
+
+    // closing the pane keeps the choice
+    fireEvent.click(screen.getByTestId('filter-icon'));
+    fireEvent.click(screen.getByTestId('button-media-card-close'));
+    expect(screen.queryByTestId('filter_test_id')).toBeNull();
+    expect(getActiveFilter(guide.store.getState())).toBe('Sport');
+  });
+
   it('slides the media card up from below the screen and down again, the guide staying beneath', async () => {
     const guide = await setUp();
     const { selectShowMediaCardSimpleAction, selectHideMediaCardSimpleAction } =

@@ -200,12 +200,49 @@ describe('the browse stack', () => {
       header: 'child',
       gesture: true,
     },
-  ])('gives $what the $header header', async ({ categories, initial, route, header, gesture }) => {
+    // laid over a discover screen, the first route closes the overlay, be it the menu
+    {
+      what: 'the menu over home',
+      categories: THREE,
+      initial: 'browse',
+      route: 'browse',
+      header: 'overlay',
+      gesture: true,
+      isOverlay: true,
+    },
+    {
+      what: 'a route pushed from the menu over home',
+      categories: THREE,
+      initial: 'browse',
+      route: 'vod',
+      header: 'child',
+      gesture: true,
+      isOverlay: true,
+    },
+    {
+      what: 'the only category over home',
+      categories: [record('vod'), record('episodes')],
+      initial: 'browse',
+      route: 'vod',
+      header: 'overlay',
+      gesture: true,
+      isOverlay: true,
+    },
+    {
+      what: 'a route above the only one over home',
+      categories: [record('vod'), record('episodes')],
+      initial: 'browse',
+      route: 'episodes',
+      header: 'menu',
+      gesture: true,
+      isOverlay: true,
+    },
+  ])('gives $what the $header header', async ({ categories, initial, route, header, gesture, isOverlay }) => {
     await launchBrowse(categories);
     const nav = await import('./navigation/BrowseNavigation');
     const hide = vi.fn();
     const back = vi.fn();
-    const screenProps = { initialCategory: initial, hideBrowseOverlay: hide, goBack: back } as never;
+    const screenProps = { initialCategory: initial, hideBrowseOverlay: hide, goBack: back, isOverlay } as never;
     const got = nav.getBrowseHeader(handle(route, { subtitle: '(3)' }), screenProps);
     const { Icons } = await import('../../../components/theme/theme');
     const kind = got.primaryButton?.icon === Icons.MENU ? 'menu' : undefined;

@@ -32,6 +32,8 @@ export interface BrowseScreenProps {
   readonly hideBrowseOverlay: () => void;
   /** The route the stack starts at: "browse", or the category the discover overlay was opened on. */
   readonly initialCategory: string;
+  /** True when the stack lies over a discover screen, whose overlay its first route's back button closes. */
+  readonly isOverlay?: boolean;
 }
 
 /** The screen's dispatch properties. */
@@ -60,6 +62,7 @@ export function mapBrowseDispatchToProps(dispatch: AppDispatch): BrowseDispatchP
 export function createBrowseScreenProps(
   dispatchProps: BrowseDispatchProps,
   initialCategory: string,
+  isOverlay = false,
 ): BrowseScreenProps {
   return {
     getCategoryFilters: getBrowseCategoryFilters,
@@ -75,5 +78,6 @@ export function createBrowseScreenProps(
     },
     hideBrowseOverlay: dispatchProps.hideBrowseOverlay,
     initialCategory,
+    isOverlay,
   };
 }

@@ -24,6 +24,8 @@ export interface BrowseOwnProps {
   readonly isMenuAnimatingToNewScreen?: boolean;
   /** False on the discover screens, which show a card opened here in their own. */
   readonly shouldRenderMediaCard?: boolean;
+  /** True on the discover screens, which lay the screen over their content as the browse overlay. */
+  readonly isOverlay?: boolean;
 }
 
 export interface BrowseStateProps {
@@ -38,6 +40,7 @@ export type BrowseComponentProps = BrowseOwnProps & BrowseStateProps & BrowseDis
 export function BrowseComponent({
   isMenuAnimatingToNewScreen = false,
   shouldRenderMediaCard = true,
+  isOverlay = false,
   isDlnaPopupVisible,
   isMediaCardVisible,
   initialCategory,
@@ -56,6 +59,7 @@ export function BrowseComponent({
           resetSelectedBrowseCategories,
         },
         initialCategory,
+        isOverlay,
       ),
     [
       hideBrowseOverlay,
@@ -64,6 +68,7 @@ export function BrowseComponent({
       setNetworkCategory,
       resetSelectedBrowseCategories,
       initialCategory,
+      isOverlay,
     ],
   );
   // leaving the screen closes a card opened on it

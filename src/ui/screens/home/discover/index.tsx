@@ -13,11 +13,7 @@ import { strings } from '../../../../app/strings';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import type { HomeTile } from '../../../../playback/mediaCardTileBuilders';
 import { getIsDlnaPopupVisible, getIsMediaCardVisible } from '../../../../playback/state/mediaCardSelectors';
-import {
-  getIsBrowseOverlayVisible,
-  selectInitialBrowseCategory,
-  selectShowBrowseScreenOverlay,
-} from '../../../../state/browse';
+import { getIsBrowseOverlayVisible } from '../../../../state/browse';
 import { getIsDiscoverDataLoaded, requestDiscover } from '../../../../state/discover';
 import { getDiscoverData, type DiscoverData } from '../../../../state/discoverSelectors';
 import { DlnaPopups } from '../../../../throw/screens/DlnaPopups';
@@ -27,6 +23,7 @@ import { CardSlide } from '../../../mediacard/CardSlide';
 import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
 import { colourTheme, Icons } from '../../../components/theme/theme';
 import { Browse } from '../../catalogue/Browse';
+import { BrowseOpener, showBrowseOverlay } from '../BrowseOpener';
 import { setMediaCardVisibility } from './hooks/mediaCardVisibility';
 
 export interface DiscoverStateProps {
@@ -52,6 +49,7 @@ export interface DiscoverDispatchProps {
 export type DiscoverProps = DiscoverStateProps & DiscoverDispatchProps & ScreenProps;
 
 const MENU = { icon: Icons.MENU } as const;
+const BROWSE_OPENER = <BrowseOpener />;
 
 export class DiscoverComponent extends Component<DiscoverProps> {
   override componentDidMount(): void {
@@ -67,8 +65,10 @@ export class DiscoverComponent extends Component<DiscoverProps> {
   private readonly card = (): ReactNode => <MediaCardScreen />;
 
   private header(): ReactNode {
-    if (PLATFORM_INFORMATION.isTablet) return <Header primaryButton={MENU} title={strings.discover} />;
-    return <OverlappingHeader primaryButton={MENU} title={strings.discover} />;
+    if (PLATFORM_INFORMATION.isTablet) {
+      return <Header primaryButton={MENU} title={strings.discover} secondaryButtons={BROWSE_OPENER} />;
+    }
+    return <OverlappingHeader primaryButton={MENU} title={strings.discover} secondaryButtons={BROWSE_OPENER} />;
   }
 
   override render(): ReactNode {
@@ -80,6 +80,7 @@ export class DiscoverComponent extends Component<DiscoverProps> {
       isMenuAnimatingToNewScreen: this.props.isMenuAnimatingToNewScreen,
       isLoading: this.props.isLoading,
       shouldRenderMediaCard: false,
+      isOverlay: true,
     };
     return (
       <View testID="discover-screen" style={styles.fullScreen}>
@@ -112,8 +113,7 @@ export const mapDispatchToProps = (dispatch: AppDispatch): DiscoverDispatchProps
     dispatch(requestDiscover());
   },
   setBrowseOverlayVisibility: (category) => {
-    dispatch(selectInitialBrowseCategory(category));
-    dispatch(selectShowBrowseScreenOverlay(true));
+    showBrowseOverlay(dispatch, category);
   },
   dispatchMediaCardVisibility: (show, item, context) => {
     void dispatch(setMediaCardVisibility(show, item, context));

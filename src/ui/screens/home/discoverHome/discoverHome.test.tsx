@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchHome } from '../homeTestSupport';
 import type { DiscoverHomeProps } from './index';
@@ -56,5 +56,16 @@ describe('the home frame', () => {
     t.view.redraw(<t.DiscoverHomeComponent {...t.all} isMediaCardVisible isSearchVisible={false} />);
     expect(screen.getByTestId('home-card-slide')).toBeTruthy();
     expect(t.fetchDiscoverData).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the browse overlay on the browse-by menu from its header, over a stack that started elsewhere', async () => {
+    const t = await drawFrame();
+    const { getIsBrowseOverlayVisible, getInitialBrowseCategory, selectInitialBrowseCategory } =
+      await import('../../../../state/browse');
+    t.store.dispatch(selectInitialBrowseCategory('networks'));
+    expect(screen.getByTestId('home-browse-label').textContent).toBe('Browse');
+    fireEvent.click(screen.getByTestId('home-browse-button'));
+    expect(getIsBrowseOverlayVisible(t.store.getState())).toBe(true);
+    expect(getInitialBrowseCategory(t.store.getState())).toBe('browse');
   });
 });

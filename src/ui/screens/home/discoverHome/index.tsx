@@ -1,6 +1,6 @@
 /**
- * The home screen's frame: the background picture, the header whose backdrop darkens as the page scrolls, the page,
- * the browse overlay and the media card in a slide of its own.
+ * The home screen's frame: the background picture, the header whose backdrop darkens as the page scrolls (with the
+ * browse opener), the page, the browse overlay and the media card in a slide of its own.
  */
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ImageBackground, View } from 'react-native';
@@ -21,6 +21,7 @@ import { CardSlide } from '../../../mediacard/CardSlide';
 import { BACKGROUND_IMAGE_DIFFERENT, Icons } from '../../../components/theme/theme';
 import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { Browse } from '../../catalogue/Browse';
+import { BrowseOpener } from '../BrowseOpener';
 import { HomeScroller } from './components/HomeScroller';
 import { frameStyles as styles } from './styles';
 
@@ -36,6 +37,8 @@ export interface DiscoverHomeProps extends ScreenProps {
 export function headerOpacityFor(offset: number): number {
   return offset / (getWindowHeight() / 5);
 }
+
+const BROWSE_OPENER = <BrowseOpener />;
 
 const BACKGROUND = { uri: resolveImageUri(BACKGROUND_IMAGE_DIFFERENT) };
 
@@ -57,7 +60,7 @@ export function DiscoverHomeComponent({
   // one element, so that a redraw of the frame (the header's fade) does not draw the card again
   const card = useMemo(() => <MediaCardScreen originScreen={ScreenName.DISCOVER_HOME} />, []);
   // the overlay takes the screen properties and draws no card of its own here
-  const browseProps = { ...screenProps, shouldRenderMediaCard: false };
+  const browseProps = { ...screenProps, shouldRenderMediaCard: false, isOverlay: true };
   return (
     <View style={styles.screen} testID="discover-screen">
       <ImageBackground source={BACKGROUND} style={styles.screen}>
@@ -65,6 +68,7 @@ export function DiscoverHomeComponent({
           primaryButton={{ icon: Icons.MENU }}
           title={strings.discoverHome}
           isImgTitle
+          secondaryButtons={BROWSE_OPENER}
           opacity={headerOpacity}
         >
           <HomeScroller updateScrollPos={setScrollPosition} isRTL={isRTL} />

@@ -1,5 +1,8 @@
-/** The channel filter pane over the live list: the league entries, a choice sets the channel filter and closes it. */
-import { useEffect, type ReactNode } from 'react';
+/**
+ * The channel filter pane: over the live list it offers the league entries, over the guide the channel filters;
+ * a choice sets the channel filter and closes it.
+ */
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsRTL } from '../../../../account/state';
@@ -25,7 +28,18 @@ export interface FilterDispatchProps {
   readonly selectFilterFromMenu: (filter: string) => void;
 }
 
-export type FilterComponentProps = FilterStateProps & FilterDispatchProps;
+/** The list of a pane: the entries to offer, with the active one marked. */
+export interface FilterOptionsProps {
+  readonly activeItem: string;
+  readonly selectActiveItem: (filter: string) => void;
+}
+
+export interface FilterOwnProps {
+  /** The league entries when not given. */
+  readonly options?: ComponentType<FilterOptionsProps>;
+}
+
+export type FilterComponentProps = FilterStateProps & FilterDispatchProps & FilterOwnProps;
 
 export function FilterComponent({
   filterItems,
@@ -34,6 +48,7 @@ export function FilterComponent({
   closeFilter,
   setActiveFilter,
   selectFilterFromMenu,
+  options: Options = LeagueDetailSelector,
 }: FilterComponentProps): ReactNode {
   useEffect(() => {
     if (activeFilter === '' || !filterItems.includes(activeFilter)) setActiveFilter(strings.allChannels);
@@ -52,7 +67,7 @@ export function FilterComponent({
             : [styles.filterContainerPaddingLeft, styles.filterContainerPaddingEnd],
         ]}
       >
-        <LeagueDetailSelector activeItem={activeFilter} selectActiveItem={selectFilterFromMenu} />
+        <Options activeItem={activeFilter} selectActiveItem={selectFilterFromMenu} />
       </View>
     </AbsoluteView>
   );

@@ -57,14 +57,17 @@ export function getBrowseHeader(route: CatalogueRoute, screenProps: BrowseScreen
     (route.name !== BrowseByCoreCategories.CHANNEL &&
       initialCategory === BrowseByCoreCategories.BROWSE &&
       hasSingleMenuCategory());
-  if (isMenu) return { primaryButton: { icon: Icons.MENU }, title };
+  // Over a discover screen the first route is the way out of the overlay, the menu too: its menu button is not drawn
+  // where the bottom bar stands in for the side menu, and a drawer entry would leave the overlay raised.
+  const isOverlayRoot = screenProps.isOverlay === true && route.name === getInitialRouteName(initialCategory);
+  if (isMenu && !isOverlayRoot) return { primaryButton: { icon: Icons.MENU }, title };
   const subtitle = route.getParam('subtitle');
   // a channel's route is titled with its logo
   const titled = {
     ...(typeof subtitle === 'string' ? { subtitle } : {}),
     ...(isValidElement(title) ? { pictureTitle: title } : {}),
   };
-  if (route.name === initialCategory) {
+  if (route.name === initialCategory || isOverlayRoot) {
     return { primaryButton: { icon: Icons.BACK, onBack: screenProps.hideBrowseOverlay }, title, ...titled };
   }
   return {
