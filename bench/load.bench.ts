@@ -6,7 +6,6 @@
  * by 200 clients for a bounded time over loopback. It prints requests per second and latency percentiles, and the
  * p99 as a ratio against the server's health route under the same load.
  */
-import { spawn } from 'node:child_process';
 import autocannon from 'autocannon';
 import { expect, it } from 'vitest';
 import { createFakeShell } from '../test/fakes/nativeShell';
@@ -14,6 +13,8 @@ import { freshLaunch } from '../test/fakes/freshModules';
 import { signedOn } from '../test/fakes/services';
 import { LOCALISATION } from '../test/fixtures/config';
 import { sampleConfig } from '../test/sampleConfig';
+import { BENCH_EPOCH } from './instant';
+import { startSampleBackEnd } from './sampleBackEnd';
 
 const CLIENTS = 200;
 const SECONDS = 10;
@@ -26,24 +27,17 @@ interface Mix {
 
 /** The back-end in a process of its own, as it runs for viewers, so the load's clients take none of its time. */
 async function startBackEnd(): Promise<{ origin: string; firstChannel: string; stop(): void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const origin = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const found = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(seen);
-      if (found?.[1] !== undefined) resolve(found[1]);
-    });
-    child.once('exit', () => {
-      reject(new Error('the sample back-end ended'));
-    });
-  });
+  const backEnd = await startSampleBackEnd();
   const channels = (await (
-    await fetch(`${origin}/mds/metadata/delivery/vumo/btv/services?filter={"locale":"en_GB"}&limit=1`)
+    await fetch(`${backEnd.origin}/mds/metadata/delivery/vumo/btv/services?filter={"locale":"en_GB"}&limit=1`)
   ).json()) as { services: { id: string }[] };
-  return { origin, firstChannel: channels.services[0]?.id ?? '', stop: () => child.kill('SIGTERM') };
+  return {
+    origin: backEnd.origin,
+    firstChannel: channels.services[0]?.id ?? '',
+    stop: () => {
+      backEnd.close();
+    },
+  };
 }
 
 async function signOn(origin: string): Promise<string> {
@@ -63,7 +57,8 @@ async function launchMix(origin: string, token: string, channel: string): Promis
   const btv = await import('../src/services/mds/btvUrls');
   const vod = await import('../src/services/mds/vodUrls');
   const { encodeMdsUrl } = await import('../src/services/mds/query');
-  const now = new Date();
+  // the back-end's clock flows from the same instant: the mix asks what a launch then would
+  const now = new Date(BENCH_EPOCH);
   const hour = 3_600_000;
   const mds = (url: string): Mix => ({ path: encodeMdsUrl(url).slice(origin.length) });
   const bearer = { Authorization: `Bearer ${token}` };
