@@ -5,6 +5,7 @@ import { launchFrame } from './frame/frameTesting';
 import { warmUp } from '../../test/warmUp';
 import type { PlatformConfigObject } from './config/types';
 import type { FakeServices } from '../../test/fakes/services';
+import { settle } from '../../test/settle';
 
 warmUp(async () => {
   await launchFrame();
@@ -63,11 +64,6 @@ async function mountMain({
   const popups = await import('./state/ui/errorPopup');
   const mediaCard = await import('../playback/state/mediaCardUi');
   const { container } = frame.draw(<Main />);
-  const settle = async () => {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
-  };
   await settle();
   return {
     ...frame,

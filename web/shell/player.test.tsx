@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAYER_EVENT_NAMES, type PlayerEventName, type PlayerNotification } from '../../src/native/player';
 import { AD_REQUEST_TIMEOUT_MS, MAX_ADS_PER_BREAK } from './playerAds';
 import { createWebPlayer, POSITION_INTERVAL_MS, type HlsLibrary, type HlsPlayer } from './player';
+import { settle } from '../../test/settle';
 
 const CONTENT = 'https://media.example/Live/Channel(c1)/index.m3u8';
 const TAG = 'https://ads.example/vast/2.00/main?VPAID=0';
@@ -143,7 +144,6 @@ function setUp(answer: (url: string) => Promise<Response> = () => Promise.resolv
     notifications()
       .map((n) => n.playerState)
       .filter((s) => s !== undefined);
-  const settle = () => vi.advanceTimersByTimeAsync(0);
   const hls = () => FakeHls.made.at(-1);
   return { ...element, player: player.module, heard, notifications, states, settle, hls, trackers, fetched };
 }
