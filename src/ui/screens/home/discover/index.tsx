@@ -21,12 +21,12 @@ import {
 import { getIsDiscoverDataLoaded, requestDiscover } from '../../../../state/discover';
 import { getDiscoverData, type DiscoverData } from '../../../../state/discoverSelectors';
 import { DlnaPopups } from '../../../../throw/screens/DlnaPopups';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { LazyMediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { Header, OverlappingHeader } from '../../../components/header/Header';
 import { CardSlide } from '../../../mediacard/CardSlide';
 import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
 import { colourTheme, Icons } from '../../../components/theme/theme';
-import { Browse } from '../../catalogue/Browse';
+import { LazyBrowse } from '../../catalogue/Browse';
 import { setMediaCardVisibility } from './hooks/mediaCardVisibility';
 
 export interface DiscoverStateProps {
@@ -64,7 +64,7 @@ export class DiscoverComponent extends Component<DiscoverProps> {
     this.props.dispatchMediaCardVisibility(show, item, { isMenuOpen: menuOpen, blockedChannels });
   };
 
-  private readonly card = (): ReactNode => <MediaCardScreen />;
+  private readonly card = (): ReactNode => <LazyMediaCardScreen />;
 
   private header(): ReactNode {
     if (PLATFORM_INFORMATION.isTablet) return <Header primaryButton={MENU} title={strings.discover} />;
@@ -84,7 +84,7 @@ export class DiscoverComponent extends Component<DiscoverProps> {
     return (
       <View testID="discover-screen" style={styles.fullScreen}>
         {this.header()}
-        {isBrowseOverlayVisible && <Browse {...browseProps} />}
+        {isBrowseOverlayVisible && <LazyBrowse {...browseProps} />}
         <CardSlide
           testID="discover-media-card-slide"
           style={StyleSheet.absoluteFill}
