@@ -55,8 +55,8 @@ async function mountMain({
   frame.shell.platform.storeVersion = { needsUpdate: update, url: 'https://apps.example.org/vumo' };
   const { Main } = await import('./Main');
   // the sign-on page and the first-launch flow are chunks of their own: loaded here, they draw within the settling turn
-  await import('../ui/screens/signon');
-  await import('../ui/screens/firstlaunch');
+  await (await import('../ui/screens/signon/Signon')).LazySignon.preload();
+  await (await import('../ui/screens/firstlaunch/FirstLaunchScreen')).LazyFirstLaunchScreen.preload();
   const signon = await import('../account/state/signon');
   const { receiveSignon } = await import('../account/state/signonActions');
   const { notifyConnectionChange } = await import('./state/network');

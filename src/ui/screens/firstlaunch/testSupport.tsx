@@ -78,7 +78,7 @@ export async function launchFlow({
   const pager = createFakePagerView();
   (await import('../../../native/pagerView')).installPagerView(pager.View);
   // the sign-on page is a chunk of its own: loaded here, it draws within the settling turn
-  await import('../signon');
+  await (await import('../signon/Signon')).LazySignon.preload();
   const { FirstLaunchScreen } = await import('./index');
   const signonActions = await import('../../../account/state/signonActions');
   const { SIGNON_STATUS } = await import('../../../account/state/signon');
