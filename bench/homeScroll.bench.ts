@@ -115,15 +115,19 @@ it(`${String(EVENTS)} scroll events of the home page, one every ${String(EVENT_M
       fetchDiscoverData: () => undefined,
     }),
   );
-  // the strips ask for their films at their mount: the answers land once those asks are out
+  // the strips ask for their films at their mount: the answers land once those asks are done with
   act(() => {
     t.store.dispatch(discover.receiveDiscoverResponse({ strips }));
     t.store.dispatch(magazine.receiveMagazine({ magazines: List(), layout: List() }));
     t.store.dispatch(browse.receivePromotions(List(promotions)));
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(() =>
+    vi.waitFor(() => {
+      const entries = [...t.store.getState().vod.vodsById.values()];
+      expect(entries.length).toBeGreaterThan(0);
+      expect(entries.filter((entry) => entry === vod.VOD_LOADING)).toEqual([]);
+    }),
+  );
   act(() => {
     t.store.dispatch(vod.receiveVodsForIds(vods as never));
     t.store.dispatch(live.setHasLoadedEvents(true));
