@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import { createFakeShell } from '../test/fakes/nativeShell';
 import { freshLaunch } from '../test/fakes/freshModules';
 import { makeConfig } from '../test/fixtures/config';
-import { reportBenchmark } from './harness';
+import { reportBenchmark, runAtBenchEpoch } from './harness';
+import { BENCH_EPOCH } from './instant';
 
 const CHANNELS = 300;
 const SPORTS = ['Football', 'Tennis', 'Golf', 'Cycling', 'Rugby'];
@@ -10,9 +11,10 @@ const SPORTS = ['Football', 'Tennis', 'Golf', 'Cycling', 'Rugby'];
 const TARGET = 2;
 
 it("the live pane's list of 300 channels rebuilt after a poll, against a plain sort of the same live objects", async () => {
+  runAtBenchEpoch();
   await freshLaunch(createFakeShell(), makeConfig());
   const { getLiveRows, sortByChannelNumber } = await import('../src/ui/screens/catalogue/browse/hooks/liveItems');
-  const now = Date.now();
+  const now = BENCH_EPOCH;
   // channel numbers in a shuffled order, as the map of a poll gives them; a third of the programmes are films
   const objects = Array.from({ length: CHANNELS }, (_, i) => {
     const n = (i * 137) % CHANNELS;

@@ -6,7 +6,7 @@ import type { VodAsset } from '../src/services/vodRecords';
 import localisation from '../web/config/localisation.json';
 import { sampleConfig } from '../test/sampleConfig';
 import { launchUi } from '../src/ui/testing/launchUi';
-import { reportBenchmark } from './harness';
+import { reportBenchmark, runAtBenchEpoch } from './harness';
 import { startSampleBackEnd } from './sampleBackEnd';
 
 const ROUTE = 'classics';
@@ -16,7 +16,8 @@ const CATEGORY = 'Classics';
 const LAST_PAGE = 20;
 
 it(`a category's page ${String(LAST_PAGE)} (500 assets) from its answer to its rows drawn, against page 1`, async () => {
-  const server = await startSampleBackEnd(Date.now());
+  runAtBenchEpoch();
+  const server = await startSampleBackEnd();
   try {
     const config = sampleConfig(server.origin);
     config.features = { ...config.features, MDS_TOKEN: false, BLACKLISTED_ACCOUNT_PROFILES: false };

@@ -4,6 +4,8 @@ import { expect, it, vi } from 'vitest';
 import type { LocalisationTable } from '../src/app/config/types';
 import { IPHONE, launchUi } from '../src/ui/testing/launchUi';
 import localisation from '../web/config/localisation.json';
+import { runAtBenchEpoch } from './harness';
+import { BENCH_EPOCH } from './instant';
 import { backEndConfig, startSampleBackEnd } from './sampleBackEnd';
 
 const LARGE = 2000;
@@ -15,7 +17,10 @@ const CELL = '[data-testid^="media_mosaic_list_item_"]';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 it(`a tag of ${String(LARGE)} editorials opened until its first cells show, against a tag of ${String(SMALL)}`, async () => {
-  const server = await startSampleBackEnd(Date.now(), { taggedEditorials: { [LARGE_TAG]: LARGE, [SMALL_TAG]: SMALL } });
+  runAtBenchEpoch();
+  const server = await startSampleBackEnd(BENCH_EPOCH, {
+    taggedEditorials: { [LARGE_TAG]: LARGE, [SMALL_TAG]: SMALL },
+  });
   try {
     await launchUi({
       facts: IPHONE,

@@ -1,3 +1,6 @@
+import { onTestFinished, vi } from 'vitest';
+import { BENCH_EPOCH } from './instant';
+
 /** A benchmark compares a subject with a baseline measured beside it in the same run, and reports the ratio. */
 export interface Benchmark {
   name: string;
@@ -39,4 +42,16 @@ export async function reportBenchmark(benchmark: Benchmark): Promise<number> {
     `${benchmark.name}: ratio ${ratio.toFixed(2)} (${subjectMs.toFixed(1)} ms against a baseline of ${baselineMs.toFixed(1)} ms, ${benchmark.iterations} iterations)`,
   );
   return ratio;
+}
+
+/**
+ * The process's `Date` at the benchmarks' instant and flowing from it, so the client reckons the same time as the
+ * sample data around it; timers and the measuring clocks stay real. Call it in a test: the real `Date` is back once
+ * the test ends.
+ */
+export function runAtBenchEpoch(epoch: number = BENCH_EPOCH): void {
+  vi.useFakeTimers({ now: epoch, toFake: ['Date'], shouldAdvanceTime: true });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
 }

@@ -4,7 +4,7 @@ import { createElement, Profiler, type ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 import { expect, it, vi } from 'vitest';
 import { launchHome } from '../src/ui/screens/home/homeTestSupport';
-import { reportBenchmark } from './harness';
+import { reportBenchmark, runAtBenchEpoch } from './harness';
 
 // two seconds of scrolling, the page reporting its offset every 40 ms
 const EVENT_MS = 40;
@@ -88,6 +88,7 @@ function scroller(node: HTMLElement) {
 }
 
 it(`${String(EVENTS)} scroll events of the home page, one every ${String(EVENT_MS)} ms: what the header fade draws again, and its time against a bare scroll view of the same rows`, async () => {
+  runAtBenchEpoch();
   const t = await launchHome({ remoteConfig: false });
   const [{ DiscoverHomeComponent }, { HomeCarousel }, { HomeContentScroller }, discover, magazine, browse, vod, live] =
     await Promise.all([
@@ -114,15 +115,19 @@ it(`${String(EVENTS)} scroll events of the home page, one every ${String(EVENT_M
       fetchDiscoverData: () => undefined,
     }),
   );
-  // the strips ask for their films at their mount: the answers land once those asks are out
+  // the strips ask for their films at their mount: the answers land once those asks are done with
   act(() => {
     t.store.dispatch(discover.receiveDiscoverResponse({ strips }));
     t.store.dispatch(magazine.receiveMagazine({ magazines: List(), layout: List() }));
     t.store.dispatch(browse.receivePromotions(List(promotions)));
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(() =>
+    vi.waitFor(() => {
+      const entries = [...t.store.getState().vod.vodsById.values()];
+      expect(entries.length).toBeGreaterThan(0);
+      expect(entries.filter((entry) => entry === vod.VOD_LOADING)).toEqual([]);
+    }),
+  );
   act(() => {
     t.store.dispatch(vod.receiveVodsForIds(vods as never));
     t.store.dispatch(live.setHasLoadedEvents(true));
@@ -132,7 +137,7 @@ it(`${String(EVENTS)} scroll events of the home page, one every ${String(EVENT_M
   for (let s = 0; s < STRIPS; s++) expect(screen.getByTestId(`recommendations-strip-Strip ${String(s)}`)).toBeTruthy();
 
   // the clock of the scroll throttle is faked, the harness's own timer stays real
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  vi.useFakeTimers({ now: Date.now(), toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   const scrollHome = scroller(page);
   const before = { ...drawn };
   for (let i = 0; i < EVENTS; i++) scrollHome();

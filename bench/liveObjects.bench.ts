@@ -4,7 +4,8 @@ import { createFakeShell } from '../test/fakes/nativeShell';
 import { freshLaunch } from '../test/fakes/freshModules';
 import { makeConfig } from '../test/fixtures/config';
 import type { BtvEvent, Channel } from '../src/services/model';
-import { reportBenchmark } from './harness';
+import { reportBenchmark, runAtBenchEpoch } from './harness';
+import { BENCH_EPOCH } from './instant';
 
 const CHANNELS = 300;
 const EVENTS = 40;
@@ -66,8 +67,9 @@ function sampleEvents(now: number, round: number, channelCount = CHANNELS, event
 }
 
 it('live sport data of 300 channels × 40 events, against a plain sort of the same events', async () => {
+  runAtBenchEpoch();
   const { live, LiveState, ChannelsState, AcquiredProductsState, SettingsState } = await load();
-  const now = Date.now();
+  const now = BENCH_EPOCH;
   const polls = [0, 1].map((round) => sampleEvents(now, round));
   const states = polls.map(({ channels, eventsByChannelId }) => ({
     live: new LiveState({ eventsByChannelId }),

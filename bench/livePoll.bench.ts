@@ -4,12 +4,15 @@ import { startServer } from '../server/app';
 import { createFakeShell } from '../test/fakes/nativeShell';
 import { freshLaunch } from '../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../test/fixtures/config';
+import { runAtBenchEpoch } from './harness';
+import { BENCH_EPOCH, clockFrom } from './instant';
 
 const HOUR = 3600000;
 
 it('a live-events poll of 300 channels: the share of the client mapping against the round trip and JSON.parse', async () => {
-  const now = Date.now();
-  const server = await startServer({ port: 0, channels: 300, now: () => now });
+  runAtBenchEpoch();
+  const now = BENCH_EPOCH;
+  const server = await startServer({ port: 0, channels: 300, now: clockFrom(now) });
   try {
     const config = makeConfig();
     Object.assign(config, { baseUrl: `${server.origin}/mds`, provider: 'vumo', locale: 'en_GB', localeMap: {} });
@@ -49,7 +52,8 @@ it('a live-events poll of 300 channels: the share of the client mapping against 
         model.fillGapsInSchedule(gap, from, to, model.createChannelMap(channelIds, answer.programmes)),
       );
       const t3 = performance.now();
-      expect(schedule.size).toBe(300);
+      // one row per channel of the data: the 300 asked for, then the geo-blocked and the odd ones
+      expect(schedule.size).toBe(channelIds.length);
       // the first round warms up the server's cache and the JIT
       if (round === 0) continue;
       fetchMs += t1 - t0;
@@ -58,7 +62,7 @@ it('a live-events poll of 300 channels: the share of the client mapping against 
       programmes = answer.programmes.length;
     }
     console.log(
-      `live poll of 300 channels (${programmes} programmes): mapping / (round trip + JSON.parse) = ratio ${(mapMs / (fetchMs + parseMs)).toFixed(2)}` +
+      `live poll of ${String(channelIds.length)} channels (${programmes} programmes): mapping / (round trip + JSON.parse) = ratio ${(mapMs / (fetchMs + parseMs)).toFixed(2)}` +
         ` (mapping ${(mapMs / rounds).toFixed(1)} ms, round trip ${(fetchMs / rounds).toFixed(1)} ms, JSON.parse ${(parseMs / rounds).toFixed(1)} ms a poll)`,
     );
   } finally {

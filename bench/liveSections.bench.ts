@@ -6,7 +6,8 @@ import { expect, it } from 'vitest';
 import type { LocalisationTable } from '../src/app/config/types';
 import { launchUi } from '../src/ui/testing/launchUi';
 import localisation from '../web/config/localisation.json';
-import { reportBenchmark } from './harness';
+import { reportBenchmark, runAtBenchEpoch } from './harness';
+import { BENCH_EPOCH } from './instant';
 import { backEndConfig, startSampleBackEnd, type SampleBackEnd } from './sampleBackEnd';
 
 const EVENTS = 2000;
@@ -18,7 +19,8 @@ const CHANNELS = 10;
 type Programme = Record<string, unknown> & { id?: unknown };
 
 it(`a live-events poll of ${String(EVENTS)} events over ${String(DAYS)} days: day sections and the list update, against JSON.parse of the answer`, async () => {
-  const midnight = new Date();
+  runAtBenchEpoch();
+  const midnight = new Date(BENCH_EPOCH);
   midnight.setHours(0, 0, 0, 0);
   const first = midnight.getTime();
   // each back-end's week lies from three days before its time now to four days after

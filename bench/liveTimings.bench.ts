@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { expect, it, vi } from 'vitest';
 import type { ResultsPayload, ResultsStanding } from '../src/state/results';
 import { launchUi } from '../src/ui/testing/launchUi';
-import { reportBenchmark } from './harness';
+import { reportBenchmark, runAtBenchEpoch } from './harness';
 
 const CARS = 40;
 /** Two pushes a second: the time one payload may take at most. */
@@ -35,6 +35,7 @@ function payload(at: number | undefined): ResultsPayload {
 }
 
 it(`a leaderboard of ${String(CARS)} cars: a payload that changes the order and starts the flash / the table drawn once without changes`, async () => {
+  runAtBenchEpoch();
   await launchUi();
   // the flash starts in the next frame: run it at once, so that its start is part of the payload's time
   vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {

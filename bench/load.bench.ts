@@ -17,6 +17,7 @@ import { freshLaunch } from '../test/fakes/freshModules';
 import { signedOn } from '../test/fakes/services';
 import { LOCALISATION } from '../test/fixtures/config';
 import { sampleConfig } from '../test/sampleConfig';
+import { BENCH_EPOCH } from './instant';
 import { startSampleBackEnd } from './sampleBackEnd';
 
 const CLIENTS = 200;
@@ -52,7 +53,7 @@ async function launchMix(origin: string, token: string, channel: string): Promis
   const btv = await import('../src/services/mds/btvUrls');
   const vod = await import('../src/services/mds/vodUrls');
   const { encodeMdsUrl } = await import('../src/services/mds/query');
-  const now = new Date();
+  const now = new Date(BENCH_EPOCH);
   const hour = 3_600_000;
   const mds = (url: string): Mix => ({ path: encodeMdsUrl(url).slice(origin.length) });
   const bearer = { Authorization: `Bearer ${token}` };
@@ -129,7 +130,7 @@ describe.each([
   ['300 channels', 300, undefined],
 ])('the launch mix of 11 routes under 200 clients, %s', (_name, channels, encodings) => {
   it('keeps the p99 and the longest request within the goals', async () => {
-    const server = await startSampleBackEnd(Date.now(), channels === undefined ? {} : { channels });
+    const server = await startSampleBackEnd(BENCH_EPOCH, channels === undefined ? {} : { channels });
     try {
       const token = await signOn(server.origin);
       const mix = (await launchMix(server.origin, token, server.channelIds[0] ?? '')).map((request) =>

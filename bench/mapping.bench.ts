@@ -4,12 +4,16 @@ import { createSampleData } from '../server/sampleData';
 import { createFakeShell } from '../test/fakes/nativeShell';
 import { freshLaunch } from '../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../test/fixtures/config';
-import { reportBenchmark } from './harness';
+import { reportBenchmark, runAtBenchEpoch } from './harness';
+import { BENCH_EPOCH } from './instant';
 
 const CHANNELS = 300;
 const PER_CHANNEL = 40;
 
-/** A live answer of the metadata server: 40 programmes of each of 300 channels, as its text. */
+/**
+ * A live answer of the metadata server: 40 programmes of each channel of the sample data laid out for 300 (with the
+ * geo-blocked and the odd channels after them), as its text.
+ */
 function liveAnswer(now: number): { text: string; channelIds: string[]; from: number; to: number } {
   const data = createSampleData({ seed: 1, now, channels: CHANNELS });
   const perChannel = new Map<string, Record<string, unknown>[]>();
@@ -29,12 +33,14 @@ function liveAnswer(now: number): { text: string; channelIds: string[]; from: nu
   };
 }
 
-it('mapping a live answer of 12,000 programmes into the channel schedule, against JSON.parse of its text', async () => {
+it(`mapping a live answer of ${String(PER_CHANNEL)} programmes a channel into the channel schedule, against JSON.parse of its text`, async () => {
+  runAtBenchEpoch();
   await freshLaunch(createFakeShell(), makeConfig(), { texts: LOCALISATION });
   const model = await import('../src/services/model');
-  const { text, channelIds, from, to } = liveAnswer(Date.now());
+  const { text, channelIds, from, to } = liveAnswer(BENCH_EPOCH);
   const { programmes } = JSON.parse(text) as { programmes: unknown[] };
-  expect(programmes).toHaveLength(CHANNELS * PER_CHANNEL);
+  expect(channelIds.length).toBeGreaterThan(CHANNELS);
+  expect(programmes).toHaveLength(channelIds.length * PER_CHANNEL);
   const gap = {
     title: '',
     promoImageURL: '',
@@ -48,7 +54,7 @@ it('mapping a live answer of 12,000 programmes into the channel schedule, agains
     model.convertEventMapToImmutable(
       model.fillGapsInSchedule(gap, from, to, model.createChannelMap(channelIds, programmes)),
     );
-  expect(schedule().size).toBe(CHANNELS);
+  expect(schedule().size).toBe(channelIds.length);
   let parsed: unknown;
   const ratio = await reportBenchmark({
     name: `mapping ${String(programmes.length)} programmes (map, group, fill gaps, immutable map) / JSON.parse of the ${(text.length / 1e6).toFixed(1)} MB answer`,

@@ -5,6 +5,7 @@ import { createSampleData } from '../server/sampleData';
 import { makeChannel } from '../src/state/channelTestSupport';
 import { launchUi } from '../src/ui/testing/launchUi';
 import { reportBenchmark } from './harness';
+import { BENCH_EPOCH } from './instant';
 
 const CHANNELS = 1000;
 const ROW_HEIGHT = 64;
@@ -16,7 +17,7 @@ it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped a
   const { getChannelCategory, sortForAlphaList } =
     await import('../src/ui/screens/catalogue/browse/hooks/channelOrder');
   // the sample back-end's channel list at its channel-count option
-  const channels = createSampleData({ seed: 1, now: Date.now(), channels: CHANNELS }).channels.map((channel) =>
+  const channels = createSampleData({ seed: 1, now: BENCH_EPOCH, channels: CHANNELS }).channels.map((channel) =>
     makeChannel(channel.serviceId, { title: channel.name, channelNumber: String(channel.number) }),
   );
   expect(channels.length).toBeGreaterThanOrEqual(CHANNELS);

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import type { PlatformConfigObject } from '../src/app/config/types';
 import type { StartOptions } from '../server/app';
 import { makeConfig } from '../test/fixtures/config';
+import { BENCH_EPOCH } from './instant';
 
 /** The sample back-end of a benchmark, with what the benchmark needs to know of its data. */
 export interface SampleBackEnd {
@@ -11,16 +12,17 @@ export interface SampleBackEnd {
 }
 
 /**
- * The sample back-end laid out around `now`, in a process of its own: the drawn list's browser-like module world
- * cannot load its files.
+ * The sample back-end laid out around `now` (the benchmarks' instant by default), its clock flowing from there, in a
+ * process of its own: the drawn list's browser-like module world cannot load its files.
  */
 export async function startSampleBackEnd(
-  now: number,
+  now: number = BENCH_EPOCH,
   options: Pick<StartOptions, 'channels' | 'taggedEditorials'> = {},
 ): Promise<SampleBackEnd> {
   const script =
     `const { startServer } = (await import('./server/app.ts')).default;` +
-    `const server = await startServer({ ...${JSON.stringify(options)}, port: 0, now: () => ${String(now)} });` +
+    `const { clockFrom } = (await import('./bench/instant.ts')).default;` +
+    `const server = await startServer({ ...${JSON.stringify(options)}, port: 0, now: clockFrom(${String(now)}) });` +
     `console.log(JSON.stringify({ origin: server.origin, channelIds: server.data.channels.map((c) => c.serviceId) }));`;
   const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
     cwd: process.cwd(),

@@ -7,7 +7,8 @@ import { vodCollections } from '../server/mds/vodRecords';
 import { createFakeShell } from '../test/fakes/nativeShell';
 import { freshLaunch } from '../test/fakes/freshModules';
 import { LOCALISATION, makeConfig } from '../test/fixtures/config';
-import { reportBenchmark } from './harness';
+import { reportBenchmark, runAtBenchEpoch } from './harness';
+import { BENCH_EPOCH, clockFrom } from './instant';
 import { signedOn } from '../test/fakes/services';
 
 const LATENCY_MS = 50;
@@ -26,8 +27,8 @@ const seriesRefOf = (p: MdsRecord) => (p.editorial as { seriesRef?: string }).se
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 it('a search of 100 on-demand and 100 broadcast hits, half series members, with 50 ms latency', async () => {
-  const now = Date.now();
-  const server = await startServer({ port: 0, channels: 48, now: () => now });
+  runAtBenchEpoch();
+  const server = await startServer({ port: 0, channels: 48, now: clockFrom(BENCH_EPOCH) });
   try {
     const vod = vodCollections(server.data);
     const mds = mdsCollections(server.data);

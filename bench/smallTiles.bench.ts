@@ -3,7 +3,8 @@ import { createElement, Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { expect, it, vi } from 'vitest';
 import { launchUi } from '../src/ui/testing/launchUi';
-import { reportBenchmark } from './harness';
+import { reportBenchmark, runAtBenchEpoch } from './harness';
+import { BENCH_EPOCH } from './instant';
 
 const TILES = 400;
 const DISPATCHES = 100;
@@ -32,10 +33,11 @@ function races(now: number) {
 }
 
 it(`${String(TILES)} race tiles in a list redraw nothing for ${String(DISPATCHES)} dispatches that change nothing they show`, async () => {
+  runAtBenchEpoch();
   const { createAppStore, kit, receiveResultsPayload, selectCurrentUrl, updateTime, receiveReminders } = await load();
   const mounted = createAppStore();
   const bare = createAppStore();
-  const now = Date.now();
+  const now = BENCH_EPOCH;
   const data = races(now);
   // some of the coming races carry a reminder already
   mounted.dispatch(

@@ -3,6 +3,7 @@ import { Profiler, type ReactNode } from 'react';
 import { expect, it, vi } from 'vitest';
 import { stbEntity } from '../test/fixtures/throwDevices';
 import { FILM, launchThrowSurfaces, LATENCY } from '../src/throw/screens/throwSurfaceTestSupport';
+import { BENCH_EPOCH } from './instant';
 
 const CYCLE_MS = 1000;
 const CYCLES = 60;
@@ -10,7 +11,10 @@ const ROUNDS = 5;
 
 it('a minute of polling the box: renders and script time a cycle with the overlay up against it closed', async () => {
   // the process clock stays real: it measures
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    now: BENCH_EPOCH,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   try {
     const launched = await launchThrowSurfaces();
     const { store, state, ui, box } = launched;

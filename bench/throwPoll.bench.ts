@@ -5,12 +5,15 @@ import { createFakeShell } from '../test/fakes/nativeShell';
 import { freshLaunch } from '../test/fakes/freshModules';
 import { LOCALISATION } from '../test/fixtures/config';
 import { sampleConfig } from '../test/sampleConfig';
+import { runAtBenchEpoch } from './harness';
+import { clockFrom } from './instant';
 
 const CYCLES = 200;
 const ROUNDS = 7;
 
 it('a set-top-box poll cycle: the client against the two HTTP round trips alone', async () => {
-  const server = await startServer({ port: 0 });
+  runAtBenchEpoch();
+  const server = await startServer({ port: 0, now: clockFrom() });
   try {
     const { services } = await freshLaunch(createFakeShell(), sampleConfig(server.origin), {
       texts: LOCALISATION,

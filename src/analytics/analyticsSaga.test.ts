@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformConfigObject } from '../app/config/types';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
-import { launch, settle } from './testSupport';
+import { settle } from '../../test/settle';
+import { launch } from './testSupport';
 
 const VOD: MediaCardItem = { type: 'VOD', contentId: 'vod-1', title: 'Cup final' };
 const LIVE: MediaCardItem = {
@@ -38,7 +39,7 @@ async function start(change?: (config: PlatformConfigObject) => void) {
   const events = vi.spyOn(firebase, 'logEvent');
   const screens = vi.spyOn(firebase, 'logScreenView');
   const sent = async () => {
-    await settle((ms) => vi.advanceTimersByTimeAsync(ms));
+    await settle();
     return shell.calls.filter((call) => call.startsWith('FirebaseAnalytics.') || call.startsWith('SegmentAnalytics.'));
   };
   const open = (item: MediaCardItem) => {
@@ -266,7 +267,7 @@ describe('sign-on identity', () => {
       analytics,
     );
     channel.put(receiveSignon(SIGNON_STATUS.SIGNED_ON));
-    await settle((ms) => vi.advanceTimersByTimeAsync(ms));
+    await settle();
     expect(identify.mock.calls).toEqual([['uid-9']]);
   });
 });

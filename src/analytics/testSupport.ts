@@ -33,9 +33,3 @@ export async function launch(
   });
   return { shell, config };
 }
-
-/** Lets the promises and zero-delay timers that are due run (real or fake timers alike). */
-export async function settle(advance?: (ms: number) => Promise<unknown>): Promise<void> {
-  if (advance) await advance(0);
-  else await new Promise((resolve) => setTimeout(resolve, 0));
-}

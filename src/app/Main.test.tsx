@@ -5,6 +5,7 @@ import { launchFrame } from './frame/frameTesting';
 import { warmUp } from '../../test/warmUp';
 import type { PlatformConfigObject } from './config/types';
 import type { FakeServices } from '../../test/fakes/services';
+import { settle } from '../../test/settle';
 
 warmUp(async () => {
   await launchFrame();
@@ -54,8 +55,8 @@ async function mountMain({
   frame.shell.platform.storeVersion = { needsUpdate: update, url: 'https://apps.example.org/vumo' };
   const { Main } = await import('./Main');
   // the sign-on page and the first-launch flow are chunks of their own: loaded here, they draw within the settling turn
-  await import('../ui/screens/signon');
-  await import('../ui/screens/firstlaunch');
+  await (await import('../ui/screens/signon/Signon')).LazySignon.preload();
+  await (await import('../ui/screens/firstlaunch/FirstLaunchScreen')).LazyFirstLaunchScreen.preload();
   const signon = await import('../account/state/signon');
   const { receiveSignon } = await import('../account/state/signonActions');
   const { notifyConnectionChange } = await import('./state/network');
@@ -63,11 +64,6 @@ async function mountMain({
   const popups = await import('./state/ui/errorPopup');
   const mediaCard = await import('../playback/state/mediaCardUi');
   const { container } = frame.draw(<Main />);
-  const settle = async () => {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
-  };
   await settle();
   return {
     ...frame,

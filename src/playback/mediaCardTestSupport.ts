@@ -6,6 +6,7 @@ import type { PlatformConfigObject } from '../app/config/types';
 import type { ITEM_TYPES } from '../services/model';
 import { launchStore, makeChannel } from '../state/channelTestSupport';
 import type { MediaCardItem } from './state/mediaCardItem';
+import { settle } from '../../test/settle';
 
 // the enum's own module reads the configuration when it loads, so its numbers are written here
 /* eslint-disable @typescript-eslint/no-unsafe-enum-assignment */
@@ -92,10 +93,9 @@ export async function setUp(
   const cards = await import('./mediaCardActions');
   const card = () => store.getState().ui.mediaCard;
   /** Lets every answer given so far arrive. */
-  const settle = () => vi.advanceTimersByTimeAsync(1);
   const typesOf = (prefix = '') => actions.map((a) => a.type).filter((type) => type.startsWith(prefix));
   const named = (name: string) => calls.filter(([called]) => called === name).map(([, ...args]) => args);
-  return { store, cards, card, settle, calls, named, reports, actions, typesOf };
+  return { store, cards, card, settle: () => settle(1), calls, named, reports, actions, typesOf };
 }
 
 export const hit = (contentId: string, changes: Record<string, unknown> = {}) =>

@@ -6,6 +6,7 @@ import type { PlatformConfigObject } from '../app/config/types';
 import { launchStore } from '../state/channelTestSupport';
 import type { SrmResultCode, SrmSessionCallback } from './srmService';
 import type { MediaCardItem } from './state/mediaCardItem';
+import { settle } from '../../test/settle';
 
 const LIVE_URL = 'https://cdn.example/hls/Live/Channel(svc-1)/index.m3u8';
 const FILM_URL = 'https://cdn.example/vod/film/index.m3u8?sig=secret#t';
@@ -111,7 +112,6 @@ async function setUp(item: MediaCardItem | undefined, options: SetUpOptions = {}
   const actions = recordActions(store);
   const flow = await import('./playbackActions');
   const { PlayerController } = await import('./playerController');
-  const settle = () => vi.advanceTimersByTimeAsync(10);
   const named = (name: string) => calls.filter(([called]) => called === name).map(([, ...args]) => args);
   // the start events; the analytics workflow tracks events of its own
   const startEvents = () => named('track').filter(([name]) => name === 'view_event' || name === 'select_content');
@@ -123,7 +123,7 @@ async function setUp(item: MediaCardItem | undefined, options: SetUpOptions = {}
     shell,
     flow,
     PlayerController,
-    settle,
+    settle: () => settle(10),
     named,
     startEvents,
     starts,

@@ -11,6 +11,7 @@ import {
   type HlsLibrary,
   type HlsPlayer,
 } from './player';
+import { settle } from '../../test/settle';
 
 const CONTENT = 'https://media.example/Live/Channel(c1)/index.m3u8';
 const TAG = 'https://ads.example/vast/2.00/main?VPAID=0';
@@ -157,7 +158,6 @@ function setUp(
     notifications()
       .map((n) => n.playerState)
       .filter((s) => s !== undefined);
-  const settle = () => vi.advanceTimersByTimeAsync(0);
   const hls = () => FakeHls.made.at(-1);
   return { ...element, player: player.module, heard, notifications, states, settle, hls, trackers, fetched };
 }

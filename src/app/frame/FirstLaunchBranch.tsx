@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { FirstLaunchScreen } from '../../ui/screens/firstlaunch/FirstLaunchScreen';
+import { LazyFirstLaunchScreen } from '../../ui/screens/firstlaunch/FirstLaunchScreen';
 import type { PopupTag } from '../state/ui/popup';
 import { AndroidBackButton } from './AndroidBackButton';
 import { phoneStyles } from './frameStyles';
@@ -34,7 +34,7 @@ export function FirstLaunchBranch({
     <View style={phoneStyles.main} testID="main">
       {isVisibleFirstLaunch ? (
         <>
-          <FirstLaunchScreen />
+          <LazyFirstLaunchScreen />
           <PopupHost popup={popup} />
         </>
       ) : (

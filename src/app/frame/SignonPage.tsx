@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Signon } from '../../ui/screens/signon/Signon';
+import { LazySignon } from '../../ui/screens/signon/Signon';
 import { phoneStyles } from './frameStyles';
 import { hideSplash } from './startUpSupport';
 
@@ -9,7 +9,7 @@ export function SignonPage(): ReactNode {
   useEffect(hideSplash, []);
   return (
     <View style={phoneStyles.main} testID="main-signon-container">
-      <Signon />
+      <LazySignon />
     </View>
   );
 }

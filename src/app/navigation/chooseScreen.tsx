@@ -1,23 +1,23 @@
 import type { ReactNode } from 'react';
-import { RemoteControl } from '../../throw/screens/RemoteControl';
-import { VirtualKeyboard, type VirtualKeyboardPageDetails } from '../../throw/screens/VirtualKeyboard';
+import { LazyRemoteControl } from '../../throw/screens/RemoteControl';
+import { LazyVirtualKeyboard, type VirtualKeyboardPageDetails } from '../../throw/screens/VirtualKeyboard';
 import { NextReel } from '../../ui/mediacard/NextReel';
 import { Recent } from '../../ui/mediacard/Recent';
-import { Browse } from '../../ui/screens/catalogue/Browse';
-import { Explore } from '../../ui/screens/catalogue/Explore';
-import { News } from '../../ui/screens/catalogue/News';
-import { Replay } from '../../ui/screens/catalogue/Replay';
-import { Saved } from '../../ui/screens/catalogue/Saved';
+import { LazyBrowse } from '../../ui/screens/catalogue/Browse';
+import { LazyExplore } from '../../ui/screens/catalogue/Explore';
+import { LazyNews } from '../../ui/screens/catalogue/News';
+import { LazyReplay } from '../../ui/screens/catalogue/Replay';
+import { LazySaved } from '../../ui/screens/catalogue/Saved';
 import { SearchScreen } from '../../ui/screens/catalogue/SearchScreen';
-import { Vod } from '../../ui/screens/catalogue/Vod';
-import { WatchWithMe } from '../../ui/screens/catalogue/WatchWithMe';
-import { ProgramGuide } from '../../ui/screens/guide/ProgramGuide';
-import { Discover } from '../../ui/screens/home/Discover';
-import { DiscoverHome } from '../../ui/screens/home/DiscoverHome';
-import { Statistics } from '../../ui/screens/home/Statistics';
-import { LiveSport } from '../../ui/screens/live/LiveSport';
-import { Settings } from '../../ui/screens/settings/Settings';
-import { Signon } from '../../ui/screens/signon/Signon';
+import { LazyVod } from '../../ui/screens/catalogue/Vod';
+import { LazyWatchWithMe } from '../../ui/screens/catalogue/WatchWithMe';
+import { LazyProgramGuide } from '../../ui/screens/guide/ProgramGuide';
+import { LazyDiscover } from '../../ui/screens/home/Discover';
+import { LazyDiscoverHome } from '../../ui/screens/home/DiscoverHome';
+import { LazyStatistics } from '../../ui/screens/home/Statistics';
+import { LazyLiveSport } from '../../ui/screens/live/LiveSport';
+import { LazySettings } from '../../ui/screens/settings/Settings';
+import { LazySignon } from '../../ui/screens/signon/Signon';
 import { ScreenName } from '../state/ui/screenName';
 import type { ScreenPropsSource } from './ScreenBase';
 import { Stream } from './Stream';
@@ -36,44 +36,44 @@ const VIRTUAL_KEYBOARD_PAGE: VirtualKeyboardPageDetails = Object.freeze({
 export function chooseScreen(screen: ScreenName, { getScreenProps }: ScreenPropsSource): ReactNode {
   switch (screen) {
     case ScreenName.LIVE:
-      return <LiveSport {...getScreenProps()} />;
+      return <LazyLiveSport {...getScreenProps()} />;
     case ScreenName.NEXTREEL:
       return <NextReel {...getScreenProps()} />;
     case ScreenName.RECENT:
       return <Recent {...getScreenProps()} />;
     case ScreenName.REMOTECONTROL:
-      return <RemoteControl {...getScreenProps()} />;
+      return <LazyRemoteControl {...getScreenProps()} />;
     case ScreenName.SAVED:
-      return <Saved {...getScreenProps()} />;
+      return <LazySaved {...getScreenProps()} />;
     case ScreenName.SETTINGS:
-      return <Settings {...getScreenProps()} />;
+      return <LazySettings {...getScreenProps()} />;
     case ScreenName.EPG:
-      return <ProgramGuide {...getScreenProps()} />;
+      return <LazyProgramGuide {...getScreenProps()} />;
     case ScreenName.SIGNON:
-      return <Signon />;
+      return <LazySignon />;
     case ScreenName.VIRTUALKEYBOARD:
-      return <VirtualKeyboard {...getScreenProps({ pageDetails: VIRTUAL_KEYBOARD_PAGE })} />;
+      return <LazyVirtualKeyboard {...getScreenProps({ pageDetails: VIRTUAL_KEYBOARD_PAGE })} />;
     case ScreenName.WATCHWITHME:
-      return <WatchWithMe {...getScreenProps()} />;
+      return <LazyWatchWithMe {...getScreenProps()} />;
     case ScreenName.BROWSE:
-      return <Browse {...getScreenProps()} />;
+      return <LazyBrowse {...getScreenProps()} />;
     case ScreenName.VOD_ON_MENU:
-      return <Vod {...getScreenProps()} />;
+      return <LazyVod {...getScreenProps()} />;
     case ScreenName.REPLAY:
-      return <Replay {...getScreenProps()} />;
+      return <LazyReplay {...getScreenProps()} />;
     case ScreenName.SEARCH:
       return <SearchScreen {...getScreenProps({ isSearchMenuVisible: true })} />;
     case ScreenName.DISCOVER:
-      return <Discover {...getScreenProps()} />;
+      return <LazyDiscover {...getScreenProps()} />;
     case ScreenName.STATISTICS:
-      return <Statistics {...getScreenProps()} />;
+      return <LazyStatistics {...getScreenProps()} />;
     case ScreenName.NEWS:
-      return <News {...getScreenProps()} />;
+      return <LazyNews {...getScreenProps()} />;
     case ScreenName.VIDEO:
-      return <Explore {...getScreenProps()} />;
+      return <LazyExplore {...getScreenProps()} />;
     case ScreenName.STREAM:
       return <Stream />;
     default:
-      return <DiscoverHome {...getScreenProps()} />;
+      return <LazyDiscoverHome {...getScreenProps()} />;
   }
 }

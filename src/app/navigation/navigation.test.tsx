@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchUi } from '../../ui/testing/launchUi';
 import type { LocalisationTable } from '../config/types';
@@ -9,8 +9,32 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * The chunks of the screens drawn below (and of the card and overlay they hold), loaded in the test's module graph
+ * before it draws: each screen is drawn with its first render, and none commits after its test has ended.
+ */
+async function preloadScreens(): Promise<void> {
+  const screens = await Promise.all([
+    import('../../ui/screens/live/LiveSport').then((m) => m.LazyLiveSport),
+    import('../../ui/screens/home/DiscoverHome').then((m) => m.LazyDiscoverHome),
+    import('../../ui/screens/home/Discover').then((m) => m.LazyDiscover),
+    import('../../ui/screens/catalogue/Explore').then((m) => m.LazyExplore),
+    import('../../ui/screens/catalogue/News').then((m) => m.LazyNews),
+    import('../../ui/screens/catalogue/Saved').then((m) => m.LazySaved),
+    import('../../ui/screens/catalogue/Browse').then((m) => m.LazyBrowse),
+    import('../../ui/screens/catalogue/SearchScreen').then((m) => m.SearchScreen),
+    import('../../ui/screens/guide/ProgramGuide').then((m) => m.LazyProgramGuide),
+    import('../../ui/screens/signon/Signon').then((m) => m.LazySignon),
+    import('../../ui/mediacard/MediaCardScreen').then((m) => m.LazyMediaCardScreen),
+    import('../../throw/screens/VirtualKeyboard').then((m) => m.LazyVirtualKeyboard),
+    import('../../throw/screens/RemoteControl').then((m) => m.LazyRemoteControl),
+  ]);
+  await Promise.all(screens.map((screen) => screen.preload()));
+}
+
 async function load(edition = 'sports') {
   await launchUi({ facts: { bundleId: `com.orvan.ulo.${edition}` }, texts: localisation as LocalisationTable });
+  await preloadScreens();
   const { Provider } = await import('react-redux');
   const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
   const { createAppStore } = await import('../store/createStore');
@@ -35,23 +59,8 @@ async function load(edition = 'sports') {
   return { ScreenName, draw, given, banner, navigation };
 }
 
-// the chunks of the screens drawn below, loaded once before the first drawing
-warmUp(async () => {
-  await load();
-  await Promise.all([
-    import('../../ui/screens/live'),
-    import('../../ui/screens/home/discoverHome'),
-    import('../../ui/screens/catalogue/news'),
-    import('../../ui/screens/catalogue/saved'),
-    import('../../ui/screens/catalogue/explore'),
-    import('../../ui/screens/home/discover'),
-    import('../../ui/screens/guide'),
-    import('../../ui/screens/signon'),
-    import('../../ui/screens/catalogue/search'),
-    import('../../throw/screens/keyboard'),
-    import('../../throw/screens/remote'),
-  ]);
-});
+// the first launch, with the screens' chunks, transforms every module on the way
+warmUp(load);
 
 describe('the screen chooser', () => {
   it.each([
@@ -68,8 +77,7 @@ describe('the screen chooser', () => {
   ] as const)('draws %s as %s', async (name, testID) => {
     const { draw, ScreenName } = await load();
     draw(ScreenName[name]);
-    // the sign-on, home, guide and throw pages load as chunks of their own, which takes longer while the whole suite runs
-    expect(await screen.findByTestId(testID, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   it.each([
@@ -79,7 +87,7 @@ describe('the screen chooser', () => {
   ])('heads the live screen of the %s edition with the title "%s", the logo: %s', async (edition, title, logo) => {
     const { draw, ScreenName } = await load(edition);
     draw(ScreenName.LIVE);
-    const header = await screen.findByTestId('live-phone-header', {}, { timeout: 10_000 });
+    const header = await screen.findByTestId('live-phone-header');
     expect(header.querySelector('[data-testid="header-string-title-container"]')?.textContent ?? '').toBe(title);
     expect(header.querySelector('[data-testid="header-img-title-container"]') !== null).toBe(logo);
   });
@@ -136,24 +144,11 @@ describe('the banner slots and the navigator slot', () => {
 });
 
 describe('the screen switch', () => {
-  // The screens gone to load as chunks of their own, which a loaded machine can take past the end of the file:
-  // awaited here, and drawn, so that none arrives once the page is gone.
-  afterEach(async () => {
-    await Promise.all([
-      import('../../ui/screens/home/discoverHome'),
-      import('../../ui/screens/live'),
-      import('../../ui/screens/catalogue/news'),
-      import('../../ui/screens/catalogue/saved'),
-    ]);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  });
-
   async function mountScreen(features: Record<string, boolean>) {
     const { launchFrame } = await import('../frame/frameTesting');
     const base = (await import('../../../test/fixtures/config')).makeConfig();
     const frame = await launchFrame({ config: { features: { ...base.features, ...features } } });
+    await preloadScreens();
     const banner = await import('./adBanner');
     const shown: boolean[] = [];
     vi.spyOn(banner, 'showAdvBanner').mockImplementation((on) => {

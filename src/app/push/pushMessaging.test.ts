@@ -3,6 +3,7 @@ import type { PushMessage } from '../../native';
 import { freshLaunch } from '../../../test/fakes/freshModules';
 import { createFakeShell, type FakeShell } from '../../../test/fakes/nativeShell';
 import { makeConfig } from '../../../test/fixtures/config';
+import { settle } from '../../../test/settle';
 
 const ARTICLE = '/topics/orvan.sports.notification.article';
 const UUID = '2f0c6a4e-8b1d-4c3a-9f7e-5d2b1a0c9e8f';
@@ -30,8 +31,6 @@ async function start(systemName = 'iOS', initial: PushMessage | null = null) {
   return { push, handles, registration, launchMedia };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -54,7 +53,7 @@ describe('startPushMessaging', () => {
     shell.push.permission = permission;
     shell.push.requested = requested;
     push.startPushMessaging(handles);
-    await settle();
+    await settle(10);
     expect(shell.calls.includes('PushMessaging.getToken')).toBe(setUp);
     expect(registration).toHaveBeenCalledTimes(setUp ? 1 : 0);
     expect(handles).toHaveLength(setUp ? 3 : 0);
@@ -68,7 +67,7 @@ describe('startPushMessaging', () => {
     shell.push.permission = 'not_determined';
     shell.modules.PushMessaging.requestPermission = () => Promise.reject(new Error('no'));
     push.startPushMessaging(handles);
-    await settle();
+    await settle(10);
     expect(log).toHaveBeenCalledWith('permission rejected');
     expect(handles).toEqual([]);
   });
@@ -76,7 +75,7 @@ describe('startPushMessaging', () => {
   it('shows a foreground message only with both a title and a body', async () => {
     const { push, handles } = await start();
     push.startPushMessaging(handles);
-    await settle();
+    await settle(10);
     shell.push.emitMessage({ notification: { title: 'Goal', body: '' } });
     shell.push.emitMessage({ notification: { body: 'No title' } });
     shell.push.emitMessage({ data: { uuid: UUID } });
@@ -95,7 +94,7 @@ describe('startPushMessaging', () => {
   it('shows one alert at a time: a burst waits, and only its latest message follows', async () => {
     const { push, handles } = await start();
     push.startPushMessaging(handles);
-    await settle();
+    await settle(10);
     for (let n = 1; n <= 50; n++) shell.push.emitMessage({ notification: { title: `Goal ${String(n)}`, body: 'x' } });
     expect(shell.alerts.map((alert) => alert.title)).toEqual(['Goal 1']);
     shell.alerts.at(-1)?.buttons[0]?.onPress?.();
@@ -109,7 +108,7 @@ describe('startPushMessaging', () => {
   it('cuts a message of any size to what an alert can show', async () => {
     const { push, handles } = await start();
     push.startPushMessaging(handles);
-    await settle();
+    await settle(10);
     shell.push.emitMessage({ notification: { title: 'T'.repeat(10_000), body: 'b'.repeat(1_000_000) } });
     const [alert] = shell.alerts;
     expect(alert?.title.length).toBeLessThanOrEqual(push.MAX_ALERT_TITLE);
@@ -120,14 +119,14 @@ describe('startPushMessaging', () => {
   it('ends every listener through the removal handles', async () => {
     const { push, handles } = await start();
     push.startPushMessaging(handles);
-    await settle();
+    await settle(10);
     handles.forEach((remove) => {
       remove();
     });
     shell.push.emitMessage({ notification: { title: 'Goal', body: 'Two-nil' } });
     await push.handleOpenedNotification(null);
     shell.push.emitOpened({ from: ARTICLE, data: { uuid: UUID } });
-    await settle();
+    await settle(10);
     expect(shell.alerts).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -149,7 +148,7 @@ describe('opened notifications', () => {
   it('opens the article of a notification opened while the app runs', async () => {
     const { push, handles } = await start();
     push.startPushMessaging(handles);
-    await settle();
+    await settle(10);
     shell.push.emitOpened({ from: ARTICLE, data: { uuid: UUID } });
     await vi.waitFor(() => {
       expect(openURL).toHaveBeenCalledWith(`vumo://content/NEWS/${UUID}`);
@@ -176,7 +175,7 @@ describe('opened notifications', () => {
   ])('a reminder on %s reaches the launch-media callback: %j', async (systemName, expected) => {
     const { push, handles, launchMedia } = await start(systemName);
     push.startPushMessaging(handles);
-    await settle();
+    await settle(10);
     shell.push.emitOpened({ category: 'REMINDER', notification: { notificationId: 'ev-7' } });
     expect(launchMedia.mock.calls).toEqual(expected);
   });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IPHONE, launchUi } from '../../ui/testing/launchUi';
 import type { CastMediaStatus } from '../../native/castClient';
 import type { MediaCardItem } from '../state/mediaCardItem';
+import { settle } from '../../../test/settle';
 
 const FILM_URL = 'https://cdn.example/vod/HLS/final/index.m3u8';
 const FILM_CAST_URL = 'https://cdn.example/vod/DASH/final/manifest.mpd';
@@ -96,7 +97,6 @@ async function castView({
     import('../../account/state/parentalControls'),
   ]);
   const { store, draw } = await createDrawInStore();
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
   const showCard = async (shown: MediaCardItem) => {
     await act(async () => {
       store.dispatch(cardUi.setActiveMediaCardItem({ mediaCardItem: shown, isHalfMediaCard: false }));

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell } from '../../../test/fakes/nativeShell';
 import { freshLaunch } from '../../../test/fakes/freshModules';
 import { makeConfig } from '../../../test/fixtures/config';
+import { settle } from '../../../test/settle';
 
 async function start() {
   const shell = createFakeShell({ systemName: 'Android' });
@@ -15,7 +16,6 @@ async function start() {
   const { createAppStore } = await import('../../app/store/createStore');
   const player = await import('../state/player');
   const store = createAppStore();
-  const settle = () => vi.advanceTimersByTimeAsync(0);
   const connect = async (eventId: string) => {
     store.dispatch(player.connectPlayerAdChannel({ eventId }));
     await settle();

@@ -14,6 +14,7 @@ import type { AppDispatch } from '../../app/store';
 import type { PlayerNotification } from '../../native/player';
 import type { MediaCardItem } from '../state/mediaCardItem';
 import type { ZorbDispatchProps } from './ZorbComponent';
+import { settle } from '../../../test/settle';
 
 export const IOS_PHONE: Partial<DeviceFacts> = { systemName: 'iOS', model: 'iPhone 8', isTablet: false };
 export const ANDROID: Partial<DeviceFacts> = { systemName: 'Android', model: 'Pixel 8', isTablet: false };
@@ -117,18 +118,17 @@ export async function mountPlayer({
     if (ref.current === null) throw new Error('the player view is not drawn');
     return ref.current;
   };
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(5));
   const notify = async (...notifications: PlayerNotification[]) => {
     act(() => {
       for (const n of notifications) shell.player.notify(n);
     });
-    await settle();
+    await settle(5);
   };
   const send = async (action: Parameters<typeof store.dispatch>[0]) => {
     act(() => {
       store.dispatch(action);
     });
-    await settle();
+    await settle(5);
   };
   const popup = () => {
     const { error } = store.getState().ui.errorPopup;
@@ -142,7 +142,7 @@ export async function mountPlayer({
     shell.player.received.filter((call) => call.operation === operation).map(({ args }) => args);
   /** The bookmark positions written, in order. */
   const bookmarks = () => named('bookmark').map(([position]) => position);
-  await settle();
+  await settle(5);
   // what the mount put in the store; the tests look at what follows
   const atMount = actions.splice(0);
   return {
@@ -155,7 +155,7 @@ export async function mountPlayer({
     actions,
     notify,
     send,
-    settle,
+    settle: () => settle(5),
     named,
     states,
     nativeCalls,

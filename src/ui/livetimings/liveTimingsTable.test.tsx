@@ -4,6 +4,7 @@ import type { FakeServerSentEvents } from '../../../test/fakes/serverSentEvents'
 import { makeConfig } from '../../../test/fixtures/config';
 import { recordActionTypes } from '../../../test/storeSupport';
 import { ANDROID_PHONE, IPHONE, launchUi } from '../testing/launchUi';
+import { settle } from '../../../test/settle';
 
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
 const MINUTE = 60_000;
@@ -80,7 +81,7 @@ async function mount(props: { eventId: string; startTime: number; endTime: numbe
     </Provider>
   );
   const view = render(draw(props));
-  const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+  const flush = () => settle();
   await flush();
   return {
     store,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Slide } from '../components/layout/Slide';
-import { MediaCardScreen } from './MediaCardScreen';
+import { LazyMediaCardScreen } from './MediaCardScreen';
 
 export interface InstantCardSlideProps {
   readonly visible: boolean;
@@ -22,7 +22,7 @@ export function InstantCardSlide({ visible, style }: InstantCardSlideProps): Rea
       hiddenPosition={0}
       visiblePosition={0}
       visible={visible}
-      render={() => <MediaCardScreen />}
+      render={() => <LazyMediaCardScreen />}
     />
   );
 }

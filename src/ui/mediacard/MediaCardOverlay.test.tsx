@@ -23,8 +23,8 @@ async function launch({ language = 'en', article }: { language?: string; article
   strings.setLanguage(language);
   const { createCardStore } = await import('../testing/cardStore');
   const { MediaCardOverlay } = await import('./MediaCardOverlay');
-  // the card's own chunk, loaded ahead so that its first showing does not wait for the modules to be read
-  await import('./card');
+  // the card's own chunk, loaded ahead: its first showing draws at once, and nothing commits after the test
+  await (await import('./MediaCardScreen')).LazyMediaCardScreen.preload();
   const { MainNewsSource } = await import('../../services/news/newsDataSource');
   const fetchOne = vi.fn(() => Promise.resolve({ timestamp: new Date(), ...article }));
   vi.spyOn(MainNewsSource.getInstance(), 'getNewSource').mockReturnValue({ fetchOne } as never);

@@ -9,7 +9,7 @@ import type { AppState } from '../../app/store';
 import { getCurrentScreen } from '../../app/state/ui/screen';
 import { ScreenName } from '../../app/state/ui/screenName';
 import { getIsSearchVisible } from '../../state/ui/searchUi';
-import { MediaCardScreen } from './MediaCardScreen';
+import { LazyMediaCardScreen } from './MediaCardScreen';
 
 /** Screens that draw the card in a slide of their own. */
 const SCREENS_WITH_OWN_CARD: ReadonlySet<ScreenName> = new Set([
@@ -32,7 +32,7 @@ export interface MediaCardOverlayProps {
 
 export function MediaCardOverlayComponent({ isMediaCardVisible }: MediaCardOverlayProps): ReactNode {
   if (!isMediaCardVisible) return null;
-  return <MediaCardScreen />;
+  return <LazyMediaCardScreen />;
 }
 
 export const MediaCardOverlay = connect((state: AppState) => ({

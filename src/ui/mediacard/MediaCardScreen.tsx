@@ -3,13 +3,14 @@
  * While the search overlay is up only the card inside it is drawn: a screen's card under the overlay gives way (one
  * card, one player) and comes back once the search closes.
  */
-import { createContext, lazy, Suspense, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../app/store';
+import { lazyScreen } from '../components/navigation/lazyScreen';
 import { getIsSearchVisible } from '../../state/ui/searchUi';
 import type { MediaCardScreenOwnProps } from './card';
 
-const Card = lazy(async () => ({ default: (await import('./card')).MediaCardScreen }));
+const Card = lazyScreen<MediaCardScreenOwnProps>('Card', async () => (await import('./card')).MediaCardScreen);
 
 const InSearchOverlay = createContext(false);
 
@@ -18,13 +19,10 @@ export function SearchOverlayCardHost({ children }: { readonly children: ReactNo
   return <InSearchOverlay.Provider value>{children}</InSearchOverlay.Provider>;
 }
 
-export function MediaCardScreen(props: MediaCardScreenOwnProps): ReactNode {
+export function LazyMediaCardScreen(props: MediaCardScreenOwnProps): ReactNode {
   const inSearchOverlay = useContext(InSearchOverlay);
   const isSearchUp = useSelector((state: AppState) => getIsSearchVisible(state));
   if (isSearchUp && !inSearchOverlay) return null;
-  return (
-    <Suspense fallback={null}>
-      <Card {...props} />
-    </Suspense>
-  );
+  return <Card {...props} />;
 }
+LazyMediaCardScreen.preload = Card.preload;

@@ -8,6 +8,7 @@ import type { LocalisationTable } from '../../app/config/types';
 import type { NewsArticle, PageOptions, PagedSource } from '../../services/news';
 import { createDrawInStore } from '../testing/drawInStore';
 import { IPAD, IPHONE, launchUi } from '../testing/launchUi';
+import { settle } from '../../../test/settle';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -68,7 +69,6 @@ async function loadListing({ tablet = false, rightToLeft = false } = {}) {
 }
 
 const listed = () => screen.queryAllByTestId(/^news-article-/).map((item) => item.dataset.testid);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('the news listing', () => {
   it('lists a phone’s articles one a row under their titles and dates, and reports a tapped one', async () => {
@@ -89,7 +89,7 @@ describe('the news listing', () => {
     expect(selected).toHaveBeenCalledTimes(1);
     expect(selected.mock.calls[0]?.[0]).toMatchObject({ type: 'NEWS_SELECT', data: { uuid: 'article-1' } });
     // a full first page: nothing more until the end of the list is reached
-    await settle();
+    await settle(20);
     expect(asked).toHaveLength(1);
   });
 
@@ -161,7 +161,7 @@ describe('the news listing', () => {
       expect(screen.getByText(strings.newsLoadFailed)).toBeTruthy();
     });
     expect(screen.queryByTestId('news-first-load')).toBeNull();
-    await settle();
+    await settle(20);
     expect(asked).toHaveLength(1);
     fireEvent.click(screen.getByTestId('news-retry'));
     await waitFor(() => {
@@ -181,7 +181,7 @@ describe('the news listing', () => {
     await waitFor(() => {
       expect(screen.getByText(strings.newsLoadFailed)).toBeTruthy();
     });
-    await settle();
+    await settle(20);
     expect(asked.map((options) => options.offset)).toEqual([0, 1]);
     // what came before the failure stays listed
     expect(listed()).toHaveLength(4);

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stbEntity } from '../../../../test/fixtures/throwDevices';
 import { LATENCY, launchThrowSurfaces } from '../throwSurfaceTestSupport';
+import { settle } from '../../../../test/settle';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -38,12 +39,7 @@ async function keyboard(isMenuAnimatingToNewScreen = false) {
     fireEvent.change(screen.getByTestId(`DLNA_INPUT_${String(field)}`), { target: { value: text } });
   };
   const keys = () => launched.box.calls.map(({ call }) => call.replace(/^key:/, ''));
-  const settle = async () => {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(LATENCY);
-    });
-  };
-  return { ...launched, type, keys, settle };
+  return { ...launched, type, keys, settle: () => settle(LATENCY) };
 }
 
 describe('the virtual keyboard screen', () => {

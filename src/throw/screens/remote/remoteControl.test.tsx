@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stbEntity } from '../../../../test/fixtures/throwDevices';
 import { LATENCY, launchThrowSurfaces } from '../throwSurfaceTestSupport';
+import { settle } from '../../../../test/settle';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,12 +18,7 @@ async function remote({ isMenuAnimatingToNewScreen = false, realDlna = false } =
   if (!realDlna) launched.store.dispatch(launched.state.receiveCurrentRenderer(stbEntity('Lounge')));
   const { RemoteControlScreen } = await import('./index');
   launched.draw(<RemoteControlScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />);
-  const settle = async () => {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(LATENCY);
-    });
-  };
-  return { ...launched, settle };
+  return { ...launched, settle: () => settle(LATENCY) };
 }
 
 describe('the remote-control screen', () => {

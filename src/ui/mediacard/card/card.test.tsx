@@ -7,6 +7,7 @@ import { createFakeWebView } from '../../../../test/fakes/webView';
 import { IPHONE, launchUi } from '../../testing/launchUi';
 import { FILM } from '../../../../test/fixtures/mediaCardItems';
 import { warmUp } from '../../../../test/warmUp';
+import { settle } from '../../../../test/settle';
 
 warmUp(async () => {
   await launchUi({ facts: IPHONE, texts: localisation as LocalisationTable });
@@ -78,7 +79,6 @@ async function launch({ tokens = {}, country = 'GB', language = 'en' }: LaunchOp
   store.dispatch(setCurrentScreen({ screenId: ScreenName.STREAM }));
   const stop = vi.spyOn(PlayerController, 'stop');
   render(wrap(<MediaCardOverlay />));
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return {
     shell,
     store,

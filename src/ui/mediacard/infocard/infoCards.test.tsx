@@ -8,6 +8,7 @@ import { createFakeRefreshControl } from '../../../../test/fakes/nativeViews';
 import { createFakeWebView } from '../../../../test/fakes/webView';
 import { IPHONE, launchUi } from '../../testing/launchUi';
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
+import { settle } from '../../../../test/settle';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -86,7 +87,6 @@ async function setUp({
   const { receiveSignonAccount } = await import('../../../account/state/signonActions');
   store.dispatch(receiveSignonAccount({ userName: 'viewer', context: { accountUid: 'u', accountNumber: '4711' } }));
   const cards = await import('./index');
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return {
     store,
     calls,

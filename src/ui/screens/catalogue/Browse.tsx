@@ -1,28 +1,21 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 import type { BrowseOwnProps } from './browse';
-
-// the browse screen loads as its own chunk, with its first showing
-const BrowseScreen = lazy(async () => ({ default: (await import('./browse')).Browse }));
 
 export type BrowseProps = Partial<ScreenProps> & BrowseOwnProps;
 
 /**
- * The browse screen: the screen switch's, and the discover screens' overlay (`shouldRenderMediaCard` false,
- * `isOverlay` true). Of the screen properties only `isMenuAnimatingToNewScreen` is read.
+ * The browse screen, loaded as its own chunk with its first showing: the screen switch's, and the discover screens'
+ * overlay (`shouldRenderMediaCard` false, `isOverlay` true). Of the screen properties only `isMenuAnimatingToNewScreen`
+ * is read.
  */
-export function Browse({
-  isMenuAnimatingToNewScreen = false,
-  shouldRenderMediaCard = true,
-  isOverlay = false,
-}: BrowseProps): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <BrowseScreen
-        isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen}
-        shouldRenderMediaCard={shouldRenderMediaCard}
-        isOverlay={isOverlay}
-      />
-    </Suspense>
+export const LazyBrowse = lazyScreen<BrowseProps>('LazyBrowse', async () => {
+  const { Browse } = await import('./browse');
+  return ({ isMenuAnimatingToNewScreen = false, shouldRenderMediaCard = true, isOverlay = false }: BrowseProps) => (
+    <Browse
+      isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen}
+      shouldRenderMediaCard={shouldRenderMediaCard}
+      isOverlay={isOverlay}
+    />
   );
-}
+});

@@ -1,14 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 
-// the news screen loads as its own chunk, with its first showing
-const NewsScreen = lazy(async () => ({ default: (await import('./news')).News }));
-
-/** The news screen. */
-export function News(_props: ScreenProps): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <NewsScreen />
-    </Suspense>
-  );
-}
+/** The news screen, loaded as its own chunk with its first showing; it reads none of the screen properties. */
+export const LazyNews = lazyScreen<ScreenProps>('LazyNews', async () => {
+  const { News } = await import('./news');
+  return () => <News />;
+});

@@ -1,14 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 
-// the replay screen loads as its own chunk, with its first showing
-const ReplayScreen = lazy(async () => ({ default: (await import('./replay')).Replay }));
-
-/** The catch-up screen. */
-export function Replay({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <ReplayScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
-    </Suspense>
+/** The catch-up screen, loaded as its own chunk with its first showing; of the screen properties it reads only
+ * `isMenuAnimatingToNewScreen`. */
+export const LazyReplay = lazyScreen<ScreenProps>('LazyReplay', async () => {
+  const { Replay } = await import('./replay');
+  return ({ isMenuAnimatingToNewScreen }: ScreenProps) => (
+    <Replay isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
   );
-}
+});

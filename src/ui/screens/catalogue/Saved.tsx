@@ -1,14 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 
-// the saved screen loads as its own chunk, with its first showing
-const SavedScreen = lazy(async () => ({ default: (await import('./saved')).Saved }));
-
-/** The saved screen. */
-export function Saved({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <SavedScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
-    </Suspense>
+/** The saved screen, loaded as its own chunk with its first showing; of the screen properties it reads only
+ * `isMenuAnimatingToNewScreen`. */
+export const LazySaved = lazyScreen<ScreenProps>('LazySaved', async () => {
+  const { Saved } = await import('./saved');
+  return ({ isMenuAnimatingToNewScreen }: ScreenProps) => (
+    <Saved isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
   );
-}
+});

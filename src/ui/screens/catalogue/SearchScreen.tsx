@@ -1,12 +1,16 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
 import type { AppState } from '../../../app/store';
 import { getIsSearchVisible } from '../../../state/ui/searchUi';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { SearchOverlayCardHost } from '../../mediacard/MediaCardScreen';
 
 // the search loads as its own chunk, with its first showing
-const SearchLayer = lazy(async () => ({ default: (await import('./search')).SearchLayer }));
+const SearchLayer = lazyScreen<{ readonly isSearchMenuVisible: boolean }>(
+  'SearchLayer',
+  async () => (await import('./search')).SearchLayer,
+);
 
 export interface SearchScreenProps extends Partial<ScreenProps> {
   /** The switch shows the search page as a screen; above the frame it shows only while search is open. */
@@ -23,14 +27,11 @@ export function SearchComponent({
   isSearchVisible,
 }: SearchScreenProps & SearchScreenStoreProps): ReactNode {
   if (!isSearchMenuVisible && !isSearchVisible) return null;
-  const layer = (
-    <Suspense fallback={null}>
-      <SearchLayer isSearchMenuVisible={isSearchMenuVisible} />
-    </Suspense>
-  );
+  const layer = <SearchLayer isSearchMenuVisible={isSearchMenuVisible} />;
   return isSearchMenuVisible ? layer : <SearchOverlayCardHost>{layer}</SearchOverlayCardHost>;
 }
 
-export const SearchScreen = connect((state: AppState) => ({ isSearchVisible: getIsSearchVisible(state) }))(
-  SearchComponent,
+export const SearchScreen = Object.assign(
+  connect((state: AppState) => ({ isSearchVisible: getIsSearchVisible(state) }))(SearchComponent),
+  { preload: SearchLayer.preload },
 );

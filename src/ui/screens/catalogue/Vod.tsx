@@ -1,14 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 
-// the on-demand screen loads as its own chunk, with its first showing
-const VodScreen = lazy(async () => ({ default: (await import('./vod')).Vod }));
-
-/** The on-demand screen. Of the screen properties only `isMenuAnimatingToNewScreen` is read. */
-export function Vod({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <VodScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
-    </Suspense>
+/** The on-demand screen, loaded as its own chunk with its first showing; of the screen properties it reads only
+ * `isMenuAnimatingToNewScreen`. */
+export const LazyVod = lazyScreen<ScreenProps>('LazyVod', async () => {
+  const { Vod } = await import('./vod');
+  return ({ isMenuAnimatingToNewScreen }: ScreenProps) => (
+    <Vod isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
   );
-}
+});

@@ -1,14 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 
-// the screen loads as its own chunk, with its first showing
-const WatchWithMeScreen = lazy(async () => ({ default: (await import('./watchwithme')).WatchWithMeScreen }));
-
-/** The watch-with-me screen; of the screen properties it reads only `isMenuAnimatingToNewScreen`. */
-export function WatchWithMe({ isMenuAnimatingToNewScreen }: ScreenProps): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <WatchWithMeScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
-    </Suspense>
+/** The watch-with-me screen, loaded as its own chunk with its first showing; of the screen properties it reads only
+ * `isMenuAnimatingToNewScreen`. */
+export const LazyWatchWithMe = lazyScreen<ScreenProps>('LazyWatchWithMe', async () => {
+  const { WatchWithMeScreen } = await import('./watchwithme');
+  return ({ isMenuAnimatingToNewScreen }: ScreenProps) => (
+    <WatchWithMeScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} />
   );
-}
+});

@@ -13,6 +13,7 @@ import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
 import type { FakeServices } from '../../../../test/fakes/services';
 import { IPHONE } from '../../testing/launchUi';
 import firstGuide from '../../../../web/config/first-guide.json';
+import { settle } from '../../../../test/settle';
 
 export interface FlowOptions {
   facts?: Partial<DeviceFacts>;
@@ -77,15 +78,10 @@ export async function launchFlow({
   const pager = createFakePagerView();
   (await import('../../../native/pagerView')).installPagerView(pager.View);
   // the sign-on page is a chunk of its own: loaded here, it draws within the settling turn
-  await import('../signon');
+  await (await import('../signon/Signon')).LazySignon.preload();
   const { FirstLaunchScreen } = await import('./index');
   const signonActions = await import('../../../account/state/signonActions');
   const { SIGNON_STATUS } = await import('../../../account/state/signon');
-  const settle = async (ms = 0) => {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
-    });
-  };
   const { AndroidBackButton } = await import('../../../app/frame/AndroidBackButton');
   // the main component read the status of a first launch before it drew the flow
   frame.dispatch((await import('../../../account/state/firstLaunchActions')).receiveFirstLaunch('YES'));

@@ -16,7 +16,7 @@ import { RequestFavouritesType, requestFavourites } from '../../../state/favouri
 import { startLiveEventUpdating, stopLiveEventUpdating } from '../../../state/live';
 import { setIsEpgGridGuideVisible } from '../../../state/ui/epgUi';
 import { DlnaPopups } from '../../../throw/screens/DlnaPopups';
-import { MediaCardScreen } from '../../mediacard/MediaCardScreen';
+import { LazyMediaCardScreen } from '../../mediacard/MediaCardScreen';
 import { Header } from '../../components/header/Header';
 import { SearchIcon } from '../../components/header/SearchIcon';
 import { CardSlide } from '../../mediacard/CardSlide';
@@ -91,7 +91,7 @@ export class ProgramGuideComponent extends Component<ProgramGuideProps> {
     );
   };
 
-  private readonly card = (): ReactNode => <MediaCardScreen />;
+  private readonly card = (): ReactNode => <LazyMediaCardScreen />;
 
   override render(): ReactNode {
     const { isMenuAnimatingToNewScreen, isMediaCardVisible, isDlnaPopupVisible, isFilterVisible } = this.props;

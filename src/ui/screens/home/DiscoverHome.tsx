@@ -1,14 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 
-// the home screen loads as its own chunk, with its first showing
-const HomeScreen = lazy(async () => ({ default: (await import('./discoverHome')).DiscoverHome }));
-
-/** The home screen: the carousel and the strips under the fading header. */
-export function DiscoverHome(props: ScreenProps): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <HomeScreen {...props} />
-    </Suspense>
-  );
-}
+/** The home screen: the carousel and the strips under the fading header; it loads as its own chunk, with its first showing. */
+export const LazyDiscoverHome = lazyScreen<ScreenProps>(
+  'LazyDiscoverHome',
+  async () => (await import('./discoverHome')).DiscoverHome,
+);

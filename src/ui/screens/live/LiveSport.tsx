@@ -1,15 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/navigation/ScreenBase';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
 
-// the live screen loads as its own chunk, with its first showing
-const LiveScreen = lazy(async () => ({ default: (await import('./index')).LiveSport }));
-
-/** The live screen of the screen switch. */
-export function LiveSport({ isMenuAnimatingToNewScreen, isLoading }: ScreenProps): ReactNode {
-  return (
-    <Suspense fallback={<ScreenActivityIndicator />}>
-      <LiveScreen isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} isLoading={isLoading} />
-    </Suspense>
-  );
-}
+/** The live screen of the screen switch, loaded as its own chunk with its first showing. */
+export const LazyLiveSport = lazyScreen<ScreenProps>(
+  'LazyLiveSport',
+  async () => {
+    const { LiveSport } = await import('./index');
+    return ({ isMenuAnimatingToNewScreen, isLoading }: ScreenProps) => (
+      <LiveSport isMenuAnimatingToNewScreen={isMenuAnimatingToNewScreen} isLoading={isLoading} />
+    );
+  },
+  <ScreenActivityIndicator />,
+);

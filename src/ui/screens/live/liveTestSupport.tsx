@@ -3,15 +3,15 @@
  * its workflows over a fake broadcast service whose events a test sets, and the screen drawn in it. Import the
  * modules under test through what it returns: they read the configuration when they load.
  */
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { OrderedMap, List } from 'immutable';
-import { vi } from 'vitest';
 import type { PlatformConfigObject } from '../../../app/config/types';
 import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
 import { launchFrame } from '../../../app/frame/frameTesting';
 import { makeChannel } from '../../../state/channelTestSupport';
 import { IPHONE } from '../../testing/launchUi';
+import { settle } from '../../../../test/settle';
 
 export const HOUR = 3600_000;
 export const DAY = 24 * HOUR;
@@ -94,11 +94,6 @@ export async function launchLive({
   frame.dispatch(screens.setCurrentScreen({ screenId: ScreenName.LIVE }));
 
   /** Lets the workflows and the store's answers run. */
-  const settle = async (ms = 0) => {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
-    });
-  };
   const { Provider } = await import('react-redux');
   const { SafeAreaInsetsContext } = await import('react-native-safe-area-context');
   const inStore = (element: ReactNode) => (

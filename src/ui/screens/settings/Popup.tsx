@@ -2,7 +2,7 @@
  * The PIN popup host's layer: over everything, the back key and the close button dismiss it. What it asks and
  * what a valid PIN opens load with the settings screens' code (`pin/PopupContent`) when a popup first shows.
  */
-import { lazy, Suspense, useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { PopupType } from '../../../account/state/popupType';
@@ -11,8 +11,9 @@ import { setPopupHide } from '../../../app/state/ui/popup';
 import type { AppDispatch } from '../../../app/store';
 import { findNativeModule } from '../../../native';
 import { clearActiveMediaCardItem } from '../../../playback/state/mediaCardUi';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 
-const PopupContent = lazy(async () => ({ default: (await import('./pin/PopupContent')).PopupContent }));
+const PopupContent = lazyScreen('PopupContent', async () => (await import('./pin/PopupContent')).PopupContent);
 
 export interface PopupProps {
   readonly popupType: PopupType;
@@ -49,14 +50,14 @@ export function Popup({ popupType }: PopupProps): ReactNode {
     >
       {/* absorbs touches: a tap beside the card does nothing */}
       <Pressable style={styles.wrapper} accessible={false} testID="popupWrapper">
-        <Suspense fallback={null}>
-          {/* another popup type starts its own workflow */}
-          <PopupContent key={popupType} popupType={popupType} onDismiss={onDismiss} />
-        </Suspense>
+        {/* another popup type starts its own workflow */}
+        <PopupContent key={popupType} popupType={popupType} onDismiss={onDismiss} />
       </Pressable>
     </KeyboardAvoidingView>
   );
 }
+
+Popup.preload = PopupContent.preload;
 
 const styles = StyleSheet.create({
   layer: {

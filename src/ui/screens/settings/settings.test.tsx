@@ -55,16 +55,16 @@ describe('the settings screen', () => {
 
   it('shows a spinner while the menu closes on its way here', async () => {
     const t = await launchSettings();
-    const { Settings } = await import('./Settings');
+    const { LazySettings } = await import('./Settings');
     const { getDeviceInfo } = await import('../../../app/state/device');
     const deviceInfo = getDeviceInfo(t.store.getState());
-    const drawing = t.draw(<Settings deviceInfo={deviceInfo} isMenuAnimatingToNewScreen isLoading={false} />);
+    const drawing = t.draw(<LazySettings deviceInfo={deviceInfo} isMenuAnimatingToNewScreen isLoading={false} />);
     expect(screen.getByTestId('settings-busy')).toBeTruthy();
     expect(screen.queryByTestId('settings-screen')).toBeNull();
     drawing.unmount();
-    t.draw(<Settings deviceInfo={deviceInfo} isMenuAnimatingToNewScreen={false} isLoading={false} />);
-    // the screen's pages load at their first drawing, which a loaded machine takes its time over
-    expect(await screen.findByTestId('settings-screen', {}, { timeout: 10_000 })).toBeTruthy();
+    await LazySettings.preload();
+    t.draw(<LazySettings deviceInfo={deviceInfo} isMenuAnimatingToNewScreen={false} isLoading={false} />);
+    expect(screen.getByTestId('settings-screen')).toBeTruthy();
   });
 
   it('registers its stack for the rest of the app, which cannot reach a route the stack does not hold', async () => {

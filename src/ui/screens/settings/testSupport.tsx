@@ -9,6 +9,7 @@ import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
 import { makeConfig } from '../../../../test/fixtures/config';
 import { IPHONE } from '../../testing/launchUi';
 import { launchSignon } from '../signon/testSupport';
+import { settle } from '../../../../test/settle';
 
 export interface SettingsLaunchOptions {
   facts?: Partial<DeviceFacts>;
@@ -44,10 +45,6 @@ export async function launchSettings({
   launched.dispatch(account.receiveSignonAccount({ userName: 'viewer@example.org', context: null }));
   if (anonymous) launched.dispatch(account.setIsAnonymous(true));
   const { strings } = await import('../../../app/strings');
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   /** The pane on top: the only one whose list is displayed. */
   const topPane = (): HTMLElement => {
     const panes = screen.getAllByTestId('#tid settingsMenuListItems');

@@ -1,13 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 
-// the sign-on screens load as their own chunk, with their first showing
-const SignonPage = lazy(async () => ({ default: (await import('./index')).Signon }));
-
-/** The sign-on page, drawn in place of the frame, by the screen switch and by the first-launch flow. */
-export function Signon(): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <SignonPage />
-    </Suspense>
-  );
-}
+/**
+ * The sign-on page, drawn in place of the frame, by the screen switch and by the first-launch flow; its screens load
+ * as their own chunk, with their first showing.
+ */
+export const LazySignon = lazyScreen('LazySignon', async () => (await import('./index')).Signon);

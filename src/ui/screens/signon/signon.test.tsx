@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServices } from '../../../../test/fakes/services';
 import { launchSignon, MAGNAQUEST, PORTAL } from './testSupport';
+import { settle } from '../../../../test/settle';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -37,10 +38,6 @@ async function mountPage(services: FakeServices = {}, options: Parameters<typeof
   const actions = await import('../../../account/state/signonActions');
   const stop = vi.spyOn(PlayerController, 'stop');
   const drawing = launched.draw(<Signon />);
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   const type = (name: string, text: string) => {
     fireEvent.change(screen.getByTestId(`input_${name}`), { target: { value: text } });
   };

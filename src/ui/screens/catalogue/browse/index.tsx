@@ -13,7 +13,7 @@ import { DlnaPopups } from '../../../../throw/screens/DlnaPopups';
 import { Slide } from '../../../components/layout/Slide';
 import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
 import { SLIDE_IN_DURATION, SLIDE_OUT_DURATION } from '../../../components/theme/theme';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { LazyMediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { BrowseByCoreCategories } from './browseCategories';
 import { createBrowseScreenProps, mapBrowseDispatchToProps, type BrowseDispatchProps } from './browseScreenProps';
 import { BrowseNavigation } from './navigation/BrowseNavigation';
@@ -102,7 +102,7 @@ export function BrowseComponent({
           visiblePosition={0}
           slideInDuration={SLIDE_IN_DURATION}
           slideOutDuration={SLIDE_OUT_DURATION}
-          render={() => <MediaCardScreen />}
+          render={() => <LazyMediaCardScreen />}
         />
       )}
     </View>

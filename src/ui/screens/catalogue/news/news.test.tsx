@@ -52,6 +52,8 @@ async function launchNews({ articles = [] as NewsArticle[], tablet = false, prem
   const { createAppStore } = await import('../../../../app/store/createStore');
   const { receiveEntitlements, setRtlLayout } = await import('../../../../account/state');
   const { News } = await import('./index');
+  // the card's chunk, loaded ahead: the card draws with its first showing
+  await (await import('../../../mediacard/MediaCardScreen')).LazyMediaCardScreen.preload();
   const store = createAppStore();
   if (premium) store.dispatch(receiveEntitlements([{ productId: 'gold', isFreemium: false }]));
   render(
@@ -113,8 +115,7 @@ describe('the news screen', () => {
       shareLink: 'https://news.example/3',
     });
     expect(screen.queryByTestId('header-backdrop')).toBeNull();
-    // the card's chunk loads with its first showing, which takes longer while the whole suite runs
-    expect(await screen.findByTestId('news-article', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('news-article')).toBeTruthy();
     // the list stays mounted under the card
     expect(screen.getByText('Story 5')).toBeTruthy();
   });

@@ -8,7 +8,7 @@ import type { ScreenName } from '../../../../app/state/ui/screenName';
 import { CardSlide } from '../../../mediacard/CardSlide';
 import type { AnyList } from '../../../components/lists';
 import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { LazyMediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { styles } from '../vod/styles';
 import type { SetMediaCardVisibility } from './openCatalogueItem';
 import { catalogueGoBack, catalogueNavigate, type CatalogueRoute } from './stackHost';
@@ -60,7 +60,7 @@ export function CardScreenFrame({
         <CardSlide
           style={styles.slide}
           visible
-          render={() => <MediaCardScreen {...(originScreen === undefined ? {} : { originScreen })} />}
+          render={() => <LazyMediaCardScreen {...(originScreen === undefined ? {} : { originScreen })} />}
         />
       )}
     </View>

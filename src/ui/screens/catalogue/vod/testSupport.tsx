@@ -1,5 +1,5 @@
 /** A small on-demand catalogue behind a fake service, and the app's store over it, for the catalogue panes' tests. */
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { List } from 'immutable';
 import type { ReactNode } from 'react';
 import { takeEvery } from 'typed-redux-saga';
@@ -7,6 +7,7 @@ import type { PlatformConfigObject } from '../../../../app/config/types';
 import type { Entity } from '../../../../services/model/itemTypes';
 import type { VodAsset } from '../../../../services/vodRecords';
 import { launchStore } from '../../../../state/channelTestSupport';
+import { settle } from '../../../../../test/settle';
 
 /** The entity of a list entry standing for a whole series. */
 export const SERIES = 'series' as unknown as Entity.SERIES;
@@ -113,6 +114,5 @@ export async function launchCatalogue(change: (config: PlatformConfigObject) => 
     };
   };
   /** Lets the workflows' answers land. */
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { ...t, fake, draw, settle, sent };
 }

@@ -19,7 +19,7 @@ import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivit
 import { colourTheme, FONT_REGULAR } from '../../../components/theme/theme';
 import { SettingsPane } from '../../settings/components/SettingsPane';
 import { ON_SCREEN_LANGUAGE_MENU } from '../../settings/settingsOptions';
-import { Signon } from '../../signon/Signon';
+import { LazySignon } from '../../signon/Signon';
 import { FirstLaunchRoutes } from '../firstLaunchRoutes';
 import type { FirstLaunchRouteParams, FirstLaunchScreenProps } from '../firstLaunchTypes';
 import { FIRST_LAUNCH_LOCATION_MENU } from '../locationMenu';
@@ -149,7 +149,7 @@ export function FirstLaunchSignonComponent(props: FirstLaunchSignonProps): React
   }
   return (
     <View style={signonStyles.full}>
-      {(view === 'signon' || signonShown) && <Signon />}
+      {(view === 'signon' || signonShown) && <LazySignon />}
       {view === 'spinner' && (
         <View style={[StyleSheet.absoluteFill, signonStyles.full]} testID="first-launch-signon-waiting">
           <ScreenActivityIndicator color={colourTheme.onBackground} />

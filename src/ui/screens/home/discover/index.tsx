@@ -17,12 +17,12 @@ import { getIsBrowseOverlayVisible } from '../../../../state/browse';
 import { getIsDiscoverDataLoaded, requestDiscover } from '../../../../state/discover';
 import { getDiscoverData, type DiscoverData } from '../../../../state/discoverSelectors';
 import { DlnaPopups } from '../../../../throw/screens/DlnaPopups';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { LazyMediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { Header, OverlappingHeader } from '../../../components/header/Header';
 import { CardSlide } from '../../../mediacard/CardSlide';
 import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
 import { colourTheme, Icons } from '../../../components/theme/theme';
-import { Browse } from '../../catalogue/Browse';
+import { LazyBrowse } from '../../catalogue/Browse';
 import { BrowseOpener, showBrowseOverlay } from '../BrowseOpener';
 import { setMediaCardVisibility } from './hooks/mediaCardVisibility';
 
@@ -62,7 +62,7 @@ export class DiscoverComponent extends Component<DiscoverProps> {
     this.props.dispatchMediaCardVisibility(show, item, { isMenuOpen: menuOpen, blockedChannels });
   };
 
-  private readonly card = (): ReactNode => <MediaCardScreen />;
+  private readonly card = (): ReactNode => <LazyMediaCardScreen />;
 
   private header(): ReactNode {
     if (PLATFORM_INFORMATION.isTablet) {
@@ -85,7 +85,7 @@ export class DiscoverComponent extends Component<DiscoverProps> {
     return (
       <View testID="discover-screen" style={styles.fullScreen}>
         {this.header()}
-        {isBrowseOverlayVisible && <Browse {...browseProps} />}
+        {isBrowseOverlayVisible && <LazyBrowse {...browseProps} />}
         <CardSlide
           testID="discover-media-card-slide"
           style={StyleSheet.absoluteFill}

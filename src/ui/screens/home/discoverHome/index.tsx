@@ -19,8 +19,8 @@ import { OverlappingHeader } from '../../../components/header/Header';
 import { resolveImageUri } from '../../../components/image/resources';
 import { CardSlide } from '../../../mediacard/CardSlide';
 import { BACKGROUND_IMAGE_DIFFERENT, Icons } from '../../../components/theme/theme';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
-import { Browse } from '../../catalogue/Browse';
+import { LazyMediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { LazyBrowse } from '../../catalogue/Browse';
 import { BrowseOpener } from '../BrowseOpener';
 import { HomeScroller } from './components/HomeScroller';
 import { frameStyles as styles } from './styles';
@@ -58,7 +58,7 @@ export function DiscoverHomeComponent({
     fetchDiscoverData();
   }, [fetchDiscoverData]);
   // one element, so that a redraw of the frame (the header's fade) does not draw the card again
-  const card = useMemo(() => <MediaCardScreen originScreen={ScreenName.DISCOVER_HOME} />, []);
+  const card = useMemo(() => <LazyMediaCardScreen originScreen={ScreenName.DISCOVER_HOME} />, []);
   // the overlay takes the screen properties and draws no card of its own here
   const browseProps = { ...screenProps, shouldRenderMediaCard: false, isOverlay: true };
   return (
@@ -76,7 +76,7 @@ export function DiscoverHomeComponent({
       </ImageBackground>
       {isBrowseOverlayVisible && (
         <View style={styles.overlay}>
-          <Browse {...browseProps} />
+          <LazyBrowse {...browseProps} />
         </View>
       )}
       {isMediaCardVisible && !isSearchVisible && (

@@ -36,7 +36,7 @@ import { CardSlide } from '../../../mediacard/CardSlide';
 import { NoContent } from '../../../components/noContent/NoContent';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/styles/headerStyles';
 import { BACKGROUNDCOLOR, colourTheme } from '../../../components/theme/theme';
-import { MediaCardScreen } from '../../../mediacard/MediaCardScreen';
+import { LazyMediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { RemindButton } from '../../../livescroller/RemindButton';
 import {
   LIST_SHOW_SECTION_HEIGHT as BANNER_HEIGHT,
@@ -117,7 +117,7 @@ export class LiveScrollerComponent extends Component<LiveScrollerProps, LiveScro
     this.props.setDefaultFilter();
   }
 
-  private readonly card = (): ReactNode => <MediaCardScreen originScreen={ScreenName.LIVE} />;
+  private readonly card = (): ReactNode => <LazyMediaCardScreen originScreen={ScreenName.LIVE} />;
 
   /** The card and the raised panes, drawn over the list and over the empty state alike. */
   private overlays(): ReactNode {

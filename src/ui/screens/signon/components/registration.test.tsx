@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServices } from '../../../../../test/fakes/services';
 import { launchSignon } from '../testSupport';
+import { settle } from '../../../../../test/settle';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -33,10 +34,6 @@ async function mountForm(answer: GeoAnswer, services: FakeServices = {}, bundleI
   const registration = await import('../../../../account/state/registration');
   const onSetCurrentScreen = vi.fn();
   launched.draw(<SignonRegistration onSetCurrentScreen={onSetCurrentScreen} onSkip={() => undefined} />);
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
   await settle();
   const input = (name: string) => screen.getByTestId(`input_${name}`);
   const type = (name: string, text: string) => {

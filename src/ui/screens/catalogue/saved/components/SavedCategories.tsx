@@ -24,7 +24,7 @@ import { MediaAssetMetadataIcons } from '../../../../components/mediaAssetList/m
 import { NoContent } from '../../../../components/noContent/NoContent';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
 import { Icons } from '../../../../components/theme/theme';
-import { MediaCardScreen } from '../../../../mediacard/MediaCardScreen';
+import { LazyMediaCardScreen } from '../../../../mediacard/MediaCardScreen';
 import {
   assetKeyExtractor,
   disableEmptyFilterOptions,
@@ -165,7 +165,7 @@ export function SavedCategoriesComponent({
       <CardSlide
         style={styles.slideContainer}
         visible={isMediaCardVisible && onTop}
-        render={() => <MediaCardScreen />}
+        render={() => <LazyMediaCardScreen />}
       />
     </View>
   );

@@ -16,7 +16,7 @@ import { CardSlide } from '../../../../mediacard/CardSlide';
 import { useIsTopPage } from '../../../../components/navigation/StackHost';
 import { MediaAssetList } from '../../../../components/mediaAssetList/MediaAssetList';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
-import { MediaCardScreen } from '../../../../mediacard/MediaCardScreen';
+import { LazyMediaCardScreen } from '../../../../mediacard/MediaCardScreen';
 import { filterSeriesEpisodes, getEpisodePoster } from '../savedEpisodes';
 import { watchedStateText, type SavedEntry } from '../savedList';
 import { SavedScreens, type SavedRouteProps } from '../savedScreenProps';
@@ -93,7 +93,7 @@ export function SavedEpisodesComponent({
         style={styles.slideContainer}
         visible={isMediaCardVisible && onTop}
         render={() => (
-          <MediaCardScreen
+          <LazyMediaCardScreen
             doJumpToSavedMain={() => {
               doJumpToSavedMain();
             }}
