@@ -39,7 +39,10 @@ export function watchWindowTurns(changed: (orientation: 'PORTRAIT' | 'LANDSCAPE-
  */
 export function pageOrientation(): PlatformOrientation {
   const window = windowOrientation();
-  const reported = ORIENTATIONS[typeof screen === 'undefined' ? '' : screen.orientation.type];
+  const reported =
+    ORIENTATIONS[
+      typeof screen === 'undefined' ? '' : ((screen.orientation as ScreenOrientation | undefined)?.type ?? '')
+    ];
   if (reported === undefined) return window;
   const reportedLandscape = reported === 'LANDSCAPE-LEFT' || reported === 'LANDSCAPE-RIGHT';
   return reportedLandscape === (window === 'LANDSCAPE-LEFT') ? reported : window;
