@@ -1,31 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openCardPlayer, pressPlayIfShown, waitForNotification } from './playerSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
-
-/** A viewer registered for one road: its stream is its own, whatever runs beside it. */
-async function newViewer(request: APIRequestContext, name: string): Promise<SampleAccount> {
-  const username = `${name}-${Math.random().toString(36).slice(2, 10)}@example.org`;
-  const password = 'mends-pass-1';
-  const registered = await request.post('/subscribers/register', {
-    headers: { 'Content-Type': 'application/xml' },
-    data: `<subscriber><email>${username}</email><password>${password}</password><promotions>false</promotions><country>GB</country></subscriber>`,
-  });
-  expect(await registered.text()).toContain('status="0"');
-  return { username, password };
-}
-
-/** The window turned as a device turns: the screen's sides and its reported orientation follow. */
-async function turn(page: Page, width: number, height: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setDeviceMetricsOverride', {
-    width,
-    height,
-    deviceScaleFactor: 1,
-    mobile: false,
-    screenOrientation: width > height ? { type: 'landscapePrimary', angle: 90 } : { type: 'portraitPrimary', angle: 0 },
-  });
-  await page.setViewportSize({ width, height });
-}
+import { expect, test, type Page } from '@playwright/test';
+import { openCardPlayer, pressPlayIfShown, registerViewer, turnScreen, waitForNotification } from './playerSupport';
+import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
 
 const boxOf = async (page: Page, testId: string) => {
   const box = await page.getByTestId(testId).first().boundingBox();
@@ -42,7 +17,7 @@ test.describe('full screen follows the device turning during play', () => {
   }, testInfo) => {
     const errors = watchErrors(page);
     await page.goto('/?testHooks');
-    await signOnThroughForm(page, await newViewer(request, 'turns'));
+    await signOnThroughForm(page, await registerViewer(request, 'turns'));
     await openCardPlayer(page, 'vumo://content/vod/vod-series-academy-s1e1');
     await pressPlayIfShown(page);
     await waitForNotification(page, (n) => n.initialPlayback === true);
@@ -70,7 +45,7 @@ test.describe('full screen follows the device turning during play', () => {
     await keepScreenshot(page, testInfo, 'upright-full-screen');
 
     // turned: the picture and the full-screen controls fill the turned screen
-    await turn(page, 736, 414);
+    await turnScreen(page, 736, 414);
     await expect.poll(() => boxOf(page, 'Zorb_Player')).toEqual([0, 0, 736, 414]);
     await expect.poll(() => boxOf(page, 'zorb-surface')).toEqual([0, 0, 736, 414]);
     await page.getByTestId('player-overlay-tap').click({ position: { x: 10, y: 300 } });
@@ -79,7 +54,7 @@ test.describe('full screen follows the device turning during play', () => {
     await keepScreenshot(page, testInfo, 'turned');
 
     // turned back: the card's player again, its times in order under the title
-    await turn(page, 414, 736);
+    await turnScreen(page, 414, 736);
     await expect.poll(() => boxOf(page, 'Zorb_Player')).toEqual(card);
     if (!(await preview.isVisible()))
       await page.getByTestId('player-overlay-tap').click({ position: { x: 10, y: 150 } });
