@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { pressProgressBar, type Notification, type PlayerEventRecord } from './playerSupport';
+import { pressProgressBar, turnScreen, type Notification, type PlayerEventRecord } from './playerSupport';
 import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
 
 test.describe.configure({ timeout: 150_000 });
@@ -88,18 +88,6 @@ async function viewer(page: Page, request: APIRequestContext, query: string) {
     pressBar,
     payloads,
   };
-}
-
-async function turn(page: Page, width: number, height: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setDeviceMetricsOverride', {
-    width,
-    height,
-    deviceScaleFactor: 1,
-    mobile: false,
-    screenOrientation: width > height ? { type: 'landscapePrimary', angle: 90 } : { type: 'portraitPrimary', angle: 0 },
-  });
-  await page.setViewportSize({ width, height });
 }
 
 const CLASSES = [
@@ -205,7 +193,7 @@ for (const device of CLASSES) {
       await maximise.click();
       await expect.poll(size).toEqual(portrait);
 
-      await turn(page, device.height, device.width);
+      await turnScreen(page, device.height, device.width);
       await v.controls();
       await expect(page.getByTestId('fullscreen-default-page')).toBeVisible();
       await expect(page.getByTestId('player-controls-header-title')).toHaveText('ACADEMY DAYS S1 E1');

@@ -182,3 +182,28 @@ export async function adReports(request: APIRequestContext): Promise<AdReport[]>
 export async function onAir(request: APIRequestContext, serviceId: string, sinceS = 0): Promise<string> {
   return (await programmeOnAir(request, serviceId, { sinceS })).id;
 }
+
+/** A viewer registered for one road: its stream is its own, whatever runs beside it. */
+export async function registerViewer(request: APIRequestContext, name: string): Promise<SampleAccount> {
+  const username = `${name}-${Math.random().toString(36).slice(2, 10)}@example.org`;
+  const password = 'viewer-pass-1';
+  const registered = await request.post('/subscribers/register', {
+    headers: { 'Content-Type': 'application/xml' },
+    data: `<subscriber><email>${username}</email><password>${password}</password><promotions>false</promotions><country>GB</country></subscriber>`,
+  });
+  expect(await registered.text()).toContain('status="0"');
+  return { username, password };
+}
+
+/** The window turned as a device turns: the screen's sides and its reported orientation follow. */
+export async function turnScreen(page: Page, width: number, height: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width,
+    height,
+    deviceScaleFactor: 1,
+    mobile: false,
+    screenOrientation: width > height ? { type: 'landscapePrimary', angle: 90 } : { type: 'portraitPrimary', angle: 0 },
+  });
+  await page.setViewportSize({ width, height });
+}

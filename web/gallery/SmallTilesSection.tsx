@@ -64,6 +64,8 @@ const SAMPLES: readonly TileSample[] = [
     away_goals: '3',
     local_extra_goals: '2',
     away_extra_goals: '0',
+    // still in catch-up: the race tile's replay mark
+    isCatchUp: true,
   }),
   tile('gallery-past-data', 'Past, match data: official draw', around(-5 * HOUR, -4 * HOUR), {
     ...teams,

@@ -32,18 +32,39 @@ export function watchWindowTurns(changed: (orientation: 'PORTRAIT' | 'LANDSCAPE-
   };
 }
 
+/**
+ * The screen's turn as the page meets it: the window's shape decides portrait or landscape (a browser that turns
+ * its window reports no screen turn, and an emulated one keeps reporting the screen's last turn); the screen's report
+ * only tells which side, where it agrees with the window.
+ */
+export function pageOrientation(): PlatformOrientation {
+  const window = windowOrientation();
+  const reported =
+    ORIENTATIONS[
+      typeof screen === 'undefined' ? '' : ((screen.orientation as ScreenOrientation | undefined)?.type ?? '')
+    ];
+  if (reported === undefined) return window;
+  const reportedLandscape = reported === 'LANDSCAPE-LEFT' || reported === 'LANDSCAPE-RIGHT';
+  return reportedLandscape === (window === 'LANDSCAPE-LEFT') ? reported : window;
+}
+
 export function createWebDeviceOrientation(): DeviceOrientationModule {
   return {
     addOrientationListener(listener) {
+      if (typeof window === 'undefined') return () => undefined;
       const orientation = typeof screen === 'undefined' ? undefined : screen.orientation;
+      let last = pageOrientation();
       const onChange = () => {
-        listener(ORIENTATIONS[orientation?.type ?? ''] ?? 'UNKNOWN');
+        const now = pageOrientation();
+        if (now === last) return;
+        last = now;
+        listener(now);
       };
       orientation?.addEventListener('change', onChange);
-      const stopWatching = watchWindowTurns(listener);
+      window.addEventListener('resize', onChange);
       return () => {
         orientation?.removeEventListener('change', onChange);
-        stopWatching();
+        window.removeEventListener('resize', onChange);
       };
     },
   };

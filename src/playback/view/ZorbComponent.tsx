@@ -78,6 +78,7 @@ import {
   failureReportOf,
   indexOfTrackId,
   isFullscreen,
+  turnEndsChosenOrientation,
   isOverlayShown,
   isSurfaceShown,
   overlayPropsOf,
@@ -189,6 +190,10 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
     this.moveToNextLiveEvent(prevProps, prevState);
     if (prevProps.appActivityState === 'active' && this.props.appActivityState !== 'active') this.setBookmark();
     if (!prevState.isAirplaying && this.state.isAirplaying) this.startAirplay();
+    const { deviceOrientation, playerOrientation } = this.props;
+    if (turnEndsChosenOrientation(prevProps.deviceOrientation, deviceOrientation, playerOrientation)) {
+      this.props.resetPlayerOrientation();
+    }
   }
 
   override componentWillUnmount(): void {
@@ -542,30 +547,37 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
       fullscreen && styles.zorbPoster,
       !isSurfaceShown(props.playingState) && styles.zorbPosterHidden,
     ];
+    const overlay = showOverlay && (
+      <PlayerOverlay
+        fullscreen={fullscreen}
+        subtitleTrackCount={props.subtitleTracks.length}
+        playingState={props.playingState}
+        stream={streamDescriptor(item, state, {
+          ...this.liveCounting(),
+          programme: PlayerController.getTimeEpoch(item),
+          isStreamSupported: PlayerController.isStreamSupported,
+          now: Date.now(),
+        })}
+        autoplayEpisode={props.nextItemToAutoplay}
+        isNextAutoplay={props.isNextItemAutoplay}
+        onPlayNextItem={this.onPlayNextItem}
+        isAirplaying={state.isAirplaying}
+        isCasting={state.isCasting}
+        overlayProps={overlayPropsOf(item, props.isRTL, { ...props, ...state }, this)}
+      />
+    );
     return (
       <View style={wrapper} testID={props.testID ?? 'zorb-component'}>
         {getOSType() === OS.ANDROID && (fullscreen || props.isVerticalFullscreen) && <StatusBar hidden />}
         <View style={surfaceStyle} testID="zorb-surface">
           <PlayerSurface style={globalStyles.fullscreen} />
         </View>
-        {showOverlay && (
-          <PlayerOverlay
-            fullscreen={fullscreen}
-            subtitleTrackCount={props.subtitleTracks.length}
-            playingState={props.playingState}
-            stream={streamDescriptor(item, state, {
-              ...this.liveCounting(),
-              programme: PlayerController.getTimeEpoch(item),
-              isStreamSupported: PlayerController.isStreamSupported,
-              now: Date.now(),
-            })}
-            autoplayEpisode={props.nextItemToAutoplay}
-            isNextAutoplay={props.isNextItemAutoplay}
-            onPlayNextItem={this.onPlayNextItem}
-            isAirplaying={state.isAirplaying}
-            isCasting={state.isCasting}
-            overlayProps={overlayPropsOf(item, props.isRTL, { ...props, ...state }, this)}
-          />
+        {props.isVerticalFullscreen && !fullscreen ? (
+          <View style={styles.zorbOverlayVerticalFullscreen} pointerEvents="box-none">
+            {overlay}
+          </View>
+        ) : (
+          overlay
         )}
         <CastSubcomponent
           mediaCardItem={item}

@@ -68,6 +68,15 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // upright full screen centres the picture in the screen: its controls, a player's height, lie over it
+  zorbOverlayVerticalFullscreen: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    height: PLAYER_HEIGHT,
+    marginTop: -PLAYER_HEIGHT / 2,
+  },
   // the window's sizes at load swapped, so that the wrapper fills the screen once it is turned
   zorbWrapperHorizontalFullscreen: {
     height: WINDOW_WIDTH,

@@ -140,3 +140,14 @@ describe('the controls’ facts of the item', () => {
     expect([withFeeds(1).withCamera, withFeeds(2).withCamera]).toEqual([false, true]);
   });
 });
+
+describe('a turn of the screen and the chosen orientation', () => {
+  it.each([
+    ['upright full screen, turned', 'PORTRAIT', 'LANDSCAPE-LEFT', 'FULLSCREEN_PORTRAIT', true],
+    ['full screen turned, turned back', 'LANDSCAPE-RIGHT', 'PORTRAIT', 'FULLSCREEN_LANDSCAPE', true],
+    ['the card, turned', 'PORTRAIT', 'LANDSCAPE-LEFT', 'RESPONSIVE', false],
+    ['full screen, from one side to the other', 'LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'FULLSCREEN_LANDSCAPE', false],
+  ] as const)('%s', (_, before, after, orientation, ends) => {
+    expect(rules.turnEndsChosenOrientation(before, after, orientation as never)).toBe(ends);
+  });
+});

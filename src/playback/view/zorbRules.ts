@@ -79,9 +79,23 @@ export function bookmarkPosition(argument: number | boolean | undefined, current
 export function isFullscreen(orientation: PLAYER_ORIENTATION, deviceOrientation: DeviceOrientation): boolean {
   return (
     orientation === PLAYER_ORIENTATION.FULLSCREEN_LANDSCAPE ||
-    (orientation === PLAYER_ORIENTATION.RESPONSIVE &&
-      (deviceOrientation === 'LANDSCAPE-LEFT' || deviceOrientation === 'LANDSCAPE-RIGHT'))
+    (orientation === PLAYER_ORIENTATION.RESPONSIVE && isLandscape(deviceOrientation))
   );
+}
+
+const isLandscape = (orientation: DeviceOrientation): boolean =>
+  orientation === 'LANDSCAPE-LEFT' || orientation === 'LANDSCAPE-RIGHT';
+
+/**
+ * Whether a turn of the screen ends a chosen full screen: a chosen orientation holds the screen where the shell can
+ * lock it; where it could not (a browser window), the screen turned anyway and the player follows it again.
+ */
+export function turnEndsChosenOrientation(
+  before: DeviceOrientation,
+  after: DeviceOrientation,
+  orientation: PLAYER_ORIENTATION,
+): boolean {
+  return orientation !== PLAYER_ORIENTATION.RESPONSIVE && isLandscape(before) !== isLandscape(after);
 }
 
 const OVERLAY_STATES: ReadonlySet<PLAYING_STATE> = new Set([

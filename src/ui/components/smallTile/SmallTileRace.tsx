@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getScaledMarginVertical, getScaledPaddingHorizontal, getScaledPaddingLeft } from '../../../app/scaling';
-import { isLiveNow, isReplay } from '../../../services/model/dateTime';
+import { getNowUTcToMillis, isInSocuBufferAndCatchup, isLiveNow, isReplay } from '../../../services/model/dateTime';
 import { styles as liveListStyles } from '../../livescroller/liveListStyles';
 import { LiveBadge } from '../badge/Badge';
-import { Icon, IconSize } from '../icon/Icon';
+import { Icon, IconSize, NewIcons } from '../icon/Icon';
 import { getRTLStyleHelpers, useRtl } from '../rtl/rtl';
 import { colourTheme, Icons } from '../theme/theme';
 import { getRaceTimeText } from './raceTime';
@@ -17,10 +17,12 @@ export const RACE_TILE_MARGIN_VERTICAL = getScaledMarginVertical(-0.5);
 function RaceState({ asset }: { asset: SmallTileAsset }): ReactNode {
   if (isLiveNow(asset)) return <LiveBadge size="SMALL" style={styles.clear} />;
   if (isReplay(asset)) {
+    // the play mark only where the card can play it again: an on-demand item, or a broadcast still in catch-up
+    const playable = asset.type === 'VOD' || isInSocuBufferAndCatchup(asset, getNowUTcToMillis());
     return (
       <View style={styles.stateColumn}>
-        <View testID="pause">
-          <Icon icon={Icons.PLAY_SCHEDULE} size={IconSize.MEDIUM} />
+        <View testID={playable ? 'pause' : 'ended'}>
+          <Icon icon={playable ? Icons.PLAY_SCHEDULE : NewIcons.CALENDAR} size={IconSize.MEDIUM} />
         </View>
       </View>
     );

@@ -150,15 +150,18 @@ describe('the time text of a race tile', () => {
 
 describe('the race tile', () => {
   it.each([
-    ['live: a live badge', LIVE, 'live'],
-    ['past: the replay icon', PAST, 'pause'],
-    ['coming: the reminder indicator', COMING, 'add-reminder'],
-  ] as const)('%s', async (_name, period, state) => {
+    ['live: a live badge', LIVE, 'live', {}],
+    ['past with catch-up: the replay icon', PAST, 'pause', { isCatchUp: true }],
+    ['past without catch-up: no play mark, the ended mark', PAST, 'ended', {}],
+    ['an on-demand item: the replay icon', PAST, 'pause', { type: 'VOD' }],
+    ['coming: the reminder indicator', COMING, 'add-reminder', {}],
+  ] as const)('%s', async (_name, period, state, more: Partial<SmallTileAsset> = {}) => {
     const { SmallTile, draw, strings } = await loadTiles();
-    draw(<SmallTile asset={race('r1', period)} />);
+    draw(<SmallTile asset={race('r1', period, more)} />);
     expect(screen.getByText('race r1')).not.toBeNull();
     expect(screen.queryByText(strings.liveVideo) !== null).toBe(state === 'live');
     expect(screen.queryByTestId('pause') !== null).toBe(state === 'pause');
+    expect(screen.queryByTestId('ended') !== null).toBe(state === 'ended');
     expect(screen.queryByTestId('add-reminder') !== null).toBe(state === 'add-reminder');
   });
 

@@ -13,6 +13,8 @@ export interface SmallTileAsset extends MatchFields {
   readonly type?: string;
   readonly ProgrammeStartDate?: string;
   readonly ProgrammeEndDate?: string;
+  /** The broadcast can be watched again after it aired. */
+  readonly isCatchUp?: boolean;
 }
 
 /** Called with the event's id and true: open the event's media card. */
