@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import type { Page } from '@playwright/test';
+import { keepScreenshot, signOnThroughForm, watchErrors, expect, test } from './support';
 
 const PHONE = { width: 414, height: 736 };
 const TABLET = { width: 768, height: 1024 };

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   keepScreenshot,
   PREMIUM,
@@ -7,6 +7,8 @@ import {
   signOnThroughForm,
   watchErrors,
   type AiringProgramme,
+  expect,
+  test,
 } from './support';
 
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
@@ -142,11 +144,12 @@ for (const edition of ['kov', 'morvath']) {
     });
 
     test('a geo-blocked channel shows its own notice, whose link goes out of the app', async ({
+      time,
       page,
       request,
     }, testInfo) => {
       const v = await viewer(page, edition);
-      const blocked = await programmeOnAir(request, 'svc-world-feed');
+      const blocked = await programmeOnAir(time, request, 'svc-world-feed');
       await v.open(`vumo://content/live/${blocked.id}`);
       const frame = page.frameLocator('[data-testid="geo-web-page-frame"]');
       await expect(frame.getByText('World Feed is not shown in your country.')).toBeVisible({ timeout: 10000 });
@@ -171,11 +174,12 @@ for (const edition of ['kov', 'morvath']) {
     });
 
     test('a match with camera feeds: the picker offers those that play, a choice switches; the clip link; landscape', async ({
+      time,
       page,
       request,
     }, testInfo) => {
       const v = await viewer(page, edition);
-      const match = await programmeOnAir(request, 'svc-arena-1');
+      const match = await programmeOnAir(time, request, 'svc-arena-1');
       await v.open(`vumo://content/live/${match.id}`);
       await expect(page.getByTestId('button-sportfie')).toBeVisible({ timeout: 10000 });
       await page.getByTestId('button-sportfie').click();

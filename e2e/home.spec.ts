@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   FREE,
   keepScreenshot,
@@ -7,12 +7,12 @@ import {
   recordOpenedAddresses,
   signOnThroughForm,
   startAsReturningViewer,
-  startOwnBackEnd,
   watchErrors,
+  type BackEnd,
   type SampleAccount,
+  expect,
+  test,
 } from './support';
-
-type BackEnd = Awaited<ReturnType<typeof startOwnBackEnd>>;
 
 const PHONE = { width: 414, height: 736 };
 const TABLET = { width: 768, height: 1024 };
@@ -62,14 +62,11 @@ async function openFirstTile(page: Page, strip: Locator) {
   await expect(page.getByTestId('media-card')).toHaveCount(0);
 }
 
+// The roads change what the worker's back-end answers (faults, bookmarks); each test starts it afresh.
 let backEnd: BackEnd;
 
-test.beforeEach(async () => {
-  backEnd = await startOwnBackEnd();
-});
-
-test.afterEach(() => {
-  backEnd.stop();
+test.beforeEach(({ backEnd: own }) => {
+  backEnd = own;
 });
 
 test.describe('on a phone', () => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { watchErrors } from './support';
+import { watchErrors, expect, test } from './support';
 
 test('the default edition launches against the sample back-end', async ({ page }) => {
   const errors = watchErrors(page);

@@ -3,16 +3,18 @@
  * schedule pane through a race's day sections to the event on air, and in the field-hockey edition from the league
  * list to a coming match and a match on air; on a phone and on a tablet.
  */
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import {
   keepScreenshot,
   PREMIUM,
   programmesWhere,
   signOnThroughForm,
-  startOwnBackEnd,
+  startBackEnd,
   watchErrors,
   type AiringProgramme,
   type SampleAccount,
+  expect,
+  test,
 } from './support';
 
 // Every road plays with the premium account, against a back-end of its own: the stream sessions the roads open are
@@ -162,9 +164,9 @@ async function play(page: Page, testInfo: TestInfo, name: string) {
 // one road at a time: each plays a live stream, which is what the machine's load delays most
 test.describe.configure({ mode: 'serial' });
 
-let backEnd: Awaited<ReturnType<typeof startOwnBackEnd>> | undefined;
+let backEnd: Awaited<ReturnType<typeof startBackEnd>> | undefined;
 test.beforeAll(async () => {
-  backEnd = await startOwnBackEnd();
+  backEnd = await startBackEnd();
   origin = backEnd.origin;
 });
 test.afterAll(() => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, signOutThroughSettings, watchErrors } from './support';
+import type { Page } from '@playwright/test';
+import { keepScreenshot, signOnThroughForm, signOutThroughSettings, watchErrors, expect, test } from './support';
 
 interface Facts {
   signonStatus: number;

@@ -1,5 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  FREE,
+  keepScreenshot,
+  PREMIUM,
+  signOnThroughForm,
+  watchErrors,
+  type SampleAccount,
+  expect,
+  test,
+} from './support';
 import {
   listenToPlayer,
   onAir,
@@ -55,11 +64,12 @@ async function viewer(page: Page, account: SampleAccount, expectedFailures: RegE
 }
 
 test('a new viewer plays a programme on air: the ad, then the channel, one session and the watch report; a second stream of the free account meets the limit; a reload deletes the session left open; on an AirPlay route no ad', async ({
+  time,
   page,
   browser,
   request,
 }, testInfo) => {
-  const eventId = await onAir(request, 'svc-arena-1');
+  const eventId = await onAir(time, request, 'svc-arena-1');
   const free = await viewer(page, FREE);
   await free.open(`vumo://content/live/${eventId}`);
   await keepScreenshot(page, testInfo, 'programme-card');
@@ -86,7 +96,7 @@ test('a new viewer plays a programme on air: the ad, then the channel, one sessi
   const other = await browser.newContext();
   const second = await other.newPage();
   const device = await viewer(second, FREE);
-  await device.open(`vumo://content/live/${await onAir(request, 'svc-hoops')}`);
+  await device.open(`vumo://content/live/${await onAir(time, request, 'svc-hoops')}`);
   await device.play();
   await expect(second.getByTestId('srm-popup')).toBeVisible({ timeout: 15000 });
   await keepScreenshot(second, testInfo, 'stream-limit');
@@ -113,6 +123,7 @@ test('a new viewer plays a programme on air: the ad, then the channel, one sessi
 });
 
 test('a premium viewer: a film starts at its stored bookmark without an ad, a geo-blocked channel does not play, a restricted film plays once the restriction is lifted', async ({
+  time,
   page,
   request,
 }, testInfo) => {
@@ -124,7 +135,7 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
   // the card asks for the content token as it opens and, refused, shows the geo-block page: there is no player
   const refused = page.waitForResponse((answer) => answer.url().includes('/identity/content-token'));
   await page.goto(
-    `/?testHooks&link=${encodeURIComponent(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`)}`,
+    `/?testHooks&link=${encodeURIComponent(`vumo://content/live/${await onAir(time, request, 'svc-world-feed')}`)}`,
   );
   await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
   await hooks(page).listen();

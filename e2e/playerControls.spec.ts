@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { pressProgressBar, type Notification, type PlayerEventRecord } from './playerSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount, expect, test } from './support';
 
 test.describe.configure({ timeout: 150_000 });
 

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
-import { keepScreenshot, NEW_VIEWER, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, NEW_VIEWER, signOnThroughForm, watchErrors, expect, test } from './support';
 
 const PHONE = { width: 414, height: 736 };
 const IPAD = { width: 768, height: 1024 };

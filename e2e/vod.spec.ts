@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors } from './support';
+import type { Page } from '@playwright/test';
+import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, expect, test } from './support';
 
 test.use({ viewport: { width: 414, height: 736 } });
 
