@@ -9,6 +9,7 @@ import {
   type AiringProgramme,
   expect,
   test,
+  type TestTime,
 } from './support';
 
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
@@ -22,10 +23,14 @@ const FILMS: Record<string, { id: string; title: string }> = {
 const ACCOUNT_NUMBER = '100001';
 
 /** The next programme of the channel to come, more than two minutes from now. */
-async function comingProgramme(request: APIRequestContext, serviceId: string): Promise<AiringProgramme> {
+async function comingProgramme(
+  time: TestTime,
+  request: APIRequestContext,
+  serviceId: string,
+): Promise<AiringProgramme> {
   const [first] = await programmesWhere<AiringProgramme>(request, {
     serviceRef: serviceId,
-    'period.start': { $gt: Math.floor(Date.now() / 1000) + 120 },
+    'period.start': { $gt: Math.floor((await time.now()) / 1000) + 120 },
   });
   if (first === undefined) throw new Error(`no programme of ${serviceId} to come`);
   return first;
@@ -126,9 +131,9 @@ for (const edition of ['kov', 'morvath']) {
       expect(v.errors).toEqual([]);
     });
 
-    test('a coming broadcast: a reminder set and removed', async ({ page, request }, testInfo) => {
+    test('a coming broadcast: a reminder set and removed', async ({ time, page, request }, testInfo) => {
       const v = await viewer(page, edition);
-      const coming = await comingProgramme(request, 'svc-hoops');
+      const coming = await comingProgramme(time, request, 'svc-hoops');
       await v.open(`vumo://content/live/${coming.id}`);
       await page.getByTestId('add_remind_action_button').click();
       await expect(page.getByTestId('alert-dialog')).toContainText('Set a reminder');
@@ -288,6 +293,7 @@ test.describe('a coming broadcast with a list of blocked countries', () => {
   test.describe.configure({ mode: 'serial' });
   for (const edition of ['kov', 'morvath']) {
     test(`${edition}: blocked for a viewer of a listed country, in any letter case`, async ({
+      time,
       page,
       request,
     }, testInfo) => {
@@ -295,7 +301,7 @@ test.describe('a coming broadcast with a list of blocked countries', () => {
       try {
         // the list says "fr": the viewer's "FR" matches it
         await request.post('/__control/geoip', { data: { iso_code: 'FR' } });
-        const listed = await comingProgramme(request, 'svc-court');
+        const listed = await comingProgramme(time, request, 'svc-court');
         await v.open(`vumo://content/live/${listed.id}`);
         await expect(page.getByTestId('geo-web-view')).toBeVisible();
         await expect(page.getByTestId('geo-padlock')).toBeVisible({ timeout: 5000 });

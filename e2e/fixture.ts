@@ -214,6 +214,18 @@ export function evaluateHooks<R, A = undefined>(
   );
 }
 
+/** Resolves once the page has drawn its next frame: what a scroll or a state change brings is on screen. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          resolve();
+        });
+      }),
+  );
+}
+
 /** A name no other test of the run gives, for accounts, titles and ids a road makes. */
 export function uniqueName(prefix: string): string {
   const info = test.info();

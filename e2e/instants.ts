@@ -35,8 +35,8 @@ export const HARD_INSTANTS: Readonly<Record<string, number>> = {
   'before midnight': localAt(DEFAULT_INSTANT, 23, 58),
   // the clocks go back one hour at 01:00 UTC, inside the guide's span
   'summer-time change': lastSundayOfOctober(2026, 0, 59),
-  // no race and no team match on air
-  'nothing live': Date.parse('2026-05-14T21:50:00Z'),
+  // every day's schedule ends at midnight UTC: no event on air has the half-minute left that a road needs
+  'nothing live': Date.parse('2026-05-14T23:59:30Z'),
 };
 
 /** The instant this run takes: `VUMO_E2E_EPOCH`, or the default. */

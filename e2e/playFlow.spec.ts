@@ -94,6 +94,7 @@ test('a new viewer plays a programme on air: the ad, then the channel, one sessi
 
   // the same account on another device
   const other = await browser.newContext();
+  await time.install(other);
   const second = await other.newPage();
   const device = await viewer(second, FREE);
   await device.open(`vumo://content/live/${await onAir(time, request, 'svc-hoops')}`);

@@ -19,6 +19,7 @@ export {
   evaluateHooks,
   expect,
   hooks,
+  nextFrame,
   startBackEnd,
   test,
   uniqueName,
@@ -29,6 +30,9 @@ export {
 
 // The browser's own line for a request made while a test has taken the page offline on purpose.
 const OFFLINE_REQUEST = 'net::ERR_INTERNET_DISCONNECTED';
+// The test's page clock is a script the browser puts into every frame; a sandboxed frame of the page (a notice
+// drawn from its own text) refuses it, and says so.
+const CLOCK_IN_SANDBOX = /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/;
 // An item never watched has no bookmark: the user-activity server answers 404, which the browser logs as a failed
 // load; the app reads it as no bookmark.
 const NO_BOOKMARK = /\/uav\/clientdata\/account\/[^/]*\/bookmarks\/[^/?]+/;
@@ -54,6 +58,7 @@ export function watchErrors(page: Page, { expectedFailures = [] }: WatchOptions 
   const expected = [NO_BOOKMARK, ...expectedFailures];
   page.on('console', (message) => {
     if (message.type() !== 'error' || message.text().includes(OFFLINE_REQUEST)) return;
+    if (CLOCK_IN_SANDBOX.test(message.text())) return;
     const url = message.location().url;
     if (message.text().startsWith('Failed to load resource') && expected.some((re) => re.test(url))) return;
     errors.push(message.text());
