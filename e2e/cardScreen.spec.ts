@@ -10,6 +10,7 @@ import {
   expect,
   test,
   type TestTime,
+  hooks,
 } from './support';
 
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
@@ -118,7 +119,8 @@ for (const edition of ['kov', 'morvath']) {
       await page.getByTestId('button-content-list-close').click();
       await expect(page.getByTestId('media-card')).toHaveCount(0);
       await expect.poll(() => v.usage.length).toBe(before + 1);
-      await page.waitForTimeout(500);
+      // one report for the close: none more once the page has gone quiet
+      await page.waitForLoadState('networkidle');
       expect(v.usage).toHaveLength(before + 1);
       await expect
         .poll(async () => {
@@ -190,10 +192,7 @@ for (const edition of ['kov', 'morvath']) {
       await page.getByTestId('button-sportfie').click();
       await expect.poll(v.opened).toEqual([`https://clips.example.org/match/${match.id}`]);
 
-      const showPicker = () =>
-        page.evaluate(() =>
-          (window as unknown as { __vumo: { showCameraPicker(): Promise<void> } }).__vumo.showCameraPicker(),
-        );
+      const showPicker = () => hooks(page).showCameraPicker();
       await showPicker();
       const entry = (name: string) => page.getByTestId(`multicamera-picker-touchableopacity-${name}`);
       await expect(entry('Main camera')).toBeVisible();
@@ -273,10 +272,9 @@ test('a session opened with the television on an open card: the receiver takes t
       session: { sessionId: string } | null;
       loads: { request: { mediaInfo: { contentId: string } }; refused?: string }[];
     };
-  type Win = { __vumo: { cast: { startSession(): Promise<void>; endSession(): Promise<void> } } };
   // the card's corner offers the cast button only while a receiver is connecting or connected
   await expect(page.getByTestId('preview-player-controls-cast')).toHaveCount(0);
-  await page.evaluate(() => (window as unknown as Win).__vumo.cast.startSession());
+  await hooks(page).cast.startSession();
   await expect.poll(async () => (await television()).session, { timeout: 10_000 }).not.toBeNull();
   await expect.poll(async () => (await television()).loads.length, { timeout: 15_000 }).toBe(1);
   const [load] = (await television()).loads;
@@ -284,7 +282,7 @@ test('a session opened with the television on an open card: the receiver takes t
   expect(load?.request.mediaInfo.contentId).toMatch(/manifest\.mpd/);
   await keepScreenshot(page, testInfo, 'film-cast');
 
-  await page.evaluate(() => (window as unknown as Win).__vumo.cast.endSession());
+  await hooks(page).cast.endSession();
   await expect.poll(async () => (await television()).session, { timeout: 10_000 }).toBeNull();
   expect(v.errors).toEqual([]);
 });

@@ -76,11 +76,18 @@ export interface TestTime {
   readonly instant: number;
   /** The back-end's time now, in ms: the instant and what has passed or been advanced since. */
   now(): Promise<number>;
-  /** Moves the back-end's clock and the page's on by `ms` together; due timers of the page fire once. */
+  /**
+   * Moves the back-end's clock and the page's on by `ms` together. Up to a minute, the page's timers fire in turn as
+   * they would have (an interval as often); a longer step jumps, and the timers due fire once.
+   */
   advance(ms: number): Promise<void>;
   /** Installs the test's clock in a browser context the test made itself, before its first page loads. */
   install(context: BrowserContext): Promise<void>;
 }
+
+// Steps up to this long run through the page's timers one by one; longer ones jump (a longer run would draw
+// thousands of the page's frames at once).
+const RUN_THROUGH_MS = 60_000;
 
 interface WorkerFixtures {
   /** The instant the run takes (`VUMO_E2E_EPOCH`, or the default). */
@@ -139,7 +146,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         async advance(ms) {
           // the back-end first, so what the page's timers ask for on firing is answered at the new time
           await backEnd.control('clock', { advance: ms });
-          for (const context of contexts) await context.clock.fastForward(ms);
+          for (const context of contexts) {
+            // a short step runs every timer in turn (an interval as often as it would); a long one jumps
+            if (ms <= RUN_THROUGH_MS) await context.clock.runFor(ms);
+            else await context.clock.fastForward(ms);
+          }
         },
         install,
       });

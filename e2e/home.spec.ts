@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   FREE,
+  hooks,
   keepScreenshot,
+  nextFrame,
   openedAddresses,
   PREMIUM,
   recordOpenedAddresses,
   signOnThroughForm,
-  startAsReturningViewer,
   watchErrors,
   type BackEnd,
   type SampleAccount,
@@ -75,6 +76,7 @@ test.describe('on a phone', () => {
   test('a new viewer’s home: the carousel turns and stops at a swipe, the header darkens, every strip opens its card', async ({
     page,
     request,
+    advance,
   }, testInfo) => {
     test.setTimeout(90000);
     const errors = watchErrors(page, { expectedFailures: [GEO_BLOCKED_TOKEN] });
@@ -93,15 +95,19 @@ test.describe('on a phone', () => {
 
     // every 3 s the next page, the ring following
     expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
-    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 1, ring: 30 });
-    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 2, ring: 60 });
+    await advance(3000);
+    await expect.poll(() => carouselPosition(page)).toEqual({ page: 1, ring: 30 });
+    await advance(3000);
+    await expect.poll(() => carouselPosition(page)).toEqual({ page: 2, ring: 60 });
     await keepScreenshot(page, testInfo, 'carousel-turned');
     // a swipe back to the first page stops it there
     const carousel = page.getByTestId('home-carousel');
     await carousel.hover();
     await page.mouse.wheel(-2 * PHONE.width, 0);
-    await expect.poll(() => carouselPosition(page), { timeout: 3000 }).toEqual({ page: 0, ring: 0 });
-    await page.waitForTimeout(4000);
+    await expect.poll(() => carouselPosition(page)).toEqual({ page: 0, ring: 0 });
+    // and it stays there past the next turn's time
+    await advance(4000);
+    await nextFrame(page);
     expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
 
     // the header's backdrop darkens as the page scrolls
@@ -189,11 +195,7 @@ test.describe('on a phone, the promotions', () => {
   });
 });
 
-const showScreen = (page: Page, screenId: string) =>
-  page.evaluate(
-    (id) => (window as unknown as { __vumo: { showScreen(id: string): Promise<void> } }).__vumo.showScreen(id),
-    screenId,
-  );
+const showScreen = (page: Page, screenId: string) => hooks(page).showScreen(screenId);
 
 // what the personal lists ask for an anonymous viewer, refused by the back-end
 const ANONYMOUS_LIST_REQUESTS = [
@@ -208,8 +210,7 @@ test.describe('on a phone, other viewers and screens', () => {
   test('an anonymous viewer sees the editorial strips but no recommendations', async ({ page }, testInfo) => {
     test.setTimeout(60000);
     const errors = watchErrors(page, { expectedFailures: ANONYMOUS_LIST_REQUESTS });
-    // the cloud-sports edition starts anonymous; a returning viewer of this spec's own back-end
-    await startAsReturningViewer(page);
+    // the cloud-sports edition starts anonymous
     await page.goto(`${backEnd.origin}/?testHooks&edition=glimmerfeld`);
     await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15000 });
     await expect(page.getByTestId('recommendations-strip-Replays')).toBeVisible({ timeout: 15000 });

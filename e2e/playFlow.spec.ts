@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   FREE,
+  hooks,
   keepScreenshot,
   PREMIUM,
   signOnThroughForm,
@@ -29,17 +30,11 @@ const FILM = 'vod-movie-final-whistle';
 const BOOKMARKED_FILM = 'vod-movie-zero-gravity';
 const ACCOUNTS = { [FREE.username]: '100002', [PREMIUM.username]: '100001' };
 
-interface Hooks {
-  player: { airplayRoute(connected: boolean): Promise<void> };
-  facts(): Promise<{ mediaCardContentId?: string; playerState: string }>;
-}
-
-const hooks = (page: Page) => ({
+const app = (page: Page) => ({
   listen: () => listenToPlayer(page),
   notifications: () => playerNotifications(page),
-  facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
-  airplayRoute: (connected: boolean) =>
-    page.evaluate((on) => (window as unknown as { __vumo: Hooks }).__vumo.player.airplayRoute(on), connected),
+  facts: () => hooks(page).facts(),
+  airplayRoute: (connected: boolean) => hooks(page).player.airplayRoute(connected),
 });
 
 const sessionsOf = (request: APIRequestContext, account: SampleAccount) =>
@@ -60,7 +55,7 @@ async function viewer(page: Page, account: SampleAccount, expectedFailures: RegE
     await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
     await expect.poll(async () => (await sessionsOf(page.request, account)).length).toBe(0);
   };
-  return { errors, open, play, waitFor, video, leave, ...hooks(page) };
+  return { errors, open, play, waitFor, video, leave, ...app(page) };
 }
 
 test('a new viewer plays a programme on air: the ad, then the channel, one session and the watch report; a second stream of the free account meets the limit; a reload deletes the session left open; on an AirPlay route no ad', async ({
@@ -139,11 +134,12 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
     `/?testHooks&link=${encodeURIComponent(`vumo://content/live/${await onAir(time, request, 'svc-world-feed')}`)}`,
   );
   await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
-  await hooks(page).listen();
+  await app(page).listen();
   expect((await refused).status()).toBe(403);
   await expect(page.getByTestId('geo-web-view')).toBeVisible();
   await expect(page.getByTestId('player-surface')).toHaveCount(0);
-  await page.waitForTimeout(1500);
+  // once the page has gone quiet, nothing has started to play
+  await page.waitForLoadState('networkidle');
   expect(await premium.notifications()).toEqual([]);
   expect(await sessionsOf(request, PREMIUM)).toEqual([]);
   await keepScreenshot(page, testInfo, 'geo-blocked');
@@ -172,17 +168,12 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
   const before = (await premium.notifications()).length;
   // the film's card closed and opened again: its start meets the restriction
   await page.getByTestId('button-content-list-close').click();
-  await page.evaluate(
-    (id) =>
-      (
-        window as unknown as { __vumo: { openCatalogueItems(ids: string[], gap: number): Promise<void> } }
-      ).__vumo.openCatalogueItems([id], 0),
-    FILM,
-  );
+  await hooks(page).openCatalogueItems([FILM], 0);
   await premium.play();
   await expect(pad(page).title).toHaveText('CONTENT RESTRICTED');
   await keepScreenshot(page, testInfo, 'content-restricted');
-  await page.waitForTimeout(1000);
+  // once the page has gone quiet, the film has not started behind the popup
+  await page.waitForLoadState('networkidle');
   const held = (await premium.notifications()).slice(before);
   expect(held.filter((n) => n.initialPlayback === true)).toEqual([]);
   // a wrong PIN lifts nothing; the right one plays
