@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const root = process.getuid?.() === 0;
@@ -11,7 +12,8 @@ export default defineConfig({
   // a loaded machine draws a screen in more than the default five seconds
   expect: { timeout: 10000 },
   fullyParallel: true,
-  workers: 4,
+  // each worker is a browser and a back-end of its own: half the cores, four to six of them
+  workers: Math.min(6, Math.max(4, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   use: {
