@@ -95,10 +95,12 @@ test.describe('on a phone', () => {
 
     // every 3 s the next page, the ring following
     expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
+    // each turn's timer fires in the step; what is left is the slide (the clock flows on meanwhile, so a longer wait
+    // would let a slower carousel pass)
     await advance(3000);
-    await expect.poll(() => carouselPosition(page)).toEqual({ page: 1, ring: 30 });
+    await expect.poll(() => carouselPosition(page), { timeout: 1500 }).toEqual({ page: 1, ring: 30 });
     await advance(3000);
-    await expect.poll(() => carouselPosition(page)).toEqual({ page: 2, ring: 60 });
+    await expect.poll(() => carouselPosition(page), { timeout: 1500 }).toEqual({ page: 2, ring: 60 });
     await keepScreenshot(page, testInfo, 'carousel-turned');
     // a swipe back to the first page stops it there
     const carousel = page.getByTestId('home-carousel');
@@ -250,8 +252,13 @@ test.describe('on a tablet', () => {
     await openHome(page, backEnd.origin, FREE, '&device=tablet');
     const pages = page.locator('[data-testid="home-carousel-pager"] > div > div > div');
     await expect(page.getByTestId('carousel-ad')).toHaveCount(2);
-    const tiles = await page.getByTestId('carousel-tile').count();
-    expect(await page.getByTestId('carousel-indicator').locator('> div').count()).toBe(tiles + 2 + 1);
+    // a dot for every tile, both ads and the closing page, read together once the indicator has caught up
+    await expect
+      .poll(async () => {
+        const tiles = await page.getByTestId('carousel-tile').count();
+        return (await page.getByTestId('carousel-indicator').locator('> div').count()) - tiles;
+      })
+      .toBe(2 + 1);
     const carousel = await page.getByTestId('home-carousel').boundingBox();
     expect(carousel?.width).toBe(TABLET.width);
     expect(carousel?.height).toBeGreaterThan(400);

@@ -127,7 +127,9 @@ for (const device of CLASSES) {
       await advance(5000);
       await expect(page.getByTestId('preview-default-page')).toBeVisible();
       await advance(1100);
-      await expect(v.mainPage).toHaveCount(0);
+      // the sixth second's timer has fired in the step: what is left is drawing (the clock flows on meanwhile, so a
+      // longer wait would let a later timer pass for it)
+      await expect(v.mainPage).toHaveCount(0, { timeout: 2000 });
 
       await v.controls();
       await page.getByTestId('preview-player-controls-options').click();

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { FREE, hooks, keepScreenshot, signOnThroughForm, watchErrors, expect, test } from './support';
+import { expect, FREE, hooks, keepScreenshot, nextFrame, signOnThroughForm, test, watchErrors } from './support';
 
 const SIGNED_ON = 1;
 const NETWORK_ERROR = 6;
@@ -25,10 +25,17 @@ test('favourites still work after three lifetimes of a short-lived token', async
   await expect(page.getByTestId('epg-screen')).toBeVisible();
   await expect.poll(async () => (await hooks(page).facts()).channelIds.length).toBeGreaterThan(0);
 
-  // three lifetimes go by while the app is in use: each one's end brings a renewal
+  // three lifetimes go by while the app is in use: each one's end brings a renewal, whose answer the page takes
+  // (and times the next from) before the next lifetime goes by
   for (let lifetime = 1; lifetime <= 3; lifetime++) {
+    const renewed = page.waitForResponse(
+      (answer) =>
+        answer.url().endsWith('/identity/oauth/token') && (answer.request().postData() ?? '').includes('refresh_token'),
+    );
     await advance(LIFETIME_SEC * 1000);
-    await expect.poll(() => refreshGrants(request)).toBeGreaterThanOrEqual(lifetime);
+    await (await renewed).finished();
+    await nextFrame(page);
+    expect(await refreshGrants(request)).toBeGreaterThanOrEqual(lifetime);
   }
   // a favourite marked on the guide's channel bar, as a viewer does
   const before = await hooks(page).facts();
