@@ -1,20 +1,22 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { returningViewer } from './e2e/viewerState';
 
-const port = Number(process.env.E2E_PORT ?? 4179);
 const root = process.getuid?.() === 0;
 
+// Each worker starts a sample back-end of its own (e2e/fixture.ts), at the run's instant (e2e/instants.ts): the
+// page's address and the viewer's stored state follow it, so no server is started here. The web edition must be
+// built first (npm test does it).
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30000,
+  // a loaded machine draws a screen in more than the default five seconds
+  expect: { timeout: 10000 },
   fullyParallel: true,
-  workers: 4,
+  // each worker is a browser and a back-end of its own: half the cores, four to six of them
+  workers: Math.min(6, Math.max(4, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
-    // every spec starts past the first launch; the first-launch specs start as new viewers (e2e/viewerState.ts)
-    storageState: returningViewer(`http://127.0.0.1:${port}`),
     browserName: 'chromium',
     headless: true,
     launchOptions: {
@@ -29,12 +31,5 @@ export default defineConfig({
         ...(root ? ['--no-sandbox'] : []),
       ],
     },
-  },
-  webServer: {
-    // the web edition must be built first (npm test does it)
-    command: `npx tsx server/main.ts --port ${port}`,
-    url: `http://127.0.0.1:${port}/health`,
-    reuseExistingServer: false,
-    timeout: 30000,
   },
 });

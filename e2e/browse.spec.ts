@@ -1,35 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import type { Page } from '@playwright/test';
+import { keepScreenshot, signOnThroughForm, watchErrors, expect, test, hooks } from './support';
 
 const PHONE = { width: 414, height: 736 };
 const TABLET = { width: 768, height: 1024 };
-
-interface Facts {
-  mediaCardVisible: boolean;
-  channelIds: string[];
-  channelNumbers: string[];
-}
-
-const hooks = (page: Page) => ({
-  showScreen: (screenId: string) =>
-    page.evaluate(
-      (id) => (window as unknown as { __vumo: { showScreen(id: string): Promise<void> } }).__vumo.showScreen(id),
-      screenId,
-    ),
-  blockChannels: (ids: string[]) =>
-    page.evaluate(
-      (list) =>
-        (window as unknown as { __vumo: { blockChannels(ids: string[]): Promise<void> } }).__vumo.blockChannels(list),
-      ids,
-    ),
-  selectLanguage: (language: string) =>
-    page.evaluate(
-      (chosen) =>
-        (window as unknown as { __vumo: { selectLanguage(l: string): Promise<void> } }).__vumo.selectLanguage(chosen),
-      language,
-    ),
-  facts: () => page.evaluate(() => (window as unknown as { __vumo: { facts(): Promise<Facts> } }).__vumo.facts()),
-});
 
 /** A signed-on premium viewer on the browse screen's menu. */
 async function openBrowse(page: Page, query = '', language?: string) {

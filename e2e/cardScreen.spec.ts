@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   keepScreenshot,
   PREMIUM,
@@ -7,6 +7,10 @@ import {
   signOnThroughForm,
   watchErrors,
   type AiringProgramme,
+  expect,
+  test,
+  type TestTime,
+  hooks,
 } from './support';
 
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
@@ -20,10 +24,14 @@ const FILMS: Record<string, { id: string; title: string }> = {
 const ACCOUNT_NUMBER = '100001';
 
 /** The next programme of the channel to come, more than two minutes from now. */
-async function comingProgramme(request: APIRequestContext, serviceId: string): Promise<AiringProgramme> {
+async function comingProgramme(
+  time: TestTime,
+  request: APIRequestContext,
+  serviceId: string,
+): Promise<AiringProgramme> {
   const [first] = await programmesWhere<AiringProgramme>(request, {
     serviceRef: serviceId,
-    'period.start': { $gt: Math.floor(Date.now() / 1000) + 120 },
+    'period.start': { $gt: Math.floor((await time.now()) / 1000) + 120 },
   });
   if (first === undefined) throw new Error(`no programme of ${serviceId} to come`);
   return first;
@@ -111,7 +119,8 @@ for (const edition of ['kov', 'morvath']) {
       await page.getByTestId('button-content-list-close').click();
       await expect(page.getByTestId('media-card')).toHaveCount(0);
       await expect.poll(() => v.usage.length).toBe(before + 1);
-      await page.waitForTimeout(500);
+      // one report for the close: none more once the page has gone quiet
+      await page.waitForLoadState('networkidle');
       expect(v.usage).toHaveLength(before + 1);
       await expect
         .poll(async () => {
@@ -124,9 +133,9 @@ for (const edition of ['kov', 'morvath']) {
       expect(v.errors).toEqual([]);
     });
 
-    test('a coming broadcast: a reminder set and removed', async ({ page, request }, testInfo) => {
+    test('a coming broadcast: a reminder set and removed', async ({ time, page, request }, testInfo) => {
       const v = await viewer(page, edition);
-      const coming = await comingProgramme(request, 'svc-hoops');
+      const coming = await comingProgramme(time, request, 'svc-hoops');
       await v.open(`vumo://content/live/${coming.id}`);
       await page.getByTestId('add_remind_action_button').click();
       await expect(page.getByTestId('alert-dialog')).toContainText('Set a reminder');
@@ -142,11 +151,12 @@ for (const edition of ['kov', 'morvath']) {
     });
 
     test('a geo-blocked channel shows its own notice, whose link goes out of the app', async ({
+      time,
       page,
       request,
     }, testInfo) => {
       const v = await viewer(page, edition);
-      const blocked = await programmeOnAir(request, 'svc-world-feed');
+      const blocked = await programmeOnAir(time, request, 'svc-world-feed');
       await v.open(`vumo://content/live/${blocked.id}`);
       const frame = page.frameLocator('[data-testid="geo-web-page-frame"]');
       await expect(frame.getByText('World Feed is not shown in your country.')).toBeVisible({ timeout: 10000 });
@@ -171,20 +181,18 @@ for (const edition of ['kov', 'morvath']) {
     });
 
     test('a match with camera feeds: the picker offers those that play, a choice switches; the clip link; landscape', async ({
+      time,
       page,
       request,
     }, testInfo) => {
       const v = await viewer(page, edition);
-      const match = await programmeOnAir(request, 'svc-arena-1');
+      const match = await programmeOnAir(time, request, 'svc-arena-1');
       await v.open(`vumo://content/live/${match.id}`);
       await expect(page.getByTestId('button-sportfie')).toBeVisible({ timeout: 10000 });
       await page.getByTestId('button-sportfie').click();
       await expect.poll(v.opened).toEqual([`https://clips.example.org/match/${match.id}`]);
 
-      const showPicker = () =>
-        page.evaluate(() =>
-          (window as unknown as { __vumo: { showCameraPicker(): Promise<void> } }).__vumo.showCameraPicker(),
-        );
+      const showPicker = () => hooks(page).showCameraPicker();
       await showPicker();
       const entry = (name: string) => page.getByTestId(`multicamera-picker-touchableopacity-${name}`);
       await expect(entry('Main camera')).toBeVisible();
@@ -264,10 +272,9 @@ test('a session opened with the television on an open card: the receiver takes t
       session: { sessionId: string } | null;
       loads: { request: { mediaInfo: { contentId: string } }; refused?: string }[];
     };
-  type Win = { __vumo: { cast: { startSession(): Promise<void>; endSession(): Promise<void> } } };
   // the card's corner offers the cast button only while a receiver is connecting or connected
   await expect(page.getByTestId('preview-player-controls-cast')).toHaveCount(0);
-  await page.evaluate(() => (window as unknown as Win).__vumo.cast.startSession());
+  await hooks(page).cast.startSession();
   await expect.poll(async () => (await television()).session, { timeout: 10_000 }).not.toBeNull();
   await expect.poll(async () => (await television()).loads.length, { timeout: 15_000 }).toBe(1);
   const [load] = (await television()).loads;
@@ -275,7 +282,7 @@ test('a session opened with the television on an open card: the receiver takes t
   expect(load?.request.mediaInfo.contentId).toMatch(/manifest\.mpd/);
   await keepScreenshot(page, testInfo, 'film-cast');
 
-  await page.evaluate(() => (window as unknown as Win).__vumo.cast.endSession());
+  await hooks(page).cast.endSession();
   await expect.poll(async () => (await television()).session, { timeout: 10_000 }).toBeNull();
   expect(v.errors).toEqual([]);
 });
@@ -284,6 +291,7 @@ test.describe('a coming broadcast with a list of blocked countries', () => {
   test.describe.configure({ mode: 'serial' });
   for (const edition of ['kov', 'morvath']) {
     test(`${edition}: blocked for a viewer of a listed country, in any letter case`, async ({
+      time,
       page,
       request,
     }, testInfo) => {
@@ -291,7 +299,7 @@ test.describe('a coming broadcast with a list of blocked countries', () => {
       try {
         // the list says "fr": the viewer's "FR" matches it
         await request.post('/__control/geoip', { data: { iso_code: 'FR' } });
-        const listed = await comingProgramme(request, 'svc-court');
+        const listed = await comingProgramme(time, request, 'svc-court');
         await v.open(`vumo://content/live/${listed.id}`);
         await expect(page.getByTestId('geo-web-view')).toBeVisible();
         await expect(page.getByTestId('geo-padlock')).toBeVisible({ timeout: 5000 });

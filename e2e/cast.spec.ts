@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { onAir, openCardPlayer, playerNotifications, type PlayerEventRecord } from './playerSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount, expect, test } from './support';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -69,6 +69,7 @@ async function television(request: APIRequestContext, device: string): Promise<T
 }
 
 test('a film cast from its bookmark: the local video stops, the bar follows the receiver, the lock-screen keys reach it, a second item follows it, a geo-blocked channel does not, and the end at the television gives the local player back', async ({
+  time,
   page,
   request,
 }, testInfo) => {
@@ -141,7 +142,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await keepScreenshot(page, testInfo, 'second-item-on-the-receiver');
 
   // a page opened on a geo-blocked channel takes the open session, and nothing is loaded
-  await open(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`, false);
+  await open(`vumo://content/live/${await onAir(time, request, 'svc-world-feed')}`, false);
   await expect.poll(() => hooks.castState()).toBe('CONNECTED');
   await page.waitForTimeout(2000);
   expect((await television(request, device)).loads).toHaveLength(2);

@@ -1,33 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import type { Page } from '@playwright/test';
+import { keepScreenshot, signOnThroughForm, watchErrors, expect, test, hooks } from './support';
 
 const PHONE = { width: 414, height: 736 };
 const TABLET = { width: 768, height: 1024 };
 // the sample back-end's "Classics" offers no catch-up
 const NO_CATCH_UP = 'svc-classics';
 const WITH_CATCH_UP = 'svc-arena-1';
-
-interface Facts {
-  mediaCardVisible: boolean;
-  channelIds: string[];
-  screen: string;
-}
-
-type Hooks = {
-  showScreen(id: string): Promise<void>;
-  blockChannels(ids: string[]): Promise<void>;
-  selectLanguage(language: string): Promise<void>;
-  facts(): Promise<Facts>;
-};
-
-const hooks = (page: Page) => ({
-  showScreen: (id: string) => page.evaluate((s) => (window as unknown as { __vumo: Hooks }).__vumo.showScreen(s), id),
-  blockChannels: (ids: string[]) =>
-    page.evaluate((list) => (window as unknown as { __vumo: Hooks }).__vumo.blockChannels(list), ids),
-  selectLanguage: (language: string) =>
-    page.evaluate((l) => (window as unknown as { __vumo: Hooks }).__vumo.selectLanguage(l), language),
-  facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
-});
 
 async function signOn(page: Page, query = '', language?: string) {
   await page.goto(`/?testHooks${query}`);

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import localisation from '../web/config/localisation.json';
-import { keepScreenshot, NEW_VIEWER, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, NEW_VIEWER, signOnThroughForm, watchErrors, expect, test } from './support';
 
 type Language = 'en' | 'es' | 'ar';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { FREE, keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import type { Page } from '@playwright/test';
+import { FREE, keepScreenshot, signOnThroughForm, watchErrors, expect, test } from './support';
 
 // the phone the web edition stands for, at its design size
 test.use({ viewport: { width: 414, height: 736 } });

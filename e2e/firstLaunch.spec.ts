@@ -1,5 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { keepScreenshot, NEW_VIEWER, openSignonForm, PREMIUM, submitSignonForm, watchErrors } from './support';
+import type { Locator, Page } from '@playwright/test';
+import {
+  keepScreenshot,
+  NEW_VIEWER,
+  openSignonForm,
+  PREMIUM,
+  submitSignonForm,
+  watchErrors,
+  expect,
+  test,
+} from './support';
 
 // these start as new viewers: nothing kept from an earlier run
 test.use({ storageState: NEW_VIEWER });

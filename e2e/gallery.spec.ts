@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { watchErrors } from './support';
+import { watchErrors, expect, test } from './support';
 
 const SECTIONS = [
   'theme',
@@ -329,6 +328,7 @@ test.describe('the query pager in the gallery', () => {
     await expect(held).toHaveText('items held: 25, fetched');
     await expect(pages).toHaveText('pages asked: 1');
     const counts: number[] = [];
+    const pagesAsked: number[] = [];
     for (let round = 0; round < 8; round++) {
       // the page scrolls on once the list is at its end: the mouse goes back over the list each round
       const frame = page.getByTestId('gallery-pager');
@@ -338,13 +338,15 @@ test.describe('the query pager in the gallery', () => {
       for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
       await expect(held).toContainText('fetched');
       counts.push(Number(/items held: (\d+)/.exec((await held.textContent()) ?? '')?.[1]));
+      pagesAsked.push(((await pages.textContent()) ?? '').split(',').length);
     }
     const asked = ((await pages.textContent()) ?? '').replace('pages asked: ', '').split(', ').map(Number);
     // one page after another, each asked once, 25 more items a page, until a page brought no more; the sample
     // catalogue follows the clock and may gain an item while it is paged, so the last page asked may hold one
     expect(asked).toEqual(asked.map((_p, i) => i + 1));
     expect(asked.length).toBeGreaterThan(2);
-    expect(counts.every((count, i) => i === 0 || count - (counts[i - 1] ?? 0) <= 25)).toBe(true);
+    // never more than 25 items for each page asked so far (a round may bring two when the wheel outruns the answers)
+    expect(counts.every((count, i) => count <= 25 * (pagesAsked[i] ?? 0))).toBe(true);
     const total = counts.at(-1) ?? 0;
     expect(total).toBeLessThanOrEqual(25 * asked.length);
     expect(total).toBeGreaterThan(25 * (asked.length - 2));

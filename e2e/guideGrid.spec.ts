@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { watchErrors } from './support';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { watchErrors, expect, test } from './support';
 
 const CLASSES = [
   { device: 'phone', viewport: { width: 414, height: 736 } },

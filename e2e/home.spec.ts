@@ -1,18 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   FREE,
+  hooks,
   keepScreenshot,
+  nextFrame,
   openedAddresses,
   PREMIUM,
   recordOpenedAddresses,
   signOnThroughForm,
-  startAsReturningViewer,
-  startOwnBackEnd,
   watchErrors,
+  type BackEnd,
   type SampleAccount,
+  expect,
+  test,
 } from './support';
-
-type BackEnd = Awaited<ReturnType<typeof startOwnBackEnd>>;
 
 const PHONE = { width: 414, height: 736 };
 const TABLET = { width: 768, height: 1024 };
@@ -62,14 +63,11 @@ async function openFirstTile(page: Page, strip: Locator) {
   await expect(page.getByTestId('media-card')).toHaveCount(0);
 }
 
+// The roads change what the worker's back-end answers (faults, bookmarks); each test starts it afresh.
 let backEnd: BackEnd;
 
-test.beforeEach(async () => {
-  backEnd = await startOwnBackEnd();
-});
-
-test.afterEach(() => {
-  backEnd.stop();
+test.beforeEach(({ backEnd: own }) => {
+  backEnd = own;
 });
 
 test.describe('on a phone', () => {
@@ -78,6 +76,7 @@ test.describe('on a phone', () => {
   test('a new viewer’s home: the carousel turns and stops at a swipe, the header darkens, every strip opens its card', async ({
     page,
     request,
+    advance,
   }, testInfo) => {
     test.setTimeout(90000);
     const errors = watchErrors(page, { expectedFailures: [GEO_BLOCKED_TOKEN] });
@@ -96,15 +95,21 @@ test.describe('on a phone', () => {
 
     // every 3 s the next page, the ring following
     expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
-    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 1, ring: 30 });
-    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 2, ring: 60 });
+    // each turn's timer fires in the step; what is left is the slide (the clock flows on meanwhile, so a longer wait
+    // would let a slower carousel pass)
+    await advance(3000);
+    await expect.poll(() => carouselPosition(page), { timeout: 1500 }).toEqual({ page: 1, ring: 30 });
+    await advance(3000);
+    await expect.poll(() => carouselPosition(page), { timeout: 1500 }).toEqual({ page: 2, ring: 60 });
     await keepScreenshot(page, testInfo, 'carousel-turned');
     // a swipe back to the first page stops it there
     const carousel = page.getByTestId('home-carousel');
     await carousel.hover();
     await page.mouse.wheel(-2 * PHONE.width, 0);
-    await expect.poll(() => carouselPosition(page), { timeout: 3000 }).toEqual({ page: 0, ring: 0 });
-    await page.waitForTimeout(4000);
+    await expect.poll(() => carouselPosition(page)).toEqual({ page: 0, ring: 0 });
+    // and it stays there past the next turn's time
+    await advance(4000);
+    await nextFrame(page);
     expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
 
     // the header's backdrop darkens as the page scrolls
@@ -192,11 +197,7 @@ test.describe('on a phone, the promotions', () => {
   });
 });
 
-const showScreen = (page: Page, screenId: string) =>
-  page.evaluate(
-    (id) => (window as unknown as { __vumo: { showScreen(id: string): Promise<void> } }).__vumo.showScreen(id),
-    screenId,
-  );
+const showScreen = (page: Page, screenId: string) => hooks(page).showScreen(screenId);
 
 // what the personal lists ask for an anonymous viewer, refused by the back-end
 const ANONYMOUS_LIST_REQUESTS = [
@@ -211,8 +212,7 @@ test.describe('on a phone, other viewers and screens', () => {
   test('an anonymous viewer sees the editorial strips but no recommendations', async ({ page }, testInfo) => {
     test.setTimeout(60000);
     const errors = watchErrors(page, { expectedFailures: ANONYMOUS_LIST_REQUESTS });
-    // the cloud-sports edition starts anonymous; a returning viewer of this spec's own back-end
-    await startAsReturningViewer(page);
+    // the cloud-sports edition starts anonymous
     await page.goto(`${backEnd.origin}/?testHooks&edition=glimmerfeld`);
     await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15000 });
     await expect(page.getByTestId('recommendations-strip-Replays')).toBeVisible({ timeout: 15000 });
@@ -252,8 +252,13 @@ test.describe('on a tablet', () => {
     await openHome(page, backEnd.origin, FREE, '&device=tablet');
     const pages = page.locator('[data-testid="home-carousel-pager"] > div > div > div');
     await expect(page.getByTestId('carousel-ad')).toHaveCount(2);
-    const tiles = await page.getByTestId('carousel-tile').count();
-    expect(await page.getByTestId('carousel-indicator').locator('> div').count()).toBe(tiles + 2 + 1);
+    // a dot for every tile, both ads and the closing page, read together once the indicator has caught up
+    await expect
+      .poll(async () => {
+        const tiles = await page.getByTestId('carousel-tile').count();
+        return (await page.getByTestId('carousel-indicator').locator('> div').count()) - tiles;
+      })
+      .toBe(2 + 1);
     const carousel = await page.getByTestId('home-carousel').boundingBox();
     expect(carousel?.width).toBe(TABLET.width);
     expect(carousel?.height).toBeGreaterThan(400);

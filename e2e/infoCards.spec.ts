@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   FREE,
   keepScreenshot,
@@ -8,13 +8,16 @@ import {
   signOnThroughForm,
   watchErrors,
   type SampleAccount,
+  expect,
+  test,
+  type TestTime,
 } from './support';
 
 test.use({ viewport: { width: 414, height: 736 } });
 
 /** A team match of the basketball channel on air now, for longer than a road takes. */
-async function matchOnAir(request: APIRequestContext) {
-  const match = await programmeOnAir(request, 'svc-hoops', { marginS: 90 });
+async function matchOnAir(time: TestTime, request: APIRequestContext) {
+  const match = await programmeOnAir(time, request, 'svc-hoops', { marginS: 90 });
   if (!match.Title.includes(' v ')) throw new Error('no match on air');
   return match;
 }
@@ -36,11 +39,12 @@ const rowOrder = (page: Page) =>
 
 test.describe('the racing info card', () => {
   test('a race on air: its standings from the live timing, a push reordering and flashing them, a detail row, the page hidden and shown, a pull', async ({
+    time,
     page,
     request,
   }, testInfo) => {
     test.setTimeout(90000);
-    const race = await matchOnAir(request);
+    const race = await matchOnAir(time, request);
     const v = await viewer(page, 'morvath');
     const asked = page.waitForRequest((sent) => sent.url().includes(`/api/live-timing.php?event_id=${race.id}`));
     await v.open(`vumo://content/live/${race.id}`);
@@ -135,8 +139,12 @@ test.describe('the field-hockey info card', () => {
     expect(v.errors).toEqual([]);
   });
 
-  test('a match with a match id shows its match page from the match site', async ({ page, request }, testInfo) => {
-    const match = await matchOnAir(request);
+  test('a match with a match id shows its match page from the match site', async ({
+    time,
+    page,
+    request,
+  }, testInfo) => {
+    const match = await matchOnAir(time, request);
     const v = await viewer(page, 'kov');
     await v.open(`vumo://content/live/${match.id}`);
     await expect(page.getByTestId('match-details')).toBeVisible({ timeout: 15000 });

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { watchErrors } from './support';
+import { watchErrors, expect, test, type HookedWindow } from './support';
 
 test('the default edition launches against the sample back-end', async ({ page }) => {
   const errors = watchErrors(page);
@@ -30,7 +29,7 @@ test('a test hook called before the configuration hand-off waits for it, and the
   const errors = watchErrors(page);
   // the hook is called the moment it exists, long before the shell hands the configuration over
   await page.addInitScript(() => {
-    const early = window as unknown as { __vumo?: { signonStatus(): Promise<number> }; __early?: Promise<number> };
+    const early = window as HookedWindow & { __early?: Promise<number> };
     const poll = (): void => {
       if (early.__vumo !== undefined) early.__early = early.__vumo.signonStatus();
       else setTimeout(poll, 0);

@@ -3,20 +3,25 @@
  * schedule pane through a race's day sections to the event on air, and in the field-hockey edition from the league
  * list to a coming match and a match on air; on a phone and on a tablet.
  */
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import {
+  expect,
   keepScreenshot,
+  nextFrame,
   PREMIUM,
   programmesWhere,
   signOnThroughForm,
-  startOwnBackEnd,
+  test,
   watchErrors,
   type AiringProgramme,
   type SampleAccount,
+  type TestTime,
 } from './support';
 
-// Every road plays with the premium account, against a back-end of its own: the stream sessions the roads open are
-// no other spec's business.
+/** The live list's longest wait between two polls of its channels (the live saga's). */
+const LIVE_POLL_MS = 30_000;
+
+// Every road plays with the premium account; the stream sessions the roads open go with the back-end's reset.
 const DEVICES = [
   { name: 'phone', query: '', viewport: { width: 414, height: 736 } },
   { name: 'tablet', query: '&device=tablet', viewport: { width: 768, height: 1024 } },
@@ -31,82 +36,83 @@ interface Programme extends AiringProgramme {
   tournament_name: string;
 }
 
-let origin = '';
-
 const programmes = (request: APIRequestContext, filter: Record<string, unknown>) =>
-  programmesWhere<Programme>(request, filter, origin);
+  programmesWhere<Programme>(request, filter);
 
-/** A race with an event on air for longer than the road takes. */
-async function raceOnAir(request: APIRequestContext): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
-  const onAir = await programmes(request, {
-    tournament_name: { $in: RACES },
-    'period.start': { $lte: now },
-    'period.end': { $gt: now + 120 },
+const HOUR_MS = 3_600_000;
+
+/**
+ * What a road needs at the back-end's time, or, when the instant holds none, at the first later time that does:
+ * `find` names what it needs at a time (epoch seconds) or the time to look again; both clocks move there. Called
+ * before the page loads.
+ */
+async function whenThere<T>(
+  time: TestTime,
+  find: (now: number) => Promise<{ found: T } | { next: number }>,
+): Promise<T> {
+  const until = (await time.now()) + 3 * 24 * HOUR_MS;
+  for (;;) {
+    const now = await time.now();
+    const answer = await find(Math.floor(now / 1000));
+    if ('found' in answer) return answer.found;
+    if (answer.next * 1000 > until) throw new Error('nothing of what the road needs in three days');
+    await time.advance(Math.max(answer.next * 1000 - now, 1000));
+  }
+}
+
+/** A race with an event on air for longer than the road takes; without one, the next race's start. */
+function raceOnAir(time: TestTime, request: APIRequestContext): Promise<string> {
+  return whenThere<string>(time, async (now) => {
+    const onAir = await programmes(request, {
+      tournament_name: { $in: RACES },
+      'period.start': { $lte: now },
+      'period.end': { $gt: now + 120 },
+    });
+    const race = onAir[0]?.tournament_name;
+    if (race !== undefined) return { found: race };
+    const [next] = await programmes(request, { tournament_name: { $in: RACES }, 'period.start': { $gt: now } });
+    return { next: (next?.period.start ?? now + 3600) + 60 };
   });
-  const race = onAir[0]?.tournament_name;
-  if (race === undefined) throw new Error('no race on air');
-  return race;
 }
 
 /**
  * A league with a match on air for longer than the road takes, whose teams meet no other time in what is left of
- * the day (so that its tile is the only one of theirs without a result), and a match later that day; the day ends
- * at `dayEnd` (epoch seconds).
+ * the viewer's day (so that its tile is the only one of theirs without a result), and a match later that day. The
+ * live list holds the viewer's today, so late in a day it has no match to come: then the road takes the next
+ * morning, in the time zone the tests run in.
  */
-async function matchesOfOneLeague(request: APIRequestContext, dayEnd: number) {
-  const now = Math.floor(Date.now() / 1000);
-  const rest = await programmes(request, {
-    local_name: { $exists: true },
-    'period.end': { $gt: now },
-    'period.start': { $lt: dayEnd },
-  });
-  const pair = (match: Programme) => `${match.tournament_name}|${match.local_name}|${match.away_name}`;
-  // the geo-blocked channel plays nowhere
-  const onAir = rest.filter(
-    (match) => match.serviceRef !== 'svc-world-feed' && match.period.start <= now && match.period.end > now + 120,
-  );
-  for (const match of onAir) {
-    const again = rest.filter((other) => pair(other) === pair(match)).length;
-    const later = rest.some(
-      (other) => other.tournament_name === match.tournament_name && other.period.start > now + 300,
+function matchesOfOneLeague(time: TestTime, request: APIRequestContext) {
+  return whenThere<{ league: string; onAir: Programme }>(time, async (now) => {
+    const midnight = new Date(now * 1000);
+    midnight.setHours(24, 0, 0, 0);
+    const dayEnd = Math.floor(midnight.getTime() / 1000);
+    const rest = await programmes(request, {
+      local_name: { $exists: true },
+      'period.end': { $gt: now },
+      'period.start': { $lt: dayEnd },
+    });
+    const pair = (match: Programme) => `${match.tournament_name}|${match.local_name}|${match.away_name}`;
+    // the geo-blocked channel plays nowhere
+    const onAir = rest.filter(
+      (match) => match.serviceRef !== 'svc-world-feed' && match.period.start <= now && match.period.end > now + 120,
     );
-    if (again === 1 && later) return { league: match.tournament_name, onAir: match };
-  }
-  return undefined;
-}
-
-const HOUR_S = 3600;
-
-/**
- * The live list holds the viewer's today, so late in a day it has no match to come. The road runs in a time zone
- * where the day is young: of the whole-hour zones whose clocks read between 06:00 and 18:00, the one nearest 10:00
- * that has the matches it needs.
- */
-async function zoneWithMatches(request: APIRequestContext) {
-  const now = Math.floor(Date.now() / 1000);
-  const utcHour = new Date(now * 1000).getUTCHours();
-  const hourAt = (offset: number) => (utcHour + offset + 24) % 24;
-  // Etc/GMT-14 is fourteen hours ahead of UTC, Etc/GMT+12 twelve behind
-  const offsets = Array.from({ length: 27 }, (_, i) => i - 12)
-    .filter((offset) => hourAt(offset) >= 6 && hourAt(offset) < 18)
-    .sort((a, b) => Math.abs(hourAt(a) - 10) - Math.abs(hourAt(b) - 10));
-  for (const offset of offsets) {
-    const local = now + offset * HOUR_S;
-    const dayEnd = local - (local % (24 * HOUR_S)) + 24 * HOUR_S - offset * HOUR_S;
-    const found = await matchesOfOneLeague(request, dayEnd);
-    if (found !== undefined) {
-      const timezoneId = offset === 0 ? 'Etc/UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${String(Math.abs(offset))}`;
-      return { ...found, timezoneId };
+    for (const match of onAir) {
+      const again = rest.filter((other) => pair(other) === pair(match)).length;
+      const later = rest.some(
+        (other) => other.tournament_name === match.tournament_name && other.period.start > now + 300,
+      );
+      if (again === 1 && later) return { found: { league: match.tournament_name, onAir: match } };
     }
-  }
-  throw new Error('no league with a match on air and one to come in the day of any time zone');
+    // the next hour, or the next morning once the evening has come
+    const hour = new Date(now * 1000).getHours();
+    return { next: hour >= 18 ? dayEnd + 9 * 3600 : now + 3600 };
+  });
 }
 
 async function start(page: Page, edition: string, query: string, account: SampleAccount) {
   // a new viewer has no bookmarks; a coming match of the geo-blocked channel is refused its content token
   const errors = watchErrors(page, { expectedFailures: [/\/bookmarks\//, /\/identity\/content-token$/] });
-  await page.goto(`${origin}/?testHooks&edition=${edition}${query}`);
+  await page.goto(`/?testHooks&edition=${edition}${query}`);
   await signOnThroughForm(page, account);
   await page.getByTestId('bottomNav_button_live').click();
   await expect(page.getByTestId('live-screen')).toBeVisible();
@@ -122,7 +128,7 @@ async function scrollTo(page: Page, row: Locator): Promise<void> {
     await list(page).evaluate((node) => {
       node.scrollTop += node.clientHeight * 0.8;
     });
-    await page.waitForTimeout(100);
+    await nextFrame(page);
   }
   await row.scrollIntoViewIfNeeded();
 }
@@ -145,8 +151,11 @@ async function play(page: Page, testInfo: TestInfo, name: string) {
     await expect(shown).toBeVisible();
   };
   const toggle = page.getByTestId('player-controls-play-pause');
-  // a start that still waits for the viewer's gesture resumes from the controls
-  await page.waitForTimeout(1000);
+  // a start that still waits for the viewer's gesture resumes from the controls: once the picture has come, a
+  // start the browser allowed is under way
+  await expect
+    .poll(() => video.evaluate((element) => (element as HTMLVideoElement).readyState), { timeout: 20000 })
+    .toBeGreaterThanOrEqual(2);
   if (await paused()) {
     await controls();
     await toggle.click();
@@ -162,15 +171,6 @@ async function play(page: Page, testInfo: TestInfo, name: string) {
 // one road at a time: each plays a live stream, which is what the machine's load delays most
 test.describe.configure({ mode: 'serial' });
 
-let backEnd: Awaited<ReturnType<typeof startOwnBackEnd>> | undefined;
-test.beforeAll(async () => {
-  backEnd = await startOwnBackEnd();
-  origin = backEnd.origin;
-});
-test.afterAll(() => {
-  backEnd?.stop();
-});
-
 for (const device of DEVICES) {
   test.describe(`on a ${device.name}`, () => {
     test.use({ viewport: device.viewport });
@@ -178,14 +178,18 @@ for (const device of DEVICES) {
     test('a racing edition: the season pane, a race in day sections placed on today, the event on air played, the race kept', async ({
       page,
       request,
+      time,
+      advance,
     }, testInfo) => {
       test.setTimeout(120000);
-      const race = await raceOnAir(request);
+      const race = await raceOnAir(time, request);
+      const today = new Date(await time.now());
+      today.setHours(0, 0, 0, 0);
       const errors = await start(page, 'yent', device.query, PREMIUM);
       // no race chosen yet: the schedule pane on the current season
       const pane = page.getByTestId('live_filter_test_id');
       await expect(pane).toBeVisible({ timeout: 15000 });
-      await expect(page.getByTestId('season_switch')).toHaveText(String(new Date().getFullYear()));
+      await expect(page.getByTestId('season_switch')).toHaveText(String(today.getFullYear()));
       await expect(pane.getByTestId(`list_item_${race}`)).toBeVisible();
       await keepScreenshot(page, testInfo, `${device.name}-schedule-pane`);
 
@@ -193,8 +197,6 @@ for (const device of DEVICES) {
       await expect(pane).toHaveCount(0);
       await expect(list(page)).toBeVisible();
       // placed on today: its header at the top of the list, or just below the ad that ends yesterday
-      const today = new Date();
-      today.setHours(0, 0, 0, 0);
       const header = page.getByTestId(`live_list_section_${String(today.getTime())}`);
       await expect(header).toBeVisible({ timeout: 10000 });
       await expect.poll(async () => (await header.boundingBox())?.y ?? 9999).toBeLessThan(device.viewport.height / 2);
@@ -213,8 +215,10 @@ for (const device of DEVICES) {
       await keepScreenshot(page, testInfo, `${device.name}-footer`);
       await page.getByTestId('back_to_top_tile').click();
       await expect.poll(() => scrollTop(page), { timeout: 10000 }).toBe(0);
-      // the viewer's place holds against the polls
-      await page.waitForTimeout(1000);
+      // the viewer's place holds against the polls: the longest wait between two goes by, the list is drawn again
+      await advance(LIVE_POLL_MS);
+      await page.waitForLoadState('networkidle');
+      await nextFrame(page);
       expect(await scrollTop(page)).toBe(0);
 
       // the event on air opens in the card and plays
@@ -256,12 +260,10 @@ for (const device of DEVICES) {
     test('the field-hockey edition: the league list, a coming match with its reminder, a match on air played', async ({
       page,
       request,
+      time,
     }, testInfo) => {
       test.setTimeout(120000);
-      const { league, onAir, timezoneId } = await zoneWithMatches(request);
-      testInfo.annotations.push({ type: 'time zone', description: timezoneId });
-      const devTools = await page.context().newCDPSession(page);
-      await devTools.send('Emulation.setTimezoneOverride', { timezoneId });
+      const { league, onAir } = await matchesOfOneLeague(time, request);
       const errors = await start(page, 'kov', device.query, PREMIUM);
       await expect(page.getByTestId('live-phone-header')).toContainText('Matches', { timeout: 15000 });
       await expect(page.getByTestId('live_filter_test_id')).toHaveCount(0);
@@ -291,7 +293,6 @@ for (const device of DEVICES) {
       await expect(page.getByTestId('live-media-card-slide')).toHaveCount(0);
 
       // a match on air, played: the first of its teams' matches that has no result, as the list runs by start
-      await page.waitForTimeout(600);
       await list(page).evaluate((node) => {
         node.scrollTop = 0;
       });

@@ -1,25 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, signOutThroughSettings, watchErrors } from './support';
-
-interface Facts {
-  signonStatus: number;
-  screen: string;
-  mediaCardVisible: boolean;
-  mediaCardContentId?: string;
-}
-
-interface Hooks {
-  showErrorPopup(heading: string, message: string): Promise<void>;
-  showSrmPopup(): Promise<void>;
-  facts(): Promise<Facts>;
-}
-
-const hooks = (page: Page) => ({
-  showErrorPopup: () =>
-    page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.showErrorPopup('Playback', 'It stopped')),
-  showSrmPopup: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.showSrmPopup()),
-  facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
-});
+import type { Page } from '@playwright/test';
+import { expect, hooks, keepScreenshot, signOnThroughForm, signOutThroughSettings, test, watchErrors } from './support';
 
 /** A new viewer: the sign-on page first, then signed on with the premium sample account, on the launch screen. */
 async function signOnAsNewViewer(page: Page, query: string, launchScreen = 'discover-screen') {
@@ -31,7 +11,7 @@ async function signOnAsNewViewer(page: Page, query: string, launchScreen = 'disc
 async function offlineAndBack(page: Page) {
   const app = hooks(page);
   await app.showSrmPopup();
-  await app.showErrorPopup();
+  await app.showErrorPopup('Playback', 'It stopped');
   await expect(page.getByTestId('error-popup')).toBeVisible();
   await page.context().setOffline(true);
   await expect(page.getByTestId('offline-page')).toBeVisible();
@@ -47,10 +27,13 @@ async function openDeepLink(page: Page, query: string) {
   // the app opened from outside for an on-demand film; the sign-on stored in this tab carries on
   await page.goto(`/?testHooks&${query}&link=${encodeURIComponent('vumo://content/vod/vod-movie-final-whistle')}`);
   await expect(page.getByTestId('screen-frame')).toBeVisible();
+  // both facts from one reading: the card shown is the film's
   await expect
-    .poll(async () => (await hooks(page).facts()).mediaCardContentId, { timeout: 10000 })
-    .toBe('vod-movie-final-whistle');
-  expect((await hooks(page).facts()).mediaCardVisible).toBe(true);
+    .poll(async () => {
+      const { mediaCardContentId, mediaCardVisible } = await hooks(page).facts();
+      return { mediaCardContentId, mediaCardVisible };
+    })
+    .toEqual({ mediaCardContentId: 'vod-movie-final-whistle', mediaCardVisible: true });
 }
 
 async function signOut(page: Page) {

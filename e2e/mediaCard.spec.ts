@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { keepScreenshot, signOnThroughForm, watchErrors, expect, test } from './support';
 
 interface Hooks {
   openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   FREE,
   keepScreenshot,
@@ -7,6 +7,8 @@ import {
   watchErrors,
   watchViolations,
   type SampleAccount,
+  expect,
+  test,
 } from './support';
 
 const LIST = '/ecms/news_api/news/vumo-sample';

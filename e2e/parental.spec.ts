@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   confirmAlert,
   createPin,
@@ -10,7 +10,7 @@ import {
   row,
   switchParentalControls,
 } from './parentalSupport';
-import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, expect, test } from './support';
 
 // an iPad-class web edition
 test.use({ viewport: { width: 768, height: 1024 } });

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './support';
 
 /** The pane on top of the settings stack: the only one the viewer sees. */
 export const topPane = (page: Page): Locator => page.getByTestId('#tid settingsMenuListItems').locator('visible=true');

@@ -1,5 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { keepScreenshot, openedAddresses, recordOpenedAddresses, signOnThroughForm, watchErrors } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  keepScreenshot,
+  openedAddresses,
+  recordOpenedAddresses,
+  signOnThroughForm,
+  watchErrors,
+  expect,
+  test,
+} from './support';
 
 interface Hooks {
   setDrawingBroken(broken: boolean): Promise<void>;

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signOnThroughForm, watchErrors } from './support';
+import type { Page } from '@playwright/test';
+import { signOnThroughForm, watchErrors, expect, test } from './support';
 
 interface Facts {
   channelIds: string[];

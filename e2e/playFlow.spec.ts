@@ -1,5 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { FREE, keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  FREE,
+  hooks,
+  keepScreenshot,
+  PREMIUM,
+  signOnThroughForm,
+  watchErrors,
+  type SampleAccount,
+  expect,
+  test,
+} from './support';
 import {
   listenToPlayer,
   onAir,
@@ -20,17 +30,11 @@ const FILM = 'vod-movie-final-whistle';
 const BOOKMARKED_FILM = 'vod-movie-zero-gravity';
 const ACCOUNTS = { [FREE.username]: '100002', [PREMIUM.username]: '100001' };
 
-interface Hooks {
-  player: { airplayRoute(connected: boolean): Promise<void> };
-  facts(): Promise<{ mediaCardContentId?: string; playerState: string }>;
-}
-
-const hooks = (page: Page) => ({
+const app = (page: Page) => ({
   listen: () => listenToPlayer(page),
   notifications: () => playerNotifications(page),
-  facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
-  airplayRoute: (connected: boolean) =>
-    page.evaluate((on) => (window as unknown as { __vumo: Hooks }).__vumo.player.airplayRoute(on), connected),
+  facts: () => hooks(page).facts(),
+  airplayRoute: (connected: boolean) => hooks(page).player.airplayRoute(connected),
 });
 
 const sessionsOf = (request: APIRequestContext, account: SampleAccount) =>
@@ -51,15 +55,16 @@ async function viewer(page: Page, account: SampleAccount, expectedFailures: RegE
     await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
     await expect.poll(async () => (await sessionsOf(page.request, account)).length).toBe(0);
   };
-  return { errors, open, play, waitFor, video, leave, ...hooks(page) };
+  return { errors, open, play, waitFor, video, leave, ...app(page) };
 }
 
 test('a new viewer plays a programme on air: the ad, then the channel, one session and the watch report; a second stream of the free account meets the limit; a reload deletes the session left open; on an AirPlay route no ad', async ({
+  time,
   page,
   browser,
   request,
 }, testInfo) => {
-  const eventId = await onAir(request, 'svc-arena-1');
+  const eventId = await onAir(time, request, 'svc-arena-1');
   const free = await viewer(page, FREE);
   await free.open(`vumo://content/live/${eventId}`);
   await keepScreenshot(page, testInfo, 'programme-card');
@@ -84,9 +89,10 @@ test('a new viewer plays a programme on air: the ad, then the channel, one sessi
 
   // the same account on another device
   const other = await browser.newContext();
+  await time.install(other);
   const second = await other.newPage();
   const device = await viewer(second, FREE);
-  await device.open(`vumo://content/live/${await onAir(request, 'svc-hoops')}`);
+  await device.open(`vumo://content/live/${await onAir(time, request, 'svc-hoops')}`);
   await device.play();
   await expect(second.getByTestId('srm-popup')).toBeVisible({ timeout: 15000 });
   await keepScreenshot(second, testInfo, 'stream-limit');
@@ -113,6 +119,7 @@ test('a new viewer plays a programme on air: the ad, then the channel, one sessi
 });
 
 test('a premium viewer: a film starts at its stored bookmark without an ad, a geo-blocked channel does not play, a restricted film plays once the restriction is lifted', async ({
+  time,
   page,
   request,
 }, testInfo) => {
@@ -124,14 +131,15 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
   // the card asks for the content token as it opens and, refused, shows the geo-block page: there is no player
   const refused = page.waitForResponse((answer) => answer.url().includes('/identity/content-token'));
   await page.goto(
-    `/?testHooks&link=${encodeURIComponent(`vumo://content/live/${await onAir(request, 'svc-world-feed')}`)}`,
+    `/?testHooks&link=${encodeURIComponent(`vumo://content/live/${await onAir(time, request, 'svc-world-feed')}`)}`,
   );
   await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
-  await hooks(page).listen();
+  await app(page).listen();
   expect((await refused).status()).toBe(403);
   await expect(page.getByTestId('geo-web-view')).toBeVisible();
   await expect(page.getByTestId('player-surface')).toHaveCount(0);
-  await page.waitForTimeout(1500);
+  // once the page has gone quiet, nothing has started to play
+  await page.waitForLoadState('networkidle');
   expect(await premium.notifications()).toEqual([]);
   expect(await sessionsOf(request, PREMIUM)).toEqual([]);
   await keepScreenshot(page, testInfo, 'geo-blocked');
@@ -161,17 +169,12 @@ test('a premium viewer: a film starts at its stored bookmark without an ad, a ge
   const before = (await premium.notifications()).length;
   // the film's card closed and opened again: its start meets the restriction
   await page.getByTestId('button-content-list-close').click();
-  await page.evaluate(
-    (id) =>
-      (
-        window as unknown as { __vumo: { openCatalogueItems(ids: string[], gap: number): Promise<void> } }
-      ).__vumo.openCatalogueItems([id], 0),
-    FILM,
-  );
+  await hooks(page).openCatalogueItems([FILM], 0);
   await premium.play();
   await expect(pad(page).title).toHaveText('CONTENT RESTRICTED');
   await keepScreenshot(page, testInfo, 'content-restricted');
-  await page.waitForTimeout(1000);
+  // once the page has gone quiet, the film has not started behind the popup
+  await page.waitForLoadState('networkidle');
   const held = (await premium.notifications()).slice(before);
   expect(held.filter((n) => n.initialPlayback === true)).toEqual([]);
   // a wrong PIN lifts nothing; the right one plays

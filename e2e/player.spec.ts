@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { FREE, keepScreenshot } from './support';
-import { adReports, CHANNEL, LIVE, ON_DEMAND, openPlayer, ticks, type Hooks } from './playerSupport';
+import { expect, FREE, hooks, keepScreenshot, test, uniqueName } from './support';
+import { adReports, CHANNEL, LIVE, ON_DEMAND, openPlayer, ticks } from './playerSupport';
 
 /** The sample ad server's answer, its file moved to an address of the road's own. */
 const vastWithFile = (file: string) =>
@@ -14,9 +13,10 @@ test.describe.configure({ timeout: 90_000 });
 test('a live channel plays its ad, then the channel; a start-over address replaces it without a stop', async ({
   page,
   request,
+  time,
 }, testInfo) => {
   const player = await openPlayer(page);
-  const title = `Arena live ${testInfo.workerIndex}-${String(Date.now())}`;
+  const title = uniqueName('Arena live');
   const tag = await player.setAdTag(title);
   expect(new URL(tag).pathname).toBe('/ads/vast/2.00/vumo');
   await player.call('playContentFromUrl', 0, `${player.origin}${LIVE}`, 0, true);
@@ -49,7 +49,7 @@ test('a live channel plays its ad, then the channel; a start-over address replac
   await keepScreenshot(page, testInfo, 'live-channel');
 
   const played = (await player.notifications()).length;
-  const startOver = `${player.origin}/media/StartOver/channel(name=${CHANNEL},startTime=${ticks(Date.now() - 120_000)})/index.m3u8`;
+  const startOver = `${player.origin}/media/StartOver/channel(name=${CHANNEL},startTime=${ticks((await time.now()) - 120_000)})/index.m3u8`;
   await player.call('changeUrl', startOver, 0, false);
   const switched = await player.waitFor((n) => n.initialPlayback === true, played);
   const during = (await player.notifications()).slice(played, switched);
@@ -61,10 +61,10 @@ test('a live channel plays its ad, then the channel; a start-over address replac
   expect(player.errors).toEqual([]);
 });
 
-test('a catch-up address plays to its end', async ({ page }, testInfo) => {
+test('a catch-up address plays to its end', async ({ page, time }, testInfo) => {
   const player = await openPlayer(page);
   await player.setAdTag(null);
-  const start = Date.now() - 10 * 60_000;
+  const start = (await time.now()) - 10 * 60_000;
   const catchUp = `${player.origin}/media/CatchUp/channel(name=${CHANNEL},startTime=${ticks(start)},endTime=${ticks(start + 30_000)})/index.m3u8`;
   await player.call('playContentFromUrl', 0, catchUp, 0, false);
   const first = await player.waitFor((n) => n.initialPlayback === true);
@@ -123,12 +123,12 @@ test('an ad cue pushed for the connected event plays an ad; one for another even
 }, testInfo) => {
   // a viewer who gets ads: one with a premium entitlement is cued none
   const player = await openPlayer(page, FREE);
-  const eventId = `${CHANNEL}-cue-${testInfo.workerIndex}-${String(Date.now())}`;
+  const eventId = uniqueName(`${CHANNEL}-cue`);
   const title = `Cue test ${eventId}`;
   await player.setAdTag(title);
   await player.call('playContentFromUrl', 0, `${player.origin}${LIVE}`, 0, true);
   const first = await player.waitFor((n) => n.initialPlayback === true);
-  await page.evaluate((id) => (window as unknown as { __vumo: Hooks }).__vumo.player.connectAdChannel(id), eventId);
+  await hooks(page).player.connectAdChannel(eventId);
   const token = await page.evaluate(() => localStorage.getItem('shell.pushToken'));
   expect(token).not.toBeNull();
   const push = async (data: Record<string, string>) => {
@@ -140,16 +140,16 @@ test('an ad cue pushed for the connected event plays an ad; one for another even
   const requests = async () =>
     (await adReports(request)).filter((r) => r.event === 'request' && r.query?.['custom[title]'] === title).length;
   const requestsBefore = await requests();
-  await page.waitForTimeout(3000);
-  expect((await player.notifications()).slice(first).map((n) => n.playerState)).not.toContain('AD_PLAYING');
-  expect(await requests()).toBe(requestsBefore);
-
+  // the cues come to the page in the order sent: once the connected event's brings its ad, the other's has been
+  // heard, and it asked for none
   expect(await push({ type: 'CUE_AD', eventId, count: '1' })).toBe(1);
   const ad = await player.waitFor((n) => n.playerState === 'AD_PLAYING', first);
   await keepScreenshot(page, testInfo, 'cued-ad');
   // after the break the channel plays on, without reporting a new stream
   const back = await player.waitFor((n) => n.playerState === 'PLAYING', ad);
   expect((await player.notifications()).slice(ad, back + 1).some((n) => n.initialPlayback === true)).toBe(false);
+  // one break, the connected event's: the other event's cue, heard before it, asked the ad server for nothing
+  expect(await requests()).toBe(requestsBefore + 1);
   expect(player.errors).toEqual([]);
 });
 

@@ -1,39 +1,28 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { pressProgressBar, turnScreen, type Notification, type PlayerEventRecord } from './playerSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { playerEvents, pressProgressBar, registerViewer, turnScreen, type Notification } from './playerSupport';
+import {
+  expect,
+  hooks,
+  keepScreenshot,
+  signOnThroughForm,
+  test,
+  uniqueName,
+  watchErrors,
+  type SampleAccount,
+} from './support';
 
 test.describe.configure({ timeout: 150_000 });
-
-interface Hooks {
-  player: { listen(): Promise<void>; events(): Promise<PlayerEventRecord[]> };
-  queueNextItem(editorialId: string): Promise<void>;
-  facts(): Promise<{ mediaCardContentId?: string }>;
-}
 
 const EPISODE = 'vod-series-academy-s1e1';
 const NEXT_EPISODE = 'vod-series-academy-s1e2';
 
-/** A viewer registered for this test alone: its one stream is its own, whatever runs beside it. */
-async function newViewer(request: APIRequestContext): Promise<SampleAccount> {
-  const username = `controls-${String(Date.now())}-${Math.random().toString(36).slice(2, 8)}@example.org`;
-  const password = 'controls-pass-1';
-  const registered = await request.post('/subscribers/register', {
-    headers: { 'Content-Type': 'application/xml' },
-    data: `<subscriber><email>${username}</email><password>${password}</password><promotions>false</promotions><country>GB</country></subscriber>`,
-  });
-  expect(await registered.text()).toContain('status="0"');
-  return { username, password };
-}
-
 async function viewer(page: Page, request: APIRequestContext, query: string) {
   const errors = watchErrors(page);
   await page.goto(`/?testHooks${query}`);
-  await signOnThroughForm(page, await newViewer(request));
-  const events = () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.events());
-  const queueNextItem = (id: string) =>
-    page.evaluate((editorialId) => (window as unknown as { __vumo: Hooks }).__vumo.queueNextItem(editorialId), id);
-  const cardItem = async () =>
-    (await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts())).mediaCardContentId;
+  await signOnThroughForm(page, await registerViewer(request, 'controls'));
+  const events = () => playerEvents(page);
+  const queueNextItem = (id: string) => hooks(page).queueNextItem(id);
+  const cardItem = async () => (await hooks(page).facts()).mediaCardContentId;
   const notifications = async (): Promise<Notification[]> =>
     (await events())
       .filter((e) => e.event === 'playerNotification')
@@ -49,7 +38,7 @@ async function viewer(page: Page, request: APIRequestContext, query: string) {
   const play = async (editorialId: string) => {
     await page.goto(`/?testHooks${query}&link=${encodeURIComponent(`vumo://content/vod/${editorialId}`)}`);
     await expect(page.getByTestId('media-card-title')).not.toBeEmpty({ timeout: 15_000 });
-    await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.player.listen());
+    await hooks(page).player.listen();
     await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
     const button = page.getByTestId('playButton');
     if (await button.isVisible()) await button.click();
@@ -102,6 +91,7 @@ for (const device of CLASSES) {
     test('in portrait: the controls come at a tap and go 6 s later; forward, scrub, subtitles, audio, and the next episode 5 s after the end', async ({
       page,
       request,
+      advance,
     }, testInfo) => {
       const v = await viewer(page, request, device.query);
       await v.play(EPISODE);
@@ -109,9 +99,13 @@ for (const device of CLASSES) {
       await v.tapPicture();
       await expect(page.getByTestId('preview-default-page')).toBeVisible();
       await keepScreenshot(page, testInfo, 'preview-controls');
-      const shownAt = Date.now();
-      await expect(v.mainPage).toHaveCount(0, { timeout: 9000 });
-      expect(Date.now() - shownAt).toBeGreaterThan(5000);
+      // still there after five seconds, gone once the sixth has passed
+      await advance(5000);
+      await expect(page.getByTestId('preview-default-page')).toBeVisible();
+      await advance(1100);
+      // the sixth second's timer has fired in the step: what is left is drawing (the clock flows on meanwhile, so a
+      // longer wait would let a later timer pass for it)
+      await expect(v.mainPage).toHaveCount(0, { timeout: 2000 });
 
       await v.controls();
       await page.getByTestId('preview-player-controls-options').click();
@@ -158,10 +152,12 @@ for (const device of CLASSES) {
       const from = (await v.notifications()).length;
       await v.pressBar(0.995);
       await expect(page.getByTestId('up_next_container_id')).toBeVisible({ timeout: 20_000 });
-      const endedAt = Date.now();
       await keepScreenshot(page, testInfo, 'up-next');
-      await expect.poll(v.cardItem, { timeout: 15_000 }).toBe(NEXT_EPISODE);
-      expect(Date.now() - endedAt).toBeGreaterThan(3500);
+      // the next episode comes five seconds after the end, not before
+      await advance(3500);
+      expect(await v.cardItem()).toBe(EPISODE);
+      await advance(2000);
+      await expect.poll(v.cardItem).toBe(NEXT_EPISODE);
       await v.waitFor((n) => n.initialPlayback === true, from);
       await keepScreenshot(page, testInfo, 'next-episode');
       expect(v.errors).toEqual([]);

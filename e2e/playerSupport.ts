@@ -1,11 +1,24 @@
 /** Shared by the player's end-to-end tests: the hooks that drive the web player, and what it reports. */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { PREMIUM, programmeOnAir, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { PlayerEventRecord as HookedPlayerEvent } from '../web/testHooks';
+import {
+  PREMIUM,
+  programmeOnAir,
+  signOnThroughForm,
+  watchErrors,
+  type SampleAccount,
+  type TestTime,
+  expect,
+  hooks,
+  uniqueName,
+} from './support';
 
-export interface PlayerEventRecord {
-  event: string;
-  payload: Record<string, unknown>;
-  at: number;
+/** One event of the player as the hooks record it, its payload read as the player's objects. */
+export type PlayerEventRecord = Omit<HookedPlayerEvent, 'payload'> & { payload: Record<string, unknown> };
+
+/** The player's events since the hooks began listening, oldest first. */
+export async function playerEvents(page: Page): Promise<PlayerEventRecord[]> {
+  return (await hooks(page).player.events()) as PlayerEventRecord[];
 }
 
 export interface Notification {
@@ -16,17 +29,6 @@ export interface Notification {
   seekableRange?: { start: number; end: number };
   isLive?: boolean;
   initialPlayback?: boolean;
-}
-
-export interface Hooks {
-  player: {
-    mount(): Promise<void>;
-    listen(): Promise<void>;
-    call(operation: string, ...args: unknown[]): Promise<void>;
-    setAdTag(title: string | null): Promise<string>;
-    events(): Promise<PlayerEventRecord[]>;
-    connectAdChannel(eventId: string): Promise<void>;
-  };
 }
 
 export interface AdReport {
@@ -40,16 +42,14 @@ export const LIVE = `/media/Live/Channel(${CHANNEL})/index.m3u8`;
 export const ON_DEMAND = '/media/vod/movies/HLS/final-whistle/index.m3u8';
 export const ticks = (ms: number) => `${String(Math.floor(ms))}0000`;
 
-type Win = { __vumo: Hooks };
-
 /** From now on the page's hooks record what the player reports. */
 export async function listenToPlayer(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Win).__vumo.player.listen());
+  await hooks(page).player.listen();
 }
 
 /** The player's notifications the page has heard since the hooks began listening, in order. */
 export async function playerNotifications(page: Page): Promise<Notification[]> {
-  return (await page.evaluate(() => (window as unknown as Win).__vumo.player.events()))
+  return (await playerEvents(page))
     .filter((e) => e.event === 'playerNotification')
     .map((e) => e.payload.playerNotification as Notification);
 }
@@ -136,20 +136,15 @@ export async function openPlayer(page: Page, account: SampleAccount = PREMIUM) {
   const errors = watchErrors(page);
   await page.goto('/?testHooks');
   await signOnThroughForm(page, account);
-  await page.evaluate(() => (window as unknown as Win).__vumo.player.mount());
+  await hooks(page).player.mount();
   const surface = page.getByTestId('player-surface');
   await expect(surface).toBeVisible();
   await surface.click();
   const origin = new URL(page.url()).origin;
-  const call = (operation: string, ...args: unknown[]) =>
-    page.evaluate(({ op, a }) => (window as unknown as Win).__vumo.player.call(op, ...a), {
-      op: operation,
-      a: args,
-    });
-  const events = () => page.evaluate(() => (window as unknown as Win).__vumo.player.events());
+  const call = (operation: string, ...args: unknown[]) => hooks(page).player.call(operation, ...args);
+  const events = () => playerEvents(page);
   const notifications = () => playerNotifications(page);
-  const setAdTag = (title: string | null) =>
-    page.evaluate((t) => (window as unknown as Win).__vumo.player.setAdTag(t), title);
+  const setAdTag = (title: string | null) => hooks(page).player.setAdTag(title);
   const video = () =>
     page.getByTestId('player-video').evaluate((element) => {
       const v = element as HTMLVideoElement;
@@ -179,13 +174,18 @@ export async function adReports(request: APIRequestContext): Promise<AdReport[]>
  * The programme a channel airs now, by the metadata server, with time left for a road, and on air for `sinceS`
  * seconds already.
  */
-export async function onAir(request: APIRequestContext, serviceId: string, sinceS = 0): Promise<string> {
-  return (await programmeOnAir(request, serviceId, { sinceS })).id;
+export async function onAir(
+  time: TestTime,
+  request: APIRequestContext,
+  serviceId: string,
+  sinceS = 0,
+): Promise<string> {
+  return (await programmeOnAir(time, request, serviceId, { sinceS })).id;
 }
 
 /** A viewer registered for one road: its stream is its own, whatever runs beside it. */
 export async function registerViewer(request: APIRequestContext, name: string): Promise<SampleAccount> {
-  const username = `${name}-${Math.random().toString(36).slice(2, 10)}@example.org`;
+  const username = `${uniqueName(name)}@example.org`;
   const password = 'viewer-pass-1';
   const registered = await request.post('/subscribers/register', {
     headers: { 'Content-Type': 'application/xml' },

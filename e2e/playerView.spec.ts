@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   onAir,
   pressProgressBar,
@@ -9,7 +9,7 @@ import {
   waitForNotification,
   type Notification,
 } from './playerSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount, expect, test } from './support';
 
 // one account's two streams at stake: the tests of this file take turns, and each ends its session
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -51,12 +51,13 @@ async function viewer(page: Page, query = '', expectedFailures: RegExp[] = []) {
 }
 
 test('a programme on air plays in the card with its clock labels; back on the bar it starts over, at the end it is live again', async ({
+  time,
   page,
   request,
 }, testInfo) => {
   const v = await viewer(page);
   // on long enough to move back in, past the live edge's margin
-  await v.open(`vumo://content/live/${await onAir(request, 'svc-arena-2', 30)}`);
+  await v.open(`vumo://content/live/${await onAir(time, request, 'svc-arena-2', 30)}`);
   await v.play();
   const first = await v.waitFor((n) => n.initialPlayback === true);
   expect((await v.notifications())[first]).toMatchObject({ isLive: true });
@@ -90,13 +91,14 @@ test('a programme on air plays in the card with its clock labels; back on the ba
 });
 
 test('on Android a start-over address that does not answer shows "Video not seekable" and live plays on', async ({
+  time,
   page,
   request,
 }, testInfo) => {
   const path = '/media/StartOver/channel(name=svc-hoops,*';
   await request.post('/__control/faults', { data: { path, method: 'GET', status: 404, times: 1 } });
   const v = await viewer(page, '&os=android', [/\/media\/StartOver\//]);
-  await v.open(`vumo://content/live/${await onAir(request, 'svc-hoops', 30)}`);
+  await v.open(`vumo://content/live/${await onAir(time, request, 'svc-hoops', 30)}`);
   await v.play();
   await v.waitFor((n) => n.initialPlayback === true);
   const before = (await v.notifications()).length;

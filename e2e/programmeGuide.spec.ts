@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
-import { keepScreenshot, NEW_VIEWER, signOnThroughForm, watchErrors } from './support';
+import { expect, hooks, keepScreenshot, NEW_VIEWER, nextFrame, signOnThroughForm, test, watchErrors } from './support';
 
 const PHONE = { width: 414, height: 736 };
 const IPAD = { width: 768, height: 1024 };
@@ -8,18 +8,7 @@ const IPAD = { width: 768, height: 1024 };
 const GRID_FETCH = /\/btv\/programmes\?.*&fields=/;
 const PROGRAMMES = /\/btv\/programmes\?/;
 
-interface Counters {
-  batches: number;
-  tilesWritten: number;
-  mostRowsInABatch: number;
-}
-
-interface Hooks {
-  facts(): Promise<{ guideRenderer?: Counters; mediaCardVisible: boolean; channelIds: string[] }>;
-  selectLanguage(language: string): Promise<void>;
-}
-
-const facts = (page: Page) => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts());
+const facts = (page: Page) => hooks(page).facts();
 
 /** Counts the guide's grid fetches from now on. */
 function countGridFetches(page: Page): { count: () => number } {
@@ -59,7 +48,8 @@ async function drag(page: Page, dx: number, dy: number, steps = 12) {
   await touch('touchStart', 0);
   for (let at = 1; at <= steps; at++) {
     await touch('touchMove', at);
-    await page.waitForTimeout(16);
+    // one move a frame, as a finger's
+    await nextFrame(page);
   }
   await touch('touchEnd', steps);
   await cdp.detach();
@@ -89,20 +79,24 @@ const rowTranslation = async (page: Page) =>
 
 /** Taps the first programme tile in view beside the channel bar, on the row at that height when one is given. */
 async function tapTileInView(page: Page, rowY?: number) {
-  const point = await page.evaluate((y) => {
-    const bars = [...document.querySelectorAll<HTMLElement>('[data-testid="channelBarContainer"]')];
-    const barRight = Math.max(0, ...bars.map((bar) => bar.getBoundingClientRect().right).filter((r) => r > 0));
-    for (const tile of document.querySelectorAll<HTMLElement>('[data-testid^="gridGuideEventRefs"]')) {
-      const r = tile.getBoundingClientRect();
-      const left = Math.max(r.left, barRight + 1);
-      const right = Math.min(r.right, window.innerWidth - 1);
-      const centre = r.top + r.height / 2;
-      if (right - left < 20 || centre < 60 || centre > window.innerHeight - 60) continue;
-      if (y !== null && Math.abs(centre - y) >= r.height / 2) continue;
-      return { x: (left + right) / 2, y: centre };
-    }
-    return undefined;
-  }, rowY ?? null);
+  const find = () =>
+    page.evaluate((y) => {
+      const bars = [...document.querySelectorAll<HTMLElement>('[data-testid="channelBarContainer"]')];
+      const barRight = Math.max(0, ...bars.map((bar) => bar.getBoundingClientRect().right).filter((r) => r > 0));
+      for (const tile of document.querySelectorAll<HTMLElement>('[data-testid^="gridGuideEventRefs"]')) {
+        const r = tile.getBoundingClientRect();
+        const left = Math.max(r.left, barRight + 1);
+        const right = Math.min(r.right, window.innerWidth - 1);
+        const centre = r.top + r.height / 2;
+        if (right - left < 20 || centre < 60 || centre > window.innerHeight - 60) continue;
+        if (y !== null && Math.abs(centre - y) >= r.height / 2) continue;
+        return { x: (left + right) / 2, y: centre };
+      }
+      return undefined;
+    }, rowY ?? null);
+  // the row's tiles are laid out a moment after its channel
+  let point: { x: number; y: number } | undefined;
+  await expect.poll(async () => (point = await find()), { message: 'a programme tile in view' }).toBeDefined();
   if (point === undefined) throw new Error('No programme tile in view');
   await page.touchscreen.tap(point.x, point.y);
 }
@@ -145,13 +139,14 @@ test.describe('the programme guide on a phone', () => {
       // a fling carries the grid on after the release
       const startRow = await page.getByTestId('text001').first().boundingBox();
       await drag(page, 0, -120, 4);
-      await page.waitForTimeout(1500);
-      const endRow = await page.getByTestId('text001').first().boundingBox();
-      expect((startRow?.y ?? 0) - (endRow?.y ?? 0)).toBeGreaterThan(150);
+      await expect
+        .poll(async () => (startRow?.y ?? 0) - ((await page.getByTestId('text001').first().boundingBox())?.y ?? 0))
+        .toBeGreaterThan(150);
       await drag(page, 0, 3000, 10);
-      await page.waitForTimeout(1500);
+      await expect
+        .poll(async () => (await facts(page)).guideRenderer?.batches ?? 0)
+        .toBeGreaterThan(before?.batches ?? 0);
       const counters = (await facts(page)).guideRenderer;
-      expect(counters?.batches ?? 0).toBeGreaterThan(before?.batches ?? 0);
       // every frame wrote the tiles of the rows in view only, into the same pool of nodes
       expect(counters?.mostRowsInABatch ?? 99).toBeLessThanOrEqual(Math.ceil(PHONE.height / 60) + 2);
       expect(await tilePool(page)).toBe(pool);
@@ -160,7 +155,7 @@ test.describe('the programme guide on a phone', () => {
       // forward past a page: one fetch
       for (let i = 0; i < 6 && fetches.count() === afterWindow; i++) {
         await drag(page, -380, 0, 6);
-        await page.waitForTimeout(50);
+        await nextFrame(page);
       }
       await expect.poll(() => fetches.count()).toBe(afterWindow + 1);
       await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
@@ -223,7 +218,7 @@ test.describe('the programme guide on a phone', () => {
   test('in Arabic the bar starts on the right', async ({ page }, testInfo) => {
     const errors = watchErrors(page);
     await openGuide(page);
-    await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.selectLanguage('ar'));
+    await hooks(page).selectLanguage('ar');
     await page.reload();
     await waitForGuide(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

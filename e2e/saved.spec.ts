@@ -1,11 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  expect,
+  hooks,
   keepScreenshot,
   PREMIUM,
   programmesWhere,
   signOnThroughForm,
+  test,
   watchErrors,
   type SampleAccount,
+  type TestTime,
 } from './support';
 
 test.use({ viewport: { width: 414, height: 736 } });
@@ -14,20 +18,6 @@ const STAFF: SampleAccount = { username: 'staff@staff.example.org', password: 's
 const PREMIUM_ACCOUNT = '100001';
 const WATCHED_FILM = 'vod-movie-long-season';
 const EPISODES = ['vod-series-academy-s1e1', 'vod-series-academy-s1e2'];
-
-interface Hooks {
-  showScreen(screenId: string): Promise<void>;
-  blockChannels(ids: string[]): Promise<void>;
-  selectLanguage(language: string): Promise<void>;
-}
-
-const vumo = (page: Page) => ({
-  showScreen: (id: string) => page.evaluate((s) => (window as unknown as { __vumo: Hooks }).__vumo.showScreen(s), id),
-  blockChannels: (ids: string[]) =>
-    page.evaluate((list) => (window as unknown as { __vumo: Hooks }).__vumo.blockChannels(list), ids),
-  selectLanguage: (language: string) =>
-    page.evaluate((l) => (window as unknown as { __vumo: Hooks }).__vumo.selectLanguage(l), language),
-});
 
 const BOOKMARKS = `/uav/clientdata/account/${PREMIUM_ACCOUNT}/bookmarks`;
 
@@ -42,25 +32,32 @@ async function setBookmarks(request: APIRequestContext) {
   await request.delete(`${BOOKMARKS}/${EPISODES[1] ?? ''}`);
 }
 
-async function clearBookmarks(request: APIRequestContext) {
-  for (const id of [WATCHED_FILM, ...EPISODES]) await request.delete(`${BOOKMARKS}/${id}`);
-}
-
-/** A favourite programme of the premium account, with its title and channel. */
-async function favouriteProgramme(request: APIRequestContext): Promise<{ title: string; serviceId: string }> {
+/**
+ * A favourite programme of the premium account still to come whose title no recording of the account carries, so
+ * that its row is the only one of that title on the saved screen; with its channel.
+ */
+async function favouriteToCome(
+  time: TestTime,
+  request: APIRequestContext,
+): Promise<{ title: string; serviceId: string }> {
   const grant = await request.post('/identity/oauth/token', {
     headers: { 'X-Tenant-Id': 'vumo-sample' },
     data: { grant_type: 'password', username: PREMIUM.username, password: PREMIUM.password },
   });
   const { access_token: token } = (await grant.json()) as { access_token: string };
+  const authorization = { Authorization: `Bearer ${token}` };
   const list = await request.get(
     `/uav/clientdata/account/${PREMIUM_ACCOUNT}/favouriteslists/fav-${PREMIUM_ACCOUNT}-2`,
     {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: authorization,
     },
   );
   const { favourites } = (await list.json()) as { favourites: { contentId: string; contentType: string }[] };
-  const now = Math.floor(Date.now() / 1000);
+  const recordings = (await (await request.get('/cdvr/recordings', { headers: authorization })).json()) as {
+    metadata: { en_GB?: { title?: string } };
+  }[];
+  const recorded = new Set(recordings.map((recording) => recording.metadata.en_GB?.title));
+  const now = Math.floor((await time.now()) / 1000);
   for (const favourite of favourites.filter((f) => f.contentType === 'BTV_EVENT')) {
     const [programme] = await programmesWhere<{
       Title?: string;
@@ -69,35 +66,28 @@ async function favouriteProgramme(request: APIRequestContext): Promise<{ title: 
       period: { start: number; end: number };
     }>(request, { id: favourite.contentId });
     const title = programme?.Title ?? programme?.title;
-    // a programme that ended is no favourite the saved list keeps
-    if (programme !== undefined && title !== undefined && programme.period.end > now) {
+    if (programme !== undefined && title !== undefined && programme.period.start > now && !recorded.has(title)) {
       return { title, serviceId: programme.serviceRef };
     }
   }
-  throw new Error('the premium account has no favourite programme to come');
+  throw new Error('the premium account has no favourite programme to come that is no recording');
 }
 
 const rows = (page: Page) => page.getByTestId(/^media_assetList_item_/).locator('visible=true');
 const tab = (page: Page, text: string) => page.getByTestId(`multi_select_tab_${text}`);
 
 test.describe('the saved screen', () => {
-  // the premium account's bookmarks are set by this file's tests in turn
-  test.describe.configure({ mode: 'serial' });
-
-  test.afterAll(async ({ request }) => {
-    await clearBookmarks(request);
-  });
-
   test('recordings, then favourites with their states; the tabs filter; a series opens its episodes; a blocked channel asks for the PIN', async ({
     page,
     request,
+    time,
   }, testInfo) => {
     const errors = watchErrors(page);
     await setBookmarks(request);
-    const programme = await favouriteProgramme(request);
+    const programme = await favouriteToCome(time, request);
     await page.goto('/?testHooks');
     await signOnThroughForm(page, PREMIUM);
-    const app = vumo(page);
+    const app = hooks(page);
     await app.showScreen('saved');
     const list = page.getByTestId('saved_content_strip_scrollViewer');
     await expect(list).toBeVisible();
@@ -165,7 +155,7 @@ test.describe('the saved screen', () => {
     await setBookmarks(request);
     await page.goto('/?testHooks');
     await signOnThroughForm(page, PREMIUM);
-    const app = vumo(page);
+    const app = hooks(page);
     await app.selectLanguage('ar');
     await app.showScreen('saved');
     await expect(page.getByTestId('saved_content_strip_scrollViewer')).toBeVisible();
@@ -189,7 +179,7 @@ test('a nearly full cloud storage warns the viewer as the saved screen opens', a
   const quota = page.waitForResponse((answer) => answer.url().includes('/cdvr/account/quotausage'));
   await signOnThroughForm(page, STAFF);
   await quota;
-  await vumo(page).showScreen('saved');
+  await hooks(page).showScreen('saved');
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Storage almost full');
   await keepScreenshot(page, testInfo, 'saved-storage-warning');

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors } from './support';
+import type { Page, Request } from '@playwright/test';
+import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, expect, test } from './support';
 
 // the phone the web edition stands for, at its design size
 test.use({ viewport: { width: 414, height: 736 } });

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors, watchViolations } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors, watchViolations, expect, test } from './support';
 
 test('the app runs within its security policy, signed on, with workers and blob media', async ({ page }, testInfo) => {
   const errors = watchErrors(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   FREE,
   keepScreenshot,
@@ -7,6 +7,8 @@ import {
   signOnThroughForm,
   watchErrors,
   type SampleAccount,
+  expect,
+  test,
 } from './support';
 
 // a phone's screen, the design's reference size

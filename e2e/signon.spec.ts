@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import {
   FREE,
   keepScreenshot,
@@ -10,6 +10,8 @@ import {
   submitSignonForm,
   SUSPENDED,
   watchErrors,
+  expect,
+  test,
 } from './support';
 
 // the phone the web edition stands for: its design size, so the page is laid out as on the device

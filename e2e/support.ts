@@ -10,13 +10,29 @@
  * sign-on test hook. Signing out is done as a viewer does too, with `await signOutThroughSettings(page)` (the
  * settings' logout row) or the side drawer's entry.
  */
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import { expect, type TestTime } from './fixture';
 import { FIRST_LAUNCH_DONE } from './viewerState';
 
 export { NEW_VIEWER, returningViewer } from './viewerState';
+export {
+  evaluateHooks,
+  expect,
+  hooks,
+  nextFrame,
+  startBackEnd,
+  test,
+  uniqueName,
+  type BackEnd,
+  type HookedWindow,
+  type TestTime,
+} from './fixture';
 
 // The browser's own line for a request made while a test has taken the page offline on purpose.
 const OFFLINE_REQUEST = 'net::ERR_INTERNET_DISCONNECTED';
+// The test's page clock is a script the browser puts into every frame; a sandboxed frame of the page (a notice
+// drawn from its own text) refuses it, and says so.
+const CLOCK_IN_SANDBOX = /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/;
 
 export interface SampleAccount {
   readonly username: string;
@@ -39,6 +55,7 @@ export function watchErrors(page: Page, { expectedFailures = [] }: WatchOptions 
   const expected = expectedFailures;
   page.on('console', (message) => {
     if (message.type() !== 'error' || message.text().includes(OFFLINE_REQUEST)) return;
+    if (CLOCK_IN_SANDBOX.test(message.text())) return;
     const url = message.location().url;
     if (message.text().startsWith('Failed to load resource') && expected.some((re) => re.test(url))) return;
     errors.push(message.text());
@@ -79,53 +96,6 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/**
- * A sample back-end of the test's own, for a test that changes what the identity service does for everyone (token
- * lifetime, faults of sign-on) while other tests run beside it against the shared one.
- */
-export async function startOwnBackEnd(): Promise<{
-  origin: string;
-  control(path: string, body: unknown): Promise<void>;
-  stop(): void;
-}> {
-  const { spawn } = await import('node:child_process');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const origin = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => {
-      reject(new Error('the sample back-end did not start'));
-    }, 30000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const found = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(seen);
-      if (found?.[1] !== undefined) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    });
-    child.once('exit', () => {
-      clearTimeout(timer);
-      reject(new Error('the sample back-end ended'));
-    });
-  });
-  return {
-    origin,
-    async control(path, body) {
-      const answer = await fetch(`${origin}/__control/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!answer.ok) throw new Error(`control ${path}: ${String(answer.status)}`);
-    },
-    stop() {
-      child.kill('SIGTERM');
-    },
-  };
 }
 
 /**
@@ -223,16 +193,18 @@ export async function programmesWhere<P extends { period: { start: number } }>(
 }
 
 /**
- * The programme the channel airs now, on air for at least `marginS` seconds more, so that a road ends before it
- * does, and for `sinceS` seconds already, for a road that moves back in it. Outside those bounds the test waits for
- * the next programme or for the current one to age, its time limit growing by the wait.
+ * The programme the channel airs at the back-end's time, on air for at least `marginS` seconds more, so that a road
+ * ends before it does, and for `sinceS` seconds already, for a road that moves back in it. At an instant outside
+ * those bounds the road moves both clocks on to the next programme, or on until the current one has aged; call it
+ * before the page loads.
  */
 export async function programmeOnAir(
+  time: TestTime,
   request: APIRequestContext,
   serviceId: string,
   { marginS = 40, sinceS = 0 }: { marginS?: number; sinceS?: number } = {},
 ): Promise<AiringProgramme> {
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor((await time.now()) / 1000);
   const [programme] = await programmesWhere<AiringProgramme>(request, {
     serviceRef: serviceId,
     'period.start': { $lte: now },
@@ -243,10 +215,8 @@ export async function programmeOnAir(
   if (end > now + marginS && start <= now - sinceS) return programme;
   // the next programme starts at this one's end
   const until = end <= now + marginS ? end + sinceS : start + sinceS;
-  const wait = (until - now + 1) * 1000;
-  test.info().setTimeout(test.info().timeout + wait);
-  await new Promise((resolve) => setTimeout(resolve, wait));
-  return programmeOnAir(request, serviceId, { marginS, sinceS });
+  await time.advance((until - now + 1) * 1000);
+  return programmeOnAir(time, request, serviceId, { marginS, sinceS });
 }
 
 /** The page goes out of sight or comes back, as the browser tells it when its tab is hidden or shown. */

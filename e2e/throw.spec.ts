@@ -1,6 +1,6 @@
 import { createSocket } from 'node:dgram';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { keepScreenshot, watchErrors } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { keepScreenshot, watchErrors, expect, test } from './support';
 import { throwHooks } from './throwSupport';
 
 /** Sends one of the page's searches to the fake boxes' responder and returns the reply naming `box`. */

@@ -1,7 +1,7 @@
 import { createSocket } from 'node:dgram';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { onAir } from './playerSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import { keepScreenshot, signOnThroughForm, watchErrors, expect, test } from './support';
 import { throwHooks } from './throwSupport';
 
 test.describe.configure({ timeout: 90_000 });
@@ -193,12 +193,13 @@ test.describe('on a phone', () => {
   });
 
   test("a broadcast event goes to the page's dongle only; the overlay's play key stays inert", async ({
+    time,
     page,
     request,
   }, testInfo) => {
     const errors = watch(page, [/\/identity\/content-token$/]);
     const box = await fakeBox(request, testInfo.workerIndex);
-    await onDiscover(page, { link: `vumo://content/live/${await onAir(request, 'svc-world-feed')}` });
+    await onDiscover(page, { link: `vumo://content/live/${await onAir(time, request, 'svc-world-feed')}` });
     await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15_000 });
     await discover(page, request, box.id);
     expect(await throwHooks(page, 'listCastDongles')).toContain('Page dongle');

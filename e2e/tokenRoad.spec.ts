@@ -1,60 +1,52 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import {
+  expect,
   FREE,
+  hooks,
   keepScreenshot,
+  nextFrame,
   setPageVisible,
   signOnThroughForm,
-  startAsReturningViewer,
-  startOwnBackEnd,
+  test,
   watchErrors,
 } from './support';
-
-interface Hooks {
-  facts(): Promise<{
-    signonStatus: number;
-    channelIds: string[];
-    channelNumbers: string[];
-    favouriteChannels: string[];
-  }>;
-}
 
 const SIGNED_ON = 1;
 const NETWORK_ERROR = 6;
 const LIFETIME_SEC = 6;
 
-const hooks = (page: Page) => ({
-  facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
-});
-
-// Both change the identity service for every viewer: each runs against a back-end of its own.
-let backEnd: Awaited<ReturnType<typeof startOwnBackEnd>>;
-test.beforeEach(async ({ page }) => {
-  backEnd = await startOwnBackEnd();
-  // the configuration's returning viewer is of the shared back-end's origin
-  await startAsReturningViewer(page);
-});
-test.afterEach(() => {
-  backEnd.stop();
-});
-
-async function refreshGrants(): Promise<number> {
-  const answer = await fetch(`${backEnd.origin}/__control/reports?collector=identity`);
+// Both change the identity service for every viewer of the worker's back-end, which the next test resets.
+async function refreshGrants(request: APIRequestContext): Promise<number> {
+  const answer = await request.get('/__control/reports?collector=identity');
   const { entries } = (await answer.json()) as { entries: { grant: string }[] };
   return entries.filter((entry) => entry.grant === 'refresh_token').length;
 }
 
-test('favourites still work after three lifetimes of a short-lived token', async ({ page }, testInfo) => {
-  test.setTimeout(90000);
+test('favourites still work after three lifetimes of a short-lived token', async ({
+  page,
+  request,
+  backEnd,
+  advance,
+}, testInfo) => {
   const errors = watchErrors(page);
   await backEnd.control('identity', { accessLifetimeSec: LIFETIME_SEC });
-  await page.goto(`${backEnd.origin}/?testHooks&launch=EPG`);
+  await page.goto('/?testHooks&launch=EPG');
   await signOnThroughForm(page, FREE);
   await expect(page.getByTestId('epg-screen')).toBeVisible();
   await expect.poll(async () => (await hooks(page).facts()).channelIds.length).toBeGreaterThan(0);
 
-  // three lifetimes go by while the app is in use
-  await page.waitForTimeout(3 * LIFETIME_SEC * 1000 + 1000);
-  expect(await refreshGrants()).toBeGreaterThanOrEqual(3);
+  // three lifetimes go by while the app is in use: each one's end brings a renewal, whose answer the page takes
+  // (and times the next from) before the next lifetime goes by
+  for (let lifetime = 1; lifetime <= 3; lifetime++) {
+    const renewed = page.waitForResponse(
+      (answer) =>
+        answer.url().endsWith('/identity/oauth/token') && (answer.request().postData() ?? '').includes('refresh_token'),
+    );
+    await advance(LIFETIME_SEC * 1000);
+    await (await renewed).finished();
+    await nextFrame(page);
+    expect(await refreshGrants(request)).toBeGreaterThanOrEqual(lifetime);
+  }
   // a favourite marked on the guide's channel bar, as a viewer does
   const before = await hooks(page).facts();
   const at = before.channelIds.slice(0, 8).findIndex((id) => !before.favouriteChannels.includes(id));
@@ -71,10 +63,11 @@ test('favourites still work after three lifetimes of a short-lived token', async
 
 test('a server error of the identity service at a restart keeps the viewer signed on once it is back', async ({
   page,
+  backEnd,
 }, testInfo) => {
   test.setTimeout(60000);
   const errors = watchErrors(page);
-  await page.goto(`${backEnd.origin}/?testHooks`);
+  await page.goto('/?testHooks');
   await signOnThroughForm(page, FREE);
 
   // the restart meets the identity service failing twice, then back
@@ -94,8 +87,8 @@ for (const [name, fault] of [
   ['a 404', { status: 404, body: '<html>gone</html>' }],
   ['a 500', { status: 500, body: '{"code":50000}' }],
 ] as const) {
-  test(`${name} of the token check on return to the foreground keeps the main frame`, async ({ page }) => {
-    await page.goto(`${backEnd.origin}/?testHooks`);
+  test(`${name} of the token check on return to the foreground keeps the main frame`, async ({ page, backEnd }) => {
+    await page.goto('/?testHooks');
     await signOnThroughForm(page, FREE);
     await backEnd.control('faults', { path: '/identity/token/verify', ...fault });
     const checked = page.waitForResponse((r) => r.url().endsWith('/identity/token/verify'));

@@ -1,18 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors } from './support';
+import type { Page } from '@playwright/test';
+import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, expect, test, hooks } from './support';
 
 test.use({ viewport: { width: 414, height: 736 } });
-
-interface Hooks {
-  showScreen(screenId: string): Promise<void>;
-  selectLanguage(language: string): Promise<void>;
-}
-
-const hooks = (page: Page) => ({
-  showScreen: (id: string) => page.evaluate((s) => (window as unknown as { __vumo: Hooks }).__vumo.showScreen(s), id),
-  selectLanguage: (language: string) =>
-    page.evaluate((l) => (window as unknown as { __vumo: Hooks }).__vumo.selectLanguage(l), language),
-});
 
 const rows = (page: Page) => page.getByTestId(/^media_assetList_item_/).locator('visible=true');
 const title = (page: Page) => page.getByTestId('header-string-title-container').locator('visible=true');

@@ -81,3 +81,12 @@ export function ensureRenderer() {
     console.log('Installing gmediarender failed: the real-renderer tests will be skipped.');
   }
 }
+
+/** The end-to-end suite's hard instants by name, in ms, as e2e/instants.ts gives them in this machine's time zone. */
+export function hardInstants() {
+  // the module is CommonJS to tsx (the package is no ES module): its exports come as the default
+  const script = "import instants from './e2e/instants.ts'; console.log(JSON.stringify(instants.HARD_INSTANTS));";
+  return JSON.parse(
+    execFileSync('npx', ['tsx', '--input-type=module', '--eval', script], { cwd: root, encoding: 'utf8' }),
+  );
+}

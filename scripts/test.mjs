@@ -1,13 +1,22 @@
 // npm test: type-check, lint, the import-circle check, unit and component tests, the build and its JavaScript
-// budget, then the end-to-end tests in Chromium.
+// budget, then the end-to-end tests in Chromium at the suite's default instant. `npm test -- --also-at NAME` runs them
+// once more at a hard instant of e2e/instants.ts (CI takes one). At its end it prints the end-to-end step's time as
+// a share of the unit step's.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, ensureRenderer, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, ensureRenderer, hardInstants, run } from './setup.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
 ensureRenderer();
+const alsoAt = process.argv.indexOf('--also-at');
+const hardName = alsoAt >= 0 ? process.argv[alsoAt + 1] : undefined;
+const hard = hardName === undefined ? undefined : hardInstants()[hardName];
+if (hardName !== undefined && hard === undefined) {
+  console.error(`--also-at takes one of: ${Object.keys(hardInstants()).join(', ')}`);
+  process.exit(2);
+}
 const reports = mkdtempSync(join(tmpdir(), 'vumo-test-'));
 const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');
@@ -33,12 +42,23 @@ const steps = [
     { env: { ...process.env, CHROMIUM: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport } },
   ],
 ];
+if (hard !== undefined) {
+  const at = new Date(hard).toISOString();
+  steps.push([
+    `end-to-end tests at ${hardName} (${at})`,
+    'npx',
+    ['playwright', 'test'],
+    { env: { ...process.env, CHROMIUM: chromium, VUMO_E2E_EPOCH: at } },
+  ]);
+}
 
+const took = {};
 for (const [name, command, args, options] of steps) {
   console.log(`\n== ${name}`);
   const started = Date.now();
   const status = run(command, args, options);
-  console.log(`== ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  took[name] = (Date.now() - started) / 1000;
+  console.log(`== ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${took[name].toFixed(1)} s)`);
   if (status !== 0) process.exit(status);
 }
 
@@ -54,3 +74,8 @@ const e2e = counts(e2eReport, (r) => ({ passed: r.stats.expected, failed: r.stat
 console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed`);
 console.log(`e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
 console.log(`total: ${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`);
+const unitSeconds = took['unit and component tests'];
+const e2eSeconds = took['end-to-end tests'];
+console.log(
+  `end-to-end / unit time: ${(e2eSeconds / unitSeconds).toFixed(2)} (${e2eSeconds.toFixed(1)} s / ${unitSeconds.toFixed(1)} s; goal at most 1.5)`,
+);

@@ -3,6 +3,7 @@ import compression from 'compression';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_SHELL, type RouteGroup, type ServerContext, type ShellSettings } from './context';
+import { createClock } from './clock';
 import { applyFault, ControlState, controlRefusal, isControlPath } from './control';
 import { Reply, Router } from './router';
 import { createSampleData, type SampleData } from './sampleData';
@@ -96,6 +97,9 @@ export interface StartOptions {
   /** On-demand editorials filed under extra tags, so many of each (benchmarks ask for thousands). */
   taggedEditorials?: Readonly<Record<string, number>>;
   shell?: Partial<ShellSettings>;
+  /** The instant the back-end's clock starts at, in ms since 1970 (`--epoch`); it flows from there. */
+  epoch?: number;
+  /** A time source of the test's own (fixed or moved by hand); overrides `epoch`. */
   now?: () => number;
 }
 
@@ -167,7 +171,8 @@ function acceptsHtml(req: IncomingMessage): boolean {
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   if (!isLoopbackHost(host)) throw new Error(`The sample back-end listens on loopback only, not ${host}`);
-  const now = options.now ?? Date.now;
+  const clock = createClock({ epoch: options.epoch, source: options.now });
+  const now = (): number => clock.now();
   const shell: ShellSettings = { ...DEFAULT_SHELL, ...options.shell };
   const control = new ControlState();
   const statics = new StaticFiles(options.distDir ?? DEFAULT_DIST_DIR);
@@ -194,6 +199,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return seed;
     },
     shell,
+    clock,
     now,
     reset(resetOptions) {
       if (resetOptions?.seed !== undefined) seed = resetOptions.seed;

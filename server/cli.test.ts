@@ -43,6 +43,17 @@ describe('command line', () => {
   });
 
   it.each([
+    { argv: [], env: {}, epoch: undefined },
+    { argv: [], env: { VUMO_EPOCH: '' }, epoch: undefined },
+    { argv: ['--epoch', '2026-10-25T00:59:00Z'], env: {}, epoch: Date.UTC(2026, 9, 25, 0, 59) },
+    { argv: ['--epoch', '2026-10-25T02:59:00+02:00'], env: {}, epoch: Date.UTC(2026, 9, 25, 0, 59) },
+    { argv: [], env: { VUMO_EPOCH: '1793062800000' }, epoch: 1793062800000 },
+    { argv: ['--epoch', '1000'], env: { VUMO_EPOCH: '2026-01-01T00:00:00Z' }, epoch: 1000 },
+  ])('starts the clock at --epoch over VUMO_EPOCH: $argv $env', ({ argv, env, epoch }) => {
+    expect(parseOptions(argv, env).epoch).toBe(epoch);
+  });
+
+  it.each([
     [['--host', '0.0.0.0'], /loopback/],
     [['--host', '192.168.1.2'], /loopback/],
     [['--host', '127.0.0.1.example.com'], /loopback/],
@@ -53,6 +64,10 @@ describe('command line', () => {
     [['--seed', '-1'], /--seed/],
     [['--edition', '../x'], /--edition/],
     [['--lang', 'es;rm'], /--lang/],
+    [['--epoch', '2026-10-25T00:59:00'], /--epoch/],
+    [['--epoch', '2026-10-25'], /--epoch/],
+    [['--epoch', 'now'], /--epoch/],
+    [['--epoch', '-5'], /--epoch/],
     [['--verbose'], /verbose/],
   ])('refuses %j', (argv, message) => {
     expect(() => parseOptions(argv, {})).toThrow(message);
@@ -60,7 +75,7 @@ describe('command line', () => {
 
   it('prints one line with the address, serves, and ends cleanly on SIGTERM', async () => {
     const child = spawn(process.execPath, [tsx, main, '--device', 'notch'], {
-      env: { ...process.env, PORT: '0', VUMO_EDITION: 'glimmerfeld' },
+      env: { ...process.env, PORT: '0', VUMO_EDITION: 'glimmerfeld', VUMO_EPOCH: '2026-10-25T00:59:00Z' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     try {
@@ -83,6 +98,8 @@ describe('command line', () => {
         device: 'notch',
         lang: '',
       });
+      const clock = (await (await fetch(`${origin}__control/clock`)).json()) as { at: string };
+      expect(clock.at).toMatch(/^2026-10-25T00:59:0\d\./);
 
       const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');

@@ -1,10 +1,11 @@
 import { parseArgs } from 'node:util';
 import { isLoopbackHost, type StartOptions } from './app';
+import { parseInstant } from './clock';
 import { DEFAULT_SHELL, type ShellSettings } from './context';
 
 export const USAGE =
   'Usage: tsx server/main.ts [--port N] [--host 127.0.0.1] [--edition NAME] [--os ios|android] ' +
-  '[--device phone|tablet|notch] [--lang TAG] [--seed N]';
+  '[--device phone|tablet|notch] [--lang TAG] [--seed N] [--epoch ISO-INSTANT|MS]';
 
 export class UsageError extends Error {}
 
@@ -48,6 +49,7 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
       device: { type: 'string' },
       seed: { type: 'string' },
       lang: { type: 'string' },
+      epoch: { type: 'string' },
     },
   });
   const host = values.host ?? '127.0.0.1';
@@ -62,10 +64,16 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
     device: oneOf('device', values.device ?? env.VUMO_DEVICE, ['phone', 'tablet', 'notch']) ?? DEFAULT_SHELL.device,
     lang,
   };
+  const epochText = values.epoch ?? env.VUMO_EPOCH;
+  const epoch = epochText === undefined || epochText === '' ? undefined : parseInstant(epochText);
+  if (epochText !== undefined && epochText !== '' && epoch === undefined) {
+    throw new UsageError('--epoch is an instant with its zone, such as 2026-03-29T12:00:00Z, or ms since 1970');
+  }
   return {
     host,
     port: integer('port', values.port ?? env.PORT ?? '8080', 0, 65535),
     seed: integer('seed', values.seed ?? env.VUMO_SEED ?? '1', 0, 0xffffffff),
     shell,
+    ...(epoch === undefined ? {} : { epoch }),
   };
 }

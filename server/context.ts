@@ -1,3 +1,4 @@
+import type { ServerClock } from './clock';
 import type { ControlState } from './control';
 import type { Router } from './router';
 import type { SampleData } from './sampleData';
@@ -19,6 +20,8 @@ export interface ServerContext {
   readonly data: SampleData;
   readonly seed: number;
   readonly shell: ShellSettings;
+  /** The one clock of the back-end; `now()` reads it. Tests move it through `/__control/clock`. */
+  readonly clock: ServerClock;
   now(): number;
   /** Clears faults, reports and every group's own state, and lays the sample data afresh around `now()`. */
   reset(options?: { seed?: number }): void;

@@ -313,3 +313,84 @@ describe('who the control API obeys', () => {
     expect(answer.status).toBe(200);
   });
 });
+
+describe('the clock', () => {
+  const EPOCH = Date.UTC(2026, 9, 25, 0, 59);
+  const start = useServer({ epoch: EPOCH });
+  const json = { 'Content-Type': 'application/json' };
+  const readClock = async (origin: string): Promise<{ now: number; at: string }> =>
+    (await fetch(`${origin}/__control/clock`)).json() as Promise<{ now: number; at: string }>;
+  const moveClock = (origin: string, body: unknown): Promise<Response> =>
+    fetch(`${origin}/__control/clock`, { method: 'POST', headers: json, body: JSON.stringify(body) });
+
+  it('flows from the start instant, and the sample data is laid around it', async () => {
+    const server = await start();
+    const first = await readClock(server.origin);
+    expect(first.now).toBeGreaterThanOrEqual(EPOCH);
+    expect(first.now).toBeLessThan(EPOCH + 10_000);
+    expect(first.at).toBe(new Date(first.now).toISOString());
+    expect(server.data.now - EPOCH).toBeLessThan(10_000);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await readClock(server.origin)).now).toBeGreaterThan(first.now);
+  });
+
+  it('moves on by a step or to an instant, for every reader of the time, and a reset lays the data there', async () => {
+    const server = await start();
+    const signon = await fetch(`${server.origin}/identity/signon`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ username: 'premium@example.org', password: 'premium-pass' }),
+    });
+    const { token, expires_in } = (await signon.json()) as { token: string; expires_in: number };
+    const verify = () =>
+      fetch(`${server.origin}/identity/token/verify`, { headers: { Authorization: `Bearer ${token}` } });
+    expect((await verify()).status).toBe(200);
+
+    const moved = await moveClock(server.origin, { advance: expires_in * 1000 });
+    expect((await moved.json()) as { now: number }).toMatchObject({ now: expect.any(Number) as number });
+    expect((await readClock(server.origin)).now).toBeGreaterThanOrEqual(EPOCH + expires_in * 1000);
+    expect((await verify()).status).toBe(401);
+
+    const later = Date.UTC(2026, 11, 31, 23, 58);
+    expect(await (await moveClock(server.origin, { at: '2026-12-31T23:58:00Z' })).json()).toMatchObject({
+      at: expect.stringMatching(/^2026-12-31T23:58:00\./) as string,
+    });
+    await fetch(`${server.origin}/__control/reset`, { method: 'POST', headers: json });
+    expect(server.data.now - later).toBeLessThan(10_000);
+    expect(server.data.now).toBeGreaterThanOrEqual(later);
+
+    // back again, in milliseconds: the same instant gives the same sample data
+    await moveClock(server.origin, { at: EPOCH });
+    expect((await readClock(server.origin)).now - EPOCH).toBeLessThan(10_000);
+  });
+
+  it.each([
+    ['nothing', {}],
+    ['both', { advance: 1000, at: EPOCH }],
+    ['a step back', { advance: -1000 }],
+    ['a step as text', { advance: '1000' }],
+    ['a fraction of a millisecond', { advance: 0.5 }],
+    ['a time without its zone', { at: '2026-10-25T00:59:00' }],
+    ['a date that is none', { at: '2026-13-40T00:00:00Z' }],
+    ['words', { at: 'tomorrow' }],
+  ])('refuses %s, leaving the clock', async (_, body) => {
+    const { origin } = await start();
+    const answer = await moveClock(origin, body);
+    expect(answer.status).toBe(400);
+    expect((await readClock(origin)).now - EPOCH).toBeLessThan(10_000);
+  });
+});
+
+describe('the clock without a start instant', () => {
+  const start = useServer();
+
+  it('reads the wall clock, moved on by what a test adds', async () => {
+    const { origin, ctx } = await start();
+    const before = Date.now();
+    const { now } = (await (await fetch(`${origin}/__control/clock`)).json()) as { now: number };
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(Date.now());
+    ctx.clock.advance(60_000);
+    expect(ctx.now() - Date.now()).toBeGreaterThan(59_000);
+  });
+});

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { parseInstant } from '../clock';
 import { parseFaultOptions } from '../control';
 import { HttpError, type RouteRequest, type Router } from '../router';
 
@@ -15,6 +16,30 @@ function echo(req: RouteRequest): unknown {
   return { method: req.method, path: req.path, query: queryObject(req.query), headers: req.headers, body: req.body };
 }
 
+function clockAnswer(ctx: ServerContext): { now: number; at: string } {
+  const now = ctx.now();
+  return { now, at: new Date(now).toISOString() };
+}
+
+/** `{ advance: ms }` moves the clock on, `{ at: instant }` sets it; anything else is refused. */
+function moveClock(ctx: ServerContext, body: unknown): void {
+  const { advance, at } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  if ((advance === undefined) === (at === undefined)) {
+    throw new HttpError(400, 'BAD_REQUEST', 'one of advance (ms) or at (an instant)');
+  }
+  if (advance !== undefined) {
+    if (!Number.isSafeInteger(advance) || (advance as number) < 0) {
+      throw new HttpError(400, 'BAD_REQUEST', 'advance: a whole number of milliseconds, not negative');
+    }
+    ctx.clock.advance(advance as number);
+    return;
+  }
+  const instant = parseInstant(at);
+  if (instant === undefined)
+    throw new HttpError(400, 'BAD_REQUEST', 'at: ms since 1970 or an ISO instant with its zone');
+  ctx.clock.setTo(instant);
+}
+
 /** The test-only control API; the server never applies faults to it. */
 export function register(router: Router, ctx: ServerContext): void {
   router
@@ -25,6 +50,11 @@ export function register(router: Router, ctx: ServerContext): void {
       }
       ctx.reset(seed === undefined ? undefined : { seed: seed as number });
       return { status: 'ok', seed: ctx.seed };
+    })
+    .get('/__control/clock', () => clockAnswer(ctx))
+    .post('/__control/clock', (req) => {
+      moveClock(ctx, req.json());
+      return clockAnswer(ctx);
     })
     .get('/__control/faults', () => ({ faults: ctx.control.listFaults() }))
     .post('/__control/faults', (req) => {

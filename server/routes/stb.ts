@@ -140,7 +140,7 @@ export function register(router: Router, ctx: ServerContext): void {
     if (id === undefined || !BOX_ID.test(id)) throw new HttpError(404, 'NOT_FOUND');
     let box = boxes.get(id);
     if (box === undefined) {
-      box = new FakeBox(id);
+      box = new FakeBox(id, () => ctx.now());
       boxes.set(id, box);
     }
     return box;
