@@ -48,8 +48,9 @@ async function drag(page: Page, dx: number, dy: number, steps = 12) {
   await touch('touchStart', 0);
   for (let at = 1; at <= steps; at++) {
     await touch('touchMove', at);
-    // one move a frame, as a finger's
-    await nextFrame(page);
+    // one frame between moves, a finger's pace: the fling's speed is measured from it, so it must not stretch
+    // with a loaded machine's frames
+    await page.waitForTimeout(16);
   }
   await touch('touchEnd', steps);
   await cdp.detach();
