@@ -66,9 +66,9 @@ function wrap(text, width) {
  */
 function layout(text, width, height, whole) {
   const tall = height > width;
-  const room = (whole ? 0.85 : tall ? 0.8 : 0.7) * width;
-  const band = (whole ? 0.75 : tall ? 0.6 : 0.4) * height;
-  for (let size = Math.round(height / (whole ? 4 : tall ? 12 : 8)); ; size -= 1) {
+  const room = (whole ? 0.9 : tall ? 0.8 : 0.7) * width;
+  const band = (whole ? 0.85 : tall ? 0.6 : 0.4) * height;
+  for (let size = Math.round(height / (whole ? 2 : tall ? 12 : 8)); ; size -= 1) {
     const lines = wrap(text, Math.max(1, Math.floor(room / (0.68 * size))));
     const widest = Math.max(...lines.map((line) => line.length));
     if ((lines.length * size * 1.25 <= band && widest * 0.68 * size <= room) || size <= 8) return { size, lines };
@@ -77,15 +77,16 @@ function layout(text, width, height, whole) {
 
 let files = 0;
 async function draw(file, text, { width, height }, quality) {
-  // a logo is shown whole, never cropped
-  const { size, lines } = layout(text, width, height, file.startsWith('channels/'));
+  // a logo is shown whole, never cropped; a strip lies behind the carousel's caption, its title a faint pattern
+  const strip = file.startsWith('strip/');
+  const { size, lines } = layout(text, width, height, strip || file.startsWith('channels/'));
   const lineHeight = Math.round(size * 1.25);
   const top = Math.round((height - lines.length * lineHeight) / 2);
   const filters = lines.map((line, index) => {
     const textFile = join(scratch, `${String(files++)}.txt`);
     writeFileSync(textFile, line);
     return (
-      `drawtext=fontfile=${FONT}:textfile=${textFile}:expansion=none:fontcolor=white:fontsize=${size}` +
+      `drawtext=fontfile=${FONT}:textfile=${textFile}:expansion=none:fontcolor=white@${strip ? 0.14 : 1}:fontsize=${size}` +
       `:x=(w-text_w)/2:y=${top + index * lineHeight}`
     );
   });
@@ -114,6 +115,7 @@ const jobs = [];
 for (const title of titles) {
   jobs.push(() => draw(`wide/${artworkName(title)}.jpg`, title, SHAPES.wide, 9));
   jobs.push(() => draw(`tall/${artworkName(title)}.jpg`, title, SHAPES.tall, 9));
+  jobs.push(() => draw(`strip/${artworkName(title)}.jpg`, title, SHAPES.strip, 10));
 }
 for (const title of archive) jobs.push(() => draw(`wide/${artworkName(title)}.jpg`, title, ARCHIVE_SIZE, 12));
 for (const promo of samplePromotions(data)) {
@@ -126,7 +128,8 @@ for (const channel of data.channels) {
 }
 
 rmSync(ARTWORK_DIR, { recursive: true, force: true });
-for (const folder of ['wide', 'tall', 'promos', 'channels']) mkdirSync(join(ARTWORK_DIR, folder), { recursive: true });
+for (const folder of [...Object.keys(SHAPES), 'promos', 'channels'])
+  mkdirSync(join(ARTWORK_DIR, folder), { recursive: true });
 const queue = [...jobs];
 await Promise.all(
   Array.from({ length: 4 }, async () => {

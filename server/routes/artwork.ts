@@ -13,10 +13,14 @@ import type { SampleData } from '../sampleData';
 
 export const ARTWORK_DIR = fileURLToPath(new URL('../media/artwork/', import.meta.url));
 
-/** The drawn shapes, each at one size; an asked size gets the shape nearest its proportions, scaled by the client. */
+/**
+ * The drawn shapes, each at one size; an asked size gets the shape nearest its proportions, scaled by the client.
+ * The strip is the carousel's backdrop, whose caption carries the title: the title is only a faint pattern there.
+ */
 export const SHAPES = {
   wide: { width: 640, height: 360 },
   tall: { width: 240, height: 360 },
+  strip: { width: 800, height: 200 },
 } as const;
 export type Shape = keyof typeof SHAPES;
 
@@ -52,7 +56,7 @@ export function nearestShape(width: number, height: number): Shape {
   if (!(width > 0 && height > 0)) return 'wide';
   const asked = Math.log(width / height);
   const distance = (shape: Shape): number => Math.abs(Math.log(SHAPES[shape].width / SHAPES[shape].height) - asked);
-  return distance('tall') < distance('wide') ? 'tall' : 'wide';
+  return (Object.keys(SHAPES) as Shape[]).reduce((best, shape) => (distance(shape) < distance(best) ? shape : best));
 }
 
 const EVENT_PREFIX = /^(?:content|replay|highlights)-/;

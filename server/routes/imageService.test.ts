@@ -54,8 +54,9 @@ describe('the image service', () => {
     const cases: readonly [string, string, number, number][] = [
       ['/ihs/contents/vod-movie-zero-gravity?width=557&height=314&text=no', 'wide/zero-gravity-a-climb.jpg', 640, 360],
       ['/ihs/contents/vod-movie-zero-gravity?width=300&height=450&text=yes', 'tall/zero-gravity-a-climb.jpg', 240, 360],
-      // the carousel's strip is nearer wide than tall
-      ['/ihs/contents/vod-movie-c-sharp?width=1280&height=313&text=no', 'wide/c-minor-goals.jpg', 640, 360],
+      // the carousel's strip on a wide screen; an archive film has no strip of its own and shows its wide picture
+      ['/ihs/contents/vod-movie-c-sharp?width=1280&height=313&text=no', 'strip/c-minor-goals.jpg', 800, 200],
+      ['/ihs/contents/vod-classic-002?width=1280&height=313&text=no', 'wide/the-silver-derby-no-002.jpg', 320, 180],
       ['/ihs/series/vod-series-academy', 'wide/academy-days.jpg', 640, 360],
       // an episode shows its series
       ['/ihs/contents/vod-series-academy-s2e3?width=890&height=501', 'wide/academy-days.jpg', 640, 360],

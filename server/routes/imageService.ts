@@ -45,11 +45,13 @@ function plainPicture(id: string, shape: Shape): Buffer {
   return picture;
 }
 
-/** The drawn picture of the title in the shape (else in the other), or the id's plain field. */
+/** The drawn picture of the title in the shape (else wide, else tall), or the id's plain field. */
 function titlePicture(title: string | undefined, shape: Shape, id: string): { body: Buffer; type: string } {
   const name = title === undefined ? '' : artworkName(title);
-  const other: Shape = shape === 'wide' ? 'tall' : 'wide';
-  const drawn = name === '' ? null : (artworkFile(`${shape}/${name}.jpg`) ?? artworkFile(`${other}/${name}.jpg`));
+  const drawn = [shape, 'wide', 'tall'].reduce<Buffer | null>(
+    (found, each) => found ?? (name === '' ? null : artworkFile(`${each}/${name}.jpg`)),
+    null,
+  );
   return drawn === null ? { body: plainPicture(id, shape), type: 'image/png' } : { body: drawn, type: 'image/jpeg' };
 }
 
