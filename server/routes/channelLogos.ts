@@ -1,6 +1,11 @@
-/** The image service's channel logos: a small picture of each sample channel, its short name on a tinted ground. */
+/**
+ * The image service's channel logos: each sample channel's drawn logo (server/media/artwork), its name on a tinted
+ * ground; a channel laid beyond those drawn gets its initials on a tinted ground. The address keeps the name the
+ * channel records give it; the type says what is sent.
+ */
 import type { ServerContext } from '../context';
 import type { Router } from '../router';
+import { artworkFile } from './artwork';
 
 export const CHANNEL_LOGO_PATH = '/images/btv/channels/:file';
 
@@ -27,6 +32,11 @@ export function register(router: Router, ctx: ServerContext): void {
     const channel = ctx.data.channels[at];
     if (channel === undefined) {
       res.text('not found', 404);
+      return;
+    }
+    const drawn = artworkFile(`channels/${channel.serviceId}.png`);
+    if (drawn !== null) {
+      res.send(200, drawn, 'image/png');
       return;
     }
     res.text(channelLogoSvg(channel.name, (at * 47) % 360), 200, 'image/svg+xml');

@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { ServerContext } from '../context';
 import { HttpError, type Router } from '../router';
+import { artworkFile, artworkName, colourOf, nearestShape, SHAPES, titleOf, type Shape } from './artwork';
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -30,29 +31,72 @@ export function solidPng(width: number, height: number, [r, g, b]: readonly [num
 const PICTURE = solidPng(3, 2, [30, 47, 74]);
 const KINDS = new Set(['contents', 'series']);
 
-/**
- * The image service: every content and series has the one sample picture, whatever size is asked; so has every
- * article's picture, every explore category's, every race's, every programme picture the recorders hand out and
- * every picture of the first-launch guide.
- */
+const plain = new Map<string, Buffer>();
+
+/** A small plain field of the id's own colour in the shape's proportions, for what no drawn picture shows. */
+function plainPicture(id: string, shape: Shape): Buffer {
+  const key = `${shape}/${id}`;
+  let picture = plain.get(key);
+  if (picture === undefined) {
+    const { width, height } = SHAPES[shape];
+    picture = solidPng(width / 10, height / 10, colourOf(id));
+    plain.set(key, picture);
+  }
+  return picture;
+}
+
+/** The drawn picture of the title in the shape (else wide, else tall), or the id's plain field. */
+function titlePicture(title: string | undefined, shape: Shape, id: string): { body: Buffer; type: string } {
+  const name = title === undefined ? '' : artworkName(title);
+  const drawn = [shape, 'wide', 'tall'].reduce<Buffer | null>(
+    (found, each) => found ?? (name === '' ? null : artworkFile(`${each}/${name}.jpg`)),
+    null,
+  );
+  return drawn === null ? { body: plainPicture(id, shape), type: 'image/png' } : { body: drawn, type: 'image/jpeg' };
+}
+
+const size = (value: string | null): number => (value === null ? NaN : Number(value));
+
 /**
  * The folders of pictures that answer the sample picture whatever file is asked: the articles', the recorders'
- * programme pictures, the explore categories' and the races' logos, the promotions' (the carousel's), the
- * first-launch guide's and the on-demand covers'.
+ * programme pictures, the explore categories' and the races' logos and the first-launch guide's.
  */
 const PICTURE_FOLDERS = [
   '/images/news/:file',
   '/images/btv/programmes/:channel/:file',
   '/images/explore/:file',
-  '/images/promos/:file',
   '/images/guide/:file',
-  '/images/vod/:folder/:file',
 ];
 
-export function register(router: Router, _ctx: ServerContext): void {
+/** A promotion's picture name, as the promotions give it; nothing else is looked for among the drawn files. */
+const PROMO_FILE = /^[a-z0-9-]+\.jpg$/;
+
+/**
+ * The image service. A content's or series' picture is its title drawn in the shape nearest the asked width and
+ * height (the client scales it); so is an on-demand cover, by the id its file is named after. An id whose title
+ * has no drawn picture (other seeds' ids, unknown ids) gets a plain field of its own colour. The promotions (the
+ * carousel's) have pictures of their own.
+ */
+export function register(router: Router, ctx: ServerContext): void {
   router.get('/ihs/:kind/:id', (req, res) => {
-    if (!KINDS.has(req.params.kind ?? '')) throw new HttpError(404, 'NO_SUCH_IMAGE');
-    res.send(200, PICTURE, 'image/png');
+    const kind = req.params.kind ?? '';
+    if (!KINDS.has(kind)) throw new HttpError(404, 'NO_SUCH_IMAGE');
+    const id = req.params.id ?? '';
+    const shape = nearestShape(size(req.query.get('width')), size(req.query.get('height')));
+    const { body, type } = titlePicture(titleOf(ctx.data, kind, id), shape, id);
+    res.send(200, body, type);
+  });
+  router.get('/images/vod/:folder/:file', (req, res) => {
+    const id = (req.params.file ?? '').replace(/\.jpg$/, '');
+    const title = titleOf(ctx.data, 'contents', id) ?? titleOf(ctx.data, 'series', id);
+    const { body, type } = titlePicture(title, 'wide', id);
+    res.send(200, body, type);
+  });
+  router.get('/images/promos/:file', (req, res) => {
+    const file = req.params.file ?? '';
+    const drawn = PROMO_FILE.test(file) ? artworkFile(`promos/${file}`) : null;
+    if (drawn === null) res.send(200, plainPicture(file, 'wide'), 'image/png');
+    else res.send(200, drawn, 'image/jpeg');
   });
   for (const folder of PICTURE_FOLDERS) {
     router.get(folder, (_req, res) => {

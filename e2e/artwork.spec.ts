@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+import { keepScreenshot, signOnThroughForm } from './support';
+
+/** The natural sizes of the loaded pictures among the page's images whose address matches. */
+const loadedSizes = (page: Page, address: string) =>
+  page.evaluate(
+    (pattern) =>
+      [...document.querySelectorAll('img')]
+        .filter((img) => new RegExp(pattern).test(img.src) && img.complete && img.naturalWidth > 0)
+        .map((img) => `${String(img.naturalWidth)}x${String(img.naturalHeight)}`),
+    address,
+  );
+
+const HOMES = [
+  // on a phone the carousel and the rows ask for pictures in wide proportions
+  { name: 'phone', viewport: { width: 414, height: 736 }, sizes: ['640x360'] },
+  // on a wide window the carousel is a strip, drawn with the title faint behind its caption
+  { name: 'wide window', viewport: { width: 1280, height: 720 }, sizes: ['640x360', '800x200'] },
+];
+
+for (const { name, viewport, sizes } of HOMES) {
+  test(`home tiles on a ${name} show their titles’ pictures, not the plain placeholder`, async ({
+    browser,
+  }, testInfo) => {
+    const page = await browser.newPage({ viewport });
+    await page.goto('/?testHooks');
+    await signOnThroughForm(page);
+    await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+    await expect.poll(async () => new Set(await loadedSizes(page, '/ihs/'))).toEqual(new Set(sizes));
+    await keepScreenshot(page, testInfo, 'home');
+    await page.close();
+  });
+}
+
+test.describe('the sample artwork in the guide', () => {
+  test.use({ viewport: { width: 414, height: 736 } });
+
+  test('the guide shows every channel’s drawn logo', async ({ page }, testInfo) => {
+    await page.goto('/?testHooks&launch=EPG');
+    await signOnThroughForm(page);
+    await expect(page.getByTestId('epg-screen')).toBeVisible({ timeout: 15000 });
+    const rows = await page.locator('[data-testid^="channel_"]').count();
+    expect(rows).toBeGreaterThan(5);
+    await expect.poll(async () => (await loadedSizes(page, '/images/btv/channels/')).length).toBe(rows);
+    expect(new Set(await loadedSizes(page, '/images/btv/channels/'))).toEqual(new Set(['240x120']));
+    await keepScreenshot(page, testInfo, 'guide');
+  });
+});

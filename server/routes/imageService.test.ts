@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { SampleData } from '../sampleData';
+import { useServer } from '../testSupport';
+import { ARTWORK_DIR, artworkName } from './artwork';
+
+interface Picture {
+  readonly type: string | null;
+  readonly width: number;
+  readonly height: number;
+  readonly bytes: Buffer;
+}
+
+/** The pixel size a PNG's header or a JPEG's frame header gives. */
+function pixelSize(bytes: Buffer): { width: number; height: number } {
+  if (bytes.subarray(1, 4).toString('latin1') === 'PNG') {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  expect(bytes.readUInt16BE(0)).toBe(0xffd8);
+  for (let at = 2; at < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes.readUInt16BE(at);
+    if (marker >= 0xffc0 && marker <= 0xffc2) {
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+  }
+  throw new Error('no frame header');
+}
+
+async function picture(origin: string, path: string): Promise<Picture> {
+  const answer = await fetch(`${origin}${path}`);
+  expect(answer.status, path).toBe(200);
+  const bytes = Buffer.from(await answer.arrayBuffer());
+  return { type: answer.headers.get('content-type'), ...pixelSize(bytes), bytes };
+}
+
+const drawn = (path: string): Buffer => readFileSync(join(ARTWORK_DIR, path));
+
+/** A match that ended within the catch-up window, so its replay is in the catalogue. */
+function pastMatch(data: SampleData) {
+  const match = data.events.find((event) => event.end < data.now && data.now - event.end < 3600_000 * 24);
+  if (match === undefined) throw new Error('no recent match');
+  return match;
+}
+
+describe('the image service', () => {
+  const start = useServer();
+
+  it('answers a title drawn in the shape nearest the asked size, by whichever id shows it', async () => {
+    const server = await start();
+    const match = pastMatch(server.data);
+    const matchArt = artworkName(match.title);
+    const cases: readonly [string, string, number, number][] = [
+      ['/ihs/contents/vod-movie-zero-gravity?width=557&height=314&text=no', 'wide/zero-gravity-a-climb.jpg', 640, 360],
+      ['/ihs/contents/vod-movie-zero-gravity?width=300&height=450&text=yes', 'tall/zero-gravity-a-climb.jpg', 240, 360],
+      // the carousel's strip on a wide screen; an archive film has no strip of its own and shows its wide picture
+      ['/ihs/contents/vod-movie-c-sharp?width=1280&height=313&text=no', 'strip/c-minor-goals.jpg', 800, 200],
+      ['/ihs/contents/vod-classic-002?width=1280&height=313&text=no', 'wide/the-silver-derby-no-002.jpg', 320, 180],
+      ['/ihs/series/vod-series-academy', 'wide/academy-days.jpg', 640, 360],
+      // an episode shows its series
+      ['/ihs/contents/vod-series-academy-s2e3?width=890&height=501', 'wide/academy-days.jpg', 640, 360],
+      [`/ihs/contents/content-${match.eventId}?width=557&height=314`, `wide/${matchArt}.jpg`, 640, 360],
+      [`/ihs/contents/replay-${match.eventId}?width=557&height=314`, `wide/${matchArt}.jpg`, 640, 360],
+      // an archive film is drawn wide only, at a smaller size
+      ['/ihs/contents/vod-classic-001?width=240&height=360', 'wide/the-iron-derby-no-001.jpg', 320, 180],
+      ['/images/vod/vod/vod-movie-eleven.jpg', 'wide/eleven.jpg', 640, 360],
+      ['/images/vod/vod/vod-series-pit-lane.jpg', 'wide/pit-lane-stories.jpg', 640, 360],
+      ['/images/promos/promo-season-pass.jpg', 'promos/promo-season-pass.jpg', 800, 450],
+    ];
+    for (const [path, file, width, height] of cases) {
+      const got = await picture(server.origin, path);
+      expect({ path, type: got.type, width: got.width, height: got.height }).toEqual({
+        path,
+        type: 'image/jpeg',
+        width,
+        height,
+      });
+      expect(got.bytes.equals(drawn(file)), `${path} shows ${file}`).toBe(true);
+    }
+  });
+
+  it('gives an id without a drawn title a plain field of its own colour, the same every time', async () => {
+    const { origin } = await start();
+    const first = await picture(origin, '/ihs/contents/no-such-content?width=557&height=314');
+    const again = await picture(origin, '/ihs/contents/no-such-content?width=557&height=314');
+    const other = await picture(origin, '/ihs/contents/another-content?width=557&height=314');
+    const tall = await picture(origin, '/ihs/series/no-such-series?width=200&height=300');
+    const promo = await picture(origin, '/images/promos/promo-nothing.jpg');
+    expect([first, tall, promo].map(({ type, width, height }) => ({ type, width, height }))).toEqual([
+      { type: 'image/png', width: 64, height: 36 },
+      { type: 'image/png', width: 24, height: 36 },
+      { type: 'image/png', width: 64, height: 36 },
+    ]);
+    expect(again.bytes.equals(first.bytes)).toBe(true);
+    expect(other.bytes.equals(first.bytes)).toBe(false);
+    // other kinds of image are no content pictures, as before
+    expect((await fetch(`${origin}/ihs/programs/no-such-programme`)).status).toBe(404);
+  });
+
+  it('follows the laid data: another seed’s match shows its own title', async () => {
+    const server = await start();
+    server.ctx.reset({ seed: 2 });
+    const match = pastMatch(server.data);
+    const got = await picture(server.origin, `/ihs/contents/content-${match.eventId}?width=557&height=314`);
+    expect(got.bytes.equals(drawn(`wide/${artworkName(match.title)}.jpg`))).toBe(true);
+  });
+});
