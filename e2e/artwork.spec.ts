@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm } from './support';
+import type { Page } from '@playwright/test';
+import { expect, keepScreenshot, signOnThroughForm, test } from './support';
 
 /** The natural sizes of the loaded pictures among the page's images whose address matches. */
 const loadedSizes = (page: Page, address: string) =>
@@ -19,16 +19,18 @@ const HOMES = [
 ];
 
 for (const { name, viewport, sizes } of HOMES) {
-  test(`home tiles on a ${name} show their titles’ pictures, not the plain placeholder`, async ({
-    browser,
-  }, testInfo) => {
-    const page = await browser.newPage({ viewport });
-    await page.goto('/?testHooks');
-    await signOnThroughForm(page);
-    await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
-    await expect.poll(async () => new Set(await loadedSizes(page, '/ihs/'))).toEqual(new Set(sizes));
-    await keepScreenshot(page, testInfo, 'home');
-    await page.close();
+  test.describe(`home on a ${name}`, () => {
+    test.use({ viewport });
+
+    test(`home tiles on a ${name} show their titles’ pictures, not the plain placeholder`, async ({
+      page,
+    }, testInfo) => {
+      await page.goto('/?testHooks');
+      await signOnThroughForm(page);
+      await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+      await expect.poll(async () => new Set(await loadedSizes(page, '/ihs/'))).toEqual(new Set(sizes));
+      await keepScreenshot(page, testInfo, 'home');
+    });
   });
 }
 
