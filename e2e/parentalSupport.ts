@@ -74,3 +74,11 @@ export async function dragLimit(page: Page, steps: number): Promise<void> {
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + (steps * step * i) / 10);
   await page.mouse.up();
 }
+
+/**
+ * Resolves once the page has drawn the frame after the next: it has acted on what it had already received (an
+ * answer, a history move), so a test can check that nothing came of it.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
