@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { SCRIPTLESS_FRAME } from './parentalSupport';
 import { onAir, openCardPlayer, playerNotifications } from './playerSupport';
 import {
   expect,
@@ -17,7 +18,6 @@ const FILM = 'vod-movie-long-season';
 const SECOND = 'vod-movie-final-whistle';
 
 const BOOKMARK = 12;
-const SCRIPTLESS_FRAME = /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/;
 
 interface Television {
   session: { sessionId: string } | null;
@@ -182,6 +182,5 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await expect.poll(isPlaying).toBe(false);
   expect((await television(request, device)).commands).toEqual(['pause', 'play']);
   await keepScreenshot(page, testInfo, 'local-controls-back');
-  // the test's page clock is a script of every frame, which the geo notice's frame (no scripts) refuses
   expect(errors.filter((text) => !SCRIPTLESS_FRAME.test(text))).toEqual([]);
 });

@@ -82,3 +82,10 @@ export async function dragLimit(page: Page, steps: number): Promise<void> {
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
+
+/**
+ * The console line of a frame that runs no script (a geo-blocked channel's notice) refusing the test's page clock,
+ * which is a script of every frame; not the page's own error.
+ */
+export const SCRIPTLESS_FRAME =
+  /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
