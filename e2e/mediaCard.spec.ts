@@ -128,10 +128,20 @@ test('app links of a film, a programme on air and an article open the media card
 test('two opens 300 ms apart open only the first, and ids the server does not know open nothing', async ({
   page,
   advance,
+  time,
 }, testInfo) => {
   const errors = watchErrors(page);
   await signOnAsNewViewer(page);
-  await hooks(page).openCatalogueItems([FILM, OTHER_FILM], 300);
+  // the page's clock stands while the two opens are made, so they come exactly 300 ms apart on it, however busy
+  // the machine is
+  await page.clock.pauseAt(await time.now());
+  const opening = hooks(page).openCatalogueItems([FILM, OTHER_FILM], 300);
+  await expect.poll(async () => (await hooks(page).facts()).mediaCardContentId).toBe(FILM);
+  await advance(300);
+  await opening;
+  // on again, level with the back-end's clock
+  await page.clock.pauseAt(await time.now());
+  await page.clock.resume();
   await expect(page.getByTestId('media-card')).toBeVisible();
   // well past the window: the second open was ignored, not late
   await advance(OPEN_DEBOUNCE_MS + 200);

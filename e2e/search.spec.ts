@@ -4,6 +4,9 @@ import { expect, hooks, keepScreenshot, PREMIUM, signOnThroughForm, test, watchE
 // the phone the web edition stands for, at its design size
 test.use({ viewport: { width: 414, height: 736 } });
 
+/** The pause in the typing after which the page searches. */
+const SEARCH_PAUSE_MS = 500;
+
 const isSearchRequest = (request: Request) => /\/metadata\/solr\/[^/]+\/search$/.test(new URL(request.url()).pathname);
 
 /** Every request to the search index, with its term. */
@@ -66,6 +69,8 @@ async function searchFor(page: Page, term: string) {
 
 test('the search page: one request per pause, tabs, a folded series, no results, the recent list, the card, home', async ({
   page,
+  time,
+  advance,
 }, testInfo) => {
   // a programme of the sample's geo-blocked channel may be the one opened: its content token is refused
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
@@ -74,7 +79,16 @@ test('the search page: one request per pause, tabs, a folded series, no results,
   await openSearchPage(page);
   await expect(input(page)).toBeFocused();
 
-  await input(page).pressSequentially('Academy', { delay: 60 });
+  // typed a key every 60 ms by the page's clock, which stands between the keys, however busy the machine is;
+  // then the pause goes by
+  await page.clock.pauseAt(await time.now());
+  for (const key of 'Academy') {
+    await input(page).press(key);
+    await advance(60);
+  }
+  await advance(SEARCH_PAUSE_MS);
+  await page.clock.pauseAt(await time.now());
+  await page.clock.resume();
   await expect(row(page, 'Academy Days')).toBeVisible({ timeout: 10000 });
   expect(sent).toHaveLength(1);
   expect(sent[0]?.q).toContain('Academy');
