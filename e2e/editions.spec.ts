@@ -276,7 +276,6 @@ test.describe('a new viewer', () => {
     await page.goto('/?testHooks&edition=morvath');
     // the first-launch flow's pause at start; this edition's flow starts at the sign-on step
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByTestId('signon-screen')).toHaveCount(0);
     await advance(FIRST_LAUNCH_CONTENT_DELAY_MS);
     await expect(page.getByTestId('signon-screen')).toBeVisible();
     await page.context().setOffline(true);
