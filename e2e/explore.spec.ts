@@ -169,6 +169,15 @@ async function networkQuiet(page: Page): Promise<void> {
   }
 }
 
+/** The answered loads of the day's live events (the whole load, not a poll of ending ones) from now on. */
+function liveLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/programmes') && request.url().includes('editorial.isLive')) loads.push(request.url());
+  });
+  return loads;
+}
+
 const leavingPoints: [string, (page: Page) => Promise<void>][] = [
   ['the landing', () => Promise.resolve()],
   // the live strip of the video tab starts the live updating too
@@ -187,9 +196,11 @@ for (const [from, open] of leavingPoints) {
     advance,
   }) => {
     const errors = watchErrors(page);
+    const fullLoads = liveLoads(page);
     await openExplore(page);
     await open(page);
     // the loads that sign-on chains (channels, their filters, then the live events) are over before explore is left
+    await expect.poll(() => fullLoads.length, { timeout: 15000 }).toBeGreaterThan(0);
     await networkQuiet(page);
     const asked: string[] = [];
     page.on('request', (request) => {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { nextFrame } from './parentalSupport';
+import { nextFrame, pausePageClock, resumePageClock } from './parentalSupport';
 import { expect, hooks, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
 
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
@@ -134,14 +134,13 @@ test('two opens 300 ms apart open only the first, and ids the server does not kn
   await signOnAsNewViewer(page);
   // the page's clock stands while the two opens are made, so they come exactly 300 ms apart on it, however busy
   // the machine is
-  await page.clock.pauseAt(await time.now());
+  await pausePageClock(page, await time.now());
   const opening = hooks(page).openCatalogueItems([FILM, OTHER_FILM], 300);
   await expect.poll(async () => (await hooks(page).facts()).mediaCardContentId).toBe(FILM);
   await advance(300);
   await opening;
   // on again, level with the back-end's clock
-  await page.clock.pauseAt(await time.now());
-  await page.clock.resume();
+  await resumePageClock(page, await time.now());
   await expect(page.getByTestId('media-card')).toBeVisible();
   // well past the window: the second open was ignored, not late
   await advance(OPEN_DEBOUNCE_MS + 200);

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { pausePageClock, resumePageClock } from './parentalSupport';
 import { expect, hooks, keepScreenshot, PREMIUM, signOnThroughForm, test, watchErrors } from './support';
 
 // the phone the web edition stands for, at its design size
@@ -81,14 +82,13 @@ test('the search page: one request per pause, tabs, a folded series, no results,
 
   // typed a key every 60 ms by the page's clock, which stands between the keys, however busy the machine is;
   // then the pause goes by
-  await page.clock.pauseAt(await time.now());
+  await pausePageClock(page, await time.now());
   for (const key of 'Academy') {
     await input(page).press(key);
     await advance(60);
   }
   await advance(SEARCH_PAUSE_MS);
-  await page.clock.pauseAt(await time.now());
-  await page.clock.resume();
+  await resumePageClock(page, await time.now());
   await expect(row(page, 'Academy Days')).toBeVisible({ timeout: 10000 });
   expect(sent).toHaveLength(1);
   expect(sent[0]?.q).toContain('Academy');
