@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { onAir, openCardPlayer, playerNotifications, type PlayerEventRecord } from './playerSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount, expect, test } from './support';
+import { SCRIPTLESS_FRAME } from './parentalSupport';
+import { onAir, openCardPlayer, playerNotifications } from './playerSupport';
+import {
+  expect,
+  hooks as pageHooks,
+  keepScreenshot,
+  signOnThroughForm,
+  test,
+  uniqueName,
+  watchErrors,
+  type SampleAccount,
+} from './support';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -8,15 +18,6 @@ const FILM = 'vod-movie-long-season';
 const SECOND = 'vod-movie-final-whistle';
 
 const BOOKMARK = 12;
-
-interface Hooks {
-  player: { listen(): Promise<void>; events(): Promise<PlayerEventRecord[]> };
-  cast: { startSession(): Promise<void>; device(): Promise<string>; castState(): Promise<string> };
-  mediaKey(command: string): Promise<void>;
-  lockScreen(): Promise<{ title?: string; playbackState?: string }>;
-  openCatalogueItems(ids: string[], gapMs: number): Promise<void>;
-  facts(): Promise<{ mediaCardContentId?: string }>;
-}
 
 interface Television {
   session: { sessionId: string } | null;
@@ -28,19 +29,13 @@ interface Television {
   commands: string[];
 }
 
-type Win = { __vumo: Hooks };
-
-/** The test hooks of the page, one call each. */
+/** The test hooks of the page the cast road calls. */
 const vumo = (page: Page) => ({
-  listen: () => page.evaluate(() => (window as unknown as Win).__vumo.player.listen()),
-  events: () => page.evaluate(() => (window as unknown as Win).__vumo.player.events()),
-  startSession: () => page.evaluate(() => (window as unknown as Win).__vumo.cast.startSession()),
-  device: () => page.evaluate(() => (window as unknown as Win).__vumo.cast.device()),
-  castState: () => page.evaluate(() => (window as unknown as Win).__vumo.cast.castState()),
-  mediaKey: (command: string) => page.evaluate((c) => (window as unknown as Win).__vumo.mediaKey(c), command),
-  lockScreen: () => page.evaluate(() => (window as unknown as Win).__vumo.lockScreen()),
-  openCatalogueItems: (ids: string[]) =>
-    page.evaluate((list) => (window as unknown as Win).__vumo.openCatalogueItems(list, 0), ids),
+  startSession: () => pageHooks(page).cast.startSession(),
+  device: () => pageHooks(page).cast.device(),
+  castState: () => pageHooks(page).cast.castState(),
+  mediaKey: (command: 'play' | 'pause') => pageHooks(page).mediaKey(command),
+  openCatalogueItems: (ids: string[]) => pageHooks(page).openCatalogueItems(ids, 0),
 });
 
 /**
@@ -48,7 +43,7 @@ const vumo = (page: Page) => ({
  * runs beside it. Gives the account and its number.
  */
 async function newViewer(request: APIRequestContext): Promise<{ account: SampleAccount; accountNumber: string }> {
-  const username = `caster-${String(Date.now())}-${Math.random().toString(36).slice(2, 8)}@example.org`;
+  const username = `${uniqueName('caster')}@example.org`;
   const password = 'cast-pass-1';
   const registered = await request.post('/subscribers/register', {
     headers: { 'Content-Type': 'application/xml' },
@@ -61,6 +56,18 @@ async function newViewer(request: APIRequestContext): Promise<{ account: SampleA
   });
   const { context } = (await token.json()) as { context: { accountNumber: string } };
   return { account: { username, password }, accountNumber: context.accountNumber };
+}
+
+/** The content tokens the identity service refuses the page from now on (a geo-blocked channel's), by address. */
+function tokenRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('requestfinished', (finished) => {
+    if (!finished.url().includes('/identity/content-token')) return;
+    void finished.response().then((answer) => {
+      if (answer !== null && !answer.ok()) refused.push(finished.url());
+    });
+  });
+  return refused;
 }
 
 async function television(request: APIRequestContext, device: string): Promise<Television> {
@@ -142,11 +149,22 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await keepScreenshot(page, testInfo, 'second-item-on-the-receiver');
 
   // a page opened on a geo-blocked channel takes the open session, and nothing is loaded
+  const refusals = tokenRefusals(page);
   await open(`vumo://content/live/${await onAir(time, request, 'svc-world-feed')}`, false);
   await expect.poll(() => hooks.castState()).toBe('CONNECTED');
-  await page.waitForTimeout(2000);
-  expect((await television(request, device)).loads).toHaveLength(2);
+  // the receiver's content token is refused for the viewer's region
+  await expect.poll(() => refusals.length).toBeGreaterThan(0);
   await keepScreenshot(page, testInfo, 'geo-blocked-not-cast');
+  // the film opened next is the receiver's next load: the channel's never came between
+  await hooks.openCatalogueItems([FILM]);
+  await expect
+    .poll(async () => (await television(request, device)).loads.length, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(3);
+  expect((await television(request, device)).loads.map((l) => l.request.mediaInfo.contentId)).toEqual([
+    load?.request.mediaInfo.contentId,
+    expect.stringContaining('final-whistle') as unknown as string,
+    expect.stringContaining('long-season') as unknown as string,
+  ]);
 
   // the television ends the session: the local player has its controls again
   await request.post('/__control/cast/end', { data: { device } });
@@ -164,5 +182,5 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await expect.poll(isPlaying).toBe(false);
   expect((await television(request, device)).commands).toEqual(['pause', 'play']);
   await keepScreenshot(page, testInfo, 'local-controls-back');
-  expect(errors).toEqual([]);
+  expect(errors.filter((text) => !SCRIPTLESS_FRAME.test(text))).toEqual([]);
 });

@@ -1,8 +1,11 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import localisation from '../web/config/localisation.json';
-import { keepScreenshot, NEW_VIEWER, signOnThroughForm, watchErrors, expect, test } from './support';
+import { expect, hooks, keepScreenshot, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './support';
 
 type Language = 'en' | 'es' | 'ar';
+
+/** The first-launch flow's pause before it draws its content (the splash shows meanwhile). */
+const FIRST_LAUNCH_CONTENT_DELAY_MS = 3000;
 
 interface Edition {
   readonly name: string;
@@ -76,19 +79,13 @@ async function firstStart(page: Page, edition: Edition, query: string) {
 
 /** The viewer's choice of a language, as the settings' language menu makes it. */
 async function chooseLanguage(page: Page, language: Language) {
-  await page.evaluate(
-    (chosen) =>
-      (window as unknown as { __vumo: { selectLanguage(l: string): Promise<void> } }).__vumo.selectLanguage(chosen),
-    language,
-  );
+  await hooks(page).selectLanguage(language);
 }
 
 async function signOnToFrame(page: Page, edition: Edition) {
   if (edition.anonymous === true) {
     // an anonymous viewer is in the frame already: the sign-on page is asked for
-    await page.evaluate(() =>
-      (window as unknown as { __vumo: { showSignonPage(): Promise<void> } }).__vumo.showSignonPage(),
-    );
+    await hooks(page).showSignonPage();
   }
   await signOnThroughForm(page);
   await expect(page.getByTestId(edition.launch)).toBeVisible();
@@ -129,15 +126,18 @@ async function checkDrawer(page: Page, language: Language, entries: Edition['dra
   await page.getByTestId('button-menu-open').first().click();
   const panel = page.getByTestId('control-panel');
   await expect(panel).toBeVisible();
-  await page.waitForTimeout(400);
   for (const [screen, key] of entries) {
     await expect(page.getByTestId(`drawer_button_${screen}`)).toHaveText(text(language, key));
   }
   await expect(panel).toContainText(text(language, 'anonymous'));
-  // the drawer comes from the leading edge, its icons before their labels
-  const drawn = await box(page.getByTestId('side-drawer-panel'));
-  if (rightToLeft) expect(Math.round(drawn.x + drawn.width)).toBe(VIEWPORT.width);
-  else expect(Math.round(drawn.x)).toBe(0);
+  // the drawer comes from the leading edge, its icons before their labels: it slides in until it stands at it
+  const drawer = page.getByTestId('side-drawer-panel');
+  await expect
+    .poll(async () => {
+      const drawn = await box(drawer);
+      return Math.round(rightToLeft ? drawn.x + drawn.width : drawn.x);
+    })
+    .toBe(rightToLeft ? VIEWPORT.width : 0);
   const settings = page.getByTestId('drawer_button_settings');
   await expectOrder([settings.locator('img').first(), settings.getByText(text(language, 'settings'))], rightToLeft);
 }
@@ -148,7 +148,7 @@ async function checkPagesOverTheFrame(page: Page, language: Language) {
   await expect(upgrade).toContainText(text(language, 'new_version_available'));
   await page.getByTestId('app-upgrade-dismiss').click();
   await expect(upgrade).toHaveCount(0);
-  await page.evaluate(() => (window as unknown as { __vumo: { showSrmPopup(): Promise<void> } }).__vumo.showSrmPopup());
+  await hooks(page).showSrmPopup();
   await expect(page.getByTestId('srm-popup')).toContainText(text(language, 'streamingLimitReached'));
   await page.getByTestId('srm-popup').getByTestId('button-media-card-close').click();
   await page.context().setOffline(true);
@@ -270,18 +270,21 @@ test.describe('a new viewer', () => {
 
   test('a signed-out viewer coming back online sees the splash, not a black page, until the sign-on page', async ({
     page,
+    advance,
   }, testInfo) => {
     const errors = watchErrors(page);
     await page.goto('/?testHooks&edition=morvath');
     // the first-launch flow's pause at start; this edition's flow starts at the sign-on step
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
+    await advance(FIRST_LAUNCH_CONTENT_DELAY_MS);
+    await expect(page.getByTestId('signon-screen')).toBeVisible();
     await page.context().setOffline(true);
     await expect(page.getByTestId('offline-page')).toBeVisible();
     await page.context().setOffline(false);
     await expect(page.getByTestId('splash')).toBeVisible();
     await keepScreenshot(page, testInfo, 'back-online-splash');
-    await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
+    await advance(FIRST_LAUNCH_CONTENT_DELAY_MS);
+    await expect(page.getByTestId('signon-screen')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

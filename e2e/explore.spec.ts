@@ -132,28 +132,50 @@ test('the field-hockey edition heads the categories as competitions and the sche
   expect(errors).toEqual([]);
 });
 
-/** Resolves once no request of the page has been open or begun for `quietMs`. */
-async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
+/** The longest wait between two polls of the live events. */
+const LIVE_POLL_MS = 30000;
+
+/**
+ * Resolves once the page has no request open and asks for nothing more after a frame to act on what came: a
+ * request the page makes itself then is its only new one, so what it asked for before has been seen.
+ */
+async function networkQuiet(page: Page): Promise<void> {
   let open = 0;
-  let last = Date.now();
+  let begun = 0;
   const begin = () => {
     open += 1;
-    last = Date.now();
+    begun += 1;
   };
   const end = () => {
     open -= 1;
-    last = Date.now();
   };
   page.on('request', begin);
   page.on('requestfinished', end);
   page.on('requestfailed', end);
   try {
-    await expect.poll(() => open <= 0 && Date.now() - last >= quietMs, { timeout: 15000 }).toBe(true);
+    for (;;) {
+      await expect.poll(() => open, { timeout: 15000 }).toBeLessThanOrEqual(0);
+      const before = begun;
+      // one frame, in which the page acts on the answers it has
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await page.evaluate(async () => (await fetch('/__control/clock')).text());
+      await expect.poll(() => open).toBeLessThanOrEqual(0);
+      if (begun === before + 1) return;
+    }
   } finally {
     page.off('request', begin);
     page.off('requestfinished', end);
     page.off('requestfailed', end);
   }
+}
+
+/** The answered loads of the day's live events (the whole load, not a poll of ending ones) from now on. */
+function liveLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/programmes') && request.url().includes('editorial.isLive')) loads.push(request.url());
+  });
+  return loads;
 }
 
 const leavingPoints: [string, (page: Page) => Promise<void>][] = [
@@ -169,11 +191,16 @@ const leavingPoints: [string, (page: Page) => Promise<void>][] = [
 ];
 
 for (const [from, open] of leavingPoints) {
-  test(`after leaving explore from ${from} for the news tab no live-event requests follow`, async ({ page }) => {
+  test(`after leaving explore from ${from} for the news tab no live-event requests follow`, async ({
+    page,
+    advance,
+  }) => {
     const errors = watchErrors(page);
+    const fullLoads = liveLoads(page);
     await openExplore(page);
     await open(page);
     // the loads that sign-on chains (channels, their filters, then the live events) are over before explore is left
+    await expect.poll(() => fullLoads.length, { timeout: 15000 }).toBeGreaterThan(0);
     await networkQuiet(page);
     const asked: string[] = [];
     page.on('request', (request) => {
@@ -181,7 +208,9 @@ for (const [from, open] of leavingPoints) {
     });
     await page.getByTestId('bottomNav_button_news').click();
     await expect(page.getByTestId('explore-container')).toBeVisible();
-    await page.waitForTimeout(3000);
+    // a whole poll period goes by: a poll still running would ask in it
+    await advance(LIVE_POLL_MS);
+    await networkQuiet(page);
     expect(asked).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -189,6 +218,7 @@ for (const [from, open] of leavingPoints) {
 
 test('a channel list that arrives after explore was left for the news tab starts no live-event requests', async ({
   page,
+  advance,
 }) => {
   const errors = watchErrors(page);
   // the list is held back until explore has started and stopped its live updating
@@ -216,7 +246,8 @@ test('a channel list that arrives after explore was left for the news tab starts
   const listed = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/btv/services'));
   release();
   await listed;
-  await page.waitForTimeout(3000);
+  await advance(LIVE_POLL_MS);
+  await networkQuiet(page);
   expect(asked).toEqual([]);
   expect(errors).toEqual([]);
 });

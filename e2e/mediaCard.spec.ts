@@ -1,24 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors, expect, test } from './support';
-
-interface Hooks {
-  openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
-  facts(): Promise<{ mediaCardVisible: boolean; mediaCardContentId?: string }>;
-}
+import { nextFrame, pausePageClock, resumePageClock } from './parentalSupport';
+import { expect, hooks, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
 
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
 test.use({ viewport: { width: 414, height: 736 } });
 
 const FILM = 'vod-movie-final-whistle';
 const OTHER_FILM = 'vod-movie-long-season';
-const hooks = (page: Page) => ({
-  openCatalogueItems: (ids: string[], gapMs: number) =>
-    page.evaluate(({ list, gap }) => (window as unknown as { __vumo: Hooks }).__vumo.openCatalogueItems(list, gap), {
-      list: ids,
-      gap: gapMs,
-    }),
-  facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
-});
+/** Opens of the card closer together than this open only the first. */
+const OPEN_DEBOUNCE_MS = 500;
 
 async function signOnAsNewViewer(page: Page) {
   await page.goto('/?testHooks');
@@ -100,6 +90,7 @@ async function closeAndExpectOneUsageLine(page: Page, usage: ReturnType<typeof w
 test('app links of a film, a programme on air and an article open the media card, which closes with its usage line', async ({
   page,
   request,
+  advance,
 }, testInfo) => {
   const errors = watchErrors(page);
   const titles = await serverTitles(request);
@@ -112,7 +103,7 @@ test('app links of a film, a programme on air and an article open the media card
   await expect(page.getByTestId('media-card').getByTestId('header-img-title-container')).toBeVisible();
   await expect(page.getByTestId('media_player_view')).toBeVisible();
   await keepScreenshot(page, testInfo, 'film-card');
-  await page.waitForTimeout(300);
+  await advance(300);
   await closeAndExpectOneUsageLine(page, usage, 300);
 
   await openLink(page, titles.live);
@@ -136,13 +127,24 @@ test('app links of a film, a programme on air and an article open the media card
 
 test('two opens 300 ms apart open only the first, and ids the server does not know open nothing', async ({
   page,
+  advance,
+  time,
 }, testInfo) => {
   const errors = watchErrors(page);
   await signOnAsNewViewer(page);
-  await hooks(page).openCatalogueItems([FILM, OTHER_FILM], 300);
+  // the page's clock stands while the two opens are made, so they come exactly 300 ms apart on it, however busy
+  // the machine is
+  await pausePageClock(page, await time.now());
+  const opening = hooks(page).openCatalogueItems([FILM, OTHER_FILM], 300);
+  await expect.poll(async () => (await hooks(page).facts()).mediaCardContentId).toBe(FILM);
+  await advance(300);
+  await opening;
+  // on again, level with the back-end's clock
+  await resumePageClock(page, await time.now());
   await expect(page.getByTestId('media-card')).toBeVisible();
   // well past the window: the second open was ignored, not late
-  await page.waitForTimeout(700);
+  await advance(OPEN_DEBOUNCE_MS + 200);
+  await nextFrame(page);
   expect(await hooks(page).facts()).toMatchObject({ mediaCardVisible: true, mediaCardContentId: FILM });
   await keepScreenshot(page, testInfo, 'first-of-two');
   await page.getByTestId('button-content-list-close').click();
@@ -151,8 +153,9 @@ test('two opens 300 ms apart open only the first, and ids the server does not kn
     const id = link.split('/').at(-1) ?? '';
     const looked = page.waitForResponse((response) => response.url().includes(id));
     await openLink(page, link);
-    await looked;
-    await page.waitForTimeout(500);
+    await (await looked).finished();
+    // the answer is in: a frame later the page has opened what it would open
+    await nextFrame(page);
     await expect(page.getByTestId('media-card')).toHaveCount(0);
     expect((await hooks(page).facts()).mediaCardVisible).toBe(false);
   }

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { nextFrame } from './parentalSupport';
 import {
   FREE,
   keepScreenshot,
@@ -15,6 +16,9 @@ const LIST = '/ecms/news_api/news/vumo-sample';
 const ARTICLE = '/ecms/newsbyid_list_rest_api/news_resource';
 // the phone the web edition stands for, at its design size
 test.use({ viewport: { width: 414, height: 736 } });
+
+/** A minute of the failure message on screen: a page asked for again by itself would be asked within it. */
+const RETRY_WINDOW_MS = 60_000;
 
 const DATE = /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{2}, \d{4}$/;
 
@@ -131,6 +135,7 @@ test('a hostile article runs nothing and opens nothing; its https link opens a n
   page,
   context,
   request,
+  time,
 }, testInfo) => {
   const errors = watchErrors(page);
   const violations = await watchViolations(page);
@@ -140,7 +145,7 @@ test('a hostile article runs nothing and opens nothing; its https link opens a n
   const hostile = {
     ...first,
     headline: 'A hostile article',
-    timestamp: Math.floor(Date.now() / 1000),
+    timestamp: Math.floor((await time.now()) / 1000),
     image: { source: '' },
     body: [
       '<p>Hostile body</p>',
@@ -167,7 +172,7 @@ test('a hostile article runs nothing and opens nothing; its https link opens a n
   await page.exposeBinding('__marker', () => dialogs.push('marker'));
   await page.evaluate(() => {
     window.addEventListener('message', (event) => {
-      if (event.data === 'script-ran') (window as unknown as { __marker: () => void }).__marker();
+      if (event.data === 'script-ran') (window as Window & { __marker?: () => void }).__marker?.();
     });
   });
 
@@ -177,15 +182,17 @@ test('a hostile article runs nothing and opens nothing; its https link opens a n
   const body = page.frameLocator('[data-testid="news-article-web-frame"]');
   await expect(body.locator('p')).toHaveText('Hostile body');
   await body.getByText('script link').click();
-  await page.waitForTimeout(1500);
+  await nextFrame(page);
   expect(dialogs).toEqual([]);
   expect(opened).toEqual([]);
   await keepScreenshot(page, testInfo, 'hostile-article');
 
+  // the web link's page is the only one the article ever opens, its script link's later neither
   const other = context.waitForEvent('page');
   await body.getByText('web link').click();
   const outside = await other;
   await expect.poll(() => outside.url()).toBe('https://news.example.org/elsewhere');
+  expect(opened).toHaveLength(1);
   await outside.close();
   await expect(page.getByTestId('news-article-headline')).toHaveText('A hostile article');
   expect(dialogs).toEqual([]);
@@ -194,7 +201,7 @@ test('a hostile article runs nothing and opens nothing; its https link opens a n
   expect(errors).toEqual([]);
 });
 
-test('a news page answering 500 shows the message, then loads on retry', async ({ page }, testInfo) => {
+test('a news page answering 500 shows the message, then loads on retry', async ({ page, advance }, testInfo) => {
   const errors = watchErrors(page, { expectedFailures: [/\/ecms\/news_api\/news\//] });
   // this page's first list request only, so that no other road meets the failure
   const asked: string[] = [];
@@ -208,8 +215,11 @@ test('a news page answering 500 shows the message, then loads on retry', async (
   await openNews(page, FREE);
   await expect(page.getByTestId('news-load-failed')).toContainText('The news could not be loaded.');
   await keepScreenshot(page, testInfo, 'news-failed');
-  await page.waitForTimeout(1000);
+  // the failed page is not asked for again by itself, however long the message stands
+  await advance(RETRY_WINDOW_MS);
+  await nextFrame(page);
   expect(asked).toEqual(['0']);
+  await expect(page.getByTestId('news-load-failed')).toBeVisible();
   await page.getByTestId('news-retry').click();
   await expect(page.getByTestId('news-date').first()).toHaveText(DATE);
   await expect(page.getByTestId('news-load-failed')).toHaveCount(0);

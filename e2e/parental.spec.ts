@@ -4,6 +4,7 @@ import {
   createPin,
   dragLimit,
   enterPin,
+  nextFrame,
   openParentalPane,
   pad,
   paneTitle,
@@ -210,7 +211,8 @@ test('browser back and forward after leaving a parental page do not open it agai
     await expect(paneTitle(page)).toHaveText(title);
   }
   await page.goForward();
-  await page.waitForTimeout(300);
+  // a frame after the move: whatever it would open is open
+  await nextFrame(page);
   await expect(paneTitle(page)).toHaveText('Parental controls');
   await expect(page.getByTestId('settingsRatingsScreen')).toHaveCount(0);
   await expect(page.getByTestId('popup')).toHaveCount(0);
@@ -221,7 +223,8 @@ test('browser back and forward after leaving a parental page do not open it agai
   await expect(page.getByTestId('popup')).toHaveCount(0);
   await expect(paneTitle(page)).toHaveText('Parental controls');
   await page.goForward();
-  await page.waitForTimeout(300);
+  // a frame after the move: whatever it would open is open
+  await nextFrame(page);
   await expect(page.getByTestId('popup')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'after-back-and-forward');
   expect(await pageTraces(page)).not.toContain('4826');

@@ -1,29 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import {
+  expect,
+  hooks,
   keepScreenshot,
   openedAddresses,
   recordOpenedAddresses,
   signOnThroughForm,
-  watchErrors,
-  expect,
   test,
+  uniqueName,
+  watchErrors,
 } from './support';
-
-interface Hooks {
-  setDrawingBroken(broken: boolean): Promise<void>;
-  remoteValues(): Promise<Record<string, unknown> | undefined>;
-  facts(): Promise<{ signonStatus: number; screen: string; mediaCardVisible: boolean }>;
-}
 
 const DRAW_FAULT_MESSAGE = 'A drawing fault raised by the test hooks';
 const ARTICLE_TOPIC = 'orvan.sports.notification.article';
-
-const hooks = (page: Page) => ({
-  setDrawingBroken: (broken: boolean) =>
-    page.evaluate((b) => (window as unknown as { __vumo: Hooks }).__vumo.setDrawingBroken(b), broken),
-  remoteValues: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.remoteValues()),
-  facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
-});
 
 async function reports<T>(request: APIRequestContext, collector: string): Promise<T[]> {
   const answer = await request.get(`/__control/reports?collector=${collector}`);
@@ -94,7 +83,7 @@ test.describe('push messaging', () => {
       .toMatchObject({ platform: 'ios', notifications_enabled: 1, app_name: 'com.orvan.ulo.sports' });
 
     // a message received in front: an alert with one button
-    const title = `Kick-off ${String(Date.now())}`;
+    const title = uniqueName('Kick-off');
     await expect
       .poll(
         async () => {

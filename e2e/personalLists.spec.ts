@@ -1,26 +1,8 @@
 import type { Page } from '@playwright/test';
-import { signOnThroughForm, watchErrors, expect, test } from './support';
+import type { VumoTestHooks } from '../web/testHooks';
+import { expect, hooks, signOnThroughForm, test, uniqueName, watchErrors } from './support';
 
-interface Facts {
-  channelIds: string[];
-  channelNumbers: string[];
-  favouriteChannels: string[];
-  reminders: string[];
-}
-
-interface Hooks {
-  addReminder(eventId: string, title: string, startTime: number): Promise<void>;
-  facts(): Promise<Facts>;
-}
-
-const vumo = (page: Page) => ({
-  addReminder: (eventId: string, startTime: number) =>
-    page.evaluate(
-      ({ id, start }) => (window as unknown as { __vumo: Hooks }).__vumo.addReminder(id, 'The final', start),
-      { id: eventId, start: startTime },
-    ),
-  facts: () => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.facts()),
-});
+type Facts = Awaited<ReturnType<VumoTestHooks['facts']>>;
 
 /** The favourite button of a channel's tile in the guide's channel bar. */
 function favouriteButton(page: Page, facts: Facts, serviceId: string) {
@@ -31,9 +13,10 @@ function favouriteButton(page: Page, facts: Facts, serviceId: string) {
 test('favourites toggled in the guide and reminders survive a restart, and an add the server refuses is rolled back', async ({
   page,
   request,
+  time,
 }) => {
   const errors = watchErrors(page, { expectedFailures: [/\/favouriteslists/] });
-  const app = vumo(page);
+  const app = hooks(page);
   await page.goto('/?testHooks&launch=EPG');
   await signOnThroughForm(page);
   await expect(page.getByTestId('epg-screen')).toBeVisible();
@@ -51,8 +34,8 @@ test('favourites toggled in the guide and reminders survive a restart, and an ad
   // the add names the channel last: any channel added to that list
   const addPath = new URL(addRequest.url()).pathname.replace(/[^/]+$/, '*');
   await expect.poll(async () => (await app.facts()).favouriteChannels).toContain(kept);
-  const eventId = `reminder-${String(Date.now())}`;
-  await app.addReminder(eventId, Date.now() + 3_600_000);
+  const eventId = uniqueName('reminder');
+  await app.addReminder(eventId, 'The final', (await time.now()) + 3_600_000);
   expect((await app.facts()).reminders).toContain(eventId);
 
   // a restart of the web edition in the same tab: the stored sign-on carries on

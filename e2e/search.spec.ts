@@ -1,44 +1,58 @@
 import type { Page, Request } from '@playwright/test';
-import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, expect, test } from './support';
+import { pausePageClock, resumePageClock } from './parentalSupport';
+import { expect, hooks, keepScreenshot, PREMIUM, signOnThroughForm, test, watchErrors } from './support';
 
 // the phone the web edition stands for, at its design size
 test.use({ viewport: { width: 414, height: 736 } });
 
-type Hooks = {
-  showScreen(screen: string): Promise<void>;
-  openSearch(): Promise<void>;
-  blockChannels(ids: string[]): Promise<void>;
-  selectLanguage(language: string): Promise<void>;
-  facts(): Promise<{ screen: string; channelIds: string[]; mediaCardVisible: boolean }>;
-};
-const hooks = (page: Page) => ({
-  call: <K extends keyof Hooks>(name: K, ...args: Parameters<Hooks[K]>) =>
-    page.evaluate(
-      ([hook, values]) =>
-        (
-          (window as unknown as { __vumo: Record<string, (...a: unknown[]) => Promise<unknown>> }).__vumo[hook] as (
-            ...a: unknown[]
-          ) => Promise<unknown>
-        )(...values),
-      [name, args] as const,
-    ) as ReturnType<Hooks[K]>,
-});
+/** The pause in the typing after which the page searches. */
+const SEARCH_PAUSE_MS = 500;
 
 const isSearchRequest = (request: Request) => /\/metadata\/solr\/[^/]+\/search$/.test(new URL(request.url()).pathname);
 
-/** Every request to the search index, with the instant it left. */
+/** Every request to the search index, with its term. */
 function countSearches(page: Page) {
-  const sent: { at: number; q: string }[] = [];
+  const sent: { q: string }[] = [];
   page.on('request', (request) => {
-    if (isSearchRequest(request)) sent.push({ at: Date.now(), q: new URL(request.url()).searchParams.get('q') ?? '' });
+    if (isSearchRequest(request)) sent.push({ q: new URL(request.url()).searchParams.get('q') ?? '' });
   });
   return sent;
+}
+
+interface Typing {
+  lastKey?: number;
+  searches: number[];
+}
+
+/**
+ * The moments, on the page's own clock, of the last key typed and of each request to the search index; call it
+ * before the page loads.
+ */
+async function timeTyping(page: Page): Promise<() => Promise<Typing>> {
+  await page.addInitScript(() => {
+    const typing: Typing = { searches: [] };
+    (window as unknown as { __typing: Typing }).__typing = typing;
+    document.addEventListener(
+      'keydown',
+      () => {
+        typing.lastKey = performance.now();
+      },
+      true,
+    );
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const address = input instanceof Request ? input.url : String(input);
+      if (/\/metadata\/solr\/[^/]+\/search(\?|$)/.test(address)) typing.searches.push(performance.now());
+      return send(input, init);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __typing: Typing }).__typing);
 }
 
 async function openSearchPage(page: Page, query = '') {
   await page.goto(`/?testHooks${query}`);
   await signOnThroughForm(page, PREMIUM);
-  await hooks(page).call('showScreen', 'search');
+  await hooks(page).showScreen('search');
   await expect(page.getByTestId('search-screen')).toBeVisible();
 }
 
@@ -56,19 +70,32 @@ async function searchFor(page: Page, term: string) {
 
 test('the search page: one request per pause, tabs, a folded series, no results, the recent list, the card, home', async ({
   page,
+  time,
+  advance,
 }, testInfo) => {
   // a programme of the sample's geo-blocked channel may be the one opened: its content token is refused
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
   const sent = countSearches(page);
+  const typing = await timeTyping(page);
   await openSearchPage(page);
   await expect(input(page)).toBeFocused();
 
-  await input(page).pressSequentially('Academy', { delay: 60 });
-  const lastKey = Date.now();
+  // typed a key every 60 ms by the page's clock, which stands between the keys, however busy the machine is;
+  // then the pause goes by
+  await pausePageClock(page, await time.now());
+  for (const key of 'Academy') {
+    await input(page).press(key);
+    await advance(60);
+  }
+  await advance(SEARCH_PAUSE_MS);
+  await resumePageClock(page, await time.now());
   await expect(row(page, 'Academy Days')).toBeVisible({ timeout: 10000 });
   expect(sent).toHaveLength(1);
   expect(sent[0]?.q).toContain('Academy');
-  expect(sent[0]?.at ?? 0).toBeGreaterThanOrEqual(lastKey + 400);
+  // the one request left a pause after the last key, by the page's clock
+  const { lastKey, searches } = await typing();
+  expect(searches).toHaveLength(1);
+  expect(searches[0] ?? 0).toBeGreaterThanOrEqual((lastKey ?? Infinity) + 400);
   // the episodes of the series stand as one entry
   await expect(rows(page).filter({ hasText: /Academy Days S\d E\d/ })).toHaveCount(0);
   await expect(row(page, 'Academy Days')).toHaveCount(1);
@@ -107,7 +134,7 @@ test('the search page: one request per pause, tabs, a folded series, no results,
 
   await page.getByTestId('search_cancel').click();
   await expect(page.getByTestId('discover-screen')).toBeVisible();
-  expect((await hooks(page).call('facts')).screen).toBe('discover_home');
+  expect((await hooks(page).facts()).screen).toBe('discover_home');
   expect(errors).toEqual([]);
 });
 
@@ -120,7 +147,7 @@ test("with the search raised over the search page and its card, the one card sho
   await matches(page).first().click();
   const layers = page.getByTestId('search-screen');
   await expect(layers.nth(0).getByTestId('media-card')).toBeVisible({ timeout: 15000 });
-  await hooks(page).call('openSearch');
+  await hooks(page).openSearch();
   await expect(layers).toHaveCount(2);
   await expect(layers.nth(1).getByTestId('media-card')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('media-card')).toHaveCount(1);
@@ -137,11 +164,9 @@ test('a hit of a blocked channel raises the PIN popup instead of the card', asyn
   const errors = watchErrors(page);
   await openSearchPage(page);
   // every channel, once the list is in
-  await expect
-    .poll(async () => (await hooks(page).call('facts')).channelIds.length, { timeout: 15000 })
-    .toBeGreaterThan(0);
-  const { channelIds } = await hooks(page).call('facts');
-  await hooks(page).call('blockChannels', channelIds);
+  await expect.poll(async () => (await hooks(page).facts()).channelIds.length, { timeout: 15000 }).toBeGreaterThan(0);
+  const { channelIds } = await hooks(page).facts();
+  await hooks(page).blockChannels(channelIds);
   await searchFor(page, 'Eastvale');
   await matches(page).first().click();
   await expect(page.getByTestId('pin')).toBeVisible();
@@ -155,7 +180,7 @@ test('the search over the home screen closes with cancel and reports its exit', 
   await page.goto('/?testHooks');
   await signOnThroughForm(page, PREMIUM);
   await expect(page.getByTestId('discover-screen')).toBeVisible();
-  await hooks(page).call('openSearch');
+  await hooks(page).openSearch();
   await expect(page.getByTestId('search-screen')).toBeVisible();
   await expect(input(page)).toBeFocused();
   await keepScreenshot(page, testInfo, 'search-overlay');
@@ -185,7 +210,7 @@ test('the recent list lasts through a reload, and stays empty once cleared', asy
   const reopen = async () => {
     await page.reload();
     await expect(page.getByTestId('main')).toBeVisible({ timeout: 15000 });
-    await hooks(page).call('showScreen', 'search');
+    await hooks(page).showScreen('search');
     await expect(page.getByTestId('search-screen')).toBeVisible();
   };
   await reopen();
@@ -241,7 +266,7 @@ test('the search on a tablet', async ({ page }, testInfo) => {
 test('the search in Arabic reads right to left', async ({ page }, testInfo) => {
   const errors = watchErrors(page);
   await openSearchPage(page);
-  await hooks(page).call('selectLanguage', 'ar');
+  await hooks(page).selectLanguage('ar');
   const bar = page.getByTestId('search-bar-main');
   await expect(bar).toHaveCSS('flex-direction', 'row-reverse');
   await expect(input(page)).toHaveCSS('text-align', 'right');

@@ -1,6 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  expect,
   FREE,
+  hooks,
   keepScreenshot,
   NEW_VIEWER,
   openSignonForm,
@@ -9,9 +11,9 @@ import {
   signOutThroughSettings,
   submitSignonForm,
   SUSPENDED,
-  watchErrors,
-  expect,
   test,
+  uniqueName,
+  watchErrors,
 } from './support';
 
 // the phone the web edition stands for: its design size, so the page is laid out as on the device
@@ -24,11 +26,6 @@ const ANONYMOUS_LIST_REQUESTS = [
   /\/locker\/recordingrequests\//,
   /\/cdvr\//,
 ];
-
-interface Hooks {
-  signonStatus(): Promise<number>;
-  showSignonPage(): Promise<void>;
-}
 
 const SIGNED_ON = 1;
 
@@ -143,7 +140,7 @@ test('the forgot-password page hands back the address the field then shows, and 
   expect(new URL(frameUrl ?? '').origin).not.toBe(new URL(page.url()).origin);
   await keepScreenshot(page, testInfo, 'forgot-password');
 
-  const posted = `reset-${String(Date.now())}@example.org`;
+  const posted = `${uniqueName('reset')}@example.org`;
   await portal.getByLabel('E-mail address').fill(posted);
   await portal.getByRole('button', { name: 'Send reset link' }).click();
   await expect(portal.getByText(`A reset link is on its way to ${posted}.`)).toBeVisible();
@@ -189,7 +186,7 @@ test('register: the e-mail check on leaving the field, an existing address, then
   await expectFields(page, PREMIUM.username, password);
   await keepScreenshot(page, testInfo, 'existing-address');
 
-  const fresh = `new-${String(testInfo.workerIndex)}-${String(Date.now())}@example.org`;
+  const fresh = `${uniqueName('new')}@example.org`;
   await field(page, 'username').fill(fresh);
   await page.getByTestId('registration_registerButton').click();
   await expect(page.getByTestId('registration-confirmation')).toBeVisible();
@@ -205,18 +202,16 @@ test('the cloud-sports edition registers without a country picker', async ({ pag
   const errors = watchErrors(page, { expectedFailures: ANONYMOUS_LIST_REQUESTS });
   await page.goto('/?testHooks&edition=glimmerfeld');
   await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 10000 });
-  await page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.showSignonPage());
+  await hooks(page).showSignonPage();
   await expect(page.getByTestId('signon-splash')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('signon_create_account').click();
   await expect(page.getByTestId('signon-registration')).toBeVisible();
   await expect(page.getByTestId('registration-country')).toHaveCount(0);
-  await field(page, 'username').fill(`cloud-${String(Date.now())}@example.org`);
+  await field(page, 'username').fill(`${uniqueName('cloud')}@example.org`);
   await field(page, 'password').fill('cloud-pass-7');
   await page.getByTestId('registration_registerButton').click();
   await expect(page.getByTestId('registration-confirmation')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __vumo: Hooks }).__vumo.signonStatus()), { timeout: 20000 })
-    .toBe(SIGNED_ON);
+  await expect.poll(() => hooks(page).signonStatus(), { timeout: 20000 }).toBe(SIGNED_ON);
   await expect(page.getByTestId('screen-frame')).toBeVisible();
   expect(errors).toEqual([]);
 });

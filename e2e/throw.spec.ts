@@ -1,6 +1,6 @@
 import { createSocket } from 'node:dgram';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { keepScreenshot, watchErrors, expect, test } from './support';
+import { expect, keepScreenshot, test, uniqueName, watchErrors } from './support';
 import { throwHooks } from './throwSupport';
 
 /** Sends one of the page's searches to the fake boxes' responder and returns the reply naming `box`. */
@@ -37,7 +37,7 @@ test('with throwing on, the page discovers the fake box from its reply and throw
   request,
 }, testInfo) => {
   const errors = watchErrors(page);
-  const box = `e2e-box-${String(testInfo.workerIndex)}-${String(Date.now())}`;
+  const box = uniqueName('e2e-box');
   await request.post(`/__control/stb/${box}`, { data: { friendlyName: `Lounge ${box}` } });
   await openWithCast(page);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ThrowTestHooks } from '../web/throwTestHooks';
+import { hooks } from './support';
 
 /** Runs one of the throw test hooks in the page and hands back its answer. */
 export const throwHooks = <K extends keyof ThrowTestHooks>(
@@ -7,11 +8,8 @@ export const throwHooks = <K extends keyof ThrowTestHooks>(
   name: K,
   ...args: Parameters<ThrowTestHooks[K]>
 ): Promise<Awaited<ReturnType<ThrowTestHooks[K]>>> =>
-  page.evaluate(
-    ({ hook, values }) => {
-      const hooks = (window as unknown as { __vumo: { throw: ThrowTestHooks } }).__vumo.throw;
-      const run = hooks[hook] as (...a: unknown[]) => Promise<unknown>;
-      return run(...values);
-    },
-    { hook: name, values: args as unknown[] },
-  ) as Promise<Awaited<ReturnType<ThrowTestHooks[K]>>>;
+  (
+    hooks(page).throw[name] as (
+      ...values: Parameters<ThrowTestHooks[K]>
+    ) => Promise<Awaited<ReturnType<ThrowTestHooks[K]>>>
+  )(...args);

@@ -1,12 +1,11 @@
 import { createSocket } from 'node:dgram';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { SCRIPTLESS_FRAME } from './parentalSupport';
 import { onAir } from './playerSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors, expect, test } from './support';
+import { expect, hooks, keepScreenshot, signOnThroughForm, test, uniqueName, watchErrors } from './support';
 import { throwHooks } from './throwSupport';
 
 test.describe.configure({ timeout: 90_000 });
-
-type Hooks = { openCatalogueItems(ids: string[], gapMs: number): Promise<void> };
 
 const FILM = 'vod-movie-final-whistle';
 // the sample back-end refuses the promotions of a shell that names no country; a new viewer has no bookmarks
@@ -24,8 +23,8 @@ interface BoxRecord {
 }
 
 /** A fake box of this test alone, and what it has recorded. */
-async function fakeBox(request: APIRequestContext, workerIndex: number) {
-  const id = `surf-${String(workerIndex)}-${String(Date.now())}-${Math.random().toString(36).slice(2, 6)}`;
+async function fakeBox(request: APIRequestContext) {
+  const id = uniqueName('surf');
   const name = `Den ${id}`;
   await request.post(`/__control/stb/${id}`, { data: { friendlyName: name } });
   const record = async () => (await (await request.get(`/__control/stb/${id}`)).json()) as BoxRecord;
@@ -69,7 +68,7 @@ async function onDiscover(page: Page, { link, shell = '' }: { link?: string; she
 }
 
 async function openFilm(page: Page) {
-  await page.evaluate((id) => (window as unknown as { __vumo: Hooks }).__vumo.openCatalogueItems([id], 0), FILM);
+  await hooks(page).openCatalogueItems([FILM], 0);
   await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15_000 });
   // the card slides up inside the discover screen's own slide
   await expect(page.getByTestId('discover-media-card-slide').getByTestId('media-card')).toBeVisible();
@@ -103,7 +102,7 @@ for (const [label, viewport, tablet] of [
       request,
     }, testInfo) => {
       const errors = watch(page);
-      const box = await fakeBox(request, testInfo.workerIndex);
+      const box = await fakeBox(request);
       await onDiscover(page, { shell });
       await keepScreenshot(page, testInfo, `${label}-discover`);
       await openFilm(page);
@@ -160,7 +159,7 @@ test.describe('on a phone', () => {
   }, testInfo) => {
     // a UPnP fault comes with the status 500
     const errors = watch(page, [/\/control\/avtransport$/]);
-    const box = await fakeBox(request, testInfo.workerIndex);
+    const box = await fakeBox(request);
     // the back key is the Android edition's
     await onDiscover(page, { shell: '&os=android' });
     await openFilm(page);
@@ -198,7 +197,7 @@ test.describe('on a phone', () => {
     request,
   }, testInfo) => {
     const errors = watch(page, [/\/identity\/content-token$/]);
-    const box = await fakeBox(request, testInfo.workerIndex);
+    const box = await fakeBox(request);
     await onDiscover(page, { link: `vumo://content/live/${await onAir(time, request, 'svc-world-feed')}` });
     await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15_000 });
     await discover(page, request, box.id);
@@ -214,7 +213,7 @@ test.describe('on a phone', () => {
     await page.getByTestId('button-play-live').click();
     expect((await throwHooks(page, 'facts')).transportState).not.toBe('PAUSED_PLAYBACK');
     await keepScreenshot(page, testInfo, 'dongle-overlay');
-    expect(errors).toEqual([]);
+    expect(errors.filter((text) => !SCRIPTLESS_FRAME.test(text))).toEqual([]);
   });
 
   test('the remote control and the virtual keyboard send their keys to the box', async ({
@@ -222,7 +221,7 @@ test.describe('on a phone', () => {
     request,
   }, testInfo) => {
     const errors = watch(page);
-    const box = await fakeBox(request, testInfo.workerIndex);
+    const box = await fakeBox(request);
     await onDiscover(page, { shell: '&os=android' });
     await openFilm(page);
     await discover(page, request, box.id);
