@@ -1,5 +1,4 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SCRIPTLESS_FRAME } from './parentalSupport';
 import { onAir, openCardPlayer, playerNotifications } from './playerSupport';
 import {
   expect,
@@ -182,5 +181,5 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await expect.poll(isPlaying).toBe(false);
   expect((await television(request, device)).commands).toEqual(['pause', 'play']);
   await keepScreenshot(page, testInfo, 'local-controls-back');
-  expect(errors.filter((text) => !SCRIPTLESS_FRAME.test(text))).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -225,16 +225,31 @@ export function evaluateHooks<R, A = undefined>(
   );
 }
 
-/** Resolves once the page has drawn its next frame: what a scroll or a state change brings is on screen. */
+/**
+ * Resolves once the page has drawn the frame after the next: it has acted on what it had already received (an
+ * answer, a scroll, a history move), so a test can check what came of it, or that nothing did.
+ */
 export async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => {
-          resolve();
-        });
-      }),
-  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** The page's own clock (the one the test installed), in ms. */
+const pageNow = (page: Page): Promise<number> => page.evaluate(() => new Date().valueOf());
+
+/**
+ * Stops the page's clock, a second ahead of the back-end's (it only jumps forward, and the page's moves on while
+ * it is asked), so that only `advance` moves it: the gaps a road makes on it are then its own, however busy the
+ * machine is.
+ */
+export async function pausePageClock(page: Page, backEndNow: number): Promise<void> {
+  await page.clock.pauseAt(Math.max(backEndNow, await pageNow(page)) + 1000);
+}
+
+/** Lets the page's clock flow again, moved on to the back-end's time where it has fallen behind it. */
+export async function resumePageClock(page: Page, backEndNow: number): Promise<void> {
+  await page.clock.resume();
+  const behind = backEndNow - (await pageNow(page));
+  if (behind > 0) await page.clock.fastForward(behind);
 }
 
 /** A name no other test of the run gives, for accounts, titles and ids a road makes. */

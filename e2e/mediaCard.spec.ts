@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { nextFrame, pausePageClock, resumePageClock } from './parentalSupport';
-import { expect, hooks, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import {
+  expect,
+  hooks,
+  keepScreenshot,
+  nextFrame,
+  pausePageClock,
+  resumePageClock,
+  signOnThroughForm,
+  test,
+  watchErrors,
+} from './support';
 
 // the phone the web edition stands for: its design size, so the card is laid out as on the device
 test.use({ viewport: { width: 414, height: 736 } });

@@ -1,5 +1,4 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { nextFrame } from './parentalSupport';
 import {
   FREE,
   keepScreenshot,
@@ -10,6 +9,7 @@ import {
   type SampleAccount,
   expect,
   test,
+  nextFrame,
 } from './support';
 
 const LIST = '/ecms/news_api/news/vumo-sample';

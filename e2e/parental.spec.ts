@@ -4,14 +4,13 @@ import {
   createPin,
   dragLimit,
   enterPin,
-  nextFrame,
   openParentalPane,
   pad,
   paneTitle,
   row,
   switchParentalControls,
 } from './parentalSupport';
-import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, expect, test } from './support';
+import { keepScreenshot, nextFrame, PREMIUM, signOnThroughForm, watchErrors, expect, test } from './support';
 
 // an iPad-class web edition
 test.use({ viewport: { width: 768, height: 1024 } });

@@ -74,37 +74,3 @@ export async function dragLimit(page: Page, steps: number): Promise<void> {
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + (steps * step * i) / 10);
   await page.mouse.up();
 }
-
-/**
- * Resolves once the page has drawn the frame after the next: it has acted on what it had already received (an
- * answer, a history move), so a test can check that nothing came of it.
- */
-export async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-/**
- * The console line of a frame that runs no script (a geo-blocked channel's notice) refusing the test's page clock,
- * which is a script of every frame; not the page's own error.
- */
-export const SCRIPTLESS_FRAME =
-  /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
-
-/** The page's own clock (the one the test installed), in ms. */
-const pageNow = (page: Page): Promise<number> => page.evaluate(() => new Date().valueOf());
-
-/**
- * Stops the page's clock, a second ahead of the back-end's (it only jumps forward, and the page's moves on while
- * it is asked), so that only `advance` moves it: the gaps a road makes on it are then its own, however busy the
- * machine is.
- */
-export async function pausePageClock(page: Page, backEndNow: number): Promise<void> {
-  await page.clock.pauseAt(Math.max(backEndNow, await pageNow(page)) + 1000);
-}
-
-/** Lets the page's clock flow again, moved on to the back-end's time where it has fallen behind it. */
-export async function resumePageClock(page: Page, backEndNow: number): Promise<void> {
-  await page.clock.resume();
-  const behind = backEndNow - (await pageNow(page));
-  if (behind > 0) await page.clock.fastForward(behind);
-}

@@ -1,6 +1,15 @@
 import type { Page, Request } from '@playwright/test';
-import { pausePageClock, resumePageClock } from './parentalSupport';
-import { expect, hooks, keepScreenshot, PREMIUM, signOnThroughForm, test, watchErrors } from './support';
+import {
+  expect,
+  hooks,
+  keepScreenshot,
+  pausePageClock,
+  PREMIUM,
+  resumePageClock,
+  signOnThroughForm,
+  test,
+  watchErrors,
+} from './support';
 
 // the phone the web edition stands for, at its design size
 test.use({ viewport: { width: 414, height: 736 } });

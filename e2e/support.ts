@@ -20,6 +20,8 @@ export {
   expect,
   hooks,
   nextFrame,
+  pausePageClock,
+  resumePageClock,
   startBackEnd,
   test,
   uniqueName,

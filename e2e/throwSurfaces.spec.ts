@@ -1,6 +1,5 @@
 import { createSocket } from 'node:dgram';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SCRIPTLESS_FRAME } from './parentalSupport';
 import { onAir } from './playerSupport';
 import { expect, hooks, keepScreenshot, signOnThroughForm, test, uniqueName, watchErrors } from './support';
 import { throwHooks } from './throwSupport';
@@ -213,7 +212,7 @@ test.describe('on a phone', () => {
     await page.getByTestId('button-play-live').click();
     expect((await throwHooks(page, 'facts')).transportState).not.toBe('PAUSED_PLAYBACK');
     await keepScreenshot(page, testInfo, 'dongle-overlay');
-    expect(errors.filter((text) => !SCRIPTLESS_FRAME.test(text))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('the remote control and the virtual keyboard send their keys to the box', async ({
