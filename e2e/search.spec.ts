@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { blockChannelsThroughSettings } from './parentalSupport';
 import { keepScreenshot, PREMIUM, signOnThroughForm, watchErrors, expect, test } from './support';
 
 // the phone the web edition stands for, at its design size
@@ -7,7 +8,6 @@ test.use({ viewport: { width: 414, height: 736 } });
 type Hooks = {
   showScreen(screen: string): Promise<void>;
   openSearch(): Promise<void>;
-  blockChannels(ids: string[]): Promise<void>;
   selectLanguage(language: string): Promise<void>;
   facts(): Promise<{ screen: string; channelIds: string[]; mediaCardVisible: boolean }>;
 };
@@ -136,12 +136,8 @@ test("with the search raised over the search page and its card, the one card sho
 test('a hit of a blocked channel raises the PIN popup instead of the card', async ({ page }, testInfo) => {
   const errors = watchErrors(page);
   await openSearchPage(page);
-  // every channel, once the list is in
-  await expect
-    .poll(async () => (await hooks(page).call('facts')).channelIds.length, { timeout: 15000 })
-    .toBeGreaterThan(0);
-  const { channelIds } = await hooks(page).call('facts');
-  await hooks(page).call('blockChannels', channelIds);
+  await blockChannelsThroughSettings(page, 'all');
+  await hooks(page).call('showScreen', 'search');
   await searchFor(page, 'Eastvale');
   await matches(page).first().click();
   await expect(page.getByTestId('pin')).toBeVisible();
