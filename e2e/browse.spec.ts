@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { blockChannelsThroughSettings, pad } from './parentalSupport';
 import { keepScreenshot, signOnThroughForm, watchErrors, expect, test, hooks } from './support';
 
 const PHONE = { width: 414, height: 736 };
@@ -82,8 +83,8 @@ test('a programme of a blocked channel asks for the PIN and opens no card', asyn
   await page.setViewportSize(PHONE);
   const errors = watchErrors(page);
   await openBrowse(page);
-  const { channelIds } = await hooks(page).facts();
-  await hooks(page).blockChannels(channelIds);
+  await blockChannelsThroughSettings(page, 'all');
+  await hooks(page).showScreen('browse');
   await page.getByTestId('browse_menu_0').click();
   await expect.poll(async () => (await rowTitles(page)).length).toBeGreaterThan(0);
   const [first] = await rowTitles(page);
@@ -91,8 +92,9 @@ test('a programme of a blocked channel asks for the PIN and opens no card', asyn
     .getByTestId(`media_assetList_item_${first ?? ''}`)
     .first()
     .click();
-  // the PIN is asked for (here first made, as the viewer has none yet)
+  // the PIN is asked for, as the channel is blocked
   await expect(page.getByTestId('popup')).toBeVisible();
+  await expect(pad(page).subtitle).toHaveText('This channel is blocked');
   await keepScreenshot(page, testInfo, 'browse-blocked');
   expect((await hooks(page).facts()).mediaCardVisible).toBe(false);
   expect(errors).toEqual([]);

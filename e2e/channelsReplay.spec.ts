@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { blockChannelsThroughSettings, pad } from './parentalSupport';
 import { keepScreenshot, signOnThroughForm, watchErrors, expect, test, hooks } from './support';
 
 const PHONE = { width: 414, height: 736 };
@@ -105,11 +106,12 @@ test("a blocked channel's programme asks for the PIN", async ({ page }, testInfo
   await page.setViewportSize(PHONE);
   const errors = watchErrors(page);
   await signOn(page);
-  await hooks(page).blockChannels([WITH_CATCH_UP]);
+  await blockChannelsThroughSettings(page, [WITH_CATCH_UP]);
   await openNetworks(page);
   await page.getByTestId(`tv_networks_channel_${WITH_CATCH_UP}`).click();
   await page.locator('[data-testid^="media_assetList_item_"]').locator('visible=true').first().click();
   await expect(page.getByTestId('popup')).toBeVisible();
+  await expect(pad(page).subtitle).toHaveText('This channel is blocked');
   await keepScreenshot(page, testInfo, 'channel-blocked');
   expect((await hooks(page).facts()).mediaCardVisible).toBe(false);
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './support';
+import { expect, hooks } from './support';
 
 /** The pane on top of the settings stack: the only one the viewer sees. */
 export const topPane = (page: Page): Locator => page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
@@ -12,6 +12,7 @@ export const pad = (page: Page) => ({
   card: page.getByTestId('pin'),
   title: page.getByTestId('pinTitle'),
   message: page.getByTestId('pinMessage'),
+  subtitle: page.getByTestId('pinSubtitle'),
   input: page.getByTestId('pinInput'),
 });
 
@@ -73,4 +74,48 @@ export async function dragLimit(page: Page, steps: number): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + (steps * step * i) / 10);
   await page.mouse.up();
+}
+
+/**
+ * Blocks these channels (service ids, or every channel) as a viewer does: the parental pane's blocked-channels page,
+ * behind the PIN, which is made first when the viewer has none. Only the tablet edition offers that page, so the
+ * viewer goes there at a tablet's size and then back to the page's own address and size: the list is kept with the
+ * account. The page ends on the app's start screen, with the channels in where the test hooks tell.
+ */
+export async function blockChannelsThroughSettings(
+  page: Page,
+  channels: readonly string[] | 'all',
+  pin = '2468',
+): Promise<void> {
+  const address = new URL(page.url());
+  const size = page.viewportSize();
+  const tablet = new URL(address);
+  tablet.searchParams.set('device', 'tablet');
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await page.goto(tablet.href);
+  await expect(page.getByTestId('screen-frame')).toBeVisible();
+  await openParentalPane(page);
+  await row(page, 'blocked_channels').click();
+  await expect(pad(page).title).toBeVisible();
+  if ((await pad(page).title.textContent()) === 'CREATE PIN') await createPin(page, pin);
+  else await enterPin(page, pin);
+  await expect(page.getByTestId('settingsBlockedScreen')).toBeVisible();
+  const all = page.getByTestId('content_strip_tileselect_all_channels');
+  if (channels === 'all') {
+    await all.getByTestId('toggleButtonContainer').click();
+    await expect(all).toContainText('Unblock all channels');
+  } else {
+    for (const id of channels) {
+      const toggle = page.getByTestId(`content_strip_tilechannel_toggle_${id}`);
+      await toggle.scrollIntoViewIfNeeded();
+      await toggle.getByTestId('toggleButtonContainer').click();
+      await expect(toggle.getByRole('switch')).toBeChecked();
+    }
+  }
+  if (size !== null) await page.setViewportSize(size);
+  await page.goto(address.href);
+  await expect(page.getByTestId('screen-frame')).toBeVisible();
+  if (address.searchParams.has('testHooks')) {
+    await expect.poll(async () => (await hooks(page).facts()).channelIds.length).toBeGreaterThan(0);
+  }
 }

@@ -11,6 +11,7 @@ import {
   type SampleAccount,
   type TestTime,
 } from './support';
+import { blockChannelsThroughSettings, pad } from './parentalSupport';
 
 test.use({ viewport: { width: 414, height: 736 } });
 
@@ -141,12 +142,13 @@ test.describe('the saved screen', () => {
     await page.getByTestId('multi_select_tab_clear_all').click();
 
     // a favourite programme of a channel the viewer blocked raises the PIN popup and no card
-    await app.blockChannels([programme.serviceId]);
+    await blockChannelsThroughSettings(page, [programme.serviceId]);
+    await app.showScreen('saved');
     await page.getByTestId(`media_assetList_item_${programme.title}`).locator('visible=true').first().click();
     await expect(page.getByTestId('pin')).toBeVisible();
+    await expect(pad(page).subtitle).toHaveText('This channel is blocked');
     await expect(page.getByTestId('media-card')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'saved-blocked');
-    await app.blockChannels([]);
     expect(errors).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { blockChannelsThroughSettings } from './parentalSupport';
 import {
   expect,
   hooks,
@@ -173,9 +174,8 @@ test('a hit of a blocked channel raises the PIN popup instead of the card', asyn
   const errors = watchErrors(page);
   await openSearchPage(page);
   // every channel, once the list is in
-  await expect.poll(async () => (await hooks(page).facts()).channelIds.length, { timeout: 15000 }).toBeGreaterThan(0);
-  const { channelIds } = await hooks(page).facts();
-  await hooks(page).blockChannels(channelIds);
+  await blockChannelsThroughSettings(page, 'all');
+  await hooks(page).showScreen('search');
   await searchFor(page, 'Eastvale');
   await matches(page).first().click();
   await expect(page.getByTestId('pin')).toBeVisible();

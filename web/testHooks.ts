@@ -85,8 +85,6 @@ export interface VumoTestHooks {
   openCatalogueItems(editorialIds: string[], gapMs: number): Promise<void>;
   /** Makes a top-level screen current, as its entry of the side menu or the bottom bar does (`ScreenName` value). */
   showScreen(screenId: string): Promise<void>;
-  /** Blocks exactly these channels (service ids), as the parental pages do. */
-  blockChannels(ids: string[]): Promise<void>;
   /** Sets a reminder for a programme, as the remind button does. */
   addReminder(eventId: string, title: string, startTime: number): Promise<void>;
   /** Makes an on-demand item the card's next item, started when the current one ends, as a series card would. */
@@ -305,11 +303,6 @@ export function installTestHooks(): void {
       const screen = Object.values(ScreenName).find((name: string) => name === screenId);
       if (screen === undefined) throw new Error(`No screen ${screenId}`);
       store.dispatch(setCurrentScreen({ screenId: screen }));
-    },
-    async blockChannels(ids) {
-      const { store } = await app();
-      const { selectBlockedChannels } = await import('../src/account/actions/parental');
-      await store.dispatch(selectBlockedChannels(ids));
     },
     async queueNextItem(editorialId) {
       const { store } = await app();
