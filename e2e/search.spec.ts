@@ -173,7 +173,6 @@ test("with the search raised over the search page and its card, the one card sho
 test('a hit of a blocked channel raises the PIN popup instead of the card', async ({ page }, testInfo) => {
   const errors = watchErrors(page);
   await openSearchPage(page);
-  // every channel, once the list is in
   await blockChannelsThroughSettings(page, 'all');
   await hooks(page).showScreen('search');
   await searchFor(page, 'Eastvale');
