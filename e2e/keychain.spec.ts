@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createPin, enterPin, openParentalPane, pad, paneTitle, row } from './parentalSupport';
-import { keepScreenshot, openSignonForm, PREMIUM, signOnThroughForm, submitSignonForm, watchErrors } from './support';
+import {
+  expect,
+  keepScreenshot,
+  openSignonForm,
+  PREMIUM,
+  signOnThroughForm,
+  submitSignonForm,
+  test,
+  watchErrors,
+} from './support';
 
 // an iPad-class web edition
 test.use({ viewport: { width: 768, height: 1024 } });

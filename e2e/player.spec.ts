@@ -1,4 +1,4 @@
-import { expect, FREE, hooks, keepScreenshot, test, uniqueName } from './support';
+import { expect, FREE, hooks, keepScreenshot, nextFrame, test, uniqueName } from './support';
 import { adReports, CHANNEL, LIVE, ON_DEMAND, openPlayer, ticks } from './playerSupport';
 
 /** The sample ad server's answer, its file moved to an address of the road's own. */
@@ -167,18 +167,29 @@ test('without ads, or when the ad server has none, the content starts at once', 
   expect(player.errors).toEqual([]);
 });
 
-test('an ad whose file never arrives gives way to the channel', async ({ page, request }, testInfo) => {
+test('an ad whose file never arrives gives way to the channel', async ({ page, backEnd, advance }, testInfo) => {
   const player = await openPlayer(page, FREE);
-  const own = `${String(testInfo.workerIndex)}-${testInfo.testId}`;
-  const tag = `/ads/vast/2.00/held-${own}`;
-  const file = `/media/ads/held-${own}.mp4`;
-  const answer = { path: tag, status: 200, body: vastWithFile(`${player.origin}${file}`), contentType: 'text/xml' };
-  expect((await request.post('/__control/faults', { data: answer })).ok()).toBe(true);
-  expect((await request.post('/__control/faults', { data: { path: file, delayMs: 600_000 } })).ok()).toBe(true);
+  const own = uniqueName('held');
+  const tag = `/ads/vast/2.00/${own}`;
+  const file = `/media/ads/${own}.mp4`;
+  await backEnd.control('faults', {
+    path: tag,
+    status: 200,
+    body: vastWithFile(`${player.origin}${file}`),
+    contentType: 'text/xml',
+  });
+  await backEnd.control('faults', { path: file, delayMs: 600_000 });
   await player.call('setAdUrl', `${player.origin}${tag}`);
   await player.call('playContentFromUrl', 0, `${player.origin}${LIVE}`, 0, true);
   await expect.poll(async () => (await player.video()).src).toContain(file);
-  const first = await player.waitFor((n) => n.initialPlayback === true, 0, 20_000);
+  // the ad's wait for its picture (8 s of the page's clock) has begun with its address; a frame lets its first
+  // 'waiting' come in, which starts the wait anew
+  await nextFrame(page);
+  await advance(7000);
+  expect((await player.video()).src).toContain(file);
+  await advance(1000);
+  await expect.poll(async () => (await player.video()).src, { timeout: 2000 }).not.toContain(file);
+  const first = await player.waitFor((n) => n.initialPlayback === true);
   expect((await player.notifications())[first]).toMatchObject({ playerState: 'PLAYING', isLive: true });
   expect((await player.notifications()).map((n) => n.playerState)).not.toContain('AD_PLAYING');
   await expect.poll(async () => (await player.video()).src).not.toContain(file);

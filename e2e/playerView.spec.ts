@@ -9,7 +9,7 @@ import {
   waitForNotification,
   type Notification,
 } from './playerSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors, type SampleAccount, expect, test } from './support';
+import { keepScreenshot, nextFrame, signOnThroughForm, watchErrors, type SampleAccount, expect, test } from './support';
 
 // one account's two streams at stake: the tests of this file take turns, and each ends its session
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -181,19 +181,24 @@ test.describe('a stream whose picture stalls shows the error popup within a boun
     ['Android', '&os=android', '[1001]'],
     ['iOS', '', undefined],
   ] as const) {
-    test(`on ${os}`, async ({ page, request }, testInfo) => {
+    test(`on ${os}`, async ({ page, request, backEnd, advance }, testInfo) => {
       for (const level of ['video-high', 'video-low']) {
-        const held = { path: `${media}${level}/2*`, delayMs: 600_000, times: 20 };
-        expect((await request.post('/__control/faults', { data: held })).ok()).toBe(true);
+        await backEnd.control('faults', { path: `${media}${level}/2*`, delayMs: 600_000, times: 20 });
       }
       const v = await viewer(page, query, [/\/media\/vod\/movies\/HLS\/classic-41\//]);
       await v.open(`vumo://content/vod/${film}`);
       await v.play();
       const first = await v.waitFor((n) => n.initialPlayback === true);
+      // the picture plays out what it holds in real time: a real media element stalls
       await v.waitFor((n) => n.playerState === 'BUFFERING', first);
-      // both give up 15 s after the picture stood still: the Android player with a network error, the app on iOS
+      // both give up 15 s of the page's clock after the picture stood still: the Android player with a network
+      // error, the app on iOS; a frame lets the app start its wait on hearing of the stall
+      await nextFrame(page);
       const popup = page.getByTestId('error-popup');
-      await expect(popup).toBeVisible({ timeout: 22_000 });
+      await advance(14_000);
+      await expect(popup).toHaveCount(0);
+      await advance(1000);
+      await expect(popup).toBeVisible({ timeout: 3000 });
       if (text === undefined) await expect(popup).not.toContainText('[');
       else await expect(popup).toContainText(text);
       await keepScreenshot(page, testInfo, `stalled-${os}`);

@@ -1,12 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  expect,
   FREE,
   keepScreenshot,
+  nextFrame,
   signOnThroughForm,
   signOutThroughSettings,
-  startAsReturningViewer,
-  startOwnBackEnd,
+  test,
   watchErrors,
+  type BackEnd,
 } from './support';
 
 interface Tokens {
@@ -14,15 +16,7 @@ interface Tokens {
   refreshToken: string;
 }
 
-// Each makes the identity service fail for every viewer: each runs against a back-end of its own.
-let backEnd: Awaited<ReturnType<typeof startOwnBackEnd>>;
-test.beforeEach(async ({ page }) => {
-  backEnd = await startOwnBackEnd();
-  await startAsReturningViewer(page);
-});
-test.afterEach(() => {
-  backEnd.stop();
-});
+// Each makes the identity service fail for every viewer of the worker's back-end, which the next test finds reset.
 
 /** The tokens the identity service last granted the page, as its answers carried them. */
 function recordGrantedTokens(page: Page): () => Tokens {
@@ -41,30 +35,32 @@ function recordGrantedTokens(page: Page): () => Tokens {
 }
 
 /** Whether the identity service still takes each token: the access token for entitlements, the refresh token. */
-async function accepted({ accessToken, refreshToken }: Tokens): Promise<{ access: boolean; refresh: boolean }> {
-  const entitlements = await fetch(`${backEnd.origin}/rmg/entitlements`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  const refresh = await fetch(`${backEnd.origin}/identity/oauth/token`, {
-    method: 'POST',
+async function accepted(
+  request: APIRequestContext,
+  { accessToken, refreshToken }: Tokens,
+): Promise<{ access: boolean; refresh: boolean }> {
+  const entitlements = await request.get('/rmg/entitlements', { headers: { Authorization: `Bearer ${accessToken}` } });
+  const refresh = await request.post('/identity/oauth/token', {
     headers: { 'Content-Type': 'application/json', 'X-Tenant-Id': 'vumo-sample' },
-    body: JSON.stringify({ grant_type: 'refresh_token', refresh_token: refreshToken }),
+    data: { grant_type: 'refresh_token', refresh_token: refreshToken },
   });
-  return { access: entitlements.ok, refresh: refresh.ok };
+  return { access: entitlements.ok(), refresh: refresh.ok() };
 }
 
-async function restoreIdentityService(): Promise<void> {
-  const answer = await fetch(`${backEnd.origin}/__control/faults`, {
-    method: 'DELETE',
-    headers: { 'Content-Type': 'application/json' },
-  });
-  expect(answer.ok).toBe(true);
+async function restoreIdentityService(request: APIRequestContext): Promise<void> {
+  const answer = await request.delete('/__control/faults', { headers: { 'Content-Type': 'application/json' } });
+  expect(answer.ok()).toBe(true);
 }
 
 /** Signed on, then signed out while the identity service fails the sign-out: the tokens the page held. */
-async function signOutWhileFailing(page: Page, fault: object): Promise<Tokens> {
+async function signOutWhileFailing(
+  page: Page,
+  request: APIRequestContext,
+  backEnd: BackEnd,
+  fault: object,
+): Promise<Tokens> {
   const tokens = recordGrantedTokens(page);
-  await page.goto(`${backEnd.origin}/?testHooks`);
+  await page.goto('/?testHooks');
   await signOnThroughForm(page, FREE);
   await expect.poll(() => tokens().refreshToken).not.toBe('');
   const held = tokens();
@@ -74,44 +70,75 @@ async function signOutWhileFailing(page: Page, fault: object): Promise<Tokens> {
   // the sign-on page shows at once, whatever the identity service answers
   await signOutThroughSettings(page);
   await Promise.race([failed, dropped]);
-  expect(await accepted(held)).toEqual({ access: true, refresh: true });
+  expect(await accepted(request, held)).toEqual({ access: true, refresh: true });
   return held;
 }
 
 test('a sign-out the identity service failed is revoked at the next start once the service is back', async ({
   page,
+  request,
+  backEnd,
 }, testInfo) => {
   const errors = watchErrors(page);
-  const held = await signOutWhileFailing(page, { status: 500, body: '{"code":50000}' });
+  const held = await signOutWhileFailing(page, request, backEnd, { status: 500, body: '{"code":50000}' });
   await keepScreenshot(page, testInfo, 'signed-out-while-failing');
-  await restoreIdentityService();
+  await restoreIdentityService(request);
   await page.reload();
   await expect(page.getByTestId('signon-screen')).toBeVisible();
-  await expect.poll(() => accepted(held)).toEqual({ access: false, refresh: false });
+  await expect.poll(() => accepted(request, held)).toEqual({ access: false, refresh: false });
   // the sign-on page stays: the revocation brought no viewer back
   await expect(page.getByTestId('signon-screen')).toBeVisible();
   expect(errors.filter((text) => !text.includes('500'))).toEqual([]);
 });
 
-/** How many sign-out requests the page makes from now on (the browser's own resend of a dropped one not counted). */
-function countSignoutRequests(page: Page): () => number {
-  let count = 0;
+/**
+ * How many sign-out requests the page makes from now on, and how many of them failed (the browser's own resend of
+ * a dropped one not counted).
+ */
+function countSignoutRequests(page: Page): { tries: () => number; failed: () => number } {
+  let tries = 0;
+  let failed = 0;
   page.on('request', (request) => {
-    if (request.url().endsWith('/identity/signout')) count += 1;
+    if (request.url().endsWith('/identity/signout')) tries += 1;
   });
-  return () => count;
+  page.on('requestfailed', (request) => {
+    if (request.url().endsWith('/identity/signout')) failed += 1;
+  });
+  return { tries: () => tries, failed: () => failed };
 }
 
-test('a sign-out whose connection dropped is revoked when the network returns', async ({ page, context }) => {
+test('a sign-out whose connection dropped is revoked when the network returns', async ({
+  page,
+  context,
+  request,
+  backEnd,
+  advance,
+}) => {
   test.setTimeout(60000);
-  const tries = countSignoutRequests(page);
-  const held = await signOutWhileFailing(page, { close: true });
-  // the tries 2, 4 and 8 s apart fail too: the next one is 16 s away
-  await expect.poll(tries, { timeout: 30000 }).toBe(4);
-  await restoreIdentityService();
+  const { tries, failed } = countSignoutRequests(page);
+  const held = await signOutWhileFailing(page, request, backEnd, { close: true });
+  // the tries 2, 4 and 8 s apart fail too: none comes before its wait has passed, each once it has
+  for (const wait of [2000, 4000, 8000]) {
+    const before = tries();
+    // the page has heard of the failed try, so its wait for the next has begun
+    await expect.poll(failed).toBe(before);
+    await nextFrame(page);
+    await advance(wait - 500);
+    expect(tries()).toBe(before);
+    await expect
+      .poll(async () => {
+        if (tries() === before) await advance(250);
+        return tries();
+      })
+      .toBe(before + 1);
+  }
+  expect(tries()).toBe(4);
+  await expect.poll(failed).toBe(4);
+  // the next try is 16 s away: the network's return tells the identity service well before
+  await restoreIdentityService(request);
   await context.setOffline(true);
   await expect(page.getByTestId('signon-screen')).toBeHidden();
   await context.setOffline(false);
-  await expect.poll(() => accepted(held), { timeout: 8000 }).toEqual({ access: false, refresh: false });
+  await expect.poll(() => accepted(request, held), { timeout: 8000 }).toEqual({ access: false, refresh: false });
   await expect(page.getByTestId('signon-screen')).toBeVisible();
 });

@@ -1,6 +1,15 @@
-import { expect, test } from '@playwright/test';
 import { enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
-import { FREE, NEW_VIEWER, openSignonForm, PREMIUM, signOnThroughForm, submitSignonForm } from './support';
+import {
+  expect,
+  FREE,
+  NEW_VIEWER,
+  openSignonForm,
+  PREMIUM,
+  signOnThroughForm,
+  submitSignonForm,
+  test,
+  uniqueName,
+} from './support';
 
 test.describe('on an iPad-class web edition', () => {
   test.use({ viewport: { width: 768, height: 1024 } });
@@ -33,9 +42,7 @@ test.describe('on an iPad-class web edition', () => {
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 414, height: 736 } });
 
-  test('the portal leads to registration, which states, checks and explains one password rule', async ({
-    page,
-  }, testInfo) => {
+  test('the portal leads to registration, which states, checks and explains one password rule', async ({ page }) => {
     test.setTimeout(60000);
     await page.goto('/');
     await openSignonForm(page);
@@ -51,7 +58,7 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('signon-error-text')).toHaveCount(0);
 
     const field = (name: string) => page.getByTestId(`input_${name}`);
-    const address = `viewer-${String(testInfo.workerIndex)}-${String(testInfo.retry)}@example.org`;
+    const address = `${uniqueName('viewer')}@example.org`;
     await field('username').fill(address);
     await field('password').fill('abcde');
     await field('username').click();
@@ -87,7 +94,7 @@ test.describe('a new viewer', () => {
 
   test('the learn-more video covers the guide: nothing of it shows through or lies on top', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+    await expect(page.getByTestId('first-launch-user-guide')).toBeVisible();
     const link = page.locator('[data-testid^="learn_more_"]').filter({ visible: true }).first();
     await link.click();
     const video = page.getByTestId('learn-more-video');

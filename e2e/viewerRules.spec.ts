@@ -1,18 +1,17 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, startAsReturningViewer, startOwnBackEnd, watchErrors } from './support';
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
 
 const PHONE = { width: 414, height: 736 };
 
 const PREMIUM_ACCOUNT = '100001';
 
 /** The home screen of a returning viewer whose device holds the location GB, signed on. */
-async function openHome(page: Page, origin = '', query = '') {
+async function openHome(page: Page, query = '') {
   await page.addInitScript(() => {
     if (window !== window.top) return;
     if (localStorage.getItem('vumo_location_name') === null) localStorage.setItem('vumo_location_name', 'GB');
   });
-  if (origin !== '') await startAsReturningViewer(page);
-  await page.goto(`${origin}/?testHooks${query}`);
+  await page.goto(`/?testHooks${query}`);
   await signOnThroughForm(page);
 }
 
@@ -51,16 +50,14 @@ test.describe('on a phone', () => {
     request,
   }, testInfo) => {
     test.setTimeout(90_000);
-    // a back-end of the test's own: the bookmark that fills the continue-watching strip is no other test's
-    const backEnd = await startOwnBackEnd();
+    // the bookmark that fills the continue-watching strip is this test's alone: the back-end is laid afresh for each
     const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
-    const bookmark = await request.put(
-      `${backEnd.origin}/uav/clientdata/account/${PREMIUM_ACCOUNT}/bookmarks/vod-movie-final-whistle`,
-      { data: { position: 60 } },
-    );
+    const bookmark = await request.put(`/uav/clientdata/account/${PREMIUM_ACCOUNT}/bookmarks/vod-movie-final-whistle`, {
+      data: { position: 60 },
+    });
     expect(bookmark.ok()).toBe(true);
     const extra = await holdExtraData(page);
-    await openHome(page, backEnd.origin);
+    await openHome(page);
     await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15_000 });
     const card = page.getByTestId('media-card');
 
@@ -81,7 +78,6 @@ test.describe('on a phone', () => {
 
     await opensAtOnce(page.getByTestId('next-events-strip').locator('[tabindex="0"]').first(), 'next-event', false);
     await opensAtOnce(page.getByTestId('continue-watching-strip').locator('[tabindex="0"]').first(), 'continue');
-    backEnd.stop();
     expect(errors).toEqual([]);
   });
 });
@@ -104,7 +100,7 @@ for (const edition of EDITIONS) {
         days.push(url.href);
       }
     });
-    await openHome(page, '', `&edition=${edition}`);
+    await openHome(page, `&edition=${edition}`);
     await expect(page.getByTestId('screen-frame')).toBeVisible();
     // the side-drawer edition starts on its Watch screen, which asks for no day's programmes
     const home = edition !== 'morvath';
