@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { contrastFaults } from './contrastSupport';
-import { keepScreenshot, NEW_VIEWER, openSignonForm, PREMIUM, submitSignonForm } from './support';
+import { expect, hooks, keepScreenshot, NEW_VIEWER, openSignonForm, PREMIUM, submitSignonForm, test } from './support';
 
 // every text of every screen must read against what lies behind it (WCAG AA), from the very first start on
 test.use({ storageState: NEW_VIEWER });
@@ -31,14 +31,6 @@ const VARIANTS = [
   { name: 'tablet in Arabic', viewport: TABLET, query: '&device=tablet&lang=ar', arabic: true },
 ] as const;
 
-const vumo = (page: Page) => ({
-  showScreen: (screenId: string) =>
-    page.evaluate(
-      (id) => (window as unknown as { __vumo: { showScreen(id: string): Promise<void> } }).__vumo.showScreen(id),
-      screenId,
-    ),
-});
-
 /** The pane on top of the settings stack: the only one the viewer sees. */
 const settingsPane = (page: Page): Locator => page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
 const settingsRow = (page: Page, id: string): Locator => settingsPane(page).getByTestId(`content_strip_tile${id}`);
@@ -46,7 +38,7 @@ const settingsBack = (page: Page): Locator => page.getByTestId('#tid settings_ba
 
 /** Chooses Arabic on the settings' language pages and comes back to the settings' root. */
 async function chooseArabicInSettings(page: Page) {
-  await vumo(page).showScreen('settings');
+  await hooks(page).showScreen('settings');
   await settingsRow(page, 'language').click();
   await settingsRow(page, 'on_screen_display_language').click();
   await settingsRow(page, 'ar').click();
@@ -87,7 +79,7 @@ for (const edition of EDITIONS) {
       if (edition.firstStep === 'first-launch-locations') {
         await page.getByTestId('content_strip_tileGB').locator('visible=true').click();
         await check('home of an anonymous viewer', page.getByTestId('discover-screen'));
-        await vumo(page).showScreen('settings');
+        await hooks(page).showScreen('settings');
         await check('settings of an anonymous viewer', settingsRow(page, 'login'));
         // the invitation under the list lies below its last row, the log-in button, not across it
         const login = settingsRow(page, 'login');
@@ -118,7 +110,7 @@ for (const edition of EDITIONS) {
 
       // the screens of the frame, each with what it loads; the carousel's texts fade while its pages turn: a
       // viewer's swipe stops its turning, and it is seen at rest
-      await vumo(page).showScreen('discover_home');
+      await hooks(page).showScreen('discover_home');
       await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
       const carousel = await page.getByTestId('home-carousel').boundingBox();
       await page.mouse.move(
@@ -141,10 +133,10 @@ for (const edition of EDITIONS) {
         ['news', 'news-date'],
         ['video', 'screen-explore'],
       ] as const) {
-        await vumo(page).showScreen(screen);
+        await hooks(page).showScreen(screen);
         await check(screen, page.getByTestId(shown));
       }
-      await vumo(page).showScreen('settings');
+      await hooks(page).showScreen('settings');
       await check('settings', settingsRow(page, 'language'));
       await settingsRow(page, 'language').click();
       await check('settings: language', settingsRow(page, 'on_screen_display_language'));

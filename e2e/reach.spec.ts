@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { keepScreenshot, PREMIUM, programmeOnAir, signOnThroughForm, watchErrors } from './support';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { registerViewer } from './playerSupport';
+import { expect, keepScreenshot, PREMIUM, programmeOnAir, signOnThroughForm, test, watchErrors } from './support';
 
 const PHONE = { width: 414, height: 736 };
 
@@ -170,18 +171,6 @@ test('the drawer edition starts on the guide: its filter narrows the grid to the
   expect(errors).toEqual([]);
 });
 
-/** A viewer registered for the test: its stream sessions are its own, whatever runs beside it. */
-async function newViewer(page: Page, name: string): Promise<{ username: string; password: string }> {
-  const username = `${name}-${crypto.randomUUID()}@example.org`;
-  const password = 'reach-pass-1';
-  const registered = await page.request.post('/subscribers/register', {
-    headers: { 'Content-Type': 'application/xml' },
-    data: `<subscriber><email>${username}</email><password>${password}</password><promotions>false</promotions><country>GB</country></subscriber>`,
-  });
-  expect(await registered.text()).toContain('status="0"');
-  return { username, password };
-}
-
 interface Television {
   session: { sessionId: string } | null;
   loads: { request: { mediaInfo: { contentId: string } }; refused?: string }[];
@@ -235,12 +224,15 @@ const ACCENT = 'rgb(255, 90, 31)';
 
 test("a live event and a film cast to the sample receiver with the card's cast button, handed back; the camera picker from the options tray", async ({
   page,
+  request,
+  time,
 }, testInfo) => {
   await page.setViewportSize(PHONE);
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/ihs\//] });
-  const match = await programmeOnAir(page.request, 'svc-arena-1', { marginS: 90 });
+  // the match on air with time left for the road; at an instant too near its end, the clocks move on to the next
+  const match = await programmeOnAir(time, request, 'svc-arena-1', { marginS: 90 });
   await page.goto('/?os=android');
-  await signOnThroughForm(page, await newViewer(page, 'reach-caster'));
+  await signOnThroughForm(page, await registerViewer(request, 'reach-caster'));
 
   // the match on air, from the programmes on now
   await openBrowseFromHome(page);
@@ -277,11 +269,11 @@ test("a live event and a film cast to the sample receiver with the card's cast b
   expect(errors).toEqual([]);
 });
 
-test('on iOS the AirPlay button routes the video to a receiver and back', async ({ page }, testInfo) => {
+test('on iOS the AirPlay button routes the video to a receiver and back', async ({ page, request }, testInfo) => {
   await page.setViewportSize(PHONE);
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/ihs\//] });
   await page.goto('/?os=ios');
-  await signOnThroughForm(page, await newViewer(page, 'reach-airplay'));
+  await signOnThroughForm(page, await registerViewer(request, 'reach-airplay'));
   await openBrowseFromHome(page);
   await visible(page, 'header-search-button').click();
   await page.getByTestId('search-input').fill('Long Season');

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
 
 const PHONE = { width: 414, height: 736 };
 test.use({ viewport: PHONE });

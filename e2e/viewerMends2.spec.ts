@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openCardPlayer, pressPlayIfShown, registerViewer, turnScreen, waitForNotification } from './playerSupport';
-import { keepScreenshot, signOnThroughForm, watchErrors } from './support';
+import { expect, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
 
 const boxOf = async (page: Page, testId: string) => {
   const box = await page.getByTestId(testId).first().boundingBox();
@@ -14,6 +14,7 @@ test.describe('full screen follows the device turning during play', () => {
   test('upright full screen, turned, turned back: the picture and its controls follow the screen each time', async ({
     page,
     request,
+    advance,
   }, testInfo) => {
     const errors = watchErrors(page);
     await page.goto('/?testHooks');
@@ -39,7 +40,9 @@ test.describe('full screen follows the device turning during play', () => {
     await expect.poll(() => boxOf(page, 'zorb-surface')).toEqual([0, 0, 414, 736]);
     // the controls lie over the picture, which is centred in the screen, and a tap low on it reaches them
     await expect.poll(() => boxOf(page, 'player-overlay')).toEqual([0, 230, 414, 276]);
-    await expect(preview).toHaveCount(0, { timeout: 9000 });
+    // the controls go six seconds after they came: the clocks go through that window, and the hiding then only draws
+    await advance(6100);
+    await expect(preview).toHaveCount(0, { timeout: 2000 });
     await tapLowOnPicture();
     await expect(preview).toBeVisible();
     await keepScreenshot(page, testInfo, 'upright-full-screen');
