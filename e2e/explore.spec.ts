@@ -135,38 +135,43 @@ test('the field-hockey edition heads the categories as competitions and the sche
 /** The longest wait between two polls of the live events. */
 const LIVE_POLL_MS = 30000;
 
+/** The push streams stay open as long as the page is signed on: they are never over. */
+const isPushStream = (url: string) => new URL(url).pathname.endsWith('/push/stream');
+
 /**
- * Resolves once the page has no request open and asks for nothing more after a frame to act on what came: a
- * request the page makes itself then is its only new one, so what it asked for before has been seen.
+ * Counts the page's open requests from now on, so that a wait for quiet sees the requests already under way when
+ * it begins (a search's lookup still answering when the screen is left, say): start it before the page loads.
  */
-async function networkQuiet(page: Page): Promise<void> {
+function trackRequests(page: Page): { quiet(): Promise<void> } {
   let open = 0;
   let begun = 0;
-  const begin = () => {
+  page.on('request', (request) => {
+    if (isPushStream(request.url())) return;
     open += 1;
     begun += 1;
+  });
+  const end = (request: { url(): string }) => {
+    if (!isPushStream(request.url())) open -= 1;
   };
-  const end = () => {
-    open -= 1;
-  };
-  page.on('request', begin);
   page.on('requestfinished', end);
   page.on('requestfailed', end);
-  try {
-    for (;;) {
-      await expect.poll(() => open, { timeout: 15000 }).toBeLessThanOrEqual(0);
-      const before = begun;
-      // one frame, in which the page acts on the answers it has
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      await page.evaluate(async () => (await fetch('/__control/clock')).text());
-      await expect.poll(() => open).toBeLessThanOrEqual(0);
-      if (begun === before + 1) return;
-    }
-  } finally {
-    page.off('request', begin);
-    page.off('requestfinished', end);
-    page.off('requestfailed', end);
-  }
+  return {
+    /**
+     * Resolves once the page has no request open and asks for nothing more after a frame to act on what came: a
+     * request the page makes itself then is its only new one, so what it asked for before has been seen.
+     */
+    async quiet() {
+      for (;;) {
+        await expect.poll(() => open, { timeout: 15000 }).toBeLessThanOrEqual(0);
+        const before = begun;
+        // one frame, in which the page acts on the answers it has
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        await page.evaluate(async () => (await fetch('/__control/clock')).text());
+        await expect.poll(() => open).toBeLessThanOrEqual(0);
+        if (begun === before + 1) return;
+      }
+    },
+  };
 }
 
 /** The answered loads of the day's live events (the whole load, not a poll of ending ones) from now on. */
@@ -197,11 +202,13 @@ for (const [from, open] of leavingPoints) {
   }) => {
     const errors = watchErrors(page);
     const fullLoads = liveLoads(page);
+    const network = trackRequests(page);
     await openExplore(page);
     await open(page);
-    // the loads that sign-on chains (channels, their filters, then the live events) are over before explore is left
+    // the loads that sign-on chains (channels, their filters, then the live events) and those of the screen (the
+    // category's search and its lookups) are over before explore is left
     await expect.poll(() => fullLoads.length, { timeout: 15000 }).toBeGreaterThan(0);
-    await networkQuiet(page);
+    await network.quiet();
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/programmes') || request.url().includes('/schedule')) asked.push(request.url());
@@ -210,7 +217,7 @@ for (const [from, open] of leavingPoints) {
     await expect(page.getByTestId('explore-container')).toBeVisible();
     // a whole poll period goes by: a poll still running would ask in it
     await advance(LIVE_POLL_MS);
-    await networkQuiet(page);
+    await network.quiet();
     expect(asked).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -236,6 +243,7 @@ test('a channel list that arrives after explore was left for the news tab starts
     },
   );
   const asked: string[] = [];
+  const network = trackRequests(page);
   await openExplore(page);
   await page.getByTestId('bottomNav_button_news').click();
   await expect(page.getByTestId('explore-container')).toBeVisible();
@@ -247,7 +255,7 @@ test('a channel list that arrives after explore was left for the news tab starts
   release();
   await listed;
   await advance(LIVE_POLL_MS);
-  await networkQuiet(page);
+  await network.quiet();
   expect(asked).toEqual([]);
   expect(errors).toEqual([]);
 });
