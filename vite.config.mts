@@ -1,6 +1,67 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+/**
+ * The modules the app loads before its first page, in a few chunks in the order they run: the browser shell, the
+ * launcher, the services' composition, then the application module, each with everything it imports statically.
+ * Left to automatic splitting they scatter over a hundred small chunks, one request each, because the lazy screens
+ * share pieces of them; a chunk each loads them in four requests and compresses better. They stay apart because
+ * loading a chunk runs every module in it: the shell's native modules are in place before the launcher runs, the
+ * configuration is handed over before a module of the app reads it as it loads, and the launcher installs the
+ * composition before an application module asks for a service. What only the test hooks load (after the shell,
+ * before the hand-off) is left to automatic splitting, so that no viewer loads them.
+ */
+function startChunks(
+  inOrder: readonly (readonly [name: string, root: string])[],
+  apart: readonly string[],
+): {
+  plugin: Plugin;
+  group: { name: (id: string) => string | null; debugName: string; includeDependenciesRecursively: boolean };
+} {
+  const chunkOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'vumo-start-chunks',
+    buildEnd() {
+      const closure = (from: readonly string[]): Set<string> => {
+        const seen = new Set<string>();
+        const pending = from.map((file) => fileURLToPath(new URL(file, import.meta.url)));
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          const info = seen.has(id) ? null : this.getModuleInfo(id);
+          if (info === null) continue;
+          seen.add(id);
+          pending.push(...info.importedIds);
+        }
+        return seen;
+      };
+      const left = closure(apart);
+      chunkOf.clear();
+      // the page's entry stays a chunk of its own: it awaits the launcher, which imports the shell's chunk, and a
+      // chunk that awaits one importing it never ends
+      const [page] = inOrder;
+      if (page !== undefined) chunkOf.set(fileURLToPath(new URL(page[1], import.meta.url)), '');
+      for (const [name, root] of inOrder)
+        for (const id of closure([root]))
+          if (!chunkOf.has(id) && !(left.has(id) && name !== inOrder[0]?.[0])) chunkOf.set(id, name);
+    },
+  };
+  // a module goes with the first chunk that needs it, not with every chunk that imports it
+  return {
+    plugin,
+    group: { name: (id) => chunkOf.get(id) || null, debugName: 'start', includeDependenciesRecursively: false },
+  };
+}
+
+const start = startChunks(
+  [
+    ['shell', './web/main.ts'],
+    ['launcher', './index.ts'],
+    ['services', './src/app/composition.ts'],
+    ['start', './src/app/App.tsx'],
+  ],
+  ['./web/testHooks.ts'],
+);
 
 // Code imports from 'react-native'; on web it is react-native-web.
 export const rnwExtensions = [
@@ -19,7 +80,7 @@ export const rnwExtensions = [
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), start.plugin],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
@@ -40,5 +101,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // .vite/manifest.json: which chunks the page loads at once, for the JavaScript budget (test/bundleBudget.ts)
     manifest: true,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [start.group] } },
+    },
   },
 }));

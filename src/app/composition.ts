@@ -4,7 +4,8 @@
  */
 import { createParentalControlsService } from '../account/services/parentalControlsService';
 import { createPINService } from '../account/services/pinService';
-import { createRegistrationService } from '../account/services/registrationService';
+import { configuredRegistrationClient } from '../account/services/registrationClient';
+import type { RegistrationService } from '../account/services/registrationService';
 import { createRightsManagerService } from '../account/services/rightsManagerService';
 import {
   createLegacySignonService,
@@ -37,8 +38,8 @@ import { createRecordingsService } from '../services/recordingsService';
 import { createSearchService } from '../services/searchService';
 import { createVODService } from '../services/vodService';
 import { createCastDongleService } from '../throw/castDongleService';
-import { createDlnaService } from '../throw/dlnaService';
 import { isFeatureOn, PlatformConfig } from './config/platformConfig';
+import { deferredService } from './deferredService';
 import { installServices, type ServiceFactories } from './registry';
 import { createStorageService } from './storage/storageService';
 import { createFetchTransportService } from './transport/transport';
@@ -47,6 +48,28 @@ function createSignonService(): SignonService {
   const version = PlatformConfig.platformVersion;
   return typeof version === 'number' && version >= 3 ? createTokenSignonService() : createLegacySignonService();
 }
+
+// Registration and throwing to a set-top box build and read XML: their code loads when first called, not before
+// the sign-on page.
+function createRegistrationService(): RegistrationService {
+  // the configuration is refused at once, as the loaded service would
+  const client = configuredRegistrationClient();
+  const load = async () => (await import('../account/services/registrationService')).createRegistrationService();
+  return { client, ...deferredService(load, ['register']) };
+}
+
+const createDlnaService = () =>
+  deferredService(async () => (await import('../throw/dlnaService')).createDlnaService(), [
+    'processDiscoverMessage',
+    'sendKeyCode',
+    'throwContentToStb',
+    'processStbResponse',
+    'getPositionInfoContentData',
+    'getNowPlayingContentData',
+    'getTransportInfo',
+    'seekToPosition',
+    'stopPlayback',
+  ]);
 
 export const NO_ANALYTICS_ERROR = 'No analytics services enabled';
 

@@ -33,7 +33,8 @@ const CREATED: SrmAnswer = ['SC', 200, { successResponse: { sessionId: 's-1', ti
 
 interface SetUpOptions {
   srm?: SrmAnswer | 'never';
-  token?: { error: unknown } | 'ok';
+  /** The content token's answer; 'held' keeps each request waiting until the test answers it (`heldTokens`). */
+  token?: { error: unknown } | 'ok' | 'held';
   /** The stored bookmark; 'held' keeps each read waiting until the test answers it (`heldBookmarks`). */
   bookmark?: StoredBookmark | Error | 'held';
   services?: FakeServices;
@@ -53,18 +54,21 @@ async function setUp(item: MediaCardItem | undefined, options: SetUpOptions = {}
     };
   const pendingSessions: SrmSessionCallback[] = [];
   const heldBookmarks: ((answer: StoredBookmark) => void)[] = [];
+  const heldTokens: ((answer: { error: unknown } | 'ok') => void)[] = [];
   const shell = createFakeShell();
   const { token = 'ok', bookmark = { position: 42, tag: 'In Progress' }, srm = CREATED } = options;
   const services: FakeServices = {
     signon: {
       ...signedOn('tok'),
-      getContentAuthToken: record('token', () =>
-        Promise.resolve(
-          token === 'ok'
-            ? { token_type: 'Bearer', content_token: 'ct', expires_in: 60 }
-            : { token_type: 'ERROR', content_token: '', expires_in: 0, error: JSON.stringify(token.error) },
-        ),
-      ),
+      getContentAuthToken: record('token', async () => {
+        const answer =
+          token === 'held'
+            ? await new Promise<{ error: unknown } | 'ok'>((resolve) => heldTokens.push(resolve))
+            : token;
+        return answer === 'ok'
+          ? { token_type: 'Bearer', content_token: 'ct', expires_in: 60 }
+          : { token_type: 'ERROR', content_token: '', expires_in: 0, error: JSON.stringify(answer.error) };
+      }),
     },
     srm: {
       setupSession: record('session', (_id: string, _type: string, callback: SrmSessionCallback) => {
@@ -131,6 +135,7 @@ async function setUp(item: MediaCardItem | undefined, options: SetUpOptions = {}
     actions,
     pendingSessions,
     heldBookmarks,
+    heldTokens,
   };
 }
 
@@ -341,6 +346,38 @@ describe('play request: refusals and races', () => {
     expect(premium.shell.alerts.map(({ title }) => title)).toEqual(['Playback error']);
     expect(premium.starts()).toHaveLength(1);
   });
+
+  it.each<[string, { error: unknown } | 'ok', StoredBookmark | Error, unknown[][]]>([
+    ['starts at the bookmark', 'ok', { position: 42, tag: 'In Progress' }, [[0, FILM_URL, 42, false]]],
+    ['starts at 0 when the bookmark fails', 'ok', new Error('offline'), [[0, FILM_URL, 0, false]]],
+    [
+      'ends at a geo-blocked token, the bookmark answered before it',
+      { error: { errorCode: 20018 } },
+      { position: 42, tag: 'In Progress' },
+      [],
+    ],
+  ])(
+    'asks for the bookmark while the token is on its way, and %s once the token answers',
+    async (_, token, bookmark, starts) => {
+      const t = await setUp(film, { token: 'held', bookmark: 'held' });
+      const playing = t.store.dispatch(t.flow.selectPlay(FILM_URL, 'vod-1', 'VOD'));
+      await t.settle();
+      // both requests are out before either has answered
+      expect([t.named('token'), t.named('getBookmark')]).toEqual([[['drm-vod']], [['vod-1']]]);
+      if (bookmark instanceof Error) t.heldBookmarks[0]?.(Promise.reject(bookmark) as never);
+      else t.heldBookmarks[0]?.(bookmark);
+      await t.settle();
+      // the token decides first: nothing starts on the bookmark alone
+      expect(t.starts()).toEqual([]);
+      expect(t.PlayerController.isPlaybackInitiated).toBe(true);
+      t.heldTokens[0]?.(token);
+      await playing;
+      await t.settle();
+      expect(t.starts()).toEqual(starts);
+      expect(t.PlayerController.isPlaybackInitiated).toBe(false);
+      expect(t.shell.alerts).toEqual([]);
+    },
+  );
 
   it('sends no report, no start event and opens no ad channel for a start that a stop refused', async () => {
     const t = await setUp(event, { bookmark: 'held' });

@@ -221,13 +221,15 @@ function requestPlayback(request: number): PlaybackThunk {
     const finish = (): void => {
       if (isLatest(request)) PlayerController.setIsPlaybackInitiated(false);
     };
+    // the bookmark does not wait for the token's answer: both are asked at once, and the token still decides first
+    const asked = startPosition(item, options, isAnonymous);
     const token = await maybeGetContentToken(item.drmId);
     if (!isLatest(request)) return;
     if (token === TOKEN_GEO_BLOCKED) {
       finish();
       return;
     }
-    const position = await startPosition(item, options, isAnonymous);
+    const position = await asked;
     if (!isLatest(request)) return;
     const url = getCurrentUrl(getState());
     if (url === undefined || url === '') {

@@ -6,30 +6,11 @@ import { deviceRequest } from './deviceHttp';
 import type { DeviceDescriptionTree, StbEntity } from './state/dlnaTypes';
 import { resolveOnDevice } from './soap';
 import { parseXml, treeChild, treeChildren, treeText, xmlToJson } from './xml';
+import { rendererString, serverString, toByteArray } from './ssdpSearch';
 
-export const serverString = 'urn:schemas-upnp-org:device:MediaServer:1';
-export const rendererString = 'urn:schemas-upnp-org:device:MediaRenderer:1';
 /** Only the platform vendor's boxes take a throw. */
 export const STB_MANUFACTURER = 'Orvan';
 const NOT_AVAILABLE = 'Not Available';
-
-/** One byte per character: the low 8 bits of its code. */
-export function toByteArray(text: string): Uint8Array {
-  return Uint8Array.from(text, (char) => char.charCodeAt(0) & 0xff);
-}
-
-/** The search for one device type, in the header order the boxes answer. */
-export function mSearchText(deviceType: string): string {
-  return [
-    'M-SEARCH * HTTP/1.1',
-    'MX: 3',
-    `ST:${deviceType}`,
-    'HOST: 239.255.255.250:1900',
-    'MAN: "ssdp:discover"',
-    '',
-    '',
-  ].join('\r\n');
-}
 
 export interface LocationAndUUID {
   readonly UUID: string;

@@ -35,7 +35,9 @@ async function launch() {
     services: { signon: signedOn(TOKEN), btv: { getBlacklistedId: () => '' } },
   });
   const state = await import('./state');
-  const service = services.getDlnaService();
+  // the service itself, installed as the app's: the tests also read what discovery recorded
+  const service = (await import('./dlnaService')).createDlnaService();
+  services.installServices({ dlna: () => service });
   /** The state a command reads: the devices found, the first renderer current. */
   const withDevices = (devices: readonly import('./state').StbEntity[], current = devices[0] ?? null) =>
     ({

@@ -26,14 +26,16 @@ async function launch() {
   (await import('../../src/app/launch/holders')).setConfig(makeConfig());
   (await import('../../src/app/strings/localisation')).setLocalizationJson(LOCALISATION);
   const registry = await import('../../src/app/registry');
-  const { createDlnaService } = await import('../../src/throw/dlnaService');
+  // the service itself, not the registry's view of it: the test also reads what discovery recorded
+  const dlna = (await import('../../src/throw/dlnaService')).createDlnaService();
   registry.installServices({
-    dlna: createDlnaService,
+    dlna: () => dlna,
     btv: () => ({ getBlacklistedId: () => '' }) as never,
     signon: () => ({ getToken: () => VIEWER_TOKEN }) as never,
   });
   return {
     registry,
+    dlna,
     discovery: await import('../../src/throw/discovery'),
     searches: await import('../../src/throw/sagas/dlnaDiscover'),
     soap: await import('../../src/throw/soap'),
@@ -70,7 +72,7 @@ async function search(bytes: Uint8Array): Promise<{ reply: Buffer; sender: strin
 
 async function main() {
   const app = await launch();
-  const service = app.registry.getDlnaService();
+  const service = app.dlna;
   const clip = wavClip(60);
   const server = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'audio/wav', 'Content-Length': clip.length }).end(clip);

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { ErrorTypes, Events, type HlsConfig } from 'hls.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAYER_EVENT_NAMES, type PlayerEventName, type PlayerNotification } from '../../src/native/player';
@@ -599,5 +600,41 @@ describe('web player', () => {
     expect(picture?.currentTime).toBe(42);
     t.player.stop();
     expect([thumbnails?.destroyed, content?.destroyed]).toEqual([true, true]);
+  });
+});
+
+describe('web player: loading the stream library', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    FakeHls.made = [];
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('begins loading the library as its surface shows, and the first start uses that one load', async () => {
+    const loadHls = vi.fn(() => Promise.resolve(library));
+    const web = createWebPlayer({ video: fakeVideo().video, loadHls });
+    expect(loadHls).not.toHaveBeenCalled();
+    render(<web.Surface />);
+    expect(loadHls).toHaveBeenCalledTimes(1);
+    web.module.playContentFromUrl(0, CONTENT, 0, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(FakeHls.made).toHaveLength(1);
+    expect(loadHls).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the library again at the start when the load begun by the surface failed', async () => {
+    const loadHls = vi
+      .fn<() => Promise<HlsLibrary>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(library);
+    const web = createWebPlayer({ video: fakeVideo().video, loadHls });
+    render(<web.Surface />);
+    await vi.advanceTimersByTimeAsync(0);
+    web.module.playContentFromUrl(0, CONTENT, 0, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadHls).toHaveBeenCalledTimes(2);
+    expect(FakeHls.made).toHaveLength(1);
   });
 });

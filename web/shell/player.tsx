@@ -161,7 +161,17 @@ interface AdBreak {
 
 export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
   const video = options.video ?? makeVideo();
-  const loadHls = options.loadHls ?? loadHlsLibrary;
+  // one load for every start and the thumbnails, begun as the surface shows (before the first start has waited
+  // for its token and session); a failed load is tried again by the next start
+  const loadLibrary = options.loadHls ?? loadHlsLibrary;
+  let loadingHls: Promise<HlsLibrary> | undefined;
+  const loadHls = (): Promise<HlsLibrary> => {
+    loadingHls ??= loadLibrary().catch((error: unknown) => {
+      loadingHls = undefined;
+      throw error;
+    });
+    return loadingHls;
+  };
   const createTracker = options.createTracker ?? createVastTracker;
   const adFetching = {
     fetch: options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init)),
@@ -599,6 +609,8 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
     useEffect(() => {
       const node = host.current as unknown as HTMLElement | null;
       node?.appendChild(video);
+      // a failure shows when a start needs the library
+      loadHls().catch(() => undefined);
       return () => {
         if (video.parentNode === node) node?.removeChild(video);
       };

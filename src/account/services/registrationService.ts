@@ -1,6 +1,7 @@
 import { DOMParser, XMLSerializer, type Document, type Element } from '@xmldom/xmldom';
 import { PlatformConfig } from '../../app/config/platformConfig';
 import { getTransportService } from '../../app/registry';
+import { configuredRegistrationClient, REGISTRATION_ERROR_TEXTS, type RegistrationClient } from './registrationClient';
 
 export interface RegistrationRequest {
   readonly email: string;
@@ -11,17 +12,11 @@ export interface RegistrationRequest {
 
 /** Registration of new accounts with the subscriber systems. */
 export interface RegistrationService {
-  readonly client: 'magnaquest' | 'subscriber-services';
+  readonly client: RegistrationClient;
   /** Resolves when the account was made; a refusal fails with an Error whose message is the refusal's text. */
   register(request: RegistrationRequest): Promise<void>;
 }
 
-/** The texts of the systems' error numbers, as the registration page shows them. */
-export const REGISTRATION_ERROR_TEXTS: Readonly<Record<number, string>> = {
-  101: 'Invalid Email',
-  102: 'Invalid Password',
-  103: 'Email already exists',
-};
 export const GENERAL_REGISTRATION_ERROR = 'Registration failed';
 
 /** Built on a DOM, so user text always enters as escaped text nodes. */
@@ -100,8 +95,5 @@ function subscriberServicesClient(): RegistrationService {
 
 /** The client of the configured subscriber system; any other value is refused. */
 export function createRegistrationService(): RegistrationService {
-  const type = PlatformConfig.registrationType;
-  if (type === 'magnaquest') return magnaquestClient();
-  if (type === 'subscriber-services') return subscriberServicesClient();
-  throw new Error(`Unexpected object: ${type}`);
+  return configuredRegistrationClient() === 'magnaquest' ? magnaquestClient() : subscriberServicesClient();
 }

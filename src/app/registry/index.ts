@@ -34,8 +34,13 @@ import type { CastDongleService } from '../../throw/castDongleService';
 import type { DlnaService } from '../../throw/dlnaService';
 import type { StorageService } from '../storage/storageService';
 import type { FetchTransportService } from '../transport/transport';
+import type { AsyncMethodName } from '../deferredService';
 
-/** How each service is made, by slot. One broadcast service answers for channels and live alike. */
+/**
+ * How each service is made, by slot. One broadcast service answers for channels and live alike. The app reaches the
+ * set-top-box service only through its methods that answer with a promise, so that its implementation (and the XML
+ * parser under it) may load on the first call.
+ */
 export interface ServiceFactories {
   signon: () => SignonService;
   registration: () => RegistrationService;
@@ -46,7 +51,7 @@ export interface ServiceFactories {
   matchData: () => MatchDataService;
   news: () => NewsService;
   discover: () => DiscoverService;
-  dlna: () => DlnaService;
+  dlna: () => Pick<DlnaService, AsyncMethodName<DlnaService>>;
   castDongle: () => CastDongleService;
   bookmark: () => BookmarkService;
   cdvr: () => CDVRService;

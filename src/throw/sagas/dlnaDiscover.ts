@@ -5,7 +5,7 @@
 import { call, fork, put, take } from 'typed-redux-saga';
 import type { EventChannel } from 'redux-saga';
 import { getDlnaService } from '../../app/registry';
-import { mSearchText, rendererString, serverString, toByteArray } from '../discovery';
+import { mSearchText, rendererString, serverString, toByteArray } from '../ssdpSearch';
 import { receiveDlnaDevices } from '../state/dlna';
 import type { StbEntity } from '../state/dlnaTypes';
 

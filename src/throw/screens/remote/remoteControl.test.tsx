@@ -35,10 +35,12 @@ describe('the remote-control screen', () => {
   });
 
   it('without a renderer leaves "no dlna device" in the slice and the screen as it was', async () => {
-    const { settle, dlna } = await remote({ realDlna: true });
+    const { dlna } = await remote({ realDlna: true });
     fireEvent.click(screen.getByTestId('remote-ok'));
-    await settle();
-    expect(dlna().dlnaError).toEqual({ response: 'no dlna device', success: false });
+    // the app's service loads its module on this first call
+    await vi.waitFor(() => {
+      expect(dlna().dlnaError).toEqual({ response: 'no dlna device', success: false });
+    });
     expect(screen.getByTestId('remote-ok')).toBeTruthy();
   });
 

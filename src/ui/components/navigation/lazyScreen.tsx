@@ -5,7 +5,7 @@
  * stand-in, with no fallback and no later commit, so a test that awaits `preload()` has the screen drawn when its
  * render returns.
  */
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyScreen<P extends object> {
   (props: P): ReactNode;
@@ -14,40 +14,50 @@ export interface LazyScreen<P extends object> {
   displayName: string;
 }
 
-/** Already fulfilled: React's `lazy` reads its value in the same pass (a promise would hand it over a tick later). */
-function fulfilled<T>(value: T): Promise<T> {
-  const thenable = { then: (onFulfilled: (value: T) => unknown) => onFulfilled(value) };
-  return thenable as unknown as Promise<T>;
-}
+type Loaded<P> = { screen: ComponentType<P> } | { error: unknown };
 
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = (): Promise<ComponentType<P>> => {
+  let loaded: Loaded<P> | undefined;
+  let loading: Promise<Loaded<P>> | undefined;
+  const loadOnce = (): Promise<Loaded<P>> => {
     loading ??= load().then(
-      (screen) => (loaded = screen),
+      (screen) => (loaded = { screen }),
       (error: unknown) => {
+        // a later showing tries again
         loading = undefined;
-        throw error;
+        return { error };
       },
     );
     return loading;
   };
-  const Chunk = lazy(() =>
-    loaded !== undefined ? fulfilled({ default: loaded }) : loadOnce().then((screen) => ({ default: screen })),
-  );
-  const Screen = (props: P): ReactNode => (
-    <Suspense fallback={fallback}>
-      <Chunk {...props} />
-    </Suspense>
-  );
+  // drawn by a state change once the chunk is in: behind a suspense boundary React would hold the screen back for
+  // its reveal throttle first
+  const Screen = (props: P): ReactNode => {
+    const [shown, setShown] = useState(loaded);
+    useEffect(() => {
+      if (shown !== undefined) return;
+      let mounted = true;
+      void loadOnce().then((next) => {
+        if (mounted) setShown(next);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [shown]);
+    if (shown === undefined) return fallback;
+    // a chunk that fails to load is a fault of drawing the screen, for the error boundary
+    if ('error' in shown) throw shown.error;
+    const Drawn = shown.screen;
+    return <Drawn {...props} />;
+  };
   Screen.displayName = name;
   Screen.preload = async (): Promise<void> => {
-    await loadOnce();
+    const result = await loadOnce();
+    if ('error' in result) throw result.error;
   };
   return Screen;
 }

@@ -1,0 +1,116 @@
+/**
+ * The JavaScript a viewer waits for: what Chromium loads until the first page of each road is drawn, as the page's
+ * own resource timing lists it, gzipped here byte for byte (whatever encoding the server chose), against a budget
+ * for each road.
+ */
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './support';
+
+/** What a road's scripts before its first page aim at: their weight gzipped, in kB of 1000 bytes, and their count. */
+const AIM = { kB: 250, requests: 25 };
+
+/**
+ * What each road holds today, above the aim where luxon and the shell's player, web view and guide renderer still
+ * load before the first page: a road that grows past it fails.
+ */
+const HELD = {
+  signon: { kB: 380, requests: 25 },
+  userGuide: { kB: 460, requests: 40 },
+  mainFrame: { kB: 395, requests: 40 },
+};
+
+interface LoadedScripts {
+  readonly files: readonly string[];
+  readonly gzipBytes: number;
+  /** When the page was drawn, in ms from the start of the page's load. */
+  readonly drawnAtMs: number;
+}
+
+/**
+ * Notes, from the page's start, the moment the element of that test id first enters the document; the resource
+ * timing buffer is made large enough to keep every entry until then.
+ */
+async function markWhenDrawn(page: Page, testId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    performance.setResourceTimingBufferSize(2000);
+    const marked = () => performance.mark(`drawn:${id}`);
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${id}"]`) === null) return;
+      marked();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, testId);
+}
+
+/** The scripts the page had started to load when the element was drawn, and their gzip size. */
+async function scriptsUntilDrawn(page: Page, testId: string): Promise<LoadedScripts> {
+  await expect(page.getByTestId(testId).first()).toBeVisible({ timeout: 15000 });
+  const { files, drawnAtMs } = await page.evaluate((id) => {
+    const [drawn] = performance.getEntriesByName(`drawn:${id}`, 'mark');
+    if (drawn === undefined) throw new Error(`${id} was never drawn`);
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= drawn.startTime)
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && /\.m?js$/.test(url.pathname))
+      .map((url) => url.pathname);
+    return { files: scripts, drawnAtMs: drawn.startTime };
+  }, testId);
+  const sizes = await Promise.all(
+    files.map(async (file) => gzipSync(await (await page.request.get(file)).body()).length),
+  );
+  return { files, gzipBytes: sizes.reduce((sum, size) => sum + size, 0), drawnAtMs };
+}
+
+function expectWithinBudget(
+  road: string,
+  { files, gzipBytes, drawnAtMs }: LoadedScripts,
+  held: { kB: number; requests: number },
+): void {
+  const line = `${road}: ${files.length} scripts, ${(gzipBytes / 1000).toFixed(1)} kB gzip, drawn at ${drawnAtMs.toFixed(0)} ms`;
+  test.info().annotations.push({ type: 'scripts', description: line });
+  console.log(line);
+  if (files.length > AIM.requests || gzipBytes > AIM.kB * 1000)
+    console.log(`  above the aim of ${String(AIM.requests)} scripts and ${String(AIM.kB)} kB`);
+  expect(files.length, `${line}\n  ${files.join('\n  ')}`).toBeLessThanOrEqual(held.requests);
+  expect(gzipBytes, line).toBeLessThanOrEqual(held.kB * 1000);
+}
+
+test('a returning signed-out viewer waits for no more script than the budget before the sign-on page', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await markWhenDrawn(page, 'signon-screen');
+  await page.goto('/');
+  expectWithinBudget('before the sign-on page', await scriptsUntilDrawn(page, 'signon-screen'), HELD.signon);
+  expect(errors).toEqual([]);
+});
+
+test('a signed-on start waits for no more script than the budget before the main frame', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await signOnThroughForm(page);
+  await markWhenDrawn(page, 'screen-frame');
+  // a new load of the app, the viewer still signed on
+  await page.goto('/');
+  expectWithinBudget('before the main frame', await scriptsUntilDrawn(page, 'screen-frame'), HELD.mainFrame);
+  expect(errors).toEqual([]);
+});
+
+test.describe('a new viewer', () => {
+  test.use({ storageState: NEW_VIEWER });
+
+  test('waits for no more script than the budget before the user guide', async ({ page }) => {
+    const errors = watchErrors(page);
+    await markWhenDrawn(page, 'first-launch-user-guide');
+    await page.goto('/');
+    expectWithinBudget(
+      'before the user guide',
+      await scriptsUntilDrawn(page, 'first-launch-user-guide'),
+      HELD.userGuide,
+    );
+    expect(errors).toEqual([]);
+  });
+});
