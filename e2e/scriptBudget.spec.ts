@@ -23,53 +23,60 @@ const HELD = {
 interface LoadedScripts {
   readonly files: readonly string[];
   readonly gzipBytes: number;
-  /** When the page was drawn, in ms from the start of the page's load. */
-  readonly drawnAtMs: number;
 }
 
 /**
- * Notes, from the page's start, the moment the element of that test id first enters the document; the resource
- * timing buffer is made large enough to keep every entry until then.
+ * Notes the scripts the page asks for from its next load on, and which of them it had asked for by the moment the
+ * element of that test id first enters the document. The page's own resource timing cannot tell: the test's page
+ * clock stands in for `performance` and lists nothing.
  */
-async function markWhenDrawn(page: Page, testId: string): Promise<void> {
+async function markWhenDrawn(page: Page, testId: string): Promise<() => readonly string[] | undefined> {
+  let asked: string[] = [];
+  let drawn: readonly string[] | undefined;
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    asked = [];
+    drawn = undefined;
+  });
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(page.url()).origin && /\.m?js$/.test(url.pathname)) asked.push(url.pathname);
+  });
+  await page.exposeFunction('__scriptBudgetDrawn', () => {
+    drawn ??= [...asked];
+  });
   await page.addInitScript((id) => {
-    performance.setResourceTimingBufferSize(2000);
-    const marked = () => performance.mark(`drawn:${id}`);
     const observer = new MutationObserver(() => {
       if (document.querySelector(`[data-testid="${id}"]`) === null) return;
-      marked();
       observer.disconnect();
+      void (window as unknown as { __scriptBudgetDrawn: () => Promise<void> }).__scriptBudgetDrawn();
     });
     observer.observe(document, { childList: true, subtree: true });
   }, testId);
+  return () => drawn;
 }
 
-/** The scripts the page had started to load when the element was drawn, and their gzip size. */
-async function scriptsUntilDrawn(page: Page, testId: string): Promise<LoadedScripts> {
+/** The scripts the page had asked for when the element was drawn, and their gzip size. */
+async function scriptsUntilDrawn(
+  page: Page,
+  testId: string,
+  drawn: () => readonly string[] | undefined,
+): Promise<LoadedScripts> {
   await expect(page.getByTestId(testId).first()).toBeVisible({ timeout: 15000 });
-  const { files, drawnAtMs } = await page.evaluate((id) => {
-    const [drawn] = performance.getEntriesByName(`drawn:${id}`, 'mark');
-    if (drawn === undefined) throw new Error(`${id} was never drawn`);
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= drawn.startTime)
-      .map((entry) => new URL(entry.name))
-      .filter((url) => url.origin === location.origin && /\.m?js$/.test(url.pathname))
-      .map((url) => url.pathname);
-    return { files: scripts, drawnAtMs: drawn.startTime };
-  }, testId);
+  await expect.poll(() => drawn() !== undefined).toBe(true);
+  const files = [...new Set(drawn())];
   const sizes = await Promise.all(
     files.map(async (file) => gzipSync(await (await page.request.get(file)).body()).length),
   );
-  return { files, gzipBytes: sizes.reduce((sum, size) => sum + size, 0), drawnAtMs };
+  return { files, gzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
 function expectWithinBudget(
   road: string,
-  { files, gzipBytes, drawnAtMs }: LoadedScripts,
+  { files, gzipBytes }: LoadedScripts,
   held: { kB: number; requests: number },
 ): void {
-  const line = `${road}: ${files.length} scripts, ${(gzipBytes / 1000).toFixed(1)} kB gzip, drawn at ${drawnAtMs.toFixed(0)} ms`;
+  const line = `${road}: ${files.length} scripts, ${(gzipBytes / 1000).toFixed(1)} kB gzip`;
   test.info().annotations.push({ type: 'scripts', description: line });
   console.log(line);
   if (files.length > AIM.requests || gzipBytes > AIM.kB * 1000)
@@ -82,9 +89,9 @@ test('a returning signed-out viewer waits for no more script than the budget bef
   page,
 }) => {
   const errors = watchErrors(page);
-  await markWhenDrawn(page, 'signon-screen');
+  const drawn = await markWhenDrawn(page, 'signon-screen');
   await page.goto('/');
-  expectWithinBudget('before the sign-on page', await scriptsUntilDrawn(page, 'signon-screen'), HELD.signon);
+  expectWithinBudget('before the sign-on page', await scriptsUntilDrawn(page, 'signon-screen', drawn), HELD.signon);
   expect(errors).toEqual([]);
 });
 
@@ -92,10 +99,10 @@ test('a signed-on start waits for no more script than the budget before the main
   const errors = watchErrors(page);
   await page.goto('/');
   await signOnThroughForm(page);
-  await markWhenDrawn(page, 'screen-frame');
+  const drawn = await markWhenDrawn(page, 'screen-frame');
   // a new load of the app, the viewer still signed on
   await page.goto('/');
-  expectWithinBudget('before the main frame', await scriptsUntilDrawn(page, 'screen-frame'), HELD.mainFrame);
+  expectWithinBudget('before the main frame', await scriptsUntilDrawn(page, 'screen-frame', drawn), HELD.mainFrame);
   expect(errors).toEqual([]);
 });
 
@@ -104,11 +111,11 @@ test.describe('a new viewer', () => {
 
   test('waits for no more script than the budget before the user guide', async ({ page }) => {
     const errors = watchErrors(page);
-    await markWhenDrawn(page, 'first-launch-user-guide');
+    const drawn = await markWhenDrawn(page, 'first-launch-user-guide');
     await page.goto('/');
     expectWithinBudget(
       'before the user guide',
-      await scriptsUntilDrawn(page, 'first-launch-user-guide'),
+      await scriptsUntilDrawn(page, 'first-launch-user-guide', drawn),
       HELD.userGuide,
     );
     expect(errors).toEqual([]);
