@@ -135,6 +135,31 @@ describe('extra data', () => {
     expect(t.card().enrichedData).toEqual(extra('btv:EP-live'));
   });
 
+  it.each<[string, Record<string, unknown>, number, Partial<MediaCardItem>]>([
+    [
+      'with catch-up, inside the window: the broadcast card of its channel, which plays it again',
+      { isCatchUp: true },
+      3_600_000,
+      { type: 'BTV_EVENT', contentId: 'svc-1', eventId: 'ev-1', isCatchUp: true, contentUrl: 'https://cdn/one.m3u8' },
+    ],
+    ['with catch-up, no window set: the broadcast card', { isCatchUp: true }, 0, { type: 'BTV_EVENT' }],
+    ['with catch-up, past the window: the on-demand card', { isCatchUp: true }, 60_000, { type: 'VOD' }],
+    ['without catch-up: the on-demand card', { isCatchUp: false }, 0, { type: 'VOD', contentId: 'ev-1' }],
+  ])('an ended live object %s', async (_name, changes, socuBuffer, expected) => {
+    const t = await setUp({}, (config) => {
+      config.socuBuffer = socuBuffer;
+    });
+    const now = Date.now();
+    const ended = {
+      type: 'VOD',
+      startTime: now - 3_000_000,
+      endTime: now - 600_000,
+      contentURL: 'https://cdn/one.m3u8',
+    };
+    await t.store.dispatch(t.cards.selectShowMediaCardForLiveObject(liveObject({ ...ended, ...changes })));
+    expect(t.card().activeItem).toMatchObject(expected);
+  });
+
   it.each<[string, unknown[], string]>([
     ['listed as records', [{ id: 'p', voditems: [{ id: 'vi-1' }, { id: 'vi-2' }] }], 'vi-1'],
     ['listed by id', [{ id: 'p', voditems: ['vi-1', 'vi-2'] }], 'vi-1'],

@@ -27,6 +27,7 @@ import type { AppState } from '../app/store';
 import type { Action } from '../app/store/actions';
 import { requestError } from '../app/store/sharedActions';
 import { Entity, ITEM_TYPES, type BtvEvent, type Channel, type GridEvent } from '../services/model';
+import { isInSocuBufferAndCatchup } from '../services/model/dateTime';
 import { asNumber, asRecord, asRecordList, asText, isRecord } from '../services/model/raw';
 import type { SeasonEpisodeItem } from '../services/contentDiscoveryService';
 import { getLiveObject, type LiveObject } from '../state/liveObjects';
@@ -274,6 +275,11 @@ const liveObjectItem = (liveObject: LiveObject, getState: GetState): MediaCardIt
   // the type comes with the record: one of another kind opens nothing
   const kind: string = liveObject.type;
   if (kind === 'BTV_EVENT') return mapLiveObjectToMediaCardItem(liveObject, getState);
+  // An ended broadcast still in its catch-up window plays again from its channel, as the guide's card does; as an
+  // on-demand card its broadcast period would count as an expired technical and leave nothing to press.
+  if (kind === 'VOD' && isInSocuBufferAndCatchup(liveObject, Date.now())) {
+    return mapLiveObjectToMediaCardItem(liveObject, getState);
+  }
   if (kind === 'VOD') return mapVodLiveObjectToMediaCardItem(liveObject);
   return undefined;
 };

@@ -11,7 +11,17 @@ import {
   type ContentRating,
   type PromoImageObject,
 } from './model';
-import { asFlag, asList, asMillis, asRecord, asRecordList, asText, asTextList, type Raw } from './model/raw';
+import {
+  asFlag,
+  asList,
+  asMillis,
+  asRecord,
+  asRecordList,
+  asText,
+  asTextList,
+  displayTitle,
+  type Raw,
+} from './model/raw';
 import { isValue } from './isValue';
 
 export interface VodPrice {
@@ -231,10 +241,7 @@ export function mapVodEditorials(editorials: unknown, titleSort = true): VodAsse
 
 /** `Title` when a non-empty text, else `title`, else the text for no information. */
 export function getVodTitle(record: unknown): string {
-  const { Title, title } = asRecord(record);
-  if (typeof Title === 'string' && Title !== '') return Title;
-  if (typeof title === 'string' && title !== '') return title;
-  return strings.noInformationAvailable;
+  return displayTitle(record) || strings.noInformationAvailable;
 }
 
 export function mapVodSeriesList(series: unknown): VodSeriesSummary[] {

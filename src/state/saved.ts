@@ -7,7 +7,7 @@ import type { AppState } from '../app/store/reducer';
 import { BOOKMARK_TAGS } from '../services/bookmarkService';
 import type { FavouriteBtvEvent } from '../services/favouriteService';
 import type { PromoImageObject } from '../services/model';
-import { asNumber, asText, type Raw } from '../services/model/raw';
+import { asNumber, asText, displayTitle, type Raw } from '../services/model/raw';
 import {
   type Favourite,
   favouriteContentId,
@@ -92,7 +92,7 @@ function favouriteItemOf(favourite: Favourite): Raw & FavouriteItemFields {
   return {
     ...favourite,
     ...common,
-    title: asText(favourite.Title) || asText(favourite.title),
+    title: displayTitle(favourite),
     duration: asNumber(favourite.duration),
     contentId: favouriteContentId(favourite),
     type: 'VOD',

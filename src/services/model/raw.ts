@@ -33,6 +33,15 @@ export function nonEmptyText(value: unknown): string | undefined {
   return text === '' ? undefined : text;
 }
 
+/**
+ * The title to show of a catalogue record: its `Title`, else its `title`, else the empty text. The catalogue's
+ * `title` is the lower-case form it sorts by, so it is shown only where the record has no other.
+ */
+export function displayTitle(record: unknown): string {
+  const { Title, title } = asRecord(record);
+  return nonEmptyText(Title) ?? asText(title);
+}
+
 /** A finite number, or a text holding one; anything else gives 0. */
 export function asNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;

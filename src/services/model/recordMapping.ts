@@ -13,6 +13,7 @@ import {
   asRecordList,
   asText,
   asTextList,
+  displayTitle,
   isRecord,
   nonEmptyText,
   type Raw,
@@ -58,8 +59,7 @@ function matchFields(raw: Raw, names: readonly string[]): Record<string, MatchVa
 
 /** `Title` when not empty, else `title`, else the text for no information. */
 export function getTitle(raw: unknown): string {
-  const record = asRecord(raw);
-  return nonEmptyText(record.Title) ?? nonEmptyText(record.title) ?? strings.noInformationAvailable;
+  return displayTitle(raw) || strings.noInformationAvailable;
 }
 
 function firstText(list: unknown): string | undefined {

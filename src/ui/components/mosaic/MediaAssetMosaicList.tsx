@@ -49,6 +49,7 @@ import {
   type MosaicCell,
 } from './mosaicLayout';
 import { BADGE_INSET, fixed, styles } from './styles';
+import { displayTitle } from '../../../services/model/raw';
 
 /** The fields of an item that the tile reads; items are the caller's own records. */
 export interface MosaicItem {
@@ -169,7 +170,7 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
   };
 
   const renderTile = (item: T, rtl: RTLStyleHelpers): ReactElement => {
-    const title = item.title ?? '';
+    const title = displayTitle(item);
     const source = promoImageURLExtractor?.(item) ?? ImageURLExtractor?.(item);
     const picture = { width: MOSAIC_TILE_WIDTH, height: pictureHeight(source) };
     const foreground = ImageURLExtractorForeground?.(item);

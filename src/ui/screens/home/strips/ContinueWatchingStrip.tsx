@@ -3,6 +3,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
+import { displayTitle } from '../../../../services/model/raw';
 import type { VodAsset } from '../../../../services/vodRecords';
 import { getContinueWatchingVods } from '../../../../state/vod';
 import { fetchContinueWatchingData } from '../../../../state/vodActions';
@@ -21,7 +22,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 export function continueWatchingTiles(assets: readonly VodAsset[]): StripTileData<VodAsset>[] {
   return assets.map((asset) => ({
-    title: textOf(asset.title),
+    title: displayTitle(asset),
     subtitle: textOf(asset.tournament_name),
     durationMs: (asset.period as { duration?: number } | undefined)?.duration,
     imageObject: asset.promoImageObject,

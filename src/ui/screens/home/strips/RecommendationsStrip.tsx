@@ -13,6 +13,7 @@ import { fetchVodsForIds } from '../../../../state/vodActions';
 import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../components/strip';
 import { openAssetCard, TileRow } from './TileRow';
 import { permissionBadge } from '../permissionBadge';
+import { displayTitle } from '../../../../services/model/raw';
 
 export interface RecommendationsStripOwnProps {
   readonly data: readonly { readonly id: string }[];
@@ -46,7 +47,7 @@ export function recommendationTiles(
   return assets.map((asset) => {
     const duration = getProgrameDuratuin(asset as never);
     return {
-      title: textOf(asset.Title) || textOf(asset.title),
+      title: displayTitle(asset),
       subtitle: textOf(asset.event_location),
       durationMs: duration === '' || Number.isNaN(duration) ? undefined : duration,
       imageObject: asset.promoImageObject,

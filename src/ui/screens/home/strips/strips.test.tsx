@@ -138,13 +138,17 @@ describe('the recommendation tiles', () => {
 });
 
 describe('the continue-watching strip', () => {
-  it('asks once for the bookmarked items and shows them as they arrive', async () => {
+  it('asks once for the bookmarked items and shows them as they arrive, by their display titles', async () => {
     const getBookmarks = vi.fn(() => Promise.resolve({ bookmarks: [{ contentId: 'v-9' }] }));
     const t = await launchHome({
       remoteConfig: false,
       services: {
         bookmark: { getBookmarks },
-        vod: { fetchVODAssetsByEditorialIds: () => Promise.resolve([{ id: 'v-9', title: 'Half time', period: {} }]) },
+        vod: {
+          // the catalogue's `title` is its lower-case sort key
+          fetchVODAssetsByEditorialIds: () =>
+            Promise.resolve([{ id: 'v-9', Title: 'Half time', title: 'half time', period: {} }]),
+        },
       },
     });
     const { ContinueWatchingStrip } = await import('./ContinueWatchingStrip');

@@ -38,6 +38,7 @@ import { styles } from '../styles';
 import { FilterStrip } from './FilterStrip';
 import { SearchError } from './SearchError';
 import { SearchScreenActivityIndicator } from './SearchScreenActivityIndicator';
+import { displayTitle } from '../../../../../services/model/raw';
 
 /** The explore screen's own lists, by key: "highlights" and "replays" of a category, "all" of a tag. */
 export type PassedData = Readonly<Record<string, readonly ResultRecord[] | null | undefined>>;
@@ -87,7 +88,8 @@ const pictureOf = (record: ResultRecord): VumoImageSource => ({
   promoImgObj: record.promoImageObject,
   imageType: IMAGE_TYPES.MOSAIC_4X3,
 });
-const titleOf = (record: ResultRecord): string => (typeof record.title === 'string' ? record.title : '');
+// explore hands the catalogue's own assets, whose `title` is their lower-case sort key
+const titleOf = (record: ResultRecord): string => displayTitle(record);
 const searchMosaicOn = (): boolean => (PlatformConfig.features as Record<string, unknown>).SEARCH_MOSAIC === true;
 
 /** The hits of one tab at a time, newest first with each series folded into one entry, as rows or a mosaic. */

@@ -30,6 +30,7 @@ import { VodAssetPager } from '../../shared/VodAssetPager';
 import { styles } from '../styles';
 import { VodCategories, type VodScreenProps } from '../vodScreenProps';
 import { eventStyles } from './styles';
+import { displayTitle } from '../../../../../services/model/raw';
 
 const ALL = 'all';
 
@@ -136,10 +137,7 @@ export function VodEventComponent({
   );
 }
 
-const eventTitle = (asset: VodAsset): string => {
-  const title = typeof asset.Title === 'string' && asset.Title !== '' ? asset.Title : asset.title;
-  return typeof title === 'string' ? title : '';
-};
+const eventTitle = (asset: VodAsset): string => displayTitle(asset);
 
 export function mapStateToProps(state: AppState): VodEventStateProps {
   return {
