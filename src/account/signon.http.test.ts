@@ -587,3 +587,49 @@ describe('"Not now"', () => {
     },
   );
 });
+
+describe('a new location', () => {
+  it('keeps the anonymous sign-on it starts even when that answers before the account is reset', async () => {
+    fakeRenewalTimers();
+    const base = configFor(sample.server.origin);
+    const t = await launch({ features: { ...base.features, ALLOW_ANONYMOUS_SIGNON: true } });
+    const { ScreenName } = await import('../app/state/ui/screenName');
+    const secure = t.shell.stores.SecureStorage;
+    // the main component's trigger: a change of the active location starts the anonymous sign-on at once
+    let signon: Promise<unknown> | undefined;
+    let askedIdentity = false;
+    let location = t.account.getLocation(t.state());
+    t.store.subscribe(() => {
+      const now = t.account.getLocation(t.state());
+      if (now === location) return;
+      location = now;
+      if (t.account.getSignonStatus(t.state()) === t.account.SIGNON_STATUS.SIGNING_ON) return;
+      signon = t.store.dispatch(t.account.selectAnonymousSignon());
+    });
+    const service = t.registry.getSignonService();
+    const ask = service.onAnonymousSignon.bind(service);
+    service.onAnonymousSignon = (where) => {
+      askedIdentity = true;
+      return ask(where);
+    };
+    // a slow secure store: a removal lets a sign-on already asking the identity service finish first
+    const remove = secure.removeItem.bind(secure);
+    secure.removeItem = async (key) => {
+      if (askedIdentity) await signon;
+      return remove(key);
+    };
+
+    await t.store.dispatch(t.account.changeLocation('GB'));
+    await signon;
+
+    const s = t.state();
+    expect(t.account.getSignonStatus(s)).toBe(t.account.SIGNON_STATUS.ANONYMOUS_SIGNED_ON);
+    expect(t.account.getIsAnonymous(s)).toBe(true);
+    expect(s.ui.screen.currentScreen).toBe(ScreenName.DISCOVER_HOME);
+    expect(t.registry.getSignonService().getToken()).toMatch(/^at-/);
+    expect(t.secure.get('vumo_accessTokenId')).toBe(t.registry.getSignonService().getToken());
+    expect(t.plain.get('vumo_anonymous_code')).toBe('true');
+    expect(t.renewal.isRenewalScheduled()).toBe(true);
+    expect(await grants()).toEqual(['anonymous']);
+  });
+});

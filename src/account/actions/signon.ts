@@ -221,9 +221,16 @@ export function selectSignonForCredentials(user: string, password: string, initi
   };
 }
 
-/** The anonymous sign-on for the configured location. */
+/**
+ * The account reset of a location change while it runs. The new location starts an anonymous sign-on at once; run
+ * alongside the reset, the reset would remove what it stores and put its status back to the initial sign-on.
+ */
+let locationReset: Promise<void> | undefined;
+
+/** The anonymous sign-on for the configured location; it begins once a location change's reset is over. */
 export function selectAnonymousSignon(): AccountThunk {
   return async (dispatch) => {
+    while (locationReset !== undefined) await locationReset;
     dispatch(receiveSignon(SIGNON_STATUS.SIGNING_ON));
     try {
       const result = await getSignonService().onAnonymousSignon(locationString);
@@ -490,11 +497,19 @@ export function requestSignout(): AccountThunk {
 export function changeLocation(location: string): AccountThunk {
   return async (dispatch) => {
     await storage().setItem(ACCOUNT_KEYS.location, location, Scope.GLOBAL);
-    dispatch(setLocation(location));
+    let resetOver = (): void => undefined;
+    const reset = new Promise<void>((resolve) => {
+      resetOver = resolve;
+    });
+    // held before the location is selected: selecting it starts the sign-on, which must wait for this reset
+    locationReset = reset;
     try {
+      dispatch(setLocation(location));
       await resetAccount(dispatch);
     } finally {
       dispatch(resetUser());
+      if (locationReset === reset) locationReset = undefined;
+      resetOver();
       dispatch(setCurrentScreen({ screenId: ScreenName.DISCOVER_HOME }));
     }
   };
