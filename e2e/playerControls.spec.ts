@@ -1,15 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { playerEvents, pressProgressBar, registerViewer, turnScreen, type Notification } from './playerSupport';
-import {
-  expect,
-  hooks,
-  keepScreenshot,
-  signOnThroughForm,
-  test,
-  uniqueName,
-  watchErrors,
-  type SampleAccount,
-} from './support';
+import { expect, hooks, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
 
 test.describe.configure({ timeout: 150_000 });
 

@@ -59,17 +59,20 @@ function createRegistrationService(): RegistrationService {
 }
 
 const createDlnaService = () =>
-  deferredService(async () => (await import('../throw/dlnaService')).createDlnaService(), [
-    'processDiscoverMessage',
-    'sendKeyCode',
-    'throwContentToStb',
-    'processStbResponse',
-    'getPositionInfoContentData',
-    'getNowPlayingContentData',
-    'getTransportInfo',
-    'seekToPosition',
-    'stopPlayback',
-  ]);
+  deferredService(
+    async () => (await import('../throw/dlnaService')).createDlnaService(),
+    [
+      'processDiscoverMessage',
+      'sendKeyCode',
+      'throwContentToStb',
+      'processStbResponse',
+      'getPositionInfoContentData',
+      'getNowPlayingContentData',
+      'getTransportInfo',
+      'seekToPosition',
+      'stopPlayback',
+    ],
+  );
 
 export const NO_ANALYTICS_ERROR = 'No analytics services enabled';
 
