@@ -39,6 +39,10 @@ interface Fake {
   channels: unknown[];
   /** How long the channel list takes to arrive. */
   channelsAfterMs: number;
+  /** How long the channel filter options take to arrive. */
+  filtersAfterMs: number;
+  /** How long a window of events takes to arrive. */
+  eventsAfterMs: number;
 }
 
 const fake: Fake = {
@@ -50,7 +54,18 @@ const fake: Fake = {
   failLeagues: false,
   channels: [],
   channelsAfterMs: 0,
+  filtersAfterMs: 0,
+  eventsAfterMs: 0,
 };
+
+const after = <T>(ms: number, answer: () => Promise<T>): Promise<T> =>
+  ms === 0
+    ? answer()
+    : new Promise<T>((resolve, reject) => {
+        setTimeout(() => {
+          answer().then(resolve, reject);
+        }, ms);
+      });
 
 // The broadcast service (channels and live alike) and the filter service.
 const btv = {
@@ -63,7 +78,9 @@ const btv = {
     category?: string,
   ) {
     const index = fake.calls.push({ at: Date.now() - T0, ids: [...ids], from, to, league, category }) - 1;
-    if (fake.failAt.has(index)) return Promise.reject(Object.assign(new Error('down'), { status: 503 }));
+    if (fake.failAt.has(index)) {
+      return after(fake.eventsAfterMs, () => Promise.reject(Object.assign(new Error('down'), { status: 503 })));
+    }
     const map = OrderedMap(
       ids.map((id) => [
         id,
@@ -77,7 +94,7 @@ const btv = {
         ),
       ]),
     );
-    return Promise.resolve(map);
+    return after(fake.eventsAfterMs, () => Promise.resolve(map));
   },
   fetchChannels: () =>
     new Promise((resolve) => {
@@ -88,7 +105,7 @@ const btv = {
   fetchChannelsVersion: () => Promise.resolve('1'),
 };
 const filter = {
-  fetchServiceCategoriesForFilter: (base: readonly string[]) => Promise.resolve(base),
+  fetchServiceCategoriesForFilter: (base: readonly string[]) => after(fake.filtersAfterMs, () => Promise.resolve(base)),
   fetchServiceCategoriesForLeagueFilter(kind: string) {
     fake.leagueKinds.push(kind);
     return fake.failLeagues ? Promise.reject(new Error('no leagues')) : Promise.resolve(fake.leagues[kind] ?? []);
@@ -128,6 +145,8 @@ beforeEach(() => {
   fake.leagueKinds.length = 0;
   fake.failLeagues = false;
   fake.channelsAfterMs = 0;
+  fake.filtersAfterMs = 0;
+  fake.eventsAfterMs = 0;
   // A ends in 45 s, C in 100 s; B runs for hours
   fake.schedule = {
     A: [
@@ -312,6 +331,74 @@ describe('live events', () => {
     while (live().liveUpdateRequests > 0) store.dispatch(state.stopLiveEventUpdating());
     await vi.advanceTimersByTimeAsync(10 * 60 * S);
     expect(polled()).toEqual(expected);
+  });
+
+  describe('when the channel load ends while the first full load is under way', () => {
+    /** A screen holds the updates, the channels come at 1 s, their filter options at 1.5 s; a load takes 2 s. */
+    async function startWithSlowLoad(heldFirst: readonly string[]) {
+      const started = await startStore();
+      const { store, state, giveChannels } = started;
+      fake.channels = [channel('A'), channel('B'), channel('C')];
+      fake.channelsAfterMs = S;
+      fake.filtersAfterMs = 1.5 * S;
+      fake.eventsAfterMs = 2 * S;
+      if (heldFirst.length > 0) giveChannels(...heldFirst);
+      store.dispatch(state.startLiveEventUpdating());
+      store.dispatch(state.requestChannels());
+      return started;
+    }
+
+    it.each([
+      // the restart brings the list the load under way asks for: that load serves it
+      [
+        'the same list',
+        [],
+        [
+          [1, 'A,B,C'],
+          [33, 'A'],
+        ],
+      ],
+      [
+        'another list',
+        ['A', 'B'],
+        [
+          [0, 'A,B'],
+          [2.5, 'A,B,C'],
+          [34.5, 'A'],
+        ],
+      ],
+    ] as const)('the restart reloads only for %s', async (_, heldFirst, expected) => {
+      const { polled, live, errors } = await startWithSlowLoad(heldFirst);
+      await vi.advanceTimersByTimeAsync(40 * S);
+      expect(polled()).toEqual(expected);
+      expect(live().hasLoadedEvents).toBe(true);
+      expect(live().eventsByChannelId.keySeq().toArray()).toEqual(['A', 'B', 'C']);
+      expect(errors).toEqual([]);
+    });
+
+    it('the restart reloads when the day has turned since the load began', async () => {
+      // the channels come at 23:59:59.5 local time, their filter options after midnight
+      vi.setSystemTime(new Date('2026-07-01T23:59:58.5+02:00'));
+      await startWithSlowLoad([]);
+      await vi.advanceTimersByTimeAsync(10 * S);
+      expect(fake.calls.map((call) => [call.ids.join(), call.from.toISOString()])).toEqual([
+        ['A,B,C', '2026-06-30T22:00:00.000Z'],
+        ['A,B,C', '2026-07-01T22:00:00.000Z'],
+      ]);
+    });
+
+    it('a failure of the load the restart waited for is reported once and the load asked again', async () => {
+      fake.failAt.add(0);
+      const { polled, live, errors } = await startWithSlowLoad([]);
+      await vi.advanceTimersByTimeAsync(40 * S);
+      expect(errors).toEqual([expect.objectContaining({ message: 'down', status: 503 })]);
+      expect(polled()).toEqual([
+        [1, 'A,B,C'],
+        [33, 'A,B,C'],
+      ]);
+      await vi.advanceTimersByTimeAsync(2 * S);
+      expect(live().hasLoadedEvents).toBe(true);
+    });
   });
 });
 

@@ -75,14 +75,34 @@ function leagueOf(filter: FilterUiState): string | undefined {
   return league === '' || league === strings.allLeagues ? undefined : league;
 }
 
-function* loadEvents(channelIds: readonly string[]): Saga<EventsByChannelId> {
+/** One request for events: what it asks, and its text, equal for equal requests. */
+interface EventsRequest {
+  readonly ids: readonly string[];
+  readonly from: Date;
+  readonly to: Date | undefined;
+  readonly league: string | undefined;
+  readonly category: string | undefined;
+  readonly text: string;
+}
+
+function* eventsRequest(channelIds: readonly string[]): Saga<EventsRequest> {
   const filter = yield* select(filterOf);
   const { from, to } = windowOf(filter.activeLiveWeekFilter, Date.now());
+  const league = leagueOf(filter);
   const category = filter.activeCategoriesFilter === '' ? undefined : filter.activeCategoriesFilter;
-  const schedule = yield* call(() =>
-    getLiveService().fetchEventsByWindow(channelIds, from, to, noInformationGap(), leagueOf(filter), category),
-  );
-  return ImmutableMap(schedule as unknown as Iterable<[string, List<ScheduleEvent>]>);
+  const text = JSON.stringify([channelIds, from.getTime(), to?.getTime(), league, category]);
+  return { ids: channelIds, from, to, league, category, text };
+}
+
+function askEvents(request: EventsRequest): Promise<EventsByChannelId> {
+  const { ids, from, to, league, category } = request;
+  return getLiveService()
+    .fetchEventsByWindow(ids, from, to, noInformationGap(), league, category)
+    .then((schedule) => ImmutableMap(schedule as unknown as Iterable<[string, List<ScheduleEvent>]>));
+}
+
+function* loadEvents(channelIds: readonly string[]): Saga<EventsByChannelId> {
+  return yield* call(askEvents, yield* eventsRequest(channelIds));
 }
 
 const isTimed = (event: ScheduleEvent): event is TimedEvent =>
@@ -112,16 +132,55 @@ export function chooseUpdates(
   return { channels: List(chosen), wait };
 }
 
-/** The channel list the events held were last fully loaded for. */
-let loadedFor: readonly Channel[] | undefined;
+/** A full load: the channel list and the request it was made for. */
+interface FullLoad {
+  readonly channels: readonly Channel[];
+  readonly asked: string;
+}
 
-/** The full load (until one has succeeded) or the events of the chosen channels; true when it succeeded. */
-function* refresh(full: boolean): Saga<boolean> {
+/** The full load the events held come from. */
+let loadedFor: FullLoad | undefined;
+
+/**
+ * The full load under way, until its answer has come. A run cancelled by the next start leaves its request
+ * running: a channel load's restart asking the same takes that answer instead of asking again.
+ */
+let underWay: (FullLoad & { readonly events: Promise<EventsByChannelId> }) | undefined;
+
+const sameLoad = (a: FullLoad | undefined, b: FullLoad): boolean =>
+  a !== undefined && a.channels === b.channels && a.asked === b.asked;
+
+function* fullLoadOf(channels: readonly Channel[]): Saga<{ load: FullLoad; request: EventsRequest }> {
+  const request = yield* eventsRequest(channels.map((channel) => channel.serviceId));
+  return { load: { channels, asked: request.text }, request };
+}
+
+/** The events of every channel: the answer of the same full load under way when `join`, else a new request. */
+function* loadAll(channels: readonly Channel[], join: boolean): Saga<{ load: FullLoad; events: EventsByChannelId }> {
+  const { load, request } = yield* fullLoadOf(channels);
+  if (join && underWay !== undefined && sameLoad(underWay, load)) {
+    const { events } = underWay;
+    return { load, events: yield* call(() => events) };
+  }
+  const mine = { ...load, events: askEvents(request) };
+  underWay = mine;
+  const settled = () => {
+    if (underWay === mine) underWay = undefined;
+  };
+  void mine.events.then(settled, settled);
+  return { load, events: yield* call(() => mine.events) };
+}
+
+/**
+ * The full load (until one has succeeded) or the events of the chosen channels; true when it succeeded. With
+ * `join`, a full load takes the answer of the same one under way.
+ */
+function* refresh(full: boolean, join = false): Saga<boolean> {
   try {
     if (full) {
-      const channels = yield* select(getChannels);
-      yield* put(receiveEvents(yield* loadEvents(channels.map((channel) => channel.serviceId))));
-      loadedFor = channels;
+      const { load, events } = yield* loadAll(yield* select(getChannels), join);
+      yield* put(receiveEvents(events));
+      loadedFor = load;
       yield* put(setHasLoadedEvents(true));
     } else {
       const due = (yield* select((state: LiveRoot) => state.live.channelsToUpdate)) as List<Channel>;
@@ -148,8 +207,11 @@ function* pollLater(): Saga {
   yield* delay(next.wait);
 }
 
-/** With `loaded`, the events held are those of the current channels: polling goes on without a full load. */
-function* loadAndPoll(loaded = false): Saga {
+/**
+ * With `loaded`, the events held are those of the current channels: polling goes on without a full load. With
+ * `join`, the first full load takes the answer of the same one under way.
+ */
+function* loadAndPoll(loaded: boolean, join: boolean): Saga {
   if (loaded) {
     yield* pollLater();
   } else {
@@ -157,7 +219,8 @@ function* loadAndPoll(loaded = false): Saga {
     while ((yield* select(getChannels)).length === 0) yield* take(receiveChannels.type);
   }
   for (;;) {
-    loaded = yield* refresh(!loaded);
+    loaded = yield* refresh(!loaded, join);
+    join = false;
     // after a failed poll too: the channels stay chosen by the events held, so an ending event is not missed
     yield* pollLater();
   }
@@ -170,8 +233,9 @@ function* loadAndPoll(loaded = false): Saga {
 export function* fetchLiveEvents(action?: Action): Saga {
   // a channel load's restart while no screen holds the updates: nobody would read them
   if ((yield* select(getLiveUpdateRequests)) === 0) return;
-  // a channel load that brought the list the events were just loaded for changes nothing to reload
+  const restart = action !== undefined && isRestartOnly(action);
   const channels = yield* select(getChannels);
-  const current = action !== undefined && isRestartOnly(action) && channels.length > 0 && loadedFor === channels;
-  yield* race({ updates: call(loadAndPoll, current), stop: call(untilLastStop) });
+  // a channel load that brought the list the events were loaded (or are being loaded) for changes nothing
+  const current = restart && channels.length > 0 && sameLoad(loadedFor, (yield* fullLoadOf(channels)).load);
+  yield* race({ updates: call(loadAndPoll, current, restart), stop: call(untilLastStop) });
 }
