@@ -41,8 +41,10 @@ test.describe('the sample artwork in the guide', () => {
     await page.goto('/?testHooks&launch=EPG');
     await signOnThroughForm(page);
     await expect(page.getByTestId('epg-screen')).toBeVisible({ timeout: 15000 });
-    const rows = await page.locator('[data-testid^="channel_"]').count();
-    expect(rows).toBeGreaterThan(5);
+    const channels = page.locator('[data-testid^="channel_"]');
+    // the channel bar draws its rows once the channel list is in
+    await expect.poll(() => channels.count()).toBeGreaterThan(5);
+    const rows = await channels.count();
     await expect.poll(async () => (await loadedSizes(page, '/images/btv/channels/')).length).toBe(rows);
     expect(new Set(await loadedSizes(page, '/images/btv/channels/'))).toEqual(new Set(['240x120']));
     await keepScreenshot(page, testInfo, 'guide');
