@@ -3,13 +3,24 @@ import {
   onAir,
   pressProgressBar,
   openCardPlayer,
+  playerEvents,
   playerNotifications,
   pressPlayIfShown,
   streamSessions,
   waitForNotification,
   type Notification,
 } from './playerSupport';
-import { keepScreenshot, nextFrame, signOnThroughForm, watchErrors, type SampleAccount, expect, test } from './support';
+import {
+  keepScreenshot,
+  nextFrame,
+  pausePageClock,
+  resumePageClock,
+  signOnThroughForm,
+  watchErrors,
+  type SampleAccount,
+  expect,
+  test,
+} from './support';
 
 // one account's two streams at stake: the tests of this file take turns, and each ends its session
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -172,6 +183,31 @@ test('a media address that fails shows the error popup with its code', async ({ 
   await v.leave(request);
 });
 
+/** How long a picture may stand still before the stream is given up, on either platform. */
+const STALL_BOUND_MS = 15_000;
+/** How far either side of the bound a road looks (the report's time is rounded to the millisecond). */
+const BOUND_MARGIN_MS = 100;
+
+/** The page's own clock since it started, as the hooks stamp the player's events. */
+const pageUptime = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/**
+ * When, on the page's clock, the player reported the stall that is still going on: the first BUFFERING since the
+ * last other state (a repeated report restarts no wait).
+ */
+async function stallReportedAt(page: Page): Promise<number> {
+  const states = (await playerEvents(page)).filter(
+    (e) => e.event === 'playerNotification' && (e.payload.playerNotification as Notification).playerState !== undefined,
+  );
+  let at: number | undefined;
+  for (const { at: reported, payload } of states.reverse()) {
+    if ((payload.playerNotification as Notification).playerState !== 'BUFFERING') break;
+    at = reported;
+  }
+  if (at === undefined) throw new Error('the player reports no stall');
+  return at;
+}
+
 test.describe('a stream whose picture stalls shows the error popup within a bounded time', () => {
   // an archive film no other road plays; its third picture segment (of either level) never arrives
   const film = 'vod-classic-042';
@@ -181,7 +217,7 @@ test.describe('a stream whose picture stalls shows the error popup within a boun
     ['Android', '&os=android', '[1001]'],
     ['iOS', '', undefined],
   ] as const) {
-    test(`on ${os}`, async ({ page, request, backEnd, advance }, testInfo) => {
+    test(`on ${os}`, async ({ page, request, backEnd, advance, time }, testInfo) => {
       for (const level of ['video-high', 'video-low']) {
         await backEnd.control('faults', { path: `${media}${level}/2*`, delayMs: 600_000, times: 20 });
       }
@@ -191,16 +227,22 @@ test.describe('a stream whose picture stalls shows the error popup within a boun
       const first = await v.waitFor((n) => n.initialPlayback === true);
       // the picture plays out what it holds in real time: a real media element stalls
       await v.waitFor((n) => n.playerState === 'BUFFERING', first);
-      // both give up 15 s of the page's clock after the picture stood still: the Android player with a network
-      // error, the app on iOS; a frame lets the app start its wait on hearing of the stall
+      // a frame lets the app start its wait on hearing of the stall; then the page's clock stands, so that only
+      // `advance` brings the bound nearer, however long the road took to notice the stall
       await nextFrame(page);
+      await pausePageClock(page, await time.now());
+      const waited = (await pageUptime(page)) - (await stallReportedAt(page));
+      // both give up 15 s of the page's clock after the picture stood still: the Android player with a network
+      // error, the app on iOS
+      expect(waited).toBeLessThan(STALL_BOUND_MS - BOUND_MARGIN_MS);
       const popup = page.getByTestId('error-popup');
-      await advance(14_000);
+      await advance(STALL_BOUND_MS - BOUND_MARGIN_MS - waited);
       await expect(popup).toHaveCount(0);
-      await advance(1000);
+      await advance(2 * BOUND_MARGIN_MS);
       await expect(popup).toBeVisible({ timeout: 3000 });
       if (text === undefined) await expect(popup).not.toContainText('[');
       else await expect(popup).toContainText(text);
+      await resumePageClock(page, await time.now());
       await keepScreenshot(page, testInfo, `stalled-${os}`);
       expect(v.errors).toEqual([]);
       await v.leave(request);
