@@ -14,6 +14,13 @@ const PAGE_HEIGHT = 3000;
 const WINDOW_HEIGHT = 736;
 const STRIPS = 6;
 const TILES = 12;
+/** A scroll event of the page aims to cost at most this much more than one of a bare scroll view. */
+const TARGET = 2;
+/**
+ * What the bench holds: the events that change the header's fade cost about seven times an ordinary one, and the
+ * rounds that scroll back to the top take seven of them, so the median stands near the aim.
+ */
+const HELD = 3;
 
 // each piece commits under a profiler of its own, so a drawing of it (or of anything in it) is counted
 const drawn = vi.hoisted(() => ({ frame: 0, page: 0, carousel: 0, strips: 0 }));
@@ -147,8 +154,18 @@ it(`${String(EVENTS)} scroll events of the home page, one every ${String(EVENT_M
   console.log(
     `${String(EVENTS)} scroll events (two seconds): the frame drawn ${String(renders.frame)} times, the page ${String(renders.page)}, the carousel ${String(renders.carousel)}, the strips ${String(renders.strips)}`,
   );
-  // every event fades the header (the first one, leaving the top, commits twice), and nothing under it is drawn again
-  expect(renders.frame).toBeGreaterThanOrEqual(EVENTS);
+  // the header is drawn for each event that changes its backdrop's opacity (those within the fade), nothing else is
+  const { headerOpacityFor } = await import('../src/ui/screens/home/discoverHome');
+  const { getBackdropOpacity } = await import('../src/ui/components/header/Header');
+  let opacity = 0;
+  let fades = 0;
+  for (let i = 1; i <= EVENTS; i++) {
+    const next = getBackdropOpacity(headerOpacityFor((i * STEP_PX) % (PAGE_HEIGHT - WINDOW_HEIGHT)));
+    if (next !== opacity) fades += 1;
+    opacity = next;
+  }
+  expect(screen.getByTestId('header-backdrop').style.opacity).toBe(String(opacity));
+  expect(renders.frame).toBe(fades);
   expect(renders.page).toBe(0);
   expect(renders.carousel).toBe(0);
   expect(renders.strips).toBe(0);
@@ -177,7 +194,9 @@ it(`${String(EVENTS)} scroll events of the home page, one every ${String(EVENT_M
     iterations: EVENTS,
     setup: () => ({ subject: scrollHome, baseline: scrollBare }),
   });
-  expect(ratio).toBeGreaterThan(0);
+  if (ratio > TARGET)
+    console.log(`home scroll ${ratio.toFixed(2)}× a bare scroll view, above the aim of ${String(TARGET)}×`);
+  expect(ratio).toBeLessThanOrEqual(HELD);
   // the baseline took every event (seven rounds of the harness), none held back by the throttle
   expect(bareEvents).toBeGreaterThanOrEqual(EVENTS * 7);
   bare.unmount();

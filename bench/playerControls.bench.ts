@@ -8,6 +8,8 @@ import { reportBenchmark } from './harness';
 const REPORT_MS = 500;
 const REPORTS = (2 * 60 * 1000) / REPORT_MS;
 const TIMED = 200;
+/** A position report draws the bar and its times, nothing else: at most this much more than the bare bar. */
+const TARGET = 2;
 
 // each drawing of the centre row reads the cast player's state once, and nothing else reads it
 const drawn = vi.hoisted(() => ({ playerControls: 0 }));
@@ -32,6 +34,7 @@ it(`${String(REPORTS)} position reports with the controls up: what is drawn agai
   ]);
   const controller = vi.spyOn(PlayerOverlayComponent.prototype, 'render');
   const view = vi.spyOn(PreviewPlayerOverlay.prototype, 'render');
+  const bars = vi.spyOn(ProgressBar.prototype, 'render');
   fireEvent.click(screen.getByTestId('player-overlay-tap'));
   expect(screen.getByTestId('preview-default-page')).toBeTruthy();
 
@@ -46,6 +49,7 @@ it(`${String(REPORTS)} position reports with the controls up: what is drawn agai
     controller: controller.mock.calls.length,
     view: view.mock.calls.length,
     controls: drawn.playerControls,
+    bar: bars.mock.calls.length,
   };
   // the clock stands still between reports, so the controls stay up through the two minutes
   for (let i = 0; i < REPORTS; i++) report();
@@ -55,11 +59,14 @@ it(`${String(REPORTS)} position reports with the controls up: what is drawn agai
     controller: controller.mock.calls.length - before.controller,
     view: view.mock.calls.length - before.view,
     controls: drawn.playerControls - before.controls,
+    bar: bars.mock.calls.length - before.bar,
   };
   console.log(
-    `${String(REPORTS)} position reports (two minutes) with the controls up: per report, the controller drawn ${per(renders.controller)} times, the view ${per(renders.view)}, PlayerControls ${per(renders.controls)}`,
+    `${String(REPORTS)} position reports (two minutes) with the controls up: per report, the controller drawn ${per(renders.controller)} times, the view ${per(renders.view)}, PlayerControls ${per(renders.controls)}, the bar ${per(renders.bar)}`,
   );
-  expect(renders.controller).toBeGreaterThan(0);
+  // the bar follows every report; the controller, its view and the centre row none
+  expect(renders).toEqual({ controller: 0, view: 0, controls: 0, bar: REPORTS });
+  bars.mockRestore();
 
   // the bare bar, drawn alone with each new position
   let barPosition = 1000;
@@ -98,7 +105,7 @@ it(`${String(REPORTS)} position reports with the controls up: what is drawn agai
     iterations: TIMED,
     setup: () => ({ subject: report, baseline: bareBar }),
   });
-  expect(ratio).toBeGreaterThan(0);
+  expect(ratio).toBeLessThanOrEqual(TARGET);
   bar.unmount();
   t.view.unmount();
   vi.useRealTimers();

@@ -10,6 +10,8 @@ const TILES = 400;
 const DISPATCHES = 100;
 const MIN = 60000;
 const HOUR = 60 * MIN;
+/** The list subscribes to the store once for all its tiles: its dispatches cost at most this much more. */
+const TARGET = 3;
 
 async function load() {
   await launchUi({ facts: { systemName: 'iOS', model: 'iPhone 8', isTablet: false, bundleId: 'com.orvan.ulo.yent' } });
@@ -116,6 +118,6 @@ it(`${String(TILES)} race tiles in a list redraw nothing for ${String(DISPATCHES
   });
   // nor while they were timed
   expect(commits - before).toBe(0);
-  expect(ratio).toBeGreaterThan(0);
+  expect(ratio).toBeLessThanOrEqual(TARGET);
   view.unmount();
 });

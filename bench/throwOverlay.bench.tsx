@@ -73,6 +73,8 @@ it('a minute of polling the box: renders and script time a cycle with the overla
     expect(store.getState().dlna.thrownItem?.contentId).toBe('vod-1');
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
     const [upMs, closedMs] = [median(up), median(closed)];
+    // a cycle's position report redraws the overlay's progress alone, and its unchanged transport report nothing
+    expect(renders).toEqual({ host: CYCLES, overlay: 0 });
     console.log(
       `throw overlay polling: overlay up / closed = ratio ${(upMs / closedMs).toFixed(2)}` +
         ` (${(upMs / CYCLES).toFixed(2)} ms a cycle against ${(closedMs / CYCLES).toFixed(2)} ms;` +

@@ -4,7 +4,7 @@
  * progress and positions, and hands the lock-screen commands to the local player while nothing is cast. Draws
  * nothing of its own.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { getIsContentRestricted } from '../../account/contentRestriction';
 import { getAnalyticsService, getBookmarkService } from '../../app/registry';
@@ -99,7 +99,7 @@ function useClearedRequest(
   return hasSession && allowed && cleared === request ? cleared : undefined;
 }
 
-export function CastSubcomponent(props: CastSubcomponentProps): React.JSX.Element {
+function CastBridge(props: CastSubcomponentProps): React.JSX.Element {
   const { mediaCardItem: item } = props;
   const castState = useCastState();
   const client = useRemoteMediaClient();
@@ -210,3 +210,6 @@ export function CastSubcomponent(props: CastSubcomponentProps): React.JSX.Elemen
     />
   );
 }
+
+/** Drawn again only when the item or a handler changes: the player view's position reports leave it alone. */
+export const CastSubcomponent = memo(CastBridge);

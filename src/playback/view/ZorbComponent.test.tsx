@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MediaCardItem } from '../state/mediaCardItem';
 import { ANDROID, FILM, IOS_PHONE, mountPlayer } from './zorbTestSupport';
@@ -291,6 +291,24 @@ describe('player view: what it draws', () => {
     expect([wrapper().position, wrapper().width, wrapper().height]).toEqual(['absolute', '390px', '844px']);
     await t.send(selectPlayerOrientation('FULLSCREEN_LANDSCAPE' as never));
     expect([wrapper().width, wrapper().height]).toEqual(['844px', '390px']);
+  });
+
+  it('hands each position to the bar and its time, and a skip starts from the latest one', async () => {
+    const t = await mountPlayer();
+    await t.notify({ playerState: 'PLAYING', currentTime: 1000, duration: 3_600_000 });
+    fireEvent.click(screen.getByTestId('player-overlay-tap'));
+    const played = () => screen.getByTestId('progress-played').style.right;
+    const startTime = () => screen.getAllByTestId('progress-time')[0]?.textContent;
+    const before = played();
+    await t.notify(
+      { currentTime: 60_000, seekableRange: { start: 0, end: 60 } },
+      { currentTime: 61_500, seekableRange: { start: 0, end: 61 } },
+    );
+    expect(startTime()).toBe('00:01:01');
+    expect(played()).not.toBe(before);
+    fireEvent.click(screen.getByTestId('player-controls-forward'));
+    fireEvent.click(screen.getByTestId('player-controls-rewind'));
+    expect(t.nativeCalls('seekToTime')).toEqual([[71.5], [51.5]]);
   });
 
   it('keeps the casting position and bookmarks what the receiver commits', async () => {

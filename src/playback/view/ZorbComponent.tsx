@@ -42,7 +42,12 @@ import {
 import { shouldSetBookmark } from '../../services/model/itemTypes';
 import { globalStyles } from '../../ui/components/styles/globalStyles';
 import { PlayerOverlay } from '../../ui/mediacard/PlayerOverlay';
-import type { StreamRange } from '../../ui/mediacard/overlayTypes';
+import type { OverlayProps, OverlayStream, StreamRange } from '../../ui/mediacard/overlayTypes';
+import {
+  isSameStreamApartFromPosition,
+  StreamPositionContext,
+  StreamReaderContext,
+} from '../../ui/mediacard/streamPosition';
 import { UloAirplayManager } from '../airplayManager';
 import { CastSubcomponent } from '../cast/CastSubcomponent';
 import { setItem } from '../mediaCardActions';
@@ -530,12 +535,63 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
 
   // ---- drawing
 
+  /** The stream as last drawn, position included. */
+  private drawnStream: OverlayStream | undefined;
+  /** The stream the controls are handed: kept while only the position moves, which reaches the bar on its own. */
+  private controlsStream: OverlayStream | undefined;
+  private readonly overlayPropsFor = lastBuilt<OverlayProps>();
+  private readonly viewFor = lastBuilt<ReactNode>();
+
+  readonly readStream = (): OverlayStream => {
+    if (this.drawnStream === undefined) throw new Error('the player view has drawn no stream yet');
+    return this.drawnStream;
+  };
+
+  private streamNow(item: MediaCardItem): OverlayStream {
+    const { liveZeroPositionTimestamp } = this;
+    const stream = streamDescriptor(item, this.state, {
+      // read only for a live stream: it takes the address apart
+      get isStartOverStream() {
+        return PlayerController.isStartOverStream();
+      },
+      liveZeroPositionTimestamp,
+      programme: PlayerController.getTimeEpoch(item),
+      isStreamSupported: PlayerController.isStreamSupported,
+      now: Date.now(),
+    });
+    this.drawnStream = stream;
+    const kept = this.controlsStream;
+    if (kept === undefined || !isSameStreamApartFromPosition(kept, stream)) this.controlsStream = stream;
+    return stream;
+  }
+
+  /**
+   * A position report draws only what shows the position: the context hands it to the bar and its times, and the
+   * rest of the view stays the element it was, built again only when something other than the position changes.
+   */
   override render(): ReactNode {
     const { props, state } = this;
     const item = props.mediaCardAsset;
-    const fullscreen = isFullscreen(props.playerOrientation, props.deviceOrientation);
     const showOverlay = isOverlayShown(state.isCasting, props.playingState);
     if (showOverlay) this.liveZeroPositionTimestamp = Date.now() - 1000 * state.currentTime;
+    const stream = showOverlay ? this.streamNow(item) : null;
+    const controlsStream = showOverlay ? this.controlsStream : undefined;
+    const overlayProps = showOverlay
+      ? this.overlayPropsFor(
+          [item, props.isRTL, props.audioTracks, props.subtitleTracks, state.activeAudio, state.activeSubtitle],
+          () => overlayPropsOf(item, props.isRTL, { ...props, ...state }, this),
+        )
+      : undefined;
+    // each property on its own: the properties object itself is a new one at every drawing
+    const inputs = [...Object.values(props), controlsStream, overlayProps, state.isCasting, state.isAirplaying];
+    const view = this.viewFor(inputs, () => this.drawView(controlsStream, overlayProps));
+    return <StreamPositionContext.Provider value={stream}>{view}</StreamPositionContext.Provider>;
+  }
+
+  private drawView(stream: OverlayStream | undefined, overlayProps: OverlayProps | undefined): ReactNode {
+    const { props, state } = this;
+    const item = props.mediaCardAsset;
+    const fullscreen = isFullscreen(props.playerOrientation, props.deviceOrientation);
     const wrapper = fullscreen
       ? styles.zorbWrapperHorizontalFullscreen
       : props.isVerticalFullscreen
@@ -547,24 +603,21 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
       fullscreen && styles.zorbPoster,
       !isSurfaceShown(props.playingState) && styles.zorbPosterHidden,
     ];
-    const overlay = showOverlay && (
-      <PlayerOverlay
-        fullscreen={fullscreen}
-        subtitleTrackCount={props.subtitleTracks.length}
-        playingState={props.playingState}
-        stream={streamDescriptor(item, state, {
-          ...this.liveCounting(),
-          programme: PlayerController.getTimeEpoch(item),
-          isStreamSupported: PlayerController.isStreamSupported,
-          now: Date.now(),
-        })}
-        autoplayEpisode={props.nextItemToAutoplay}
-        isNextAutoplay={props.isNextItemAutoplay}
-        onPlayNextItem={this.onPlayNextItem}
-        isAirplaying={state.isAirplaying}
-        isCasting={state.isCasting}
-        overlayProps={overlayPropsOf(item, props.isRTL, { ...props, ...state }, this)}
-      />
+    const overlay = stream !== undefined && overlayProps !== undefined && (
+      <StreamReaderContext.Provider value={this.readStream}>
+        <PlayerOverlay
+          fullscreen={fullscreen}
+          subtitleTrackCount={props.subtitleTracks.length}
+          playingState={props.playingState}
+          stream={stream}
+          autoplayEpisode={props.nextItemToAutoplay}
+          isNextAutoplay={props.isNextItemAutoplay}
+          onPlayNextItem={this.onPlayNextItem}
+          isAirplaying={state.isAirplaying}
+          isCasting={state.isCasting}
+          overlayProps={overlayProps}
+        />
+      </StreamReaderContext.Provider>
     );
     return (
       <View style={wrapper} testID={props.testID ?? 'zorb-component'}>
@@ -588,6 +641,18 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
       </View>
     );
   }
+}
+
+/** The value built for the last inputs, built again only when one of them is another. */
+function lastBuilt<T>(): (inputs: readonly unknown[], build: () => T) => T {
+  let last: { readonly inputs: readonly unknown[]; readonly value: T } | undefined;
+  return (inputs, build) => {
+    if (last?.inputs.length === inputs.length && last.inputs.every((input, i) => input === inputs[i])) {
+      return last.value;
+    }
+    last = { inputs, value: build() };
+    return last.value;
+  };
 }
 
 export const mapStateToProps = (state: AppState): ZorbStateProps => ({

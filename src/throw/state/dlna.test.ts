@@ -197,6 +197,15 @@ describe('throw state', () => {
     expect(dlnaReducer(state, action)).toBe(state);
   });
 
+  it('keeps the stored transport report when the device repeats it, and takes a changed one', () => {
+    const state = reduce(receiveTransportInfo({ ...DEFAULT_TRANSPORT_INFO, state: TRANSPORT_STATE.PLAYING }));
+    expect(dlnaReducer(state, receiveTransportInfo({ ...getTransportInfo(state) }))).toBe(state);
+    const paused = { ...getTransportInfo(state), state: TRANSPORT_STATE.PAUSED_PLAYBACK };
+    expect(getTransportInfo(dlnaReducer(state, receiveTransportInfo(paused)))).toBe(paused);
+    const slower = { ...getTransportInfo(state), speed: 0.5 };
+    expect(getTransportInfo(dlnaReducer(state, receiveTransportInfo(slower)))).toBe(slower);
+  });
+
   describe('renderers for a content type', () => {
     const [boxA, boxB] = [stb('Box A', RENDERER), stb('Box B', RENDERER)];
     const boxes = [boxA, boxB];

@@ -104,6 +104,10 @@ function followThrownItem(
   return thrown.position === report.position ? thrown : { ...thrown, position: report.position };
 }
 
+function sameTransportInfo(held: DlnaTransportInfo, report: DlnaTransportInfo): boolean {
+  return held.state === report.state && held.status === report.status && held.speed === report.speed;
+}
+
 export function dlnaReducer(state: DlnaState | undefined = new DlnaState(), action: Action): DlnaState {
   if (receiveDlnaDevices.is(action)) return addDevices(state, action.payload);
   if (receiveDlnaResponse.is(action)) {
@@ -114,7 +118,10 @@ export function dlnaReducer(state: DlnaState | undefined = new DlnaState(), acti
   }
   if (receiveDlnaError.is(action)) return state.set('dlnaError', action.payload);
   if (receiveThrownItem.is(action)) return state.set('thrownItem', action.payload);
-  if (receiveTransportInfo.is(action)) return state.set('transportInfo', action.payload);
+  if (receiveTransportInfo.is(action)) {
+    // the device repeats its state at every poll: an unchanged report leaves the store as it is
+    return sameTransportInfo(state.transportInfo, action.payload) ? state : state.set('transportInfo', action.payload);
+  }
   if (receiveNowPlayingItem.is(action)) {
     const report = action.payload;
     return state.withMutations((s) =>

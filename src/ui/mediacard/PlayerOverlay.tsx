@@ -4,11 +4,11 @@
  * stream; it cycles the player orientation; and it starts the next episode 5000 ms after one has ended. It draws
  * nothing of its own: the full-screen view in landscape, the preview view otherwise, both from one record.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import { legacy_connect as connect } from 'react-redux';
 import { ImmersiveAlert } from '../../app/alerts/ImmersiveAlert';
 import { getOSType, OS } from '../../app/config/os';
-import { isFeatureOn, PlatformConfig } from '../../app/config/platformConfig';
+import { isFeatureOn } from '../../app/config/platformConfig';
 import { getDeviceOrientation, type DeviceOrientation } from '../../app/state/device';
 import type { AppDispatch, AppState } from '../../app/store';
 import { strings } from '../../app/strings';
@@ -20,14 +20,16 @@ import { getNowUTcToMillis } from '../../services/model/dateTime';
 import type { Scrubbing } from '../components/progressBar/ProgressBar';
 import { FullscreenPlayerOverlay } from './overlays/FullscreenPlayerOverlay';
 import { PreviewPlayerOverlay } from './overlays/PreviewPlayerOverlay';
+import { getOverlayTypeForOrientation, isScrubbable, nextPlayerOrientation, scrubEndOf } from './overlayScrub';
 import {
-  getOverlayTypeForOrientation,
-  isScrubbable,
-  nextPlayerOrientation,
-  scrubEndOf,
-  seekableRangeOf,
-} from './overlayScrub';
-import { OverlayType, Page, type OverlayViewProps, type PlayerOverlayProps, type StreamRange } from './overlayTypes';
+  OverlayType,
+  Page,
+  type OverlayStream,
+  type OverlayViewProps,
+  type PlayerOverlayProps,
+  type StreamRange,
+} from './overlayTypes';
+import { seekableRangeNow, StreamReaderContext } from './streamPosition';
 
 export { OverlayType, Page } from './overlayTypes';
 export type { OverlayProps, OverlayStream, OverlayViewProps } from './overlayTypes';
@@ -54,17 +56,14 @@ interface PlayerOverlayState {
 
 const DISABLED: Scrubbing = { enabled: false };
 
-/** A configuration without the setting leaves the reach unlimited. */
-function socuBufferMs(): number {
-  const buffer: unknown = PlatformConfig.socuBuffer;
-  return typeof buffer === 'number' && Number.isFinite(buffer) ? buffer : 0;
-}
-
 const logFailure = (failure: unknown) => {
   console.warn('player controls: the switch failed', failure instanceof Error ? failure.message : failure);
 };
 
 export class PlayerOverlayComponent extends Component<Props, PlayerOverlayState> {
+  // the player view hands the position to the bar alone: the controller reads it when it needs it
+  static override contextType = StreamReaderContext;
+  declare context: ContextType<typeof StreamReaderContext>;
   override state: PlayerOverlayState = { page: Page.HIDDEN };
   private showControlsTimer: ReturnType<typeof setTimeout> | undefined;
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
@@ -150,13 +149,19 @@ export class PlayerOverlayComponent extends Component<Props, PlayerOverlayState>
     return isScrubbable(this.props.stream) ? this.enabledScrubbing : DISABLED;
   }
 
+  /** The stream with the player's latest position. */
+  private latestStream(): OverlayStream {
+    return this.context?.() ?? this.props.stream;
+  }
+
   seekableRange(): StreamRange {
-    return seekableRangeOf(this.props.stream, getNowUTcToMillis(), socuBufferMs());
+    return seekableRangeNow(this.latestStream());
   }
 
   onProgressBarScrubEnd(position: number): void {
     this.setShowControlsTimer();
-    const { stream, contentTokenId } = this.props;
+    const { contentTokenId } = this.props;
+    const stream = this.latestStream();
     const end = scrubEndOf(stream, position, getNowUTcToMillis(), {
       isStartOverStream: PlayerController.isStartOverStream(),
       rawUrl: PlayerController.getCurrentRawUrl(),
@@ -202,7 +207,7 @@ export class PlayerOverlayComponent extends Component<Props, PlayerOverlayState>
     const keptUp = (props.isCasting || props.isAirplaying) && page === Page.HIDDEN;
     return {
       ...props.overlayProps,
-      buffer: props.stream.buffer,
+      buffer: this.latestStream().buffer,
       deviceOrientation: props.deviceOrientation,
       goToPage: this.goToPage,
       overlayPage: keptUp ? Page.DEFAULT : page,

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { legacy_connect as connect } from 'react-redux';
@@ -176,7 +176,14 @@ export const Header = connect(null, (dispatch: AppDispatch) => ({
 export interface OverlappingHeaderProps extends HeaderProps {
   children?: ReactNode;
   hideView?: boolean;
-  opacity?: number;
+  /** A number, or a source whose changes draw the backdrop alone, not the header or its content. */
+  opacity?: number | OpacitySource;
+}
+
+/** An opacity that changes outside React, such as a fade that follows a scroll. */
+export interface OpacitySource {
+  readonly get: () => number;
+  readonly subscribe: (listener: () => void) => () => void;
 }
 
 /** The backdrop opacity: clamped to 0..1; 0 when absent, 0 or not a number. */
@@ -199,12 +206,23 @@ export function OverlappingHeader({
       <View style={globalStyles.fullScreenImage}>{children}</View>
       {header.hide ? (
         <View style={overlapping.none} />
+      ) : typeof opacity === 'object' ? (
+        <FadingBackdrop source={opacity} />
       ) : (
-        <View style={[overlapping.backdrop, { opacity: getBackdropOpacity(opacity) }]} testID="header-backdrop" />
+        backdrop(opacity)
       )}
       <Header {...header} style={styles.overlappingContainer} />
     </>
   );
+}
+
+function backdrop(opacity: number | undefined): ReactNode {
+  return <View style={[overlapping.backdrop, { opacity: getBackdropOpacity(opacity) }]} testID="header-backdrop" />;
+}
+
+/** Drawn again alone, at each change of its source. */
+function FadingBackdrop({ source }: { source: OpacitySource }): ReactNode {
+  return backdrop(useSyncExternalStore(source.subscribe, source.get));
 }
 
 const overlapping = StyleSheet.create({

@@ -28,6 +28,7 @@ import { VumoImage, type VumoImageSource } from '../image/VumoImage';
 import { AbsoluteView } from '../layout/AbsoluteView';
 import { getRTLStyleHelpers, type RTLStyleHelpers } from '../rtl/rtl';
 import { SmallTile } from '../smallTile/SmallTile';
+import { SmallTileFactsProvider } from '../smallTile/tileFacts';
 import type { SmallTileAsset, SmallTileClick } from '../smallTile/smallTileAsset';
 import { colourTheme } from '../theme/theme';
 import { chooseAssetBadge } from './assetBadge';
@@ -261,7 +262,7 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
       testId,
     } = this.props;
     const rows: readonly MediaAssetRow<T>[] = isLoading === true ? LOADING_ROWS : data;
-    return (
+    const list = (
       <FlatList
         data={rows}
         // rows draw from the list's properties: any new property draws the visible rows again
@@ -282,6 +283,8 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
         testID={testId}
       />
     );
+    // small tiles read the store through the list's one subscription, not one each
+    return this.showsSmallTiles ? <SmallTileFactsProvider>{list}</SmallTileFactsProvider> : list;
   }
 }
 

@@ -50,9 +50,14 @@ function ProgressTimeComponent({ time, style }: ProgressTimeProps): ReactNode {
   );
 }
 
-/** Drawn again only when its time or style changes. */
+/**
+ * Drawn again only when its style or the text of its time changes: a position reported twice a second shows a new
+ * second every other report.
+ */
 export const ProgressTime = memo(
   ProgressTimeComponent,
   (before, after) =>
-    before.style === after.style && before.time.type === after.time.type && before.time.value === after.time.value,
+    before.style === after.style &&
+    before.time.type === after.time.type &&
+    (before.time.value === after.time.value || progressTimeText(before.time) === progressTimeText(after.time)),
 );

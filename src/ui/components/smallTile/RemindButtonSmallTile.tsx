@@ -1,15 +1,13 @@
 import { PureComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { legacy_connect as connect } from 'react-redux';
-import { createSelector } from 'reselect';
 import { isFeatureOnUnlessFalse } from '../../../app/config/platformConfig';
-import type { ClockState } from '../../../app/state/clock';
 import { getNowUTC3 } from '../../../services/model/dateTime';
-import { getIsReminderForSmallTileItem, type ReminderState } from '../../../state/reminder';
+import { getIsReminderForSmallTileItem } from '../../../state/reminder';
 import { Icon, IconSize } from '../icon/Icon';
 import { ACCENT_COLOR } from '../styles/globalStyles';
 import { Icons } from '../theme/theme';
 import type { SmallTileAsset } from './smallTileAsset';
+import { useTileReminders } from './tileFacts';
 
 export interface RemindButtonOwnProps {
   asset: SmallTileAsset;
@@ -49,32 +47,18 @@ export class RemindButtonComponent extends PureComponent<RemindButtonProps> {
   }
 }
 
-interface RemindRoot {
-  readonly reminder: ReminderState;
-  readonly clock: ClockState;
-}
-
 /**
- * One selector per indicator, following only the reminder slice, the minute clock and the tile's asset: other
- * changes of the store (player notifications, results pushes) neither evaluate nor redraw it, and it redraws only
- * when its answer changes. The minute clock takes it out within a minute of the event's start.
+ * Follows only the reminders and the minute clock the list hands down, and the tile's asset: other changes of the
+ * store (player notifications, results pushes) neither evaluate nor redraw it, and it redraws only when its answer
+ * changes. The minute clock takes it out within a minute of the event's start.
  */
-function makeMapStateToProps() {
-  const select = createSelector(
-    [
-      (state: RemindRoot) => state.reminder,
-      (state: RemindRoot) => state.clock,
-      (_state: RemindRoot, own: RemindButtonOwnProps) => own.asset,
-    ],
-    (reminder, _clock, asset): RemindButtonStateProps => {
-      const isShown = showRemindButton(asset);
-      return { isShown, isReminder: isShown && getIsReminderForSmallTileItem({ reminder }, asset) };
-    },
-  );
-  return (state: RemindRoot, own: RemindButtonOwnProps): RemindButtonStateProps => select(state, own);
+export function RemindButtonSmallTile({ asset }: RemindButtonOwnProps): ReactNode {
+  // drawn again at each tick of the minute clock, which moves the answer on as the start comes
+  const { reminder } = useTileReminders();
+  const isShown = showRemindButton(asset);
+  const isReminder = isShown && getIsReminderForSmallTileItem({ reminder }, asset);
+  return <RemindButtonComponent asset={asset} isShown={isShown} isReminder={isReminder} />;
 }
-
-export const RemindButtonSmallTile = connect(makeMapStateToProps)(RemindButtonComponent);
 
 const styles = StyleSheet.create({
   set: { tintColor: ACCENT_COLOR },

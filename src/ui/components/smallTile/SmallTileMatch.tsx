@@ -1,6 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { legacy_connect as connect } from 'react-redux';
 import {
   getScaledFontSize,
   getScaledHeight,
@@ -15,7 +14,7 @@ import {
 import { strings } from '../../../app/strings';
 import { formatDateTime, parseUTCDateFromStringPattern } from '../../../services/model/dateTime';
 import { getMatchTime } from '../../../services/model/timeTexts';
-import { getMatchDataForMatchId, type MatchDataEntry, type MatchState } from '../../../state/match';
+import { getMatchDataForMatchId, type MatchDataEntry } from '../../../state/match';
 import {
   LIST_SHOW_MARGIN_BOTTOM,
   LIST_SHOW_SECTION_HEIGHT,
@@ -23,12 +22,13 @@ import {
 } from '../../livescroller/liveListStyles';
 import { Badge } from '../badge/Badge';
 import { resolveImageUri } from '../image/resources';
-import { getRTLStyleHelpers, useRtl, type RTLStyleHelpers } from '../rtl/rtl';
+import { getRTLStyleHelpers, type RTLStyleHelpers } from '../rtl/rtl';
 import { ACCENT_COLOR } from '../styles/globalStyles';
 import { createStylesheet } from '../styles/platformStyle';
 import { ASSET_SOURCE, colourTheme, FONT_BOLD, WINDOW_WIDTH } from '../theme/theme';
 import { drawnScore, getMatchTileFacts, type MatchTileFacts } from './matchTileFacts';
 import { fieldText, pressTile, type SmallTileAsset, type SmallTileProps } from './smallTileAsset';
+import { useTileMatches, useTileRtl } from './tileFacts';
 
 export interface SmallTileMatchStateProps {
   /** The store's entry for the asset's match; undefined when it has no match id or none was asked for. */
@@ -157,7 +157,7 @@ interface TileBodyProps {
 
 /** A match row of the field-hockey edition: two teams with flags and scores and the match's status. */
 export function SmallTileMatchComponent({ asset, onClick, hideSubtitle, matchData }: SmallTileMatchProps): ReactNode {
-  const rtl = getRTLStyleHelpers(useRtl());
+  const rtl = getRTLStyleHelpers(useTileRtl());
   const facts = useMemo(() => getMatchTileFacts(asset, matchData, strings.matchOfficial), [asset, matchData]);
   const bothTeams = fieldText(asset.local_name) !== '' && fieldText(asset.away_name) !== '';
   const Body = bothTeams ? Teams : TitleAndDate;
@@ -174,15 +174,18 @@ export function SmallTileMatchComponent({ asset, onClick, hideSubtitle, matchDat
   );
 }
 
-interface MatchRoot {
-  readonly match: MatchState;
-}
+const MatchTileBody = memo(SmallTileMatchComponent);
 
-/** The tile reads the match data the store holds and never asks for them. */
-export const SmallTileMatch = connect((state: MatchRoot, own: SmallTileProps): SmallTileMatchStateProps => {
-  const matchId = fieldText(own.asset.MatchID);
-  return { matchData: matchId === '' ? undefined : getMatchDataForMatchId(state, matchId) };
-})(SmallTileMatchComponent);
+/**
+ * The tile reads the match data the list's facts hold and never asks for them; it redraws when its own match's
+ * entry changes, not when another match's does.
+ */
+export function SmallTileMatch(props: SmallTileProps): ReactNode {
+  const matchId = fieldText(props.asset.MatchID);
+  const match = useTileMatches();
+  const matchData = matchId === '' ? undefined : getMatchDataForMatchId({ match }, matchId);
+  return <MatchTileBody {...props} matchData={matchData} />;
+}
 
 export const localStyles = createStylesheet({
   tile: {

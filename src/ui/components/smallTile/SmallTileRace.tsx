@@ -5,11 +5,12 @@ import { getNowUTcToMillis, isInSocuBufferAndCatchup, isLiveNow, isReplay } from
 import { styles as liveListStyles } from '../../livescroller/liveListStyles';
 import { LiveBadge } from '../badge/Badge';
 import { Icon, IconSize, NewIcons } from '../icon/Icon';
-import { getRTLStyleHelpers, useRtl } from '../rtl/rtl';
+import { getRTLStyleHelpers } from '../rtl/rtl';
 import { colourTheme, Icons } from '../theme/theme';
 import { getRaceTimeText } from './raceTime';
 import { RemindButtonSmallTile } from './RemindButtonSmallTile';
 import { pressTile, type SmallTileAsset, type SmallTileProps } from './smallTileAsset';
+import { useTileRtl } from './tileFacts';
 
 /** Above and below: neighbouring race tiles overlap by a hairline, so no seam shows between their panels. */
 export const RACE_TILE_MARGIN_VERTICAL = getScaledMarginVertical(-0.5);
@@ -36,7 +37,7 @@ function RaceState({ asset }: { asset: SmallTileAsset }): ReactNode {
 
 /** A schedule row of the racing editions: title and time range, then live, replay or the reminder indicator. */
 function SmallTileRaceComponent({ asset, onClick }: SmallTileProps): ReactNode {
-  const isRTL = useRtl();
+  const isRTL = useTileRtl();
   const { flexRow } = getRTLStyleHelpers(isRTL);
   const aligned = isRTL && styles.textEnd;
   return (

@@ -24,3 +24,4 @@ export {
   type SmallTileMatchStateProps,
 } from './SmallTileMatch';
 export { RACE_TILE_MARGIN_VERTICAL, SmallTileRace } from './SmallTileRace';
+export { SmallTileFactsProvider } from './tileFacts';

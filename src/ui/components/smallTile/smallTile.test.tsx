@@ -242,6 +242,76 @@ describe('the reminder indicator', () => {
   });
 });
 
+describe('the tiles of one list', () => {
+  it('read the store once through the list, and each still redraws when its own reminder or the direction changes', async () => {
+    const { SmallTile, SmallTileFactsProvider, RemindButtonComponent, draw, store, reminders, results, player } =
+      await loadTiles();
+    const settings = await import('../../../account/state');
+    const renders = vi.spyOn(RemindButtonComponent.prototype, 'render');
+    // every subscription reads the state at each dispatch: a list of three reads it as often as a list of one
+    const reads = vi.spyOn(store, 'getState');
+    const list = (ids: string[]) => (
+      <SmallTileFactsProvider>
+        {ids.map((id) => (
+          <SmallTile key={id} asset={race(id, COMING)} />
+        ))}
+      </SmallTileFactsProvider>
+    );
+    const readsOfADispatch = () => {
+      const before = reads.mock.calls.length;
+      act(() => {
+        store.dispatch(results.receiveResultsPayload({ lapsCompleted: 0 }));
+      });
+      return reads.mock.calls.length - before;
+    };
+    const one = draw(list(['r0']));
+    const readsOfOne = readsOfADispatch();
+    one.unmount();
+    draw(list(['r1', 'r2', 'r3']));
+    expect(readsOfADispatch()).toBe(readsOfOne);
+    expect(screen.getAllByTestId('add-reminder')).toHaveLength(3);
+    const settled = renders.mock.calls.length;
+    act(() => {
+      store.dispatch(results.receiveResultsPayload({ lapsCompleted: 1 }));
+      store.dispatch(player.selectCurrentUrl('https://cdn.example/1.m3u8'));
+    });
+    expect(renders.mock.calls.length).toBe(settled);
+
+    act(() => {
+      store.dispatch(reminders.receiveReminders([{ eventId: 'r2', reminderTime: T0 }]));
+    });
+    expect(screen.getAllByTestId('add-reminder')).toHaveLength(2);
+    expect(screen.getAllByTestId('remove-reminder')).toHaveLength(1);
+    // the other two answered alike, and were not drawn again
+    expect(renders.mock.calls.length).toBe(settled + 1);
+
+    const title = () => getComputedStyle(screen.getByText('race r1')).textAlign;
+    const before = title();
+    act(() => {
+      store.dispatch(settings.setRtlLayout(true));
+    });
+    expect(title()).not.toBe(before);
+  });
+
+  it('of matches: a match tile follows its own entry, not that of another match', async () => {
+    const { SmallTile, SmallTileFactsProvider, draw, store, matches } = await loadTiles({ edition: 'kov' });
+    draw(
+      <SmallTileFactsProvider>
+        <SmallTile asset={match({ eventId: 'a', period: LIVE, MatchID: 'M-1', tournament_name: 'Cup A' })} />
+        <SmallTile asset={match({ eventId: 'b', period: LIVE, MatchID: 'M-2', tournament_name: 'Cup B' })} />
+      </SmallTileFactsProvider>,
+    );
+    expect(screen.getAllByText('0')).toHaveLength(4);
+    act(() => {
+      store.dispatch(matches.receiveMatchData({ matchId: 'M-2', value: details({ homescore: 4, awayscore: 2 }) }));
+    });
+    const tileOf = (cup: string) => screen.getByText(cup).closest('[role="button"]')?.textContent ?? '';
+    expect(tileOf('Cup B')).toContain('2nd Half');
+    expect(tileOf('Cup B')).toMatch(/4.*2/);
+    expect(tileOf('Cup A')).not.toContain('2nd Half');
+  });
+});
+
 describe('the facts of a match tile', () => {
   const entry = (data: MatchData | null) => ({ value: data, isLoading: false, error: null });
   it.each([

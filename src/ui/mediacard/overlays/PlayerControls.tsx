@@ -17,9 +17,10 @@ import { VumoButton } from '../../components/brand/VumoButton';
 import { Icon, IconSize } from '../../components/icon/Icon';
 import { Icons } from '../../components/theme/theme';
 import { BufferAnimation } from '../card/components/BufferAnimation';
+import { useStreamReader } from '../streamPosition';
 
 export interface PlayerControlsProps {
-  /** Seconds. */
+  /** Seconds; where the player view hands the position down, a skip starts from its latest one instead. */
   readonly currentTime: number;
   /** Seconds of one skip. */
   readonly seekBy: number;
@@ -66,6 +67,8 @@ function Controls({
 }: PlayerControlsProps): ReactNode {
   const castState = useCastState();
   const castPlayerState = useCastPlayerState();
+  const readStream = useStreamReader();
+  const position = () => readStream?.().currentTime ?? currentTime;
   if (!isProgressBarVisible) {
     return (
       <View style={[style, styles.waiting]} testID="player-controls-waiting">
@@ -88,7 +91,7 @@ function Controls({
           opacity={1}
           testID="player-controls-rewind"
           action={() => {
-            skip(-seekBy, currentTime, onAction);
+            skip(-seekBy, position(), onAction);
           }}
         >
           <Icon icon={tens ? Icons.REWIND_10 : Icons.REWIND_30} size={SKIP_SIZE} />
@@ -110,7 +113,7 @@ function Controls({
           opacity={1}
           testID="player-controls-forward"
           action={() => {
-            skip(seekBy, currentTime, onAction);
+            skip(seekBy, position(), onAction);
           }}
         >
           <Icon icon={tens ? Icons.FORWARD_10 : Icons.FORWARD_30} size={SKIP_SIZE} />

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchHome } from '../homeTestSupport';
 import type { DiscoverHomeProps } from './index';
@@ -39,6 +40,49 @@ describe('the home frame', () => {
     const { headerOpacityFor } = await import('./index');
     const { getBackdropOpacity } = await import('../../../components/header/Header');
     expect(getBackdropOpacity(headerOpacityFor(offset))).toBeCloseTo(opacity, 5);
+  });
+
+  it('darkens the header as the page scrolls, drawing the backdrop alone and nothing once it is opaque', async () => {
+    const t = await launchHome({ remoteConfig: false });
+    const { DiscoverHomeComponent } = await import('./index');
+    const frames: string[] = [];
+    t.draw(
+      <Profiler id="frame" onRender={(_id, phase) => frames.push(phase)}>
+        <DiscoverHomeComponent
+          deviceInfo={t.store.getState().device.info}
+          isMenuAnimatingToNewScreen={false}
+          isLoading={false}
+          isBrowseOverlayVisible={false}
+          isMediaCardVisible={false}
+          isSearchVisible={false}
+          isRTL={false}
+          fetchDiscoverData={() => undefined}
+        />
+      </Profiler>,
+    );
+    const page = screen.getByTestId('home-scroller');
+    Object.defineProperty(page, 'scrollHeight', { value: 3000 });
+    Object.defineProperty(page, 'offsetHeight', { value: 736 });
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const backdrop = () => screen.getByTestId('header-backdrop').style.opacity;
+    const scrollTo = (offset: number) => {
+      page.scrollTop = offset;
+      fireEvent.scroll(page);
+      act(() => {
+        vi.advanceTimersByTime(40);
+      });
+    };
+    frames.length = 0;
+    const seen = [73.6, 147.2, 600, 900].map((offset) => {
+      scrollTo(offset);
+      return backdrop();
+    });
+    expect(seen).toEqual(['0.5', '1', '1', '1']);
+    // one drawing of the backdrop for each of the two changes, none for the offsets past the fade
+    expect(frames).toEqual(['update', 'update']);
+    scrollTo(0);
+    expect(backdrop()).toBe('0');
+    vi.useRealTimers();
   });
 
   it.each([

@@ -2,7 +2,7 @@
  * The home screen's frame: the background picture, the header whose backdrop darkens as the page scrolls (with the
  * browse opener), the page, the browse overlay and the media card in a slide of its own.
  */
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { ImageBackground, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsRTL } from '../../../../account/state/settings';
@@ -10,19 +10,20 @@ import type { ScreenProps } from '../../../../app/navigation/ScreenBase';
 import { getWindowHeight } from '../../../../app/scaling';
 import { ScreenName } from '../../../../app/state/ui/screenName';
 import type { AppDispatch, AppState } from '../../../../app/store';
-import { strings } from '../../../../app/strings';
 import { getIsMediaCardVisible } from '../../../../playback/state/mediaCardSelectors';
 import { getIsBrowseOverlayVisible } from '../../../../state/browse';
 import { requestDiscover } from '../../../../state/discover';
 import { getIsSearchVisible } from '../../../../state/ui/searchUi';
-import { OverlappingHeader } from '../../../components/header/Header';
+import { getBackdropOpacity, OverlappingHeader } from '../../../components/header/Header';
 import { resolveImageUri } from '../../../components/image/resources';
 import { CardSlide } from '../../../mediacard/CardSlide';
 import { BACKGROUND_IMAGE_DIFFERENT, Icons } from '../../../components/theme/theme';
+import { strings } from '../../../../app/strings';
 import { LazyMediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { LazyBrowse } from '../../catalogue/Browse';
 import { BrowseOpener } from '../BrowseOpener';
 import { HomeScroller } from './components/HomeScroller';
+import { useHeaderFade } from './hooks/useHeaderFade';
 import { frameStyles as styles } from './styles';
 
 export interface DiscoverHomeProps extends ScreenProps {
@@ -41,6 +42,7 @@ export function headerOpacityFor(offset: number): number {
 const BROWSE_OPENER = <BrowseOpener />;
 
 const BACKGROUND = { uri: resolveImageUri(BACKGROUND_IMAGE_DIFFERENT) };
+const MENU_BUTTON = { icon: Icons.MENU };
 
 export function DiscoverHomeComponent({
   isBrowseOverlayVisible,
@@ -50,14 +52,18 @@ export function DiscoverHomeComponent({
   fetchDiscoverData,
   ...screenProps
 }: DiscoverHomeProps): ReactNode {
-  const [headerOpacity, setHeaderOpacity] = useState(0);
-  const setScrollPosition = useCallback((offset: number) => {
-    setHeaderOpacity(headerOpacityFor(offset));
-  }, []);
+  // the fade is held outside the frame: a scroll event draws the header's backdrop alone
+  const fade = useHeaderFade();
+  const setScrollPosition = useCallback(
+    (offset: number) => {
+      fade.set(getBackdropOpacity(headerOpacityFor(offset)));
+    },
+    [fade],
+  );
   useEffect(() => {
     fetchDiscoverData();
   }, [fetchDiscoverData]);
-  // one element, so that a redraw of the frame (the header's fade) does not draw the card again
+  // one element, so that a redraw of the frame does not draw the card again
   const card = useMemo(() => <LazyMediaCardScreen originScreen={ScreenName.DISCOVER_HOME} />, []);
   // the overlay takes the screen properties and draws no card of its own here
   const browseProps = { ...screenProps, shouldRenderMediaCard: false, isOverlay: true };
@@ -65,11 +71,11 @@ export function DiscoverHomeComponent({
     <View style={styles.screen} testID="discover-screen">
       <ImageBackground source={BACKGROUND} style={styles.screen}>
         <OverlappingHeader
-          primaryButton={{ icon: Icons.MENU }}
+          primaryButton={MENU_BUTTON}
           title={strings.discoverHome}
           isImgTitle
           secondaryButtons={BROWSE_OPENER}
-          opacity={headerOpacity}
+          opacity={fade}
         >
           <HomeScroller updateScrollPos={setScrollPosition} isRTL={isRTL} />
         </OverlappingHeader>

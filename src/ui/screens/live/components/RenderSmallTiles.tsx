@@ -21,6 +21,7 @@ import { BannerAdWrapper } from '../../../components/ads/BannerAdWrapper';
 import { isAd, type AdItem } from '../../../components/ads/adSlots';
 import { useLanguage } from '../../../components/rtl/rtl';
 import { SmallTile } from '../../../components/smallTile/SmallTile';
+import { SmallTileFactsProvider } from '../../../components/smallTile/tileFacts';
 import type { SmallTileAsset, SmallTileClick } from '../../../components/smallTile/smallTileAsset';
 import { BannerAdSize } from '../../../../native/bannerAd';
 import {
@@ -182,25 +183,28 @@ function RenderSmallTilesComponent({
   const footer =
     (liveEvents?.length ?? 0) >= INITIAL_RENDER_COUNT ? <BackToTheTopTile renderInList onClick={backToTop} /> : null;
 
+  // the tiles read the store through this one subscription, not one each
   return (
-    <SectionList<LiveListRow, Section>
-      key={key}
-      ref={list}
-      testID="live_event_list"
-      style={styles.list}
-      sections={sections}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled
-      getItemLayout={getItemLayout}
-      initialNumToRender={INITIAL_RENDER_COUNT}
-      onScroll={onScroll}
-      scrollEventThrottle={SCROLL_THROTTLE_MS}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
-      ListFooterComponent={footer}
-    />
+    <SmallTileFactsProvider>
+      <SectionList<LiveListRow, Section>
+        key={key}
+        ref={list}
+        testID="live_event_list"
+        style={styles.list}
+        sections={sections}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        getItemLayout={getItemLayout}
+        initialNumToRender={INITIAL_RENDER_COUNT}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        ListFooterComponent={footer}
+      />
+    </SmallTileFactsProvider>
   );
 }
 
