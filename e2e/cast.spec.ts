@@ -17,6 +17,8 @@ const FILM = 'vod-movie-long-season';
 const SECOND = 'vod-movie-final-whistle';
 
 const BOOKMARK = 12;
+/** Opens of the card closer together than this open only the first. */
+const OPEN_DEBOUNCE_MS = 500;
 
 interface Television {
   session: { sessionId: string } | null;
@@ -35,6 +37,7 @@ const vumo = (page: Page) => ({
   castState: () => pageHooks(page).cast.castState(),
   mediaKey: (command: 'play' | 'pause') => pageHooks(page).mediaKey(command),
   openCatalogueItems: (ids: string[]) => pageHooks(page).openCatalogueItems(ids, 0),
+  cardItem: async () => (await pageHooks(page).facts()).mediaCardContentId,
 });
 
 /**
@@ -69,6 +72,16 @@ function tokenRefusals(page: Page): string[] {
   return refused;
 }
 
+/**
+ * Opens the catalogue item on the card as a viewer would: past the open window of the card opened before (an open
+ * inside it is ignored), and done once the card shows the item.
+ */
+async function openItem(page: Page, advance: (ms: number) => Promise<void>, id: string): Promise<void> {
+  await advance(OPEN_DEBOUNCE_MS + 200);
+  await vumo(page).openCatalogueItems([id]);
+  await expect.poll(() => vumo(page).cardItem()).toBe(id);
+}
+
 async function television(request: APIRequestContext, device: string): Promise<Television> {
   const answer = await request.get(`/__control/cast?device=${encodeURIComponent(device)}`);
   return (await answer.json()) as Television;
@@ -76,6 +89,7 @@ async function television(request: APIRequestContext, device: string): Promise<T
 
 test('a film cast from its bookmark: the local video stops, the bar follows the receiver, the lock-screen keys reach it, a second item follows it, a geo-blocked channel does not, and the end at the television gives the local player back', async ({
   time,
+  advance,
   page,
   request,
 }, testInfo) => {
@@ -85,7 +99,8 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   });
   // the geo-blocked channel's content token is refused; the sample back-end has no image service, whose
   // addresses the receiver's media (and so the browser's media notification) carries as artwork
-  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token/, /\/ihs\//] });
+  const expectedFailures = [/\/identity\/content-token/, /\/ihs\//];
+  const errors = watchErrors(page, { expectedFailures });
   const hooks = vumo(page);
   await page.goto('/?testHooks');
   await signOnThroughForm(page, viewer.account);
@@ -139,7 +154,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   expect((await television(request, device)).commands).toEqual(['pause', 'play']);
 
   // another item opened while casting goes to the receiver
-  await hooks.openCatalogueItems([SECOND]);
+  await openItem(page, advance, SECOND);
   await expect
     .poll(async () => (await television(request, device)).loads.map((l) => l.request.mediaInfo.contentId), {
       timeout: 10_000,
@@ -155,7 +170,7 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await expect.poll(() => refusals.length).toBeGreaterThan(0);
   await keepScreenshot(page, testInfo, 'geo-blocked-not-cast');
   // the film opened next is the receiver's next load: the channel's never came between
-  await hooks.openCatalogueItems([FILM]);
+  await openItem(page, advance, FILM);
   await expect
     .poll(async () => (await television(request, device)).loads.length, { timeout: 10_000 })
     .toBeGreaterThanOrEqual(3);
@@ -166,9 +181,15 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   ]);
 
   // the television ends the session: the local player has its controls again
+  expect(errors).toEqual([]);
+  // from here a status read the page has on its way (a card's cast follower just mounted) meets a session that is
+  // gone, and the page drops the answer
+  const afterEnd = watchErrors(page, {
+    expectedFailures: [...expectedFailures, /\/cast\/[^/]+\/session\/[^/]+\/status$/],
+  });
   await request.post('/__control/cast/end', { data: { device } });
   await expect.poll(() => hooks.castState()).toBe('NOT_CONNECTED');
-  await hooks.openCatalogueItems([SECOND]);
+  await openItem(page, advance, SECOND);
   const before = (await notifications()).length;
   await page.getByTestId('playButton').click();
   await expect
@@ -181,5 +202,5 @@ test('a film cast from its bookmark: the local video stops, the bar follows the 
   await expect.poll(isPlaying).toBe(false);
   expect((await television(request, device)).commands).toEqual(['pause', 'play']);
   await keepScreenshot(page, testInfo, 'local-controls-back');
-  expect(errors).toEqual([]);
+  expect(afterEnd).toEqual([]);
 });
