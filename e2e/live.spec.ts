@@ -20,6 +20,8 @@ import {
 
 /** The live list's longest wait between two polls of its channels (the live saga's). */
 const LIVE_POLL_MS = 30_000;
+/** Opens of the card closer together than this open only the first (the card still shows, without a new item). */
+const OPEN_DEBOUNCE_MS = 500;
 
 // Every road plays with the premium account; the stream sessions the roads open go with the back-end's reset.
 const DEVICES = [
@@ -261,6 +263,7 @@ for (const device of DEVICES) {
       page,
       request,
       time,
+      advance,
     }, testInfo) => {
       test.setTimeout(120000);
       const { league, onAir } = await matchesOfOneLeague(time, request);
@@ -275,6 +278,10 @@ for (const device of DEVICES) {
       await keepScreenshot(page, testInfo, `${device.name}-leagues`);
       await pane.getByTestId(`league_item_${league}`).click();
       await expect(pane).toHaveCount(0);
+      // the league's own load has landed: a tap while the list of every league is still drawn under the spinner
+      // would land, once the shorter list replaces it, on whatever tile then lies under the pointer
+      await expect(page.getByTestId('live-scroller_loading-indicator')).toHaveCount(0);
+      await expect(list(page).getByRole('button').filter({ hasNotText: league })).toHaveCount(0);
 
       // a coming match in the half card, with the remind button above it
       // the list runs by start, so its last match is still to come; the teams of the match on air may meet again
@@ -291,6 +298,8 @@ for (const device of DEVICES) {
       await keepScreenshot(page, testInfo, `${device.name}-coming-match`);
       await page.getByTestId('media-card').getByTestId('button-content-list-close').click();
       await expect(page.getByTestId('live-media-card-slide')).toHaveCount(0);
+      // past the open debounce: a tap sooner after the coming match's open would show the card with no item to play
+      await advance(OPEN_DEBOUNCE_MS + 200);
 
       // a match on air, played: the first of its teams' matches that has no result, as the list runs by start
       await list(page).evaluate((node) => {
