@@ -18,14 +18,16 @@ test.use({ viewport: { width: 768, height: 1024 } });
 const CHANNEL_LOGOS = /\/images\/channels\//;
 const PIN = '2468';
 
-/** The main frame of a tab that is still signed on, else the sign-on form and then the main frame. */
+/** A first tab, signed on through the form to the main frame. */
 async function startSignedOn(page: Page): Promise<void> {
   await page.goto('/?device=tablet');
-  const frame = page.getByTestId('screen-frame');
-  const signon = page.getByTestId('signon-screen');
-  await expect(frame.or(signon).filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
-  if (!(await frame.isVisible())) await signOnThroughForm(page, PREMIUM);
-  await expect(frame).toBeVisible();
+  await signOnThroughForm(page, PREMIUM);
+}
+
+/** Opens the app in another tab of the same browser: the sign-on kept in the keychain holds there too. */
+async function openSignedOn(page: Page): Promise<void> {
+  await page.goto('/?device=tablet');
+  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
 }
 
 /** Opens the content restrictions of the parental pane: the pad asks for the PIN. */
@@ -106,7 +108,7 @@ test('a second tab asks for the PIN set in the first, counts its wrong PINs and 
   // the second tab: the PIN exists, it is not made again
   const second = await context.newPage();
   const secondErrors = watchErrors(second, { expectedFailures: [CHANNEL_LOGOS] });
-  await startSignedOn(second);
+  await openSignedOn(second);
   await openParentalPane(second);
   await expect(row(second, 'parental_controls_settings_toggle').getByRole('switch')).toBeChecked();
   await askForRestrictions(second);

@@ -70,9 +70,10 @@ const counts = (file, read) => {
   }
 };
 const unit = counts(unitReport, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
-const e2e = counts(e2eReport, (r) => ({ passed: r.stats.expected, failed: r.stats.unexpected + r.stats.flaky }));
+const e2e = counts(e2eReport, (r) => ({ passed: r.stats.expected, failed: r.stats.unexpected, flaky: r.stats.flaky }));
 console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed`);
 console.log(`e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
+if (e2e.flaky > 0) console.log(`e2e: ${e2e.flaky} flaky (failed once, passed when run again): see the list above`);
 console.log(`total: ${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`);
 const unitSeconds = took['unit and component tests'];
 const e2eSeconds = took['end-to-end tests'];
