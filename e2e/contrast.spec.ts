@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { contrastFaults } from './contrastSupport';
-import { expect, hooks, keepScreenshot, NEW_VIEWER, openSignonForm, PREMIUM, submitSignonForm, test } from './support';
+import {
+  expect,
+  hooks,
+  keepScreenshot,
+  NEW_VIEWER,
+  openSignonForm,
+  PREMIUM,
+  startFirstLaunch,
+  submitSignonForm,
+  test,
+} from './support';
 
 // every text of every screen must read against what lies behind it (WCAG AA), from the very first start on
 test.use({ storageState: NEW_VIEWER });
@@ -64,6 +74,7 @@ for (const edition of EDITIONS) {
   for (const variant of VARIANTS) {
     test(`${edition.name} (${variant.name}): every screen's texts read against what lies behind them`, async ({
       page,
+      advance,
     }, testInfo) => {
       test.setTimeout(90000);
       await page.setViewportSize(variant.viewport);
@@ -72,7 +83,7 @@ for (const edition of EDITIONS) {
         await keepScreenshot(page, testInfo, screen.replace(/\W+/g, '-'));
         expect.soft(await contrastFaults(page), `${screen} of ${edition.name}`).toEqual([]);
       };
-      await page.goto(`/?testHooks&edition=${edition.name}${variant.query}`);
+      await startFirstLaunch(page, advance, `/?testHooks&edition=${edition.name}${variant.query}`);
 
       // the first launch, the sign-on page's splash and form, the language step
       await check('first step', page.getByTestId(edition.firstStep));

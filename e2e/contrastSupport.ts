@@ -3,8 +3,8 @@
  * that lies on pictures (which axe cannot measure) once more with each picture laid flat as its lightest and as its
  * darkest colour, so that a text over a picture passes only when it reads over every tone the picture may have.
  */
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import axeCore, { type AxeResults, type ContextObject } from 'axe-core';
 
 export interface ContrastFault {
   /** Which pass found it: the page as drawn, or with its pictures laid flat light or dark. */
@@ -20,11 +20,27 @@ type Pass = ContrastFault['pass'];
 // elements cover (the frame's header, the bottom bar, a card over a list) is not what a person reads there.
 const HIDDEN_REASONS = new Set(['bgOverlap', 'elmPartiallyObscured', 'elmPartiallyObscuring', 'outsideViewport']);
 
-/** Axe's colour-contrast rule over the page, or over the given elements only. */
-async function run(page: Page, only: readonly string[] = []): Promise<Awaited<ReturnType<AxeBuilder['analyze']>>> {
-  const builder = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of only) builder.include(selector);
-  return builder.analyze();
+const AXE_SOURCE = axeCore.source;
+
+type Results = Pick<AxeResults, 'violations' | 'incomplete'>;
+
+/**
+ * Axe's colour-contrast rule over the page, or over the given elements only. Axe is put into the page once (a
+ * screen change keeps the document), and only what fails or could not be measured comes back: the passes of a
+ * whole screen are most of axe's time and of what it would send.
+ */
+async function run(page: Page, only: readonly string[] = []): Promise<Results> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async (selectors) => {
+    const { axe } = window as unknown as { axe: typeof axeCore };
+    const context: ContextObject | Document =
+      selectors.length === 0 ? document : { include: selectors.map((selector) => [selector]) };
+    const { violations, incomplete } = await axe.run(context, {
+      runOnly: { type: 'rule', values: ['color-contrast'] },
+      resultTypes: ['violations', 'incomplete'],
+    });
+    return { violations, incomplete };
+  }, only);
 }
 
 /**
@@ -173,7 +189,7 @@ async function restorePictures(page: Page): Promise<void> {
   });
 }
 
-const faults = (pass: Pass, results: Awaited<ReturnType<typeof run>>): ContrastFault[] =>
+const faults = (pass: Pass, results: Results): ContrastFault[] =>
   results.violations.flatMap((violation) =>
     violation.nodes.map((node) => ({
       pass,
@@ -183,7 +199,7 @@ const faults = (pass: Pass, results: Awaited<ReturnType<typeof run>>): ContrastF
     })),
   );
 
-const pictureNodes = (results: Awaited<ReturnType<typeof run>>) =>
+const pictureNodes = (results: Results) =>
   results.incomplete.flatMap((rule) =>
     rule.nodes.filter((node) => {
       const data = node.any[0]?.data as { messageKey?: string } | undefined;

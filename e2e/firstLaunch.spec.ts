@@ -4,6 +4,7 @@ import {
   NEW_VIEWER,
   openSignonForm,
   PREMIUM,
+  startFirstLaunch,
   submitSignonForm,
   watchErrors,
   expect,
@@ -50,10 +51,11 @@ async function signOnToLanguageStep(page: Page): Promise<void> {
 
 test('a new viewer goes through the guide, its video, the sign-on and the language to the frame in Spanish', async ({
   page,
+  advance,
 }, testInfo) => {
   test.setTimeout(60000);
   const errors = watchErrors(page);
-  await page.goto('/?testHooks');
+  await startFirstLaunch(page, advance, '/?testHooks');
   await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('button-signon').first()).toHaveText('Sign in');
   // the pages advance by themselves, the dot with them
@@ -89,9 +91,10 @@ test('a new viewer goes through the guide, its video, the sign-on and the langua
 
 test('a new viewer of the cloud-sports edition chooses a location and is in the frame, also after a reload', async ({
   page,
+  advance,
 }, testInfo) => {
   const errors = watchErrors(page);
-  await page.goto('/?testHooks&edition=glimmerfeld');
+  await startFirstLaunch(page, advance, '/?testHooks&edition=glimmerfeld');
   await expect(page.getByTestId('first-launch-locations')).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('first-launch-user-guide')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'locations');
@@ -104,9 +107,9 @@ test('a new viewer of the cloud-sports edition chooses a location and is in the 
   expect(errors).toEqual([]);
 });
 
-test('with both first-launch switches off the flow starts at the sign-on step', async ({ page }, testInfo) => {
+test('with both first-launch switches off the flow starts at the sign-on step', async ({ page, advance }, testInfo) => {
   const errors = watchErrors(page);
-  await page.goto('/?testHooks&edition=morvath');
+  await startFirstLaunch(page, advance, '/?testHooks&edition=morvath');
   await expect(page.getByTestId('first-launch-screen')).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('signon-screen')).toBeVisible();
   await expect(page.getByTestId('first-launch-user-guide')).toHaveCount(0);
@@ -116,10 +119,11 @@ test('with both first-launch switches off the flow starts at the sign-on step', 
 
 test('on Android, back from the language step after signing on leaves the page and keeps the language', async ({
   page,
+  advance,
 }, testInfo) => {
   test.setTimeout(60000);
   const errors = watchErrors(page);
-  await page.goto('/?testHooks&os=android');
+  await startFirstLaunch(page, advance, '/?testHooks&os=android');
   await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
   // the platform's pager: the second page in view at once, then a turn every 1500 ms, from the last to the first
   await expect.poll(() => pageIdInView(page), { timeout: 1000 }).toBe('user_guide_2');

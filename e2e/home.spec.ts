@@ -107,6 +107,14 @@ test.describe('on a phone', () => {
     await carousel.hover();
     await page.mouse.wheel(-2 * PHONE.width, 0);
     await expect.poll(() => carouselPosition(page)).toEqual({ page: 0, ring: 0 });
+    // a swipe past the start of a strip is not the browser's swipe back: the viewer stays in the app
+    const address = page.url();
+    await page.getByTestId('next-events-strip').hover();
+    await page.mouse.wheel(-2 * PHONE.width, 0);
+    await nextFrame(page);
+    await expect(page.getByTestId('next-events-strip')).toBeVisible();
+    expect(page.url()).toBe(address);
+    await carousel.hover();
     // and it stays there past the next turn's time
     await advance(4000);
     await nextFrame(page);

@@ -11,7 +11,7 @@
  * settings' logout row) or the side drawer's entry.
  */
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, type TestTime } from './fixture';
+import { expect, nextFrame, type TestTime } from './fixture';
 import { FIRST_LAUNCH_DONE } from './viewerState';
 
 export { NEW_VIEWER, returningViewer } from './viewerState';
@@ -230,4 +230,18 @@ export async function setPageVisible(page: Page, visible: boolean): Promise<void
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
+}
+
+// the first launch draws its content this long after it is entered (the app's own constant)
+const FIRST_LAUNCH_WAIT_MS = 3000;
+
+/**
+ * Opens `address` as a new viewer and lets the test's clock, not the wall clock, pass the first launch's wait before
+ * it draws its first step.
+ */
+export async function startFirstLaunch(page: Page, advance: TestTime['advance'], address: string): Promise<void> {
+  await page.goto(address);
+  await expect(page.getByTestId('main')).toBeVisible();
+  await nextFrame(page);
+  await advance(FIRST_LAUNCH_WAIT_MS);
 }
