@@ -12,6 +12,8 @@ const CPU_SLOWDOWN = 4;
 const FPS_GOAL = 55;
 const LONGEST_FRAME_GOAL_MS = 50;
 const LONG_LIST_ROWS = 2000;
+/** The race of the sample whose events the live list shows. */
+const LIVE_RACE = 'Grand Prix Series';
 
 let bench: ChromiumBench;
 beforeAll(async () => {
@@ -103,9 +105,13 @@ it('the live list flicked down and back up', async () => {
   const opened = await open('/?launch=LIVE', async (page) => {
     await page.getByTestId('live-scroller').waitFor();
     await page.getByTestId('live-scroller_loading-indicator').waitFor({ state: 'detached' });
+    // the schedule pane opens over the list: a race chosen, its day sections are what the viewer scrolls
+    await page.getByTestId('live_filter_test_id').getByTestId(`list_item_${LIVE_RACE}`).click();
+    await page.getByTestId('live_filter_test_id').waitFor({ state: 'detached' });
+    await page.getByTestId('live_event_list').locator('[data-testid^="live_list_section_"]').first().waitFor();
   });
   const { fps, longest } = await measure('live list', opened, async (run) => {
-    await scrollWithin(opened.page, '[data-testid="live-scroller"]', { down: run % 2 === 0 });
+    await scrollWithin(opened.page, '[data-testid="live_event_list"]', { down: run % 2 === 0 });
   });
   expect(fps).toBeGreaterThanOrEqual(FPS_GOAL);
   expect(longest).toBeLessThanOrEqual(LONGEST_FRAME_GOAL_MS);
