@@ -75,13 +75,16 @@ export async function scrollWithin(
           return;
         }
         const from = scroller.scrollTop;
-        const room = down ? scroller.scrollHeight - scroller.clientHeight - from : from;
-        const distance = Math.min(room, pxPerMs * durationMs);
+        const planned = pxPerMs * durationMs;
+        const below = scroller.scrollHeight - scroller.clientHeight - from;
+        // at an end (a list may be placed at its last day), the other way
+        const downwards = down ? below >= planned || below >= from : from < planned && from < below;
+        const distance = Math.min(downwards ? below : from, planned);
         let start: number | undefined;
         const step = (at: number) => {
           start ??= at;
           const moved = Math.min(distance, (at - start) * pxPerMs);
-          scroller.scrollTop = down ? from + moved : from - moved;
+          scroller.scrollTop = downwards ? from + moved : from - moved;
           if (moved < distance) bench.__benchFrame(step);
           else resolve(distance);
         };
