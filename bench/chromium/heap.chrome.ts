@@ -46,12 +46,15 @@ it(
     const begun = performance.now();
     let first: number | undefined;
     let moves = 0;
-    while (performance.now() - begun < totalMs) {
+    for (;;) {
       const tab = tabs[moves % tabs.length] ?? '';
       await page.getByTestId(tab).click();
       for (let frames = 0; frames < FRAMES_ON_A_SCREEN; frames++) await nextFrame(page);
       moves += 1;
-      if (first === undefined && performance.now() - begun >= firstAt) first = await heap();
+      // read on the same screen each time, the last of the bar's: what one screen holds is not a growth
+      const onLast = moves % tabs.length === 0;
+      if (onLast && first === undefined && performance.now() - begun >= firstAt) first = await heap();
+      if (onLast && performance.now() - begun >= totalMs) break;
     }
     const last = await heap();
     await context.close();
