@@ -1,7 +1,7 @@
 /**
  * Frames per second while a viewer scrolls, with the browser's CPU slowed four times (a slower device's): the
  * programme guide dragged by a finger, the live list and a 2,000-row on-demand list flicked down and back up. Each
- * figure is the median of five scrolls; a list holds 55 fps and no frame over 50 ms.
+ * figure is the median of five scrolls; each holds 55 fps and no frame over 50 ms.
  */
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -96,9 +96,8 @@ it('the programme guide dragged over its channels and hours', async () => {
     // the fling's last frames
     for (let frames = 0; frames < 30; frames++) await nextFrame(page);
   });
-  // the guide's figures are printed; its grid is held elsewhere
-  expect(fps).toBeGreaterThan(0);
-  expect(longest).toBeGreaterThan(0);
+  expect(fps).toBeGreaterThanOrEqual(FPS_GOAL);
+  expect(longest).toBeLessThanOrEqual(LONGEST_FRAME_GOAL_MS);
 });
 
 it('the live list flicked down and back up', async () => {
