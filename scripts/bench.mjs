@@ -1,10 +1,12 @@
-// npm run bench: the benchmarks in development mode, then the store's in production mode. Each run reports on its
-// own, whatever the other did; the command fails at the end if either failed.
+// npm run bench: the benchmarks in development mode, then the store's in production mode, then the figures measured
+// in Chromium over the built web edition. Each run reports on its own, whatever the others did; the command fails at
+// the end if any failed.
 import { run } from './setup.mjs';
 
 const runs = [
   ['benchmarks (development build)', 'bench/vitest.config.mts'],
   ['dispatch benchmarks (production build)', 'bench/vitest.production.config.mts'],
+  ['Chromium figures (the built web edition)', 'bench/vitest.chromium.config.mts'],
 ];
 
 const at = process.env.VUMO_EPOCH ? `at ${process.env.VUMO_EPOCH}` : 'at their fixed instant';

@@ -13,6 +13,7 @@ import {
   setLocalizedJsonForAnalytics,
 } from '../../src/app/strings/localisation';
 import { getNativeModule } from '../../src/native';
+import { longListLength } from './longListLength';
 
 function takeHandOff(): Promise<void> {
   return new Promise((resolve) => {
@@ -37,11 +38,13 @@ function GalleryLauncher(): ReactNode {
       .then(({ installAppServices }) => {
         // the widgets reach services (the banner's ad tracking) as the app's do
         installAppServices();
-        return import('./GalleryPage');
+        const length = longListLength(window.location.search);
+        if (length === undefined) return import('./GalleryPage').then(({ GalleryPage }) => GalleryPage);
+        return import('./LongListPage').then(({ LongListPage }) => () => <LongListPage length={length} />);
       })
-      .then(({ GalleryPage }) => {
+      .then((Page) => {
         getNativeModule('SplashScreen').hide();
-        setPage({ Page: GalleryPage });
+        setPage({ Page });
       });
   }, []);
   if (page === undefined) {

@@ -2,11 +2,8 @@ import { PureComponent, type ComponentType, type ReactElement, type ReactNode } 
 import {
   ActivityIndicator,
   FlatList,
-  Image,
-  Pressable,
   Text,
   View,
-  type ImageStyle,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -21,25 +18,16 @@ import { strings } from '../../../app/strings';
 import { BannerAdSize } from '../../../native/bannerAd';
 import { isAd, type AdItem } from '../ads/adSlots';
 import { BannerAdWrapper } from '../ads/BannerAdWrapper';
-import { Badge, LiveBadge, ReplayBadge } from '../badge/Badge';
-import { VumoText } from '../brand/VumoText';
-import { resolveImageUri } from '../image/resources';
-import { VumoImage, type VumoImageSource } from '../image/VumoImage';
-import { AbsoluteView } from '../layout/AbsoluteView';
-import { getRTLStyleHelpers, type RTLStyleHelpers } from '../rtl/rtl';
+import type { VumoImageSource } from '../image/VumoImage';
 import { SmallTile } from '../smallTile/SmallTile';
 import { SmallTileFactsProvider } from '../smallTile/tileFacts';
 import type { SmallTileAsset, SmallTileClick } from '../smallTile/smallTileAsset';
 import { colourTheme } from '../theme/theme';
-import { chooseAssetBadge } from './assetBadge';
+import { ContentRow } from './ContentRow';
 import { mapLiveSportObject } from './mapLiveSportObject';
-import {
-  LIST_ITEM_METADATA_ICON_MARGIN_END,
-  METADATA_ICON_SOURCES,
-  type MediaAssetMetadataIcon,
-} from './metadataIcons';
+import type { MediaAssetMetadataIcon } from './metadataIcons';
 import { computeRowLayout, getInitialNumToRender, LOADING_TILE, type RowLayout } from './rowLayout';
-import { BADGE_INSET, ROW_PADDING_START, rowBoxes, styles } from './styles';
+import { rowBoxes } from './styles';
 
 /** The tab filter of the search results' live tab, whose rows draw as small tiles. */
 export const LIVE_VIDEO_TAB = 'liveVideo';
@@ -88,6 +76,11 @@ interface MediaAssetListState {
 }
 
 const END_THRESHOLD = 0.75;
+/**
+ * Rows are kept drawn this many screens' lengths around the visible one (half before, half after), not the list's
+ * default of 21: every row drawn is laid out again on each scroll event, which a long list cannot afford.
+ */
+const WINDOW_SIZE = 5;
 const LOADING_ROWS = [LOADING_TILE] as const;
 
 /**
@@ -106,10 +99,6 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
 
   private get showsSmallTiles(): boolean {
     return this.props.activeTabFilter === LIVE_VIDEO_TAB;
-  }
-
-  private rtl(): RTLStyleHelpers {
-    return getRTLStyleHelpers(this.props.isRTL);
   }
 
   renderListItem = ({ item }: ListRenderItemInfo<MediaAssetRow<T>>): ReactElement => {
@@ -135,63 +124,27 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
     </View>
   );
 
-  renderBadge = (row: T): ReactNode => {
-    const badge = chooseAssetBadge(row, this.props.location, this.props.entitlements);
-    if (badge === undefined) return null;
-    const scopeTexts = { SUBSCRIBED: strings.scopeSubscribed, PREMIUM: strings.scopePremium };
-    return (
-      <View style={[styles.badges, this.rtl().start(BADGE_INSET)]}>
-        {badge.kind === 'scope' && <Badge size="SMALL" text={scopeTexts[badge.scope]} />}
-        {badge.kind === 'live' && <LiveBadge size="SMALL" />}
-        {badge.kind === 'replay' && <ReplayBadge size="SMALL" durationMs={badge.durationMs} />}
-        {badge.kind === 'date' && <Badge size="SMALL" text={badge.text} />}
-      </View>
-    );
+  /** Stable across draws, so that a row is drawn again only when its own properties change. */
+  private readonly selectRow = (row: T): void => {
+    this.props.onSelect?.(row);
   };
 
   RenderVODSmallTile = (row: T): ReactElement => {
     const { titleExtractor, metadataExtractor, metadataIconExtractor, promoImageURLExtractor, tileStyle, isRTL } =
       this.props;
-    const rtl = this.rtl();
-    const title = titleExtractor(row);
-    const iconKey = typeof metadataIconExtractor === 'function' ? metadataIconExtractor(row) : metadataIconExtractor;
-    const aligned = isRTL ? styles.textEnd : styles.textStart;
     return (
-      <Pressable
-        key={`media_assetList_content_item_${title}`}
-        testID={`media_assetList_item_${title}`}
-        onPress={this.onPress(row)}
-        style={[styles.row, rtl.flexRow, rtl.paddingStart(ROW_PADDING_START), tileStyle]}
-      >
-        <View style={styles.poster}>
-          <VumoImage
-            source={promoImageURLExtractor(row)}
-            style={styles.posterImage}
-            fallbackText={title}
-            resizeMode="cover"
-          />
-          {this.renderBadge(row)}
-          <AbsoluteView top bottom left right style={styles.tint} pointerEvents="none" />
-        </View>
-        <View style={styles.info}>
-          <VumoText textStyle={[styles.title, aligned]} viewStyle={styles.titleBox} maxLines={3} ellipsizeMode="tail">
-            {title}
-          </VumoText>
-          {metadataExtractor !== undefined && (
-            <View style={[styles.metadataLine, rtl.flexRow]}>
-              {iconKey !== undefined && (
-                <Image
-                  source={{ uri: resolveImageUri(METADATA_ICON_SOURCES[iconKey]) }}
-                  resizeMode="contain"
-                  // a margin only: a view's and an image's are the same
-                  style={[styles.metadataIcon, rtl.marginEnd(LIST_ITEM_METADATA_ICON_MARGIN_END) as ImageStyle]}
-                />
-              )}
-              <Text style={[styles.metadata, isRTL && styles.textEnd]}>{metadataExtractor(row)}</Text>
-            </View>
-          )}
-        </View>
-      </Pressable>
+      <ContentRow<T>
+        row={row}
+        titleExtractor={titleExtractor}
+        metadataExtractor={metadataExtractor}
+        metadataIconExtractor={metadataIconExtractor}
+        promoImageURLExtractor={promoImageURLExtractor}
+        tileStyle={tileStyle}
+        location={this.props.location}
+        entitlements={this.props.entitlements}
+        isRTL={isRTL}
+        onSelect={this.selectRow}
+      />
     );
   };
 
@@ -240,10 +193,6 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
     this.setState({ listHeight: height, initialNumToRender: getInitialNumToRender(height) });
   };
 
-  onPress = (row: T) => (): void => {
-    this.props.onSelect?.(row);
-  };
-
   onScrollToEnd = ({ distanceFromEnd }: { distanceFromEnd: number }): void => {
     this.props.onScrollToEnd?.(distanceFromEnd);
   };
@@ -271,6 +220,7 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
         keyExtractor={assetKeyExtractor}
         getItemLayout={this.getItemLayout}
         initialNumToRender={this.state.initialNumToRender}
+        windowSize={WINDOW_SIZE}
         onLayout={this.setInitialNumToRender}
         onEndReached={this.onScrollToEnd}
         onEndReachedThreshold={END_THRESHOLD}

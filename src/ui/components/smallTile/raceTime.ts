@@ -1,3 +1,4 @@
+import { strings } from '../../../app/strings';
 import { formatDateTime, getUTCDateFromISOString } from '../../../services/model/dateTime';
 import type { SmallTileAsset } from './smallTileAsset';
 
@@ -14,8 +15,23 @@ function instantOf(programmeDate: string | undefined, periodValue: number | unde
   return Number.isFinite(millis) ? millis : undefined;
 }
 
+/**
+ * The texts already written, per event record and the locale they were written in: a tile scrolled back into a
+ * list's view is drawn afresh, and writing its times again costs a slow device's frame.
+ */
+const written = new WeakMap<SmallTileAsset, { readonly locale: string; readonly text: string }>();
+
 /** "hh:mm a - hh:mm a" of the race's window in local time; the end is dropped when it is the start itself. */
 export function getRaceTimeText(asset: SmallTileAsset): string {
+  const locale = strings.locale;
+  const known = written.get(asset);
+  if (known?.locale === locale) return known.text;
+  const text = writeRaceTimeText(asset);
+  written.set(asset, { locale, text });
+  return text;
+}
+
+function writeRaceTimeText(asset: SmallTileAsset): string {
   const hasPeriod = asset.period !== undefined && asset.period !== null;
   const start = instantOf(asset.ProgrammeStartDate, asset.period?.start, hasPeriod);
   const foundEnd = instantOf(asset.ProgrammeEndDate, asset.period?.end, hasPeriod);

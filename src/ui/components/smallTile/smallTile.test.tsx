@@ -146,6 +146,17 @@ describe('the time text of a race tile', () => {
     const { getRaceTimeText } = await loadTiles();
     expect(getRaceTimeText(asset)).toBe(text);
   });
+
+  it('is written again in the language the viewer changes to, and back', async () => {
+    const { getRaceTimeText, strings } = await loadTiles();
+    const asset = race('a', COMING);
+    const english = getRaceTimeText(asset);
+    strings.setLanguage('es');
+    const spanish = getRaceTimeText(asset);
+    expect(spanish).not.toBe(english);
+    strings.setLanguage('en');
+    expect(getRaceTimeText(asset)).toBe(english);
+  });
 });
 
 describe('the race tile', () => {

@@ -55,6 +55,11 @@ const AD_PATH = ['ad_config', 'event_list'] as const;
 // any part of a row on screen makes it visible
 const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
 const DATE_PATTERN = 'EEEE, MMMM dd, yyyy';
+/**
+ * Rows kept drawn around the visible ones, in screens' lengths, not the list's default of 21: every row drawn is
+ * measured and laid out again as the list scrolls, and a slow device misses its frames with hundreds.
+ */
+const WINDOW_SIZE = 5;
 
 type Section = DaySection<SmallTileAsset>;
 
@@ -198,6 +203,7 @@ function RenderSmallTilesComponent({
         stickySectionHeadersEnabled
         getItemLayout={getItemLayout}
         initialNumToRender={INITIAL_RENDER_COUNT}
+        windowSize={WINDOW_SIZE}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         viewabilityConfig={VIEWABILITY}

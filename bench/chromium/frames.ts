@@ -1,0 +1,118 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page } from '@playwright/test';
+import type { BenchWindow } from './harness';
+
+/** What a scroll's frames came to: frames per second over it and its longest frame. */
+export interface FrameFigures {
+  readonly fps: number;
+  readonly longestMs: number;
+  readonly frames: number;
+}
+
+/** Starts noting every frame the browser draws in the page, by its own frame clock (not the page clock). */
+export async function startFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const bench = window as unknown as BenchWindow;
+    const frames: number[] = [];
+    bench.__benchFrames = frames;
+    bench.__benchRecording = true;
+    const tick = (at: number) => {
+      if (bench.__benchRecording !== true) return;
+      frames.push(at);
+      bench.__benchFrame(tick);
+    };
+    bench.__benchFrame(tick);
+  });
+}
+
+export async function stopFrames(page: Page): Promise<FrameFigures> {
+  const frames = await page.evaluate(() => {
+    const bench = window as unknown as BenchWindow;
+    bench.__benchRecording = false;
+    return bench.__benchFrames ?? [];
+  });
+  const first = frames[0] ?? 0;
+  const last = frames[frames.length - 1] ?? 0;
+  let longestMs = 0;
+  for (let i = 1; i < frames.length; i++) longestMs = Math.max(longestMs, (frames[i] ?? 0) - (frames[i - 1] ?? 0));
+  const fps = frames.length > 1 ? ((frames.length - 1) * 1000) / (last - first) : 0;
+  return { fps, longestMs, frames: frames.length };
+}
+
+/** Resolves at the page's next frame, by the browser's frame clock. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        (window as unknown as BenchWindow).__benchFrame(() => {
+          resolve();
+        });
+      }),
+  );
+}
+
+/**
+ * Scrolls the tallest scrolling element under `root` at a finger's flick speed, frame by frame, down or back up,
+ * for `durationMs` or to its end: the list draws the rows coming into view as a viewer's scroll makes it.
+ */
+export async function scrollWithin(
+  page: Page,
+  root: string,
+  { down, pxPerMs = 1.5, durationMs = 4000 }: { down: boolean; pxPerMs?: number; durationMs?: number },
+): Promise<number> {
+  return page.evaluate(
+    ({ root, down, pxPerMs, durationMs }) =>
+      new Promise<number>((resolve, reject) => {
+        const bench = window as unknown as BenchWindow;
+        const scrollers = [...document.querySelectorAll<HTMLElement>(`${root}, ${root} *`)].filter((element) => {
+          const { overflowY } = getComputedStyle(element);
+          return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight;
+        });
+        const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        if (scroller === undefined) {
+          reject(new Error(`nothing scrolls under ${root}`));
+          return;
+        }
+        const from = scroller.scrollTop;
+        const planned = pxPerMs * durationMs;
+        const below = scroller.scrollHeight - scroller.clientHeight - from;
+        // at an end (a list may be placed at its last day), the other way
+        const downwards = down ? below >= planned || below >= from : from < planned && from < below;
+        const distance = Math.min(downwards ? below : from, planned);
+        let start: number | undefined;
+        const step = (at: number) => {
+          start ??= at;
+          const moved = Math.min(distance, (at - start) * pxPerMs);
+          scroller.scrollTop = downwards ? from + moved : from - moved;
+          if (moved < distance) bench.__benchFrame(step);
+          else resolve(distance);
+        };
+        bench.__benchFrame(step);
+      }),
+    { root, down, pxPerMs, durationMs },
+  );
+}
+
+/** The browser's CPU slowed `rate` times, as a slower device's. */
+export async function slowCpu(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * With `VUMO_BENCH_PROFILE` naming a folder, a CPU profile of what `work` makes the page do is kept there as
+ * `<name>.cpuprofile` (for Chromium's performance panel); without it, `work` alone.
+ */
+export async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
+  const folder = process.env.VUMO_BENCH_PROFILE;
+  if (folder === undefined || folder === '') return work();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    return await work();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(join(folder, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+}
