@@ -1,4 +1,4 @@
-import { watchErrors, expect, test, type HookedWindow } from './support';
+import { nextFrame, watchErrors, expect, test, type HookedWindow } from './support';
 
 test('the default edition launches against the sample back-end', async ({ page }) => {
   const errors = watchErrors(page);
@@ -18,11 +18,15 @@ test('another edition and device class start from the page settings', async ({ p
   expect(errors).toEqual([]);
 });
 
-test('a shell that never answers gets a clear message instead of a blank page', async ({ page }) => {
+test('a shell that never answers gets a clear message instead of a blank page', async ({ page, advance }) => {
   test.setTimeout(45000);
   await page.goto('/?shell=silent');
+  // the app's root is drawn (empty, as it waits for the shell): its wait of 20 s runs out on the test's clock
+  await expect(page.locator('#root > *')).toHaveCount(1);
+  await nextFrame(page);
   await expect(page.getByTestId('application-container')).toHaveCount(0);
-  await expect(page.getByText('The app could not start')).toBeVisible({ timeout: 30000 });
+  await advance(20000);
+  await expect(page.getByText('The app could not start')).toBeVisible();
 });
 
 test('a test hook called before the configuration hand-off waits for it, and the app starts', async ({ page }) => {
