@@ -223,7 +223,12 @@ for (const device of DEVICES) {
       await nextFrame(page);
       expect(await scrollTop(page)).toBe(0);
 
-      // the event on air opens in the card and plays
+      // the event on air opens in the card and plays: back down to today first, as the list draws only the rows
+      // near those in view
+      await list(page).evaluate((node, top) => {
+        node.scrollTop = top;
+      }, placed);
+      await expect(header).toBeVisible();
       const liveTile = list(page).getByRole('button').filter({ hasText: 'Live video' }).first();
       await scrollTo(page, liveTile);
       await liveTile.click();
