@@ -4,9 +4,7 @@
  */
 import { List } from 'immutable';
 import { PlatformConfig } from '../app/config/platformConfig';
-import { getChannelsService, getTransportService, getVODService } from '../app/registry';
-import { Scope, STORAGE_KEYS } from '../app/storage';
-import { readSecret } from '../account/signon/secrets';
+import { getChannelsService, getSignonService, getTransportService, getVODService } from '../app/registry';
 import { fetchWithToken } from '../account/services/authorised';
 import { resolveClientId } from './discoverService';
 import {
@@ -88,8 +86,7 @@ const idsOf = (containers: readonly Container[], kind: Kind): string[] =>
   containers.filter((entry) => entry.content !== undefined && entry.kind === kind).map((entry) => entry.id);
 
 async function storedToken(token: string): Promise<string> {
-  if (token !== '') return token;
-  return (await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL)) ?? '';
+  return token !== '' ? token : getSignonService().readToken();
 }
 
 export function createMagazineService(): MagazineService {
