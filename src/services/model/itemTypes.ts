@@ -51,9 +51,6 @@ export enum ASSET_TYPES {
   ALL = 'all',
 }
 
-/** The `type` of items the media card shows and of broadcast records. */
-export type ItemType = 'BTV_EVENT' | 'VOD' | 'NPVR' | 'SERIES' | 'NEWS';
-
 /** The content-type texts of magazine and discover content (and, with "vod", of analytics events). */
 export type ContentTypeText = 'vod-ed' | 'live-event' | 'live-stcu-event' | 'npvr-event' | 'vod';
 

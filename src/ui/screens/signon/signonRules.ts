@@ -5,18 +5,6 @@ import { SIGNON_STATUS, type SignonStatus } from '../../../account/state/signon'
 import { strings } from '../../../app/strings';
 import { MAX_FIELD_LENGTH } from './constants';
 
-const ERROR_STATUSES: ReadonlySet<SignonStatus> = new Set<SignonStatus>([
-  SIGNON_STATUS.FAILED,
-  SIGNON_STATUS.NETWORK_ERROR,
-  SIGNON_STATUS.MISSING_CREDENTIALS,
-  SIGNON_STATUS.CANCELLED,
-  SIGNON_STATUS.SUSPENDED,
-]);
-
-export function isErrorStatus(status: SignonStatus): boolean {
-  return ERROR_STATUSES.has(status);
-}
-
 type Code = number | string | null | undefined;
 
 /** A code counts when it is neither null, 0 nor empty. */
