@@ -19,10 +19,11 @@ import {
   type TileShape,
 } from './magazine/tiles';
 import { getPlatformAssetTechnicals, isCDSContentBTV, isCDSContentNPVR, isCDSContentVOD, type BtvEvent } from './model';
-import { asRecord, asText, isRecord, type Raw } from './model/raw';
+import { asRecord, asText, type Raw } from './model/raw';
 import { encodeMdsUrl } from './mds/query';
 import type { Recording } from './recordingsService';
 import type { VodAsset } from './vodRecords';
+import { isRecord } from '../../wire/records';
 
 export * from './magazine/tiles';
 

@@ -1,7 +1,8 @@
 /** What kind of thing a record is, and small rules on items that every list and the media card share. */
 import { getOSType, OS } from '../../app/config/os';
 import { strings } from '../../app/strings';
-import { asRecord, asRecordList, isRecord } from './raw';
+import { asRecord, asRecordList } from './raw';
+import { isRecord } from '../../../wire/records';
 
 /** Kind of programme content, from its programme identifier; picks the parental-rating table. */
 export enum CONTENT_TYPES {

@@ -9,6 +9,7 @@ import { createFakeWebView } from '../../../../test/fakes/webView';
 import { IPHONE, launchUi } from '../../testing/launchUi';
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
 import { settle } from '../../../../test/settle';
+import { DEFAULT_REMOTE_CONFIG } from '../../../../wire/adPlacements';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -67,7 +68,7 @@ async function setUp({
   });
   const remote = await import('../../../app/remoteConfig/remoteConfig');
   shell.modules.RemoteConfig.getAll = () => ({
-    ad_config: { asString: () => JSON.stringify(remote.DEFAULT_REMOTE_CONFIG.ad_config) },
+    ad_config: { asString: () => JSON.stringify(DEFAULT_REMOTE_CONFIG.ad_config) },
   });
   await remote.setupRemoteConfig();
   const web = createFakeWebView();
