@@ -5,7 +5,7 @@
  */
 import { navigate } from '../../../../app/navigation/navigationService';
 import type { StackNavigator } from '../../../components/navigation/StackHost';
-import { SettingsRoutes } from '../settingsOptions';
+import { SettingsRoutes } from '../settingsRoutes';
 
 const GUARDED: ReadonlySet<string> = new Set([
   SettingsRoutes.ALLOWED_CONTENT,
