@@ -6,8 +6,8 @@ import { startServer } from './app';
 import { HttpError } from './router';
 import { NOT_BUILT } from './static';
 import { INDEX_HTML, rawRequest, SECRET, useServer } from './testSupport';
-import { ARTICLE_HEIGHT_SCRIPT } from '../src/ui/news/articleHeight';
 import { INLINE_BRIDGE_SCRIPT, INLINE_LINK_CATCHER_SCRIPT } from '../web/shell/webViewBridge';
+import { ARTICLE_HEIGHT_SCRIPT } from '../wire/articleHeight';
 
 const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 

@@ -4,10 +4,10 @@
  * by no other site, and send no referrer.
  */
 import { createHash } from 'node:crypto';
-import { ARTICLE_HEIGHT_SCRIPT } from '../src/ui/news/articleHeight';
 import config from '../web/config/config.json';
 import editions from '../web/config/editions.json';
 import { INLINE_BRIDGE_SCRIPT, INLINE_LINK_CATCHER_SCRIPT, inlineScriptText } from '../web/shell/webViewBridge';
+import { ARTICLE_HEIGHT_SCRIPT } from '../wire/articleHeight';
 
 /** The origins of the configured addresses that are not the page's own ("{{ORIGIN}}" stands for it). */
 export function configuredOrigins(values: readonly unknown[] = [config, editions]): string[] {

@@ -6,7 +6,7 @@ import { guarded, identityStoreOf } from '../account/store';
 import type { ServerContext } from '../context';
 import { HttpError, type RouteRequest, type Router } from '../router';
 import { sampleFavouritesLists, type SampleFavourite, type SampleFavouritesList } from '../sample/favourites';
-import { isRecord } from '../../src/services/model/raw';
+import { isRecord } from '../../wire/records';
 
 const CONTENT_TYPES = new Set(['VOD', 'BTV', 'BTV_EVENT']);
 

@@ -2,10 +2,10 @@ import config from '../../web/config/config.json';
 import type { ServerContext } from '../context';
 import { HttpError, type Router } from '../router';
 import { mixSeed, mulberry32, type SampleEvent } from '../sampleData';
-import { ARTICLE_HEIGHT_MESSAGE } from '../../src/ui/news/articleHeight';
 import { bridgeScript } from '../../web/shell/webViewBridge';
 import { hashText } from './liveTiming';
 import { appOriginFor } from './portal';
+import { ARTICLE_HEIGHT_MESSAGE } from '../../wire/articleHeight';
 
 const BASE = new URL(config.matchDataEndPoint.replace('{{ORIGIN}}', 'http://sample.invalid')).pathname.replace(
   /\/$/,

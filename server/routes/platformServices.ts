@@ -3,7 +3,7 @@ import config from '../../web/config/config.json';
 import type { ServerContext } from '../context';
 import { openEventStream } from '../eventStream';
 import { HttpError, type RouteRequest, type Router } from '../router';
-import { isRecord } from '../../src/services/model/raw';
+import { isRecord } from '../../wire/records';
 
 /** Where the browser shell's push service listens for the messages of its topics. */
 export const PUSH_STREAM_PATH = '/push/stream';

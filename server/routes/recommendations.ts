@@ -5,7 +5,7 @@
 import type { ServerContext } from '../context';
 import { vodCollections } from '../mds/vodRecords';
 import { HttpError, type Router } from '../router';
-import { isRecord } from '../../src/services/model/raw';
+import { isRecord } from '../../wire/records';
 
 const LIMIT = 10;
 

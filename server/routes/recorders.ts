@@ -20,7 +20,7 @@ import {
   type NetworkRecording,
   type SeriesRecording,
 } from '../sample/recordings';
-import { isRecord } from '../../src/services/model/raw';
+import { isRecord } from '../../wire/records';
 
 export const RECORDER_ERRORS = {
   UNKNOWN_PROGRAMME: 1001,

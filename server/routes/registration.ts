@@ -1,9 +1,9 @@
 import { DOMParser, XMLSerializer, type Document, type Element } from '@xmldom/xmldom';
 import config from '../../web/config/config.json';
-import { meetsPasswordRule } from '../../src/account/passwordRule';
 import { identityStoreOf, type SampleAccount } from '../account/store';
 import type { ServerContext } from '../context';
 import type { Reply, RouteRequest, Router } from '../router';
+import { meetsPasswordRule } from '../../wire/passwordRule';
 
 const pathOf = (address: string): string =>
   new URL(address.replace(/\{\{[A-Z_]+\}\}/, 'http://sample.invalid')).pathname.replace(/\/+$/, '');

@@ -2,7 +2,7 @@
 import type { ServerContext } from '../context';
 import { HttpError, type Router } from '../router';
 import { register as registerFavourites } from './favourites';
-import { isRecord } from '../../src/services/model/raw';
+import { isRecord } from '../../wire/records';
 
 type StoredBookmark = Record<string, unknown> & { contentId: string };
 

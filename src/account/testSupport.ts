@@ -16,6 +16,22 @@ export function forgetLaunches(): void {
   launched.clear();
 }
 
+/** The account's modules of the fresh module graph that the tests reach, as one namespace. */
+async function accountModules() {
+  return {
+    ...(await import('./state')),
+    ...(await import('./actions/signon')),
+    ...(await import('./actions/settings')),
+    ...(await import('./actions/parental')),
+    ...(await import('./actions/pin')),
+    ...(await import('./actions/registration')),
+    ...(await import('./pin/pin')),
+    ...(await import('./services/portal')),
+    ...(await import('./services/cmsService')),
+    ...(await import('./contentRestriction')),
+  };
+}
+
 /** A fresh launch against that configuration: the store, the account module and the registry. */
 export async function launchAccount(
   config: PlatformConfigObject,
@@ -25,7 +41,7 @@ export async function launchAccount(
   launched.add(shell);
   await freshLaunch(shell, config, { texts: localisation as unknown as LocalisationTable, services });
   const { createAppStore } = await import('../app/store/createStore');
-  const account = await import('./index');
+  const account = await accountModules();
   const registry = await import('../app/registry');
   const renewal = await import('./actions/renewal');
   return { shell, store: createAppStore(), account, registry, renewal };

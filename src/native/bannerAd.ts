@@ -49,11 +49,6 @@ export function installBannerAdView(component: ComponentType<BannerAdViewProps>)
   view = component;
 }
 
-/** Forgets the installed view (tests). */
-export function resetBannerAdView(): void {
-  view = undefined;
-}
-
 /** The platform's banner-ad view. */
 export function BannerAd(props: BannerAdViewProps): ReactNode {
   return view === undefined ? null : createElement(view, props);

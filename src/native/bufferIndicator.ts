@@ -23,4 +23,3 @@ const view = installableView<BufferIndicatorProps>('BufferIndicator');
 
 export const BufferIndicator = view.View;
 export const installBufferIndicatorView = view.install;
-export const resetBufferIndicatorView = view.reset;

@@ -21,7 +21,5 @@ const airPlay = installableView<AirPlayButtonProps>('AirPlayButton');
 
 export const CastButton = cast.View;
 export const installCastButtonView = cast.install;
-export const resetCastButtonView = cast.reset;
 export const AirPlayButton = airPlay.View;
 export const installAirPlayButtonView = airPlay.install;
-export const resetAirPlayButtonView = airPlay.reset;

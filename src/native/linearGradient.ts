@@ -26,4 +26,3 @@ const view = installableView<LinearGradientProps>('LinearGradient');
 
 export const LinearGradient = view.View;
 export const installLinearGradientView = view.install;
-export const resetLinearGradientView = view.reset;

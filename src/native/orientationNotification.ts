@@ -7,12 +7,6 @@ import { findNativeModule } from './registry';
 
 export const ORIENTATION_NOTIFICATION = 'orientationNotification';
 
-export type OrientationWord = 'PORTRAIT' | 'LANDSCAPELEFT' | 'LANDSCAPERIGHT';
-
-export interface OrientationNotification {
-  readonly orientationNotification: { readonly orientation: string };
-}
-
 /** The word of a notification's payload; anything else the shell sends is handed on as it is, to be ignored. */
 export function orientationOf(payload: unknown): string | undefined {
   if (typeof payload !== 'object' || payload === null) return undefined;

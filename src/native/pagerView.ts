@@ -48,4 +48,3 @@ const view = installableView<PagerViewProps>('PagerView');
 
 export const PagerView = view.View;
 export const installPagerView = view.install;
-export const resetPagerView = view.reset;

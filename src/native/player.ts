@@ -128,9 +128,6 @@ export function findPlayerEvents(): PlayerEventSourceModule | undefined {
   return findNativeModule('ExoEvents') ?? (findNativeModule('Events') as PlayerEventSourceModule | undefined);
 }
 
-/** The name the shell registers its video surface under. */
-export const PLAYER_VIEW_NAME = 'PlayerController';
-
 export interface PlayerSurfaceProps {
   /** The surface fills what this gives it. */
   style?: StyleProp<ViewStyle>;
@@ -141,10 +138,6 @@ let surface: ComponentType<PlayerSurfaceProps> | undefined;
 /** The shell's entry puts its surface in place before the app draws; without one nothing is drawn. */
 export function installPlayerSurfaceView(component: ComponentType<PlayerSurfaceProps>): void {
   surface = component;
-}
-
-export function resetPlayerSurfaceView(): void {
-  surface = undefined;
 }
 
 /** The native view the player draws into. */

@@ -23,4 +23,3 @@ const view = installableView<RefreshControlProps>('RefreshControl');
 
 export const RefreshControl = view.View;
 export const installRefreshControlView = view.install;
-export const resetRefreshControlView = view.reset;

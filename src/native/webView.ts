@@ -19,12 +19,6 @@ export interface WebViewMessageEvent {
   readonly nativeEvent: { readonly data: string; readonly url: string };
 }
 
-/**
- * The function every web view gives its page to post a text to the app (the browser shell's bridge defines it;
- * on a device the shell installs it before the page's scripts run).
- */
-export const PAGE_POST_FUNCTION = 'window.vumoWebView.postMessage';
-
 /** A load the page is about to make. */
 export interface WebViewLoadRequest {
   readonly url: string;

@@ -2,8 +2,9 @@
  * The camera feeds of a multi-feed live event, read from its editorial's keys "feed<N>_<name>": one record per
  * feed number, each name part a property with the editorial's value.
  */
-import { asRecord, isRecord } from '../services/model/raw';
+import { asRecord } from '../services/model/raw';
 import type { LiveChannelFeed } from './state/mediaCardItem';
+import { isRecord } from '../../wire/records';
 
 // Not global: each key is searched from its start, whatever the key before it matched.
 const FEED_KEY = /feed(\d+)_([\s\S]+)/;

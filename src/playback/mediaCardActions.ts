@@ -28,7 +28,7 @@ import type { Action } from '../app/store/actions';
 import { requestError } from '../app/store/sharedActions';
 import { Entity, ITEM_TYPES, type BtvEvent, type Channel, type GridEvent } from '../services/model';
 import { isInSocuBufferAndCatchup } from '../services/model/dateTime';
-import { asNumber, asRecord, asRecordList, asText, isRecord } from '../services/model/raw';
+import { asNumber, asRecord, asRecordList, asText } from '../services/model/raw';
 import type { SeasonEpisodeItem } from '../services/contentDiscoveryService';
 import { getLiveObject, type LiveObject } from '../state/liveObjects';
 import type { VodAsset } from '../services/vodRecords';
@@ -71,6 +71,7 @@ import {
   type MediaCardEnrichedData,
 } from './state/mediaCardUi';
 import type { SearchResultItem } from '../services/search/searchItems';
+import { isRecord } from '../../wire/records';
 
 export { btvClickedSegmentTrack, newsClickedSegmentTrack, videoClickedSegmentTrack } from './mediaCardTracks';
 

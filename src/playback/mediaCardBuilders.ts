@@ -13,7 +13,7 @@ import {
   type Channel,
   type GridEvent,
 } from '../services/model';
-import { asRecord, isRecord, type Raw } from '../services/model/raw';
+import { asRecord, type Raw } from '../services/model/raw';
 import type { SeasonEpisodeItem } from '../services/contentDiscoveryService';
 import type { LiveObject } from '../state/liveObjects';
 import type { VodAsset, VodTechnical } from '../services/vodRecords';
@@ -41,6 +41,7 @@ import {
   type GetState,
 } from './mediaCardRules';
 import type { LiveChannelFeed, MediaCardItem } from './state/mediaCardItem';
+import { isRecord } from '../../wire/records';
 
 export { getLiveChannelsArray } from './liveChannelFeeds';
 

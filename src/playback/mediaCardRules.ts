@@ -12,7 +12,7 @@ import {
   type Channel,
   type VideoKindFields,
 } from '../services/model';
-import { asRecord, isRecord, type Raw } from '../services/model/raw';
+import { asRecord, type Raw } from '../services/model/raw';
 import { getPlaybackUrl } from '../services/playbackAddress';
 import { getChannelForServiceId } from '../state/channels';
 import type {
@@ -23,6 +23,7 @@ import type {
   MediaCardProduct,
   SportsValue,
 } from './state/mediaCardItem';
+import { isRecord } from '../../wire/records';
 
 /** The state getter the builders that look a channel up are given. */
 export type GetState = () => AppState;

@@ -115,5 +115,4 @@ export const liveObject = (changes: Record<string, unknown> = {}) =>
     ...changes,
   }) as never;
 
-export type MediaCardSetUp = Awaited<ReturnType<typeof setUp>>;
 export type { MediaCardItem };

@@ -447,8 +447,6 @@ function fileOf(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
 }
 
-export type PlayerControllerType = Controller;
-
 export const PlayerController = new Controller();
 
 (globalThis as { PlayerController?: Controller }).PlayerController = PlayerController;

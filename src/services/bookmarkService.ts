@@ -2,7 +2,8 @@
 import { PlatformConfig } from '../app/config/platformConfig';
 import { getTransportService } from '../app/registry';
 import type { TransportError } from '../app/transport';
-import { asList, asNumber, asRecord, asText, isRecord } from './model/raw';
+import { asList, asNumber, asRecord, asText } from './model/raw';
+import { isRecord } from '../../wire/records';
 
 export const BOOKMARK_TAGS = { COMPLETED: 'Completed', IN_PROGRESS: 'In Progress' } as const;
 

@@ -10,20 +10,6 @@ import { idSegment } from './recordings/pathSegment';
 
 export { cloudRecordingsQuery, quotaPercentage, type CdvrQueryOptions } from './recordings/cloudQuery';
 
-export const CDVR_STATUSES = {
-  SCHEDULED: 'SCHEDULED',
-  RECORDING: 'RECORDING',
-  RECORDED: 'RECORDED',
-  FAILED: 'FAILED',
-} as const;
-
-export const CDVR_SORTS = {
-  CHRONOLOGICAL_ASC: 'CHRONOLOGICAL_ASC',
-  CHRONOLOGICAL_DESC: 'CHRONOLOGICAL_DESC',
-  EXPIRATION_ASC: 'EXPIRATION_ASC',
-  EXPIRATION_DESC: 'EXPIRATION_DESC',
-} as const;
-
 /** A recording as the cloud recorder lists it, with the bookmark of its programme added. */
 export type CdvrRecording = Raw & {
   readonly id?: unknown;

@@ -13,7 +13,7 @@ import {
   type ContentRating,
   type PromoImageObject,
 } from './model';
-import { asFlag, asList, asMillis, asRecord, asRecordList, asText, isRecord, type Raw } from './model/raw';
+import { asFlag, asList, asMillis, asRecord, asRecordList, asText, type Raw } from './model/raw';
 import { getEventsBySeriesId } from './mds/btvUrls';
 import { encodeMdsUrl } from './mds/query';
 import { getVODEditorialsBySeriesId } from './mds/vodUrls';
@@ -28,6 +28,7 @@ import {
   seasonLabel,
   type VodAsset,
 } from './vodRecords';
+import { isRecord } from '../../wire/records';
 
 export { episodesAscendingOrderSort } from './vodRecords';
 

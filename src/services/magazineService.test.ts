@@ -7,14 +7,14 @@ import { freshLaunch } from '../../test/fakes/freshModules';
 import { sampleConfig } from './recordings/testSupport';
 import { Scope } from '../app/storage/storageKeys';
 import type { Recording } from './recordingsService';
-import { signedOn } from '../../test/fakes/services';
+import { signedOn, type FakeServices } from '../../test/fakes/services';
 
 const NOW = Date.UTC(2026, 6, 1, 10, 2, 0);
 const sample = withSampleServer({ now: () => NOW });
 const ACCOUNT = '100001';
 
-async function load() {
-  await freshLaunch(createFakeShell(), sampleConfig(sample.server.origin), { services: { signon: signedOn('tok') } });
+async function load(services: FakeServices = { signon: signedOn('tok') }) {
+  await freshLaunch(createFakeShell(), sampleConfig(sample.server.origin), { services });
   const registry = await import('../app/registry');
   const magazine = await import('./magazineService');
   const discover = await import('./discoverService');
@@ -110,7 +110,8 @@ describe('magazine', () => {
   });
 
   it('reads the stored client id and token when none are given, and encodes them', async () => {
-    const { createMagazineService, registry, Orientation } = await load();
+    // the app's own sign-on service, holding no token: the stored one is its to read
+    const { createMagazineService, registry, Orientation } = await load({});
     const storage = registry.getStorageService();
     await storage.setItem('clientId', '10/../0?x=1', Scope.GLOBAL);
     await storage.setSecureItem('accessTokenId', 'stored token', Scope.GLOBAL);

@@ -4,9 +4,7 @@
  */
 import { List } from 'immutable';
 import { PlatformConfig } from '../app/config/platformConfig';
-import { getChannelsService, getTransportService, getVODService } from '../app/registry';
-import { Scope, STORAGE_KEYS } from '../app/storage';
-import { readSecret } from '../account/signon/secrets';
+import { getChannelsService, getSignonService, getTransportService, getVODService } from '../app/registry';
 import { fetchWithToken } from '../account/services/authorised';
 import { resolveClientId } from './discoverService';
 import {
@@ -21,10 +19,11 @@ import {
   type TileShape,
 } from './magazine/tiles';
 import { getPlatformAssetTechnicals, isCDSContentBTV, isCDSContentNPVR, isCDSContentVOD, type BtvEvent } from './model';
-import { asRecord, asText, isRecord, type Raw } from './model/raw';
+import { asRecord, asText, type Raw } from './model/raw';
 import { encodeMdsUrl } from './mds/query';
 import type { Recording } from './recordingsService';
 import type { VodAsset } from './vodRecords';
+import { isRecord } from '../../wire/records';
 
 export * from './magazine/tiles';
 
@@ -88,8 +87,7 @@ const idsOf = (containers: readonly Container[], kind: Kind): string[] =>
   containers.filter((entry) => entry.content !== undefined && entry.kind === kind).map((entry) => entry.id);
 
 async function storedToken(token: string): Promise<string> {
-  if (token !== '') return token;
-  return (await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL)) ?? '';
+  return token !== '' ? token : getSignonService().readToken();
 }
 
 export function createMagazineService(): MagazineService {

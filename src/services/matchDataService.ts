@@ -1,5 +1,5 @@
 import { PlatformConfig } from '../app/config/platformConfig';
-import { isRecord } from './model/raw';
+import { isRecord } from '../../wire/records';
 
 /** The state of a match as the match-data service reports it; the tiles read these fields. */
 export interface MatchDetails {

@@ -13,8 +13,9 @@ import {
   type ContentRating,
   type PromoImageObject,
 } from './model';
-import { asList, asMillis, asNumber, asRecord, asRecordList, asText, isRecord, type Raw } from './model/raw';
+import { asList, asMillis, asNumber, asRecord, asRecordList, asText, type Raw } from './model/raw';
 import { idSegment } from './recordings/pathSegment';
+import { isRecord } from '../../wire/records';
 
 export enum RecordingStatus {
   NEW = 1,

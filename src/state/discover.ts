@@ -1,6 +1,6 @@
 import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
 import type { DiscoverResponse } from '../services/discoverService';
-import { isRecord } from '../services/model/raw';
+import { isRecord } from '../../wire/records';
 
 /** A promotion of the content-management server, as served. */
 export interface Promotion {

@@ -5,10 +5,10 @@ import { PlatformConfig } from '../app/config/platformConfig';
 import { getLiveSportData, isEventOnNow, type LiveObject } from './liveObjects';
 import type { MagazineTile, TileShape } from '../services/magazineService';
 import { getNowUTC, ITEM_TYPES, TYPE_NAMES } from '../services/model';
-import { isRecord } from '../services/model/raw';
 import { getPromotions } from './browse';
 import { getStripData, type DiscoverStripEntry, type Promotion } from './discover';
 import { getMagazineLayout, getMagazines } from './magazine';
+import { isRecord } from '../../wire/records';
 
 /** The most items the carousel shows. */
 export const CAROUSEL_SIZE = 7;

@@ -6,9 +6,10 @@ import { getTransportService } from '../app/registry';
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import { isTransportError, NO_STATUS } from '../app/transport';
-import { asRecord, asRecordList, asText, asTextList, isRecord } from '../services/model/raw';
+import { asRecord, asRecordList, asText, asTextList } from '../services/model/raw';
 import { getIsFetchingExploreData, getTags, receiveExploreData, receiveIsFetchingExploreData } from './explore';
 import type { ExploreCategory, ExploreData } from './explore';
+import { isRecord } from '../../wire/records';
 
 export const EXPLORE_PATH = 'api/explore.php';
 

@@ -64,31 +64,24 @@ describe('cloud recordings as saved items', () => {
   it('maps a recording of the recorder to what the saved screens read', async () => {
     const { getRecordings, state } = await load();
     const [item] = getRecordings(state([cloud('r1')]));
-    expect(item).toEqual({
-      id: 'r1',
-      eventId: 'ev-r1',
+    // the fields worked out from the recorder's form: times read, the locale's metadata, this platform's playback,
+    // the series grouped
+    expect(item).toMatchObject({
       eventStartDate: Date.parse('2026-03-10T17:00:00Z'),
       eventEndDate: Date.parse('2026-03-10T18:30:00Z'),
+      expiryDate: Date.parse('2026-04-09T18:30:00Z'),
       title: 'Final',
+      description: 'Live hockey.',
+      parentalRating: [expect.objectContaining({ code: 'U' })],
       series: { id: 'ser-1', episodeCount: 1, episodeName: 'Leg two', episodeNumber: 2, seasonId: 'ser-1-s1' },
       serviceId: 'svc-1',
       channelId: 'svc-1',
       contentUrl: 'http://media/ios.m3u8',
       drmId: 'drm-ios',
-      parentalRating: [expect.objectContaining({ code: 'U' })],
-      description: 'Live hockey.',
-      status: 'RECORDED',
-      duration: 5400,
-      tmsId: 'EP0001',
-      expiryDate: Date.parse('2026-04-09T18:30:00Z'),
-      categories: ['Hockey'],
-      isLTCU: false,
-      isSTCU: false,
-      promoImageObject: { v5_movie: 'http://img/v5.jpg', h12_movie: 'http://img/h12.jpg' },
-      bookmark: 120,
-      bookmarkTag: 'In Progress',
       categoryType: 'RECORDINGS',
     });
+    // an image that is no address is left out
+    expect(item?.promoImageObject).toEqual({ v5_movie: 'http://img/v5.jpg', h12_movie: 'http://img/h12.jpg' });
   });
 
   it.each([

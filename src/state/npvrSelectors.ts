@@ -6,8 +6,9 @@ import type { ClockState } from '../app/state/clock';
 import type { CdvrRecording } from '../services/cdvrService';
 import type { ContentRating, PromoImageObject } from '../services/model';
 import { getParentalRating } from '../services/model/parentalRatings';
-import { asFlag, asNumber, asRecord, asText, asTextList, isRecord, type Raw } from '../services/model/raw';
+import { asFlag, asNumber, asRecord, asText, asTextList, type Raw } from '../services/model/raw';
 import { CDVR_STATUS, type CdvrStatus, type NPVRState } from './npvr';
+import { isRecord } from '../../wire/records';
 
 export interface RecordingSeries {
   readonly id: string;

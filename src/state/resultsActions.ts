@@ -3,7 +3,7 @@ import { PlatformConfig } from '../app/config/platformConfig';
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import { receiveResultsPayload, type ResultsPayload } from './results';
-import { isRecord } from '../services/model/raw';
+import { isRecord } from '../../wire/records';
 
 /** The push topic of the live-timing results; its messages name the event they belong to. */
 export const LIVE_TIMING_RESULTS_TOPIC = 'orvan.sports.morvath.results';

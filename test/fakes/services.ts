@@ -28,6 +28,7 @@ export function signedOn(token: Read, blackListedAccountId: Read = ''): Fake<Sig
   return {
     variant: 'token',
     getToken: () => read(token),
+    readToken: () => Promise.resolve(read(token)),
     getBlackListedAccountId: () => read(blackListedAccountId),
   };
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_REMOTE_CONFIG } from '../../src/app/remoteConfig/remoteConfig';
 import { ScreenName } from '../../src/app/state';
 import { BannerAdSize } from '../../src/native/bannerAd';
 import {
@@ -14,6 +13,7 @@ import {
 import { UNFILLED_UNIT_SUFFIX } from '../shell/bannerAd';
 import { PLATFORM_INFORMATION } from '../../src/app/scaling';
 import { Note, Row, Sample, Section } from './parts';
+import { DEFAULT_REMOTE_CONFIG } from '../../wire/adPlacements';
 
 const viewer = { location: null, hasPremiumEntitlement: false, isInternalUser: false, deviceId: 'ad-id-gallery' };
 const staff = { ...viewer, isInternalUser: true };

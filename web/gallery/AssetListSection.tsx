@@ -7,10 +7,10 @@ import {
   WINDOW_WIDTH,
   MediaAssetList,
   MediaAssetMetadataIcons,
-  type AdPlacementConfig,
 } from '../../src/ui/components';
 import { Note, Sample, Section } from './parts';
 import { POSTERS } from './pictures';
+import type { AdPlacementConfig } from '../../wire/adPlacements';
 
 const MIN = 60000;
 const HOUR = 60 * MIN;

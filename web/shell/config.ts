@@ -5,7 +5,7 @@ import editions from '../config/editions.json';
 import firstGuide from '../config/first-guide.json';
 import localisation from '../config/localisation.json';
 import type { ShellSettings } from './settings';
-import { isRecord } from '../../src/services/model/raw';
+import { isRecord } from '../../wire/records';
 
 interface EditionFiles {
   config?: Record<string, unknown>;

@@ -1,6 +1,6 @@
 import type { PushAuthorizationStatus, PushMessage, PushMessagingModule } from '../../src/native/modules';
 import type { ServerSentEventsModule, ServerSentEventsStream } from '../../src/native/serverSentEvents';
-import { isRecord } from '../../src/services/model/raw';
+import { isRecord } from '../../wire/records';
 
 /** Where the sample back-end's push service streams the messages of a topic. */
 export const PUSH_STREAM_PATH = '/push/stream';

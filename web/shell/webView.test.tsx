@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { contentSecurityPolicy, scriptHashSource } from '../../server/securityHeaders';
-import { ARTICLE_HEIGHT_SCRIPT } from '../../src/ui/news/articleHeight';
 import { createWebUrlOpener } from './urlOpener';
 import { planFrame, WebFrameView } from './webView';
 import { BRIDGE_TAG } from './webViewBridge';
+import { ARTICLE_HEIGHT_SCRIPT } from '../../wire/articleHeight';
 
 const APP = window.location.origin;
 

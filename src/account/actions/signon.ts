@@ -389,6 +389,72 @@ export interface ReAuthoriseOptions {
 }
 
 /**
+ * The token branch of a renewal; gives whether the viewer is signed on again. An account never loaded in this run
+ * signs on with the stored refresh token, as at start; otherwise the token is renewed when the timer asks or the
+ * identity service no longer accepts it.
+ */
+async function reAuthoriseWithToken(
+  dispatch: AccountDispatch,
+  userName: string,
+  accountLoaded: boolean,
+  options: ReAuthoriseOptions,
+): Promise<boolean> {
+  if (!accountLoaded) {
+    const refreshToken = await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL).catch(() => null);
+    if (refreshToken) await dispatch(signonWithStoredRefreshToken(userName, refreshToken));
+    else dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+    return false;
+  }
+  try {
+    const service = getSignonService();
+    let renew = options.renew === true;
+    if (!renew) {
+      const stored = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
+      const valid = stored === null ? false : await checkToken(stored);
+      // no verdict: the token stays in use and the renewal timer stands; a request it fails renews it
+      if (valid === undefined) return false;
+      // a request that found the token expired meanwhile may have renewed it already
+      renew = !valid && (stored === null || service.getToken() === stored);
+    }
+    if (renew) renewLater(dispatch, await service.refreshAccessToken());
+  } catch (failure) {
+    await failRenewal(dispatch, failure, userName);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * The password branch of a renewal (the older sign-on by user); gives whether the viewer is signed on again. An
+ * account never loaded in this run takes the whole credential sign-on, as at start.
+ */
+async function reAuthoriseWithPassword(
+  dispatch: AccountDispatch,
+  userName: string,
+  accountLoaded: boolean,
+): Promise<boolean> {
+  const password = PlatformConfig.storeSignonCredentials
+    ? await readSecret(STORAGE_KEYS.passwordKey, Scope.GLOBAL).catch(() => null)
+    : null;
+  if (!password) {
+    dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
+    return false;
+  }
+  if (!accountLoaded) {
+    await dispatch(selectSignonForCredentials(userName, password, true));
+    return false;
+  }
+  try {
+    renewLater(dispatch, await getSignonService().signonByUser(userName, password));
+  } catch (failure) {
+    const { status, code } = classifySignonFailure(failure, false);
+    dispatch(receiveBadSignon({ user: userName, status, code }));
+    return false;
+  }
+  return true;
+}
+
+/**
  * Signs on again before the token expires, or after a service found it expired. Calls made while one runs share
  * it, so a burst of expired requests renews once. When the account was never loaded in this run (the sign-on at
  * start failed), it takes the whole sign-on road, as at start.
@@ -407,49 +473,10 @@ export function reAuthorise(options: ReAuthoriseOptions = {}): AccountThunk {
           return;
         }
         const accountLoaded = getContext(getState()) !== null;
-        if (isTokenMode()) {
-          if (!accountLoaded) {
-            const refreshToken = await readSecret(STORAGE_KEYS.refreshTokenKey, Scope.GLOBAL).catch(() => null);
-            if (refreshToken) await dispatch(signonWithStoredRefreshToken(userName, refreshToken));
-            else dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
-            return;
-          }
-          try {
-            const service = getSignonService();
-            let renew = options.renew === true;
-            if (!renew) {
-              const stored = await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL);
-              const valid = stored === null ? false : await checkToken(stored);
-              // no verdict: the token stays in use and the renewal timer stands; a request it fails renews it
-              if (valid === undefined) return;
-              // a request that found the token expired meanwhile may have renewed it already
-              renew = !valid && (stored === null || service.getToken() === stored);
-            }
-            if (renew) renewLater(dispatch, await service.refreshAccessToken());
-          } catch (failure) {
-            await failRenewal(dispatch, failure, userName);
-            return;
-          }
-        } else {
-          const password = PlatformConfig.storeSignonCredentials
-            ? await readSecret(STORAGE_KEYS.passwordKey, Scope.GLOBAL).catch(() => null)
-            : null;
-          if (!password) {
-            dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
-            return;
-          }
-          if (!accountLoaded) {
-            await dispatch(selectSignonForCredentials(userName, password, true));
-            return;
-          }
-          try {
-            renewLater(dispatch, await getSignonService().signonByUser(userName, password));
-          } catch (failure) {
-            const { status, code } = classifySignonFailure(failure, false);
-            dispatch(receiveBadSignon({ user: userName, status, code }));
-            return;
-          }
-        }
+        const renewed = isTokenMode()
+          ? await reAuthoriseWithToken(dispatch, userName, accountLoaded, options)
+          : await reAuthoriseWithPassword(dispatch, userName, accountLoaded);
+        if (!renewed) return;
         dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
         await dispatch(requestEntitlements()).catch(quietly('loading the entitlements'));
       } finally {

@@ -5,7 +5,6 @@ import type { AppState } from '../../app/store/reducer';
 /** An asynchronous action of the account subsystem: dispatched like any action, it resolves when done. */
 export type AccountThunk<R = void> = ThunkAction<Promise<R>, AppState, undefined, Action>;
 export type AccountDispatch = Parameters<AccountThunk>[0];
-export type GetAppState = () => AppState;
 
 /** A failure that must not stop the flow it belongs to is logged by name only, never with its details. */
 export function quietly(what: string): (failure: unknown) => void {

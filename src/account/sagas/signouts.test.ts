@@ -45,7 +45,7 @@ async function launch(shell: FakeShell = createFakeShell(), token = '') {
     services: { signon },
   });
   const { createAppStore } = await import('../../app/store/createStore');
-  const account = await import('..');
+  const account = { ...(await import('../actions/signon')), ...(await import('../state/signon')) };
   const network = await import('../../app/state/network');
   const store = createAppStore();
   const secure = shell.stores.SecureStorage.data;

@@ -1,5 +1,4 @@
-import { getSignonService, getTransportService } from '../../app/registry';
-import type { TransportOptions } from '../../app/transport/transport';
+import { getSignonService } from '../../app/registry';
 
 /** The identity codes of a 401 that means the token expired or is unknown, not a refusal of the request itself. */
 export const TOKEN_EXPIRED_CODES: readonly number[] = [20004, 20005];
@@ -36,12 +35,4 @@ export async function fetchWithToken<T>(
 /** The same for a request that reads the current token itself (the transport's bearer, an address built anew). */
 export function fetchAuthorised<T>(request: () => Promise<T>, canRenew: () => boolean = tokenVariant): Promise<T> {
   return fetchWithToken('', request, canRenew);
-}
-
-export function fetchJsonAuthorised(url: string, options?: TransportOptions): Promise<unknown> {
-  return fetchAuthorised(() => getTransportService().fetchJson(url, options));
-}
-
-export function fetchGenericAuthorised(url: string, options?: TransportOptions): Promise<Response> {
-  return fetchAuthorised(() => getTransportService().fetchGeneric(url, options));
 }

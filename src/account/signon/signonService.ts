@@ -55,6 +55,8 @@ export interface SignonService {
   getCurrentContext(): Promise<SignonContext>;
   /** The access token held in memory, or the empty text; never fails. */
   getToken(): string;
+  /** The access token held in memory, else the stored one, else the empty text. */
+  readToken(): Promise<string>;
   getContentAuthToken(contentId: string): Promise<ContentToken>;
   /** Whether the token (the one held by default) is still accepted; false for an expired or unknown one. */
   verifyAccessTokenValidity(token?: string): Promise<boolean>;
@@ -127,7 +129,8 @@ function createVariant(variant: SignonService['variant']): SignonService {
 
   function hold(next: string): void {
     token = next;
-    // The stream-session service signs its requests with the same token; it may not be built yet.
+    // The stream-session service signs its requests with the same token; handed over apart, so that its failure
+    // never fails a sign-on.
     void Promise.resolve()
       .then(() => {
         getSRMService().updateToken(next);
@@ -203,6 +206,10 @@ function createVariant(variant: SignonService['variant']): SignonService {
     getToken() {
       if (token === '' && variant === 'token') readStoredToken();
       return token;
+    },
+    async readToken() {
+      if (token !== '') return token;
+      return (await readSecret(STORAGE_KEYS.accessTokenKey, Scope.GLOBAL)) ?? '';
     },
     async getContentAuthToken(contentId) {
       try {

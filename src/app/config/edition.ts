@@ -2,7 +2,7 @@ import { getNativeModule } from '../../native';
 import { getDeviceInformation as getHeldDeviceInformation } from '../launch/holders';
 import { parseBundleId } from './bundleId';
 import { PlatformConfig } from './platformConfig';
-import { isRecord } from '../../services/model/raw';
+import { isRecord } from '../../../wire/records';
 
 const edition = parseBundleId(getNativeModule('DeviceFacts').getBundleId());
 

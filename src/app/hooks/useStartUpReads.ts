@@ -13,11 +13,6 @@ const ORIENTATIONS: ReadonlySet<string> = new Set<DeviceOrientation>(['PORTRAIT'
 /** The store-version answer, shared by every main component; empty until the check answers. */
 let versionInformation: StoreVersionInfo | undefined;
 
-/** Forgets the store-version answer (a fresh start of the app). */
-export function resetVersionInformation(): void {
-  versionInformation = undefined;
-}
-
 /** What the start-up reads need of the main component's properties. */
 export interface StartUpProps {
   readonly deviceOrientation: DeviceOrientation;

@@ -2,9 +2,7 @@ import { useSelector } from 'react-redux';
 // the slice module itself: this module loads with the launcher, before the texts that the state index needs
 import { getHasPremiumEntitlement } from '../../account/state/acquiredProducts';
 import { findNativeModule } from '../../native';
-
-export { DEFAULT_REMOTE_CONFIG, type AdPlacementConfig } from './defaults';
-import { DEFAULT_REMOTE_CONFIG } from './defaults';
+import { DEFAULT_REMOTE_CONFIG } from '../../../wire/adPlacements';
 
 export const MINIMUM_FETCH_INTERVAL_MS = 3600000;
 

@@ -6,13 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AcquiredProductsState } from '../../account/state/acquiredProducts';
 import { createFakeShell } from '../../../test/fakes/nativeShell';
 import { resetNativeModules } from '../../native';
-import {
-  DEFAULT_REMOTE_CONFIG,
-  getConfig,
-  resetRemoteConfig,
-  setupRemoteConfig,
-  useRemoteConfig,
-} from './remoteConfig';
+import { getConfig, resetRemoteConfig, setupRemoteConfig, useRemoteConfig } from './remoteConfig';
+import { DEFAULT_REMOTE_CONFIG } from '../../../wire/adPlacements';
 
 /** A remote-configuration service that serves its defaults, with fetched values laid over them. */
 function installService(fetched: Record<string, string> = {}) {

@@ -1,8 +1,7 @@
 /** The app shell's state slices: records, action creators, reducers and selectors. */
-export { clockReducer, getInitialState as getInitialClockState, updateTime, type ClockState } from './clock';
+export { clockReducer, updateTime, type ClockState } from './clock';
 export {
   ConnectionType,
-  getInitialState as getInitialNetworkState,
   getIsMobileConnection,
   getIsWiFiConnection,
   getOnlineConnectionType,

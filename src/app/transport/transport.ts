@@ -1,6 +1,6 @@
 import { getConfig } from '../launch/holders';
 import { getSignonService } from '../registry';
-import { isRecord } from '../../services/model/raw';
+import { isRecord } from '../../../wire/records';
 
 /** The status of a failure that got no usable answer: no response, or a body that cannot be parsed. */
 export const NO_STATUS = -1;

@@ -6,7 +6,8 @@ import { getVumoLogger } from '../../app/config/logger';
 import { PlatformConfig } from '../../app/config/platformConfig';
 import { DEVICE, PLATFORM_DEVICE } from '../../app/scaling/scaling';
 import { Entity } from './itemTypes';
-import { asRecord, isRecord, nonEmptyText, type Raw } from './raw';
+import { asRecord, nonEmptyText, type Raw } from './raw';
+import { isRecord } from '../../../wire/records';
 
 /** Where an image is drawn; each text is its own name. */
 export const IMAGE_TYPES = {

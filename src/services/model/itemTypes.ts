@@ -1,7 +1,8 @@
 /** What kind of thing a record is, and small rules on items that every list and the media card share. */
 import { getOSType, OS } from '../../app/config/os';
 import { strings } from '../../app/strings';
-import { asRecord, asRecordList, isRecord } from './raw';
+import { asRecord, asRecordList } from './raw';
+import { isRecord } from '../../../wire/records';
 
 /** Kind of programme content, from its programme identifier; picks the parental-rating table. */
 export enum CONTENT_TYPES {
@@ -50,9 +51,6 @@ export enum ASSET_TYPES {
   SHOW = 'show',
   ALL = 'all',
 }
-
-/** The `type` of items the media card shows and of broadcast records. */
-export type ItemType = 'BTV_EVENT' | 'VOD' | 'NPVR' | 'SERIES' | 'NEWS';
 
 /** The content-type texts of magazine and discover content (and, with "vod", of analytics events). */
 export type ContentTypeText = 'vod-ed' | 'live-event' | 'live-stcu-event' | 'npvr-event' | 'vod';

@@ -5,7 +5,8 @@
 import { List } from 'immutable';
 import { PlatformConfig } from '../../app/config/platformConfig';
 import { CONTENT_TYPES } from './itemTypes';
-import { asRecord, asText, isRecord } from './raw';
+import { asRecord, asText } from './raw';
+import { isRecord } from '../../../wire/records';
 
 /** A higher number is a more mature category. */
 export enum PARENTAL_CONTROLS_CATEGORIES {

@@ -1,13 +1,9 @@
 /** Readers of server values that may be missing or of the wrong type: each gives its fallback instead. */
+import { isRecord } from '../../../wire/records';
 
 export type Raw = Readonly<Record<string, unknown>>;
 
 const EMPTY: Raw = Object.freeze({});
-
-/** A keyed object: not null, not a list. The one test of it in the code base. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The value as a record; anything else reads as a record with no fields. */
 export function asRecord(value: unknown): Raw {

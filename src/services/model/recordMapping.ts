@@ -14,7 +14,6 @@ import {
   asText,
   asTextList,
   displayTitle,
-  isRecord,
   nonEmptyText,
   type Raw,
 } from './raw';
@@ -29,6 +28,7 @@ import {
   type Period,
   type ReplayEvent,
 } from './records';
+import { isRecord } from '../../../wire/records';
 
 function configText(key: 'btvImagePath' | 'btvImagePath_quillmark'): string {
   const value: unknown = PlatformConfig[key];

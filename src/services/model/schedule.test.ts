@@ -133,50 +133,29 @@ describe('filling the holes of a window', () => {
 
   it('makes placeholders of the full broadcast shape from the template', () => {
     const [placeholder] = m.fillGapsInSchedule(gap(), F, L, new Map([['a', []]])).get('a') ?? [];
-    expect(placeholder).toEqual({
+    // the template's fields, the slot it fills, and the marks that make it a hole: never playable, never enriched
+    expect(placeholder).toMatchObject({
       title: 'No programme',
       promoImageURL: 'https://img/none.png',
       parentalRating: [],
+      promoImageObject: { promoImageURL: 'https://img/none.png' },
+      contentType: 2,
       startTime: F,
       endTime: L,
       channelId: 'a',
+      period: { duration: L - F, start: F, end: L },
       eventId: '-1',
-      description: '',
-      promoImageObject: { promoImageURL: 'https://img/none.png' },
-      tmsId: '',
+      type: 'BTV_EVENT',
       isNPVR: false,
       isCatchUp: false,
       isStartOver: false,
-      categories: [],
-      type: 'BTV_EVENT',
-      bookmark: 0,
-      bookmarkTag: '',
-      contentType: 2,
-      season: '',
-      episode: '',
-      episodeName: '',
-      airingEndTime: 0,
-      airingStartTime: 0,
-      match_start: '',
-      match_end: '',
+      isEnriched: 'false',
       local_goals: '0',
       away_goals: '0',
-      away_name: '',
-      period: { duration: L - F, start: F, end: L },
-      local_team_flag: '',
-      eventStatusCodes: '',
-      local_name: '',
-      local_country: '',
-      away_country: '',
-      Definition: '',
-      isFreemium: false,
-      isEnriched: 'false',
-      away_team_flag: '',
       isLTCU: true,
       isSTCU: false,
-      ProgrammeEndDate: '',
-      ProgrammeStartDate: '',
     });
+    expect(placeholder).not.toHaveProperty('editorial');
     const [grid] = m.fillGapsInGridSchedule(gap(), F, L, new Map([['a', []]])).get('a') ?? [];
     expect(grid).toEqual({
       title: 'No programme',

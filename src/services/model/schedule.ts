@@ -1,7 +1,7 @@
 /** Programmes grouped per channel, the holes of a window filled with placeholders, as immutable schedules. */
 import { List, OrderedMap } from 'immutable';
 import type { Instant } from './dateTime';
-import { asList, asText, isRecord, type Raw } from './raw';
+import { asList, asText, type Raw } from './raw';
 import { mapGridProgramme, mapMdsProgramme } from './recordMapping';
 import {
   PLACEHOLDER_EVENT_ID,
@@ -14,6 +14,7 @@ import {
   type PlaceholderEvent,
   type ScheduleSlot,
 } from './records';
+import { isRecord } from '../../../wire/records';
 
 function entriesOf<T>(map: ChannelEventMap<T>): Iterable<readonly [string, readonly T[]]> {
   return map instanceof Map ? map.entries() : Object.entries(map as Readonly<Record<string, readonly T[]>>);

@@ -2,7 +2,8 @@
  * Pages of news articles and single articles from the content-management server's news interface. The requests
  * go straight to it with the platform's HTTP client: the news interface takes no bearer token.
  */
-import { asRecordList, isRecord } from '../model/raw';
+import { asRecordList } from '../model/raw';
+import { isRecord } from '../../../wire/records';
 
 export enum Status {
   SUCCESS = 0,

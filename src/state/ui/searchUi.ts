@@ -77,6 +77,5 @@ const getSearchUi = (state: SearchUiRoot) => state.ui.search;
 export const getIsSearchVisible = createSelector([getSearchUi], (search) => search.isSearchVisible);
 export const getIsSearchResultVisible = (state: SearchUiRoot): boolean => state.ui.search.isSearchResultVisible;
 export const getRecentSearch = (state: SearchUiRoot): readonly string[] | null => state.ui.search.recentSearch;
-export const getIsSearchLoading = (state: SearchUiRoot): boolean => state.ui.search.isLoading;
 /** The result set as stored, before the viewer's channels and entitlements are applied. */
 export const getStoredSearchData = (state: SearchUiRoot): SearchResultSet => state.ui.search.searchData;

@@ -13,12 +13,13 @@ import { nonEmptyText } from '../../services/model/raw';
 import type { NewsArticleStyle, NewsConfig } from '../screens/catalogue/news/newsConfig';
 import { articleDate, articleImage, articleTitle } from './articleFields';
 import { decideArticleLoad, isShareableLink } from './articleLinks';
-import { ARTICLE_HEIGHT_SCRIPT, readArticleHeight } from './articleHeight';
+import { readArticleHeight } from './articleHeight';
 import { buildArticlePage, newScriptNonce } from './articlePage';
 import { colourTheme } from '../components/theme/theme';
 import { DateFormat, type NewsI18n } from './i18n';
 import type { NewsAppStatus } from './NewsArticleListing';
 import { ShareBar } from './ShareBar';
+import { ARTICLE_HEIGHT_SCRIPT } from '../../../wire/articleHeight';
 
 export interface NewsArticleSource {
   fetchOne(options: { readonly filter: { readonly uuid: unknown } }): Promise<NewsArticle>;

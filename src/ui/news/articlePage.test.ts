@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ARTICLE_HEIGHT_MESSAGE, ARTICLE_HEIGHT_SCRIPT, MAX_ARTICLE_HEIGHT, readArticleHeight } from './articleHeight';
+import { MAX_ARTICLE_HEIGHT, readArticleHeight } from './articleHeight';
 import { buildArticlePage, sanitizeArticleBody } from './articlePage';
+import { ARTICLE_HEIGHT_MESSAGE, ARTICLE_HEIGHT_SCRIPT } from '../../../wire/articleHeight';
 
 describe('the article body', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
-import { useRemoteConfig, type AdPlacementConfig } from '../../../app/remoteConfig/remoteConfig';
+import { useRemoteConfig } from '../../../app/remoteConfig/remoteConfig';
 import { getScaledHeight } from '../../../app/scaling';
 import { ScreenName } from '../../../app/state';
 import type { AppState } from '../../../app/store';
@@ -12,6 +12,7 @@ import type { AdScreenKey } from './adUnits';
 import { BannerAdWrapper } from './BannerAdWrapper';
 import { getIsBottomNavShown } from '../../../app/frame/BottomNav';
 import { getIsMediaCardVisible } from '../../../playback/state/mediaCardSelectors';
+import type { AdPlacementConfig } from '../../../../wire/adPlacements';
 
 /** How far a scroll must go past the last report before the banner moves. */
 const SCROLL_BAND = 5;

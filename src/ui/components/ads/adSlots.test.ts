@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_REMOTE_CONFIG, type AdPlacementConfig } from '../../../app/remoteConfig/remoteConfig';
 import { AD_TYPE, getAdConfig, injectAdsIntoList, isAd, type AdItem } from './adSlots';
+import { DEFAULT_REMOTE_CONFIG, type AdPlacementConfig } from '../../../../wire/adPlacements';
 
 const placements = DEFAULT_REMOTE_CONFIG.ad_config;
 const entries = (n: number): { id: number }[] => Array.from({ length: n }, (_, id) => ({ id }));

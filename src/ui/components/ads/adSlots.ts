@@ -1,8 +1,6 @@
 /** Ad slots between the rows of content lists, placed by the remote placement rule of each list. */
-import type { AdPlacementConfig } from '../../../app/remoteConfig/remoteConfig';
-import { isRecord } from '../../../services/model/raw';
-
-export type { AdPlacementConfig };
+import { isRecord } from '../../../../wire/records';
+import type { AdPlacementConfig } from '../../../../wire/adPlacements';
 
 export const AD_TYPE = 'AD';
 

@@ -1,64 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformConfigObject } from '../../../app/config/types';
-import type { BannerAdViewProps } from '../../../native/bannerAd';
-import { createFakeBannerAdView, type FakeBannerAdView } from '../../../../test/fakes/bannerAd';
 import { makeConfig } from '../../../../test/fixtures/config';
-import { ANDROID_PHONE, IPHONE, launchUi } from '../../testing/launchUi';
-import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
+import { ANDROID_PHONE, IPHONE } from '../../testing/launchUi';
+import { setUpEach, cleanUpEach, analytics, view, loadAds, viewer, adViews, report } from './bannerTestSupport';
 
-const analytics = { track: vi.fn(() => Promise.resolve()) };
+beforeEach(setUpEach);
 
-const UNITS: PlatformConfigObject['adUnitId'] = {
-  ios: {
-    NO_COUNTRY: { HOME: 'ios/home', LIVE: 'ios/live' },
-    DE: { HOME: 'ios/de/home', NEWS: 'ios/de/news' },
-    FR: { HOME: 'ios/fr/home' },
-    XX: {},
-  },
-  android: { NO_COUNTRY: { HOME: 'android/home' } },
-};
-
-let view: FakeBannerAdView;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  analytics.track.mockClear();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-interface Setup {
-  facts?: Partial<DeviceFacts>;
-  config?: Partial<PlatformConfigObject>;
-  screen?: { width: number; height: number };
-}
-
-async function loadAds({ facts = IPHONE, config = {}, screen: size }: Setup = {}) {
-  await launchUi({
-    facts,
-    config: { adUnitId: UNITS, ...config },
-    screen: size,
-    services: { analytics: { track: analytics.track } },
-  });
-  view = createFakeBannerAdView();
-  (await import('../../../native/bannerAd')).installBannerAdView(view.View);
-  return import('./index');
-}
-
-const viewer = { location: null, hasPremiumEntitlement: false, isInternalUser: false, deviceId: 'ad-id-1' };
-const adViews = () => screen.queryAllByTestId('fake-banner-ad');
-/** Reports an event of the ad service to the banner. */
-function report(event: (props: BannerAdViewProps) => void): void {
-  act(() => {
-    event(view.latest());
-  });
-}
+afterEach(cleanUpEach);
 
 describe('choosing the ad unit and the test devices', () => {
   it.each([
@@ -201,113 +150,5 @@ describe('BannerAdWrapper', () => {
       unitId: 'ios/live',
       requestOptions: { testDeviceIdentifiers: ['EMULATOR'] },
     });
-  });
-});
-
-describe('HomeAdSubcomponent', () => {
-  async function loadHost({ placement, premium = false }: { placement?: unknown; premium?: boolean } = {}) {
-    const ads = await loadAds();
-    const remote = await import('../../../app/remoteConfig/remoteConfig');
-    if (placement !== undefined) {
-      const { getNativeModule } = await import('../../../native');
-      const service = getNativeModule('RemoteConfig');
-      vi.spyOn(service, 'getAll').mockReturnValue({
-        ad_config: { asString: () => JSON.stringify({ banner: placement }) },
-      });
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      await remote.setupRemoteConfig();
-    }
-    const { legacy_createStore } = await import('redux');
-    const { reducer } = await import('../../../app/store/reducer');
-    const { AcquiredProductsState } = await import('../../../account/state');
-    const { List } = await import('immutable');
-    const premiumProducts = new AcquiredProductsState({
-      entitlements: List([{ productId: 'gold', isFreemium: false }]),
-    });
-    const store = legacy_createStore((state: ReturnType<typeof reducer> | undefined, action: { type: string }) => {
-      const next = reducer(state, action);
-      return premium ? { ...next, acquiredProducts: premiumProducts } : next;
-    });
-    const { ScreenName } = await import('../../../app/state');
-    const { Animated } = await import('react-native');
-    const timing = vi.spyOn(Animated, 'timing');
-    const frame = {
-      setShown: undefined as ((on: boolean) => void) | undefined,
-      onScroll: undefined as ((y: number) => void) | undefined,
-    };
-    const host = (showAdv: boolean): ReactNode => (
-      <Provider store={store}>
-        <ads.HomeAdSubcomponent
-          currentScreen={ScreenName.LIVE}
-          showAdv={showAdv}
-          setShowRef={(setter) => {
-            frame.setShown = setter;
-          }}
-          setScrollPositionRef={(handler) => {
-            frame.onScroll = handler;
-          }}
-        />
-      </Provider>
-    );
-    /** What the frame's showAdvBanner does. */
-    const showAdvBanner = (on: boolean) => {
-      act(() => {
-        frame.setShown?.(on);
-        frame.onScroll?.(0);
-      });
-    };
-    const scroll = (y: number) => {
-      act(() => {
-        frame.onScroll?.(y);
-      });
-    };
-    const slideTarget = () => (timing.mock.lastCall?.[1] as { toValue?: number } | undefined)?.toValue;
-    return { store, host, showAdvBanner, scroll, slideTarget, timing };
-  }
-
-  it('slides out past a 5-point band of scrolling down, and back in when shown again', async () => {
-    const { host, scroll, showAdvBanner, slideTarget, timing } = await loadHost({ placement: { enabled: true } });
-    render(host(true));
-    expect(view.latest().unitId).toBe('ios/live');
-    [0, 4, 8, 12].forEach(scroll);
-    expect(slideTarget()).toBe(0);
-    scroll(18);
-    expect(slideTarget()).toBe(120);
-    expect(timing.mock.lastCall?.[1]).toMatchObject({ duration: 300 });
-    showAdvBanner(true);
-    expect(slideTarget()).toBe(0);
-  });
-
-  it('follows showAdv and the frame, and hides behind the media card', async () => {
-    const { host, showAdvBanner, store } = await loadHost({ placement: { enabled: true, adUnitId: 'own-unit' } });
-    const { rerender } = render(host(false));
-    expect(adViews()).toHaveLength(0);
-    rerender(host(true));
-    expect(view.latest().unitId).toBe('own-unit');
-    showAdvBanner(false);
-    expect(adViews()).toHaveLength(0);
-    showAdvBanner(true);
-    expect(adViews()).toHaveLength(1);
-    const { selectShowMediaCardSimpleAction } = await import('../../../playback/state');
-    act(() => {
-      store.dispatch(selectShowMediaCardSimpleAction());
-    });
-    expect(adViews()).toHaveLength(0);
-  });
-
-  it.each([
-    ['a disabled placement: nothing', { enabled: false }, false, 0, 0],
-    ['a premium viewer: the container, no banner in it', { enabled: true }, true, 1, 0],
-  ] as const)('%s', async (_name, placement, premium, containers, ads) => {
-    const { host } = await loadHost({ placement, premium });
-    const { container } = render(host(true));
-    expect(container.childElementCount).toBe(containers);
-    expect(adViews()).toHaveLength(ads);
-  });
-
-  it('draws its container while the placement is not yet known', async () => {
-    const { host } = await loadHost();
-    render(host(true));
-    expect(adViews()).toHaveLength(1);
   });
 });

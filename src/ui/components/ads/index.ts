@@ -1,4 +1,4 @@
-export { AD_TYPE, getAdConfig, injectAdsIntoList, isAd, type AdItem, type AdPlacementConfig } from './adSlots';
+export { AD_TYPE, getAdConfig, injectAdsIntoList, isAd, type AdItem } from './adSlots';
 export { chooseAdUnitId, EMULATOR, getTestDeviceIdentifiers, NO_COUNTRY, type AdScreenKey } from './adUnits';
 export {
   BANNER_AD_VERTICAL_PADDING,

@@ -4,7 +4,6 @@ export {
   createSelectListItem,
   DEFAULT_CONTENT_STRIP_LIMIT,
   keyExtractor as contentStripKeyExtractor,
-  mapStateToProps as contentStripStateToProps,
   SEE_ALL_ID,
   type ContentStripEntry,
   type ContentStripProps,

@@ -19,7 +19,7 @@ import {
 } from '../../../account/entitlements';
 import type { Entitlement } from '../../../account/state/acquiredProducts';
 import { OS, PLATFORM_INFORMATION } from '../../../app/scaling';
-import { useRemoteConfig, type AdPlacementConfig } from '../../../app/remoteConfig/remoteConfig';
+import { useRemoteConfig } from '../../../app/remoteConfig/remoteConfig';
 import { strings } from '../../../app/strings';
 import { BannerAdSize } from '../../../native/bannerAd';
 import { IMAGE_TYPES } from '../../../services/model/images';
@@ -50,6 +50,7 @@ import {
 } from './mosaicLayout';
 import { BADGE_INSET, fixed, styles } from './styles';
 import { displayTitle } from '../../../services/model/raw';
+import type { AdPlacementConfig } from '../../../../wire/adPlacements';
 
 /** The fields of an item that the tile reads; items are the caller's own records. */
 export interface MosaicItem {

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../web/config/localisation.json';
 import type { LocalisationTable } from '../../../app/config/types';
 import { ANDROID_TABLET, IPAD, IPHONE, launchUi } from '../../testing/launchUi';
+import { DEFAULT_REMOTE_CONFIG } from '../../../../wire/adPlacements';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,7 +25,7 @@ const tiles = (n: number): Tile[] => Array.from({ length: n }, (_, i) => ({ titl
 
 async function loadMosaic({ facts = IPHONE, remote = true, premium = false } = {}) {
   const { shell } = await launchUi({ facts });
-  const { DEFAULT_REMOTE_CONFIG, setupRemoteConfig } = await import('../../../app/remoteConfig/remoteConfig');
+  const { setupRemoteConfig } = await import('../../../app/remoteConfig/remoteConfig');
   // the sample back-end serves the app's own placements
   shell.modules.RemoteConfig.getAll = () => ({
     ad_config: { asString: () => JSON.stringify(DEFAULT_REMOTE_CONFIG.ad_config) },

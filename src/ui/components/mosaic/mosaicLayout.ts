@@ -10,10 +10,11 @@ import {
   getScaledPaddingTop,
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
-import { injectAdsIntoList, isAd, type AdItem, type AdPlacementConfig } from '../ads/adSlots';
+import { injectAdsIntoList, isAd, type AdItem } from '../ads/adSlots';
 import { groupsOf } from '../lists';
 import { AD_ROW_LENGTH, LOADING_TILE } from '../mediaAssetList/rowLayout';
 import { WINDOW_WIDTH } from '../theme/theme';
+import type { AdPlacementConfig } from '../../../../wire/adPlacements';
 
 export const MOSAIC_COLUMNS = PLATFORM_INFORMATION.isTablet ? 4 : 2;
 export const MOSAIC_COLUMN_WIDTH = (WINDOW_WIDTH - 18) / MOSAIC_COLUMNS;

@@ -1,5 +1,4 @@
 export { CONTENT_HEADER_HEIGHT, ContentHeaderWithLink, ContentHeaderWithLinkComponent } from './ContentHeaderWithLink';
-export { mapDispatchToProps as contentHeaderDispatchToProps } from './ContentHeaderWithLink';
 export type { ContentHeaderWithLinkProps } from './ContentHeaderWithLink';
 export { GenericBadge, type GenericBadgeProps } from './GenericBadge';
 export {

@@ -12,7 +12,7 @@ import {
   PLATFORM_DEVICE,
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
-import { isRecord } from '../../../services/model/raw';
+import { isRecord } from '../../../../wire/records';
 
 /** The names that mark an object as a per-device value. */
 export enum PlatformStyleKey {

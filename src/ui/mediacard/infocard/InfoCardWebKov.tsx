@@ -6,10 +6,11 @@ import { BannerAdSize } from '../../../native/bannerAd';
 import { WebView } from '../../../native/webView';
 import { BannerAdWrapper } from '../../components/ads/BannerAdWrapper';
 import { colourTheme, WINDOW_WIDTH } from '../../components/theme/theme';
-import { ARTICLE_HEIGHT_SCRIPT, readArticleHeight } from '../../news/articleHeight';
+import { readArticleHeight } from '../../news/articleHeight';
 import { useTransitionalPlacement } from './hooks/usePlacements';
 import { matchPageAddress } from './matchPage';
 import { styles } from './styles';
+import { ARTICLE_HEIGHT_SCRIPT } from '../../../../wire/articleHeight';
 
 export interface InfoCardWebKovProps {
   readonly matchId: string;

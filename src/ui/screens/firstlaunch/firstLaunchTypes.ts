@@ -1,5 +1,5 @@
 import type { AppDispatch } from '../../../app/store';
-import type { SettingOption, SettingsMappedState } from '../settings/settingsOptions';
+import type { SettingOption, SettingsMappedState } from '../settings/settingsRoutes';
 
 /** What the first-launch steps read of the settings: a part of the settings snapshot. */
 export type FirstLaunchMappedState = Pick<

@@ -3,7 +3,7 @@ import { createGetLocalisedName, selectIsFromFirstLaunch } from '../../../accoun
 import { changeLocation } from '../../../account/actions/signon';
 import { SettingOptionTileType } from '../../../account/state/settings';
 import { PlatformConfig } from '../../../app/config/platformConfig';
-import type { SettingOption } from '../settings/settingsOptions';
+import type { SettingOption } from '../settings/settingsRoutes';
 
 const quietly = (what: string) => (failure: unknown) => {
   console.warn(`first launch: ${what} failed`, failure);

@@ -2,7 +2,7 @@
 import { assertNever } from '../../../app/config/assertNever';
 import { DEVICE, PLATFORM_DEVICE } from '../../../app/scaling';
 import { getFirstGuideLocalizedStrings } from '../../../app/strings/localisation';
-import { isRecord } from '../../../services/model/raw';
+import { isRecord } from '../../../../wire/records';
 
 export interface UserGuidePage {
   readonly supportiveBackgroundImage: string;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_REMOTE_CONFIG, type AdPlacementConfig } from '../../../app/remoteConfig/remoteConfig';
 import { isAd } from '../../components/ads/adSlots';
 import {
   buildDaySections,
@@ -12,6 +11,7 @@ import {
   type DayEvent,
   type DaySection,
 } from './daySections';
+import { DEFAULT_REMOTE_CONFIG, type AdPlacementConfig } from '../../../../wire/adPlacements';
 
 const RULE = DEFAULT_REMOTE_CONFIG.ad_config.event_list;
 const HOUR = 3600_000;

@@ -3,9 +3,10 @@
  * long every entry of the sectioned list is, and where the list is placed on today. Plain functions, so that the
  * list draws what they give and tests read them without drawing.
  */
-import type { AdItem, AdPlacementConfig } from '../../components/ads/adSlots';
+import type { AdItem } from '../../components/ads/adSlots';
 import { injectAdsIntoList, isAd } from '../../components/ads/adSlots';
 import type { LiveObject } from '../../../state/liveObjects';
+import type { AdPlacementConfig } from '../../../../wire/adPlacements';
 
 /** The events the list is given: live objects, or anything shaped like one (the explore screen's hits). */
 export type DayEvent = Pick<LiveObject, 'eventId'> & {

@@ -41,14 +41,14 @@ import { isTouchIdSupported } from '../../../account/pin/pin';
 import { createGetLocalisedName } from '../../../account/actions/settings';
 import { guardParentalRoutes } from './parental/parentalAccess';
 import { getParentalPaneOptions } from './parental/parentalOptions';
+import { getSettingsMenu } from './settingsOptions';
 import {
-  getSettingsMenu,
   ROOT_SCREEN,
   SettingsRoutes,
   type SettingsMappedState,
   type SettingsRouteParams,
   type SettingsScreenProps,
-} from './settingsOptions';
+} from './settingsRoutes';
 
 export interface SettingsStateProps extends SettingsMappedState {
   readonly isAnonymous: boolean;

@@ -1,21 +1,9 @@
 /** The sign-on screens' pure decisions: the banner's text, the field checks and the portal page's hand-back. */
-import { meetsPasswordRule } from '../../../account/passwordRule';
 import { REGISTRATION_ERROR_TEXTS } from '../../../account/services/registrationClient';
 import { SIGNON_STATUS, type SignonStatus } from '../../../account/state/signon';
 import { strings } from '../../../app/strings';
 import { MAX_FIELD_LENGTH } from './constants';
-
-const ERROR_STATUSES: ReadonlySet<SignonStatus> = new Set<SignonStatus>([
-  SIGNON_STATUS.FAILED,
-  SIGNON_STATUS.NETWORK_ERROR,
-  SIGNON_STATUS.MISSING_CREDENTIALS,
-  SIGNON_STATUS.CANCELLED,
-  SIGNON_STATUS.SUSPENDED,
-]);
-
-export function isErrorStatus(status: SignonStatus): boolean {
-  return ERROR_STATUSES.has(status);
-}
+import { meetsPasswordRule } from '../../../../wire/passwordRule';
 
 type Code = number | string | null | undefined;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getVODService } from '../../../../app/registry';
-import { isRecord } from '../../../../services/model/raw';
 import type { VodAsset } from '../../../../services/vodRecords';
+import { isRecord } from '../../../../../wire/records';
 
 /** The on-demand item id of an asset: its first technical's first product's first item, a record or its id. */
 export function vodItemIdOf(asset: VodAsset): string | undefined {

@@ -1,5 +1,6 @@
-import { useRemoteConfig, type AdPlacementConfig } from '../../../../app/remoteConfig/remoteConfig';
-import { isRecord } from '../../../../services/model/raw';
+import { useRemoteConfig } from '../../../../app/remoteConfig/remoteConfig';
+import { isRecord } from '../../../../../wire/records';
+import type { AdPlacementConfig } from '../../../../../wire/adPlacements';
 
 export interface BannerPlacement {
   readonly enabled: boolean;

@@ -5,8 +5,6 @@ import type { SavedEntry } from './savedList';
 
 export const SavedScreens = { CATEGORIES: 'categories', EPISODES: 'episodes' } as const;
 
-export type SavedScreenName = (typeof SavedScreens)[keyof typeof SavedScreens];
-
 /** The part of a route's navigation the saved routes use. */
 export type SavedNavigationHandle = Pick<CatalogueRoute, 'navigate' | 'goBack' | 'getParam'>;
 

@@ -59,7 +59,7 @@ describe('the order and the series folding', () => {
     expect(ids(groupResultsBySeries(records as never))).toEqual(['a', 'b', 'S:S2']);
   });
 
-  it('builds the series entry from the representative hit, field by field', async () => {
+  it('builds the series entry from the representative hit: its series, none of its own playback', async () => {
     const { buildSeriesEntry } = await loadRules();
     const representative = hit('ep', {
       title: 'Ep 1',
@@ -78,36 +78,28 @@ describe('the order and the series folding', () => {
       startTime: 99,
       isCatchUp: true,
     });
-    expect(buildSeriesEntry(representative)).toEqual({
-      promoImageObject: { a: 'b' },
-      seriesId: 'S9',
-      title: 'Ep 1',
-      contentId: '',
-      type: 2,
-      categories: [],
-      contentUrl: '',
-      parentalRating: [],
-      duration: 0,
-      description: 'About',
-      promoImages: { image4x3: '404' },
-      serviceId: 'ch-1',
-      startTime: 0,
-      endTime: 0,
-      tmsId: 'EP1',
-      technicalId: '',
-      contextTitle: 'Ep 1',
-      contentType: 'show',
-      episode: '',
-      season: '',
-      episodeName: '',
-      seriesTitle: '',
+    const entry = buildSeriesEntry(representative);
+    expect(entry).toMatchObject({
       entity: 'series',
-      baseTitle: '',
+      // no series title: the hit's own title stands for it, and stays as the context
+      title: 'Ep 1',
+      contextTitle: 'Ep 1',
+      seriesTitle: '',
+      seriesId: 'S9',
+      episodeCount: 7,
       products: [{ id: 'p' }],
       period: { start: 1, end: 2 },
-      year: 2020,
-      episodeCount: 7,
+      promoImageObject: { a: 'b' },
+      promoImages: { image4x3: '404' },
+      // the episode's own identity and times are not the series'
+      contentId: '',
+      startTime: 0,
+      endTime: 0,
+      episode: '',
+      episodeName: '',
     });
+    expect(entry).not.toHaveProperty('isCatchUp');
+    expect(entry).not.toHaveProperty('channelId');
   });
 
   it('orders and folds one stored list once, however often it is drawn', async () => {

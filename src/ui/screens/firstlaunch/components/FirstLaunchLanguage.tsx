@@ -18,11 +18,11 @@ import { TextButton } from '../../../components/brand/TextButton';
 import type { StackScreenProps } from '../../../components/navigation/StackHost';
 import { colourTheme, FONT_REGULAR } from '../../../components/theme/theme';
 import { SettingsPane } from '../../settings/components/SettingsPane';
-import type { SettingsScreenProps } from '../../settings/settingsOptions';
 import { SIGNON_BUTTON_HEIGHT, SIGNON_BUTTON_WIDTH } from '../../signon/constants';
 import type { FirstLaunchScreenProps } from '../firstLaunchTypes';
 import { NEXT_SCREEN_CONTROL_BOTTOM } from '../styles';
 import { FirstLaunchBaseScreen } from './FirstLaunchBaseScreen';
+import type { SettingsScreenProps } from '../../settings/settingsRoutes';
 
 export interface LanguageStepStyles {
   readonly headingFontSize: number;

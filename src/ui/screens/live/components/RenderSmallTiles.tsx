@@ -15,7 +15,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { getPositionScroll } from '../../../../app/navigation/adBanner';
-import { useRemoteConfig, type AdPlacementConfig } from '../../../../app/remoteConfig/remoteConfig';
+import { useRemoteConfig } from '../../../../app/remoteConfig/remoteConfig';
 import { formatDateTime } from '../../../../services/model/dateTime';
 import { BannerAdWrapper } from '../../../components/ads/BannerAdWrapper';
 import { isAd, type AdItem } from '../../../components/ads/adSlots';
@@ -36,6 +36,7 @@ import {
 } from '../daySections';
 import { BackToTheTopTile } from './BackToTheTopTile';
 import { INITIAL_RENDER_COUNT, ROW_HEIGHTS, SCROLL_THROTTLE_MS, styles } from './listStyles';
+import type { AdPlacementConfig } from '../../../../../wire/adPlacements';
 
 export type LiveListRow = DayRow<SmallTileAsset>;
 

@@ -4,8 +4,8 @@ import { TOOLBAR_ICON_SIZE } from '../../../components/header/headerConstants';
 import { Icon } from '../../../components/icon/Icon';
 import type { StackRouteState, StackScreenNavigation } from '../../../components/navigation/StackHost';
 import { Icons } from '../../../components/theme/theme';
-import type { SettingsScreenProps } from '../settingsOptions';
 import { styles } from '../styles';
+import type { SettingsScreenProps } from '../settingsRoutes';
 
 /** The back button's press: the route it stands on is popped. */
 export function createBackButtonOnPress(

@@ -6,13 +6,13 @@ import { ContentStrip } from '../../../components/contentStrip/ContentStrip';
 import type { ContentStripItemInfo } from '../../../components/contentStrip/RenderDefaultContentStripTile';
 import type { StackRouteState, StackScreenProps } from '../../../components/navigation/StackHost';
 import { colourTheme } from '../../../components/theme/theme';
-import type { SettingOption, SettingsRouteParams, SettingsScreenProps } from '../settingsOptions';
 import { SettingsCheckboxTile } from './tiles/SettingsCheckboxTile';
 import { SettingsMessageTile } from './tiles/SettingsMessageTile';
 import { SettingsTile } from './tiles/SettingsTile';
 import { SettingsToggleTile } from './tiles/SettingsToggleTile';
 import { styles as tileStyles } from './tiles/styles';
 import { SettingsBackground } from './SettingsPageFrame';
+import type { SettingOption, SettingsRouteParams, SettingsScreenProps } from '../settingsRoutes';
 
 type Navigate = (name: string, params?: object) => void;
 

@@ -26,7 +26,7 @@ import { SettingsRatings } from '../parental/SettingsRatings';
 import { VumoButton } from '../../../components/brand/VumoButton';
 import { Icon, IconSize } from '../../../components/icon/Icon';
 import { Icons } from '../../../components/theme/theme';
-import { ROOT_SCREEN, SettingsRoutes, type SettingsRouteParams, type SettingsScreenProps } from '../settingsOptions';
+import { ROOT_SCREEN, SettingsRoutes, type SettingsRouteParams, type SettingsScreenProps } from '../settingsRoutes';
 
 type SettingsPage = ComponentType<StackScreenProps<SettingsScreenProps>>;
 

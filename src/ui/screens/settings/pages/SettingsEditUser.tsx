@@ -14,7 +14,7 @@ import { NoContent } from '../../../components/noContent/NoContent';
 import { SettingsPageFrame } from '../components/SettingsPageFrame';
 import { useLoadEndSpinner } from '../hooks/useLoadEndSpinner';
 import { LoadingScreen } from '../LoadingScreen';
-import { ROOT_SCREEN } from '../settingsOptions';
+import { ROOT_SCREEN } from '../settingsRoutes';
 
 const parse = (url: string): URL | undefined => (URL.canParse(url) ? new URL(url) : undefined);
 

@@ -15,8 +15,8 @@ import { getAllChannelsSortedByChannelNumber } from '../../../../state/channelSe
 import type { StackScreenProps } from '../../../components/navigation/StackHost';
 import { SettingsBackground } from '../components/SettingsPageFrame';
 import { SettingsToggleTile } from '../components/tiles/SettingsToggleTile';
-import type { SettingOption, SettingsScreenProps } from '../settingsOptions';
 import { ParentalControlsActions } from './ParentalControlsActions';
+import type { SettingOption, SettingsScreenProps } from '../settingsRoutes';
 
 /** A channel number of at least three digits: "7" shows as "007". */
 export function channelNumberName(channelNumber: string): string {

@@ -35,9 +35,9 @@ import type { StackScreenProps } from '../../../components/navigation/StackHost'
 import { VerticalSlider } from '../../../components/slider/VerticalSlider';
 import { colourTheme, FONT_BOLD, FONT_REGULAR } from '../../../components/theme/theme';
 import { SettingsBackground } from '../components/SettingsPageFrame';
-import { SettingsRoutes, type SettingsScreenProps } from '../settingsOptions';
 import { ParentalControlsActions } from './ParentalControlsActions';
 import { textOrCode } from './parentalOptions';
+import { SettingsRoutes, type SettingsScreenProps } from '../settingsRoutes';
 
 export interface RatingChoice {
   readonly code: string;

@@ -5,7 +5,7 @@
  */
 import { navigate } from '../../../../app/navigation/navigationService';
 import type { StackNavigator } from '../../../components/navigation/StackHost';
-import { SettingsRoutes } from '../settingsOptions';
+import { SettingsRoutes } from '../settingsRoutes';
 
 const GUARDED: ReadonlySet<string> = new Set([
   SettingsRoutes.ALLOWED_CONTENT,
@@ -23,10 +23,6 @@ const INSIDE_RESTRICTIONS: ReadonlySet<string> = new Set([
 
 /** The route the popup host is opening after a valid PIN, for the length of that one call. */
 let granted: string | undefined;
-
-export function isParentalRoute(routeName: string): boolean {
-  return GUARDED.has(routeName);
-}
 
 /** Opens a parental page after a valid PIN; only the PIN popup host calls it. */
 export function navigateWithPin(routeName: string, params: object): void {

@@ -12,8 +12,8 @@ import { navigate } from '../../../../app/navigation/navigationService';
 import { DEVICE, PLATFORM_DEVICE } from '../../../../app/scaling';
 import { setPopupShow } from '../../../../app/state/ui/popup';
 import type { AppDispatch } from '../../../../app/store';
-import { SettingsRoutes, type SettingOption, type SettingsMappedState } from '../settingsOptions';
 import { ParentalControlsActions } from './ParentalControlsActions';
+import { SettingsRoutes, type SettingOption, type SettingsMappedState } from '../settingsRoutes';
 
 const raise =
   (popupType: PopupType) =>

@@ -25,9 +25,9 @@ import {
   CONTENT_RESTRICTIONS_MENU,
   getMultipleRatingBodyOptions,
 } from '../parental/parentalOptions';
-import type { SettingOption } from '../settingsOptions';
 import { PinManager } from './PinManager';
 import type { PinAction } from './pinWorkflow';
+import type { SettingOption } from '../settingsRoutes';
 
 export interface PopupSetup {
   readonly pinAction: PinAction;

@@ -21,13 +21,13 @@ import { getDiscoverSelectedPromotion, setDiscoverSelectedPromotion } from '../.
 import { requestDiscover, type Promotion } from '../../../../../state/discover';
 import { getCarouselData, type CarouselItem } from '../../../../../state/discoverSelectors';
 import { hasLoadedLiveEvents, startLiveEventUpdating, stopLiveEventUpdating } from '../../../../../state/live';
-import { isRecord } from '../../../../../services/model/raw';
 import { colourTheme } from '../../../../components/theme/theme';
 import { ModalWebview } from '../../../signon/components/ModalWebview';
 import { isPromotionPageAllowed } from '../promotionPage';
 import { HomeCarousel } from './carousel/HomeCarousel';
 import { HomeContentScroller } from './rows/HomeContentScroller';
 import { scrollerStyles as styles } from './styles';
+import { isRecord } from '../../../../../../wire/records';
 
 /** The page reports its scroll position at most this often. */
 export const SCROLL_EVENT_THROTTLE_MS = 40;

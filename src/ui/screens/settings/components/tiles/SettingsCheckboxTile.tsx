@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 import { getRTLStyleHelpers } from '../../../../components/rtl/rtl';
 import { Icon } from '../../../../components/icon/Icon';
 import { Icons } from '../../../../components/theme/theme';
-import type { SettingOption, SettingsMappedState } from '../../settingsOptions';
 import { styles } from './styles';
 import { LEFT_TO_RIGHT_MARK } from './SettingsTile';
+import type { SettingOption, SettingsMappedState } from '../../settingsRoutes';
 
 export interface SettingsCheckboxTileProps {
   readonly asset: SettingOption;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import type { SettingOption } from '../../settingsOptions';
 import { styles } from './styles';
+import type { SettingOption } from '../../settingsRoutes';
 
 export interface SettingsMessageTileProps {
   readonly asset: SettingOption;

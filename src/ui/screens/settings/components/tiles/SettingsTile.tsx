@@ -4,8 +4,8 @@ import { MenuItemIds, SettingOptionTileType } from '../../../../../account/state
 import { getRTLStyleHelpers } from '../../../../components/rtl/rtl';
 import { Icon, IconSize } from '../../../../components/icon/Icon';
 import { Icons } from '../../../../components/theme/theme';
-import type { SettingOption, SettingsMappedState } from '../../settingsOptions';
 import { styles, SUBLEVEL_PADDING_LEFT } from './styles';
+import type { SettingOption, SettingsMappedState } from '../../settingsRoutes';
 
 /** Put before a row's texts, so that they read left to right inside a right-to-left layout. */
 export const LEFT_TO_RIGHT_MARK = '\u200E';

@@ -4,9 +4,9 @@ import type { AppDispatch } from '../../../../../app/store';
 import { getRTLStyleHelpers } from '../../../../components/rtl/rtl';
 import { ACCENT_COLOR, globalStyles } from '../../../../components/styles/globalStyles';
 import { colourTheme } from '../../../../components/theme/theme';
-import type { SettingOption, SettingsMappedState } from '../../settingsOptions';
 import { styles } from './styles';
 import { LEFT_TO_RIGHT_MARK } from './SettingsTile';
+import type { SettingOption, SettingsMappedState } from '../../settingsRoutes';
 
 export interface SettingsToggleTileProps {
   readonly asset: SettingOption;

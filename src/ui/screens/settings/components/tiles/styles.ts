@@ -105,7 +105,6 @@ const metrics = getTileMetrics();
 
 /** The indent of a sub-level row. */
 export const SUBLEVEL_PADDING_LEFT = metrics.subLevelPadding;
-export const VALUE_UNDER_LABEL = metrics.valueUnderLabel;
 
 const DIVIDER = 'rgba(255,255,255,0.1)';
 const isIOS = PLATFORM_INFORMATION.os === OS.IOS;

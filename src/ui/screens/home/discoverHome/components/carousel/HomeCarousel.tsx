@@ -4,7 +4,7 @@
  */
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
-import { useRemoteConfig, type AdPlacementConfig } from '../../../../../../app/remoteConfig/remoteConfig';
+import { useRemoteConfig } from '../../../../../../app/remoteConfig/remoteConfig';
 import { PLATFORM_INFORMATION } from '../../../../../../app/scaling';
 import { BannerAdSize } from '../../../../../../native/bannerAd';
 import { PagerView, type PageSelectedEvent, type PagerViewHandle } from '../../../../../../native/pagerView';
@@ -16,6 +16,7 @@ import { useRtl } from '../../../../../components/rtl/rtl';
 import { LiveAnchorTile } from './LiveAnchorTile';
 import { AUTO_ADVANCE_MS, INDICATOR_CELL } from './sizes';
 import { carouselStyles as styles } from './styles';
+import type { AdPlacementConfig } from '../../../../../../../wire/adPlacements';
 
 export interface HomeCarouselProps {
   /** Never empty. */

@@ -3,7 +3,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsAnonymous } from '../../../../../../account/state/settings';
-import { useRemoteConfig, type AdPlacementConfig } from '../../../../../../app/remoteConfig/remoteConfig';
+import { useRemoteConfig } from '../../../../../../app/remoteConfig/remoteConfig';
 import { getScaledHeight } from '../../../../../../app/scaling';
 import type { AppState } from '../../../../../../app/store';
 import { BannerAdSize } from '../../../../../../native/bannerAd';
@@ -15,6 +15,7 @@ import { LiveUpcomingStrip } from '../../../strips/LiveUpcomingStrip';
 import { NewsHomeStrip } from '../../../strips/NewsHomeStrip';
 import { RecommendationsStrip } from '../../../strips/RecommendationsStrip';
 import { CONTINUE_WATCHING, homeRows, isContentStrip, NEWS_STRIP, NEXT_EVENT, rowKey } from './homeRows';
+import type { AdPlacementConfig } from '../../../../../../../wire/adPlacements';
 
 export const ROW_SPACING = getScaledHeight(12);
 const BOTTOM_MARGIN = getScaledHeight(20);

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchHome } from '../../../homeTestSupport';
+import { DEFAULT_REMOTE_CONFIG } from '../../../../../../../wire/adPlacements';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -44,7 +45,6 @@ describe('the home rows', () => {
     await launchHome();
     const { homeRows } = await import('./homeRows');
     const { injectAdsIntoList, isAd } = await import('../../../../../components/ads');
-    const { DEFAULT_REMOTE_CONFIG } = await import('../../../../../../app/remoteConfig/remoteConfig');
     const rule = (DEFAULT_REMOTE_CONFIG.ad_config as Record<string, never>).home_strips;
     const strips = Array.from({ length: count }, (_, index) => strip(String(index + 1)));
     const rows = injectAdsIntoList(homeRows(strips, false), rule).map((row) => {
