@@ -15,8 +15,18 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the fetch sequence', () => {
   it.each([
-    ['answered', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['failed', (d: ReturnType<typeof deferred>) => d.reject(new Error('unavailable'))],
+    [
+      'answered',
+      (d: ReturnType<typeof deferred>) => {
+        d.resolve();
+      },
+    ],
+    [
+      'failed',
+      (d: ReturnType<typeof deferred>) => {
+        d.reject(new Error('unavailable'));
+      },
+    ],
   ])('the latest fetch ends once, %s', async (_how, settle) => {
     const sequence = new FetchSequence();
     const ends: string[] = [];

@@ -61,7 +61,13 @@ function setUp() {
     getPage: (...args) =>
       new Promise((resolve, reject) => {
         log.push(`getPage ${args.join(',')}`);
-        pages.push({ args, resolve, reject: () => reject(new Error('unavailable')) });
+        pages.push({
+          args,
+          resolve,
+          reject: () => {
+            reject(new Error('unavailable'));
+          },
+        });
       }),
     frame: () => log.push(paging.pager.channelStartIndex === STALE_WINDOW ? 'frame stale' : 'frame'),
     commit: () => log.push('commit'),
