@@ -34,7 +34,7 @@ describe('the controller of pages', () => {
       1,
     ],
     ['past the page limit', input({ deltaX: -3.6 * PAGE }), undefined],
-  ])('%s fetches page %s', (_what, step, fetch) => {
+  ])('%s: the page fetched, if any', (_what, step, fetch) => {
     expect(new GuidePager(WINDOW).step(step).fetch).toBe(fetch);
   });
 
