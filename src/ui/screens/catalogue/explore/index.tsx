@@ -17,6 +17,7 @@ import type { LiveObject } from '../../../../state/liveObjects';
 import { NEWS_SELECT, type NewsSelectEvent } from '../../../news/NewsArticleItem';
 import type { PassedData } from '../search/components/SearchResults';
 import type { ResultRecord } from '../search/resultRules';
+import { SEARCH_DELAY_MS } from '../search/Search';
 import { ExploreMain } from './components/ExploreMain';
 import { ExploreResults } from './components/ExploreResults';
 import { ExploreSubView } from './components/ExploreSubView';
@@ -33,7 +34,7 @@ export class ExploreComponent extends Component<ExploreComponentProps, views.Exp
   readonly filterStrip = createRef<FilterStrip>();
   readonly scrollViewRef = createRef<ScrollView>();
   /** The screen's one timer: the search due after the last change of the term. */
-  private readonly pendingSearch = new PendingSearch();
+  private readonly pendingSearch = new PendingSearch(SEARCH_DELAY_MS);
   private mounted = false;
   /** The player was playing when the screen stopped it, so leaving resumes it. */
   private resumesPlayer = false;

@@ -1,8 +1,7 @@
 /**
- * The landing's debounced search: each change of the term waits half a second, and only a newer change withdraws
+ * The landing's debounced search: each change of the term waits the search delay, and only a newer change withdraws
  * it; cancelling the typing or going back leaves it to run. Leaving the screen drops it.
  */
-import { SEARCH_DELAY_MS } from '../../search/Search';
 
 /** What to search for: the keyword without blanks at its ends, else the term held; nothing when both are empty. */
 export function searchTerm(keyword: string, held: string): string | undefined {
@@ -14,13 +13,15 @@ export function searchTerm(keyword: string, held: string): string | undefined {
 export class PendingSearch {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
+  constructor(private readonly delayMs: number) {}
+
   /** Runs `search` after the delay, in place of any search still due. */
   due(search: () => void): void {
     this.cancel();
     this.timer = setTimeout(() => {
       this.timer = undefined;
       search();
-    }, SEARCH_DELAY_MS);
+    }, this.delayMs);
   }
 
   cancel(): void {
