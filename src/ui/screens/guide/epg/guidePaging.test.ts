@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidePaging } from './guidePaging';
 import { initialGuideState, type EPGState } from './guideState';
-import type { GuideOffsets } from './offsets';
+import { HOME, offsetsAtRest } from './offsetsTestSupport';
 import { STALE_WINDOW } from './paging';
 
 const MIN = 60_000;
 const DAY = 1440 * MIN;
 /** 12:00 in the tests' zone. */
 const S = Date.parse('2026-07-01T10:00:00Z');
-const HOME = 42_890;
 const WINDOW = { pageLength: 1, maximumNumberOfPages: 3, initialChannelPageSize: 20, numberOfChannelsToPage: 10 };
 
 beforeEach(() => {
@@ -28,20 +27,7 @@ interface Call {
 /** The paging over a plain state and offsets; its host records what it is asked, the page fetches wait. */
 function setUp() {
   let state: EPGState = initialGuideState(false, Date.now(), WINDOW, HOME);
-  const fields: GuideOffsets & { swooshCount: number } = {
-    VIEWPORT_WIDTH: 414,
-    VIEWPORT_HEIGHT: 600,
-    REVERSE_EPG_START_X: HOME,
-    snapLeftValue: -310,
-    epgScrollOffsetX: -1000,
-    reverseEpgScrollOffsetX: HOME,
-    epgScrollOffsetY: 0,
-    finalEpgScrollOffsetX: -1000,
-    finalReverseEpgScrollOffsetX: HOME,
-    finalEpgScrollOffsetY: 0,
-    channelsHeightInPixels: 2400,
-    swooshCount: 0,
-  };
+  const fields = { ...offsetsAtRest({ epgScrollOffsetX: -1000, finalEpgScrollOffsetX: -1000 }), swooshCount: 0 };
   const log: string[] = [];
   const pages: Call[] = [];
   const paging: GuidePaging = new GuidePaging({

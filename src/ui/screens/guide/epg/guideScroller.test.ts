@@ -4,27 +4,14 @@ import type { Offset } from '../components/grid/geometry';
 import type { ChannelBarStatus } from './gestures';
 import { GuidePager } from './guidePager';
 import { GuideScroller, type ScrollView } from './guideScroller';
-import type { GuideOffsets } from './offsets';
+import { HOME, offsetsAtRest } from './offsetsTestSupport';
 
 const PAGE = 14_400;
-const HOME = 3 * PAGE - 310;
 const WINDOW = { pageLength: 1, maximumNumberOfPages: 3, initialChannelPageSize: 20, numberOfChannelsToPage: 10 };
 
 /** A scroller over plain offsets, with grids and a renderer that record what they are handed. */
 function setUp(view: Partial<ScrollView> = {}) {
-  const o: GuideOffsets = {
-    VIEWPORT_WIDTH: 414,
-    VIEWPORT_HEIGHT: 600,
-    REVERSE_EPG_START_X: HOME,
-    snapLeftValue: -310,
-    epgScrollOffsetX: 0,
-    reverseEpgScrollOffsetX: HOME,
-    epgScrollOffsetY: 0,
-    finalEpgScrollOffsetX: 0,
-    finalReverseEpgScrollOffsetX: HOME,
-    finalEpgScrollOffsetY: 0,
-    channelsHeightInPixels: 40 * 60,
-  };
+  const o = offsetsAtRest();
   const drawn: string[] = [];
   const statuses: ChannelBarStatus[] = [];
   const fetched: number[] = [];
