@@ -1,7 +1,9 @@
 /**
  * The guide's gesture rules as pure decisions: which touches are claimed, what a move and a release do with the
- * channel bar's status, and what the snapping row is told. The grid controller carries them out.
+ * channel bar's status, and what the snapping row is told; and the row's touch handlers, which hand the touches on
+ * to the grid controller, which carries the decisions out.
  */
+import { PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
 import type { Side } from '../components/channelBar/SnapToSideAnim';
 
 export type ChannelBarStatus =
@@ -108,3 +110,34 @@ export function snapProps(
 
 /** The bar's status at rest on the side where a layout direction starts. */
 export const initialStatus = (rTol: boolean): ChannelBarStatus => ({ tag: 'fixed', to: rTol ? 'right' : 'left' });
+
+export type Release = Pick<PanResponderGestureState, 'dx' | 'dy' | 'vx' | 'vy'>;
+
+export interface PanHost {
+  /** Set while a fling runs: a touch takes the row and stops it. */
+  readonly panReleaseListener: string | undefined;
+  callbackCalledAfterVelocityScroll(): void;
+  onMove(gesture: Gesture): void;
+  onRelease(gesture: Release): void;
+}
+
+/** The row's touch handlers: a tap goes to the tiles, a move past the claim distance to the guide. */
+export function guidePanHandlers(host: PanHost): GestureResponderHandlers {
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onStartShouldSetPanResponderCapture: () => host.panReleaseListener !== undefined,
+    onMoveShouldSetPanResponder: (_event, gesture) => claimsMove(gesture),
+    onPanResponderGrant: () => {
+      if (host.panReleaseListener !== undefined) host.callbackCalledAfterVelocityScroll();
+    },
+    onPanResponderMove: (_event, gesture) => {
+      host.onMove(gesture);
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      host.onRelease(gesture);
+    },
+    onPanResponderTerminate: (_event, gesture) => {
+      host.onRelease(gesture);
+    },
+  }).panHandlers;
+}

@@ -11,7 +11,9 @@ import {
 } from '../../../../../native/batchEpgViews';
 import { isInSocuBufferAndCatchup } from '../../../../../services/model/dateTime';
 import type { GridEvent } from '../../../../../services/model';
+import { ADVANCE_PX, AdvanceSlide } from './advanceSlide';
 import { cellText } from './cellText';
+import { TilePool } from './tilePool';
 import {
   calcSizeAndPosition,
   getDayNumber,
@@ -28,8 +30,6 @@ import {
 export const INITIAL_TILES = 45;
 export const ADDED_TILES = 5;
 export const RECOVERY_DELAY_MS = 85;
-export const ADVANCE_PX = 300;
-export const ADVANCE_MS = 2000;
 
 /** What a pass reads of the grid's properties at that moment. */
 export interface GridInputs {
@@ -56,27 +56,14 @@ export interface GridPlotterHost {
   adopted(start: number): void;
 }
 
-interface Tile {
-  free: boolean;
-  /** The programme it was last given. */
-  programme: GridEvent | undefined;
-}
-
 interface RenderedEntry {
   /** A programme is known within its row by its start time. */
   readonly keyEventId: number;
   readonly renderOnViewIndex: number;
 }
 
-const easeOutQuad = (t: number): number => t * (2 - t);
-
 export class GridPlotter {
-  private readonly tiles: Tile[] = [];
-  // tags in the order their views mounted, never emptied: tag i belongs to tile i
-  private readonly tileTagSet = new Set<number>();
-  private readonly iconTagSet = new Set<number>();
-  private tileTags: number[] = [];
-  private iconTags: number[] = [];
+  private readonly pool = new TilePool();
   private readonly rendered = new Map<string, RenderedEntry[]>();
   private rowOfChannel = new Map<string, number>();
   private rowsOf: GridInputs['channels'] | undefined;
@@ -91,8 +78,7 @@ export class GridPlotter {
   // taken once: the minutes local time lies behind UTC
   private readonly timeZoneOffset = new Date().getTimezoneOffset() * 60000;
   private recoveryTimer: ReturnType<typeof setTimeout> | undefined;
-  private advanceFrame: number | undefined;
-  private advancing = false;
+  private readonly slide = new AdvanceSlide();
   /** The reverse grid's x at home; 0 for the forward grid. */
   restingX = 0;
   /** The time against which programmes count as catch-up. */
@@ -114,11 +100,11 @@ export class GridPlotter {
   }
 
   get isAdvancing(): boolean {
-    return this.advancing;
+    return this.slide.running;
   }
 
   get tileCount(): number {
-    return this.tiles.length;
+    return this.pool.size;
   }
 
   get offsets(): Offset {
@@ -126,21 +112,21 @@ export class GridPlotter {
   }
 
   addTiles(count: number): void {
-    for (let i = 0; i < count; i++) this.tiles.push({ free: true, programme: undefined });
-    this.host.showTiles(this.tiles.length);
+    this.pool.grow(count);
+    this.host.showTiles(this.pool.size);
   }
 
   addTileTag(tag: number | null): void {
-    if (tag !== null) this.tileTagSet.add(tag);
+    this.pool.addTileTag(tag);
   }
 
   addIconTag(tag: number | null): void {
-    if (tag !== null) this.iconTagSet.add(tag);
+    this.pool.addIconTag(tag);
   }
 
   /** The programme that tile was last given, if any. */
   programmeOfTile(index: number): GridEvent | undefined {
-    return this.tiles[index]?.programme;
+    return this.pool.programmeOf(index);
   }
 
   adoptStartTime(start: number): void {
@@ -166,7 +152,7 @@ export class GridPlotter {
 
   private forgetRendered(): void {
     this.rendered.clear();
-    for (const tile of this.tiles) tile.free = true;
+    this.pool.freeAll();
   }
 
   /** One plotting pass: every visible programme's cell and every free tile, in one batch. */
@@ -174,8 +160,7 @@ export class GridPlotter {
     const inputs = this.host.inputs();
     if (this.held === undefined || this.held.length !== inputs.epgData.length) this.held = inputs.epgData;
     this.cells = [];
-    if (this.tileTags.length !== this.tileTagSet.size) this.tileTags = [...this.tileTagSet];
-    if (this.iconTags.length !== this.iconTagSet.size) this.iconTags = [...this.iconTagSet];
+    this.pool.syncTags();
     this.plotting = getPlottingOffsets(this.reverse, this.scrolled, inputs.gridWidth, inputs.channelBarWidth);
     const { channels } = inputs;
     if (channels.length === 0) return;
@@ -199,16 +184,11 @@ export class GridPlotter {
         this.placeRow(channel.serviceId, events, row, inputs, viewportMs);
       }
     }
-    const outOfViewCells: BatchRecord['outOfViewCells'] = [];
-    this.tiles.forEach((tile, index) => {
-      const tag = this.tileTags[index];
-      if (tile.free && tag !== undefined) outOfViewCells.push({ cl: { cId: tag } });
-    });
     const batch: BatchRecord = {
       timeBarPosition: this.plotting.timeBarPosition,
       reverse: this.reverse,
       cellPositions: this.cells,
-      outOfViewCells,
+      outOfViewCells: this.pool.outOfViewCells(),
       channelBarPosition: this.plotting.channelBarPosition,
     };
     this.host.renderer()?.batchUpdateCells(batch, (result) => {
@@ -218,10 +198,7 @@ export class GridPlotter {
   }
 
   private release(entries: readonly RenderedEntry[]): void {
-    for (const entry of entries) {
-      const tile = this.tiles[entry.renderOnViewIndex];
-      if (tile !== undefined) tile.free = true;
-    }
+    for (const entry of entries) this.pool.free(entry.renderOnViewIndex);
   }
 
   private placeRow(
@@ -281,30 +258,27 @@ export class GridPlotter {
     if (entry !== undefined) {
       index = entry.renderOnViewIndex;
     } else {
-      index = this.tiles.findIndex((tile) => tile.free);
+      index = this.pool.firstFree();
       if (index < 0) {
         // placed in a later pass, once the new views have mounted
         this.addTiles(ADDED_TILES);
         return;
       }
     }
-    const tag = this.tileTags[index];
-    const tile = this.tiles[index];
-    if (tag === undefined || tile === undefined) return;
+    const tags = this.pool.tagsOf(index);
+    if (tags === undefined) return;
     const past = this.showsPast;
     const catchUp = past && isInSocuBufferAndCatchup(event, this.catchUpTime);
     const reused = entry !== undefined;
     const cell: BatchCell = {
       t: reused ? '' : event.title || ' ',
       cx: cellText(shift, edge, top, past, catchUp, width, reused),
-      cId: tag,
+      cId: tags.tag,
     };
-    const iconTag = this.iconTags[index];
-    if (iconTag !== undefined) cell.cUId = iconTag;
+    if (tags.iconTag !== undefined) cell.cUId = tags.iconTag;
     if (!reused) {
       entries.push({ keyEventId: event.startTime, renderOnViewIndex: index });
-      tile.programme = event;
-      tile.free = false;
+      this.pool.give(index, event);
     }
     this.cells.push({ cl: cell });
   }
@@ -333,7 +307,7 @@ export class GridPlotter {
    * far from home, else over two seconds) and then takes the new time base, which puts the picture back in place.
    */
   advance(start: number, isActive: boolean): void {
-    if (this.advancing) return;
+    if (this.slide.running) return;
     if (!isActive) {
       this.adoptStartTime(start);
       return;
@@ -347,33 +321,26 @@ export class GridPlotter {
       this.plot();
       return;
     }
-    this.advancing = true;
-    const from = this.scrolled.x;
-    const began = Date.now();
-    const frame = (): void => {
-      const progress = Math.min((Date.now() - began) / ADVANCE_MS, 1);
-      this.scrolled = { x: from - keep * easeOutQuad(progress), y: this.scrolled.y };
-      this.plot();
-      if (progress < 1) {
-        this.advanceFrame = requestAnimationFrame(frame);
-        return;
-      }
-      this.advanceFrame = undefined;
-      this.scrolled = { x: this.scrolled.x + keep, y: this.scrolled.y };
-      this.adoptStartTime(start);
-      this.plot();
-      this.advancing = false;
-    };
-    this.advanceFrame = requestAnimationFrame(frame);
+    this.slide.run(
+      this.scrolled.x,
+      keep,
+      (x) => {
+        this.scrolled = { x, y: this.scrolled.y };
+        this.plot();
+      },
+      () => {
+        this.scrolled = { x: this.scrolled.x + keep, y: this.scrolled.y };
+        this.adoptStartTime(start);
+        this.plot();
+      },
+    );
   }
 
   /** Stops the recovery and a running advance. */
   stop(): void {
     clearTimeout(this.recoveryTimer);
     this.recoveryTimer = undefined;
-    if (this.advanceFrame !== undefined) cancelAnimationFrame(this.advanceFrame);
-    this.advanceFrame = undefined;
-    this.advancing = false;
+    this.slide.stop();
     this.held = undefined;
   }
 }
