@@ -151,23 +151,26 @@ export function localDayEdge(instant: number, days: number, edge: 'start' | 'end
 /** Days from the local week's Monday to the instant's day. */
 export const daysSinceMonday = (instant: number): number => (new Date(instant).getDay() + 6) % 7;
 
+/** The months' names in English, January first. */
+export const ENGLISH_MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 const ENGLISH = {
   months: {
-    short: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-    long: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
+    short: ENGLISH_MONTH_NAMES.map((name) => name.slice(0, 3)),
+    long: ENGLISH_MONTH_NAMES,
   },
   weekdays: {
     short: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
