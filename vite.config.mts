@@ -85,14 +85,6 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
       { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
-      // the slider's CommonJS build asks for the whole of 'react-native', which keeps every export of
-      // react-native-web in the first chunk; its ES source imports only what it uses
-      {
-        find: /^@react-native-community\/slider$/,
-        replacement: fileURLToPath(
-          new URL('./node_modules/@react-native-community/slider/src/Slider.tsx', import.meta.url),
-        ),
-      },
     ],
     extensions: rnwExtensions,
   },
