@@ -99,7 +99,7 @@ export default defineConfig(({ mode }) => ({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
-    // .vite/manifest.json: which chunks the page loads at once, for the JavaScript budget (test/bundleBudget.ts)
+    // .vite/manifest.json: every chunk of the build, for the bench of its weight (test/bundleBudget.ts)
     manifest: true,
     rolldownOptions: {
       output: { codeSplitting: { groups: [start.group] } },

@@ -22,6 +22,43 @@ async function signOnThroughForm(page: Page): Promise<void> {
   await page.getByTestId('screen-frame').waitFor();
 }
 
+/** What the start may ask at most: this many requests for each address it must ask. */
+const REQUESTS_PER_ADDRESS = 1.1;
+
+/**
+ * Addresses a start must ask more than once, and how often: the favourites workflow reads the favourites list
+ * once for each kind of entry it keeps (on-demand assets, channels, programmes and the entries themselves).
+ */
+const ASKED_REPEATEDLY: readonly (readonly [RegExp, number])[] = [
+  [/^GET \/uav\/clientdata\/account\/[^/]+\/favouriteslists\/[^/?]+\?/, 4],
+];
+
+/** The addresses of the pictures the page draws inside the window, as drawn images or as background pictures. */
+async function picturesInView(page: Page): Promise<Set<string>> {
+  const urls = await page.evaluate(() => {
+    const inView = (element: Element): boolean => {
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth
+      );
+    };
+    const found: string[] = [];
+    for (const element of document.querySelectorAll('img, [style*="background-image"]')) {
+      if (!inView(element)) continue;
+      if (element instanceof HTMLImageElement) found.push(element.currentSrc || element.src);
+      const background = /url\("?([^")]+)"?\)/.exec((element as HTMLElement).style.backgroundImage);
+      if (background?.[1] !== undefined) found.push(new URL(background[1], location.href).href);
+    }
+    return found;
+  });
+  return new Set(urls.map((url) => new URL(url).pathname + new URL(url).search));
+}
+
 /** What a signed-on start asks of the back-end: every request, and how many distinct addresses they went to. */
 it('the requests of a signed-on start against the distinct addresses among them', async () => {
   const out = mkdtempSync(join(tmpdir(), 'vumo-bench-start-'));
@@ -45,11 +82,13 @@ it('the requests of a signed-on start against the distinct addresses among them'
 
     // the start counted: a reload with the sign-on stored, until the frame is drawn and every request it made is done
     const sent: string[] = [];
+    const pictures = new Set<string>();
     const open = new Set<Request>();
     page.on('request', (request) => {
       const { pathname, search } = new URL(request.url());
       // the page's own files are the build's, not the start's
       if (!pathname.startsWith('/assets/')) sent.push(`${request.method()} ${pathname}${search}`);
+      if (request.resourceType() === 'image') pictures.add(`${pathname}${search}`);
       // an event stream stays open while the page lives: asked for, never done
       if (request.resourceType() !== 'eventsource') open.add(request);
     });
@@ -66,11 +105,24 @@ it('the requests of a signed-on start against the distinct addresses among them'
       .filter(([, times]) => times > 1)
       // the tokens in the addresses are not for a log
       .map(([address, times]) => `  ${String(times)}x ${address.replace(/token=[^&]*/g, 'token=…').slice(0, 120)}`);
+    const due = [...new Set(sent)].reduce(
+      (sum, address) => sum + (ASKED_REPEATEDLY.find(([pattern]) => pattern.test(address))?.[1] ?? 1),
+      0,
+    );
+    const ratio = sent.length / due;
     console.log(
-      `signed-on start: ratio ${(sent.length / distinct).toFixed(2)} (${String(sent.length)} requests to ${String(distinct)} distinct addresses)`,
+      `signed-on start: ratio ${ratio.toFixed(2)} (${String(sent.length)} requests where ${String(due)} are due, to ${String(distinct)} distinct addresses; goal at most ${String(REQUESTS_PER_ADDRESS)})`,
     );
     if (repeated.length > 0) console.log(`asked more than once:\n${repeated.join('\n')}`);
+    const inView = await picturesInView(page);
+    const outOfView = [...pictures].filter((picture) => !inView.has(picture));
+    // the aim is none: each of these came into the window while the frame was being laid out
+    console.log(
+      `pictures: ${String(pictures.size)} asked, ${String(outOfView.length)} of them for no tile in view at the end`,
+    );
+    for (const picture of outOfView) console.log(`  ${picture.slice(0, 120)}`);
     expect(distinct).toBeGreaterThan(0);
+    expect(ratio).toBeLessThanOrEqual(REQUESTS_PER_ADDRESS);
   } finally {
     await browser.close();
     await server.close();

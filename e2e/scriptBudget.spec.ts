@@ -11,13 +11,15 @@ import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './supp
 const AIM = { kB: 250, requests: 25 };
 
 /**
- * What each road holds today, above the aim where luxon and the shell's player, web view and guide renderer still
- * load before the first page: a road that grows past it fails.
+ * What each road holds: the user guide within the aim; the sign-on page and the main frame still above it, where
+ * react-dom, react-native-web and the start code load before them (the main frame loads the sign-on page too, shown
+ * while the stored sign-on is checked, and the home screen's strips in many small chunks). A road that grows past
+ * its hold fails.
  */
 const HELD = {
-  signon: { kB: 380, requests: 25 },
-  userGuide: { kB: 460, requests: 40 },
-  mainFrame: { kB: 395, requests: 40 },
+  signon: { kB: 340, requests: 25 },
+  userGuide: AIM,
+  mainFrame: { kB: 355, requests: 40 },
 };
 
 interface LoadedScripts {

@@ -1,7 +1,7 @@
-// npm test: type-check, lint, the import-circle check, unit and component tests, the build and its JavaScript
-// budget, then the end-to-end tests in Chromium at the suite's default instant. `npm test -- --also-at NAME` runs them
-// once more at a hard instant of e2e/instants.ts (CI takes one). At its end it prints the end-to-end step's time as
-// a share of the unit step's.
+// npm test: type-check, lint, the import-circle check, unit and component tests, the build, then the end-to-end
+// tests in Chromium at the suite's default instant (among them the JavaScript each road loads before its first
+// page, e2e/scriptBudget.spec.ts). `npm test -- --also-at NAME` runs them once more at a hard instant of
+// e2e/instants.ts (CI takes one). At its end it prints the end-to-end step's time as a share of the unit step's.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,7 +34,6 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
   ],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
-  ['JavaScript budget', 'npx', ['tsx', 'test/checkBundleBudget.ts', 'dist']],
   [
     'end-to-end tests',
     'npx',

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isWithinBudget, measureBundle } from './bundleBudget';
+import { describeBundle, measureBundle } from './bundleBudget';
 
 const made: string[] = [];
 afterEach(() => {
@@ -25,7 +25,7 @@ function dist(files: readonly string[], manifest: object): { dir: string; gzip: 
 }
 
 describe('the JavaScript of a build', () => {
-  it('counts before the first frame the page entry and all it imports statically, once each, and all of it', () => {
+  it('counts every JavaScript file the manifest names once, largest first, and nothing else', () => {
     const { dir, gzip } = dist(
       ['assets/main.js', 'assets/react.js', 'assets/text.js', 'assets/app.js', 'assets/screen.js', 'assets/main.css'],
       {
@@ -41,22 +41,14 @@ describe('the JavaScript of a build', () => {
         '../src/app/App.tsx': { file: 'assets/app.js', isDynamicEntry: true, imports: ['_text.js', '_screen.js'] },
         '_screen.js': { file: 'assets/screen.js' },
         'style.css': { file: 'assets/main.css' },
+        'again.js': { file: 'assets/app.js' },
       },
     );
-    const { firstFrame, all } = measureBundle(dir);
-    expect(firstFrame.files).toEqual(['assets/main.js', 'assets/react.js', 'assets/text.js']);
-    expect(firstFrame.gzipBytes).toBe(gzip('assets/main.js', 'assets/react.js', 'assets/text.js'));
-    expect(all.files).toHaveLength(5);
-    expect(all.gzipBytes).toBe(
-      gzip('assets/main.js', 'assets/react.js', 'assets/text.js', 'assets/app.js', 'assets/screen.js'),
-    );
-  });
-
-  it.each([
-    [250000, true],
-    [250001, false],
-  ])('holds %i gzip bytes before the first frame within the budget: %s', (gzipBytes, within) => {
-    const size = { files: [], gzipBytes };
-    expect(isWithinBudget({ firstFrame: size, all: size })).toBe(within);
+    const { chunks, gzipBytes } = measureBundle(dir);
+    const files = ['assets/main.js', 'assets/react.js', 'assets/text.js', 'assets/app.js', 'assets/screen.js'];
+    expect(chunks.map((chunk) => chunk.file).sort()).toEqual([...files].sort());
+    expect(chunks.map((chunk) => chunk.gzipBytes)).toEqual(files.map((file) => gzip(file)).sort((a, b) => b - a));
+    expect(gzipBytes).toBe(gzip(...files));
+    expect(describeBundle({ chunks, gzipBytes }, 2).split('\n')).toHaveLength(3);
   });
 });

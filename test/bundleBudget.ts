@@ -1,30 +1,26 @@
 /**
- * What the built web edition costs to load: the gzip size of the JavaScript the page loads before the app can
- * draw (each entry chunk of the page and the chunks it imports statically, as Vite's build manifest lists
- * them; a dynamic import waits until it is called) and of all of its JavaScript.
+ * What the built web edition weighs: the gzip size of all of its JavaScript, as Vite's build manifest lists it, and
+ * its largest chunks. What a road loads before its first page is measured in Chromium (e2e/scriptBudget.spec.ts):
+ * the chunks the app imports as it starts are more than the entry's static imports.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most the JavaScript before the first frame may weigh, gzipped, in kB of 1000 bytes. */
-export const FIRST_FRAME_BUDGET_KB = 250;
-
 interface ManifestChunk {
   readonly file: string;
-  readonly isEntry?: boolean;
-  readonly imports?: readonly string[];
 }
 
-export interface JavaScriptSize {
-  readonly files: readonly string[];
-  /** The sum of each file's gzip size, in bytes. */
+export interface ChunkSize {
+  readonly file: string;
   readonly gzipBytes: number;
 }
 
 export interface BundleSizes {
-  readonly firstFrame: JavaScriptSize;
-  readonly all: JavaScriptSize;
+  /** Every JavaScript file, largest first. */
+  readonly chunks: readonly ChunkSize[];
+  /** The sum of each file's gzip size, in bytes. */
+  readonly gzipBytes: number;
 }
 
 /** The sizes of the build in that folder, which must have been built with `build.manifest` on. */
@@ -33,36 +29,20 @@ export function measureBundle(distDir: string): BundleSizes {
     string,
     ManifestChunk
   >;
-  const sizeOf = (files: ReadonlySet<string>): JavaScriptSize => {
-    const javaScript = [...files].filter((file) => file.endsWith('.js')).sort();
-    const gzipBytes = javaScript.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0);
-    return { files: javaScript, gzipBytes };
-  };
-  const reached = new Set<string>();
-  const pending = Object.keys(manifest).filter((key) => manifest[key]?.isEntry === true);
-  for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
-    const chunk = manifest[key];
-    if (reached.has(key) || chunk === undefined) continue;
-    reached.add(key);
-    pending.push(...(chunk.imports ?? []));
-  }
-  const fileOf = (key: string) => manifest[key]?.file ?? key;
-  return {
-    firstFrame: sizeOf(new Set([...reached].map(fileOf))),
-    all: sizeOf(new Set(Object.keys(manifest).map(fileOf))),
-  };
+  const files = new Set(Object.values(manifest).map((chunk) => chunk.file));
+  const chunks = [...files]
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(distDir, file))).length }))
+    .sort((a, b) => b.gzipBytes - a.gzipBytes || a.file.localeCompare(b.file));
+  return { chunks, gzipBytes: chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0) };
 }
 
 export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 
-/** One line for each of the two sizes, the first against the budget. */
-export function describeBundle({ firstFrame, all }: BundleSizes): string {
+/** The whole, then the largest chunks one a line. */
+export function describeBundle({ chunks, gzipBytes }: BundleSizes, largest = 10): string {
   return [
-    `JavaScript before the first frame: ${kB(firstFrame.gzipBytes)} gzip in ${firstFrame.files.length} files, ` +
-      `${((100 * firstFrame.gzipBytes) / (FIRST_FRAME_BUDGET_KB * 1000)).toFixed(0)} % of the budget of ${FIRST_FRAME_BUDGET_KB} kB`,
-    `all JavaScript of the web edition: ${kB(all.gzipBytes)} gzip in ${all.files.length} files`,
+    `all JavaScript of the web edition: ${kB(gzipBytes)} gzip in ${String(chunks.length)} files; the largest:`,
+    ...chunks.slice(0, largest).map(({ file, gzipBytes: size }) => `  ${kB(size).padStart(9)}  ${file}`),
   ].join('\n');
 }
-
-export const isWithinBudget = ({ firstFrame }: BundleSizes): boolean =>
-  firstFrame.gzipBytes <= FIRST_FRAME_BUDGET_KB * 1000;

@@ -1,9 +1,9 @@
 /** The league and week filters of the live screen: their persistence, the parsed league entries and the season years. */
-import { DateTime } from 'luxon';
 import type { ThunkAction } from 'redux-thunk';
 import { createSelector } from 'reselect';
 import { isFeatureOn } from '../app/config/platformConfig';
 import { getStorageService } from '../app/registry';
+import { localDayEdge, parseByPattern, parseIsoInstant } from '../services/model/calendar';
 import {
   getActiveLiveWeekFilter,
   getLiveLeagueFiltersList,
@@ -33,16 +33,16 @@ export interface LiveLeagueFilterItem {
 
 /** Local time; a day-only end date covers the whole of its day. Unreadable gives none. */
 function parseDate(text: string, isEnd: boolean): Date | undefined {
-  let parsed: DateTime;
+  let parsed: Date;
   if (text.length === 8) {
-    parsed = DateTime.fromFormat(text, 'yyyyLLdd');
-    if (isEnd) parsed = parsed.endOf('day');
+    parsed = parseByPattern(text, 'yyyyLLdd', 'local');
+    if (isEnd && !Number.isNaN(parsed.getTime())) parsed = localDayEdge(parsed.getTime(), 0, 'end');
   } else if (text.length === 14) {
-    parsed = DateTime.fromFormat(text, 'yyyyLLddHHmmss');
+    parsed = parseByPattern(text, 'yyyyLLddHHmmss', 'local');
   } else {
-    parsed = DateTime.fromISO(text);
+    parsed = parseIsoInstant(text, 'local');
   }
-  return parsed.isValid ? parsed.toJSDate() : undefined;
+  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
 }
 
 export function parseLiveLeagueFilterItem(value: string): LiveLeagueFilterItem {

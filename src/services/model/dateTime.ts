@@ -2,9 +2,17 @@
  * The clock, date conversions and the rules that say whether an event is past, on now, to come, live,
  * replayable or inside its catch-up window. Instants are epoch milliseconds; local means the device's zone.
  */
-import { DateTime } from 'luxon';
 import { isFeatureOn, PlatformConfig } from '../../app/config/platformConfig';
 import { strings } from '../../app/strings';
+import {
+  daysSinceMonday,
+  formatByPattern,
+  localDayEdge,
+  localDayKey,
+  localOrdinal,
+  parseByPattern,
+  parseIsoInstant,
+} from './calendar';
 
 /** An instant given as a date value or as epoch milliseconds. */
 export type Instant = Date | number;
@@ -38,7 +46,7 @@ export function getUTCDateFromMillis(milliseconds: number): Date {
 
 /** An ISO-8601 text as a date value; a text without an offset is read in UTC. */
 export function getUTCDateFromISOString(text: string): Date {
-  return DateTime.fromISO(text, { zone: 'utc' }).toJSDate();
+  return parseIsoInstant(text, 'utc');
 }
 
 /**
@@ -47,7 +55,7 @@ export function getUTCDateFromISOString(text: string): Date {
  */
 export function parseUTCDateFromStringPattern(text: string | null | undefined, pattern: string): Date {
   if (text === undefined || text === null || text === '') return new Date();
-  return DateTime.fromFormat(text, pattern, { zone: 'utc' }).toJSDate();
+  return parseByPattern(text, pattern, 'utc');
 }
 
 /**
@@ -65,8 +73,8 @@ function dateLanguage(): string {
 /** The date in local time with a pattern of date field symbols; an invalid date or pattern gives "". */
 export function formatDateTime(date: Instant, pattern: string): string {
   try {
-    const value = DateTime.fromMillis(millisOf(date), { locale: dateLanguage() });
-    return value.isValid ? value.toFormat(pattern) : '';
+    const millis = millisOf(date);
+    return Number.isNaN(millis) ? '' : formatByPattern(millis, pattern, dateLanguage());
   } catch {
     return '';
   }
@@ -83,18 +91,19 @@ export function compareDateTime(a: Instant, b: Instant): number {
 
 /** The comparison of the two local calendar days. */
 export function compareDate(a: Instant, b: Instant): number {
-  const day = (instant: Instant): number => DateTime.fromMillis(millisOf(instant)).startOf('day').toMillis();
-  return compareMillis(day(a), day(b));
+  return compareMillis(localDayKey(millisOf(a)), localDayKey(millisOf(b)));
 }
 
 /** Monday 00:00:00.000 of the local week holding the date. */
 export function getStartOfWeekToDate(date: Instant = new Date()): Date {
-  return DateTime.fromMillis(millisOf(date)).startOf('week').toJSDate();
+  const millis = millisOf(date);
+  return localDayEdge(millis, -daysSinceMonday(millis), 'start');
 }
 
 /** Sunday 23:59:59.999 of the local week holding the date. */
 export function getEndOfWeekToDate(date: Instant = new Date()): Date {
-  return DateTime.fromMillis(millisOf(date)).endOf('week').toJSDate();
+  const millis = millisOf(date);
+  return localDayEdge(millis, 6 - daysSinceMonday(millis), 'end');
 }
 
 export function getWeekFromDate(date: Instant = new Date()): { startDate: Date; endDate: Date } {
@@ -103,8 +112,8 @@ export function getWeekFromDate(date: Instant = new Date()): { startDate: Date; 
 
 /** The day number within the local year, 1 for 1 January, unmoved by a summer-time change. */
 export function getDayOfYear(date: Instant): number {
-  const value = DateTime.fromMillis(millisOf(date));
-  return value.isValid ? value.ordinal : NaN;
+  const millis = millisOf(date);
+  return Number.isNaN(millis) ? NaN : localOrdinal(millis);
 }
 
 /** The fields a length of a programme is read from. */

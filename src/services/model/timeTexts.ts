@@ -1,7 +1,7 @@
 /** The texts of when something airs, of match times and of short durations, in the viewer's language. */
-import { DateTime } from 'luxon';
 import { PlatformConfig } from '../../app/config/platformConfig';
 import { strings } from '../../app/strings';
+import { localDayKey } from './calendar';
 import { formatDateTime, isLiveNow, isReplay, type Instant } from './dateTime';
 
 const HOUR_MS = 3600000;
@@ -106,10 +106,16 @@ function startDateText(startTime: number): string {
  * Days are whole local dates, so the last day of one year comes before the first of the next.
  */
 function startDayAgainstToday(startTime: number, now: number, dayNumber: number | undefined): number {
-  const nowDate = DateTime.fromMillis(now);
-  const today = dayNumber === undefined ? nowDate.startOf('day') : nowDate.set({ ordinal: dayNumber }).startOf('day');
-  const startDay = DateTime.fromMillis(startTime).startOf('day');
-  return startDay.toMillis() - today.toMillis();
+  let today = localDayKey(now);
+  if (dayNumber !== undefined) {
+    // the given day counted from 1 January of the year of `now` (past the year's end into the next); a day before
+    // the first is no day, neither before nor after any other
+    const day = new Date(0);
+    day.setFullYear(new Date(now).getFullYear(), 0, dayNumber);
+    day.setHours(12);
+    today = dayNumber >= 1 ? localDayKey(day.getTime()) : NaN;
+  }
+  return localDayKey(startTime) - today;
 }
 
 const isShowingNow = (startTime: number, endTime: number, now: number): boolean => startTime <= now && now < endTime;

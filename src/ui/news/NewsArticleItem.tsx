@@ -1,10 +1,11 @@
 /** One article of a news listing: picture, title and date, small beside each other or large one above the other. */
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type EventEmitter from 'eventemitter3';
 import type { NewsArticle } from '../../services/news';
 import { getRTLStyleHelpers } from '../components/rtl/rtl';
 import type { NewsListStyle } from '../screens/catalogue/news/newsConfig';
+import { CachedImage } from '../components/image';
 import { articleDate, articleImage, articleTitle } from './articleFields';
 import { DateFormat, type DateFormatName, type NewsI18n } from './i18n';
 
@@ -53,7 +54,11 @@ function NewsArticleItemComponent({
       testID={`news-article-${key}`}
       accessibilityRole="button"
     >
-      <Image source={{ uri: articleImage(data) }} style={isLarge ? styles.largePicture : styles.smallPicture} />
+      <CachedImage
+        inViewOnly
+        source={{ uri: articleImage(data) }}
+        style={isLarge ? styles.largePicture : styles.smallPicture}
+      />
       <View style={isLarge ? styles.largeText : [styles.smallText, getRTLStyleHelpers(rtl).marginStart(10)]}>
         <Text numberOfLines={2} style={[style.titlePrimary, isLarge && style.titlePrimaryMedium, align]}>
           {articleTitle(data)}

@@ -1,3 +1,5 @@
+import { ENGLISH_MONTH_NAMES } from '../../services/model/calendar';
+
 /** The news components' i18n object: writing direction and the date layouts they ask for. */
 
 export enum DateFormat {
@@ -42,27 +44,12 @@ const LAYOUTS: readonly string[] = [
   '2020-06-13T12:15:00.000',
 ];
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 export class LocalInternationalization implements NewsI18n {
   readonly layouts: readonly string[] = LAYOUTS;
   readonly translations: Readonly<Record<string, string>> = {};
-  readonly months: readonly string[] = MONTHS;
+  readonly months: readonly string[] = ENGLISH_MONTH_NAMES;
 
   constructor(private readonly rightToLeft: boolean) {}
 

@@ -35,6 +35,7 @@ export function RenderDefaultContentStripTile(
     <View testID={`content_strip_tile_${key}`}>
       <View testID={`scontent_strip_tile_image_${key}`} style={[SIZE, look]}>
         <VumoImage
+          inViewOnly
           source={{ promoImgObj: item.promoImageObject, imageType: IMAGE_TYPES.CONTENT_STRIP_2X3 }}
           style={SIZE}
           fallbackText={item.title}

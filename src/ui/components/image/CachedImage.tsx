@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 import { resolveImageUri } from './resources';
 
 export interface CachedImageProps extends ImageProps {
   cache?: boolean;
   fadeIn?: boolean;
+  /** Asked for only once its box comes into the window (the tiles of a screen's strips); else at once. */
+  inViewOnly?: boolean;
 }
 
 /** Resource names become what the platform loads; other sources pass unchanged. */
@@ -15,7 +17,43 @@ export function resolveSource(source: ImageSourcePropType | undefined): ImageSou
   return source;
 }
 
-/** The plain image under the kit's images; `cache` and `fadeIn` are taken and not passed on. */
-export function CachedImage({ cache: _cache = true, fadeIn: _fadeIn, source, ...rest }: CachedImageProps): ReactNode {
-  return <Image {...rest} source={resolveSource(source)} />;
+const canWatchView = (): boolean => typeof IntersectionObserver !== 'undefined' && typeof Element !== 'undefined';
+
+/**
+ * Whether the element has come near the window once, and the ref that watches it. Where the platform cannot
+ * tell (no intersection observer), it counts as in view from the start.
+ */
+function useCameIntoView(watching: boolean): [(node: unknown) => (() => void) | undefined, boolean] {
+  const [cameIntoView, setCameIntoView] = useState(() => !watching || !canWatchView());
+  const watch = useCallback(
+    (node: unknown) => {
+      if (cameIntoView || !(node instanceof Element)) return undefined;
+      const observer = new IntersectionObserver((entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        setCameIntoView(true);
+      });
+      observer.observe(node);
+      return () => {
+        observer.disconnect();
+      };
+    },
+    [cameIntoView],
+  );
+  return [watch, cameIntoView];
+}
+
+/**
+ * The plain image under the kit's images; `cache` and `fadeIn` are taken and not passed on. With `inViewOnly`, the
+ * tiles of a strip beyond the screen's edge load as they scroll in, not with the screen.
+ */
+export function CachedImage({
+  cache: _cache = true,
+  fadeIn: _fadeIn,
+  inViewOnly = false,
+  source,
+  ...rest
+}: CachedImageProps): ReactNode {
+  const [watch, cameIntoView] = useCameIntoView(inViewOnly);
+  return <Image {...rest} ref={watch} source={cameIntoView ? resolveSource(source) : undefined} />;
 }

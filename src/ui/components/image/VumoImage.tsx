@@ -44,6 +44,8 @@ export interface VumoImageProps {
   /** Drawn instead of the stand-in picture, given its address. */
   fallback?: (fallbackImage: string) => ReactNode;
   onImageReady?: (fallenBack: boolean) => void;
+  /** The picture is asked for only once it comes into the window. */
+  inViewOnly?: boolean;
 }
 
 interface VumoImageState {
@@ -142,7 +144,7 @@ export class VumoImageImpl extends Component<VumoImageProps, VumoImageState> {
   };
 
   override render(): ReactNode {
-    const { style, resizeMode, blurRadius, fadeIn, fallbackText, fallbackTextStyle, fallback } = this.props;
+    const { style, resizeMode, blurRadius, fadeIn, fallbackText, fallbackTextStyle, fallback, inViewOnly } = this.props;
     const { uri, fallbackImage, fallenBack } = this.state;
     if (fallenBack) {
       if (fallback) return fallback(fallbackImage);
@@ -156,6 +158,7 @@ export class VumoImageImpl extends Component<VumoImageProps, VumoImageState> {
         blurRadius={blurRadius}
         fadeIn={fadeIn}
         cache
+        inViewOnly={inViewOnly}
         onLoad={this.onLoad}
         onError={this.onError}
       />

@@ -1,6 +1,7 @@
 import EventEmitter from 'eventemitter3';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CachedImage } from '../image/CachedImage';
 import { getScaledBorderRadius, getScaledWidth } from '../../../app/scaling';
 import { formatDateTime, getNowUTcToMillis } from '../../../services/model/dateTime';
 import { IMAGE_TYPES, type PromoImageObject } from '../../../services/model/images';
@@ -77,12 +78,15 @@ function pictureBlock(tile: StripTileData, width: number, height: number, now: n
     <View style={size}>
       {tile.imageObject !== undefined && tile.imageObject !== null ? (
         <VumoImageImpl
+          inViewOnly
           source={{ promoImgObj: tile.imageObject, imageType: IMAGE_TYPES.MOSAIC_16X9 }}
           style={[size, styles.rounded]}
         />
       ) : (
         tile.imageUrl !== undefined &&
-        tile.imageUrl !== '' && <Image source={{ uri: tile.imageUrl }} style={[styles.fill, styles.rounded]} />
+        tile.imageUrl !== '' && (
+          <CachedImage inViewOnly source={{ uri: tile.imageUrl }} style={[styles.fill, styles.rounded]} />
+        )
       )}
       {badge !== null && <View style={styles.badgeRow}>{badge}</View>}
     </View>

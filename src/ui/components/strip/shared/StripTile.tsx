@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CachedImage } from '../../image/CachedImage';
 import { withConfiguration, type Configuration } from './configuration';
 import {
   ON_CLICK,
@@ -51,7 +52,11 @@ function StripTileView({
     >
       <View>
         {imgUrl !== undefined && imgUrl !== '' ? (
-          <Image source={{ uri: imgUrl }} style={[styles.picture, { height: imageHeight ?? DEFAULT_IMAGE_HEIGHT }]} />
+          <CachedImage
+            inViewOnly
+            source={{ uri: imgUrl }}
+            style={[styles.picture, { height: imageHeight ?? DEFAULT_IMAGE_HEIGHT }]}
+          />
         ) : (
           imgC
         )}

@@ -82,7 +82,7 @@ export function LiveAnchorTileComponent({
   const fade = useMemo(() => textFade(scrollOffsetAnimatedValue), [scrollOffsetAnimatedValue]);
   return (
     <View style={styles.page}>
-      <VumoImage source={picture} style={styles.picture} />
+      <VumoImage inViewOnly source={picture} style={styles.picture} />
       <PosterOverlay />
       <Pressable style={styles.touch} onPress={onShowMediaCard} testID="carousel-tile">
         <Animated.View style={[styles.texts, fade]}>
