@@ -110,7 +110,7 @@ describe('day sections', () => {
       const events = order.map((start) => event(String(start), start));
       const sections = buildDaySections(events, undefined, NOW);
       const keyed = sections.flatMap(({ startOfDayMs, data }) =>
-        data.map((row) => [isAd(row) ? 'ad' : row.eventId, startOfDayMs]),
+        data.map((row): [string, number] => [isAd(row) ? 'ad' : row.eventId, startOfDayMs]),
       );
       expect(new Map(keyed)).toEqual(new Map(order.map((start) => [String(start), startOfLocalDay(start)])));
       expect(sections.map(({ startOfDayMs }) => new Date(startOfDayMs).getDate())).toEqual([28, 29, 30, 25, 26]);
