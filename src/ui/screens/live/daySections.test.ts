@@ -139,11 +139,11 @@ describe('same content of two lists of sections', () => {
     NOW,
   );
   /** The sections with the rows made afresh, as a poll maps them again, one of them changed by `change`. */
-  const remade = (change: (row: DayEvent, at: string) => object = (row) => row) =>
+  const remade = (change: (row: DayEvent, at: string) => DayEvent = (row) => row): DaySection<DayEvent>[] =>
     held.map(({ startOfDayMs, data }) => ({
       startOfDayMs,
       data: data.map((row, i) => (isAd(row) ? { ...row } : { ...change(row, `${String(startOfDayMs)}/${String(i)}`) })),
-    })) as DaySection<DayEvent>[];
+    }));
   const last = `${String(TODAY)}/${String((held[held.length - 1]?.data.length ?? 0) - 1)}`;
   it.each<[string, DaySection<DayEvent>[], boolean]>([
     ['the same list', held, true],
