@@ -119,7 +119,7 @@ describe('the alpha scroller', () => {
   const LABEL = 30;
   const ROW = 50;
 
-  async function drawScroller(props: Partial<import('./AlphaScroller').AlphaScrollerProps<Channel>> = {}) {
+  async function drawScroller(props: Partial<import('./types').AlphaScrollerProps<Channel>> = {}) {
     const loaded = await loadScroller();
     const scroller = createRef<Scroller>();
     const renderItem = vi.fn(({ item }: { item: Channel }) => <span>{item.name}</span>);
