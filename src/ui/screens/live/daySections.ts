@@ -109,6 +109,21 @@ export function buildDaySections<E extends DayEvent>(
 }
 
 /**
+ * The serialised form of each row compared, made once: the rows of one list are compared again with the next's
+ * (rows are made afresh, never changed in place).
+ */
+const serialised = new WeakMap<object, string>();
+
+function serialisedRow(row: object): string {
+  let text = serialised.get(row);
+  if (text === undefined) {
+    text = JSON.stringify(row);
+    serialised.set(row, text);
+  }
+  return text;
+}
+
+/**
  * Whether two lists of sections show the same: the same days with rows of the same content. A row held over from
  * the last list is the same object, so only the rows made again are compared, by their serialised form.
  */
@@ -120,9 +135,9 @@ export function sameDayContent(a: readonly DaySection<DayEvent>[], b: readonly D
     const right = b[s] as DaySection<DayEvent>;
     if (left.startOfDayMs !== right.startOfDayMs || left.data.length !== right.data.length) return false;
     for (let r = 0; r < left.data.length; r++) {
-      const row = left.data[r];
-      const other = right.data[r];
-      if (row !== other && JSON.stringify(row) !== JSON.stringify(other)) return false;
+      const row = left.data[r] as DayRow<DayEvent>;
+      const other = right.data[r] as DayRow<DayEvent>;
+      if (row !== other && serialisedRow(row) !== serialisedRow(other)) return false;
     }
   }
   return true;
