@@ -15,6 +15,8 @@ const DAYS = 14;
 const DAY = 24 * 3600000;
 /** The sample back-end lays out a week around its time now: two of its weeks side by side make the fortnight. */
 const CHANNELS = 10;
+/** A poll's section building and list update cost at most this many parses of its answer. */
+const POLL_TARGET = 1.5;
 
 type Programme = Record<string, unknown> & { id?: unknown };
 
@@ -126,7 +128,7 @@ it(`a live-events poll of ${String(EVENTS)} events over ${String(DAYS)} days: da
     // every timed poll drew the list again
     expect(commits - before.commits).toBeGreaterThan(20);
     view.unmount();
-    expect(ratio).toBeGreaterThan(0);
+    expect(ratio).toBeLessThanOrEqual(POLL_TARGET);
   } finally {
     for (const server of servers) server.close();
   }

@@ -18,8 +18,9 @@ const DEPENDENT_ROUND_TRIPS = 4;
 /** A search's wall time against those round trips taken one after another: the aim. */
 const TARGET = 1.3;
 /**
- * What the bench holds today: the series' posters and counts still queue behind the six requests a browser keeps
- * open to one host, so the search stays near 1.9× until those look-ups are batched.
+ * What the bench holds today: the series' posters and counts go in one request each, so the search makes three
+ * dependent round trips; what stays above the aim is the broadcast records' own request (the sample back-end's
+ * answer to its id-or-content query) and the mapping of its answer.
  */
 const HELD = 2.2;
 const en = (records: MdsRecord[]) => records.filter((r) => r.locale === 'en_GB');

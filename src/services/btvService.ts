@@ -33,7 +33,10 @@ import {
   getServicesUrl,
   getServicesUrlForBlackListedServicesForSOLR,
   getServicesVersionUrl,
+  getBtvSeriesEpisodeRefsUrl,
+  getBtvSeriesPostersUrl,
 } from './mds/btvUrls';
+import { episodeCounts, firstRecordOfEach } from './seriesBatches';
 import type { TransportOptions } from '../app/transport';
 
 export const DISCOVER_TYPES = { VOD: 'VOD', BTV: 'BTV', NPVR: 'NPVR' } as const;
@@ -112,6 +115,10 @@ export interface BtvService {
   fetchCatchUpEvents(channelId: string, now: Date, page: number, day?: number): Promise<List<BtvEvent>>;
   fetchEpisodesCountForSeries(seriesId: string): Promise<unknown>;
   fetchBtvSeriesPosterData(seriesId: string): Promise<Raw>;
+  /** The poster records of several series in one request, each as `fetchBtvSeriesPosterData` finds it. */
+  fetchBtvSeriesPostersData(seriesIds: readonly string[]): Promise<Map<string, Raw>>;
+  /** The episode counts of several series in one request; none when the answer was capped. */
+  fetchEpisodesCountsForSeries(seriesIds: readonly string[]): Promise<Map<string, number> | undefined>;
   fetchBtvSeriesPosterTitle(seriesId: string): Promise<unknown>;
 }
 
@@ -289,6 +296,25 @@ export function createBtvService(): BtvService {
       return attempt(
         async () =>
           records(await getJson(getBtvSeriesPosterDetailsUrl(seriesId, blackListedServiceIds)), 'series')[0] ?? {},
+        () => undefined,
+      );
+    },
+    fetchBtvSeriesPostersData(seriesIds) {
+      return attempt(
+        async () =>
+          firstRecordOfEach(
+            records(await getJson(getBtvSeriesPostersUrl(seriesIds, blackListedServiceIds)), 'series'),
+            seriesIds,
+          ),
+        () => undefined,
+      );
+    },
+    fetchEpisodesCountsForSeries(seriesIds) {
+      return attempt(
+        async () => {
+          const answer = await getJson(getBtvSeriesEpisodeRefsUrl(seriesIds, blackListedServiceIds));
+          return episodeCounts(records(answer, 'programmes'), answer.total_records, seriesIds);
+        },
         () => undefined,
       );
     },

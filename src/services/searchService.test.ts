@@ -160,7 +160,7 @@ describe('search service', () => {
     expect(episode).toMatchObject({ seriesId: 'vod-series-academy', seriesTitle: 'Academy Days', episodeCount: 6 });
   });
 
-  it('keeps the lookups of a search with many series members bounded, and asks each series once', async () => {
+  it('keeps the lookups of a search with many series members bounded, and asks for all their posters at once', async () => {
     const members = programmes().filter((p) => (p.editorial as { seriesRef?: string }).seriesRef !== undefined);
     fixtureDocs = members.slice(0, 60).map((p) => ({ id: p.id, scope: 'btv', entity: 'programme' }));
     const seriesCount = new Set(members.slice(0, 60).map((p) => (p.editorial as { seriesRef: string }).seriesRef)).size;
@@ -190,7 +190,26 @@ describe('search service', () => {
     expect(result.all.size).toBe(60);
     expect(peak).toBeGreaterThan(1);
     expect(peak).toBeLessThanOrEqual(6);
-    expect(posterUrls).toHaveLength(seriesCount);
+    // one request names every series once; each member carries what its series' own look-ups answer
+    expect(posterUrls).toHaveLength(1);
+    const named = [...(posterUrls[0] ?? '').matchAll(/"(series-[^"]+)"/g)].map((match) => match[1]);
+    expect([named.length, new Set(named).size]).toEqual([seriesCount, seriesCount]);
+    vi.restoreAllMocks();
+    const btv = (await import('../app/registry')).getChannelsService();
+    const members60 = result.all.toArray() as unknown as {
+      seriesId?: string;
+      seriesTitle?: string;
+      episodeCount?: number;
+    }[];
+    for (const seriesId of new Set(members60.map((item) => item.seriesId ?? ''))) {
+      const alone = {
+        seriesTitle: (await btv.fetchBtvSeriesPosterData(seriesId)).Title,
+        episodeCount: Number(await btv.fetchEpisodesCountForSeries(seriesId)),
+      };
+      for (const item of members60.filter((member) => member.seriesId === seriesId)) {
+        expect({ seriesTitle: item.seriesTitle, episodeCount: item.episodeCount }).toEqual(alone);
+      }
+    }
   });
 
   it('asks for the kinds of record side by side, and for a broadcast series poster and count together', async () => {
@@ -212,7 +231,7 @@ describe('search service', () => {
         ? 'editorials'
         : url.includes('"type":"series"')
           ? 'poster'
-          : url.includes('limit=0')
+          : url.includes('fields=["editorial.seriesRef"]')
             ? 'count'
             : url.includes('/btv/programmes')
               ? 'programmes'

@@ -59,6 +59,52 @@ export interface SearchService {
   filterAllResult: typeof filterAllResult;
 }
 
+/**
+ * Lookups of series by kind, each series once, gathered while the asking goes on (the records of one answer ask
+ * in the continuations of that answer) and then made in one request per kind, which takes one of the slots.
+ */
+function batchedLookups<V>(
+  slots: RequestSlots,
+  load: (kind: string, seriesIds: string[]) => Promise<ReadonlyMap<string, V>>,
+): (kind: string, seriesId: string, none: V) => Promise<V> {
+  const found = new Map<string, Promise<V>>();
+  let gathering: Map<string, Map<string, (answer: Promise<ReadonlyMap<string, V>>) => void>> | undefined;
+  const send = (batch: NonNullable<typeof gathering>) => {
+    for (const [kind, waiting] of batch) {
+      const answer = slots.run(() => load(kind, [...waiting.keys()]));
+      for (const take of waiting.values()) take(answer);
+    }
+  };
+  return (kind, seriesId, none) => {
+    const key = `${kind}:${seriesId}`;
+    let lookup = found.get(key);
+    if (lookup === undefined) {
+      if (gathering === undefined) {
+        const batch = new Map<string, Map<string, (answer: Promise<ReadonlyMap<string, V>>) => void>>();
+        gathering = batch;
+        // a few turns of the microtask queue: the continuations of one answer all run before it
+        void Promise.resolve()
+          .then(() => undefined)
+          .then(() => {
+            gathering = undefined;
+            send(batch);
+          });
+      }
+      let waiting = gathering.get(kind);
+      if (waiting === undefined) {
+        waiting = new Map();
+        gathering.set(kind, waiting);
+      }
+      const batchOfKind = waiting;
+      lookup = new Promise<ReadonlyMap<string, V>>((resolve) => {
+        batchOfKind.set(seriesId, resolve);
+      }).then((answer) => answer.get(seriesId) ?? none);
+      found.set(key, lookup);
+    }
+    return lookup;
+  };
+}
+
 function failureRecord(failure: unknown): Record<string, unknown> & { safeResponse: undefined } {
   const own = typeof failure === 'object' && failure !== null ? { ...(failure as Raw) } : {};
   return { ...own, safeResponse: undefined };
@@ -111,33 +157,35 @@ export function createSearchService(): SearchService {
     }
   }
 
-  /** One search's series lookups: a series named by many hits is asked for once. */
+  /**
+   * One search's series lookups: a series named by many hits is asked for once, and the series asked for together
+   * (those of one answer) share one request for their posters and one for their counts.
+   */
   function seriesLookups(slots: RequestSlots) {
-    const posters = new Map<string, Promise<Raw>>();
-    const counts = new Map<string, Promise<number>>();
+    const posters = batchedLookups<Raw>(slots, (kind, seriesIds) =>
+      kind === 'VOD'
+        ? getVODService().fetchVodSeriesPostersData(seriesIds)
+        : getChannelsService().fetchBtvSeriesPostersData(seriesIds),
+    );
+    const counts = batchedLookups<number>(slots, async (kind, seriesIds) => {
+      const service = kind === 'VOD' ? getVODService() : kind === 'BTV_EVENT' ? getChannelsService() : undefined;
+      // any other kind counts none, and asks nothing
+      if (service === undefined) return new Map(seriesIds.map((id) => [id, 0]));
+      let merged: Map<string, number> | undefined;
+      try {
+        merged = await service.fetchEpisodesCountsForSeries(seriesIds);
+      } catch {
+        // an unreadable count counts as none
+        return new Map(seriesIds.map((id) => [id, 0]));
+      }
+      if (merged !== undefined) return merged;
+      // a capped answer counts short: each series is counted on its own
+      const each = await Promise.all(seriesIds.map((id) => slots.run(() => fetchTotalNumberOfEpisodes(kind, id))));
+      return new Map(seriesIds.map((id, i) => [id, each[i] ?? 0]));
+    });
     return {
-      poster(kind: 'VOD' | 'BTV', seriesId: string): Promise<Raw> {
-        const key = `${kind}:${seriesId}`;
-        let found = posters.get(key);
-        if (found === undefined) {
-          found = slots.run(() =>
-            kind === 'VOD'
-              ? getVODService().fetchVodSeriesPosterData(seriesId)
-              : getChannelsService().fetchBtvSeriesPosterData(seriesId),
-          );
-          posters.set(key, found);
-        }
-        return found;
-      },
-      count(kind: string, seriesId: string): Promise<number> {
-        const key = `${kind}:${seriesId}`;
-        let found = counts.get(key);
-        if (found === undefined) {
-          found = slots.run(() => fetchTotalNumberOfEpisodes(kind, seriesId));
-          counts.set(key, found);
-        }
-        return found;
-      },
+      poster: (kind: 'VOD' | 'BTV', seriesId: string): Promise<Raw> => posters(kind, seriesId, {}),
+      count: (kind: string, seriesId: string): Promise<number> => counts(kind, seriesId, 0),
     };
   }
 

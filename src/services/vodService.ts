@@ -32,7 +32,10 @@ import {
   getVODEditorialsBySeriesId,
   getVODEditorialsByVODItemIds,
   getVodSeriesPosterDetailsUrl,
+  getVodSeriesEpisodeRefsUrl,
+  getVodSeriesPostersUrl,
 } from './mds/vodUrls';
+import { episodeCounts, firstRecordOfEach } from './seriesBatches';
 import type { ChannelSchedule, EnrichedData } from './btvService';
 import {
   collectEditorialCategories,
@@ -116,6 +119,10 @@ export interface VODService {
   fetchEpisodesForSeries(seriesId: string): Promise<List<VodAsset>>;
   fetchEpisodesCountForSeries(seriesId: string): Promise<unknown>;
   fetchVodSeriesPosterData(seriesId: string): Promise<Raw>;
+  /** The poster records of several series in one request, each as `fetchVodSeriesPosterData` finds it. */
+  fetchVodSeriesPostersData(seriesIds: readonly string[]): Promise<Map<string, Raw>>;
+  /** The episode counts of several series in one request; none when the answer was capped. */
+  fetchEpisodesCountsForSeries(seriesIds: readonly string[]): Promise<Map<string, number> | undefined>;
   fetchVodSeriesPosterTitle(seriesId: string): Promise<unknown>;
   fetchRelatedAssetsForContentId(contentId: string, accountNumber: string): Promise<unknown>;
 }
@@ -280,6 +287,14 @@ export function createVODService(): VODService {
       ),
     fetchEpisodesCountForSeries: episodesCount,
     fetchVodSeriesPosterData: posterData,
+    fetchVodSeriesPostersData: (seriesIds) =>
+      lookup(getVodSeriesPostersUrl(seriesIds, blacklist()), (answer) =>
+        firstRecordOfEach(asRecordList(asRecord(answer).series), seriesIds),
+      ),
+    fetchEpisodesCountsForSeries: (seriesIds) =>
+      lookup(getVodSeriesEpisodeRefsUrl(seriesIds, blacklist()), (answer) =>
+        episodeCounts(asRecordList(editorials(answer)), asRecord(answer).total_records, seriesIds),
+      ),
     async fetchVodSeriesPosterTitle(seriesId) {
       return (await posterData(seriesId)).title;
     },

@@ -308,6 +308,28 @@ describe('live objects', () => {
       );
     });
 
+    it.each<[string, (i: number) => number]>([
+      ['starts a fraction of a millisecond apart', (i) => NOW + (i % 3) * 0.25],
+      ['starts tens of thousands of years apart', (i) => (i % 2 === 0 ? -8.6e15 : 8.6e15) + (i % 3) * MIN],
+      ['a start that is no instant among them', (i) => (i === 2 ? Number.NaN : NOW + (i % 3) * MIN)],
+    ])('orders %s as a fresh list does', async (_what, startOf) => {
+      const { list, state, fromScratch } = await loadPolls();
+      const map = ImmutableMap<string, Events>(
+        ['a', 'b'].map((service, c) => [
+          service,
+          List(
+            Array.from({ length: 4 }, (_, e) => {
+              const start = startOf(c * 4 + e);
+              const made = event(`${service}${String(e)}`, service, 0, 60);
+              return { ...made, period: { ...made.period, start } };
+            }),
+          ),
+        ]),
+      );
+      const current = state(map, [channel('a'), channel('b')]);
+      expect(ids(list(current))).toEqual(ids(fromScratch(current)));
+    });
+
     it('merges a poll into the held list as a fresh list would order it: equal starts, empty and reordered channels', async () => {
       const { list, state, fromScratch } = await loadPolls();
       const SERVICES = ['a', 'b', 'c', 'd', 'e', 'f'];

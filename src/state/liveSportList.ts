@@ -52,23 +52,26 @@ function shareOf(build: Build, serviceId: string, channel: Channel, events: Even
   // one of them: the share holds from the last such instant at or before now until the next one after it.
   let from = -Infinity;
   let until = Infinity;
-  const bound = (value: unknown) => {
-    const instant = Number(value);
-    if (Number.isNaN(instant)) return;
-    if (instant <= now) from = Math.max(from, instant);
-    else until = Math.min(until, instant);
-  };
-  for (const event of events) {
-    if (event === null || event === undefined || event.eventId === PLACEHOLDER_EVENT_ID) continue;
+  let invalid = false;
+  events.forEach((event) => {
+    if (event === null || event === undefined || event.eventId === PLACEHOLDER_EVENT_ID) return;
     const object = build(channel, event, now);
-    bound(event.startTime);
-    bound(event.endTime);
+    // outside input: an instant may come as anything
+    const times: { readonly startTime: unknown; readonly endTime: unknown } = event;
+    const startTime = Number(times.startTime);
+    const endTime = Number(times.endTime);
+    // an instant that is not a number bounds nothing (NaN fails both comparisons)
+    if (startTime <= now) from = startTime > from ? startTime : from;
+    else if (startTime < until) until = startTime;
+    if (endTime <= now) from = endTime > from ? endTime : from;
+    else if (endTime < until) until = endTime;
+    const start = startOf(object);
+    if (Number.isNaN(start)) invalid = true;
     objects.push(object);
     ranks.push(object.type === 'VOD' ? 0 : 1);
-    starts.push(startOf(object));
+    starts.push(start);
     ids.push(object.eventId);
-  }
-  const invalid = starts.some(Number.isNaN);
+  });
   return { serviceId, channel, events, position: 0, objects, ranks, starts, ids, from, until, invalid };
 }
 
@@ -100,30 +103,77 @@ class IdCounts {
   }
 }
 
+/** Bits enough to number the positions of a list of this many entries. */
+function positionBits(count: number): number {
+  let bits = 1;
+  while (2 ** bits < count) bits += 1;
+  return bits;
+}
+
+/**
+ * Every position in order of its rank and start, ties in the order of the positions, by a native sort of numbers:
+ * each key is rank, start and position in one exact integer. None when a key would not fit in the integers a
+ * double holds exactly (starts that are no whole milliseconds, or too far apart), nor when some start is no instant.
+ */
+function packedOrder(ranks: Uint8Array, starts: Float64Array): Float64Array | undefined {
+  const count = starts.length;
+  let low = Infinity;
+  let high = -Infinity;
+  for (let at = 0; at < count; at++) {
+    const start = starts[at] as number;
+    if (!Number.isInteger(start)) return undefined;
+    if (start < low) low = start;
+    if (start > high) high = start;
+  }
+  const span = count === 0 ? 1 : high - low + 1;
+  const slots = 2 ** positionBits(count);
+  if (2 * span * slots > Number.MAX_SAFE_INTEGER) return undefined;
+  const keys = new Float64Array(count);
+  for (let at = 0; at < count; at++) {
+    keys[at] = ((ranks[at] as number) * span + ((starts[at] as number) - low)) * slots + at;
+  }
+  keys.sort();
+  for (let k = 0; k < count; k++) keys[k] = (keys[k] as number) % slots;
+  return keys;
+}
+
 /** Every share's objects in one stable sort of their keys, in the order of the shares and of their objects. */
 function sortWhole(shares: readonly Share[]): Sorted {
-  // The keys side by side in flat arrays, and the positions sorted by them: the same comparisons as over the
-  // objects, in the same order, so the same stable order comes out, at a fraction of the cost.
+  // The keys side by side in flat arrays, and the positions sorted by them: the same order as a stable sort of
+  // the objects by the same comparisons, at a fraction of the cost.
   let count = 0;
   for (const share of shares) count += share.objects.length;
   const ranks = new Uint8Array(count);
   const starts = new Float64Array(count);
-  const ofShare: Share[] = [];
-  const ofIndex: number[] = [];
-  const positions: number[] = [];
+  const ofShare = new Array<Share>(count);
+  const ofIndex = new Array<number>(count);
+  let at = 0;
   for (const share of shares) {
-    for (let i = 0; i < share.objects.length; i++) {
-      ranks[ofShare.length] = share.ranks[i] as number;
-      starts[ofShare.length] = share.starts[i] as number;
-      positions.push(ofShare.length);
-      ofShare.push(share);
-      ofIndex.push(i);
+    for (let i = 0; i < share.objects.length; i++, at++) {
+      ranks[at] = share.ranks[i] as number;
+      starts[at] = share.starts[i] as number;
+      ofShare[at] = share;
+      ofIndex[at] = i;
     }
   }
-  positions.sort(
-    (a, b) => (ranks[a] as number) - (ranks[b] as number) || compareInstants(starts[a] as number, starts[b] as number),
-  );
-  return { shares: positions.map((at) => ofShare[at] as Share), indices: positions.map((at) => ofIndex[at] as number) };
+  let order: ArrayLike<number> | undefined = packedOrder(ranks, starts);
+  if (order === undefined) {
+    // a start that is not an instant ties with every other, as the comparison of instants has it
+    const positions = Array.from({ length: count }, (_, position) => position);
+    positions.sort(
+      (a, b) =>
+        (ranks[a] as number) - (ranks[b] as number) || compareInstants(starts[a] as number, starts[b] as number),
+    );
+    order = positions;
+  }
+  const sortedShares = new Array<Share>(count);
+  const indices = new Array<number>(count);
+  for (let k = 0; k < count; k++) {
+    const position = order[k] as number;
+    sortedShares[k] = ofShare[position] as Share;
+    indices[k] = ofIndex[position] as number;
+  }
+  return { shares: sortedShares, indices };
 }
 
 /**
@@ -273,9 +323,9 @@ export function createLiveSportList(
       const share = heldSorted.shares[k] as Share;
       const index = heldSorted.indices[k] as number;
       if (seen !== undefined) {
-        const id = share.ids[index] as string;
-        if (seen.has(id)) continue;
-        seen.add(id);
+        const size = seen.size;
+        seen.add(share.ids[index] as string);
+        if (seen.size === size) continue;
       }
       list.push(share.objects[index] as LiveObject);
     }

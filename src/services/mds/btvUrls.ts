@@ -226,6 +226,21 @@ export function getBtvSeriesPosterDetailsUrl(seriesId: string, blacklist: string
   return withMdsToken(filteredUrl('/btv/series', blacklist, members, ALL));
 }
 
+/** The series records of several series at once, as the poster look-up of each asks for its own. */
+export function getBtvSeriesPostersUrl(seriesIds: readonly string[], blacklist: string): string {
+  const members: FilterMember[] = [
+    ['id', `{"$in":${ids(seriesIds)}}`],
+    ['type', '"series"'],
+  ];
+  return withMdsToken(filteredUrl('/btv/series', blacklist, members, ALL));
+}
+
+/** The series each programme of several series belongs to, and nothing else of them: their episodes counted. */
+export function getBtvSeriesEpisodeRefsUrl(seriesIds: readonly string[], blacklist: string): string {
+  const members: FilterMember[] = [['editorial.seriesRef', `{ "$in": ${ids(seriesIds)} }`], locale()];
+  return withMdsToken(filteredUrl('/btv/programmes', blacklist, members, `${ALL}&fields=["editorial.seriesRef"]`));
+}
+
 /** The leagues (or rounds) of the live programmes still to end. */
 export function getLeaguesUrl(now: number = Date.now()): string {
   const nowSec = num(toSeconds(now));

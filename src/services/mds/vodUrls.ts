@@ -127,6 +127,21 @@ export function getVodSeriesPosterDetailsUrl(seriesId: string, blacklist: string
   return withMdsToken(filteredUrl('/vod/series', blacklist, members, ALL));
 }
 
+/** The series records of several series at once, as the poster look-up of each asks for its own. */
+export function getVodSeriesPostersUrl(seriesIds: readonly string[], blacklist: string): string {
+  const members: FilterMember[] = [
+    ['id', `{ "$in": ${ids(seriesIds)} }`],
+    ['type', '"series"'],
+  ];
+  return withMdsToken(filteredUrl('/vod/series', blacklist, members, ALL));
+}
+
+/** The series each editorial of several series belongs to, and nothing else of them: their episodes counted. */
+export function getVodSeriesEpisodeRefsUrl(seriesIds: readonly string[], blacklist: string): string {
+  const members: FilterMember[] = [['editorial.seriesRef', `{ "$in": ${ids(seriesIds)} }`], locale(), ...VALID];
+  return editorialsUrl(blacklist, members, `${ALL}&fields=["editorial.seriesRef"]`);
+}
+
 export function getRootNodesUrl(blacklist: string): string {
   return withMdsToken(
     filteredUrl(

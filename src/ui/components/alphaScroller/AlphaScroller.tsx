@@ -2,71 +2,38 @@ import type { List } from 'immutable';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
   type ViewToken,
 } from 'react-native';
 import { findNativeModule } from '../../../native';
 import type { HapticFeedbackModule } from '../../../native/hapticFeedback';
-import { VumoText } from '../brand/VumoText';
-import { areListsEqual } from '../lists';
 import { TouchableThrottle } from '../menuList/TouchableThrottle';
 import { globalStyles } from '../styles/globalStyles';
 import {
   categorizeData,
-  categoryComparator,
   computeEntryLayout,
+  firstOnScreen,
+  regroup,
   countEntriesToFill,
-  getPickerIndexAtPosition,
   type CategoryGroup,
   type EntryLayout,
   type ListEntry,
 } from './categories';
-import { CategoryBubble, PickerTileText } from './feedbackViews';
+import type { AlphaScrollerProps } from './types';
+import { CategoryBubble, CategoryLabel, PickerTile } from './feedbackViews';
+import { categoryAtPosition, labelJumpOffset, PickerTouch } from './pickerTouch';
 import {
   ARBITRARY_SCROLL_VALUE,
   BUBBLE_HEIGHT,
   BUBBLE_HIDE_DELAY_MS,
   IS_IOS,
-  PICKER_MOVE_THRESHOLD,
   PICKER_TILE_HEIGHT,
   styles,
   VISIBLE_PERCENT_THRESHOLD,
 } from './styles';
-
-export interface AlphaScrollerItemInfo<T> {
-  item: T;
-  /** The item's index inside its category. */
-  index: number;
-  categoryIndex: number;
-  category: CategoryGroup<T>;
-}
-
-export interface AlphaScrollerProps<T> {
-  data: readonly T[];
-  categoryExtractor: (item: T) => string;
-  /** Numeric categories fold into "#", listed last. */
-  groupNumeric?: boolean;
-  renderItem: (info: AlphaScrollerItemInfo<T>) => ReactNode;
-  /** A label's height with its margins, in points. */
-  categoryLabelHeight: number;
-  /** The first label's, when it differs (callers give it no top margin). */
-  firstCategoryLabelHeight?: number;
-  categoryItemHeight: number;
-  categoryLabelStyle?: StyleProp<ViewStyle>;
-  firstCategoryLabelStyle?: StyleProp<ViewStyle>;
-  categoryNameStyle?: StyleProp<TextStyle>;
-  isRTL?: boolean;
-  /** From the top of the screen to the top of the scroller, in points. */
-  verticalScrollOffset?: number;
-  testID?: string;
-}
 
 interface AlphaScrollerState<T> {
   categorizedList: List<CategoryGroup<T>>;
@@ -76,7 +43,6 @@ interface AlphaScrollerState<T> {
   data: readonly T[];
 }
 
-const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 /** Before the container is measured: the list's usual first screenful. */
 const INITIAL_LINES = 10;
 const VIEWABILITY = { itemVisiblePercentThreshold: VISIBLE_PERCENT_THRESHOLD };
@@ -91,28 +57,17 @@ const entryKey = (entry: ListEntry<unknown>): string =>
  */
 export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScrollerState<T>> {
   containerHeight = 0;
-  containerOffset = 0;
-  pickerHighlightTopMin = 0;
-  pickerHighlightTopMax = 0;
-  /** The bubble's current centre. */
-  pickerHighlightTop = 0;
-  highlightedCategory: string | undefined;
   activeCategory: string | undefined;
-  pickerInitialTouchY: number | undefined;
-  pickerHighlightInitialCategory: string | undefined;
-
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Whether the picker took the touch in progress: its release is then no tap on a tile. */
-  private touchIsDrag = false;
+  private readonly touch = new PickerTouch();
   private layout: { groups: List<CategoryGroup<T>>; table: EntryLayout<T> } | undefined;
   private list: FlatList<ListEntry<T>> | null = null;
   private bubble: CategoryBubble | null = null;
-  private readonly pickerTileTexts = new Map<number, PickerTileText>();
+  private readonly pickerTiles = new Map<number, PickerTile>();
   private readonly haptics: HapticFeedbackModule | undefined;
 
   constructor(props: AlphaScrollerProps<T>) {
     super(props);
-    const categorizedList = this.categorizeData(props);
+    const categorizedList = categorizeData(props.data, props.categoryExtractor, props.groupNumeric === true);
     this.state = { categorizedList, initialNumToRender: INITIAL_LINES, data: props.data };
     this.activeCategory = categorizedList.first()?.category;
     this.haptics = findNativeModule('HapticFeedback');
@@ -123,32 +78,17 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     props: AlphaScrollerProps<T>,
     state: AlphaScrollerState<T>,
   ): Partial<AlphaScrollerState<T>> | null {
-    if (props.data === state.data) return null;
-    if (areListsEqual(props.data, state.data)) return { data: props.data };
-    return {
-      data: props.data,
-      categorizedList: categorizeData(props.data, props.categoryExtractor, props.groupNumeric === true),
-    };
+    return regroup(props, state);
   }
 
   override componentDidUpdate(_props: AlphaScrollerProps<T>, previous: AlphaScrollerState<T>): void {
-    if (previous.categorizedList !== this.state.categorizedList) this.setPickerBounds();
+    if (previous.categorizedList !== this.state.categorizedList) this.placePicker();
   }
 
-  override componentWillUnmount(): void {
-    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
-    this.bubble = null;
+  /** The category highlighted by the touch in progress or the last one. */
+  get highlightedCategory(): string | undefined {
+    return this.touch.highlightedCategory;
   }
-
-  get totalPickerHeight(): number {
-    return PICKER_TILE_HEIGHT * this.state.categorizedList.size;
-  }
-
-  categorizeData(props: AlphaScrollerProps<T> = this.props): List<CategoryGroup<T>> {
-    return categorizeData(props.data, props.categoryExtractor, props.groupNumeric === true);
-  }
-
-  categoryComparator = (a: string, b: string): number => categoryComparator(this.props.groupNumeric === true)(a, b);
 
   getCategoryIndex(category: string): number {
     return this.state.categorizedList.findIndex((group) => group.category === category);
@@ -182,202 +122,127 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
 
   getOffsets = (event: LayoutChangeEvent): void => {
     this.containerHeight = event.nativeEvent.layout.height;
-    this.setPickerBounds();
-    this.setInitialNumToRender();
-  };
-
-  /** The picker's tiles are centred: the top of the first tile, and the centres of the first and last. */
-  private setPickerBounds(): void {
-    this.containerOffset = (this.containerHeight - this.totalPickerHeight) / 2;
-    this.pickerHighlightTopMin = this.containerOffset + PICKER_TILE_HEIGHT / 2;
-    this.pickerHighlightTopMax = this.containerOffset + this.totalPickerHeight - PICKER_TILE_HEIGHT / 2;
-  }
-
-  setInitialNumToRender(): void {
+    this.placePicker();
     const count = countEntriesToFill(this.listLayout().lengths, this.containerHeight);
     if (count !== this.state.initialNumToRender) this.setState({ initialNumToRender: count });
-  }
+  };
 
-  /** The tile of group i spans i × T to (i + 1) × T of the picker. */
-  getPickerLayout(): readonly { category: string; from: number; to: number }[] {
-    return this.state.categorizedList
-      .map((group, i) => ({ category: group.category, from: i * PICKER_TILE_HEIGHT, to: (i + 1) * PICKER_TILE_HEIGHT }))
-      .toArray();
+  private placePicker(): void {
+    this.touch.place(this.containerHeight, this.state.categorizedList.size);
   }
 
   getRelativePickerPosition(y: number): number {
-    return y - (this.props.verticalScrollOffset ?? 0) - this.containerOffset - ARBITRARY_SCROLL_VALUE;
+    return this.touch.relativePosition(y, this.props.verticalScrollOffset ?? 0);
   }
 
   getPickerCategoryAtPosition(position: number): string | undefined {
     const groups = this.state.categorizedList;
-    const index = getPickerIndexAtPosition(position, PICKER_TILE_HEIGHT, groups.size);
-    return index === undefined ? undefined : groups.get(index)?.category;
+    return categoryAtPosition((index) => groups.get(index)?.category, groups.size, position);
   }
 
   /** A touch begins: nothing of an earlier touch carries over. Never takes the touch itself. */
   onPickerTouchStart = (): boolean => {
-    this.pickerInitialTouchY = undefined;
-    this.touchIsDrag = false;
+    this.touch.start();
     return false;
   };
 
-  /** Until the finger has moved far enough along the picker, the touch stays a tap on the tile under it. */
-  shouldMovePicker = (event: GestureResponderEvent): boolean => {
-    const y = pageY(event);
-    this.pickerInitialTouchY ??= y;
-    return Math.abs(y - this.pickerInitialTouchY) > PICKER_MOVE_THRESHOLD;
-  };
+  shouldMovePicker = (event: GestureResponderEvent): boolean => this.touch.movedFarEnough(pageY(event));
 
   initialisePicker = (event: GestureResponderEvent): void => {
     const y = pageY(event);
-    this.touchIsDrag = true;
-    this.pickerInitialTouchY = y;
-    this.pickerHighlightInitialCategory = this.getPickerCategoryAtPosition(this.getRelativePickerPosition(y));
+    this.touch.grant(y, this.getPickerCategoryAtPosition(this.getRelativePickerPosition(y)));
     this.showPicker();
   };
 
   onPickerMove = (event: GestureResponderEvent): void => {
     const position = this.getRelativePickerPosition(pageY(event));
-    const category = this.getPickerCategoryAtPosition(position);
-    this.setPickerHighlightTop(position);
-    if (category !== undefined && category !== this.highlightedCategory) {
-      this.categoryChangeFeedback();
-      this.scrollToCategory(category);
-      this.setPickerCategory(category);
-    }
+    this.bubble?.moveTo(this.touch.centreAt(position));
+    const category = this.touch.changedCategory(this.getPickerCategoryAtPosition(position));
+    if (category === undefined) return;
+    this.categoryChangeFeedback();
+    const index = this.getCategoryIndex(category);
+    if (index >= 0) this.scrollToCategoryIndex(index);
+    this.bubble?.setLabel(category);
   };
 
   onPickerRelease = (): void => {
-    this.pickerInitialTouchY = undefined;
     // a drag that ends where it began leaves the bubble a moment; one that moved on hides it at once
-    this.hidePicker(this.highlightedCategory === this.pickerHighlightInitialCategory);
+    this.hidePicker(this.touch.release().lingers);
   };
 
   onPressCategoryPicker = (index: number): void => {
     // a drag released over a tile is not a tap on it (the browser reports a click there)
-    if (this.touchIsDrag) return;
+    if (this.touch.isDrag) return;
     const category = this.state.categorizedList.get(index)?.category;
-    if (category !== undefined) this.setPickerCategory(category);
+    if (category !== undefined) {
+      this.touch.highlightedCategory = category;
+      this.bubble?.setLabel(category);
+    }
     this.scrollToCategoryIndex(index);
-    this.setPickerHighlightTop(index * PICKER_TILE_HEIGHT + PICKER_TILE_HEIGHT / 2);
+    this.bubble?.moveTo(this.touch.centreAt(index * PICKER_TILE_HEIGHT + PICKER_TILE_HEIGHT / 2));
     this.showPicker();
     this.hidePicker(true);
   };
 
-  setPickerCategory(category: string): void {
-    this.highlightedCategory = category;
-    this.bubble?.setLabel(category);
-  }
-
-  setPickerHighlightTop(position: number): void {
-    this.positionCategoryHighlight(position + this.containerOffset);
-  }
-
-  /** Between the centres of the first and last tiles; the lower bound wins when there are no tiles. */
-  positionCategoryHighlight(centre: number): void {
-    this.pickerHighlightTop = Math.max(Math.min(centre, this.pickerHighlightTopMax), this.pickerHighlightTopMin);
-    this.bubble?.moveTo(this.pickerHighlightTop);
-  }
-
   showPicker(): void {
-    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
-    this.hideTimer = undefined;
-    this.bubble?.setHeight(BUBBLE_HEIGHT);
+    this.bubble?.show(BUBBLE_HEIGHT);
   }
 
   hidePicker(afterDelay: boolean): void {
-    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(
-      () => {
-        this.hideTimer = undefined;
-        this.bubble?.setHeight(0);
-      },
-      afterDelay ? BUBBLE_HIDE_DELAY_MS : 0,
-    );
+    this.bubble?.hideAfter(afterDelay ? BUBBLE_HIDE_DELAY_MS : 0);
   }
 
   categoryChangeFeedback(): void {
     this.haptics?.vibrate('light');
   }
 
-  scrollToCategory(category: string): void {
-    const index = this.getCategoryIndex(category);
-    if (index >= 0) this.scrollToCategoryIndex(index);
-  }
-
   /** The label of the group at the top of the list, without its top margin. */
   scrollToCategoryIndex(index: number): void {
     const { firstCategoryLabelHeight, categoryLabelHeight } = this.props;
-    const viewOffset =
-      index === 0 || firstCategoryLabelHeight === undefined || firstCategoryLabelHeight === 0
-        ? 0
-        : firstCategoryLabelHeight - categoryLabelHeight + this.getScrollOffset(index);
     const { offsets, labelIndexes } = this.listLayout();
-    const offset = offsets[labelIndexes[index] ?? -1] ?? 0;
-    this.list?.scrollToOffset({ offset: offset - viewOffset, animated: false });
-  }
-
-  /** Cancels on iOS the correction that each label height carries in the layout. */
-  getScrollOffset(index: number): number {
-    return IS_IOS ? (index - 1) * ARBITRARY_SCROLL_VALUE : 0;
+    const offset = labelJumpOffset(
+      offsets[labelIndexes[index] ?? -1] ?? 0,
+      index,
+      { first: firstCategoryLabelHeight, other: categoryLabelHeight },
+      IS_IOS,
+    );
+    this.list?.scrollToOffset({ offset, animated: false });
   }
 
   /** The active category is the group of the first line on screen. */
   onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<ListEntry<T>>[] }): void => {
-    const first = viewableItems
-      .filter((token) => token.index !== null)
-      .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
+    const first = firstOnScreen(viewableItems);
     if (first === undefined) return;
     const { group, groupIndex } = first.item;
     if (group.category === this.activeCategory) return;
     const previous = this.activeCategory === undefined ? -1 : this.getCategoryIndex(this.activeCategory);
-    this.pickerTileTexts.get(previous)?.setActive(false);
+    this.pickerTiles.get(previous)?.setActive(false);
     this.activeCategory = group.category;
-    this.pickerTileTexts.get(groupIndex)?.setActive(true);
-  };
-
-  /** A group's label. */
-  renderCategory = (group: CategoryGroup<T>, index: number): ReactElement => {
-    const { categoryLabelStyle, firstCategoryLabelStyle, categoryNameStyle, isRTL } = this.props;
-    const labelStyle =
-      index === 0 && firstCategoryLabelStyle !== undefined ? firstCategoryLabelStyle : categoryLabelStyle;
-    return (
-      <View style={[labelStyle, isRTL === true ? globalStyles.flexRowReverse : globalStyles.flexRow]}>
-        <VumoText textStyle={categoryNameStyle}>{`${LEFT_TO_RIGHT_ISOLATE}${group.category}`}</VumoText>
-      </View>
-    );
+    this.pickerTiles.get(groupIndex)?.setActive(true);
   };
 
   private renderEntry = ({ item: entry }: ListRenderItemInfo<ListEntry<T>>): ReactElement => {
-    if (entry.kind === 'label') return this.renderCategory(entry.group, entry.groupIndex);
+    if (entry.kind === 'label') {
+      return <CategoryLabel category={entry.group.category} first={entry.groupIndex === 0} look={this.props} />;
+    }
     const { item, index, groupIndex, group } = entry;
     return <>{this.props.renderItem({ item, index, categoryIndex: groupIndex, category: group })}</>;
   };
 
-  addPickerTileTextRef(index: number, text: PickerTileText | null): void {
-    if (text === null) this.pickerTileTexts.delete(index);
-    else this.pickerTileTexts.set(index, text);
-  }
+  private tileRef = (index: number) => (tile: PickerTile | null) => {
+    if (tile === null) this.pickerTiles.delete(index);
+    else this.pickerTiles.set(index, tile);
+  };
 
   renderPickerTile = (group: CategoryGroup<T>, index: number): ReactElement => (
-    <TouchableOpacity
+    <PickerTile
       key={group.category}
-      activeOpacity={1}
-      style={styles.pickerTile}
-      onPress={() => {
-        this.onPressCategoryPicker(index);
-      }}
-      testID={`alpha_picker_${group.category}`}
-    >
-      <PickerTileText
-        ref={(text) => {
-          this.addPickerTileTextRef(index, text);
-        }}
-        text={group.category}
-        initiallyActive={group.category === this.activeCategory}
-      />
-    </TouchableOpacity>
+      ref={this.tileRef(index)}
+      index={index}
+      text={group.category}
+      initiallyActive={group.category === this.activeCategory}
+      onPress={this.onPressCategoryPicker}
+    />
   );
 
   override render(): ReactNode {

@@ -1,5 +1,6 @@
 /** The alpha scroller's groups and the sums that place them, worked out without drawing anything. */
 import { List } from 'immutable';
+import { areListsEqual } from '../lists';
 
 /** One category and its items, in the order of the data. */
 export interface CategoryGroup<T> {
@@ -41,6 +42,31 @@ export function categorizeData<T>(
   return List(
     [...groups.entries()].sort(([a], [b]) => compare(a, b)).map(([category, items]) => ({ category, items })),
   );
+}
+
+/**
+ * The groups for the data handed now, against those held for the data handed last: a new list of other items
+ * regroups; the same items handed again keep the groups. None when the data is the one held.
+ */
+export function regroup<T>(
+  props: {
+    readonly data: readonly T[];
+    readonly categoryExtractor: (item: T) => string;
+    readonly groupNumeric?: boolean;
+  },
+  held: { readonly data: readonly T[] },
+): { data: readonly T[]; categorizedList?: List<CategoryGroup<T>> } | null {
+  if (props.data === held.data) return null;
+  if (areListsEqual(props.data, held.data)) return { data: props.data };
+  return {
+    data: props.data,
+    categorizedList: categorizeData(props.data, props.categoryExtractor, props.groupNumeric === true),
+  };
+}
+
+/** The first line on screen of those the list reports: the one of the smallest index (labels and items count). */
+export function firstOnScreen<E extends { readonly index: number | null }>(tokens: readonly E[]): E | undefined {
+  return tokens.filter((token) => token.index !== null).sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
 }
 
 /** One line of the drawn list: a group's label, or one of its items with its index inside the group. */

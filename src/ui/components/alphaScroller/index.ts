@@ -1,4 +1,5 @@
-export { AlphaScroller, type AlphaScrollerItemInfo, type AlphaScrollerProps } from './AlphaScroller';
+export { AlphaScroller } from './AlphaScroller';
+export type { AlphaScrollerItemInfo, AlphaScrollerProps } from './types';
 export {
   categorizeData,
   categoryComparator,

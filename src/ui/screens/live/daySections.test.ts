@@ -6,6 +6,7 @@ import {
   layoutEntries,
   listKey,
   rowKey,
+  sameDayContent,
   startOfLocalDay,
   targetOffset,
   type DayEvent,
@@ -87,6 +88,35 @@ describe('day sections', () => {
     expect(sections[0]?.startOfDayMs).toBe(new Date(2026, 6, 2).getTime());
   });
 
+  it('keys every event by its own local day across the days the clocks change, in order of start or not', () => {
+    // the 23-hour day of 29 March and the 25-hour day of 25 October 2026, each event near a midnight or a change
+    const starts = [
+      new Date(2026, 2, 28, 23, 59, 59, 999),
+      new Date(2026, 2, 29, 0, 0),
+      new Date(2026, 2, 29, 1, 59),
+      new Date(2026, 2, 29, 3, 0),
+      new Date(2026, 2, 29, 23, 59, 59, 999),
+      new Date(2026, 2, 30, 0, 0),
+      new Date(2026, 9, 25, 0, 0),
+      new Date(2026, 9, 25, 2, 30),
+      new Date(2026, 9, 25, 23, 30),
+      new Date(2026, 9, 25, 23, 59, 59, 999),
+      new Date(2026, 9, 26, 0, 0),
+    ].map((date) => date.getTime());
+    // the second hour 02:00-03:00 of 25 October, after the clocks went back
+    starts.push(new Date(2026, 9, 25, 2, 30).getTime() + HOUR);
+    const shuffled = starts.map((start, i) => ({ start, at: (i * 7) % starts.length })).sort((a, b) => a.at - b.at);
+    for (const order of [starts, shuffled.map(({ start }) => start)]) {
+      const events = order.map((start) => event(String(start), start));
+      const sections = buildDaySections(events, undefined, NOW);
+      const keyed = sections.flatMap(({ startOfDayMs, data }) =>
+        data.map((row): [string, number] => [isAd(row) ? 'ad' : row.eventId, startOfDayMs]),
+      );
+      expect(new Map(keyed)).toEqual(new Map(order.map((start) => [String(start), startOfLocalDay(start)])));
+      expect(sections.map(({ startOfDayMs }) => new Date(startOfDayMs).getDate())).toEqual([28, 29, 30, 25, 26]);
+    }
+  });
+
   it('never puts two ads together, nor an interval ad at the far end of either part', () => {
     const events = [...series('e', 8, yesterday), ...series('t', 8, today)];
     const sections = buildDaySections(events, { enabled: true, interval: 2, prefix: true, postfix: false }, NOW);
@@ -99,6 +129,37 @@ describe('day sections', () => {
       'd-1: e1 e2 ad e3 e4 ad e5 e6 ad e7 e8 ad',
       'd0: t1 t2 ad t3 t4 ad t5 t6 ad t7 t8',
     ]);
+  });
+});
+
+describe('same content of two lists of sections', () => {
+  const held = buildDaySections(
+    [...series('e', 3, TODAY - DAY + 9 * HOUR), ...series('t', 3, TODAY + HOUR)],
+    RULE,
+    NOW,
+  );
+  /** The sections with the rows made afresh, as a poll maps them again, one of them changed by `change`. */
+  const remade = (change: (row: DayEvent, at: string) => DayEvent = (row) => row): DaySection<DayEvent>[] =>
+    held.map(({ startOfDayMs, data }) => ({
+      startOfDayMs,
+      data: data.map((row, i) => (isAd(row) ? { ...row } : { ...change(row, `${String(startOfDayMs)}/${String(i)}`) })),
+    }));
+  const last = `${String(TODAY)}/${String((held[held.length - 1]?.data.length ?? 0) - 1)}`;
+  it.each<[string, DaySection<DayEvent>[], boolean]>([
+    ['the same list', held, true],
+    ['every row made again, equal', remade(), true],
+    ['the last row of the last day renamed', remade((row, at) => (at === last ? { ...row, title: 'x' } : row)), false],
+    [
+      'a start moved within its day',
+      remade((row, at) => (at === last ? { ...row, period: { start: NOW + 2 * HOUR, end: NOW + 3 * HOUR } } : row)),
+      false,
+    ],
+    ['a row fewer', held.map((section, s) => (s === 0 ? { ...section, data: section.data.slice(1) } : section)), false],
+    ['a day fewer', held.slice(1), false],
+    ['another day', held.map((section) => ({ ...section, startOfDayMs: section.startOfDayMs + DAY })), false],
+  ])('%s: %s', (_what, next, same) => {
+    expect(sameDayContent(held, next)).toBe(same);
+    expect(sameDayContent(held, next)).toBe(JSON.stringify(held) === JSON.stringify(next));
   });
 });
 

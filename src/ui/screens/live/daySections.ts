@@ -28,6 +28,21 @@ export function startOfLocalDay(instant: number): number {
   return day.getTime();
 }
 
+/**
+ * The local midnight of each instant asked, remembering the last day found: the list's events come mostly in order
+ * of start, so runs of them fall on one day and take no date arithmetic.
+ */
+function localDays(): (instant: number) => number {
+  let dayStart = NaN;
+  let nextDay = NaN;
+  return (instant) => {
+    if (instant >= dayStart && instant < nextDay) return dayStart;
+    dayStart = startOfLocalDay(instant);
+    nextDay = endOfLocalDay(dayStart) + 1;
+    return dayStart;
+  };
+}
+
 /** The last millisecond of the local day that starts at `startOfDay` (days of summer-time changes included). */
 function endOfLocalDay(startOfDay: number): number {
   const end = new Date(startOfDay);
@@ -55,12 +70,13 @@ export function buildDaySections<E extends DayEvent>(
 ): DaySection<E>[] {
   if (events === null || events === undefined || events.length === 0) return [];
   const today = startOfLocalDay(now);
+  const dayOf = localDays();
   const earlier: E[] = [];
   const upcoming: E[] = [];
   for (const event of events) {
     const start = startOf(event);
     if (start === undefined) continue;
-    (startOfLocalDay(start) >= today ? upcoming : earlier).push(event);
+    (dayOf(start) >= today ? upcoming : earlier).push(event);
   }
   const upcomingRows = upcoming.length > 0 ? injectAdsIntoList(upcoming, placement) : [];
   const earlierRows = earlier.length > 0 ? [...injectAdsIntoList([...earlier].reverse(), placement)].reverse() : [];
@@ -68,18 +84,18 @@ export function buildDaySections<E extends DayEvent>(
   const byDay = new Map<number, DayRow<E>[]>();
   // an ad joins the section created last, which need not be the one the last event went to
   let last: DayRow<E>[] | undefined;
-  for (const row of [...earlierRows, ...upcomingRows]) {
+  const place = (row: DayRow<E>) => {
     if (isAd(row)) {
       if (last === undefined) {
         last = [];
         byDay.set(0, last);
       }
       if (!isAd(last[last.length - 1])) last.push(row);
-      continue;
+      return;
     }
     const start = startOf(row);
-    if (start === undefined || start === 0) continue;
-    const day = startOfLocalDay(start);
+    if (start === undefined || start === 0) return;
+    const day = dayOf(start);
     let section = byDay.get(day);
     if (section === undefined) {
       section = [];
@@ -87,8 +103,45 @@ export function buildDaySections<E extends DayEvent>(
       last = section;
     }
     section.push(row);
-  }
+  };
+  for (const row of earlierRows) place(row);
+  for (const row of upcomingRows) place(row);
   return [...byDay.entries()].sort(([a], [b]) => a - b).map(([startOfDayMs, data]) => ({ startOfDayMs, data }));
+}
+
+/**
+ * The serialised form of each row compared, made once: the rows of one list are compared again with the next's
+ * (rows are made afresh, never changed in place).
+ */
+const serialised = new WeakMap<object, string>();
+
+function serialisedRow(row: object): string {
+  let text = serialised.get(row);
+  if (text === undefined) {
+    text = JSON.stringify(row);
+    serialised.set(row, text);
+  }
+  return text;
+}
+
+/**
+ * Whether two lists of sections show the same: the same days with rows of the same content. A row held over from
+ * the last list is the same object, so only the rows made again are compared, by their serialised form.
+ */
+export function sameDayContent(a: readonly DaySection<DayEvent>[], b: readonly DaySection<DayEvent>[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let s = 0; s < a.length; s++) {
+    const left = a[s] as DaySection<DayEvent>;
+    const right = b[s] as DaySection<DayEvent>;
+    if (left.startOfDayMs !== right.startOfDayMs || left.data.length !== right.data.length) return false;
+    for (let r = 0; r < left.data.length; r++) {
+      const row = left.data[r] as DayRow<DayEvent>;
+      const other = right.data[r] as DayRow<DayEvent>;
+      if (row !== other && serialisedRow(row) !== serialisedRow(other)) return false;
+    }
+  }
+  return true;
 }
 
 /** The lengths of the list's entries; separators and section footers take none. */

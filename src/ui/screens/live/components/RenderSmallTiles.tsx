@@ -30,6 +30,7 @@ import {
   layoutEntries,
   listKey,
   rowKey,
+  sameDayContent,
   targetOffset,
   type DayRow,
   type DaySection,
@@ -104,11 +105,17 @@ function RenderSmallTilesComponent({
   const placement = asPlacement(useRemoteConfig(...AD_PATH));
   const sections = useMemo(() => buildDaySections(liveEvents, placement), [liveEvents, placement]);
   const entries = useMemo(() => layoutEntries(sections, ROW_HEIGHTS), [sections]);
-  const content = useMemo(() => JSON.stringify(sections), [sections]);
+  // a number that moves on when what the sections show changes, not when a poll brings the same rows anew
+  const shown = useRef({ sections, version: 0 });
+  if (shown.current.sections !== sections) {
+    if (!sameDayContent(shown.current.sections, sections)) shown.current.version += 1;
+    shown.current.sections = sections;
+  }
+  const content = shown.current.version;
   const key = listKey(sections);
 
   const list = useRef<SectionList<LiveListRow, Section>>(null);
-  const placed = useRef({ key: '', content: '', viewerScrolled: false, offset: 0 });
+  const placed = useRef({ key: '', content: -1, viewerScrolled: false, offset: 0 });
   const focused = useRef(onSetFocusedEvent);
   focused.current = onSetFocusedEvent;
   const current = useRef({ sections, entries });

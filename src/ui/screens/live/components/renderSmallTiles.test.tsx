@@ -112,6 +112,14 @@ describe('the live event list', () => {
     await expect(l.advance(300)).resolves.toBeUndefined();
   });
 
+  it('keeps its pending placement when a poll brings the same events in new objects', async () => {
+    const l = await drawList(EVENTS);
+    await l.advance(200);
+    l.view.redraw(l.list(EVENTS.map((event) => ({ ...event, period: { ...event.period } }))));
+    await l.advance(50);
+    expect(l.top()).toBe(l.ROW_HEIGHTS.header + 2 * l.ROW_HEIGHTS.event);
+  });
+
   it('reports scroll positions within the content only, not the overscroll at either end', async () => {
     const l = await drawList(EVENTS);
     // scroll events come at most every 500 ms
