@@ -27,7 +27,7 @@ import {
   stepsOfNativeState,
   type NativeStateTarget,
 } from './nativeEvents';
-import { reportAirplayStart, reportGivenUpStart } from './zorbReports';
+import { reportAirplayStart, reportFailure, reportGivenUpStart, showErrorAlert } from './zorbReports';
 import { bookmarkPosition, isOverlayShown, nextLiveEventTime, turnEndsChosenOrientation } from './zorbRules';
 import { logFailure, mapDispatchToProps, mapStateToProps, type ZorbProps, type ZorbState } from './zorbStore';
 import { ZorbFrame } from './zorbView';
@@ -166,6 +166,12 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
     },
     stop: () => {
       PlayerController.stop();
+    },
+    alert: (key) => {
+      showErrorAlert(key, this.props.deviceInfo.deviceType);
+    },
+    reportFailure: (error) => {
+      reportFailure(error, this.props.isMediaCardVisible, this.props);
     },
   };
 

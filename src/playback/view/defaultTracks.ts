@@ -5,7 +5,6 @@
  */
 import type { PlayerControllerType } from '../playerController';
 import type { PlayerTrack } from '../state/playerTypes';
-import { indexOfTrackId } from './zorbRules';
 
 const indexOfLanguage = (tracks: readonly PlayerTrack[], language: string | null | undefined): number =>
   language === null || language === undefined || language === ''
@@ -35,6 +34,11 @@ export function defaultAudioIndex(
   preferredLanguage: string,
 ): number {
   return indexOfLanguage(tracks, activatedLanguage ?? preferredLanguage);
+}
+
+/** The position in the list of the track with that native id; −1 when none has it. */
+export function indexOfTrackId(tracks: readonly PlayerTrack[], id: number): number {
+  return tracks.findIndex((track) => track.id === id);
 }
 
 /** What the tracks need of the player controller. */

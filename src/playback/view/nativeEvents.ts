@@ -7,8 +7,6 @@ import type { PlayerEventPayloads, PlayerEventSourceModule, PlayerNotification }
 import type { StreamRange } from '../../ui/mediacard/overlayTypes';
 import { PLAYING_STATE } from '../state/playerTypes';
 import type { StreamTracks } from './defaultTracks';
-import { reportFailure, showErrorAlert } from './zorbReports';
-import { readDecimal, readRange } from './zorbRules';
 import type { ZorbProps } from './zorbStore';
 
 /** One step a native state asks for; the view runs them in order. */
@@ -87,17 +85,8 @@ export function stepsOfNativeState(
   }
 }
 
-/** The view's dispatching properties and facts that carry steps out. */
-export type NativeStateProps = Pick<
-  ZorbProps,
-  | 'setPlayingState'
-  | 'resetPlayerOrientation'
-  | 'deleteSRMSession'
-  | 'selectShowSrmPopup'
-  | 'showErrorPopup'
-  | 'deviceInfo'
-  | 'isMediaCardVisible'
->;
+/** The view's dispatching properties that carry steps out. */
+export type NativeStateProps = Pick<ZorbProps, 'setPlayingState' | 'resetPlayerOrientation' | 'deleteSRMSession'>;
 
 /** The view's own operations that carry the other steps out. */
 export interface NativeStateTarget {
@@ -105,6 +94,8 @@ export interface NativeStateTarget {
   readonly forgetActiveTracks: () => void;
   readonly startWatchdog: () => void;
   readonly stop: () => void;
+  readonly alert: (key: string) => void;
+  readonly reportFailure: (error: string | undefined) => void;
 }
 
 export function runNativeStateSteps(
@@ -136,12 +127,31 @@ export function runNativeStateSteps(
         target.startWatchdog();
         break;
       case 'alert':
-        showErrorAlert(step.key, props.deviceInfo.deviceType);
+        target.alert(step.key);
         break;
       case 'reportFailure':
-        reportFailure(step.error, props.isMediaCardVisible, props);
+        target.reportFailure(step.error);
     }
   }
+}
+
+/**
+ * A number of a notification, read as a decimal integer: undefined when the field is absent, 0 or empty, or when
+ * it does not read as a number.
+ */
+export function readDecimal(value: number | string | undefined): number | undefined {
+  if (value === undefined || value === 0 || value === '') return undefined;
+  const read = Number.parseInt(String(value), 10);
+  return Number.isNaN(read) ? undefined : read;
+}
+
+/** A seekable range in whole seconds; an end that does not read as a number counts as 0. */
+export function readRange(range: { readonly start: number | string; readonly end: number | string }): StreamRange {
+  const whole = (value: number | string): number => {
+    const read = Number.parseInt(String(value), 10);
+    return Number.isNaN(read) ? 0 : read;
+  };
+  return { start: whole(range.start), end: whole(range.end) };
 }
 
 /** What a notification tells of the stream, in seconds; a field that is absent, 0 or unreadable is left out. */

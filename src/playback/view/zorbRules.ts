@@ -1,6 +1,5 @@
 /**
- * The decisions of the player view, apart from its binding: how the native player's numbers are read, how live
- * positions are counted for the progress bar, and what the controls get.
+ * The decisions of the player view, apart from its binding: how live positions are counted for the progress bar, and what the controls get.
  */
 import { strings } from '../../app/strings';
 import type { DeviceOrientation } from '../../app/state/device';
@@ -15,30 +14,6 @@ import type {
 } from '../../ui/mediacard/overlayTypes';
 import type { MediaCardItem } from '../state/mediaCardItem';
 import { MEDIA_TYPE, PLAYER_ORIENTATION, PLAYING_STATE, type PlayerTrack } from '../state/playerTypes';
-
-/**
- * A number of a notification, read as a decimal integer: undefined when the field is absent, 0 or empty, or when
- * it does not read as a number.
- */
-export function readDecimal(value: number | string | undefined): number | undefined {
-  if (value === undefined || value === 0 || value === '') return undefined;
-  const read = Number.parseInt(String(value), 10);
-  return Number.isNaN(read) ? undefined : read;
-}
-
-/** A seekable range in whole seconds; an end that does not read as a number counts as 0. */
-export function readRange(range: { readonly start: number | string; readonly end: number | string }): StreamRange {
-  const whole = (value: number | string): number => {
-    const read = Number.parseInt(String(value), 10);
-    return Number.isNaN(read) ? 0 : read;
-  };
-  return { start: whole(range.start), end: whole(range.end) };
-}
-
-/** The position in the list of the track with that native id; −1 when none has it. */
-export function indexOfTrackId(tracks: readonly PlayerTrack[], id: number): number {
-  return tracks.findIndex((track) => track.id === id);
-}
 
 /** The bookmark position: a number as given, 0 for true, else the player's position. */
 export function bookmarkPosition(argument: number | boolean | undefined, currentTime: number): number {
