@@ -1,3 +1,5 @@
+import type * as device from './viewTags';
+
 /**
  * In the browser a view is its DOM node, which has no numeric handle of its own (the toolkit's `findNodeHandle`
  * throws there): nodes get whole-number tags from a registry, which the browser shell's batch renderer resolves.
@@ -25,3 +27,6 @@ export function findViewByTag(tag: number): HTMLElement | undefined {
   }
   return node.isConnected && node instanceof HTMLElement ? node : undefined;
 }
+
+// the same exports, of the same types, as on a device
+({ getViewTag }) satisfies typeof device;

@@ -1,6 +1,5 @@
 /**
- * The decisions of the player view, apart from its binding: how the native player's numbers are read, which
- * tracks are chosen by default, how live positions are counted for the progress bar, and what the controls get.
+ * The decisions of the player view, apart from its binding: how live positions are counted for the progress bar, and what the controls get.
  */
 import { strings } from '../../app/strings';
 import type { DeviceOrientation } from '../../app/state/device';
@@ -15,60 +14,6 @@ import type {
 } from '../../ui/mediacard/overlayTypes';
 import type { MediaCardItem } from '../state/mediaCardItem';
 import { MEDIA_TYPE, PLAYER_ORIENTATION, PLAYING_STATE, type PlayerTrack } from '../state/playerTypes';
-
-/**
- * A number of a notification, read as a decimal integer: undefined when the field is absent, 0 or empty, or when
- * it does not read as a number.
- */
-export function readDecimal(value: number | string | undefined): number | undefined {
-  if (value === undefined || value === 0 || value === '') return undefined;
-  const read = Number.parseInt(String(value), 10);
-  return Number.isNaN(read) ? undefined : read;
-}
-
-/** A seekable range in whole seconds; an end that does not read as a number counts as 0. */
-export function readRange(range: { readonly start: number | string; readonly end: number | string }): StreamRange {
-  const whole = (value: number | string): number => {
-    const read = Number.parseInt(String(value), 10);
-    return Number.isNaN(read) ? 0 : read;
-  };
-  return { start: whole(range.start), end: whole(range.end) };
-}
-
-const indexOfLanguage = (tracks: readonly PlayerTrack[], language: string | null | undefined): number =>
-  language === null || language === undefined || language === ''
-    ? -1
-    : tracks.findIndex((t) => t.language === language);
-
-export interface SubtitleChoice {
-  readonly isSubtitlesEnabledByDefault: boolean;
-  /** The language the viewer chose earlier in this session, if any. */
-  readonly activatedLanguage: string | null;
-  readonly primaryLanguage: string;
-  readonly secondaryLanguage: string;
-}
-
-/** The index of the subtitle track to turn on by default; −1 for none. */
-export function defaultSubtitleIndex(tracks: readonly PlayerTrack[], choice: SubtitleChoice): number {
-  const { activatedLanguage } = choice;
-  if (!choice.isSubtitlesEnabledByDefault && activatedLanguage === null) return -1;
-  const wanted = indexOfLanguage(tracks, activatedLanguage ?? choice.primaryLanguage);
-  return wanted === -1 ? indexOfLanguage(tracks, choice.secondaryLanguage) : wanted;
-}
-
-/** The index of the audio track to play by default; −1 for none (there is no second choice). */
-export function defaultAudioIndex(
-  tracks: readonly PlayerTrack[],
-  activatedLanguage: string | null,
-  preferredLanguage: string,
-): number {
-  return indexOfLanguage(tracks, activatedLanguage ?? preferredLanguage);
-}
-
-/** The position in the list of the track with that native id; −1 when none has it. */
-export function indexOfTrackId(tracks: readonly PlayerTrack[], id: number): number {
-  return tracks.findIndex((track) => track.id === id);
-}
 
 /** The bookmark position: a number as given, 0 for true, else the player's position. */
 export function bookmarkPosition(argument: number | boolean | undefined, currentTime: number): number {
@@ -130,6 +75,22 @@ export interface LiveCounting {
 export function convertLiveValueForProgressBar(position: number, programmeStart: number, live: LiveCounting): number {
   if (live.isStartOverStream) return position;
   return (live.liveZeroPositionTimestamp - programmeStart + 1000 * position) / 1000;
+}
+
+/**
+ * The time to ask the channel's next programme from, once the programme on air has run its length (its live
+ * position counted from its start) and its end has passed; undefined until then.
+ */
+export function nextLiveEventTime(
+  item: MediaCardItem,
+  currentTime: number,
+  live: () => LiveCounting,
+  now: number,
+): number | undefined {
+  const { startTime, endTime, duration } = item;
+  if (startTime === undefined || endTime === undefined || duration === undefined) return undefined;
+  const position = convertLiveValueForProgressBar(currentTime, startTime, live());
+  return position < duration || endTime > now ? undefined : endTime + 1;
 }
 
 /** The seekable range counted from the programme's start; a start-over stream can reach up to now. */

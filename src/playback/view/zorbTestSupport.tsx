@@ -13,7 +13,7 @@ import type { LocalisationTable, PlatformConfigObject } from '../../app/config/t
 import type { AppDispatch } from '../../app/store';
 import type { PlayerNotification } from '../../native/player';
 import type { MediaCardItem } from '../state/mediaCardItem';
-import type { ZorbDispatchProps } from './ZorbComponent';
+import type { ZorbDispatchProps } from './zorbStore';
 import { settle } from '../../../test/settle';
 
 export const IOS_PHONE: Partial<DeviceFacts> = { systemName: 'iOS', model: 'iPhone 8', isTablet: false };
@@ -92,15 +92,21 @@ export async function mountPlayer({
   });
   const { createAppStore } = await import('../../app/store/createStore');
   const store = createAppStore();
-  const [{ setActiveMediaCardItem, selectShowMediaCardSimpleAction }, view, { PlayerController }] = await Promise.all([
+  const [
+    { setActiveMediaCardItem, selectShowMediaCardSimpleAction },
+    { ZorbComponentClass },
+    binding,
+    { PlayerController },
+  ] = await Promise.all([
     import('../state/mediaCardUi'),
     import('./ZorbComponent'),
+    import('./zorbStore'),
     import('../playerController'),
   ]);
   if (item !== null) store.dispatch(setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: false }));
   if (cardVisible) store.dispatch(selectShowMediaCardSimpleAction());
   const actions = recordActions(store);
-  const { ZorbComponentClass, mapStateToProps, mapDispatchToProps } = view;
+  const { mapStateToProps, mapDispatchToProps } = binding;
   const ZorbComponent = connect(
     mapStateToProps,
     (dispatch: AppDispatch) => ({ ...mapDispatchToProps(dispatch), ...dispatching }),

@@ -1,246 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { PlatformConfigObject } from '../../app/config/types';
 import type { MediaCardItem } from '../../playback/state/mediaCardItem';
-import localisation from '../../../web/config/localisation.json';
-import type { LocalisationTable, PlatformConfigObject } from '../../app/config/types';
-import { MEDIA_TYPE, PLAYER_ORIENTATION, PLAYING_STATE } from '../../playback/state/playerTypes';
-import { IPHONE, launchUi } from '../testing/launchUi';
-import {
-  getOverlayTypeForOrientation,
-  nextPlayerOrientation,
-  scrubEndOf,
-  seekableRangeOf,
-  type ScrubEnd,
-} from './overlayScrub';
-import { OverlayType, type LiveOverlayStream, type OverlayStream, type PlayerOverlayProps } from './overlayTypes';
+import { PLAYER_ORIENTATION, PLAYING_STATE } from '../../playback/state/playerTypes';
+import { drawOverlay, film, live, plainLive, removeOverlay, unmountOverlay } from './overlayTestSupport';
 
-// drawn through a fresh module graph, which the shared clean-up does not know
-let drawn: { unmount(): void } | undefined;
-
-afterEach(() => {
-  drawn?.unmount();
-  drawn = undefined;
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const NOW = Date.UTC(2026, 5, 1, 20, 0, 0);
-const MINUTE = 60_000;
-const film: OverlayStream = {
-  mediaType: MEDIA_TYPE.VOD,
-  currentTime: 600,
-  duration: 3600,
-  buffer: { start: 0, end: 900 },
-};
-/** Half an hour into an hour's programme, with start-over, on the live address. */
-const live: LiveOverlayStream = {
-  mediaType: MEDIA_TYPE.LIVE,
-  currentTime: 1800,
-  duration: 3600,
-  startTime: NOW - 30 * MINUTE,
-  endTime: NOW + 30 * MINUTE,
-  isStartOver: true,
-  isCatchUp: false,
-  buffer: { start: 1700, end: 1800 },
-  // the live stream's 0 is 10 minutes into the programme
-  liveZeroPositionTimestamp: NOW - 20 * MINUTE,
-  liveUrl: 'https://cdn.example/Live/Channel(svc-1)/index.m3u8',
-};
-const plainLive: LiveOverlayStream = { ...live, isStartOver: false };
-const TWO_HOURS = 2 * 60 * MINUTE;
-
-describe('what the viewer may scrub', () => {
-  it.each<[string, OverlayStream, number, number, { start: number; end: number }]>([
-    ['a film, from 0 to its length', film, NOW, 0, { start: 0, end: 3600 }],
-    ['start-over half an hour in, from the start to live', live, NOW, 0, { start: 0, end: 1800 }],
-    [
-      'start-over with catch-up and a two-hour buffer, two hours back from live',
-      { ...live, isCatchUp: true },
-      NOW + TWO_HOURS,
-      TWO_HOURS,
-      { start: 1800, end: 9000 },
-    ],
-    [
-      'start-over with catch-up and no buffer, from the start',
-      { ...live, isCatchUp: true },
-      NOW,
-      0,
-      { start: 0, end: 1800 },
-    ],
-    [
-      'an ended catch-up programme, its whole length',
-      { ...plainLive, isCatchUp: true },
-      NOW + 31 * MINUTE,
-      0,
-      { start: 0, end: 3600 },
-    ],
-    ['a live stream without either, the live position alone', plainLive, NOW, TWO_HOURS, { start: 1800, end: 1800 }],
-  ])('%s', (_name, stream, now, buffer, range) => {
-    expect(seekableRangeOf(stream, now, buffer)).toEqual(range);
-  });
-});
-
-describe('where the end of a scrub takes the player', () => {
-  const onLive = { isStartOverStream: false, rawUrl: '' };
-  const kept = 'https://cdn.example/Live/Channel(kept)/index.m3u8';
-  it.each<[string, OverlayStream, number, { isStartOverStream: boolean; rawUrl: string }, ScrubEnd]>([
-    ['a film seeks to the position', film, 300, onLive, { kind: 'seek', seconds: 300 }],
-    // (start + 1000 × 1750 − zero) / 1000: 1750 s into the programme is 1150 s into the live stream
-    ['a plain live stream seeks from its own zero', plainLive, 1750, onLive, { kind: 'seek', seconds: 1150 }],
-    ['on live, 5 s behind live changes nothing', live, 1795, onLive, { kind: 'none' }],
-    ['on live, at the tenth minute starts over there', live, 600, onLive, { kind: 'startOver', seconds: 600 }],
-    ['on live, a negative position starts over at 0', live, -4, onLive, { kind: 'startOver', seconds: 0 }],
-    [
-      'started over, past the edge is live again on the kept address',
-      live,
-      1795,
-      { isStartOverStream: true, rawUrl: kept },
-      { kind: 'live', url: kept },
-    ],
-    [
-      'started over with nothing kept, live again on the stream address',
-      live,
-      1795,
-      { isStartOverStream: true, rawUrl: '' },
-      { kind: 'live', url: live.liveUrl },
-    ],
-    [
-      'started over, earlier seeks in it',
-      live,
-      900,
-      { isStartOverStream: true, rawUrl: kept },
-      { kind: 'seek', seconds: 900 },
-    ],
-  ])('%s', (_name, stream, position, player, end) => {
-    expect(scrubEndOf(stream, position, NOW, player)).toEqual(end);
-  });
-});
-
-describe('orientations', () => {
-  it.each([
-    [PLAYER_ORIENTATION.RESPONSIVE, PLAYER_ORIENTATION.FULLSCREEN_PORTRAIT],
-    [PLAYER_ORIENTATION.FULLSCREEN_PORTRAIT, PLAYER_ORIENTATION.FULLSCREEN_LANDSCAPE],
-    [PLAYER_ORIENTATION.FULLSCREEN_LANDSCAPE, PLAYER_ORIENTATION.RESPONSIVE],
-    [PLAYER_ORIENTATION.PORTRAIT, PLAYER_ORIENTATION.RESPONSIVE],
-  ])('the button leads from %s to %s', (current, next) => {
-    expect(nextPlayerOrientation(current)).toBe(next);
-  });
-
-  it('refuses an orientation it does not know', () => {
-    expect(() => nextPlayerOrientation('SIDEWAYS' as unknown as PLAYER_ORIENTATION)).toThrow();
-  });
-
-  it.each([
-    ['LANDSCAPE-LEFT', OverlayType.FULLSCREEN],
-    ['LANDSCAPE-RIGHT', OverlayType.FULLSCREEN],
-    ['PORTRAIT', OverlayType.PREVIEW],
-    ['UNKNOWN', OverlayType.PREVIEW],
-  ])('the device in %s draws the view %s', (orientation, type) => {
-    expect(getOverlayTypeForOrientation(orientation)).toBe(type);
-  });
-});
-
-const item: MediaCardItem = {
-  type: 'BTV_EVENT',
-  contentUrl: live.liveUrl,
-  startTime: live.startTime,
-  endTime: live.endTime,
-  drmId: 'drm-1',
-};
-
-async function drawOverlay(changes: Partial<PlayerOverlayProps> = {}, config: Partial<PlatformConfigObject> = {}) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.setSystemTime(NOW);
-  const { shell } = await launchUi({ facts: IPHONE, config, texts: localisation as unknown as LocalisationTable });
-  (await import('../../app/strings')).strings.setLanguage('en');
-  const [{ createDrawInStore }, { PlayerOverlay }, { PlayerController }, { setActiveMediaCardItem }, device, player] =
-    await Promise.all([
-      import('../testing/drawInStore'),
-      import('./PlayerOverlay'),
-      import('../../playback/playerController'),
-      import('../../playback/state/mediaCardUi'),
-      import('../../app/state/device'),
-      import('../../playback/state/player'),
-    ]);
-  const { ASSET_TYPES } = await import('../../services/model/itemTypes');
-  const { store, draw } = await createDrawInStore();
-  store.dispatch(setActiveMediaCardItem({ mediaCardItem: item, isHalfMediaCard: false }));
-  const props: PlayerOverlayProps = {
-    fullscreen: false,
-    subtitleTrackCount: 0,
-    playingState: PLAYING_STATE.PLAYING,
-    stream: film,
-    autoplayEpisode: undefined,
-    isNextAutoplay: false,
-    onPlayNextItem: vi.fn(),
-    isAirplaying: false,
-    isCasting: false,
-    overlayProps: {
-      title: 'The final',
-      isLiveEvent: false,
-      isRTL: false,
-      assetType: ASSET_TYPES.MOVIE,
-      imagePromo: undefined,
-      audioTracks: [],
-      activeAudioTrack: -1,
-      onSelectAudioTrack: vi.fn(),
-      subtitleTracks: [{ id: 0, language: 'Off', type: 0 }],
-      activeSubtitleTrack: 0,
-      onSelectSubtitleTrack: vi.fn(),
-      withCamera: false,
-      onSelectCameraPress: vi.fn(),
-    },
-    ...changes,
-  };
-  let current = props;
-  const ref = createRef<import('./PlayerOverlay').PlayerOverlayComponent>();
-  const view = draw(<PlayerOverlay ref={ref} {...props} />);
-  drawn = view;
-  const redraw = (next: Partial<PlayerOverlayProps>) => {
-    current = { ...current, ...next };
-    view.redraw(<PlayerOverlay ref={ref} {...current} />);
-  };
-  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-  const tap = () => {
-    fireEvent.click(screen.getByTestId('player-overlay-tap'));
-  };
-  const press = (testID: string) => {
-    fireEvent.click(screen.getByTestId(testID));
-  };
-  /** The main controls of whichever view is drawn. */
-  const shown = () =>
-    screen.queryByTestId('preview-default-page') !== null || screen.queryByTestId('fullscreen-default-page') !== null;
-  const native = (operation: string) =>
-    shell.player.received.filter((call) => call.operation === operation).map(({ args }) => args);
-  const turn = (orientation: import('../../app/state/device').DeviceOrientation) => {
-    act(() => {
-      store.dispatch(device.requestChangeDeviceOrientation(orientation));
-    });
-  };
-  const scrubEnd = async (position: number) => {
-    act(() => {
-      ref.current?.onProgressBarScrubEnd(position);
-    });
-    await wait(10);
-  };
-  return {
-    shell,
-    store,
-    props,
-    ref,
-    redraw,
-    wait,
-    tap,
-    press,
-    shown,
-    native,
-    turn,
-    scrubEnd,
-    PlayerController,
-    player,
-  };
-}
+afterEach(unmountOverlay);
 
 describe('the controller', () => {
   it('comes up hidden; a tap shows the controls, 6000 ms without interaction hide them, a tap while up hides at once', async () => {
@@ -341,8 +106,7 @@ describe('the controller', () => {
     t.tap();
     expect(screen.queryByTestId('player-progress-bar')).toBeNull();
     expect(screen.queryByTestId('player-controls-waiting')).not.toBeNull();
-    drawn?.unmount();
-    drawn = undefined;
+    removeOverlay();
     expect(t.PlayerController.toggleControls).toBeNull();
   });
 
@@ -393,8 +157,7 @@ describe('the controller', () => {
     it('starts nothing once the card has closed, nor without autoplay', async () => {
       const t = await drawOverlay({ isNextAutoplay: true, autoplayEpisode: next });
       t.redraw({ playingState: PLAYING_STATE.ENDED });
-      drawn?.unmount();
-      drawn = undefined;
+      removeOverlay();
       await t.wait(10_000);
       expect(t.props.onPlayNextItem).not.toHaveBeenCalled();
       const u = await drawOverlay({ isNextAutoplay: false, autoplayEpisode: next });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { getTouchSlop } from './touchArea';
+import type * as device from './TouchSlopArea';
 
 /**
  * The browser has no hit slop: a transparent layer reaching beyond the button takes the touches around it, and
@@ -15,3 +16,6 @@ export function TouchSlopArea(): ReactNode {
     />
   );
 }
+
+// the same exports, of the same types, as on a device
+({ TouchSlopArea }) satisfies typeof device;

@@ -1,5 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { MomentumScrollEnd, ScrollEndHandler } from './momentumScrollEnd';
+import type * as device from './momentumScrollEnd';
 
 /** How long a scroll must stay still before its momentum counts as ended. */
 export const SCROLL_SETTLE_MS = 120;
@@ -26,3 +27,6 @@ export function createMomentumScrollEnd(onEnd: ScrollEndHandler): MomentumScroll
     cancel,
   };
 }
+
+// the same exports, of the same types, as on a device
+({ createMomentumScrollEnd }) satisfies typeof device;

@@ -1,4 +1,5 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+import type * as device from './keyboard';
 
 /**
  * A browser trims the value of an e-mail field (type "email", which the e-mail keyboard and input mode both give),
@@ -7,3 +8,6 @@ import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 export function keyboardProps(keyboardType: KeyboardTypeOptions | undefined): Partial<TextInputProps> {
   return keyboardType === 'email-address' ? {} : { keyboardType };
 }
+
+// the same exports, of the same types, as on a device
+({ keyboardProps }) satisfies typeof device;

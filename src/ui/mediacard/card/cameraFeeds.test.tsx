@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { launch, warmUpCard } from './cardScreenSupport';
+
+warmUpCard();
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the camera feeds of a live event', () => {
+  it('offers the feeds that play; a choice closes the picker, stops the player and plays the feed 100 ms later', async () => {
+    const t = await launch();
+    const now = Date.now();
+    await t.open({
+      type: 'BTV_EVENT',
+      contentId: 'svc-1',
+      eventId: 'ev-1',
+      title: 'Derby',
+      contentUrl: 'https://cdn.example/main.m3u8',
+      startTime: now - 600_000,
+      endTime: now + 3_000_000,
+      period: { start: now - 600_000, end: now + 3_000_000 },
+      liveChannels: [
+        { name: 'Main', serviceref: 'svc-1', contentUrl: 'https://cdn.example/main.m3u8' },
+        { name: 'Drone', serviceref: 'svc-9' },
+        {
+          name: 'Tactical',
+          serviceref: 'svc-2',
+          contentUrl: 'https://cdn.example/tactical.m3u8',
+          startOverSupport: false,
+        },
+      ],
+    });
+    await screen.findByTestId('animated_mediacard_view');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    t.dispatch(t.card.setIsMulticameraModalVisible(true));
+    const entries = screen
+      .getAllByTestId(/^multicamera-picker-touchableopacity-/)
+      .map((entry) => entry.getAttribute('data-testid'));
+    expect(entries).toEqual([
+      'multicamera-picker-touchableopacity-Main',
+      'multicamera-picker-touchableopacity-Tactical',
+      'multicamera-picker-touchableopacity-cancel',
+    ]);
+    t.stop.mockClear();
+    fireEvent.click(screen.getByTestId('multicamera-picker-touchableopacity-Tactical'));
+    expect(t.store.getState().ui.mediaCard.isMulticameraModalVisible).toBe(false);
+    expect(t.stop).toHaveBeenCalledWith();
+    expect(t.playedUrl()).not.toBe('https://cdn.example/tactical.m3u8');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(110);
+    });
+    expect(t.playedUrl()).toBe('https://cdn.example/tactical.m3u8');
+    const { PlayerController } = await import('../../../playback/playerController');
+    expect(PlayerController.isStreamSupported).toBe(false);
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * The stream library of the browser shell's player: hls.js, loaded on its own chunk when a player surface first
+ * shows, and the part of it the player uses.
+ */
+import type Hls from 'hls.js';
+import type { HlsConfig } from 'hls.js';
+
+/** The part of hls.js the player uses. */
+export type HlsPlayer = Pick<
+  Hls,
+  | 'on'
+  | 'loadSource'
+  | 'attachMedia'
+  | 'destroy'
+  | 'levels'
+  | 'autoLevelCapping'
+  | 'autoLevelEnabled'
+  | 'loadLevel'
+  | 'nextLevel'
+  | 'audioTracks'
+  | 'audioTrack'
+  | 'subtitleTracks'
+  | 'subtitleTrack'
+  | 'subtitleDisplay'
+  | 'recoverMediaError'
+>;
+
+export interface HlsLibrary {
+  isSupported(): boolean;
+  create(config: Partial<HlsConfig>): HlsPlayer;
+  readonly Events: typeof Hls.Events;
+  readonly ErrorTypes: typeof Hls.ErrorTypes;
+}
+
+export async function loadHlsLibrary(): Promise<HlsLibrary> {
+  const { default: HlsClass } = await import('hls.js');
+  return {
+    isSupported: () => HlsClass.isSupported(),
+    create: (config) => new HlsClass(config),
+    Events: HlsClass.Events,
+    ErrorTypes: HlsClass.ErrorTypes,
+  };
+}
+
+/** One load for every caller while it runs or after it succeeded; a load that failed is tried again by the next. */
+export function loadOnce(load: () => Promise<HlsLibrary>): () => Promise<HlsLibrary> {
+  let loading: Promise<HlsLibrary> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
