@@ -447,6 +447,7 @@ function fileOf(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
 }
 
+export type PlayerControllerType = Controller;
 export const PlayerController = new Controller();
 
 (globalThis as { PlayerController?: Controller }).PlayerController = PlayerController;
