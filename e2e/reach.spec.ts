@@ -280,12 +280,7 @@ test('on iOS the AirPlay button routes the video to a receiver and back', async 
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/ihs\//] });
   await page.goto('/?os=ios');
   await signOnThroughForm(page, await registerViewer(request, 'reach-airplay'));
-  await openBrowseFromHome(page);
-  await visible(page, 'header-search-button').click();
-  await page.getByTestId('search-input').fill('Long Season');
-  await page.getByTestId('media_assetList_item_The Long Season').click();
-  await expect(page.getByTestId('media-card-title')).toHaveText('The Long Season', { timeout: 15000 });
-  await playWithControls(page);
+  await playFilmFromSearch(page);
   const airplay = page.getByTestId('web-airplay-button');
   await expect(airplay).toBeVisible();
   await airplay.click();
@@ -297,15 +292,30 @@ test('on iOS the AirPlay button routes the video to a receiver and back', async 
   expect(errors).toEqual([]);
 });
 
-/** The viewer's choice of Arabic in the settings' language menu, then back to the first tab. */
-async function chooseArabic(page: Page): Promise<void> {
+/** The viewer's choice of Arabic in the settings' language menu, once the settings are open. */
+async function chooseArabicInSettings(page: Page): Promise<void> {
   const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
-  await page.getByTestId('bottomNav_button_settings').click();
   await pane.getByTestId('content_strip_tilelanguage').click();
   await pane.getByTestId('content_strip_tileon_screen_display_language').click();
   await pane.getByTestId('content_strip_tilear').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+/** Arabic through the bottom bar's settings, then back to the first tab. */
+async function chooseArabic(page: Page): Promise<void> {
+  await page.getByTestId('bottomNav_button_settings').click();
+  await chooseArabicInSettings(page);
   await page.getByTestId('bottomNav_button_discover_home').click();
+}
+
+/** The film's card from the browse header's search, its player playing with its controls shown. */
+async function playFilmFromSearch(page: Page): Promise<void> {
+  await openBrowseFromHome(page);
+  await visible(page, 'header-search-button').click();
+  await page.getByTestId('search-input').fill('Long Season');
+  await page.getByTestId('media_assetList_item_The Long Season').click();
+  await expect(page.getByTestId('media-card-title')).toHaveText('The Long Season', { timeout: 15000 });
+  await playWithControls(page);
 }
 
 const TABLET = { width: 768, height: 1024 };
@@ -355,11 +365,7 @@ test("the guide's filter pane on a tablet, then in Arabic on a tablet and on a p
   // Arabic through the drawer's settings; the next start opens the guide again
   await page.getByTestId('button-menu-open').click();
   await page.getByTestId('drawer_button_settings').click();
-  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
-  await pane.getByTestId('content_strip_tilelanguage').click();
-  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
-  await pane.getByTestId('content_strip_tilear').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await chooseArabicInSettings(page);
   await page.reload();
   await showGuideFilter(page, testInfo, 'tablet-ar', true);
   await page.setViewportSize(PHONE);
@@ -374,12 +380,7 @@ test("the guide's filter pane on a tablet, then in Arabic on a tablet and on a p
  * corner, the left one in Arabic.
  */
 async function showPlayerButtons(page: Page, testInfo: TestInfo, name: string, arabic: boolean): Promise<void> {
-  await openBrowseFromHome(page);
-  await visible(page, 'header-search-button').click();
-  await page.getByTestId('search-input').fill('Long Season');
-  await page.getByTestId('media_assetList_item_The Long Season').click();
-  await expect(page.getByTestId('media-card-title')).toHaveText('The Long Season', { timeout: 15000 });
-  await playWithControls(page);
+  await playFilmFromSearch(page);
   await expect(page.getByTestId('web-cast-glyph')).toBeVisible();
   await expect(page.getByTestId('web-airplay-glyph')).toBeVisible();
   const [player, cast, airplay, options] = await Promise.all(
