@@ -16,6 +16,8 @@ import {
 test.use({ storageState: NEW_VIEWER });
 
 const PHONE = { width: 414, height: 736 };
+/** How long the home carousel shows a page before it turns to the next by itself. */
+const CAROUSEL_TURN_MS = 3000;
 const TABLET = { width: 768, height: 1024 };
 
 interface Edition {
@@ -35,10 +37,11 @@ const EDITIONS: readonly Edition[] = [
   { name: 'tessel', firstStep: 'first-launch-user-guide', languageStep: true },
 ];
 
-// Each edition is seen at both sizes and in both directions: the phone left to right, the tablet in Arabic.
+// Each edition is seen at both sizes and in both directions: the phone starts left to right and the tablet in
+// Arabic, and each then sees the screens of the frame once more in the other direction, chosen in the settings.
 const VARIANTS = [
-  { name: 'phone', viewport: PHONE, query: '', arabic: false },
-  { name: 'tablet in Arabic', viewport: TABLET, query: '&device=tablet&lang=ar', arabic: true },
+  { name: 'phone, then in Arabic', viewport: PHONE, query: '', arabic: false },
+  { name: 'tablet in Arabic, then left to right', viewport: TABLET, query: '&device=tablet&lang=ar', arabic: true },
 ] as const;
 
 /** The pane on top of the settings stack: the only one the viewer sees. */
@@ -46,13 +49,13 @@ const settingsPane = (page: Page): Locator => page.getByTestId('#tid settingsMen
 const settingsRow = (page: Page, id: string): Locator => settingsPane(page).getByTestId(`content_strip_tile${id}`);
 const settingsBack = (page: Page): Locator => page.getByTestId('#tid settings_back_button').locator('visible=true');
 
-/** Chooses Arabic on the settings' language pages and comes back to the settings' root. */
-async function chooseArabicInSettings(page: Page) {
+/** Chooses the display language on the settings' language pages and comes back to the settings' root. */
+async function chooseLanguageInSettings(page: Page, arabic: boolean) {
   await hooks(page).showScreen('settings');
   await settingsRow(page, 'language').click();
   await settingsRow(page, 'on_screen_display_language').click();
-  await settingsRow(page, 'ar').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await settingsRow(page, arabic ? 'ar' : 'en').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', arabic ? 'rtl' : 'ltr');
   await settingsBack(page).click();
   await settingsBack(page).click();
 }
@@ -70,13 +73,77 @@ const carouselAtRest = (page: Page) =>
       return after.includes(0) && after.every((left, index) => left === before[index]);
     });
 
+type Check = (screen: string, shown: Locator) => Promise<void>;
+
+/** The screens of the frame, from home and a media card to the settings' pages, each checked as it shows. */
+async function checkFrame(
+  page: Page,
+  { viewport, arabic, advance }: { viewport: typeof PHONE; arabic: boolean; advance: (ms: number) => Promise<void> },
+  check: Check,
+) {
+  // each screen with what it loads; the carousel's texts fade while its pages turn: a viewer's swipe stops its
+  // turning, and it is seen at rest
+  await hooks(page).showScreen('discover_home');
+  await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+  const carousel = await page.getByTestId('home-carousel').boundingBox();
+  await page.mouse.move(
+    (carousel?.x ?? 0) + (carousel?.width ?? 0) / 2,
+    (carousel?.y ?? 0) + (carousel?.height ?? 0) / 2,
+  );
+  // The first page change a carousel reports is taken for its own timer's: the timer turns it once first, so that
+  // the swipe stops it even in a carousel drawn anew (its items reloaded after a language change). One drawn anew
+  // during the swipe is swiped again.
+  await advance(CAROUSEL_TURN_MS);
+  const pager = page.getByTestId('home-carousel-pager');
+  await expect(async () => {
+    await expect.poll(() => carouselAtRest(page)).toBe(true);
+    await pager.evaluate((node) => {
+      node.dataset.swiped = 'yes';
+    });
+    await page.mouse.wheel(arabic ? -viewport.width : viewport.width, 0);
+    await expect.poll(() => carouselAtRest(page)).toBe(true);
+    await expect(pager).toHaveAttribute('data-swiped', 'yes', { timeout: 0 });
+  }).toPass();
+  await check('home', page.getByTestId('discover-screen').locator('[tabindex="0"]'));
+  await page.getByTestId('discover-screen').locator('[tabindex="0"]').first().click();
+  await check('media card', page.getByTestId('media-card'));
+  await page.getByTestId('button-content-list-close').first().click();
+  await expect(page.getByTestId('media-card')).toHaveCount(0);
+  for (const [screen, shown] of [
+    ['live', 'live-screen'],
+    ['epg', 'epg-row'],
+    ['browse', 'browse_menu_0'],
+    ['search', 'search-screen'],
+    ['saved', 'saved-screen'],
+    ['news', 'news-date'],
+    ['video', 'screen-explore'],
+  ] as const) {
+    await hooks(page).showScreen(screen);
+    await check(screen, page.getByTestId(shown));
+  }
+  await hooks(page).showScreen('settings');
+  await check('settings', settingsRow(page, 'language'));
+  await settingsRow(page, 'language').click();
+  await check('settings: language', settingsRow(page, 'on_screen_display_language'));
+  await settingsRow(page, 'on_screen_display_language').click();
+  await check('settings: display language', settingsRow(page, 'en'));
+  await settingsBack(page).click();
+  await settingsBack(page).click();
+  await settingsRow(page, 'about').click();
+  await check('settings: about', page.getByTestId('settingsAboutScreen'));
+  await settingsBack(page).click();
+  await settingsRow(page, 'faqs').click();
+  await check('settings: FAQ', page.getByTestId('settings-faq'));
+  await settingsBack(page).click();
+}
+
 for (const edition of EDITIONS) {
   for (const variant of VARIANTS) {
     test(`${edition.name} (${variant.name}): every screen's texts read against what lies behind them`, async ({
       page,
       advance,
     }, testInfo) => {
-      test.setTimeout(90000);
+      test.setTimeout(150_000);
       await page.setViewportSize(variant.viewport);
       const check = async (screen: string, shown: Locator) => {
         await expect(shown.first()).toBeVisible({ timeout: 15000 });
@@ -117,49 +184,13 @@ for (const edition of EDITIONS) {
         await page.getByTestId('button-continue').first().click();
       }
       await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
-      if (variant.arabic && !edition.languageStep) await chooseArabicInSettings(page);
+      if (variant.arabic && !edition.languageStep) await chooseLanguageInSettings(page, true);
 
-      // the screens of the frame, each with what it loads; the carousel's texts fade while its pages turn: a
-      // viewer's swipe stops its turning, and it is seen at rest
-      await hooks(page).showScreen('discover_home');
-      await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
-      const carousel = await page.getByTestId('home-carousel').boundingBox();
-      await page.mouse.move(
-        (carousel?.x ?? 0) + (carousel?.width ?? 0) / 2,
-        (carousel?.y ?? 0) + (carousel?.height ?? 0) / 2,
+      await checkFrame(page, { viewport: variant.viewport, arabic: variant.arabic, advance }, check);
+      await chooseLanguageInSettings(page, !variant.arabic);
+      await checkFrame(page, { viewport: variant.viewport, arabic: !variant.arabic, advance }, (screen, shown) =>
+        check(`${screen} ${variant.arabic ? 'left to right' : 'in Arabic'}`, shown),
       );
-      await page.mouse.wheel(variant.arabic ? -variant.viewport.width : variant.viewport.width, 0);
-      await expect.poll(() => carouselAtRest(page)).toBe(true);
-      await check('home', page.getByTestId('discover-screen').locator('[tabindex="0"]'));
-      await page.getByTestId('discover-screen').locator('[tabindex="0"]').first().click();
-      await check('media card', page.getByTestId('media-card'));
-      await page.getByTestId('button-content-list-close').first().click();
-      await expect(page.getByTestId('media-card')).toHaveCount(0);
-      for (const [screen, shown] of [
-        ['live', 'live-screen'],
-        ['epg', 'epg-row'],
-        ['browse', 'browse_menu_0'],
-        ['search', 'search-screen'],
-        ['saved', 'saved-screen'],
-        ['news', 'news-date'],
-        ['video', 'screen-explore'],
-      ] as const) {
-        await hooks(page).showScreen(screen);
-        await check(screen, page.getByTestId(shown));
-      }
-      await hooks(page).showScreen('settings');
-      await check('settings', settingsRow(page, 'language'));
-      await settingsRow(page, 'language').click();
-      await check('settings: language', settingsRow(page, 'on_screen_display_language'));
-      await settingsRow(page, 'on_screen_display_language').click();
-      await check('settings: display language', settingsRow(page, 'en'));
-      await settingsBack(page).click();
-      await settingsBack(page).click();
-      await settingsRow(page, 'about').click();
-      await check('settings: about', page.getByTestId('settingsAboutScreen'));
-      await settingsBack(page).click();
-      await settingsRow(page, 'faqs').click();
-      await check('settings: FAQ', page.getByTestId('settings-faq'));
     });
   }
 }

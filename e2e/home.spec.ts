@@ -43,6 +43,25 @@ const carouselPosition = (page: Page) =>
     return { page: Math.round(pager.scrollLeft / pager.clientWidth), ring: Math.round(transform.m41) };
   });
 
+/**
+ * While an ad page of the carousel rests in view: how many page-indicator dots are drawn over its banner (-1 while
+ * no ad page is in view). A dot of a faded-out indicator is not drawn.
+ */
+const dotsOverAd = (page: Page) =>
+  page.getByTestId('home-carousel').evaluate((carousel) => {
+    const shown = [...carousel.querySelectorAll('[data-testid="carousel-ad"]')].find(
+      (ad) => Math.round(ad.getBoundingClientRect().left) === 0,
+    );
+    const banner = shown?.querySelector('[data-testid="web-banner-ad"]')?.getBoundingClientRect();
+    const indicator = carousel.querySelector<HTMLElement>('[data-testid="carousel-indicator"]');
+    if (banner === undefined || indicator === null) return -1;
+    if (Number(getComputedStyle(indicator).opacity) === 0) return 0;
+    return [...indicator.children].filter((dot) => {
+      const box = dot.getBoundingClientRect();
+      return box.bottom > banner.top && box.top < banner.bottom && box.right > banner.left && box.left < banner.right;
+    }).length;
+  });
+
 const backdropOpacity = (page: Page) =>
   page.getByTestId('header-backdrop').evaluate((node) => Number(getComputedStyle(node).opacity));
 
@@ -273,6 +292,11 @@ test.describe('on a tablet', () => {
     expect(await pages.count()).toBeGreaterThan(0);
     await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 1, ring: 30 });
     await keepScreenshot(page, testInfo, 'home-tablet');
+    // swiped back to the first page, an ad: the indicator's dots are not drawn over its banner
+    await page.mouse.move((carousel?.width ?? 0) / 2, (carousel?.y ?? 0) + (carousel?.height ?? 0) / 2);
+    await page.mouse.wheel(-TABLET.width, 0);
+    await expect.poll(() => dotsOverAd(page)).toBe(0);
+    await keepScreenshot(page, testInfo, 'home-tablet-ad');
     await openFirstTile(page, page.getByTestId('next-events-strip'));
     expect(errors).toEqual([]);
   });

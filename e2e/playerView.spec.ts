@@ -258,6 +258,12 @@ test.describe('on a tablet', () => {
     await v.open('vumo://content/vod/vod-movie-c-sharp');
     await v.play();
     await v.waitFor((n) => n.initialPlayback === true);
+    // the picture fills the card's player area, and the title follows right under it
+    const [picture, area, title] = await Promise.all(
+      ['Zorb_Player', 'media_player_view', 'media-card-title'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    expect(picture?.height).toBe(area?.height);
+    expect((title?.y ?? 0) - (picture?.y ?? 0) - (picture?.height ?? 0)).toBeLessThan(40);
     await keepScreenshot(page, testInfo, 'tablet-portrait');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setDeviceMetricsOverride', {

@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+
 import { registerViewer } from './playerSupport';
 import { expect, keepScreenshot, PREMIUM, programmeOnAir, signOnThroughForm, test, watchErrors } from './support';
 
@@ -128,6 +129,8 @@ test('the drawer edition starts on the guide: its filter narrows the grid to the
   const option = (name: string): Locator => page.getByTestId(`list_item_${name}`).last();
   await page.getByTestId('filter-icon').click();
   await expect(page.getByTestId('filter_test_id')).toBeVisible();
+  // the pane lists its choices once it has drawn its list
+  await expect.poll(() => page.getByTestId('listItemTileOptionDescripton').count()).toBeGreaterThan(2);
   const options = await page.getByTestId('listItemTileOptionDescripton').allTextContents();
   expect(options.slice(0, 2)).toEqual(['All channels', 'Favourite channels']);
   expect(options.length).toBeGreaterThan(2);
@@ -217,7 +220,7 @@ async function castThroughButton(page: Page, testInfo: TestInfo, name: string): 
   expect(load?.refused).toBeUndefined();
   // the local video gives way to the receiver; the card's cast button takes the accent colour
   await expect.poll(() => localVideoPlaying(page), { timeout: 10000 }).toBe(false);
-  await expect(button.locator('div[dir]').or(button.getByText('⎚')).first()).toHaveCSS('color', ACCENT);
+  await expect(button.getByTestId('web-cast-glyph').locator('> div').first()).toHaveCSS('background-color', ACCENT);
   await keepScreenshot(page, testInfo, `${name}-cast`);
   await button.first().click();
   await expect.poll(async () => (await television(page)).session, { timeout: 10000 }).toBeNull();
@@ -277,12 +280,7 @@ test('on iOS the AirPlay button routes the video to a receiver and back', async 
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/ihs\//] });
   await page.goto('/?os=ios');
   await signOnThroughForm(page, await registerViewer(request, 'reach-airplay'));
-  await openBrowseFromHome(page);
-  await visible(page, 'header-search-button').click();
-  await page.getByTestId('search-input').fill('Long Season');
-  await page.getByTestId('media_assetList_item_The Long Season').click();
-  await expect(page.getByTestId('media-card-title')).toHaveText('The Long Season', { timeout: 15000 });
-  await playWithControls(page);
+  await playFilmFromSearch(page);
   const airplay = page.getByTestId('web-airplay-button');
   await expect(airplay).toBeVisible();
   await airplay.click();
@@ -294,22 +292,134 @@ test('on iOS the AirPlay button routes the video to a receiver and back', async 
   expect(errors).toEqual([]);
 });
 
-/** The viewer's choice of Arabic in the settings' language menu, then back to the first tab. */
-async function chooseArabic(page: Page): Promise<void> {
+/** The viewer's choice of Arabic in the settings' language menu, once the settings are open. */
+async function chooseArabicInSettings(page: Page): Promise<void> {
   const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
-  await page.getByTestId('bottomNav_button_settings').click();
   await pane.getByTestId('content_strip_tilelanguage').click();
   await pane.getByTestId('content_strip_tileon_screen_display_language').click();
   await pane.getByTestId('content_strip_tilear').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+/** Arabic through the bottom bar's settings, then back to the first tab. */
+async function chooseArabic(page: Page): Promise<void> {
+  await page.getByTestId('bottomNav_button_settings').click();
+  await chooseArabicInSettings(page);
   await page.getByTestId('bottomNav_button_discover_home').click();
 }
+
+/** The film's card from the browse header's search, its player playing with its controls shown. */
+async function playFilmFromSearch(page: Page): Promise<void> {
+  await openBrowseFromHome(page);
+  await visible(page, 'header-search-button').click();
+  await page.getByTestId('search-input').fill('Long Season');
+  await page.getByTestId('media_assetList_item_The Long Season').click();
+  await expect(page.getByTestId('media-card-title')).toHaveText('The Long Season', { timeout: 15000 });
+  await playWithControls(page);
+}
+
+const TABLET = { width: 768, height: 1024 };
+
+/** The guide's channel-filter pane, raised by its filter button, kept and closed with its first choice. */
+async function showGuideFilter(page: Page, testInfo: TestInfo, name: string, arabic: boolean): Promise<void> {
+  await expect(page.getByTestId('epg-screen')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', arabic ? 'rtl' : 'ltr');
+  await page.getByTestId('filter-icon').click();
+  const pane = page.getByTestId('filter_test_id');
+  await expect(pane).toBeVisible();
+  const options = page.getByTestId('listItemTileOptionDescripton');
+  await expect.poll(() => options.count()).toBeGreaterThan(2);
+  // the pane within the window, each choice within the pane
+  const viewport = page.viewportSize() ?? PHONE;
+  const box = await pane.boundingBox();
+  expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= viewport.width).toBe(true);
+  for (const option of await options.all()) {
+    const line = await option.boundingBox();
+    expect(
+      (line?.x ?? -1) >= (box?.x ?? 0) && (line?.x ?? 0) + (line?.width ?? 0) <= (box?.x ?? 0) + (box?.width ?? 0),
+    ).toBe(true);
+  }
+  // every label starts at the same side: the right in Arabic, whatever the script of its own text
+  const edges = await options.evaluateAll(
+    (nodes, rtl) =>
+      nodes.map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const text = range.getBoundingClientRect();
+        return Math.round(rtl ? text.right : text.left);
+      }),
+    arabic,
+  );
+  expect(Math.max(...edges) - Math.min(...edges)).toBeLessThanOrEqual(2);
+  await keepScreenshot(page, testInfo, `guide-filter-pane-${name}`);
+  await options.first().click();
+  await expect(pane).toHaveCount(0);
+}
+
+test("the guide's filter pane on a tablet, then in Arabic on a tablet and on a phone", async ({ page }, testInfo) => {
+  await page.setViewportSize(TABLET);
+  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+  await page.goto('/?edition=morvath&device=tablet');
+  await signOnThroughForm(page, PREMIUM);
+  await showGuideFilter(page, testInfo, 'tablet', false);
+  // Arabic through the drawer's settings; the next start opens the guide again
+  await page.getByTestId('button-menu-open').click();
+  await page.getByTestId('drawer_button_settings').click();
+  await chooseArabicInSettings(page);
+  await page.reload();
+  await showGuideFilter(page, testInfo, 'tablet-ar', true);
+  await page.setViewportSize(PHONE);
+  await page.goto('/?edition=morvath');
+  await showGuideFilter(page, testInfo, 'phone-ar', true);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * A film's card from the browse header's search, its player's controls shown: the AirPlay and cast buttons, each
+ * drawn, side by side in the picture's upper left corner in both directions; the options button in the right
+ * corner, the left one in Arabic.
+ */
+async function showPlayerButtons(page: Page, testInfo: TestInfo, name: string, arabic: boolean): Promise<void> {
+  await playFilmFromSearch(page);
+  await expect(page.getByTestId('web-cast-glyph')).toBeVisible();
+  await expect(page.getByTestId('web-airplay-glyph')).toBeVisible();
+  const [player, cast, airplay, options] = await Promise.all(
+    ['Zorb_Player', 'web-cast-button', 'web-airplay-button', 'preview-player-controls-options'].map((id) =>
+      page.getByTestId(id).boundingBox(),
+    ),
+  );
+  const middle = (player?.x ?? 0) + (player?.width ?? 0) / 2;
+  expect([airplay, cast].map((button) => (button?.x ?? middle) < middle)).toEqual([true, true]);
+  expect((airplay?.x ?? 0) + (airplay?.width ?? 0)).toBeLessThanOrEqual(cast?.x ?? 0);
+  expect((options?.x ?? 0) > middle).toBe(!arabic);
+  await keepScreenshot(page, testInfo, `player-cast-airplay-${name}`);
+  await card(page).getByTestId('button-content-list-close').first().click();
+  await expect(card(page)).toHaveCount(0);
+}
+
+test("on iOS the player's cast and AirPlay buttons on a tablet, then in Arabic on a tablet and on a phone", async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/ihs\//] });
+  await page.goto('/?os=ios&device=tablet');
+  await signOnThroughForm(page, await registerViewer(request, 'reach-buttons'));
+  await showPlayerButtons(page, testInfo, 'tablet', false);
+  await page.goto('/?os=ios&device=tablet');
+  await chooseArabic(page);
+  await showPlayerButtons(page, testInfo, 'tablet-ar', true);
+  await page.setViewportSize(PHONE);
+  await page.goto('/?os=ios');
+  await showPlayerButtons(page, testInfo, 'phone-ar', true);
+  expect(errors).toEqual([]);
+});
 
 for (const { name, viewport, device, arabic } of [
   { name: 'phone', viewport: PHONE, device: 'phone', arabic: false },
   { name: 'phone-ar', viewport: PHONE, device: 'phone', arabic: true },
-  { name: 'tablet', viewport: { width: 768, height: 1024 }, device: 'tablet', arabic: false },
-  { name: 'tablet-ar', viewport: { width: 768, height: 1024 }, device: 'tablet', arabic: true },
+  { name: 'tablet', viewport: TABLET, device: 'tablet', arabic: false },
+  { name: 'tablet-ar', viewport: TABLET, device: 'tablet', arabic: true },
 ]) {
   test(`the new controls (${name}): the browse opener and the header search button`, async ({ page }, testInfo) => {
     await page.setViewportSize(viewport);

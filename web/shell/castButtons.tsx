@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { findNativeModule } from '../../src/native';
 import {
   installAirPlayButtonView,
@@ -33,8 +33,39 @@ export function WebCastButton({ style, tintColor = 'white', testID }: CastButton
           .catch(() => undefined);
       }}
     >
-      <Text style={[styles.glyph, { color: tintColor }]}>⎚</Text>
+      <CastGlyph tint={tintColor} />
     </Pressable>
+  );
+}
+
+// The glyphs are drawn, not set in type: no font the browser has is sure to hold the cast sign.
+
+/** A screen whose lower leading corner gives way to waves rising from it. */
+function CastGlyph({ tint }: { tint: string }): ReactNode {
+  const ink = { backgroundColor: tint };
+  return (
+    <View style={glyph.box} testID="web-cast-glyph">
+      <View style={[glyph.top, ink]} />
+      <View style={[glyph.trailing, ink]} />
+      <View style={[glyph.castLeading, ink]} />
+      <View style={[glyph.castBottom, ink]} />
+      <View style={[glyph.wave, { borderColor: tint }]} />
+      <View style={[glyph.dot, ink]} />
+    </View>
+  );
+}
+
+/** A screen with a triangle rising into the gap of its lower edge. */
+function AirPlayGlyph(): ReactNode {
+  return (
+    <View style={glyph.box} testID="web-airplay-glyph">
+      <View style={glyph.top} />
+      <View style={glyph.trailing} />
+      <View style={glyph.leading} />
+      <View style={[glyph.bottomPart, { left: 0 }]} />
+      <View style={[glyph.bottomPart, { right: 0 }]} />
+      <View style={glyph.triangle} />
+    </View>
   );
 }
 
@@ -53,7 +84,7 @@ export function WebAirPlayButton({ style, testID }: AirPlayButtonProps): ReactNo
         window.dispatchEvent(new CustomEvent(AIRPLAY_ROUTE_EVENT, { detail: { connected: routed } }));
       }}
     >
-      <Text style={[styles.glyph, { color: 'white' }]}>▭</Text>
+      <AirPlayGlyph />
     </Pressable>
   );
 }
@@ -65,5 +96,43 @@ export function installWebCastButtons(): void {
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 22, lineHeight: 26 },
+});
+
+const LINE = 2;
+const WIDTH = 22;
+const SCREEN = 14;
+const white = { position: 'absolute', backgroundColor: 'white' } as const;
+
+const glyph = StyleSheet.create({
+  box: { width: WIDTH, height: SCREEN + 4, overflow: 'hidden' },
+  top: { ...white, left: 0, top: 0, width: WIDTH, height: LINE },
+  trailing: { ...white, right: 0, top: 0, width: LINE, height: SCREEN },
+  leading: { ...white, left: 0, top: 0, width: LINE, height: SCREEN },
+  // the cast screen's leading edge and lower edge stop short of the corner the waves rise from
+  castLeading: { ...white, left: 0, top: 0, width: LINE, height: SCREEN - 10 },
+  castBottom: { ...white, left: 11, top: SCREEN - LINE, width: WIDTH - 11, height: LINE },
+  wave: {
+    position: 'absolute',
+    left: -8,
+    top: SCREEN + 4 - 8,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: LINE,
+  },
+  dot: { position: 'absolute', left: -3, top: SCREEN + 4 - 3, width: 6, height: 6, borderRadius: 3 },
+  bottomPart: { ...white, top: SCREEN - LINE, width: 5, height: LINE },
+  triangle: {
+    position: 'absolute',
+    left: WIDTH / 2 - 6,
+    top: SCREEN - 5,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderBottomWidth: 9,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: 'white',
+  },
 });

@@ -30,10 +30,10 @@ describe('player layout', () => {
     expect(styles.zorbWrapperVerticalFullscreen).toMatchObject({ position: 'absolute', width: 390, height: 844 });
   });
 
-  it('gives an iPad the design height of 348 scaled, not the 3:2 height', async () => {
-    const { styles, PLAYER_HEIGHT, scaling } = await layout(IPAD, { width: 834, height: 1194 });
+  it("gives an iPad the same 3:2 picture as the card's player area and poster, with no band under it", async () => {
+    const { styles, mediaCardStyles, PLAYER_HEIGHT } = await layout(IPAD, { width: 834, height: 1194 });
     expect(PLAYER_HEIGHT).toBe(556);
-    expect(styles.zorbWrapper).toEqual({ width: 834, height: scaling.getScaledHeight(348) });
-    expect(styles.zorbWrapper.height).toBeCloseTo(348 * (1194 / 1024), 0);
+    expect(styles.zorbWrapper).toEqual({ width: 834, height: 556 });
+    expect(mediaCardStyles.playerImageContainer).toEqual(styles.zorbWrapper);
   });
 });

@@ -5,11 +5,9 @@
  */
 import { StyleSheet } from 'react-native';
 import {
-  DEVICE,
   getPlayerHeight,
   getScaledBorderLeftWidth,
   getScaledFontSize,
-  getScaledHeight,
   getScaledLetterSpacing,
   getScaledLineHeight,
   getScaledMarginHorizontal,
@@ -23,14 +21,12 @@ import {
   getWindowHeight,
   getWindowWidth,
   OS,
-  PLATFORM_DEVICE,
   PLATFORM_INFORMATION,
 } from '../../app/scaling';
 import { STATUS_BAR_HEIGHT } from '../../ui/components/styles/headerStyles';
 import { colourTheme, FONT_REGULAR, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/components/theme/theme';
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
-const isIOSTablet = PLATFORM_DEVICE === DEVICE.IPAD;
 
 /** The screen's width (not the window's), as the screen was when this module loaded. */
 export const PLAYER_WIDTH = getWindowWidth();
@@ -55,10 +51,9 @@ export const LEARN_MORE_VIDEO_TOP = PLATFORM_INFORMATION.isTablet ? 0 : getScale
 
 /** The wrappers of the player view. */
 export const styles = StyleSheet.create({
-  zorbWrapper: {
-    width: PLAYER_WIDTH,
-    height: isIOSTablet ? getScaledHeight(348) : PLAYER_HEIGHT,
-  },
+  // the card's player area, its poster and its controls are PLAYER_HEIGHT high on every device: a shorter picture
+  // (a fixed design height on an iPad) left a band between the video and the title under it
+  zorbWrapper: { width: PLAYER_WIDTH, height: PLAYER_HEIGHT },
   zorbWrapperVerticalFullscreen: {
     backgroundColor: '#000000',
     position: 'absolute',

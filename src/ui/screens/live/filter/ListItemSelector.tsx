@@ -53,7 +53,11 @@ export function ListItemSelector({ listItems, activeItem, selectActiveItem }: Li
               testID="listItemTileOptionDescripton"
               numberOfLines={3}
               ellipsizeMode="tail"
-              style={active ? styles.listItemActiveTileOptionDescripton : styles.listItemTileOptionDescripton}
+              style={[
+                active ? styles.listItemActiveTileOptionDescripton : styles.listItemTileOptionDescripton,
+                // a label in another script than the layout's (a category's own name) keeps to the layout's side
+                rightToLeft && styles.rightToLeft,
+              ]}
             >
               {optionLabel(item)}
             </Text>

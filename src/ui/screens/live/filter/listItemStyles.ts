@@ -41,6 +41,7 @@ export const styles = StyleSheet.create({
     letterSpacing: 0,
     color: colourTheme.onBackground,
   },
+  rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
   flatListStyle: { maxHeight: LIST_MAX_HEIGHT },
   checkIcon: { tintColor: ACCENT_COLOR },
 });

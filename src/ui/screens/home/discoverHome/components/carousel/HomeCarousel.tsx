@@ -72,6 +72,23 @@ function useAutoAdvance(count: number) {
   return { pager, onPageSelected };
 }
 
+/**
+ * The indicator's opacity along the pager: faded out over an ad page, whose banner takes the page's height down to
+ * where the dots lie, and back in over the other pages while the viewer swipes.
+ */
+function indicatorShown(list: readonly (CarouselItem | AdItem)[], at: Animated.AnimatedAddition<number>) {
+  if (!list.some(isAd)) return undefined;
+  const opacities = list.map((page) => (isAd(page) ? 0 : 1));
+  if (list.length === 1) return { opacity: opacities[0] };
+  return {
+    opacity: at.interpolate({
+      inputRange: list.map((_, index) => index),
+      outputRange: opacities,
+      extrapolate: 'clamp',
+    }),
+  };
+}
+
 function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
   const rule = useRemoteConfig('ad_config', 'home_carousel') as AdPlacementConfig | undefined;
   const list = useMemo(() => injectAdsIntoList(pages, rule, true), [pages, rule]);
@@ -85,14 +102,16 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
   );
   // right to left the ring travels leftwards from the rightmost cell
   const cell = isRTL ? -INDICATOR_CELL : INDICATOR_CELL;
+  // the pager's place: the page at the leading edge and how far it has moved towards the next
+  // the values are the kit's own animated values; the rule cannot tell them from the class it names
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
+  const at = useMemo(() => Animated.add(position, offset), [position, offset]);
   const ring = useMemo(
-    () => ({
-      // the values are the kit's own animated values; the rule cannot tell them from the class it names
-      // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
-      transform: [{ translateX: Animated.multiply(Animated.add(position, offset), cell) }],
-    }),
-    [position, offset, cell],
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
+    () => ({ transform: [{ translateX: Animated.multiply(at, cell) }] }),
+    [at, cell],
   );
+  const shown = useMemo(() => indicatorShown(list, at), [list, at]);
   return (
     <View style={styles.carousel} testID="home-carousel">
       <AnimatedPager
@@ -111,14 +130,18 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
           ),
         )}
       </AnimatedPager>
-      <View style={[styles.indicator, isRTL && styles.indicatorRtl]} pointerEvents="none" testID="carousel-indicator">
+      <Animated.View
+        style={[styles.indicator, isRTL && styles.indicatorRtl, shown]}
+        pointerEvents="none"
+        testID="carousel-indicator"
+      >
         {list.map((page, index) => (
           <View key={pageKey(page, index)} style={styles.cell}>
             <View style={styles.dot} />
           </View>
         ))}
         <Animated.View style={[styles.ring, isRTL ? styles.ringRtl : styles.ringLtr, ring]} testID="carousel-ring" />
-      </View>
+      </Animated.View>
     </View>
   );
 }
