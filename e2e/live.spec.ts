@@ -7,6 +7,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/tes
 import {
   expect,
   keepScreenshot,
+  localDayOf,
   nextFrame,
   PREMIUM,
   programmesWhere,
@@ -85,9 +86,8 @@ function raceOnAir(time: TestTime, request: APIRequestContext): Promise<string> 
  */
 function matchesOfOneLeague(time: TestTime, request: APIRequestContext) {
   return whenThere<{ league: string; onAir: Programme }>(time, async (now) => {
-    const midnight = new Date(now * 1000);
-    midnight.setHours(24, 0, 0, 0);
-    const dayEnd = Math.floor(midnight.getTime() / 1000);
+    const day = localDayOf(now * 1000);
+    const dayEnd = Math.floor(day.end / 1000);
     const rest = await programmes(request, {
       local_name: { $exists: true },
       'period.end': { $gt: now },
@@ -106,8 +106,7 @@ function matchesOfOneLeague(time: TestTime, request: APIRequestContext) {
       if (again === 1 && later) return { found: { league: match.tournament_name, onAir: match } };
     }
     // the next hour, or the next morning once the evening has come
-    const hour = new Date(now * 1000).getHours();
-    return { next: hour >= 18 ? dayEnd + 9 * 3600 : now + 3600 };
+    return { next: day.hour >= 18 ? dayEnd + 9 * 3600 : now + 3600 };
   });
 }
 
@@ -185,8 +184,7 @@ for (const device of DEVICES) {
     }, testInfo) => {
       test.setTimeout(120000);
       const race = await raceOnAir(time, request);
-      const today = new Date(await time.now());
-      today.setHours(0, 0, 0, 0);
+      const today = new Date(localDayOf(await time.now()).start);
       const errors = await start(page, 'yent', device.query, PREMIUM);
       // no race chosen yet: the schedule pane on the current season
       const pane = page.getByTestId('live_filter_test_id');
@@ -265,9 +263,6 @@ for (const device of DEVICES) {
       time,
       advance,
     }, testInfo) => {
-      // Red in whole-suite runs on a tablet, where the tap on the coming match opened a card without its remind button
-      // (never alone, in repeated runs): to be found before the tablet road counts again.
-      test.fixme(device.name === 'tablet');
       test.setTimeout(120000);
       const { league, onAir } = await matchesOfOneLeague(time, request);
       const errors = await start(page, 'kov', device.query, PREMIUM);
