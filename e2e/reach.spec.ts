@@ -125,6 +125,8 @@ test('the drawer edition starts on the guide: its filter narrows the grid to the
   const option = (name: string): Locator => page.getByTestId(`list_item_${name}`).last();
   await page.getByTestId('filter-icon').click();
   await expect(page.getByTestId('filter_test_id')).toBeVisible();
+  // the pane shows before its options are drawn: read them once they are
+  await expect(page.getByTestId('listItemTileOptionDescripton').nth(2)).toBeVisible();
   const options = await page.getByTestId('listItemTileOptionDescripton').allTextContents();
   expect(options.slice(0, 2)).toEqual(['All channels', 'Favourite channels']);
   expect(options.length).toBeGreaterThan(2);
