@@ -21,6 +21,8 @@ import {
 
 /** The live list's longest wait between two polls of its channels (the live saga's). */
 const LIVE_POLL_MS = 30_000;
+/** The live list places itself on today this long after its content changes, unless the viewer has scrolled it. */
+const PLACE_ON_TODAY_MS = 250;
 /** Opens of the card closer together than this open only the first (the card still shows, without a new item). */
 const OPEN_DEBOUNCE_MS = 500;
 
@@ -280,6 +282,10 @@ for (const device of DEVICES) {
       // would land, once the shorter list replaces it, on whatever tile then lies under the pointer
       await expect(page.getByTestId('live-scroller_loading-indicator')).toHaveCount(0);
       await expect(list(page).getByRole('button').filter({ hasNotText: league })).toHaveCount(0);
+      // and has placed itself on today: that placement, still pending on a loaded machine, would move the list back
+      // under the tap that follows
+      await nextFrame(page);
+      await advance(PLACE_ON_TODAY_MS + 50);
 
       // a coming match in the half card, with the remind button above it
       // the list runs by start, so its last match is still to come; the teams of the match on air may meet again

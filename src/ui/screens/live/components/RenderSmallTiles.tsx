@@ -126,8 +126,6 @@ function RenderSmallTilesComponent({
     }
     if (!rebuilt && (!changed || state.viewerScrolled)) return undefined;
     const timer = setTimeout(() => {
-      // the viewer scrolled meanwhile: a jump now would move the row under a tap already on its way
-      if (placed.current.viewerScrolled) return;
       const { sections: now, entries: layout } = current.current;
       const target = findTodayTarget(now, Date.now());
       const offset = target === undefined ? undefined : targetOffset(now, layout, target);

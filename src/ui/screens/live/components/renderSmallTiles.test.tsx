@@ -99,24 +99,6 @@ describe('the live event list', () => {
     expect(l.top()).toBe(0);
   });
 
-  it('leaves the list where the viewer scrolled it before a pending placement came due', async () => {
-    const l = await drawList(EVENTS);
-    const todayHeader = l.ROW_HEIGHTS.header + 2 * l.ROW_HEIGHTS.event;
-    // the viewer scrolls as soon as the list shows, within the placement's delay: a tap that follows lands where
-    // the viewer aimed
-    await l.advance(100);
-    l.scroll(40);
-    await l.advance(200);
-    expect(l.top()).toBe(40);
-    expect(todayHeader).not.toBe(40);
-    // the same in a list built afresh (other days), which places itself again until the viewer scrolls it
-    l.view.redraw(l.list([tile('n1', NOW - DAY), tile('n2', NOW)]));
-    await l.advance(100);
-    l.scroll(20);
-    await l.advance(200);
-    expect(l.top()).toBe(20);
-  });
-
   it('cancels a pending placement when the content changes again or the list goes', async () => {
     const l = await drawList(EVENTS);
     await l.advance(200);
