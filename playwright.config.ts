@@ -14,8 +14,6 @@ export default defineConfig({
   fullyParallel: true,
   // each worker is a browser and a back-end of its own: half the cores, four to six of them
   workers: Math.min(6, Math.max(4, Math.floor(availableParallelism() / 2))),
-  // on CI a road that fails once runs once more; npm test reports it as flaky, beside the failures
-  retries: process.env.CI ? 1 : 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   use: {
     browserName: 'chromium',

@@ -237,6 +237,75 @@ export async function nextFrame(page: Page): Promise<void> {
 const pageNow = (page: Page): Promise<number> => page.evaluate(() => new Date().valueOf());
 
 /**
+ * The page's own clock since the page started (its `performance.now()`, which the installed clock runs), in ms:
+ * the time the test hooks stamp the player's events with.
+ */
+export function pageUptime(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/** Moments on the page's own clock (its `performance.now()`), in ms. */
+export interface PageStamps {
+  /** Of each key pressed. */
+  readonly keys: readonly number[];
+  /** Of each request sent with `fetch` whose address matches. */
+  readonly requests: readonly number[];
+}
+
+/**
+ * Notes when, on the page's own clock, each key is pressed and each request whose address matches `requests` is
+ * sent; call it before the page loads. Gives a reader of what was noted so far.
+ */
+export async function stampPageEvents(page: Page, requests: RegExp): Promise<() => Promise<PageStamps>> {
+  await page.addInitScript(
+    ({ source, flags }) => {
+      const address = new RegExp(source, flags);
+      const stamps = { keys: [] as number[], requests: [] as number[] };
+      (window as unknown as { __pageStamps: PageStamps }).__pageStamps = stamps;
+      document.addEventListener('keydown', () => stamps.keys.push(performance.now()), true);
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (address.test(input instanceof Request ? input.url : String(input))) stamps.requests.push(performance.now());
+        return send(input, init);
+      };
+    },
+    { source: requests.source, flags: requests.flags },
+  );
+  return () => page.evaluate(() => (window as unknown as { __pageStamps: PageStamps }).__pageStamps);
+}
+
+/** The browser's time between two frames, a finger's pace over the screen. */
+const FRAME_MS = 16;
+
+/**
+ * Draws one finger over the page from `from`, by `dx` and `dy` in `steps` moves. Each touch carries its own time, a
+ * frame after the one before, as a device stamps them: a speed measured from them (a fling) is the road's, however
+ * slowly a loaded machine hands them over.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { readonly x: number; readonly y: number },
+  { dx, dy, steps }: { readonly dx: number; readonly dy: number; readonly steps: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  // the browser takes a touch's time in seconds of the wall clock and gives the page its own offset of it
+  const started = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      timestamp: started + (at * FRAME_MS) / 1000,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x + (dx * at) / steps, y: from.y + (dy * at) / steps }],
+    });
+  try {
+    await touch('touchStart', 0);
+    for (let at = 1; at <= steps; at++) await touch('touchMove', at);
+    await touch('touchEnd', steps);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * Stops the page's clock, a second ahead of the back-end's (it only jumps forward, and the page's moves on while
  * it is asked), so that only `advance` moves it: the gaps a road makes on it are then its own, however busy the
  * machine is.
@@ -259,3 +328,22 @@ export function uniqueName(prefix: string): string {
   return `${prefix}-${String(info.workerIndex)}-${info.testId.slice(0, 8)}-${String(info.repeatEachIndex)}-${String(uniqueCount)}`;
 }
 let uniqueCount = 0;
+
+/** The local day, in the zone the tests run in (the browser's too), that an instant falls in. */
+export interface LocalDay {
+  /** Its midnight, in ms. */
+  readonly start: number;
+  /** The next midnight, in ms. */
+  readonly end: number;
+  /** The instant's hour of that day, 0 to 23. */
+  readonly hour: number;
+}
+
+/** The local day of `instant` (ms), as the page reckons it. */
+export function localDayOf(instant: number): LocalDay {
+  const start = new Date(instant);
+  start.setHours(0, 0, 0, 0);
+  const end = new Date(instant);
+  end.setHours(24, 0, 0, 0);
+  return { start: start.getTime(), end: end.getTime(), hour: new Date(instant).getHours() };
+}

@@ -7,6 +7,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/tes
 import {
   expect,
   keepScreenshot,
+  localDayOf,
   nextFrame,
   PREMIUM,
   programmesWhere,
@@ -20,6 +21,8 @@ import {
 
 /** The live list's longest wait between two polls of its channels (the live saga's). */
 const LIVE_POLL_MS = 30_000;
+/** The live list places itself on today this long after its content changes, unless the viewer has scrolled it. */
+const PLACE_ON_TODAY_MS = 250;
 /** Opens of the card closer together than this open only the first (the card still shows, without a new item). */
 const OPEN_DEBOUNCE_MS = 500;
 
@@ -85,9 +88,8 @@ function raceOnAir(time: TestTime, request: APIRequestContext): Promise<string> 
  */
 function matchesOfOneLeague(time: TestTime, request: APIRequestContext) {
   return whenThere<{ league: string; onAir: Programme }>(time, async (now) => {
-    const midnight = new Date(now * 1000);
-    midnight.setHours(24, 0, 0, 0);
-    const dayEnd = Math.floor(midnight.getTime() / 1000);
+    const day = localDayOf(now * 1000);
+    const dayEnd = Math.floor(day.end / 1000);
     const rest = await programmes(request, {
       local_name: { $exists: true },
       'period.end': { $gt: now },
@@ -106,8 +108,7 @@ function matchesOfOneLeague(time: TestTime, request: APIRequestContext) {
       if (again === 1 && later) return { found: { league: match.tournament_name, onAir: match } };
     }
     // the next hour, or the next morning once the evening has come
-    const hour = new Date(now * 1000).getHours();
-    return { next: hour >= 18 ? dayEnd + 9 * 3600 : now + 3600 };
+    return { next: day.hour >= 18 ? dayEnd + 9 * 3600 : now + 3600 };
   });
 }
 
@@ -185,8 +186,7 @@ for (const device of DEVICES) {
     }, testInfo) => {
       test.setTimeout(120000);
       const race = await raceOnAir(time, request);
-      const today = new Date(await time.now());
-      today.setHours(0, 0, 0, 0);
+      const today = new Date(localDayOf(await time.now()).start);
       const errors = await start(page, 'yent', device.query, PREMIUM);
       // no race chosen yet: the schedule pane on the current season
       const pane = page.getByTestId('live_filter_test_id');
@@ -270,9 +270,6 @@ for (const device of DEVICES) {
       time,
       advance,
     }, testInfo) => {
-      // Red in whole-suite runs on a tablet, where the tap on the coming match opened a card without its remind button
-      // (never alone, in repeated runs): to be found before the tablet road counts again.
-      test.fixme(device.name === 'tablet');
       test.setTimeout(120000);
       const { league, onAir } = await matchesOfOneLeague(time, request);
       const errors = await start(page, 'kov', device.query, PREMIUM);
@@ -290,6 +287,10 @@ for (const device of DEVICES) {
       // would land, once the shorter list replaces it, on whatever tile then lies under the pointer
       await expect(page.getByTestId('live-scroller_loading-indicator')).toHaveCount(0);
       await expect(list(page).getByRole('button').filter({ hasNotText: league })).toHaveCount(0);
+      // and has placed itself on today: that placement, still pending on a loaded machine, would move the list back
+      // under the tap that follows
+      await nextFrame(page);
+      await advance(PLACE_ON_TODAY_MS + 50);
 
       // a coming match in the half card, with the remind button above it
       // the list runs by start, so its last match is still to come; the teams of the match on air may meet again

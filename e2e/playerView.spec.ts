@@ -13,6 +13,7 @@ import {
 import {
   keepScreenshot,
   nextFrame,
+  pageUptime,
   pausePageClock,
   resumePageClock,
   signOnThroughForm,
@@ -187,9 +188,6 @@ test('a media address that fails shows the error popup with its code', async ({ 
 const STALL_BOUND_MS = 15_000;
 /** How far either side of the bound a road looks (the report's time is rounded to the millisecond). */
 const BOUND_MARGIN_MS = 100;
-
-/** The page's own clock since it started, as the hooks stamp the player's events. */
-const pageUptime = (page: Page): Promise<number> => page.evaluate(() => performance.now());
 
 /**
  * When, on the page's clock, the player reported the stall that is still going on: the first BUFFERING since the

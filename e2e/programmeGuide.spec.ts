@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterPin, openParentalPane, pad, row, switchParentalControls } from './parentalSupport';
-import { expect, hooks, keepScreenshot, NEW_VIEWER, nextFrame, signOnThroughForm, test, watchErrors } from './support';
+import {
+  expect,
+  hooks,
+  keepScreenshot,
+  NEW_VIEWER,
+  nextFrame,
+  signOnThroughForm,
+  test,
+  touchDrag,
+  watchErrors,
+} from './support';
 
 const PHONE = { width: 414, height: 736 };
 const IPAD = { width: 768, height: 1024 };
@@ -37,23 +47,7 @@ const row$ = (page: Page): Locator => page.getByTestId('epg-row');
 async function drag(page: Page, dx: number, dy: number, steps = 12) {
   const box = await page.getByTestId('gridContainer').boundingBox();
   if (box === null) throw new Error('The guide is not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * at) / steps, y: y + (dy * at) / steps }],
-    });
-  await touch('touchStart', 0);
-  for (let at = 1; at <= steps; at++) {
-    await touch('touchMove', at);
-    // one frame between moves, a finger's pace: the fling's speed is measured from it, so it must not stretch
-    // with a loaded machine's frames
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', steps);
-  await cdp.detach();
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dx, dy, steps });
 }
 
 /** The number of the highest channel of the bar in the guide's view. */

@@ -32,9 +32,6 @@ async function openBrowseFromHome(page: Page): Promise<void> {
 test('from home, the browse opener leads to every pane of the browse-by menu, each opening its card; the search from the browse header and back', async ({
   page,
 }, testInfo) => {
-  // Red in whole-suite runs, where a pane's first card did not open (never alone, in repeated runs): to be found
-  // before this road counts again.
-  test.fixme();
   await page.setViewportSize(PHONE);
   // a programme of the sample's geo-blocked channel may be the one opened: its content token is refused
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });

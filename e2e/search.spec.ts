@@ -8,6 +8,7 @@ import {
   PREMIUM,
   resumePageClock,
   signOnThroughForm,
+  stampPageEvents,
   test,
   watchErrors,
 } from './support';
@@ -29,35 +30,8 @@ function countSearches(page: Page) {
   return sent;
 }
 
-interface Typing {
-  lastKey?: number;
-  searches: number[];
-}
-
-/**
- * The moments, on the page's own clock, of the last key typed and of each request to the search index; call it
- * before the page loads.
- */
-async function timeTyping(page: Page): Promise<() => Promise<Typing>> {
-  await page.addInitScript(() => {
-    const typing: Typing = { searches: [] };
-    (window as unknown as { __typing: Typing }).__typing = typing;
-    document.addEventListener(
-      'keydown',
-      () => {
-        typing.lastKey = performance.now();
-      },
-      true,
-    );
-    const send = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      const address = input instanceof Request ? input.url : String(input);
-      if (/\/metadata\/solr\/[^/]+\/search(\?|$)/.test(address)) typing.searches.push(performance.now());
-      return send(input, init);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __typing: Typing }).__typing);
-}
+/** The search index's requests, as the page sends them. */
+const SEARCH_ADDRESS = /\/metadata\/solr\/[^/]+\/search(\?|$)/;
 
 async function openSearchPage(page: Page, query = '') {
   await page.goto(`/?testHooks${query}`);
@@ -86,7 +60,7 @@ test('the search page: one request per pause, tabs, a folded series, no results,
   // a programme of the sample's geo-blocked channel may be the one opened: its content token is refused
   const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
   const sent = countSearches(page);
-  const typing = await timeTyping(page);
+  const typing = await stampPageEvents(page, SEARCH_ADDRESS);
   await openSearchPage(page);
   await expect(input(page)).toBeFocused();
 
@@ -103,9 +77,9 @@ test('the search page: one request per pause, tabs, a folded series, no results,
   expect(sent).toHaveLength(1);
   expect(sent[0]?.q).toContain('Academy');
   // the one request left a pause after the last key, by the page's clock
-  const { lastKey, searches } = await typing();
-  expect(searches).toHaveLength(1);
-  expect(searches[0] ?? 0).toBeGreaterThanOrEqual((lastKey ?? Infinity) + 400);
+  const { keys, requests } = await typing();
+  expect(requests).toHaveLength(1);
+  expect(requests[0] ?? 0).toBeGreaterThanOrEqual((keys.at(-1) ?? Infinity) + 400);
   // the episodes of the series stand as one entry
   await expect(rows(page).filter({ hasText: /Academy Days S\d E\d/ })).toHaveCount(0);
   await expect(row(page, 'Academy Days')).toHaveCount(1);

@@ -171,6 +171,22 @@ describe('sign-on at start', () => {
     expect(t.plain.get('vumo_anonymous_code')).toBe('true');
     expect(t.registry.getStorageService().user).toBe('anonymous');
   });
+
+  it('keeps an anonymous sign-on that ended while the stored credentials were still being read', async () => {
+    const base = configFor(sample.server.origin);
+    const t = await launch({ features: { ...base.features, ALLOW_ANONYMOUS_SIGNON: true } });
+    // at a start both run: the anonymous edition's own sign-on, and the one from what is stored, whose reads of the
+    // secure store come last on a busy device
+    const secure = t.shell.stores.SecureStorage;
+    const read = secure.getItem.bind(secure);
+    const anonymous = t.store.dispatch(t.account.selectAnonymousSignon());
+    secure.getItem = async (key) => {
+      await anonymous;
+      return read(key);
+    };
+    await t.store.dispatch(t.account.selectFirstUseSignon());
+    expect(t.account.getSignonStatus(t.state())).toBe(t.account.SIGNON_STATUS.ANONYMOUS_SIGNED_ON);
+  });
 });
 
 describe('token renewal', () => {

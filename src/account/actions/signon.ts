@@ -288,12 +288,14 @@ export function skipSignon(): AccountThunk {
 
 /**
  * The sign-on at start, from what is stored. Finding nothing stored asks for credentials, unless another sign-on
- * (the anonymous one of an anonymous edition) began while the stored values were read: its status stands.
+ * (the anonymous one of an anonymous edition) began while the stored values were read, or has even ended: its
+ * status stands.
  */
 export function selectFirstUseSignon(): AccountThunk {
   return async (dispatch, getState) => {
     const awaitCredentials = (): void => {
-      if (getSignonStatus(getState()) !== SIGNON_STATUS.SIGNING_ON) {
+      const status = getSignonStatus(getState());
+      if (status !== SIGNON_STATUS.SIGNING_ON && status !== SIGNON_STATUS.ANONYMOUS_SIGNED_ON) {
         dispatch(receiveSignon(SIGNON_STATUS.AWAITING_CREDENTIALS));
       }
     };
