@@ -12,8 +12,12 @@ export default defineConfig({
   // a loaded machine draws a screen in more than the default five seconds
   expect: { timeout: 10000 },
   fullyParallel: true,
-  // each worker is a browser and a back-end of its own: half the cores, four to six of them
-  workers: Math.min(6, Math.max(4, Math.floor(availableParallelism() / 2))),
+  // each worker is a browser and a back-end of its own: two thirds of the cores, at least four (measured on 15 cores:
+  // 10 workers take three quarters of the time 6 do, with the cores busy)
+  workers: Math.max(4, Math.floor((availableParallelism() * 2) / 3)),
+  // on CI a road that fails once runs once more, and npm test lists it as flaky beside the failures: a safety net,
+  // not a place to keep a flaky road (none was in the runs this setting was measured with)
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   use: {
     browserName: 'chromium',
