@@ -177,6 +177,10 @@ export function removeReminder(id: string): ReminderThunk {
   };
 }
 
+/** The names the remind buttons of the live screens and the card dispatch the two by. */
+export const selectAddEventReminder = addEventReminder;
+export const selectRemoveReminder = removeReminder;
+
 /**
  * A list an earlier version kept for the whole device joins the reminders of the account signed on first after it
  * (the viewer who was signed on when it was set) and leaves the device's keys.

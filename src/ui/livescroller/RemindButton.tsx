@@ -9,7 +9,7 @@ import type { AppDispatch, AppState } from '../../app/store';
 import { strings } from '../../app/strings';
 import type { MediaCardItem } from '../../playback/state/mediaCardItem';
 import { getIsReminderForCurrentMediaCardItem } from '../../state/reminder';
-import { addEventReminder, removeReminder } from '../../state/reminderActions';
+import { selectAddEventReminder, selectRemoveReminder } from '../../state/reminderActions';
 import { Icon, IconSize } from '../components/icon/Icon';
 import { ACCENT_COLOR } from '../components/styles/globalStyles';
 import { Icons, WINDOW_WIDTH } from '../components/theme/theme';
@@ -76,7 +76,7 @@ export function mapDispatchToProps(dispatch: AppDispatch) {
       if (!isBroadcastAsset(asset)) return;
       ImmersiveAlert.alert(strings.setAReminder, strings.formatString(strings.reminderSetFor, asset.title ?? ''));
       // stored at once: the viewer need not press the alert's button
-      void dispatch(addEventReminder(asset));
+      void dispatch(selectAddEventReminder(asset));
     },
     removeReminder: (asset: MediaCardItem) => {
       if (!isBroadcastAsset(asset)) return;
@@ -85,7 +85,7 @@ export function mapDispatchToProps(dispatch: AppDispatch) {
         strings.formatString(strings.reminderCancelledFor, asset.title ?? ''),
       );
       const id = asset.type === 'BTV_EVENT' && asset.eventId ? asset.eventId : asset.contentId;
-      void dispatch(removeReminder(id ?? ''));
+      void dispatch(selectRemoveReminder(id ?? ''));
     },
   };
 }
