@@ -371,16 +371,13 @@ test("the guide's filter pane on a tablet, then in Arabic on a tablet and on a p
   expect(errors).toEqual([]);
 });
 
-type Box = { x: number; y: number; width: number; height: number } | null;
+type Box = { x: number; y: number; width: number; height: number } | null | undefined;
 
 /** Whether two drawn boxes share any area; a missing one shares none. */
-const overlap = (a: Box, b: Box): boolean =>
-  a !== null &&
-  b !== null &&
-  a.x < b.x + b.width &&
-  b.x < a.x + a.width &&
-  a.y < b.y + b.height &&
-  b.y < a.y + a.height;
+function overlap(a: Box, b: Box): boolean {
+  if (!a || !b) return false;
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
 
 /**
  * A film's card from the browse header's search, its player's controls shown: the AirPlay and cast buttons, each
