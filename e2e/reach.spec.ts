@@ -371,10 +371,18 @@ test("the guide's filter pane on a tablet, then in Arabic on a tablet and on a p
   expect(errors).toEqual([]);
 });
 
+type Box = { x: number; y: number; width: number; height: number } | null | undefined;
+
+/** Whether two drawn boxes share any area; a missing one shares none. */
+function overlap(a: Box, b: Box): boolean {
+  if (!a || !b) return false;
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
 /**
  * A film's card from the browse header's search, its player's controls shown: the AirPlay and cast buttons, each
- * drawn, side by side in the picture's upper left corner in both directions; the options button in the right
- * corner, the left one in Arabic.
+ * drawn, side by side in the picture's upper left corner; the options button in the right corner. In Arabic the
+ * two change sides, and neither button ever lies over the options button.
  */
 async function showPlayerButtons(page: Page, testInfo: TestInfo, name: string, arabic: boolean): Promise<void> {
   await playFilmFromSearch(page);
@@ -385,8 +393,9 @@ async function showPlayerButtons(page: Page, testInfo: TestInfo, name: string, a
       page.getByTestId(id).boundingBox(),
     ),
   );
+  expect([airplay, cast].map((button) => overlap(button, options))).toEqual([false, false]);
   const middle = (player?.x ?? 0) + (player?.width ?? 0) / 2;
-  expect([airplay, cast].map((button) => (button?.x ?? middle) < middle)).toEqual([true, true]);
+  expect([airplay, cast].map((button) => (button?.x ?? middle) < middle)).toEqual([!arabic, !arabic]);
   expect((airplay?.x ?? 0) + (airplay?.width ?? 0)).toBeLessThanOrEqual(cast?.x ?? 0);
   expect((options?.x ?? 0) > middle).toBe(!arabic);
   await keepScreenshot(page, testInfo, `player-cast-airplay-${name}`);

@@ -108,11 +108,10 @@ export class StreamTracks {
       primaryLanguage: settings.defaultPrimarySubtitleLanguage,
       secondaryLanguage: settings.defaultSecondarySubtitleLanguage,
     });
-    const track = tracks[index];
-    if (track === undefined) return;
-    this.controller.activateSubtitleTrack(track);
-    this.host.hold({ activeSubtitle: index });
-    this.shouldSetDefaultSubtitle = false;
+    if (tracks[index] === undefined) return;
+    // the view stores the list first; the turn ends before the player hears of the track, whose report may come back
+    // at once and must not be taken for a switch the player made on its own
+    this.activateSubtitleTrack(index);
   }
 
   /** The native player plays the audio track of that id (−1: none); an id it does not list changes nothing. */

@@ -1,9 +1,9 @@
 /**
- * The top corners both player views draw on their main page: the AirPlay and cast row at the left (in both
- * directions) and the options corner with its tray at the right (at the left in right-to-left layout).
+ * The top corners both player views draw on their main page: the AirPlay and cast row at the left and the options
+ * corner with its tray at the right; right to left, the two change sides.
  */
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { getScaledMarginRight } from '../../../app/scaling';
 import { colourTheme } from '../../components/theme/theme';
 import { UloAirplay, UloCast } from '../card/components/CastButtons';
@@ -60,9 +60,11 @@ export const OverlayCorners = memo(function OverlayCorners({
   ...view
 }: OverlayCornersProps): ReactNode {
   const side = view.isRTL ? corner.startRtl : corner.start;
+  // the options corner moves to the left in right-to-left layout, so the row takes the right, else they would overlap
+  const castSide = useMemo(() => (view.isRTL ? mirrored(castRow) : castRow), [castRow, view.isRTL]);
   return (
     <>
-      <View style={castRow}>
+      <View style={castSide}>
         <UloAirplay showAirplay={view.showAirplay} styleAirplay={styles.airplay} />
         <UloCast showChromecast={view.showChromecast} tintColor={colourTheme.accent} />
       </View>
@@ -81,6 +83,12 @@ export const OverlayCorners = memo(function OverlayCorners({
     </>
   );
 });
+
+/** The style with its left inset taken as the same inset from the right. */
+function mirrored(style: object): ViewStyle {
+  const { left, right, ...rest } = StyleSheet.flatten(style as ViewStyle);
+  return { ...rest, left: right, right: left };
+}
 
 /** What the corners take of a view's record. */
 export const cornersOf = ({

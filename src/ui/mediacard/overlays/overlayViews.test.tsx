@@ -185,7 +185,7 @@ describe('the default page', () => {
     ['fullscreen', false, 'right'],
     ['fullscreen', true, 'left'],
   ])(
-    '%s, right to left %s: the size button and the options corner at the %s edge, the cast row at the left',
+    '%s, right to left %s: the size button and the options corner at the %s edge, the cast row clear of them at the other',
     async (view, rtl, edge) => {
       await drawView(view, {}, { rightToLeft: rtl });
       const other = edge === 'left' ? 'right' : 'left';
@@ -200,7 +200,8 @@ describe('the default page', () => {
       const cast = getComputedStyle(
         screen.getAllByTestId('preview-player-controls-cast')[0]?.parentElement as HTMLElement,
       );
-      expect(cast.right).toBe('auto');
+      // at the options corner's edge the row would lie over the options button
+      expect([cast[edge], cast[other] !== 'auto']).toEqual(['auto', true]);
     },
   );
 });
