@@ -7,20 +7,8 @@ import { chromium, type Page, type Request } from '@playwright/test';
 import { expect, it } from 'vitest';
 import { FIRST_LAUNCH_DONE } from '../e2e/viewerState';
 import { startServer } from '../server/app';
+import { signOnThroughForm } from './chromium/harness';
 import { clockFrom } from './instant';
-
-/** Signs on as the premium sample account through the sign-on page's form, as a viewer does, until the main frame. */
-async function signOnThroughForm(page: Page): Promise<void> {
-  const form = page.getByTestId('signon-form');
-  const login = page.getByTestId('signon_login');
-  // the sign-on page opens on its splash or on the form
-  await form.or(login).first().waitFor();
-  if (!(await form.isVisible())) await login.click();
-  await page.getByTestId('input_username').fill('premium@example.org');
-  await page.getByTestId('input_password').fill('premium-pass');
-  await page.getByTestId('signonForm_signonButton').click();
-  await page.getByTestId('screen-frame').waitFor();
-}
 
 /** What the start may ask at most: this many requests for each address it must ask. */
 const REQUESTS_PER_ADDRESS = 1.1;
