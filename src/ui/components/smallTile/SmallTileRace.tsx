@@ -18,8 +18,9 @@ export const RACE_TILE_MARGIN_VERTICAL = getScaledMarginVertical(-0.5);
 function RaceState({ asset }: { asset: SmallTileAsset }): ReactNode {
   if (isLiveNow(asset)) return <LiveBadge size="SMALL" style={styles.clear} />;
   if (isReplay(asset)) {
-    // the play mark only where the card can play it again: an on-demand item, or a broadcast still in catch-up
-    const playable = asset.type === 'VOD' || isInSocuBufferAndCatchup(asset, getNowUTcToMillis());
+    // the play mark only where the card can play it again: an ended item still in its catch-up window (its channel's
+    // card plays it); an ended on-demand item out of it opens a card whose broadcast period has run out, nothing to press
+    const playable = isInSocuBufferAndCatchup(asset, getNowUTcToMillis());
     return (
       <View style={styles.stateColumn}>
         <View testID={playable ? 'pause' : 'ended'}>

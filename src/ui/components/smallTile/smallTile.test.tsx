@@ -70,7 +70,13 @@ describe('the race tile', () => {
     ['live: a live badge', LIVE, 'live', {}],
     ['past with catch-up: the replay icon', PAST, 'pause', { isCatchUp: true }],
     ['past without catch-up: no play mark, the ended mark', PAST, 'ended', {}],
-    ['an on-demand item: the replay icon', PAST, 'pause', { type: 'VOD' }],
+    [
+      'an ended on-demand item in its catch-up window: the replay icon',
+      PAST,
+      'pause',
+      { type: 'VOD', isCatchUp: true },
+    ],
+    ['an ended on-demand item out of its catch-up window: the ended mark', PAST, 'ended', { type: 'VOD' }],
     ['coming: the reminder indicator', COMING, 'add-reminder', {}],
   ] as const)('%s', async (_name, period, state, more: Partial<SmallTileAsset> = {}) => {
     const { SmallTile, draw, strings } = await loadTiles();
