@@ -133,7 +133,8 @@ async function scrollTo(page: Page, row: Locator): Promise<void> {
     });
     await nextFrame(page);
   }
-  await row.scrollIntoViewIfNeeded();
+  // drawn in view; the tap that follows brings it wholly in, and finds the row again when a poll draws it anew
+  await expect(row).toBeVisible();
 }
 
 /** Plays the open card's item and checks that the picture moves and the controls answer. */

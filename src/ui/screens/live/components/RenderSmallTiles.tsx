@@ -1,7 +1,8 @@
 /**
  * The live event list: one section per local day under a sticky date, the event tiles with banner rows among them,
  * and a footer back to the top. It places itself on today shortly after its content changes, until the viewer
- * scrolls it.
+ * scrolls it; a placement still due is dropped once the viewer touches, drags or wheels the list, so that it never
+ * moves under a tap.
  */
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
@@ -115,7 +116,10 @@ function RenderSmallTilesComponent({
   const key = listKey(sections);
 
   const list = useRef<SectionList<LiveListRow, Section>>(null);
-  const placed = useRef({ key: '', content: -1, viewerScrolled: false, offset: 0 });
+  // viewerScrolled: a position the list was not placed at, which a scroll the browser makes itself (a shorter list,
+  // rows laid out again) can also give; viewerTouched: the viewer's own gesture on the list, which alone may drop a
+  // placement already due
+  const placed = useRef({ key: '', content: -1, viewerScrolled: false, viewerTouched: false, offset: 0 });
   const focused = useRef(onSetFocusedEvent);
   focused.current = onSetFocusedEvent;
   const current = useRef({ sections, entries });
@@ -135,10 +139,13 @@ function RenderSmallTilesComponent({
     state.content = content;
     if (rebuilt) {
       state.viewerScrolled = false;
+      state.viewerTouched = false;
       state.offset = 0;
     }
-    if (!rebuilt && (!changed || state.viewerScrolled)) return undefined;
+    if (!rebuilt && (!changed || state.viewerScrolled || state.viewerTouched)) return undefined;
     const timer = setTimeout(() => {
+      // a late timer must not move the list the viewer has taken in hand since it was set
+      if (placed.current.viewerTouched) return;
       const { sections: now, entries: layout } = current.current;
       const target = findTodayTarget(now, Date.now());
       const offset = target === undefined ? undefined : targetOffset(now, layout, target);
@@ -158,8 +165,12 @@ function RenderSmallTilesComponent({
     if (y >= 0 && y <= end) getPositionScroll(y);
   }, []);
 
+  const onViewerGesture = useCallback(() => {
+    placed.current.viewerTouched = true;
+  }, []);
+
   const backToTop = useCallback(() => {
-    placed.current.viewerScrolled = true;
+    placed.current.viewerTouched = true;
     scrollTo(0, true);
   }, [scrollTo]);
 
@@ -213,6 +224,10 @@ function RenderSmallTilesComponent({
         initialNumToRender={INITIAL_RENDER_COUNT}
         windowSize={WINDOW_SIZE}
         onScroll={onScroll}
+        onScrollBeginDrag={onViewerGesture}
+        onTouchStart={onViewerGesture}
+        onPointerDown={onViewerGesture}
+        onWheel={onViewerGesture}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}

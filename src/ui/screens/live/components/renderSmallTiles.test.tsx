@@ -112,6 +112,38 @@ describe('the live event list', () => {
     await expect(l.advance(300)).resolves.toBeUndefined();
   });
 
+  // the viewer's own gestures on the list, each followed by the scroll it makes
+  const GESTURES: [string, (node: HTMLElement) => void][] = [
+    ['a touch', (node) => fireEvent.touchStart(node, { touches: [{ clientX: 10, clientY: 300 }] })],
+    ['a press of the pointer', (node) => fireEvent.pointerDown(node)],
+    ['a turn of the wheel', (node) => fireEvent.wheel(node, { deltaY: 120 })],
+  ];
+
+  it.each(GESTURES)(
+    'drops a placement still due once the viewer takes the list in hand with %s',
+    async (_, gesture) => {
+      const l = await drawList(EVENTS);
+      await l.advance(100);
+      gesture(l.screen.getByTestId('live_event_list'));
+      l.scroll(40);
+      await l.advance(400);
+      expect(l.top()).toBe(40);
+      // nor does a later change of content move it back
+      l.view.redraw(l.list(EVENTS.map((event) => (event.eventId === 't1' ? { ...event, title: 'Renamed' } : event))));
+      await l.advance(400);
+      expect(l.top()).toBe(40);
+    },
+  );
+
+  it("is placed on today when the list's own scroll moves it before the placement is due", async () => {
+    const l = await drawList(EVENTS);
+    await l.advance(100);
+    // the browser pulls a list back within its content when it shrinks or lays its rows out again
+    l.scroll(40);
+    await l.advance(150);
+    expect(l.top()).toBe(l.ROW_HEIGHTS.header + 2 * l.ROW_HEIGHTS.event);
+  });
+
   it('keeps its pending placement when a poll brings the same events in new objects', async () => {
     const l = await drawList(EVENTS);
     await l.advance(200);
