@@ -1,9 +1,20 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { registerViewer } from './playerSupport';
-import { expect, keepScreenshot, PREMIUM, programmeOnAir, signOnThroughForm, test, watchErrors } from './support';
+import {
+  expect,
+  keepScreenshot,
+  PREMIUM,
+  programmeOnAir,
+  signOnThroughForm,
+  test,
+  watchErrors,
+  type TestTime,
+} from './support';
 
 const PHONE = { width: 414, height: 736 };
+// a card opened sooner than this after the one before is not opened (a run of taps opens only its first)
+const OPEN_DEBOUNCE_MS = 500;
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -12,14 +23,18 @@ const visible = (page: Page, id: string | RegExp): Locator => page.getByTestId(i
 const back = (page: Page): Locator => visible(page, 'button-content-list-close');
 const card = (page: Page): Locator => page.getByTestId('media-card');
 
-/** Opens the first row's card and closes it again with the card's own back button. */
-async function openAndCloseFirstCard(page: Page): Promise<void> {
+/**
+ * Opens the first row's card and closes it again with the card's own back button, then lets the test's clock pass
+ * the open debounce: the road's next taps come faster than a viewer's.
+ */
+async function openAndCloseFirstCard(page: Page, advance: TestTime['advance']): Promise<void> {
   await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
   await rows(page).first().click();
   await expect(card(page)).toBeInViewport({ ratio: 0.9, timeout: 15000 });
   await expect(page.getByTestId('media-card-title')).not.toBeEmpty();
   await card(page).getByTestId('button-content-list-close').click();
   await expect(card(page)).toHaveCount(0);
+  await advance(OPEN_DEBOUNCE_MS + 100);
 }
 
 /** The home screen's browse opener: the browse-by menu over home. */
@@ -31,6 +46,7 @@ async function openBrowseFromHome(page: Page): Promise<void> {
 
 test('from home, the browse opener leads to every pane of the browse-by menu, each opening its card; the search from the browse header and back', async ({
   page,
+  advance,
 }, testInfo) => {
   await page.setViewportSize(PHONE);
   // a programme of the sample's geo-blocked channel may be the one opened: its content token is refused
@@ -43,18 +59,18 @@ test('from home, the browse opener leads to every pane of the browse-by menu, ea
   // live: the programmes on now
   await page.getByTestId('browse_menu_0').click();
   await expect(page.getByTestId('browse_btv_categories_0')).toBeVisible();
-  await openAndCloseFirstCard(page);
+  await openAndCloseFirstCard(page, advance);
   await back(page).click();
 
   // on demand: movies, and a series' episodes
   await page.getByTestId('browse_menu_1').click();
   await page.getByTestId('browse_menu_vod_0').click();
-  await openAndCloseFirstCard(page);
+  await openAndCloseFirstCard(page, advance);
   await back(page).click();
   await page.getByTestId('browse_menu_vod_1').click();
   await page.getByTestId('media_assetList_item_Pit Lane Stories').click();
   await expect(page.getByText(/^Season 1 \| episode 1/).first()).toBeVisible({ timeout: 15000 });
-  await openAndCloseFirstCard(page);
+  await openAndCloseFirstCard(page, advance);
   await back(page).click();
   await back(page).click();
   await back(page).click();
@@ -64,14 +80,14 @@ test('from home, the browse opener leads to every pane of the browse-by menu, ea
   await expect(page.getByTestId('tv_networks_alpha')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('tv_networks_channel_svc-arena-1').click();
   await expect(page.getByTestId('browse_channel_list_categories_0')).toBeVisible();
-  await openAndCloseFirstCard(page);
+  await openAndCloseFirstCard(page, advance);
   await back(page).click();
   await back(page).click();
 
   // the custom category
   await page.getByTestId('browse_menu_3').click();
   await expect(page.getByTestId('browse_custom_list_categories_1')).toBeVisible({ timeout: 15000 });
-  await openAndCloseFirstCard(page);
+  await openAndCloseFirstCard(page, advance);
 
   // the search over the pane, from its header
   await visible(page, 'header-search-button').click();
