@@ -299,7 +299,8 @@ for (const device of DEVICES) {
         node.scrollTop = node.scrollHeight;
       });
       const comingTile = list(page).getByRole('button').filter({ hasText: 'Your time' }).last();
-      await expect(comingTile).toBeVisible({ timeout: 10000 });
+      // the list draws the rows at its end once it is there: the tile is the last one to come in view
+      await expect(comingTile).toBeInViewport({ timeout: 10000 });
       await comingTile.click();
       await expect(page.getByTestId('live-media-card-slide')).toBeVisible({ timeout: 15000 });
       await expect(page.getByTestId('live-half-card-band')).toBeAttached();
