@@ -32,8 +32,10 @@ const pickerGroups = (page: Page) =>
     .locator('[data-testid^="alpha_picker_"]')
     .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid?.replace('alpha_picker_', '')));
 
+// the card's own close (the screen under it has one too), then the card slides away off the screen
 const closeCard = async (page: Page) => {
-  await page.getByTestId('button-content-list-close').locator('visible=true').last().click();
+  await page.getByTestId('media-card').getByTestId('button-content-list-close').click();
+  await expect(page.getByTestId('media-card')).not.toBeInViewport();
 };
 
 test('networks: A to Z with its picker, a channel and its programmes, a category remembered', async ({
