@@ -9,6 +9,14 @@ import { BENCH_EPOCH } from './instant';
 
 const CHANNELS = 1000;
 const ROW_HEIGHT = 64;
+/** The A-to-Z list's first drawing against the plain list's: the aim. */
+const GOAL = 1.5;
+/**
+ * What holds, on a loaded machine too: beside the rows of its first screen the A-to-Z list draws a tile for each
+ * group and a label over each group on screen, about fifty elements where the plain list draws two dozen, each of
+ * them costing about the same to draw; its sort by the locale's collation comes on top.
+ */
+const HELD = 3.1;
 
 it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped and first drawn, against a plain list of the same rows`, async () => {
   await launchUi({ facts: { systemName: 'iOS', model: 'iPhone 8', isTablet: false } });
@@ -36,7 +44,7 @@ it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped a
       view.unmount();
     });
   };
-  await reportBenchmark({
+  const ratio = await reportBenchmark({
     name: `networks A-to-Z list (sort, group, first drawing of ${String(CHANNELS)}) / plain list's first drawing`,
     iterations: 10,
     setup: () => ({
@@ -72,4 +80,9 @@ it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped a
   // the A-to-Z list's first drawing holds no more rows than the plain list's, however long its groups
   expect(rows.alpha).toBeGreaterThan(0);
   expect(rows.alpha).toBeLessThanOrEqual(rows.plain);
+  if (ratio > GOAL)
+    console.log(
+      `networks A-to-Z first drawing ${ratio.toFixed(2)}× the plain list's, above the aim of ${String(GOAL)}×`,
+    );
+  expect(ratio).toBeLessThanOrEqual(HELD);
 });

@@ -15,14 +15,13 @@ const LATENCY_MS = 50;
 const SERIES_COUNT = 10;
 /** The round trips a search needs, each waiting for the last: the index, the series, their posters, their counts. */
 const DEPENDENT_ROUND_TRIPS = 4;
-/** A search's wall time against those round trips taken one after another: the aim. */
-const TARGET = 1.3;
 /**
- * What the bench holds today: the series' posters and counts go in one request each, so the search makes three
- * dependent round trips; what stays above the aim is the broadcast records' own request (the sample back-end's
- * answer to its id-or-content query) and the mapping of its answer.
+ * A search's wall time against those round trips taken one after another: the gate. The hits of this search name
+ * no series, so it waits for three answers in turn (the index; the on-demand and broadcast records side by side;
+ * the series' posters and counts, one request each); the rest of its time is the sample back-end's own work on
+ * those answers (finding, writing and compressing the records).
  */
-const HELD = 2.2;
+const TARGET = 1.3;
 const en = (records: MdsRecord[]) => records.filter((r) => r.locale === 'en_GB');
 const seriesRefOf = (p: MdsRecord) => (p.editorial as { seriesRef?: string }).seriesRef;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -185,9 +184,7 @@ it('a search of 100 on-demand and 100 broadcast hits, half series members, with 
       `bucketing CPU ${perSearch.toFixed(2)} ms a search: ${((100 * perSearch) / wall).toFixed(1)} % of the search's wall time`,
     );
     expect(bucketing).toBeGreaterThan(0);
-    if (ratio > TARGET)
-      console.log(`search wall time ${ratio.toFixed(2)}× the round trips, above the aim of ${String(TARGET)}×`);
-    expect(ratio).toBeLessThanOrEqual(HELD);
+    expect(ratio).toBeLessThanOrEqual(TARGET);
   } finally {
     await server.close();
   }

@@ -275,11 +275,8 @@ for (const { device, viewport } of CLASSES) {
         await expect(page.getByText('the sample channels: 31')).toBeVisible();
         const tile = (letter: string) => scroller.getByTestId(`alpha_picker_${letter}`);
         const bubble = scroller.getByTestId('gallery-alpha_bubble');
-        const colour = (letter: string) =>
-          tile(letter)
-            .locator('div')
-            .first()
-            .evaluate((t) => getComputedStyle(t).color);
+        // a tile is its own text
+        const colour = (letter: string) => tile(letter).evaluate((t) => getComputedStyle(t).color);
         const label = (letter: string) =>
           scroller.getByTestId('gallery-alpha_list').getByText(`\u2066${letter}`, { exact: true });
 

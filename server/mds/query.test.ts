@@ -73,6 +73,14 @@ async function appQueries(): Promise<[string, string][]> {
   if (first === undefined || second === undefined || event === undefined) throw new Error('too little sample data');
   const league = event.league;
   const blacklist = second.serviceId;
+  // a search names programmes by their own ids and by their content's, series members among them
+  const editorialOf = (p: MdsRecord) => (p.editorial ?? {}) as { id?: string; seriesRef?: string };
+  const members = btvData.programmes.filter((p) => editorialOf(p).seriesRef !== undefined);
+  const seriesRef = (members[0] && editorialOf(members[0]).seriesRef) ?? '';
+  const searchedProgrammes = [...btvData.programmes.slice(0, 30), ...members.slice(0, 20)].flatMap((p) => [
+    String(p.id),
+    editorialOf(p).id ?? '',
+  ]);
   const editorial = vodData.editorials.find((record) => record.locale === 'en_GB');
   const editorialId = typeof editorial?.id === 'string' ? editorial.id : '';
   const queries: [string, string][] = [
@@ -88,6 +96,11 @@ async function appQueries(): Promise<[string, string][]> {
     ['a catch-up page', btv.getCatchupEventsPagedUrl(first.serviceId, now, 1, '')],
     ['a replay day', btv.getReplayEventsPagedUrl(first.serviceId, now, 1, '', NOW - 24 * hour)],
     ['programmes by id', btv.getEventsByEventIdsUrl([event.eventId, 'nothing-1'], '')],
+    [
+      "a search's programmes",
+      btv.getNonSeriesEventsByEventIdsUrl([event.eventId, ...searchedProgrammes, 'nothing-3'], [seriesRef], blacklist),
+    ],
+    ["a search's on-demand records", vod.getNonSeriesEditorialsByEditorialIds([editorialId], [seriesRef], '')],
     ['a programme by id', btv.getEventsByEventIdUrl(event.eventId, blacklist)],
     ['leagues', btv.getLeaguesUrl(NOW)],
     ['on-demand catch-up', vod.getCatchupVODContent(now, 1, '')],
@@ -122,6 +135,22 @@ describe('indexed metadata queries', () => {
     ['an id among others and a range together', { id: { $in: ['a', 'b'] }, 'period.start': { $gte: 0 } }],
     ['a range and an exclusion on one field', { 'period.end': { $gt: 0, $ne: 5 }, locale: 'ar_AE' }],
     ['a range over a list of times', { 'technicals.period.start': { $lt: NOW / 1000 }, locale: 'en_GB' }],
+    [
+      'alternatives of indexed fields, one of them a list the record holds',
+      { $or: [{ id: { $in: ['a', 'b'] } }, { 'technical.deviceType': 'IOS' }, { isCatchUp: true }], locale: 'en_GB' },
+    ],
+    [
+      'alternatives that also set fields without an index',
+      { $or: [{ isCatchUp: true, 'editorial.Title': { $regex: '^A' } }, { 'period.start': { $lt: NOW / 1000 } }] },
+    ],
+    [
+      'an alternative without an indexed field',
+      { $or: [{ isCatchUp: true }, { 'editorial.Title': { $exists: true } }] },
+    ],
+    [
+      'alternatives inside an "$and"',
+      { $and: [{ $or: [{ locale: 'es_ES' }, { isCatchUp: false }] }, { isValid: true }] },
+    ],
   ])("give the library's answer for %s", (_, filter) => {
     for (const collection of [btvData.programmes, vodData.editorials, btvData.services]) {
       const q: MdsQuery = { filter, sort: { 'period.start': -1 }, limit: 40, fields: undefined, distinct: undefined };

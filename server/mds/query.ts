@@ -439,6 +439,44 @@ function impliedEndBounds(
   return implied;
 }
 
+/** The narrowing a condition on an indexed field or a time field gives; undefined on any other field. */
+function fieldNarrowing(collection: readonly MdsRecord[], field: string, condition: unknown): Narrowing | undefined {
+  if ((RANGE_FIELDS as readonly string[]).includes(field)) return rangeNarrowing(collection, field, condition);
+  if ((INDEXED_FIELDS as readonly string[]).includes(field)) return equalityNarrowing(collection, field, condition);
+  return undefined;
+}
+
+/**
+ * The records meeting at least one of the alternatives of an "$or", when each alternative sets an indexed
+ * condition of its own (a plain value or an "$in" list, or a time bound, on one of its fields): each alternative
+ * can match only among the records of its narrowest one. Undefined when one of them sets none.
+ */
+function alternativesNarrowing(
+  collection: readonly MdsRecord[],
+  alternatives: readonly unknown[],
+): Narrowing | undefined {
+  // the library's own complaint stands for an empty one
+  if (alternatives.length === 0) return undefined;
+  const each: Narrowing[][] = [];
+  for (const alternative of alternatives) {
+    if (typeof alternative !== 'object' || alternative === null || Array.isArray(alternative)) return undefined;
+    const own: Narrowing[] = [];
+    for (const [field, condition] of Object.entries(alternative as Record<string, unknown>)) {
+      const narrowing = fieldNarrowing(collection, field, condition);
+      if (narrowing !== undefined) own.push(narrowing);
+    }
+    if (own.length === 0) return undefined;
+    each.push(own.sort((a, b) => a.size - b.size));
+  }
+  const narrowest = each.map(([first]) => first as Narrowing);
+  return {
+    size: narrowest.reduce((sum, narrowing) => sum + narrowing.size, 0),
+    positions: () => [...new Set(narrowest.flatMap((narrowing) => narrowing.positions()))],
+    test: (record) => each.some((own) => own.every((narrowing) => narrowing.test(record))),
+    exact: false,
+  };
+}
+
 /**
  * The records that can match, in collection order: those of the narrowest indexed condition that the filter must
  * meet (its own members and those of a top-level "$and"), kept only when they meet the other indexed conditions
@@ -454,6 +492,13 @@ function candidates(
   let decided = true;
   const consider = (conditions: Record<string, unknown>): void => {
     for (const [field, condition] of Object.entries(conditions)) {
+      if (field === '$or') {
+        // the library still decides: the members' indexed conditions only bound the records that can match
+        decided = false;
+        const narrowing = Array.isArray(condition) ? alternativesNarrowing(collection, condition) : undefined;
+        if (narrowing !== undefined) narrowings.push(narrowing);
+        continue;
+      }
       if (field === '$and' && Array.isArray(condition)) {
         for (const member of condition as unknown[]) {
           if (typeof member === 'object' && member !== null && !Array.isArray(member)) {
@@ -464,11 +509,7 @@ function candidates(
         }
         continue;
       }
-      const narrowing = (RANGE_FIELDS as readonly string[]).includes(field)
-        ? rangeNarrowing(collection, field, condition)
-        : (INDEXED_FIELDS as readonly string[]).includes(field)
-          ? equalityNarrowing(collection, field, condition)
-          : undefined;
+      const narrowing = fieldNarrowing(collection, field, condition);
       if (narrowing === undefined) decided = false;
       else {
         narrowings.push(narrowing);

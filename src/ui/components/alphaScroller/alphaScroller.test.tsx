@@ -168,7 +168,7 @@ describe('the alpha scroller', () => {
 
   it('draws the tile of the first category on screen in the accent colour', async () => {
     const { scroller, tile, colourTheme } = await drawScroller();
-    const colour = (category: string) => getComputedStyle(tile(category).firstElementChild as HTMLElement).color;
+    const colour = (category: string) => getComputedStyle(tile(category)).color;
     expect([colour('A'), colour('C')]).toEqual([rgb(colourTheme.primary ?? ''), rgb(colourTheme.onPrimary ?? '')]);
     const groups = scroller.current?.state.categorizedList.toArray() ?? [];
     // the lines on screen: D's label (line 9) and, above it, C's second channel (line 8)

@@ -3,11 +3,11 @@
  * their own and are told directly, so feedback redraws only that view, never the scroller and its list.
  */
 import { PureComponent, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { VumoText } from '../brand/VumoText';
 import { globalStyles } from '../styles/globalStyles';
 import type { AlphaScrollerProps } from './types';
-import { ACTIVE_TILE_COLOUR, BUBBLE_HEIGHT, INACTIVE_TILE_COLOUR, styles } from './styles';
+import { BUBBLE_HEIGHT, styles } from './styles';
 
 interface BubbleState {
   /** Where the bubble's centre lies, from the top of the scroller. */
@@ -77,7 +77,11 @@ interface TileProps {
   onPress: (index: number) => void;
 }
 
-/** A picker tile: a tap jumps to its category; its text is drawn in the accent colour while that is the active one. */
+/**
+ * A picker tile: a tap jumps to its category; its text is drawn in the accent colour while that is the active one.
+ * The tile is its own text, pressable without dimming: one element a tile, some thirty of them at once, where a
+ * pressable around a text costs more to draw than the rows of the list's first screen.
+ */
 export class PickerTile extends PureComponent<TileProps, { active: boolean }> {
   constructor(props: TileProps) {
     super(props);
@@ -94,15 +98,14 @@ export class PickerTile extends PureComponent<TileProps, { active: boolean }> {
 
   override render(): ReactNode {
     return (
-      // a pressable without a feedback style: lighter than a touchable with its opacity, some thirty at once
-      <Pressable style={styles.pickerTile} onPress={this.press} testID={`alpha_picker_${this.props.text}`}>
-        <Text
-          style={[styles.pickerTileText, { color: this.state.active ? ACTIVE_TILE_COLOUR : INACTIVE_TILE_COLOUR }]}
-          selectable={false}
-        >
-          {this.props.text}
-        </Text>
-      </Pressable>
+      <Text
+        style={[styles.pickerTile, this.state.active ? styles.activeTile : styles.inactiveTile]}
+        onPress={this.press}
+        selectable={false}
+        testID={`alpha_picker_${this.props.text}`}
+      >
+        {this.props.text}
+      </Text>
     );
   }
 }

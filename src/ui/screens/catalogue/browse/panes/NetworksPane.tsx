@@ -93,6 +93,11 @@ function ChannelTile({ channel, first, isRTL, onPress }: ChannelTileProps): Reac
 }
 
 const channelKey = (channel: Channel): string => channel.serviceId;
+const channelRowLayout = (_: unknown, index: number) => ({
+  length: CHANNEL_ROW_HEIGHT,
+  offset: CHANNEL_ROW_HEIGHT * index,
+  index,
+});
 
 export function NetworksPaneComponent({
   channels,
@@ -155,8 +160,9 @@ export function NetworksPaneComponent({
     () => (activeFilter === ALL ? [] : getFilteredChannels(channels, activeFilter)),
     [channels, activeFilter],
   );
+  // one drawer for the rows of both lists
   const renderCategoryChannelTile = useCallback(
-    ({ item, index }: AlphaScrollerItemInfo<Channel>) => (
+    ({ item, index }: Pick<AlphaScrollerItemInfo<Channel>, 'item' | 'index'>) => (
       <ChannelTile channel={item} first={index === 0} isRTL={isRTL} onPress={selectChannel} />
     ),
     [isRTL, selectChannel],
@@ -190,10 +196,8 @@ export function NetworksPaneComponent({
             style={styles.fill}
             data={filtered}
             keyExtractor={channelKey}
-            getItemLayout={(_, index) => ({ length: CHANNEL_ROW_HEIGHT, offset: CHANNEL_ROW_HEIGHT * index, index })}
-            renderItem={({ item, index }) => (
-              <ChannelTile channel={item} first={index === 0} isRTL={isRTL} onPress={selectChannel} />
-            )}
+            getItemLayout={channelRowLayout}
+            renderItem={renderCategoryChannelTile}
             testID="tv_networks_list"
           />
         )}
