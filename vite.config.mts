@@ -39,11 +39,17 @@ function startChunks(
       chunkOf.clear();
       // the page's entry stays a chunk of its own: it awaits the launcher, which imports the shell's chunk, and a
       // chunk that awaits one importing it never ends
-      const [page] = inOrder;
+      const [page, launcher] = inOrder;
       if (page !== undefined) chunkOf.set(fileURLToPath(new URL(page[1], import.meta.url)), '');
-      for (const [name, root] of inOrder)
-        for (const id of closure([root]))
-          if (!chunkOf.has(id) && !(left.has(id) && name !== inOrder[0]?.[0])) chunkOf.set(id, name);
+      const claim = (name: string, ids: Iterable<string>, only?: Set<string>): void => {
+        for (const id of ids) if (!chunkOf.has(id) && (only === undefined || only.has(id))) chunkOf.set(id, name);
+      };
+      // the shell and the launcher run before the hand-off anyway: what the test hooks share with them goes along
+      for (const [name, root] of [page, launcher]) if (name !== undefined) claim(name, closure([root]));
+      // what the test hooks share with the later chunks is one chunk of its own, safe to run before the hand-off
+      const later = inOrder.slice(2);
+      claim('early', closure(later.map(([, root]) => root)), left);
+      for (const [name, root] of later) claim(name, closure([root]));
     },
   };
   // a module goes with the first chunk that needs it, not with every chunk that imports it
@@ -102,6 +108,8 @@ export default defineConfig(({ mode }) => ({
     // .vite/manifest.json: every chunk of the build, for the bench of its weight (test/bundleBudget.ts)
     manifest: true,
     rolldownOptions: {
+      // a dynamic import of a start chunk's module takes it from that chunk, with no chunk of its own in between
+      preserveEntrySignatures: false,
       output: { codeSplitting: { groups: [start.group] } },
     },
   },
