@@ -10,8 +10,10 @@ import type { Plugin } from 'vite';
  * share pieces of them; a chunk each loads them in four requests and compresses better. They stay apart because
  * loading a chunk runs every module in it: the shell's native modules are in place before the launcher runs, the
  * configuration is handed over before a module of the app reads it as it loads, and the launcher installs the
- * composition before an application module asks for a service. What only the test hooks load (after the shell,
- * before the hand-off) is left to automatic splitting, so that no viewer loads them.
+ * composition before an application module asks for a service. The test hooks load after the shell and before the
+ * hand-off: what they share with the shell or the launcher goes with those (which run before the hand-off anyway),
+ * what they share with the later chunks is a chunk of its own, and what only they load is left to automatic
+ * splitting, so that no viewer loads it.
  */
 function startChunks(
   inOrder: readonly (readonly [name: string, root: string])[],
@@ -39,13 +41,13 @@ function startChunks(
       chunkOf.clear();
       // the page's entry stays a chunk of its own: it awaits the launcher, which imports the shell's chunk, and a
       // chunk that awaits one importing it never ends
-      const [page, launcher] = inOrder;
+      const [page] = inOrder;
       if (page !== undefined) chunkOf.set(fileURLToPath(new URL(page[1], import.meta.url)), '');
       const claim = (name: string, ids: Iterable<string>, only?: Set<string>): void => {
         for (const id of ids) if (!chunkOf.has(id) && (only === undefined || only.has(id))) chunkOf.set(id, name);
       };
       // the shell and the launcher run before the hand-off anyway: what the test hooks share with them goes along
-      for (const [name, root] of [page, launcher]) if (name !== undefined) claim(name, closure([root]));
+      for (const [name, root] of inOrder.slice(0, 2)) claim(name, closure([root]));
       // what the test hooks share with the later chunks is one chunk of its own, safe to run before the hand-off
       const later = inOrder.slice(2);
       claim('early', closure(later.map(([, root]) => root)), left);
