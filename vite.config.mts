@@ -18,6 +18,7 @@ import type { Plugin } from 'vite';
 function startChunks(
   inOrder: readonly (readonly [name: string, root: string])[],
   apart: readonly string[],
+  firstPages: readonly (readonly [name: string, root: string])[],
 ): {
   plugin: Plugin;
   group: { name: (id: string) => string | null; debugName: string; includeDependenciesRecursively: boolean };
@@ -29,6 +30,8 @@ function startChunks(
       const closure = (from: readonly string[]): Set<string> => {
         const seen = new Set<string>();
         const pending = from.map((file) => fileURLToPath(new URL(file, import.meta.url)));
+        // a root that is no module of the build (a file moved) would quietly leave its chunk empty
+        for (const root of pending) if (this.getModuleInfo(root) === null) this.error(`no module ${root} to group`);
         for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
           const info = seen.has(id) ? null : this.getModuleInfo(id);
           if (info === null) continue;
@@ -52,6 +55,18 @@ function startChunks(
       const later = inOrder.slice(2);
       claim('early', closure(later.map(([, root]) => root)), left);
       for (const [name, root] of later) claim(name, closure([root]));
+      // a first page's own code, which no other first page needs, is one chunk: loaded at once, not in a dozen small
+      // chunks one after another. What two first pages share stays apart, so that neither loads the other, and so do
+      // the libraries, which later screens share.
+      const pages = firstPages.map(([name, root]) => [name, closure([root])] as const);
+      for (const [name, ids] of pages) {
+        const own = [...ids].filter((id) => !left.has(id) && !id.includes('/node_modules/'));
+        claim(
+          name,
+          own,
+          new Set(own.filter((id) => pages.every(([other, theirs]) => other === name || !theirs.has(id)))),
+        );
+      }
     },
   };
   // a module goes with the first chunk that needs it, not with every chunk that imports it
@@ -69,6 +84,11 @@ const start = startChunks(
     ['start', './src/app/App.tsx'],
   ],
   ['./web/testHooks.ts'],
+  [
+    ['signonPage', './src/ui/screens/signon/index.tsx'],
+    ['userGuide', './src/ui/screens/firstlaunch/index.tsx'],
+    ['home', './src/ui/screens/home/discoverHome/index.tsx'],
+  ],
 );
 
 // Code imports from 'react-native'; on web it is react-native-web.
