@@ -87,6 +87,7 @@ const start = startChunks(
   [
     ['signonPage', './src/ui/screens/signon/index.tsx'],
     ['userGuide', './src/ui/screens/firstlaunch/index.tsx'],
+    ['frame', './src/app/frame/MainFrame.tsx'],
     ['home', './src/ui/screens/home/discoverHome/index.tsx'],
   ],
 );
