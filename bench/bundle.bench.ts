@@ -4,9 +4,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
-import { describeBundle, measureBundle } from '../test/bundleBudget';
+import { describeBundle, kB, measureBundle, measureStart, ROAD_SCRIPT_AIM } from '../test/bundleBudget';
 
-it('all the JavaScript of the web edition, gzipped, and its largest chunks', () => {
+/**
+ * The start code every road loads before a page of its own: held where it stands, above the roads' aim (react-dom,
+ * react-native-web, the configuration's texts, the store with every slice and workflow, and the services' models).
+ */
+const START_HELD = { kB: 320, files: 10 };
+
+it('all the JavaScript of the web edition, gzipped, its largest chunks, and the start code every road loads', () => {
   const out = mkdtempSync(join(tmpdir(), 'vumo-bench-build-'));
   try {
     // the production build, as npm test and npm start make it, into a folder of its own
@@ -16,7 +22,15 @@ it('all the JavaScript of the web edition, gzipped, and its largest chunks', () 
     });
     const sizes = measureBundle(out);
     console.log(describeBundle(sizes));
+    const start = measureStart(out);
+    const aim = `a road's aim: ${String(ROAD_SCRIPT_AIM.kB)} kB in ${String(ROAD_SCRIPT_AIM.requests)} scripts`;
+    console.log(
+      `the start code every road loads before its first page: ${kB(start.gzipBytes)} gzip in ` +
+        `${String(start.chunks.length)} files (${aim}, each road measured in Chromium by e2e/scriptBudget.spec.ts)`,
+    );
     expect(sizes.chunks.length).toBeGreaterThan(0);
+    expect(start.chunks.length).toBeLessThanOrEqual(START_HELD.files);
+    expect(start.gzipBytes).toBeLessThanOrEqual(START_HELD.kB * 1000);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -1,25 +1,23 @@
 /**
- * The JavaScript a viewer waits for: what Chromium loads until the first page of each road is drawn, as the page's
- * own resource timing lists it, gzipped here byte for byte (whatever encoding the server chose), against a budget
- * for each road.
+ * The JavaScript a viewer waits for: the scripts Chromium asks for until the first page of each road is drawn,
+ * gzipped here byte for byte (whatever encoding the server chose), against a budget for each road.
  */
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { ROAD_SCRIPT_AIM as AIM } from '../test/bundleBudget';
 import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './support';
 
-/** What a road's scripts before its first page aim at: their weight gzipped, in kB of 1000 bytes, and their count. */
-const AIM = { kB: 250, requests: 25 };
-
 /**
- * What each road holds: the user guide within the aim; the sign-on page and the main frame still above it, where
- * react-dom, react-native-web and the start code load before them (the main frame loads the sign-on page too, shown
- * while the stored sign-on is checked, and the home screen's strips in many small chunks). A road that grows past
- * its hold fails.
+ * What each road holds: every road within the aim's count of scripts, none yet within its weight. Before any page of
+ * its own each loads the start code (react-dom, react-native-web, the configuration's texts, the store with every
+ * slice and workflow, the services' models: bench/bundle.bench.ts prints it), then the sign-on page, the user guide
+ * (with the navigation stack library and the player for its videos) or the main frame. A road that grows past its
+ * hold fails.
  */
 const HELD = {
-  signon: { kB: 340, requests: 25 },
-  userGuide: AIM,
-  mainFrame: { kB: 355, requests: 40 },
+  signon: { kB: 330, requests: AIM.requests },
+  userGuide: { kB: 410, requests: AIM.requests },
+  mainFrame: { kB: 345, requests: AIM.requests },
 };
 
 interface LoadedScripts {
@@ -35,12 +33,13 @@ interface LoadedScripts {
 async function markWhenDrawn(page: Page, testId: string): Promise<() => readonly string[] | undefined> {
   let asked: string[] = [];
   let drawn: readonly string[] | undefined;
-  page.on('framenavigated', (frame) => {
-    if (frame !== page.mainFrame()) return;
-    asked = [];
-    drawn = undefined;
-  });
   page.on('request', (request) => {
+    // a new document starts the count again; a history entry the page pushes for itself does not
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      asked = [];
+      drawn = undefined;
+      return;
+    }
     const url = new URL(request.url());
     if (url.origin === new URL(page.url()).origin && /\.m?js$/.test(url.pathname)) asked.push(url.pathname);
   });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { describeBundle, measureBundle } from './bundleBudget';
+import { describeBundle, measureBundle, measureStart } from './bundleBudget';
 
 const made: string[] = [];
 afterEach(() => {
@@ -50,5 +50,24 @@ describe('the JavaScript of a build', () => {
     expect(chunks.map((chunk) => chunk.gzipBytes)).toEqual(files.map((file) => gzip(file)).sort((a, b) => b - a));
     expect(gzipBytes).toBe(gzip(...files));
     expect(describeBundle({ chunks, gzipBytes }, 2).split('\n')).toHaveLength(3);
+  });
+
+  it('counts for the start what the given modules load with their static imports, each file once, and no more', () => {
+    const { dir, gzip } = dist(
+      ['assets/main.js', 'assets/react.js', 'assets/text.js', 'assets/app.js', 'assets/lazy.js'],
+      {
+        'index.html': { file: 'assets/main.js', isEntry: true, imports: ['_react.js'], dynamicImports: ['../app.ts'] },
+        '_react.js': { file: 'assets/react.js' },
+        '_text.js': { file: 'assets/text.js', imports: ['_react.js'] },
+        '../app.ts': { file: 'assets/app.js', imports: ['_text.js', '_react.js'], dynamicImports: ['../lazy.ts'] },
+        '../lazy.ts': { file: 'assets/lazy.js', imports: ['_text.js'] },
+      },
+    );
+    const start = measureStart(dir, ['index.html', '../app.ts']);
+    const files = ['assets/main.js', 'assets/react.js', 'assets/text.js', 'assets/app.js'];
+    expect(start.chunks.map((chunk) => chunk.file).sort()).toEqual([...files].sort());
+    expect(start.gzipBytes).toBe(gzip(...files));
+    // a module the build no longer has is an error, not a start that weighs nothing
+    expect(() => measureStart(dir, ['index.html', '../gone.ts'])).toThrow('../gone.ts');
   });
 });

@@ -53,8 +53,10 @@ async function mountMain({
   const backEnd = facts.systemName === 'iOS' ? frame.shell.stores.AsyncStorage : frame.shell.stores.LocalStorage;
   for (const [key, value] of Object.entries(stored)) backEnd.data.set(`${prefix}${key}`, value);
   frame.shell.platform.storeVersion = { needsUpdate: update, url: 'https://apps.example.org/vumo' };
-  const { Main } = await import('./Main');
-  // the sign-on page and the first-launch flow are chunks of their own: loaded here, they draw within the settling turn
+  const { Main, LazyMainFrame } = await import('./Main');
+  // the main frame, the sign-on page and the first-launch flow are chunks of their own: loaded here, they draw within
+  // the settling turn
+  await LazyMainFrame.preload();
   await (await import('../ui/screens/signon/Signon')).LazySignon.preload();
   await (await import('../ui/screens/firstlaunch/FirstLaunchScreen')).LazyFirstLaunchScreen.preload();
   const signon = await import('../account/state/signon');

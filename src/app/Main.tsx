@@ -19,7 +19,7 @@ import { isFeatureOn, PlatformConfig } from './config/platformConfig';
 import { DeviceId } from './frame/DeviceId';
 import { FirstLaunchBranch } from './frame/FirstLaunchBranch';
 import { phoneStyles } from './frame/frameStyles';
-import { MainFrame } from './frame/MainFrame';
+import type { MainFrameProps } from './frame/MainFrame';
 import { OfflinePage } from './frame/OfflinePage';
 import { SignonPage } from './frame/SignonPage';
 import { Splash } from './frame/Splash';
@@ -33,6 +33,14 @@ import { getPopup, type PopupTag } from './state/ui/popup';
 import { getCurrentScreen } from './state/ui/screen';
 import { ScreenName } from './state/ui/screenName';
 import type { AppDispatch, AppState } from './store';
+import { lazyScreen } from '../ui/components/navigation/lazyScreen';
+
+// the frame and the screens under it load only once the viewer is signed on: the sign-on page and the first-launch
+// flow draw without them
+export const LazyMainFrame = lazyScreen<MainFrameProps>(
+  'LazyMainFrame',
+  async () => (await import('./frame/MainFrame')).MainFrame,
+);
 
 /**
  * The first-launch flow shows while the first-launch status is "YES"; with anonymous use allowed only when a
@@ -105,7 +113,7 @@ function MainView(props: MainProps): ReactNode {
     content = <FirstLaunchBranch popup={props.popup} setIsFromFirstLaunch={props.setIsFromFirstLaunch} />;
   } else if (signonStatus === SIGNON_STATUS.INITIAL_SIGNON) content = <Splash />;
   else if (getNeedsToSignOn(signonStatus, currentScreen)) content = <SignonPage />;
-  else content = <MainFrame {...props} version={version} />;
+  else content = <LazyMainFrame {...props} version={version} />;
 
   return (
     <>
