@@ -7,7 +7,7 @@ import { BENCH_EPOCH } from './instant';
 
 const CYCLE_MS = 1000;
 const CYCLES = 60;
-const ROUNDS = 5;
+const ROUNDS = 11;
 /** A cycle with the overlay up aims to cost at most this many cycles with it closed. */
 const TARGET = 3;
 /**
