@@ -16,10 +16,10 @@ const POLL_TARGET = 3;
 const FULL_LOAD_TARGET = 2;
 /**
  * What the bench holds: the list's 12,000 new live objects outlive the call (the next one merges into them), so
- * the collector moves them on each time, a third of the call and more than a plain sort; the whole stands near
- * 3.7 to 4.3 sorts.
+ * the collector moves them on each time, a third of the call and more than a plain sort, and making them costs
+ * about another; the whole stands near 4 sorts (3.7 to 5.8 on a busy machine).
  */
-const FULL_LOAD_HELD = 5.5;
+const FULL_LOAD_HELD = 6.5;
 
 async function load() {
   await freshLaunch(createFakeShell(), makeConfig());
