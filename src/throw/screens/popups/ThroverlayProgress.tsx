@@ -6,7 +6,13 @@
 import { Component, type ReactNode } from 'react';
 import { PixelRatio } from 'react-native';
 import { legacy_connect as connect, useSelector } from 'react-redux';
-import { androidDesignTranslate, getScaledWidth, OS, PLATFORM_INFORMATION } from '../../../app/scaling';
+import {
+  androidDesignTranslate,
+  getScaledWidth,
+  getScaleFactorTablet,
+  OS,
+  PLATFORM_INFORMATION,
+} from '../../../app/scaling';
 import { DeviceType, getDeviceOrientation } from '../../../app/state/device';
 import type { AppState } from '../../../app/store';
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
@@ -51,7 +57,7 @@ export function barPositionOf(position: number, duration: number, trackPixels: n
 const reportedPosition = (state: AppState): number => getPosition(getNowPlayingItem(state));
 const startTextOf = (state: AppState): string => getStartText(reportedPosition(state));
 
-/** The start time's text: the one piece a report of a new second draws. */
+/** The start time's text: the one piece that a report of a new second draws. */
 function ReportedPositionText(): ReactNode {
   return useSelector(startTextOf);
 }
@@ -67,20 +73,23 @@ function PhoneBar({ trackPixels, ...bar }: PhoneBarProps): ReactNode {
 
 interface TabletBarProps {
   readonly sheet: ThrowSheet;
+  readonly trackPixels: number;
   readonly duration: number;
   readonly onScrubEnd: (seconds: number) => void;
 }
 
-/** The tablet's line carries its times beneath it: it follows every reported position. */
-function TabletBar({ sheet, duration, onScrubEnd }: TabletBarProps): ReactNode {
-  const position = useSelector(reportedPosition);
+const TABLET_START_TEXT = <ReportedPositionText />;
+
+/** The tablet's line with its times beneath it, drawn again when the position moves it by a device pixel. */
+function TabletBar({ sheet, trackPixels, duration, onScrubEnd }: TabletBarProps): ReactNode {
+  const position = useSelector((state: AppState) => barPositionOf(reportedPosition(state), duration, trackPixels));
   return (
     <TabletProgressBar
       styles={sheet.styles}
       barWidth={sheet.PROGRESS_BAR_WIDTH}
       position={position}
       duration={duration}
-      startText={getStartText(position)}
+      startText={TABLET_START_TEXT}
       endText={getEndText(duration)}
       onScrubEnd={onScrubEnd}
     />
@@ -116,7 +125,10 @@ class ThroverlayProgressComponent extends Component<Props> {
     </ProgressTimeFrame>
   );
   private readonly noBuffer = { start: 0, end: 0 };
-  private readonly trackPixels = getScaledWidth(this.sheet.PROGRESS_BAR_WIDTH) * PixelRatio.get();
+  private readonly trackPixels =
+    (this.isTablet
+      ? this.sheet.PROGRESS_BAR_WIDTH * getScaleFactorTablet()
+      : getScaledWidth(this.sheet.PROGRESS_BAR_WIDTH)) * PixelRatio.get();
   private seekable = { start: 0, end: 0 };
   private readonly scrubbing = {
     enabled: true,
@@ -155,7 +167,7 @@ class ThroverlayProgressComponent extends Component<Props> {
     const { isBroadcastItem, duration, onScrubEnd } = this.props;
     if (isBroadcastItem) return null;
     if (!this.isTablet) return this.getPhoneProgressBar(duration);
-    return <TabletBar sheet={this.sheet} duration={duration} onScrubEnd={onScrubEnd} />;
+    return <TabletBar sheet={this.sheet} trackPixels={this.trackPixels} duration={duration} onScrubEnd={onScrubEnd} />;
   }
 }
 

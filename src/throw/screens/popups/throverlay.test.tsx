@@ -126,22 +126,38 @@ describe('the throw overlay', () => {
     expect(times()).toEqual(['00:00:40', '01:02:05']);
   });
 
-  it('follows each second in the start time and moves the bar only by whole device pixels', async () => {
-    const { store, state, times } = await overlay({ position: 0 });
-    const shown: { time: string | null | undefined; edge: string }[] = [];
-    for (let position = 1; position <= 20; position++) {
-      act(() => {
-        store.dispatch(state.receiveNowPlayingItem({ position, contentId: 'vod-1', trackUri: '' }));
-      });
-      shown.push({ time: times()[0], edge: screen.getByTestId('progress-played').style.right });
-    }
-    // a pixel of the phone's track is several seconds of this film: 20 seconds move the bar a few pixels
-    expect(new Set(shown.map(({ time }) => time)).size).toBe(20);
-    expect(shown.at(-1)?.time).toBe('00:00:20');
-    const edges = new Set(shown.map(({ edge }) => edge)).size;
-    expect(edges).toBeGreaterThan(1);
-    expect(edges).toBeLessThan(6);
-  });
+  it.each([
+    [
+      'a phone',
+      IPHONE,
+      () => screen.getAllByTestId('progress-time')[0],
+      () => screen.getByTestId('progress-played').style.right,
+    ],
+    [
+      'an iPad',
+      IPAD,
+      () => screen.getByTestId('throverlay-start-text'),
+      () => screen.getByTestId('throverlay-played').style.width,
+    ],
+  ])(
+    'on %s follows each second in the start time and moves the bar only by whole device pixels',
+    async (_name, facts, startTime, barEdge) => {
+      const { store, state } = await overlay({ position: 0, facts });
+      const shown: { time: string | null | undefined; edge: string }[] = [];
+      for (let position = 1; position <= 20; position++) {
+        act(() => {
+          store.dispatch(state.receiveNowPlayingItem({ position, contentId: 'vod-1', trackUri: '' }));
+        });
+        shown.push({ time: startTime()?.textContent, edge: barEdge() });
+      }
+      // a device pixel of the track is some seconds of this film: 20 seconds move the bar by fewer than half as many
+      expect(new Set(shown.map(({ time }) => time)).size).toBe(20);
+      expect(shown.at(-1)?.time).toBe('00:00:20');
+      const edges = new Set(shown.map(({ edge }) => edge)).size;
+      expect(edges).toBeGreaterThan(1);
+      expect(edges).toBeLessThan(10);
+    },
+  );
 
   it.each([
     ['within the first pixel', 5, 100, 10, 0],
