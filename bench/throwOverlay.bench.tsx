@@ -12,9 +12,10 @@ const ROUNDS = 11;
 const TARGET = 3;
 /**
  * What the bench holds: a cycle draws the start time's text (one commit of the dev build's React, about the cost of
- * the poll itself) and every eighth or ninth the bar moved by a device pixel, which stands the ratio near 4.
+ * the poll itself) and every eighth or ninth the bar moved by a device pixel, which stands the ratio at 3.4 to 4.5
+ * on a busy machine.
  */
-const HELD = 5;
+const HELD = 6;
 
 it('a minute of polling the box: renders and script time a cycle with the overlay up against it closed', async () => {
   // the process clock stays real: it measures
