@@ -12,6 +12,14 @@ const EVENTS = 40;
 const MIN = 60000;
 /** A recompute after a poll costs at most this many plain sorts of the same events. */
 const POLL_TARGET = 3;
+/** A list made again after every channel changed aims to cost at most this many plain sorts of its events. */
+const FULL_LOAD_TARGET = 2;
+/**
+ * What the bench holds: the list's 12,000 new live objects outlive the call (the next one merges into them), so
+ * the collector moves them on each time, a third of the call and more than a plain sort, and making them costs
+ * about another; the whole stands near 4 sorts (3.7 to 5.8 on a busy machine).
+ */
+const FULL_LOAD_HELD = 6.5;
 
 async function load() {
   await freshLaunch(createFakeShell(), makeConfig());
@@ -134,7 +142,11 @@ it('live sport data of 300 channels × 40 events, against a plain sort of the sa
     }),
   });
   expect(onePoll).toBeLessThanOrEqual(POLL_TARGET);
-  expect(fullLoad).toBeGreaterThan(0);
+  if (fullLoad > FULL_LOAD_TARGET)
+    console.log(
+      `getLiveSportData after every channel changed ${fullLoad.toFixed(2)}× a plain sort, above the aim of ${String(FULL_LOAD_TARGET)}×`,
+    );
+  expect(fullLoad).toBeLessThanOrEqual(FULL_LOAD_HELD);
   expect(hit).toBeLessThan(1);
 });
 

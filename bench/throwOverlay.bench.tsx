@@ -7,7 +7,15 @@ import { BENCH_EPOCH } from './instant';
 
 const CYCLE_MS = 1000;
 const CYCLES = 60;
-const ROUNDS = 5;
+const ROUNDS = 11;
+/** A cycle with the overlay up aims to cost at most this many cycles with it closed. */
+const TARGET = 3;
+/**
+ * What the bench holds: a cycle draws the start time's text (one commit of the dev build's React, about the cost of
+ * the poll itself) and every eighth or ninth the bar moved by a device pixel, which stands the ratio at 3.4 to 4.5
+ * on a busy machine.
+ */
+const HELD = 6;
 
 it('a minute of polling the box: renders and script time a cycle with the overlay up against it closed', async () => {
   // the process clock stays real: it measures
@@ -73,13 +81,17 @@ it('a minute of polling the box: renders and script time a cycle with the overla
     expect(store.getState().dlna.thrownItem?.contentId).toBe('vod-1');
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
     const [upMs, closedMs] = [median(up), median(closed)];
-    // a cycle's position report redraws the overlay's progress alone, and its unchanged transport report nothing
+    // a cycle's position report redraws the overlay's start time (and the bar once it has moved by a device pixel)
+    // in one commit, and its unchanged transport report nothing
     expect(renders).toEqual({ host: CYCLES, overlay: 0 });
+    const ratio = upMs / closedMs;
     console.log(
-      `throw overlay polling: overlay up / closed = ratio ${(upMs / closedMs).toFixed(2)}` +
+      `throw overlay polling: overlay up / closed = ratio ${ratio.toFixed(2)}` +
         ` (${(upMs / CYCLES).toFixed(2)} ms a cycle against ${(closedMs / CYCLES).toFixed(2)} ms;` +
         ` ${(renders.host / CYCLES).toFixed(1)} host and ${(renders.overlay / CYCLES).toFixed(1)} overlay renders a cycle)`,
     );
+    if (ratio > TARGET) console.log(`throw overlay polling ${ratio.toFixed(2)}×, above the aim of ${String(TARGET)}×`);
+    expect(ratio).toBeLessThanOrEqual(HELD);
   } finally {
     vi.useRealTimers();
   }

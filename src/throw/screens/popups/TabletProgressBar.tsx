@@ -17,7 +17,8 @@ export interface TabletProgressBarProps {
   /** Seconds. */
   readonly position: number;
   readonly duration: number;
-  readonly startText: string;
+  /** A text, or a piece that follows the position on its own. */
+  readonly startText: ReactNode;
   readonly endText: string;
   readonly onScrubEnd: (seconds: number) => void;
 }

@@ -1,18 +1,33 @@
 /**
  * The position of the thrown item in the throw overlay, with seeking: the phone's bar between its two times, or
- * the tablet's line. The device reports its position every second; only this part of the overlay follows it.
+ * the tablet's line. The device reports its position every second: of the progress part only the pieces that
+ * show the position read it, the start time when its text changes and the bar when it moves by a device pixel.
  */
 import { Component, type ReactNode } from 'react';
-import { legacy_connect as connect } from 'react-redux';
-import { androidDesignTranslate, getScaledWidth, OS, PLATFORM_INFORMATION } from '../../../app/scaling';
+import { PixelRatio } from 'react-native';
+import { legacy_connect as connect, useSelector } from 'react-redux';
+import {
+  androidDesignTranslate,
+  getScaledWidth,
+  getScaleFactorTablet,
+  OS,
+  PLATFORM_INFORMATION,
+} from '../../../app/scaling';
 import { DeviceType, getDeviceOrientation } from '../../../app/state/device';
 import type { AppState } from '../../../app/store';
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
-import { ProgressBar, ProgressTime, PROGRESS_TIME_TYPE } from '../../../ui/components/progressBar';
+import {
+  ProgressBar,
+  ProgressTime,
+  ProgressTimeFrame,
+  PROGRESS_TIME_TYPE,
+  type ProgressBarProps,
+} from '../../../ui/components/progressBar';
 import { getSecondsAsReadableString } from '../../../ui/components/progressBar/progressMaths';
 import type { NowPlayingItem } from '../../state/dlnaTypes';
 import { getNowPlayingItem, getThrownItem } from '../../state/selectors';
 import { sheetForDeviceType } from './sheets';
+import type { ThrowSheet } from './styles';
 import { TabletProgressBar } from './TabletProgressBar';
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
@@ -28,6 +43,59 @@ export const getEndText = getStartText;
 
 export const isBroadcast = (item: MediaCardItem | undefined): boolean => item?.type === 'BTV_EVENT';
 
+/**
+ * The position the bar draws: moved on by whole device pixels of its track, so that a report a second on a long
+ * item, which moves the bar by a fraction of a pixel, draws the time alone. Without a duration or a track, the
+ * position as it is.
+ */
+export function barPositionOf(position: number, duration: number, trackPixels: number): number {
+  if (duration <= 0 || trackPixels <= 0) return position;
+  const secondsPerPixel = duration / trackPixels;
+  return Math.min(duration, Math.floor(position / secondsPerPixel) * secondsPerPixel);
+}
+
+const reportedPosition = (state: AppState): number => getPosition(getNowPlayingItem(state));
+const startTextOf = (state: AppState): string => getStartText(reportedPosition(state));
+
+/** The start time's text: the one piece that a report of a new second draws. */
+function ReportedPositionText(): ReactNode {
+  return useSelector(startTextOf);
+}
+
+type PhoneBarProps = Omit<ProgressBarProps, 'currentTime'> & { readonly trackPixels: number };
+
+/** The phone's bar at the reported position, drawn again when that moves it by a device pixel. */
+function PhoneBar({ trackPixels, ...bar }: PhoneBarProps): ReactNode {
+  const { duration } = bar;
+  const position = useSelector((state: AppState) => barPositionOf(reportedPosition(state), duration, trackPixels));
+  return <ProgressBar {...bar} currentTime={position} />;
+}
+
+interface TabletBarProps {
+  readonly sheet: ThrowSheet;
+  readonly trackPixels: number;
+  readonly duration: number;
+  readonly onScrubEnd: (seconds: number) => void;
+}
+
+const TABLET_START_TEXT = <ReportedPositionText />;
+
+/** The tablet's line with its times beneath it, drawn again when the position moves it by a device pixel. */
+function TabletBar({ sheet, trackPixels, duration, onScrubEnd }: TabletBarProps): ReactNode {
+  const position = useSelector((state: AppState) => barPositionOf(reportedPosition(state), duration, trackPixels));
+  return (
+    <TabletProgressBar
+      styles={sheet.styles}
+      barWidth={sheet.PROGRESS_BAR_WIDTH}
+      position={position}
+      duration={duration}
+      startText={TABLET_START_TEXT}
+      endText={getEndText(duration)}
+      onScrubEnd={onScrubEnd}
+    />
+  );
+}
+
 export interface ThroverlayProgressOwnProps {
   /** Fixed when the overlay is created, as its sizes are. */
   readonly deviceType: DeviceType;
@@ -35,9 +103,10 @@ export interface ThroverlayProgressOwnProps {
   readonly onScrubEnd: (seconds: number) => void;
 }
 
+/** Facts of the thrown item that a position report leaves as they are (the item itself is copied by each). */
 interface ThroverlayProgressStateProps {
-  readonly thrownItem: MediaCardItem | undefined;
-  readonly nowPlayingItem: NowPlayingItem | undefined;
+  readonly isBroadcastItem: boolean;
+  readonly duration: number;
   readonly deviceOrientation: string;
 }
 
@@ -46,11 +115,20 @@ type Props = ThroverlayProgressOwnProps & ThroverlayProgressStateProps;
 class ThroverlayProgressComponent extends Component<Props> {
   private readonly isTablet = this.props.deviceType === DeviceType.IPAD;
   private readonly sheet = sheetForDeviceType(this.props.deviceType);
-  // the labels' places and the empty buffer are fixed: a position report redraws the bar and the start time alone
+  // the labels' places and the empty buffer are fixed
   private readonly away = getScaledWidth(this.sheet.PROGRESS_BAR_WIDTH / 2) + getScaledWidth(PROGRESS_TIME_OFFSET);
   private readonly startStyle = { position: 'absolute', right: '50%', marginRight: this.away } as const;
   private readonly endStyle = { position: 'absolute', left: '50%', marginLeft: this.away } as const;
+  private readonly startTime = (
+    <ProgressTimeFrame style={this.startStyle}>
+      <ReportedPositionText />
+    </ProgressTimeFrame>
+  );
   private readonly noBuffer = { start: 0, end: 0 };
+  private readonly trackPixels =
+    (this.isTablet
+      ? this.sheet.PROGRESS_BAR_WIDTH * getScaleFactorTablet()
+      : getScaledWidth(this.sheet.PROGRESS_BAR_WIDTH)) * PixelRatio.get();
   private seekable = { start: 0, end: 0 };
   private readonly scrubbing = {
     enabled: true,
@@ -65,13 +143,13 @@ class ThroverlayProgressComponent extends Component<Props> {
     return this.seekable;
   }
 
-  private getPhoneProgressBar(position: number, duration: number): ReactNode {
+  private getPhoneProgressBar(duration: number): ReactNode {
     return (
       <>
-        <ProgressTime time={{ type: PROGRESS_TIME_TYPE.DURATION, value: position }} style={this.startStyle} />
-        <ProgressBar
+        {this.startTime}
+        <PhoneBar
           testID="throverlay-progress-bar"
-          currentTime={position}
+          trackPixels={this.trackPixels}
           duration={duration}
           buffer={this.noBuffer}
           seekableRange={this.seekableRangeOf(duration)}
@@ -85,34 +163,21 @@ class ThroverlayProgressComponent extends Component<Props> {
     );
   }
 
-  private getProgressBar(): ReactNode {
-    const { thrownItem, nowPlayingItem } = this.props;
-    if (isBroadcast(thrownItem)) return null;
-    const position = getPosition(nowPlayingItem);
-    const duration = getDuration(thrownItem);
-    if (!this.isTablet) return this.getPhoneProgressBar(position, duration);
-    return (
-      <TabletProgressBar
-        styles={this.sheet.styles}
-        barWidth={this.sheet.PROGRESS_BAR_WIDTH}
-        position={position}
-        duration={duration}
-        startText={getStartText(position)}
-        endText={getEndText(duration)}
-        onScrubEnd={this.props.onScrubEnd}
-      />
-    );
-  }
-
   override render(): ReactNode {
-    return this.getProgressBar();
+    const { isBroadcastItem, duration, onScrubEnd } = this.props;
+    if (isBroadcastItem) return null;
+    if (!this.isTablet) return this.getPhoneProgressBar(duration);
+    return <TabletBar sheet={this.sheet} trackPixels={this.trackPixels} duration={duration} onScrubEnd={onScrubEnd} />;
   }
 }
 
-const mapStateToProps = (state: AppState): ThroverlayProgressStateProps => ({
-  thrownItem: getThrownItem(state),
-  nowPlayingItem: getNowPlayingItem(state),
-  deviceOrientation: getDeviceOrientation(state),
-});
+const mapStateToProps = (state: AppState): ThroverlayProgressStateProps => {
+  const thrown = getThrownItem(state);
+  return {
+    isBroadcastItem: isBroadcast(thrown),
+    duration: getDuration(thrown),
+    deviceOrientation: getDeviceOrientation(state),
+  };
+};
 
 export const ThroverlayProgress = connect(mapStateToProps)(ThroverlayProgressComponent);

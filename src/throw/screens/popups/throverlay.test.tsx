@@ -126,6 +126,53 @@ describe('the throw overlay', () => {
     expect(times()).toEqual(['00:00:40', '01:02:05']);
   });
 
+  it.each([
+    [
+      'a phone',
+      IPHONE,
+      () => screen.getAllByTestId('progress-time')[0],
+      () => screen.getByTestId('progress-played').style.right,
+    ],
+    [
+      'an iPad',
+      IPAD,
+      () => screen.getByTestId('throverlay-start-text'),
+      () => screen.getByTestId('throverlay-played').style.width,
+    ],
+  ])(
+    'on %s follows each second in the start time and moves the bar only by whole device pixels',
+    async (_name, facts, startTime, barEdge) => {
+      const { store, state } = await overlay({ position: 0, facts });
+      const shown: { time: string | null | undefined; edge: string }[] = [];
+      for (let position = 1; position <= 20; position++) {
+        act(() => {
+          store.dispatch(state.receiveNowPlayingItem({ position, contentId: 'vod-1', trackUri: '' }));
+        });
+        shown.push({ time: startTime()?.textContent, edge: barEdge() });
+      }
+      // a device pixel of the track is some seconds of this film: 20 seconds move the bar by fewer than half as many
+      expect(new Set(shown.map(({ time }) => time)).size).toBe(20);
+      expect(shown.at(-1)?.time).toBe('00:00:20');
+      const edges = new Set(shown.map(({ edge }) => edge)).size;
+      expect(edges).toBeGreaterThan(1);
+      expect(edges).toBeLessThan(10);
+    },
+  );
+
+  it.each([
+    ['within the first pixel', 5, 100, 10, 0],
+    ['on a pixel', 30, 100, 10, 30],
+    ['between pixels', 47, 100, 10, 40],
+    ['at the end', 100, 100, 10, 100],
+    ['past the end', 130, 100, 10, 100],
+    ['without a duration', 47, 0, 10, 47],
+    ['without a track', 47, 100, 0, 47],
+  ])('draws the bar at a position %s', async (_name, position, duration, pixels, drawn) => {
+    await overlay();
+    const { barPositionOf } = await import('./ThroverlayProgress');
+    expect(barPositionOf(position, duration, pixels)).toBeCloseTo(drawn, 9);
+  });
+
   it('closes itself when the thrown item goes, leaving the box playing', async () => {
     const { store, state, shown, box, run } = await overlay();
     act(() => {

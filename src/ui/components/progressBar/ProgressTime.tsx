@@ -42,12 +42,26 @@ export function progressTimeText(time: ProgressTimeValue): string {
   }
 }
 
-function ProgressTimeComponent({ time, style }: ProgressTimeProps): ReactNode {
+/**
+ * The label's box around a text of the caller's. A text that follows a value on its own (a component reading it)
+ * changes without drawing the box again.
+ */
+export function ProgressTimeFrame({
+  style,
+  children,
+}: {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}): ReactNode {
   return (
     <VumoText viewStyle={style} textStyle={styles.timeText} testId="progress-time">
-      {progressTimeText(time)}
+      {children}
     </VumoText>
   );
+}
+
+function ProgressTimeComponent({ time, style }: ProgressTimeProps): ReactNode {
+  return <ProgressTimeFrame style={style}>{progressTimeText(time)}</ProgressTimeFrame>;
 }
 
 /**

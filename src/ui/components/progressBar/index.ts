@@ -2,6 +2,7 @@ export { ProgressBar, type ProgressBarProps, type Scrubbing } from './ProgressBa
 export {
   PROGRESS_TIME_TYPE,
   ProgressTime,
+  ProgressTimeFrame,
   progressTimeText,
   type ProgressTimeProps,
   type ProgressTimeValue,
