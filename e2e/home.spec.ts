@@ -161,7 +161,7 @@ test.describe('on a phone', () => {
 
     await openFirstTile(page, page.getByTestId('next-events-strip'));
     await openFirstTile(page, page.getByTestId('continue-watching-strip'));
-    await openFirstTile(page, page.getByTestId('recommendations-strip-Recommended for you'));
+    await openFirstTile(page, page.getByTestId('recommendations-strip-recommendedForYou'));
     await openFirstTile(page, page.getByTestId('news-strip'));
     await keepScreenshot(page, testInfo, 'home-after-cards');
     expect(errors).toEqual([]);
@@ -242,9 +242,9 @@ test.describe('on a phone, other viewers and screens', () => {
     // the cloud-sports edition starts anonymous
     await page.goto(`${backEnd.origin}/?testHooks&edition=glimmerfeld`);
     await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15000 });
-    await expect(page.getByTestId('recommendations-strip-Replays')).toBeVisible({ timeout: 15000 });
-    await expect(page.getByTestId('recommendations-strip-Series')).toBeVisible();
-    await expect(page.getByTestId('recommendations-strip-Recommended for you')).toHaveCount(0);
+    await expect(page.getByTestId('recommendations-strip-replay')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('recommendations-strip-series')).toBeVisible();
+    await expect(page.getByTestId('recommendations-strip-recommendedForYou')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'home-anonymous');
     expect(errors).toEqual([]);
   });

@@ -50,6 +50,12 @@ test('in Arabic home reads from the right: strip headings, the carousel and its 
   const firstTile = await box(tiles.locator('[tabindex="0"]').first());
   expect(firstTile.x + firstTile.width).toBeGreaterThan(PHONE.width * 0.9);
   await keepScreenshot(page, testInfo, 'home-arabic');
+  // the discover document's strips are headed in the chosen language too, not in the one home first showed
+  const recommended = page.getByTestId('recommendations-strip-recommendedForYou').locator('..');
+  await expect(recommended.getByText('مقترح لك', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('recommendations-strip-replay').locator('..').getByText('الإعادات', { exact: true }),
+  ).toBeVisible();
 
   // the carousel's first page lies at the right: pages further on come in from the left
   await page.getByTestId('home-scroller').evaluate((node) => {

@@ -1,6 +1,7 @@
 /**
  * The discover document of the home screen: its strips of on-demand editorials (a recommendation strip that
- * anonymous viewers do not see among them) and the continue-watching row.
+ * anonymous viewers do not see among them) and the continue-watching row. Strip titles are text keys of the app's
+ * localisation, so each heading reads in the language the viewer chose.
  */
 import { vodCollections } from '../mds/vodRecords';
 import type { SampleData } from '../sampleData';
@@ -26,10 +27,10 @@ export function sampleDiscover(data: SampleData): SampleDiscover {
   return {
     strips: [
       'CONTINUE_WATCHING',
-      { title: 'Recommended for you', stripType: 'RECO1', strip: editorialIds(data, 'vod-movie-', 6) },
-      { title: 'Replays', stripType: 'EDITORIAL', strip: editorialIds(data, 'replay-', 10) },
-      { title: 'Series', stripType: 'EDITORIAL', strip: editorialIds(data, 'vod-series-', 8) },
-      { title: 'Highlights', stripType: 'EDITORIAL', strip: editorialIds(data, 'highlights-', 10) },
+      { title: 'recommendedForYou', stripType: 'RECO1', strip: editorialIds(data, 'vod-movie-', 6) },
+      { title: 'replay', stripType: 'EDITORIAL', strip: editorialIds(data, 'replay-', 10) },
+      { title: 'series', stripType: 'EDITORIAL', strip: editorialIds(data, 'vod-series-', 8) },
+      { title: 'highlights', stripType: 'EDITORIAL', strip: editorialIds(data, 'highlights-', 10) },
     ],
   };
 }

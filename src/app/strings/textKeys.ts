@@ -68,6 +68,7 @@ export const TEXT_KEYS = [
   'shortMonths',
   'discoverHome',
   'nextevents',
+  'recommendedForYou',
   'upcoming',
   'latestnews',
   'continueWatching',

@@ -35,7 +35,7 @@ describe('the discover workflow against the sample back-end', () => {
     const now = t.store.getState();
     const strips = t.state.getStripData(now) ?? [];
     expect(strips[0]).toBe('CONTINUE_WATCHING');
-    expect(strips.slice(1).map((strip) => typeof strip !== 'string' && strip.title)).toContain('Replays');
+    expect(strips.slice(1).map((strip) => typeof strip !== 'string' && strip.title)).toContain('replay');
     const tiles = t.state.getMagazines(now);
     expect(tiles?.size).toBeGreaterThan(0);
     expect(t.state.getMagazineLayout(now)?.size).toBe(tiles?.size);

@@ -9,6 +9,7 @@ import { getContinueWatchingVods } from '../../../../state/vod';
 import { fetchContinueWatchingData } from '../../../../state/vodActions';
 import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../components/strip';
 import { openAssetCard, TileRow } from './TileRow';
+import { useLanguage } from '../../../components/rtl/rtl';
 
 export interface ContinueWatchingStripProps {
   readonly showHeader?: boolean;
@@ -40,6 +41,8 @@ export function ContinueWatchingStripComponent({
   useEffect(() => {
     onFetchContinueWatchingData();
   }, [onFetchContinueWatchingData]);
+  // its heading reads again in a newly chosen language
+  useLanguage();
   const tiles = useMemo(() => continueWatchingTiles(continueWatchingVods ?? []), [continueWatchingVods]);
   if (tiles.length === 0) return null;
   return (

@@ -17,6 +17,7 @@ import { getLiveSportData, type LiveObject } from '../../../../state/liveObjects
 import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../components/strip';
 import { TileRow } from './TileRow';
 import { permissionBadge } from '../permissionBadge';
+import { useLanguage } from '../../../components/rtl/rtl';
 
 /** The most events the strip shows. */
 export const NEXT_EVENTS = 10;
@@ -92,6 +93,8 @@ export function LiveUpcomingStripC({
     startUpdatingLiveEvents();
     return stopUpdatingLiveEvents;
   }, [startUpdatingLiveEvents, stopUpdatingLiveEvents]);
+  // its heading reads again in a newly chosen language
+  useLanguage();
   const tiles = useMemo(
     () => upcomingTiles(liveEvents, { filterLookup, filterWord }, entitlements, location),
     [liveEvents, filterLookup, filterWord, entitlements, location],

@@ -14,6 +14,7 @@ import { NewsDataSource, useListDatasource, type NewsArticle } from '../../../..
 import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../components/strip';
 import { TileRow } from './TileRow';
 import { colourTheme } from '../../../components/theme/theme';
+import { useLanguage } from '../../../components/rtl/rtl';
 
 /** The strip's page of articles; it never asks for a further one. */
 export const NEWS_STRIP_SIZE = 10;
@@ -64,6 +65,8 @@ export function NewsHomeStripComponent({ showHeader = true, isRTL = false, onSel
     // the first page only, once per showing
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // its heading reads again in a newly chosen language
+  useLanguage();
   const tiles = useMemo(() => newsTiles(data ?? [], getDeviceLocale()), [data]);
   if (isLoading) {
     return (

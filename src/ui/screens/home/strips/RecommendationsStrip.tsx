@@ -14,6 +14,7 @@ import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../c
 import { openAssetCard, TileRow } from './TileRow';
 import { permissionBadge } from '../permissionBadge';
 import { displayTitle } from '../../../../services/model/raw';
+import { useLanguage } from '../../../components/rtl/rtl';
 
 export interface RecommendationsStripOwnProps {
   readonly data: readonly { readonly id: string }[];
@@ -75,6 +76,8 @@ export function RecommendationsStripComponent({
     if (data.length > 0) onFetchVodsForIds(data.map((item) => item.id));
   }, [data, onFetchVodsForIds]);
   const tiles = useMemo(() => recommendationTiles(vods, entitlements, location), [vods, entitlements, location]);
+  // the heading is a text key of the document: it reads again in a newly chosen language, the strip's data unchanged
+  useLanguage();
   if (tiles.length === 0) return emptyComponent ?? null;
   return (
     <StripBase>

@@ -110,7 +110,7 @@ describe('the recommendation tiles', () => {
     expect(recommendationStart(fields as never)?.getTime()).toBe(time);
   });
 
-  it('fetch the strip’s assets by id, title the strip by its text key, and show the empty view without assets', async () => {
+  it('fetch the strip’s assets by id, title the strip by its text key in the chosen language, and show the empty view without assets', async () => {
     const asset = (id: string) => ({ id, Title: `Film ${id}`, title: '', event_location: 'Arena', products: [] });
     const fetchAssets = vi.fn((ids: readonly string[]) =>
       Promise.resolve(ids.filter((id) => id !== 'gone').map((id) => asset(id))),
@@ -134,6 +134,12 @@ describe('the recommendation tiles', () => {
       expect(screen.getAllByTestId('nothing')).toHaveLength(1);
     });
     expect(screen.queryByText('Picked for you')).toBeNull();
+
+    // another language chosen: the heading follows at once, with the strip's data unchanged
+    const { selectLanguage } = await import('../../../../account/actions/settings');
+    await act(() => t.store.dispatch(selectLanguage('es')));
+    expect(screen.getByText('Últimas noticias')).toBeTruthy();
+    expect(fetchAssets).toHaveBeenCalledTimes(2);
   });
 });
 
