@@ -1,3 +1,4 @@
+import config from '../web/config/config.json';
 import { watchErrors, expect, test } from './support';
 
 const SECTIONS = [
@@ -25,13 +26,24 @@ for (const { device, viewport, deviceClass } of CLASSES) {
   test.describe(`the UI kit gallery on a ${device}`, () => {
     test.use({ viewport });
 
-    test('shows every widget family without errors', async ({ page }, testInfo) => {
+    test('shows every widget family without errors', async ({ page, advance }, testInfo) => {
       const errors = watchErrors(page);
       await page.goto(`/gallery?device=${device}`);
       await expect(page.getByTestId('gallery-device')).toHaveText(deviceClass);
       for (const id of SECTIONS) await expect(page.getByTestId(`gallery-${id}`)).toBeVisible();
-      // the image-service picture that never decodes ends as the stand-in with its title, after its retries
-      await expect(page.getByText('Retried picture')).toBeVisible({ timeout: 15000 });
+      // the image-service picture that never decodes ends as the stand-in with its title, after its retries: the
+      // test's clock passes their delays
+      const retried = page.getByText('Retried picture');
+      await expect
+        .poll(
+          async () => {
+            if (await retried.isVisible()) return true;
+            await advance(config.ihsRetryDelay);
+            return false;
+          },
+          { intervals: [50] },
+        )
+        .toBe(true);
       await expect(page.getByText('ready: loading')).toHaveCount(0);
       // every icon came from a picture the web edition ships
       const icons = page.getByTestId('gallery-icons').locator('img');
