@@ -288,7 +288,6 @@ test('a session opened with the television on an open card: the receiver takes t
 });
 
 test.describe('a coming broadcast with a list of blocked countries', () => {
-  test.describe.configure({ mode: 'serial' });
   for (const edition of ['kov', 'morvath']) {
     test(`${edition}: blocked for a viewer of a listed country, in any letter case`, async ({
       time,

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { contrastFaults } from './contrastSupport';
 import {
   expect,
@@ -7,13 +7,13 @@ import {
   NEW_VIEWER,
   openSignonForm,
   PREMIUM,
+  signOnThroughForm,
   startFirstLaunch,
   submitSignonForm,
   test,
 } from './support';
 
 // every text of every screen must read against what lies behind it (WCAG AA), from the very first start on
-test.use({ storageState: NEW_VIEWER });
 
 const PHONE = { width: 414, height: 736 };
 /** How long the home carousel shows a page before it turns to the next by itself. */
@@ -40,8 +40,8 @@ const EDITIONS: readonly Edition[] = [
 // Each edition is seen at both sizes and in both directions: the phone starts left to right and the tablet in
 // Arabic, and each then sees the screens of the frame once more in the other direction, chosen in the settings.
 const VARIANTS = [
-  { name: 'phone, then in Arabic', viewport: PHONE, query: '', arabic: false },
-  { name: 'tablet in Arabic, then left to right', viewport: TABLET, query: '&device=tablet&lang=ar', arabic: true },
+  { name: 'phone', viewport: PHONE, query: '', arabic: false },
+  { name: 'tablet in Arabic', viewport: TABLET, query: '&device=tablet&lang=ar', arabic: true },
 ] as const;
 
 /** The pane on top of the settings stack: the only one the viewer sees. */
@@ -137,59 +137,94 @@ async function checkFrame(
   await settingsBack(page).click();
 }
 
+/**
+ * The check of one screen: it shows, and every text on it reads. A screen whose check finds faults is kept as a
+ * screenshot beside them, for the reviewer to see what failed; a screen that passes needs no picture.
+ */
+function screenCheck(page: Page, testInfo: TestInfo, edition: string): Check {
+  return async (screen, shown) => {
+    await expect(shown.first()).toBeVisible({ timeout: 15000 });
+    const found = await contrastFaults(page);
+    if (found.length > 0) await keepScreenshot(page, testInfo, screen.replace(/\W+/g, '-'));
+    expect.soft(found, `${screen} of ${edition}`).toEqual([]);
+  };
+}
+
+// The first launch and the frame in the variant's first direction; then, in a test of its own so that workers share
+// the two, the same viewer coming back sees the frame once more in the other direction, chosen in the settings.
+test.describe('a new viewer', () => {
+  test.use({ storageState: NEW_VIEWER });
+  for (const edition of EDITIONS) {
+    for (const variant of VARIANTS) {
+      test(`${edition.name} (${variant.name}): every screen's texts read against what lies behind them`, async ({
+        page,
+        advance,
+      }, testInfo) => {
+        test.setTimeout(150_000);
+        await page.setViewportSize(variant.viewport);
+        const check = screenCheck(page, testInfo, edition.name);
+        await startFirstLaunch(page, advance, `/?testHooks&edition=${edition.name}${variant.query}`);
+
+        // the first launch, the sign-on page's splash and form, the language step
+        await check('first step', page.getByTestId(edition.firstStep));
+        if (edition.firstStep === 'first-launch-locations') {
+          await page.getByTestId('content_strip_tileGB').locator('visible=true').click();
+          await check('home of an anonymous viewer', page.getByTestId('discover-screen'));
+          await hooks(page).showScreen('settings');
+          await check('settings of an anonymous viewer', settingsRow(page, 'login'));
+          // the invitation under the list lies below its last row, the log-in button, not across it
+          const login = settingsRow(page, 'login');
+          await login.scrollIntoViewIfNeeded();
+          const [button, prompt] = await Promise.all([
+            login.boundingBox(),
+            page.getByTestId('settings-bottom').boundingBox(),
+          ]);
+          expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(prompt?.y ?? 0);
+          await settingsRow(page, 'login').click();
+        } else if (edition.firstStep === 'first-launch-user-guide') {
+          await page.getByTestId('button-signon').first().click();
+        }
+        await check('sign-on splash', page.getByTestId('signon_login'));
+        await openSignonForm(page);
+        await check('sign-on form', page.getByTestId('signon-form'));
+        await submitSignonForm(page, PREMIUM);
+        if (edition.languageStep) {
+          await check('language step', page.getByTestId('first-launch-language'));
+          if (variant.arabic) {
+            await page.getByTestId('content_strip_tilear').locator('visible=true').click();
+            await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+          }
+          await page.getByTestId('button-continue').first().click();
+        }
+        await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+        if (variant.arabic && !edition.languageStep) await chooseLanguageInSettings(page, true);
+
+        await checkFrame(page, { viewport: variant.viewport, arabic: variant.arabic, advance }, check);
+      });
+    }
+  }
+});
+
 for (const edition of EDITIONS) {
   for (const variant of VARIANTS) {
-    test(`${edition.name} (${variant.name}): every screen's texts read against what lies behind them`, async ({
+    const other = variant.arabic ? 'left to right' : 'in Arabic';
+    test(`${edition.name} (${variant.name}, then ${other}): every screen's texts read against what lies behind them`, async ({
       page,
       advance,
     }, testInfo) => {
       test.setTimeout(150_000);
       await page.setViewportSize(variant.viewport);
-      const check = async (screen: string, shown: Locator) => {
-        await expect(shown.first()).toBeVisible({ timeout: 15000 });
-        await keepScreenshot(page, testInfo, screen.replace(/\W+/g, '-'));
-        expect.soft(await contrastFaults(page), `${screen} of ${edition.name}`).toEqual([]);
-      };
-      await startFirstLaunch(page, advance, `/?testHooks&edition=${edition.name}${variant.query}`);
-
-      // the first launch, the sign-on page's splash and form, the language step
-      await check('first step', page.getByTestId(edition.firstStep));
+      await page.goto(`/?testHooks&edition=${edition.name}${variant.query}`);
+      // the viewer of the first launch, signed on; one of the anonymous-use edition asks for the sign-on page
       if (edition.firstStep === 'first-launch-locations') {
-        await page.getByTestId('content_strip_tileGB').locator('visible=true').click();
-        await check('home of an anonymous viewer', page.getByTestId('discover-screen'));
-        await hooks(page).showScreen('settings');
-        await check('settings of an anonymous viewer', settingsRow(page, 'login'));
-        // the invitation under the list lies below its last row, the log-in button, not across it
-        const login = settingsRow(page, 'login');
-        await login.scrollIntoViewIfNeeded();
-        const [button, prompt] = await Promise.all([
-          login.boundingBox(),
-          page.getByTestId('settings-bottom').boundingBox(),
-        ]);
-        expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(prompt?.y ?? 0);
-        await settingsRow(page, 'login').click();
-      } else if (edition.firstStep === 'first-launch-user-guide') {
-        await page.getByTestId('button-signon').first().click();
+        await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+        await hooks(page).showSignonPage();
       }
-      await check('sign-on splash', page.getByTestId('signon_login'));
-      await openSignonForm(page);
-      await check('sign-on form', page.getByTestId('signon-form'));
-      await submitSignonForm(page, PREMIUM);
-      if (edition.languageStep) {
-        await check('language step', page.getByTestId('first-launch-language'));
-        if (variant.arabic) {
-          await page.getByTestId('content_strip_tilear').locator('visible=true').click();
-          await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-        }
-        await page.getByTestId('button-continue').first().click();
-      }
-      await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
-      if (variant.arabic && !edition.languageStep) await chooseLanguageInSettings(page, true);
-
-      await checkFrame(page, { viewport: variant.viewport, arabic: variant.arabic, advance }, check);
+      await signOnThroughForm(page, PREMIUM);
       await chooseLanguageInSettings(page, !variant.arabic);
+      const check = screenCheck(page, testInfo, edition.name);
       await checkFrame(page, { viewport: variant.viewport, arabic: !variant.arabic, advance }, (screen, shown) =>
-        check(`${screen} ${variant.arabic ? 'left to right' : 'in Arabic'}`, shown),
+        check(`${screen} ${other}`, shown),
       );
     });
   }

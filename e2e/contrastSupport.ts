@@ -30,9 +30,19 @@ type Results = Pick<AxeResults, 'violations' | 'incomplete'>;
  * whole screen are most of axe's time and of what it would send.
  */
 async function run(page: Page, only: readonly string[] = []): Promise<Results> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const results = await runIfLoaded(page, only);
+  if (results !== undefined) return results;
+  await page.evaluate(AXE_SOURCE);
+  const loaded = await runIfLoaded(page, only);
+  if (loaded === undefined) throw new Error('axe did not load into the page');
+  return loaded;
+}
+
+/** The run, in one round trip to the page, or nothing when axe is not in it yet (a new document). */
+function runIfLoaded(page: Page, only: readonly string[]): Promise<Results | undefined> {
   return page.evaluate(async (selectors) => {
-    const { axe } = window as unknown as { axe: typeof axeCore };
+    const { axe } = window as unknown as { axe?: typeof axeCore };
+    if (axe === undefined) return undefined;
     const context: ContextObject | Document =
       selectors.length === 0 ? document : { include: selectors.map((selector) => [selector]) };
     const { violations, incomplete } = await axe.run(context, {
@@ -171,10 +181,19 @@ async function pictureTones(page: Page, tone: 'light' | 'dark'): Promise<Record<
       }
       return best?.colour;
     };
+    // a picture's tones do not change while the document lives: each is measured once
+    const held = window as unknown as { __contrastTones?: Map<string, string> };
+    const known = (held.__contrastTones ??= new Map<string, string>());
     const tones: Record<string, string> = {};
     for (const url of found) {
-      const measured = shipped(url) ? await measure(url).catch(() => undefined) : undefined;
-      tones[url] = measured ?? (wanted === 'light' ? '#ffffff' : '#000000');
+      const key = `${wanted} ${url}`;
+      let toneOf = known.get(key);
+      if (toneOf === undefined) {
+        const measured = shipped(url) ? await measure(url).catch(() => undefined) : undefined;
+        toneOf = measured ?? (wanted === 'light' ? '#ffffff' : '#000000');
+        known.set(key, toneOf);
+      }
+      tones[url] = toneOf;
     }
     return tones;
   }, tone);

@@ -1,4 +1,4 @@
-import { watchErrors, expect, test } from './support';
+import { watchErrors, expect, pageUptime, test } from './support';
 
 const SECTIONS = [
   'theme',
@@ -16,6 +16,10 @@ const SECTIONS = [
   'asset-list',
 ];
 
+/** How much of the page's clock the image service's retries may take before the stand-in shows (three of 2 s). */
+const RETRIES_WITHIN_MS = 15_000;
+const RETRY_STEP_MS = 1000;
+
 const CLASSES = [
   { device: 'phone', viewport: { width: 414, height: 736 }, deviceClass: 'IPHONE' },
   { device: 'tablet', viewport: { width: 768, height: 1024 }, deviceClass: 'IPAD' },
@@ -25,13 +29,25 @@ for (const { device, viewport, deviceClass } of CLASSES) {
   test.describe(`the UI kit gallery on a ${device}`, () => {
     test.use({ viewport });
 
-    test('shows every widget family without errors', async ({ page }, testInfo) => {
+    test('shows every widget family without errors', async ({ page, advance }, testInfo) => {
       const errors = watchErrors(page);
       await page.goto(`/gallery?device=${device}`);
       await expect(page.getByTestId('gallery-device')).toHaveText(deviceClass);
       for (const id of SECTIONS) await expect(page.getByTestId(`gallery-${id}`)).toBeVisible();
-      // the image-service picture that never decodes ends as the stand-in with its title, after its retries
-      await expect(page.getByText('Retried picture')).toBeVisible({ timeout: 15000 });
+      // the image-service picture that never decodes ends as the stand-in with its title, after its retries: the
+      // test's clock passes their delays in steps, and the stand-in shows within the time they may take
+      const retried = page.getByText('Retried picture');
+      await expect
+        .poll(
+          async () => {
+            if (await retried.isVisible()) return true;
+            if ((await pageUptime(page)) < RETRIES_WITHIN_MS) await advance(RETRY_STEP_MS);
+            return false;
+          },
+          { intervals: [50] },
+        )
+        .toBe(true);
+      expect(await pageUptime(page)).toBeLessThan(RETRIES_WITHIN_MS);
       await expect(page.getByText('ready: loading')).toHaveCount(0);
       // every icon came from a picture the web edition ships
       const icons = page.getByTestId('gallery-icons').locator('img');

@@ -23,8 +23,9 @@ import {
   test,
 } from './support';
 
-// one account's two streams at stake: the tests of this file take turns, and each ends its session
-test.describe.configure({ mode: 'serial', timeout: 120_000 });
+// one account's two streams at stake: each test ends its session; tests in other workers play against back-ends of
+// their own, so the file's tests need not take turns
+test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 414, height: 736 } });
 
 const STAFF: SampleAccount = { username: 'staff@staff.example.org', password: 'staff-pass' };

@@ -241,7 +241,7 @@ async function castThroughButton(page: Page, testInfo: TestInfo, name: string): 
 
 const ACCENT = 'rgb(255, 90, 31)';
 
-test("a live event and a film cast to the sample receiver with the card's cast button, handed back; the camera picker from the options tray", async ({
+test("a live event cast to the sample receiver with the card's cast button, handed back; the camera picker from the options tray", async ({
   page,
   request,
   time,
@@ -274,8 +274,21 @@ test("a live event and a film cast to the sample receiver with the card's cast b
   await castThroughButton(page, testInfo, 'live');
   await card(page).getByTestId('button-content-list-close').first().click();
   await expect(card(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a film cast to the sample receiver with the card's cast button, handed back, plays again at a press", async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/ihs\//] });
+  await page.goto('/?os=android');
+  await signOnThroughForm(page, await registerViewer(request, 'reach-caster'));
 
   // a film, found with the search from the browse header
+  await openBrowseFromHome(page);
+  await page.getByTestId('browse_menu_0').click();
   await visible(page, 'header-search-button').click();
   await page.getByTestId('search-input').fill('Final Whistle');
   await page.getByTestId('media_assetList_item_Final Whistle').click();
@@ -419,23 +432,22 @@ async function showPlayerButtons(page: Page, testInfo: TestInfo, name: string, a
   await expect(card(page)).toHaveCount(0);
 }
 
-test("on iOS the player's cast and AirPlay buttons on a tablet, then in Arabic on a tablet and on a phone", async ({
-  page,
-  request,
-}, testInfo) => {
-  await page.setViewportSize(TABLET);
-  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/ihs\//] });
-  await page.goto('/?os=ios&device=tablet');
-  await signOnThroughForm(page, await registerViewer(request, 'reach-buttons'));
-  await showPlayerButtons(page, testInfo, 'tablet', false);
-  await page.goto('/?os=ios&device=tablet');
-  await chooseArabic(page);
-  await showPlayerButtons(page, testInfo, 'tablet-ar', true);
-  await page.setViewportSize(PHONE);
-  await page.goto('/?os=ios');
-  await showPlayerButtons(page, testInfo, 'phone-ar', true);
-  expect(errors).toEqual([]);
-});
+// each size and direction a test of its own, so that workers share them: each plays the film
+for (const { name, viewport, query, arabic } of [
+  { name: 'tablet', viewport: TABLET, query: '&device=tablet', arabic: false },
+  { name: 'tablet-ar', viewport: TABLET, query: '&device=tablet', arabic: true },
+  { name: 'phone-ar', viewport: PHONE, query: '', arabic: true },
+]) {
+  test(`on iOS the player's cast and AirPlay buttons (${name})`, async ({ page, request }, testInfo) => {
+    await page.setViewportSize(viewport);
+    const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/ihs\//] });
+    await page.goto(`/?os=ios${query}`);
+    await signOnThroughForm(page, await registerViewer(request, 'reach-buttons'));
+    if (arabic) await chooseArabic(page);
+    await showPlayerButtons(page, testInfo, name, arabic);
+    expect(errors).toEqual([]);
+  });
+}
 
 for (const { name, viewport, device, arabic } of [
   { name: 'phone', viewport: PHONE, device: 'phone', arabic: false },
