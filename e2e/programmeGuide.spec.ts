@@ -69,6 +69,24 @@ const topChannelInView = (page: Page) =>
     return shown.length === 0 ? null : Math.min(...shown);
   });
 
+/** Where the bar's rows stand: the top of its first number, which a drag or a fling carries. */
+const barRowsTop = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.querySelector('[data-testid="channelBarContainer"] [data-testid^="text"]')?.getBoundingClientRect().top,
+  );
+
+/** Resolves once the guide has come to rest: the rows stand where they stood a frame before (a fling has ended). */
+async function guideAtRest(page: Page) {
+  await expect
+    .poll(async () => {
+      const before = await barRowsTop(page);
+      await nextFrame(page);
+      return before !== undefined && (await barRowsTop(page)) === before;
+    })
+    .toBe(true);
+}
+
 const rowTranslation = async (page: Page) =>
   row$(page).evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
 
@@ -245,6 +263,8 @@ test.describe('the programme guide on a phone', () => {
     // counted where the fetch is answered: the page's request event may come before the route runs
     await expect.poll(() => failed).toBeGreaterThanOrEqual(1);
     await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 10000 });
+    // the last drag flings on after its release: the rows in view are read once it has ended, not on its way
+    await guideAtRest(page);
     // the first rows may have left the view and their nodes been reused: measure the rows in view
     const top = await topChannelInView(page);
     expect(top).toBeGreaterThan(1);
