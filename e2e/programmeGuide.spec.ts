@@ -76,13 +76,17 @@ const barRowsTop = (page: Page) =>
       document.querySelector('[data-testid="channelBarContainer"] [data-testid^="text"]')?.getBoundingClientRect().top,
   );
 
-/** Resolves once the guide has come to rest: the rows stand where they stood a frame before (a fling has ended). */
+/**
+ * Resolves once the guide has come to rest: no fetch in flight (its spinner gone: the frames of a fling are held
+ * back meanwhile, and drawn at once when it ends) and the rows standing where they stood a frame before.
+ */
 async function guideAtRest(page: Page) {
   await expect
     .poll(async () => {
       const before = await barRowsTop(page);
       await nextFrame(page);
-      return before !== undefined && (await barRowsTop(page)) === before;
+      const after = await barRowsTop(page);
+      return before !== undefined && after === before && (await page.getByTestId('epg-spinner').count()) === 0;
     })
     .toBe(true);
 }
@@ -149,7 +153,8 @@ test.describe('the programme guide on a phone', () => {
       await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
       const afterWindow = fetches.count();
 
-      // a fling carries the grid on after the release
+      // a fling carries the grid on after the release: measured from where the last drag's fling came to rest
+      await guideAtRest(page);
       const startRow = await page.getByTestId('text001').first().boundingBox();
       await drag(page, 0, -120, 4);
       await expect
