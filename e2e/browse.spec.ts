@@ -5,12 +5,21 @@ import { keepScreenshot, signOnThroughForm, watchErrors, expect, test, hooks } f
 const PHONE = { width: 414, height: 736 };
 const TABLET = { width: 768, height: 1024 };
 
-/** A signed-on premium viewer on the browse screen's menu. */
+/** The answer to the programmes on now of every channel, which the home screen asks for as it opens. */
+const LIVE_LOAD = /\/btv\/programmes\?.*editorial\.isLive/;
+
+/**
+ * A signed-on premium viewer on the browse screen's menu. The home's load of the programmes on now has been
+ * answered first: the live list of the browse menu keeps no updates of its own and shows what that load brought
+ * (a viewer leaving home before it answers meets an empty list).
+ */
 async function openBrowse(page: Page, query = '', language?: string) {
+  const liveLoaded = page.waitForResponse((answer) => LIVE_LOAD.test(decodeURIComponent(answer.url())));
   await page.goto(`/?testHooks${query}`);
   await signOnThroughForm(page);
   if (language !== undefined) await hooks(page).selectLanguage(language);
   await expect.poll(async () => (await hooks(page).facts()).channelIds.length, { timeout: 15000 }).toBeGreaterThan(0);
+  await liveLoaded;
   await hooks(page).showScreen('browse');
   await expect(page.getByTestId('browse_menu_title')).toBeVisible();
 }

@@ -37,7 +37,11 @@ const vumo = (page: Page) => ({
   castState: () => pageHooks(page).cast.castState(),
   mediaKey: (command: 'play' | 'pause') => pageHooks(page).mediaKey(command),
   openCatalogueItems: (ids: string[]) => pageHooks(page).openCatalogueItems(ids, 0),
-  cardItem: async () => (await pageHooks(page).facts()).mediaCardContentId,
+  /** The item of the card on the screen; none while no card shows. */
+  cardItem: async () => {
+    const facts = await pageHooks(page).facts();
+    return facts.mediaCardVisible ? facts.mediaCardContentId : undefined;
+  },
 });
 
 /**

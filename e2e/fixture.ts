@@ -274,13 +274,10 @@ export async function stampPageEvents(page: Page, requests: RegExp): Promise<() 
   return () => page.evaluate(() => (window as unknown as { __pageStamps: PageStamps }).__pageStamps);
 }
 
-/** The browser's time between two frames, a finger's pace over the screen. */
-const FRAME_MS = 16;
-
 /**
- * Draws one finger over the page from `from`, by `dx` and `dy` in `steps` moves. Each touch carries its own time, a
- * frame after the one before, as a device stamps them: a speed measured from them (a fling) is the road's, however
- * slowly a loaded machine hands them over.
+ * Draws one finger over the page from `from`, by `dx` and `dy` in `steps` moves. The touches carry no time of
+ * their own: with the test's clock installed the page stamps every event with that clock as it reads the event, so
+ * a speed it measures (a fling) follows the pace at which the moves arrive.
  */
 export async function touchDrag(
   page: Page,
@@ -288,12 +285,9 @@ export async function touchDrag(
   { dx, dy, steps }: { readonly dx: number; readonly dy: number; readonly steps: number },
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  // the browser takes a touch's time in seconds of the wall clock and gives the page its own offset of it
-  const started = Date.now() / 1000;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      timestamp: started + (at * FRAME_MS) / 1000,
       touchPoints: type === 'touchEnd' ? [] : [{ x: from.x + (dx * at) / steps, y: from.y + (dy * at) / steps }],
     });
   try {

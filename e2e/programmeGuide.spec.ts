@@ -69,6 +69,28 @@ const topChannelInView = (page: Page) =>
     return shown.length === 0 ? null : Math.min(...shown);
   });
 
+/** Where the bar's rows stand: the top of its first number, which a drag or a fling carries. */
+const barRowsTop = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.querySelector('[data-testid="channelBarContainer"] [data-testid^="text"]')?.getBoundingClientRect().top,
+  );
+
+/**
+ * Resolves once the guide has come to rest: no fetch in flight (its spinner gone: the frames of a fling are held
+ * back meanwhile, and drawn at once when it ends) and the rows standing where they stood a frame before.
+ */
+async function guideAtRest(page: Page) {
+  await expect
+    .poll(async () => {
+      const before = await barRowsTop(page);
+      await nextFrame(page);
+      const after = await barRowsTop(page);
+      return before !== undefined && after === before && (await page.getByTestId('epg-spinner').count()) === 0;
+    })
+    .toBe(true);
+}
+
 const rowTranslation = async (page: Page) =>
   row$(page).evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
 
@@ -131,7 +153,8 @@ test.describe('the programme guide on a phone', () => {
       await expect(page.getByTestId('epg-spinner')).toHaveCount(0);
       const afterWindow = fetches.count();
 
-      // a fling carries the grid on after the release
+      // a fling carries the grid on after the release: measured from where the last drag's fling came to rest
+      await guideAtRest(page);
       const startRow = await page.getByTestId('text001').first().boundingBox();
       await drag(page, 0, -120, 4);
       await expect
@@ -245,6 +268,8 @@ test.describe('the programme guide on a phone', () => {
     // counted where the fetch is answered: the page's request event may come before the route runs
     await expect.poll(() => failed).toBeGreaterThanOrEqual(1);
     await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 10000 });
+    // the last drag flings on after its release: the rows in view are read once it has ended, not on its way
+    await guideAtRest(page);
     // the first rows may have left the view and their nodes been reused: measure the rows in view
     const top = await topChannelInView(page);
     expect(top).toBeGreaterThan(1);

@@ -110,7 +110,7 @@ for (const edition of EDITIONS) {
     await expect.poll(() => asked.filter((path) => path.endsWith('/bookmarks')).length).toBeGreaterThan(0);
     expect(asked.filter((path) => /\/bookmarks\/./.test(path))).toEqual([]);
     // the day's live programmes, once
-    expect(days.length).toBe(home ? 1 : 0);
+    expect(days).toHaveLength(home ? 1 : 0);
     expect(errors).toEqual([]);
   });
 }
