@@ -19,6 +19,8 @@ test.use({ viewport: { width: 414, height: 736 } });
 
 /** A minute of the failure message on screen: a page asked for again by itself would be asked within it. */
 const RETRY_WINDOW_MS = 60_000;
+/** The news page's own page size (home's news strip asks for fewer). */
+const NEWS_PAGE_SIZE = 50;
 
 const DATE = /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{2}, \d{4}$/;
 
@@ -203,11 +205,14 @@ test('a hostile article runs nothing and opens nothing; its https link opens a n
 
 test('a news page answering 500 shows the message, then loads on retry', async ({ page, advance }, testInfo) => {
   const errors = watchErrors(page, { expectedFailures: [/\/ecms\/news_api\/news\//] });
-  // this page's first list request only, so that no other road meets the failure
+  // this page's first list request only, so that no other road meets the failure; home's news strip asks for the
+  // same list in pages of its own size, before or after the news page does, and is left alone
   const asked: string[] = [];
   let failed = false;
   await page.route(`**${LIST}?*`, async (route) => {
-    asked.push(new URL(route.request().url()).searchParams.get('page') ?? '');
+    const query = new URL(route.request().url()).searchParams;
+    if (query.get('limit') !== String(NEWS_PAGE_SIZE)) return route.continue();
+    asked.push(query.get('page') ?? '');
     if (failed) return route.continue();
     failed = true;
     return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
