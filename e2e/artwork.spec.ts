@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, keepScreenshot, signOnThroughForm, test } from './support';
+import { expect, keepScreenshot, NEW_VIEWER, signOnThroughForm, startFirstLaunch, test } from './support';
 
 /** The natural sizes of the loaded pictures among the page's images whose address matches. */
 const loadedSizes = (page: Page, address: string) =>
@@ -48,5 +48,39 @@ test.describe('the sample artwork in the guide', () => {
     await expect.poll(async () => (await loadedSizes(page, '/images/btv/channels/')).length).toBe(rows);
     expect(new Set(await loadedSizes(page, '/images/btv/channels/'))).toEqual(new Set(['240x120']));
     await keepScreenshot(page, testInfo, 'guide');
+  });
+});
+
+test.describe('the drawn pictures of the news, explore and the user guide', () => {
+  test.use({ viewport: { width: 414, height: 736 } });
+
+  test('news articles and explore’s categories show their drawn pictures, not the plain placeholder', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/?testHooks');
+    await signOnThroughForm(page);
+    await page.getByTestId('bottomNav_button_news').click();
+    await expect.poll(async () => new Set(await loadedSizes(page, '/images/news/'))).toEqual(new Set(['640x360']));
+    await keepScreenshot(page, testInfo, 'news');
+    await page.getByTestId('bottomNav_button_video').click();
+    await expect(page.getByTestId('explore_landing')).toBeVisible({ timeout: 15000 });
+    // each category's field, and the logo laid over it
+    await expect
+      .poll(async () => new Set(await loadedSizes(page, '/images/explore/[a-z0-9-]+-(background|foreground)')))
+      .toEqual(new Set(['360x360', '240x120']));
+    await keepScreenshot(page, testInfo, 'explore');
+  });
+
+  test.describe('a new viewer', () => {
+    test.use({ storageState: NEW_VIEWER });
+
+    test('the user guide’s page shows its drawn field and illustration', async ({ page, advance }, testInfo) => {
+      await startFirstLaunch(page, advance, '/?testHooks');
+      await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+      await expect
+        .poll(async () => new Set(await loadedSizes(page, '/images/guide/')))
+        .toEqual(new Set(['414x736', '542x144']));
+      await keepScreenshot(page, testInfo, 'user-guide');
+    });
   });
 });

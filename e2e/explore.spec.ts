@@ -110,6 +110,18 @@ test('a tag opens the videos filed under it', async ({ page }, testInfo) => {
   await expect(page.locator('[data-testid^="media_mosaic_list_item_"]').first()).toBeVisible({ timeout: 15000 });
   await expect(tabs(page)).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'explore-tag');
+  // the rows follow their wide pictures: under each only its title lines and the gap, no empty band
+  const tiles = page.locator('[data-testid^="media_mosaic_list_item_"]');
+  await expect(tiles.nth(2)).toBeVisible();
+  const [first, below, picture] = await Promise.all([
+    tiles.nth(0).boundingBox(),
+    tiles.nth(2).boundingBox(),
+    tiles.nth(0).locator('> div').first().boundingBox(),
+  ]);
+  const pitch = (below?.y ?? 0) - (first?.y ?? 0);
+  expect(picture?.height ?? 0).toBeLessThan(0.6 * (picture?.width ?? 0));
+  expect(pitch - (picture?.height ?? 0)).toBeGreaterThan(40);
+  expect(pitch - (picture?.height ?? 0)).toBeLessThan(100);
   // the back button of the header, as the back key
   await page.getByTestId('button-content-list-close').click();
   await expect(page.getByTestId('explore_landing')).toBeVisible();

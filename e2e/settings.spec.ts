@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   FREE,
+  hooks,
   keepScreenshot,
+  NEW_VIEWER,
+  startFirstLaunch,
   openedAddresses,
   recordOpenedAddresses,
   signOnThroughForm,
@@ -278,4 +281,35 @@ test('the side-drawer edition: the brand header over the root, the back key pops
   await row(page, 'logout').click();
   await expect(page.getByTestId('signon-screen')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('a new viewer of the cloud-sports edition', () => {
+  test.use({ storageState: NEW_VIEWER });
+
+  test('the invitation under the root list lies below the whole log-in button, the list still', async ({
+    page,
+    advance,
+  }, testInfo) => {
+    await startFirstLaunch(page, advance, '/?testHooks&edition=glimmerfeld');
+    await page.getByTestId('content_strip_tileGB').locator('visible=true').click();
+    await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15000 });
+    await hooks(page).showScreen('settings');
+    const button = row(page, 'login').getByTestId('settings-signon-button');
+    const prompt = page.getByTestId('settings-prompt');
+    await expect(button).toBeVisible();
+    await expect(prompt).toBeVisible();
+    await keepScreenshot(page, testInfo, 'glimmerfeld-anonymous-root');
+    // every row shows without scrolling: a list that scrolls cuts the button's lower border at its edge
+    const list = topPane(page).getByTestId('#tidcontent_list_test_list');
+    await expect
+      .poll(() => list.evaluate((element) => element.scrollHeight - element.clientHeight))
+      .toBeLessThanOrEqual(0);
+    const [drawn, text] = await Promise.all([button.boundingBox(), prompt.boundingBox()]);
+    expect(drawn).not.toBeNull();
+    expect(text).not.toBeNull();
+    const listBox = await list.boundingBox();
+    expect((drawn?.y ?? 0) + (drawn?.height ?? 0)).toBeLessThanOrEqual((listBox?.y ?? 0) + (listBox?.height ?? 0));
+    // with room of its own between the button and the text
+    expect(text?.y ?? 0).toBeGreaterThanOrEqual((drawn?.y ?? 0) + (drawn?.height ?? 0) + 8);
+  });
 });

@@ -1,12 +1,13 @@
 // Draws the sample back-end's artwork once, with Debian's ffmpeg: `npx tsx scripts/sample-artwork.mjs`. The output
-// is committed (server/media/artwork/), so neither the tests nor `npm start` need ffmpeg.
+// is committed (server/media/artwork/), so neither the tests nor `npm start` need ffmpeg. `-- --only news,guide`
+// draws those folders again and leaves the others as they are.
 //
 // Every title of the seed-1 sample data (matches, leagues, films, series, the archive) on a field of a colour of its
 // own, in the shapes the image service answers (server/routes/artwork.ts), the promotions' pictures and each
 // channel's logo. Titles, not ids, name the files: a programme's ids change as the schedule moves on, its title
 // does not.
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -15,10 +16,15 @@ import {
   ARTWORK_DIR,
   artworkName,
   colourOf,
+  EXPLORE_SIZES,
+  GUIDE_SIZES,
   LOGO_SIZE,
+  NEWS_SIZE,
   PROMO_SIZE,
   SHAPES,
 } from '../server/routes/artwork.ts';
+import { exploreSlug } from '../server/routes/explore.ts';
+import { newsStoryTitles } from '../server/sample/news.ts';
 import { mdsCollections } from '../server/mds/records.ts';
 import { vodCollections } from '../server/mds/vodRecords.ts';
 import { samplePromotions } from '../server/sample/promotions.ts';
@@ -75,11 +81,16 @@ function layout(text, width, height, whole) {
   }
 }
 
+const BACKDROP = /-(background|large)\.jpg$|^guide\/.*-(phone|tablet)\.png$/;
+
 let files = 0;
 async function draw(file, text, { width, height }, quality) {
-  // a logo is shown whole, never cropped; a strip lies behind the carousel's caption, its title a faint pattern
-  const strip = file.startsWith('strip/');
-  const { size, lines } = layout(text, width, height, strip || file.startsWith('channels/'));
+  // a logo is shown whole, never cropped; a backdrop (the carousel's strip behind its caption, explore's fields
+  // behind their logos, the guide's behind its page) carries its title only as a faint pattern
+  const strip = file.startsWith('strip/') || BACKDROP.test(file);
+  const whole =
+    strip || file.startsWith('channels/') || file.endsWith('-foreground.png') || file.endsWith('-illustration.png');
+  const { size, lines } = layout(text, width, height, whole);
   const lineHeight = Math.round(size * 1.25);
   const top = Math.round((height - lines.length * lineHeight) / 2);
   const filters = lines.map((line, index) => {
@@ -112,29 +123,61 @@ async function draw(file, text, { width, height }, quality) {
 }
 
 const jobs = [];
+/** A picture to draw, by the folder it goes to. */
+const job = (file, ...rest) => jobs.push({ folder: file.split('/')[0], run: () => draw(file, ...rest) });
 for (const title of titles) {
-  jobs.push(() => draw(`wide/${artworkName(title)}.jpg`, title, SHAPES.wide, 9));
-  jobs.push(() => draw(`tall/${artworkName(title)}.jpg`, title, SHAPES.tall, 9));
-  jobs.push(() => draw(`strip/${artworkName(title)}.jpg`, title, SHAPES.strip, 10));
+  job(`wide/${artworkName(title)}.jpg`, title, SHAPES.wide, 9);
+  job(`tall/${artworkName(title)}.jpg`, title, SHAPES.tall, 9);
+  job(`strip/${artworkName(title)}.jpg`, title, SHAPES.strip, 10);
 }
-for (const title of archive) jobs.push(() => draw(`wide/${artworkName(title)}.jpg`, title, ARCHIVE_SIZE, 12));
+for (const title of archive) job(`wide/${artworkName(title)}.jpg`, title, ARCHIVE_SIZE, 12);
 for (const promo of samplePromotions(data)) {
   // the live promotion names whichever match is on air
   const title = promo.id === 'promo-live' ? 'Live now' : promo.title;
-  jobs.push(() => draw(`promos/${promo.id}.jpg`, title, PROMO_SIZE, 8));
+  job(`promos/${promo.id}.jpg`, title, PROMO_SIZE, 8);
 }
 for (const channel of data.channels) {
-  jobs.push(() => draw(`channels/${channel.serviceId}.png`, channel.name.trim(), LOGO_SIZE));
+  job(`channels/${channel.serviceId}.png`, channel.name.trim(), LOGO_SIZE);
 }
 
-rmSync(ARTWORK_DIR, { recursive: true, force: true });
-for (const folder of [...Object.keys(SHAPES), 'promos', 'channels'])
+// the news articles' pictures, one a story (its later editions show it too)
+for (const title of newsStoryTitles()) {
+  job(`news/${artworkName(title)}.jpg`, title, NEWS_SIZE, 9);
+}
+// explore's browse-by-event tiles: the event's field with its logo over it, and the event view's wide band
+for (const league of new Set(laid.flatMap((each) => each.events.map((event) => event.league)))) {
+  const name = exploreSlug(league);
+  job(`explore/${name}-background.jpg`, league, EXPLORE_SIZES.background, 9);
+  job(`explore/${name}-large.jpg`, league, EXPLORE_SIZES.large, 10);
+  job(`explore/${name}-foreground.png`, league, EXPLORE_SIZES.foreground);
+}
+// the first-launch guide's pages: a field behind the page for each device class and the page's illustration
+const guide = JSON.parse(readFileSync(new URL('../web/config/first-guide.json', import.meta.url), 'utf8'));
+const guidePictures = new Map();
+for (const page of Object.values(guide).flatMap((language) => Object.values(language).flat())) {
+  for (const address of [page.supportiveBackgroundImage, page.supportiveIllustrationImage]) {
+    const file = /\/images\/guide\/([a-z0-9-]+\.png)$/.exec(address ?? '')?.[1];
+    if (file !== undefined && !guidePictures.has(file)) guidePictures.set(file, page.headCopy);
+  }
+}
+for (const [file, text] of guidePictures) {
+  const kind = /-(phone|tablet|illustration)\.png$/.exec(file)?.[1] ?? 'illustration';
+  job(`guide/${file}`, text, GUIDE_SIZES[kind]);
+}
+
+const FOLDERS = [...Object.keys(SHAPES), 'promos', 'channels', 'news', 'explore', 'guide'];
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1]?.split(',') : undefined;
+const drawn = only ?? FOLDERS;
+for (const folder of drawn) {
+  rmSync(join(ARTWORK_DIR, folder), { recursive: true, force: true });
   mkdirSync(join(ARTWORK_DIR, folder), { recursive: true });
-const queue = [...jobs];
+}
+const queue = jobs.filter((each) => drawn.includes(each.folder));
 await Promise.all(
   Array.from({ length: 4 }, async () => {
-    for (let job = queue.shift(); job !== undefined; job = queue.shift()) await job();
+    for (let next = queue.shift(); next !== undefined; next = queue.shift()) await next.run();
   }),
 );
 rmSync(scratch, { recursive: true, force: true });
-console.log(`${String(jobs.length)} pictures written to ${ARTWORK_DIR}`);
+const count = jobs.filter((each) => drawn.includes(each.folder)).length;
+console.log(`${String(count)} pictures written to ${ARTWORK_DIR}`);

@@ -28,6 +28,20 @@ export type Shape = keyof typeof SHAPES;
 export const ARCHIVE_SIZE = { width: 320, height: 180 } as const;
 export const PROMO_SIZE = { width: 800, height: 450 } as const;
 export const LOGO_SIZE = { width: 240, height: 120 } as const;
+/** The news articles' pictures: the home strip's tiles and the article page's wide picture. */
+export const NEWS_SIZE = { width: 640, height: 360 } as const;
+/** Explore's categories: the square mosaic tile, the logo laid over 90 % of it, and the category view's band. */
+export const EXPLORE_SIZES = {
+  background: { width: 360, height: 360 },
+  foreground: { width: 240, height: 120 },
+  large: { width: 800, height: 450 },
+} as const;
+/** The first-launch guide: the field behind a page on a phone and on a tablet, and the page's illustration. */
+export const GUIDE_SIZES = {
+  phone: { width: 414, height: 736 },
+  tablet: { width: 768, height: 1024 },
+  illustration: { width: 542, height: 144 },
+} as const;
 
 /** A title's file name: its letters and digits, accents dropped, in lower case between dashes. */
 export function artworkName(title: string): string {

@@ -10,7 +10,8 @@ export const EXPLORE_PATH = `${BASE}/api/explore.php`;
 /** The field of the metadata server's live events that holds the league (see `mds/records.ts`). */
 export const CATEGORY_FIELD = 'tournament_name';
 
-const slug = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+/** A league's name in its pictures' file names. */
+export const exploreSlug = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 /**
  * The categories are the leagues, each once in the order it first occurs in the schedule: a category's value is a
@@ -34,10 +35,11 @@ export function sampleExplore(data: SampleData) {
       values: leagues.map((league, index) => ({
         value: league,
         title: league,
-        contentId: `explore-${slug(league)}`,
-        backgroundImage: `{{ORIGIN}}/images/explore/${slug(league)}-background.jpg`,
-        backgroundImageLarge: `{{ORIGIN}}/images/explore/${slug(league)}-large.jpg`,
-        foregroundImage: index === leagues.length - 1 ? '' : `{{ORIGIN}}/images/explore/${slug(league)}-foreground.png`,
+        contentId: `explore-${exploreSlug(league)}`,
+        backgroundImage: `{{ORIGIN}}/images/explore/${exploreSlug(league)}-background.jpg`,
+        backgroundImageLarge: `{{ORIGIN}}/images/explore/${exploreSlug(league)}-large.jpg`,
+        foregroundImage:
+          index === leagues.length - 1 ? '' : `{{ORIGIN}}/images/explore/${exploreSlug(league)}-foreground.png`,
       })),
     },
   };

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { SampleData } from '../sampleData';
 import { useServer } from '../testSupport';
+import { sampleNews } from '../sample/news';
 import { ARTWORK_DIR, artworkName } from './artwork';
+import { exploreSlug, sampleExplore } from './explore';
 
 interface Picture {
   readonly type: string | null;
@@ -96,6 +98,43 @@ describe('the image service', () => {
     expect(other.bytes.equals(first.bytes)).toBe(false);
     // other kinds of image are no content pictures, as before
     expect((await fetch(`${origin}/ihs/programs/no-such-programme`)).status).toBe(404);
+  });
+
+  it('answers the articles’, explore’s and the user guide’s drawn pictures by the addresses the data gives', async () => {
+    const server = await start();
+    const local = (address: string): string => new URL(address.replace('{{ORIGIN}}', 'http://x')).pathname;
+    const articles = sampleNews(server.data);
+    // a later edition of a story shows the story's picture
+    const later = articles.find((article) => article.title.endsWith(' (2)'));
+    const category = sampleExplore(server.data).primaryCategory.values[0];
+    if (later === undefined || category === undefined) throw new Error('no sample article or category');
+    const league = exploreSlug(category.value);
+    const cases: readonly [string, string, string, number, number][] = [
+      [local(articles[0]?.image.source ?? ''), `news/${artworkName(articles[0]?.title ?? '')}.jpg`, 'jpeg', 640, 360],
+      [local(later.image.source), `news/${artworkName(later.title.replace(' (2)', ''))}.jpg`, 'jpeg', 640, 360],
+      [local(category.backgroundImage), `explore/${league}-background.jpg`, 'jpeg', 360, 360],
+      [local(category.foregroundImage), `explore/${league}-foreground.png`, 'png', 240, 120],
+      [local(category.backgroundImageLarge), `explore/${league}-large.jpg`, 'jpeg', 800, 450],
+      ['/images/guide/live-phone.png', 'guide/live-phone.png', 'png', 414, 736],
+      ['/images/guide/moments-tablet.png', 'guide/moments-tablet.png', 'png', 768, 1024],
+      ['/images/guide/anywhere-illustration.png', 'guide/anywhere-illustration.png', 'png', 542, 144],
+    ];
+    for (const [path, file, type, width, height] of cases) {
+      const got = await picture(server.origin, path);
+      expect({ path, type: got.type, width: got.width, height: got.height }).toEqual({
+        path,
+        type: `image/${type}`,
+        width,
+        height,
+      });
+      expect(got.bytes.equals(drawn(file)), `${path} shows ${file}`).toBe(true);
+    }
+    // names the data does not give, and other seeds' articles, get the small sample picture
+    for (const path of ['/images/explore/nothing-logo.png', '/images/guide/x.gif', '/images/news/no-such-uuid.jpg']) {
+      expect(
+        (({ type, width, height }) => ({ path, type, width, height }))(await picture(server.origin, path)),
+      ).toEqual({ path, type: 'image/png', width: 3, height: 2 });
+    }
   });
 
   it('follows the laid data: another seed’s match shows its own title', async () => {

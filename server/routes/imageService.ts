@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { ServerContext } from '../context';
-import { HttpError, type Router } from '../router';
+import { HttpError, type Reply, type Router } from '../router';
+import { newsStoryOf } from '../sample/news';
 import { artworkFile, artworkName, colourOf, nearestShape, SHAPES, titleOf, type Shape } from './artwork';
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -57,19 +58,19 @@ function titlePicture(title: string | undefined, shape: Shape, id: string): { bo
 
 const size = (value: string | null): number => (value === null ? NaN : Number(value));
 
-/**
- * The folders of pictures that answer the sample picture whatever file is asked: the articles', the recorders'
- * programme pictures, the explore categories' and the races' logos and the first-launch guide's.
- */
-const PICTURE_FOLDERS = [
-  '/images/news/:file',
-  '/images/btv/programmes/:channel/:file',
-  '/images/explore/:file',
-  '/images/guide/:file',
-];
+/** The folders of pictures that answer the sample picture whatever file is asked: the recorders' programmes'. */
+const PICTURE_FOLDERS = ['/images/btv/programmes/:channel/:file'];
 
-/** A promotion's picture name, as the promotions give it; nothing else is looked for among the drawn files. */
+/** A drawn picture's name, as the sample data gives it; nothing else is looked for among the drawn files. */
 const PROMO_FILE = /^[a-z0-9-]+\.jpg$/;
+const DRAWN_FILE = /^[a-z0-9-]+\.(?:jpg|png)$/;
+
+/** Answers the drawn picture, else the sample picture (the races' logos, other seeds' articles). */
+function sendDrawn(res: Reply, path: string | null): void {
+  const drawn = path === null ? null : artworkFile(path);
+  if (drawn === null) res.send(200, PICTURE, 'image/png');
+  else res.send(200, drawn, path?.endsWith('.png') === true ? 'image/png' : 'image/jpeg');
+}
 
 /**
  * The image service. A content's or series' picture is its title drawn in the shape nearest the asked width and
@@ -98,6 +99,16 @@ export function register(router: Router, ctx: ServerContext): void {
     if (drawn === null) res.send(200, plainPicture(file, 'wide'), 'image/png');
     else res.send(200, drawn, 'image/jpeg');
   });
+  router.get('/images/news/:file', (req, res) => {
+    const story = newsStoryOf(ctx.data, (req.params.file ?? '').replace(/\.jpg$/, ''));
+    sendDrawn(res, story === undefined ? null : `news/${artworkName(story)}.jpg`);
+  });
+  for (const folder of ['explore', 'guide']) {
+    router.get(`/images/${folder}/:file`, (req, res) => {
+      const file = req.params.file ?? '';
+      sendDrawn(res, DRAWN_FILE.test(file) ? `${folder}/${file}` : null);
+    });
+  }
   for (const folder of PICTURE_FOLDERS) {
     router.get(folder, (_req, res) => {
       res.send(200, PICTURE, 'image/png');

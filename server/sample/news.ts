@@ -70,3 +70,20 @@ export function sampleNews(data: SampleData): SampleArticle[] {
   }
   return articles;
 }
+
+/** The stories' titles, each story once: an article's later editions show its story's picture. */
+export const newsStoryTitles = (): string[] => STORIES.map((story) => story.title);
+
+const storiesByUuid = new WeakMap<SampleData, ReadonlyMap<string, string>>();
+
+/** The title of the story an article (by its uuid) tells, whose picture it shows. */
+export function newsStoryOf(data: SampleData, uuid: string): string | undefined {
+  let stories = storiesByUuid.get(data);
+  if (stories === undefined) {
+    stories = new Map(
+      sampleNews(data).map((article, index) => [article.uuid, (STORIES[index % STORIES.length] ?? STORIES[0]).title]),
+    );
+    storiesByUuid.set(data, stories);
+  }
+  return stories.get(uuid);
+}

@@ -66,6 +66,8 @@ export interface ContentStripProps<T extends ContentStripItem> {
   style?: ContentStripStyleSet;
   testId?: string;
   showsHorizontalScrollIndicator?: boolean;
+  /** Told the size of the list's rows together, as it changes. */
+  onContentSizeChange?: (width: number, height: number) => void;
 }
 
 interface ContentStripStateProps {
@@ -142,8 +144,9 @@ export class ContentStripComponent<T extends ContentStripItem> extends Component
   onLongPress = (): void => undefined;
 
   /** Back to the remembered tile once the content is laid out. */
-  onContentSizeChange = (width: number): void => {
-    const { extraData, data } = this.props;
+  onContentSizeChange = (width: number, height = 0): void => {
+    const { extraData, data, onContentSizeChange } = this.props;
+    onContentSizeChange?.(width, height);
     const position = (extraData as { stripScrollPosition?: unknown } | null | undefined)?.stripScrollPosition;
     const p = typeof position === 'number' && position > -1 ? position + 1 : 0;
     const n = sizeOf(data);

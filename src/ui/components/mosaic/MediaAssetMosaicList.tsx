@@ -46,6 +46,7 @@ import {
   MOSAIC_COLUMNS,
   MOSAIC_HEADER_LENGTH,
   MOSAIC_TILE_WIDTH,
+  mosaicTileLength,
   type MosaicCell,
 } from './mosaicLayout';
 import { BADGE_INSET, fixed, styles } from './styles';
@@ -141,8 +142,12 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
   const hasHeader = headerText !== undefined && headerText !== '';
   const rowLayout = useMemo(
     () =>
-      computeMosaicRowLayout(cells, MOSAIC_COLUMNS, { hideTitle, headerLength: hasHeader ? MOSAIC_HEADER_LENGTH : 0 }),
-    [cells, hideTitle, hasHeader],
+      computeMosaicRowLayout(cells, MOSAIC_COLUMNS, {
+        hideTitle,
+        headerLength: hasHeader ? MOSAIC_HEADER_LENGTH : 0,
+        pictureLength: (item: T) => pictureHeight(promoImageURLExtractor?.(item) ?? ImageURLExtractor?.(item)),
+      }),
+    [cells, hideTitle, hasHeader, promoImageURLExtractor, ImageURLExtractor],
   );
   const getItemLayout = useCallback(
     (_rows: unknown, index: number) => ({
@@ -179,7 +184,7 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
     const iconKey = typeof metadataIconExtractor === 'function' ? metadataIconExtractor(item) : metadataIconExtractor;
     const aligned = isRTL ? fixed.right : fixed.left;
     return (
-      <View style={[fixed.tileBox, hideTitle && fixed.squareBox, rtl.flexRow]}>
+      <View style={[fixed.tileBox, { height: mosaicTileLength(picture.height, hideTitle) }, rtl.flexRow]}>
         <Pressable
           key={`browse_mosaic_content_item_${title}`}
           testID={`media_mosaic_list_item_${title}`}

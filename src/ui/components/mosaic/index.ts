@@ -6,6 +6,7 @@ export {
   MOSAIC_GAP,
   MOSAIC_HEADER_LENGTH,
   MOSAIC_ROW_LENGTH,
+  MOSAIC_TEXT_LENGTH,
   MOSAIC_TILE_WIDTH,
   type MosaicCell,
   type MosaicRowLayout,

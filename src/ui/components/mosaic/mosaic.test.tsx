@@ -140,6 +140,29 @@ describe('the layout of the mosaic', () => {
     expect(texts?.textContent).toBe('');
   });
 
+  it('fits a row of wide pictures to them: picture, text band and gap, no empty band; the tallest tile sets a mixed row', async () => {
+    const { MediaAssetMosaicList, MOSAIC_TILE_WIDTH, MOSAIC_TEXT_LENGTH, MOSAIC_GAP, draw, listProps } =
+      await loadMosaic();
+    const wide = (title: string): Tile => ({ title, source: 'MOSAIC_4X3' });
+    draw(
+      <MediaAssetMosaicList
+        data={[wide('a'), wide('b'), wide('c'), { title: 'square', source: 'MOSAIC_2X3' } satisfies Tile]}
+        assetKeyExtractor={keyOf}
+        promoImageURLExtractor={source}
+      />,
+    );
+    const layoutOf = (index: number) =>
+      (listProps().getItemLayout as (d: unknown, i: number) => { length: number; offset: number })(null, index);
+    const wideRow = 0.56 * MOSAIC_TILE_WIDTH + MOSAIC_TEXT_LENGTH + MOSAIC_GAP;
+    const mixedRow = MOSAIC_TILE_WIDTH + MOSAIC_TEXT_LENGTH + MOSAIC_GAP;
+    expect([layoutOf(0).length, layoutOf(1).offset, layoutOf(1).length]).toEqual([wideRow, wideRow, mixedRow]);
+    // the drawn box of a wide tile is the row's length, its text band right under the picture
+    const box = (title: string) =>
+      getComputedStyle(screen.getByTestId(`media_mosaic_list_item_${title}`).parentElement as HTMLElement);
+    expect(parseFloat(box('a').height) + parseFloat(box('a').marginBottom)).toBeCloseTo(wideRow, 5);
+    expect(parseFloat(box('square').height) + parseFloat(box('square').marginBottom)).toBeCloseTo(mixedRow, 5);
+  });
+
   it.each([
     [
       'an Android tablet with 3 items: left-aligned with a left padding of 30',

@@ -20,8 +20,10 @@ export const MOSAIC_COLUMNS = PLATFORM_INFORMATION.isTablet ? 4 : 2;
 export const MOSAIC_COLUMN_WIDTH = (WINDOW_WIDTH - 18) / MOSAIC_COLUMNS;
 export const MOSAIC_GAP = getScaledMarginHorizontal(22);
 export const MOSAIC_TILE_WIDTH = MOSAIC_COLUMN_WIDTH - MOSAIC_GAP;
-/** A tile box with its title and metadata line. */
-export const MOSAIC_ROW_LENGTH = MOSAIC_TILE_WIDTH + getScaledHeight(70);
+/** The band under a tile's picture: its title and metadata line. */
+export const MOSAIC_TEXT_LENGTH = getScaledHeight(70);
+/** A tile box with a square picture, its title and metadata line. */
+export const MOSAIC_ROW_LENGTH = MOSAIC_TILE_WIDTH + MOSAIC_TEXT_LENGTH;
 export const MOSAIC_TEXT_TOP_PADDING = getScaledPaddingTop(4);
 export const MOSAIC_LOADING_LENGTH = MOSAIC_ROW_LENGTH / 1.5;
 /** The header row: its title line and bottom padding. */
@@ -54,26 +56,33 @@ export interface MosaicRowLayout {
   readonly offsets: readonly number[];
 }
 
+/** A tile box's height: square without titles, else its picture with the text band under it. */
+export const mosaicTileLength = (pictureLength: number, hideTitle: boolean): number =>
+  hideTitle ? MOSAIC_TILE_WIDTH : pictureLength + MOSAIC_TEXT_LENGTH;
+
 /**
- * Each row's length by what it holds: an ad row the ad's box, a row with tiles a tile box and its bottom gap
- * (square without titles), the loading marker alone its own box. Rows start after the header.
+ * Each row's length by what it holds: an ad row the ad's box, a row with tiles its tallest tile box and the bottom
+ * gap (a wide picture's row is as much shorter as its pictures are), the loading marker alone its own box. Rows
+ * start after the header.
  */
-export function computeMosaicRowLayout(
-  cells: readonly MosaicCell<unknown>[],
+export function computeMosaicRowLayout<T>(
+  cells: readonly MosaicCell<T>[],
   columns: number,
-  { hideTitle, headerLength }: { hideTitle: boolean; headerLength: number },
+  {
+    hideTitle,
+    headerLength,
+    pictureLength = () => MOSAIC_TILE_WIDTH,
+  }: { hideTitle: boolean; headerLength: number; pictureLength?: (item: T) => number },
 ): MosaicRowLayout {
-  const tileRow = (hideTitle ? MOSAIC_TILE_WIDTH : MOSAIC_ROW_LENGTH) + MOSAIC_GAP;
+  const isTile = (cell: MosaicCell<T>): cell is T => cell !== LOADING_TILE && cell !== undefined && !isAd(cell);
+  const tileRow = (row: readonly MosaicCell<T>[]): number =>
+    Math.max(...row.filter(isTile).map((cell) => mosaicTileLength(pictureLength(cell), hideTitle))) + MOSAIC_GAP;
   const lengths: number[] = [];
   const offsets: number[] = [];
   let offset = headerLength;
   for (let start = 0; start < cells.length; start += columns) {
     const row = cells.slice(start, start + columns);
-    const length = isAd(row[0])
-      ? AD_ROW_LENGTH
-      : row.some((cell) => cell !== LOADING_TILE && cell !== undefined)
-        ? tileRow
-        : MOSAIC_LOADING_LENGTH;
+    const length = isAd(row[0]) ? AD_ROW_LENGTH : row.some(isTile) ? tileRow(row) : MOSAIC_LOADING_LENGTH;
     lengths.push(length);
     offsets.push(offset);
     offset += length;

@@ -7,7 +7,6 @@ import {
   MOSAIC_GAP,
   MOSAIC_HEADER_LENGTH,
   MOSAIC_LOADING_LENGTH,
-  MOSAIC_ROW_LENGTH,
   MOSAIC_TEXT_TOP_PADDING,
   MOSAIC_TILE_WIDTH,
 } from './mosaicLayout';
@@ -43,12 +42,10 @@ export const fixed = StyleSheet.create({
   header: { height: MOSAIC_HEADER_LENGTH, overflow: 'hidden' },
   tileBox: {
     width: MOSAIC_TILE_WIDTH,
-    height: MOSAIC_ROW_LENGTH,
     marginHorizontal: MOSAIC_GAP / 2,
     marginBottom: MOSAIC_GAP,
     justifyContent: 'center',
   },
-  squareBox: { height: MOSAIC_TILE_WIDTH },
   picture: { flexShrink: 0 },
   foreground: { position: 'absolute', top: '5%', left: '5%', width: '90%', height: '90%' },
   darkLayer: {

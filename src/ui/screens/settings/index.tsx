@@ -104,6 +104,11 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
   const { isAnonymous, getDispatcher, onRegister, trackSettingsScreen, setBackHandler } = props;
   const [currentScreen, setCurrentScreen] = useState<string>(ROOT_SCREEN);
   const [depth, setDepth] = useState(1);
+  // the bottom area gives up its picture's height where the root list would otherwise scroll its last row away
+  const [bottomCut, setBottomCut] = useState(0);
+  const onRootListSpare = useCallback((spare: number) => {
+    setBottomCut((cut) => Math.min(Math.max(cut - spare, 0), PICTURE_AREA));
+  }, []);
   const navigator = useRef<StackNavigator | null>(null);
 
   // while a pane is open above the root the back key pops it, before the frame's rule opens the side menu
@@ -124,6 +129,7 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
     options: getSettingsMenu(isAnonymous),
     mappedState: snapshotOf(props),
     openParental: isAnonymous ? undefined : openParental,
+    onRootListSpare: IS_GLIMMERFELD ? onRootListSpare : undefined,
   };
 
   const onNavigationStateChange = (previous: StackState | undefined, next: StackState): void => {
@@ -161,12 +167,17 @@ export function SettingsComponent(props: SettingsComponentProps): ReactNode {
       </View>
       {IS_GLIMMERFELD && currentScreen === ROOT_SCREEN && (
         <View
-          style={[styles.bottomArea, isAnonymous ? styles.anonymousArea : styles.accountArea]}
+          style={[
+            styles.bottomArea,
+            { height: (isAnonymous ? ANONYMOUS_AREA : ACCOUNT_AREA) - Math.min(bottomCut, PICTURE_AREA) },
+          ]}
           testID="settings-bottom"
         >
           {isAnonymous && (
             <View style={styles.prompt}>
-              <Text style={styles.promptText}>{strings.settingsTamsel}</Text>
+              <Text style={styles.promptText} testID="settings-prompt">
+                {strings.settingsTamsel}
+              </Text>
               <Text style={styles.registerText} onPress={onRegister} testID="settings-register">
                 {strings.settingsRegister}
               </Text>
@@ -219,14 +230,26 @@ const mapDispatchToProps = (dispatch: AppDispatch): SettingsDispatchProps => ({
 /** The settings screen bound to the store. */
 export const Settings = connect(mapStateToProps, mapDispatchToProps)(SettingsComponent);
 
+/** The bottom area's heights; the prompt keeps its own, the picture takes the rest and is what gives way. */
+const ANONYMOUS_AREA = 200;
+const ACCOUNT_AREA = 150;
+/** Room between the list's last row, the log-in button, and the prompt under it. */
+const PROMPT_GAP = 12;
+const PROMPT_BLOCK = 60 + 30;
+const PICTURE_AREA = ANONYMOUS_AREA - PROMPT_GAP - PROMPT_BLOCK;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%', height: '100%', backgroundColor: colourTheme.background },
   brandHeader: { backgroundColor: colourTheme.background, marginBottom: 25 },
   stack: { flex: 1 },
   bottomArea: { width: '100%', alignItems: 'center' },
-  anonymousArea: { height: 200 },
-  accountArea: { height: 150 },
-  prompt: { height: 60, marginBottom: 30, alignItems: 'center', justifyContent: 'space-between' },
+  prompt: {
+    height: 60,
+    marginTop: PROMPT_GAP,
+    marginBottom: 30,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   promptText: { fontFamily: FONT_REGULAR, fontSize: 14, color: colourTheme.onBackground, textAlign: 'center' },
   registerText: {
     fontFamily: FONT_REGULAR,
@@ -234,5 +257,5 @@ const styles = StyleSheet.create({
     color: colourTheme.onBackground,
     textDecorationLine: 'underline',
   },
-  picture: { width: 166, flex: 1 },
+  picture: { width: 166, flex: 1, minHeight: 0 },
 });

@@ -52,6 +52,8 @@ export interface SettingsScreenProps {
   readonly mappedState: SettingsMappedState;
   /** Opens the parental controls' pane; only for a signed-on viewer. */
   readonly openParental?: () => void;
+  /** Told how much room the root list has to spare (below zero: how much it lacks to show every row). */
+  readonly onRootListSpare?: (spare: number) => void;
 }
 
 /** The parameters of every push into the stack. */

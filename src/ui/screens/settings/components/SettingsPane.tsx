@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SettingOptionTileType } from '../../../../account/state/settings';
 import { getScaledHeight } from '../../../../app/scaling';
@@ -79,10 +79,23 @@ export function SettingsManager(
 
 /** One list of the settings stack, a tile a row, drawn again at every new snapshot. */
 export function SettingsPane({ navigation, screenProps }: StackScreenProps<SettingsScreenProps>): ReactNode {
+  const [shown, setShown] = useState<number | null>(null);
+  const [rows, setRows] = useState<number | null>(null);
+  const isRoot = navigation.state.params === undefined;
+  const report = screenProps.onRootListSpare;
+  useEffect(() => {
+    if (isRoot && shown !== null && rows !== null) report?.(shown - rows);
+  }, [isRoot, report, shown, rows]);
   return (
     <View style={[paneStyles.contentListContainer, paneStyles.screen]} testID="#tid settingsMenuListItems container">
       <SettingsBackground />
-      <View style={paneStyles.settingsContentListStrip} testID="#tid settingsMenuListItems">
+      <View
+        style={paneStyles.settingsContentListStrip}
+        testID="#tid settingsMenuListItems"
+        onLayout={(event) => {
+          setShown(event.nativeEvent.layout.height - LIST_TOP_BORDER);
+        }}
+      >
         <ContentStrip<SettingOption>
           testId="#tidcontent_list_test"
           data={getPaneOptions(navigation.state, screenProps)}
@@ -92,11 +105,16 @@ export function SettingsPane({ navigation, screenProps }: StackScreenProps<Setti
           showHeader={false}
           style={contentStripOverrides}
           extraData={screenProps}
+          onContentSizeChange={(_width, height) => {
+            setRows(height);
+          }}
         />
       </View>
     </View>
   );
 }
+
+const LIST_TOP_BORDER = getScaledHeight(1);
 
 export const paneStyles = StyleSheet.create({
   screen: { backgroundColor: colourTheme.background },
@@ -104,7 +122,7 @@ export const paneStyles = StyleSheet.create({
   // (the cloud-sports edition's prompt drawn across the last row)
   contentListContainer: { flex: 1 },
   settingsContentListStrip: {
-    borderTopWidth: getScaledHeight(1),
+    borderTopWidth: LIST_TOP_BORDER,
     borderTopColor: 'rgba(255,255,255,0.1)',
     flex: 1,
   },

@@ -37,7 +37,7 @@ export function SettingsTile({ asset, index, mappedState, subLevel = false }: Se
   if (isSignonRow(asset)) {
     return (
       <View style={[styles.container, styles.signonRow]} testID={`settings_menu${String(index)}`}>
-        <View style={styles.signonButton}>
+        <View style={styles.signonButton} testID="settings-signon-button">
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.signonLabel} testID="settingsTileOptionDescripton">
             {LEFT_TO_RIGHT_MARK + label}
           </Text>
