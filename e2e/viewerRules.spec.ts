@@ -102,7 +102,8 @@ for (const edition of EDITIONS) {
     });
     await openHome(page, `&edition=${edition}`);
     await expect(page.getByTestId('screen-frame')).toBeVisible();
-    // the side-drawer edition starts on its Watch screen, which asks for no day's programmes
+    // the side-drawer edition starts on its Watch screen, not on home: its live updates may ask for the day's
+    // programmes as they start, home always does
     const home = edition !== 'morvath';
     if (home) await expect.poll(() => days.length, { timeout: 15_000 }).toBeGreaterThan(0);
     // the start's lists are in once the favourites list has been read
@@ -110,7 +111,8 @@ for (const edition of EDITIONS) {
     await expect.poll(() => asked.filter((path) => path.endsWith('/bookmarks')).length).toBeGreaterThan(0);
     expect(asked.filter((path) => /\/bookmarks\/./.test(path))).toEqual([]);
     // the day's live programmes, once
-    expect(days).toHaveLength(home ? 1 : 0);
+    if (home) expect(days).toHaveLength(1);
+    else expect(days.length).toBeLessThanOrEqual(1);
     expect(errors).toEqual([]);
   });
 }
