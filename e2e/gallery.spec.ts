@@ -205,11 +205,16 @@ test.describe('the race tiles and the asset list in the gallery', () => {
     await expect(page.getByTestId('gallery-asset-list-end-count')).toHaveText('end reached: 0');
     await list.getByTestId('media_assetList_item_Highlights 1').click();
     await expect(page.getByText('selected: long-0')).toBeVisible();
-    const box = await list.boundingBox();
-    if (box === null) throw new Error('The list is not laid out');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 400);
-    await expect(page.getByTestId('gallery-asset-list-end-count')).not.toHaveText('end reached: 0');
+    // the wheel goes on over the list, wherever the page has moved it, until the list reports its end
+    await expect(async () => {
+      const box = await list.boundingBox();
+      if (box === null) throw new Error('The list is not laid out');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 2000);
+      await expect(page.getByTestId('gallery-asset-list-end-count')).not.toHaveText('end reached: 0', {
+        timeout: 1000,
+      });
+    }).toPass({ timeout: 15_000 });
     await expect(list.getByTestId('media_assetList_item_Highlights 30')).toBeVisible();
   });
 });
