@@ -6,18 +6,32 @@ test.use({ viewport: { width: 414, height: 736 } });
 const rows = (page: Page) => page.getByTestId(/^media_assetList_item_/).locator('visible=true');
 const title = (page: Page) => page.getByTestId('header-string-title-container').locator('visible=true');
 
-/** Holds back every answer of the on-demand editorials a little, so the loading row and the spinner can be seen. */
-async function slowEditorials(page: Page, ms = 800) {
+/**
+ * Counts the pages of the on-demand editorials asked for. While held, their answers wait until the road has seen
+ * what stands in for them (the loading row, the spinner), then go on.
+ */
+async function editorialPages(page: Page) {
   const pages: number[] = [];
+  let gate: Promise<void> | undefined;
+  let open = () => {};
   await page.route(/\/vod\/editorials\?/, async (route) => {
     const limit = /[?&]limit=(\d+)/.exec(decodeURIComponent(route.request().url()))?.[1];
     // the pages of a list; a series' lookups ask for none or for all
     const page = Number(limit) / 25;
     if (Number.isInteger(page) && page > 0 && page < 100) pages.push(page);
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await gate;
     await route.continue();
   });
-  return pages;
+  return {
+    pages,
+    hold() {
+      gate = new Promise((resolve) => (open = resolve));
+    },
+    release() {
+      gate = undefined;
+      open();
+    },
+  };
 }
 
 /** Scrolls the visible list of that test id to its end with the mouse wheel, as a viewer would. */
@@ -40,7 +54,8 @@ test('the on-demand screen pages "all", changes category, and opens a series and
   const errors = watchErrors(page);
   await page.goto('/?testHooks');
   await signOnThroughForm(page, PREMIUM);
-  const asked = await slowEditorials(page);
+  const editorials = await editorialPages(page);
+  const asked = editorials.pages;
   await hooks(page).showScreen('vod_on_menu');
   await expect(page.getByTestId('vod_menu_categories_0')).toHaveText('ALL');
   await expect(page.getByTestId('vod_menu_categories_1')).toHaveText('FEATURED');
@@ -51,10 +66,12 @@ test('the on-demand screen pages "all", changes category, and opens a series and
   // the end of the list asks page 2: the loading row alone stands in for the rows until its 50 arrive
   const firstPage = await listHeight(page, 'vod_event_list');
   const secondAnswer = page.waitForResponse((r) => /[?&]limit=50(&|$)/.test(decodeURIComponent(r.url())));
+  editorials.hold();
   await scrollToEnd(page, 'vod_event_list');
   await expect(page.getByText('Loading…')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'vod-loading-row');
+  editorials.release();
   expect(((await (await secondAnswer).json()) as { editorials: unknown[] }).editorials).toHaveLength(50);
   await expect(page.getByText('Loading…')).toHaveCount(0);
   await expect(rows(page).first()).toBeVisible();
@@ -63,9 +80,11 @@ test('the on-demand screen pages "all", changes category, and opens a series and
   expect(asked).toEqual([1, 1, 2]);
 
   // another category: the spinner, then its first page
+  editorials.hold();
   await page.getByTestId('vod_menu_categories_1').click();
   await expect(rows(page)).toHaveCount(0);
   await expect(page.getByRole('progressbar').locator('visible=true')).toBeVisible();
+  editorials.release();
   await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
   expect(asked.at(-1)).toBe(1);
 
@@ -107,14 +126,17 @@ test('browse offers movies and shows on demand; a series opens its episodes', as
   await page.getByTestId('browse_menu_1').click();
   await expect(page.getByTestId('browse_menu_vod_0')).toContainText('All', { timeout: 15000 });
   await expect(page.getByTestId('browse_menu_vod_1')).toContainText('Shows');
-  const asked = await slowEditorials(page);
+  const editorials = await editorialPages(page);
+  const asked = editorials.pages;
   await page.getByTestId('browse_menu_vod_0').click();
   await expect(title(page)).toHaveText('Movies');
   await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
   await keepScreenshot(page, testInfo, 'browse-movies');
   // the movies page: its end asks the next page, the loading row shows until it comes
+  editorials.hold();
   await scrollToEnd(page, 'browse_movie_list');
   await expect(page.getByText('Loading…')).toBeVisible();
+  editorials.release();
   await expect(page.getByText('Loading…')).toHaveCount(0, { timeout: 15000 });
   await expect(rows(page).first()).toBeVisible();
   expect(asked.at(-1)).toBe(2);
@@ -142,7 +164,8 @@ test('browse lists a custom category by its categories', async ({ page }, testIn
   await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
   await keepScreenshot(page, testInfo, 'browse-custom');
   // a category of the catalogue with more than a screenful: the spinner, then its assets, each naming it in its line
-  await slowEditorials(page);
+  const held = await editorialPages(page);
+  held.hold();
   const name = 'FOOTBALL';
   await page
     .getByTestId(/^browse_custom_list_categories_\d+$/)
@@ -150,6 +173,7 @@ test('browse lists a custom category by its categories', async ({ page }, testIn
     .click();
   await expect(rows(page)).toHaveCount(0);
   await expect(page.getByRole('progressbar').locator('visible=true')).toBeVisible();
+  held.release();
   await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
   const lines = await rows(page).allInnerTexts();
   expect(lines.length).toBeGreaterThan(0);

@@ -55,9 +55,14 @@ function useCastMediaStatusOf<T>(pick: (status: CastMediaStatus | undefined) => 
     if (cast === undefined) return;
     let current = true;
     let clientSubscriptions: Subscription[] = [];
+    // the client followed now: a read of one followed before, answered late, is no status of this one
+    let followed: RemoteMediaClient | undefined;
+    // a session event heard before the first look answers is newer than what that look found
+    let heard = false;
     const follow = (client: RemoteMediaClient | undefined): void => {
       for (const subscription of clientSubscriptions) subscription.remove();
       clientSubscriptions = [];
+      followed = client;
       if (client === undefined) {
         setStatus(pick(undefined));
         return;
@@ -69,7 +74,7 @@ function useCastMediaStatusOf<T>(pick: (status: CastMediaStatus | undefined) => 
       );
       client.getMediaStatus().then(
         (next) => {
-          if (current) setStatus(pick(next ?? undefined));
+          if (current && followed === client) setStatus(pick(next ?? undefined));
         },
         () => undefined,
       );
@@ -77,18 +82,21 @@ function useCastMediaStatusOf<T>(pick: (status: CastMediaStatus | undefined) => 
     const sessions = cast.sessionManager;
     const subscriptions = [
       sessions.onSessionStarted((session) => {
+        heard = true;
         follow(session.client);
       }),
       sessions.onSessionResumed((session) => {
+        heard = true;
         follow(session.client);
       }),
       sessions.onSessionEnded(() => {
+        heard = true;
         follow(undefined);
       }),
     ];
     sessions.getCurrentCastSession().then(
       (session) => {
-        if (current && session !== null) follow(session.client);
+        if (current && !heard && session !== null) follow(session.client);
       },
       () => undefined,
     );
