@@ -166,8 +166,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
-/** With the wait a loaded machine needs (playwright.config.ts sets it). */
-export const expect = baseExpect;
+// How often a polled fact is read again: Playwright's own steps (100 ms, then 250, 500 and each second) leave a road
+// waiting up to a second after what it waits for has come; reading sooner costs a page round trip each.
+const POLL_INTERVALS = [25, 50, 100, 100, 200, 250];
+
+/**
+ * With the wait a loaded machine needs (playwright.config.ts sets it), and polls that read again within a quarter
+ * second unless a road asks for other intervals.
+ */
+export const expect = new Proxy(baseExpect, {
+  get(target, key, receiver) {
+    if (key !== 'poll') return Reflect.get(target, key, receiver) as unknown;
+    const poll: typeof baseExpect.poll = (read, options) =>
+      target.poll(read, {
+        intervals: POLL_INTERVALS,
+        ...(typeof options === 'string' ? { message: options } : options),
+      });
+    return poll;
+  },
+});
 
 /**
  * The page's window with its hooks, for code the page runs by itself (an init script); a test reaches them with

@@ -1,4 +1,4 @@
-import { watchErrors, expect, pageUptime, test } from './support';
+import { watchErrors, expect, keepScreenshot, pageUptime, test } from './support';
 
 const SECTIONS = [
   'theme',
@@ -58,9 +58,7 @@ for (const { device, viewport, deviceClass } of CLASSES) {
 
       // kept under test-results/ and attached to the report
       for (const id of SECTIONS) {
-        const path = testInfo.outputPath(`${device}-${id}.png`);
-        await page.getByTestId(`gallery-${id}`).screenshot({ path });
-        await testInfo.attach(`${device}-${id}`, { path, contentType: 'image/png' });
+        await keepScreenshot(page.getByTestId(`gallery-${id}`), testInfo, `${device}-${id}`);
       }
       expect(errors).toEqual([]);
     });
@@ -167,10 +165,7 @@ for (const edition of ['yent', 'kov'] as const) {
           expect((await leftOf(poster)) > (await leftOf(row.getByText('Night race', { exact: true })))).toBe(rtl);
 
           for (const id of LIST_SECTIONS) {
-            const name = `${edition}-${device}-${locale}-${id}`;
-            const path = testInfo.outputPath(`${name}.png`);
-            await page.getByTestId(`gallery-${id}`).screenshot({ path });
-            await testInfo.attach(name, { path, contentType: 'image/png' });
+            await keepScreenshot(page.getByTestId(`gallery-${id}`), testInfo, `${edition}-${device}-${locale}-${id}`);
           }
           expect(errors).toEqual([]);
         });
@@ -278,10 +273,7 @@ for (const { device, viewport } of CLASSES) {
         await expect(page.getByText('selected: liveVideo (1)')).toBeVisible();
 
         for (const id of STRIP_SECTIONS) {
-          const name = `${device}-${locale}-${id}`;
-          const path = testInfo.outputPath(`${name}.png`);
-          await page.getByTestId(`gallery-${id}`).screenshot({ path });
-          await testInfo.attach(name, { path, contentType: 'image/png' });
+          await keepScreenshot(page.getByTestId(`gallery-${id}`), testInfo, `${device}-${locale}-${id}`);
         }
         expect(errors).toEqual([]);
       });
@@ -309,9 +301,7 @@ for (const { device, viewport } of CLASSES) {
         await page.mouse.move(x, to.y + to.height / 2, { steps: 25 });
         await expect(bubble).toHaveText('H');
         expect((await boxOf(bubble)).height).toBeGreaterThan(10);
-        const path = testInfo.outputPath(`${device}-${locale}-alpha-drag.png`);
-        await scroller.screenshot({ path });
-        await testInfo.attach(`${device}-${locale}-alpha-drag`, { path, contentType: 'image/png' });
+        await keepScreenshot(scroller, testInfo, `${device}-${locale}-alpha-drag`);
         await page.mouse.up();
         // released on another letter than it began on: the bubble goes at once
         await expect.poll(async () => (await bubble.boundingBox())?.height ?? 0).toBe(0);

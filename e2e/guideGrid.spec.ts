@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { watchErrors, expect, test } from './support';
+import { watchErrors, expect, keepScreenshot, test } from './support';
 
 const CLASSES = [
   { device: 'phone', viewport: { width: 414, height: 736 } },
@@ -101,9 +101,7 @@ function checkGrid(page: Page, schedule: Schedule): Promise<Check> {
 }
 
 async function keep(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.getByTestId('gallery-guide').screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
+  await keepScreenshot(page.getByTestId('gallery-guide'), testInfo, name);
 }
 
 for (const { device, viewport } of CLASSES) {

@@ -213,9 +213,23 @@ async function playWithControls(page: Page): Promise<void> {
   await expect(page.getByTestId('player-surface').or(page.getByTestId('playButton')).first()).toBeVisible({
     timeout: 15000,
   });
+  // the play button may come a moment after the picture (a session handed back settles first): pressed once, when
+  // it shows
   const play = page.getByTestId('playButton');
-  if (await play.isVisible()) await play.click();
-  await expect.poll(() => localVideoPlaying(page), { timeout: 30000 }).toBe(true);
+  let pressed = false;
+  await expect
+    .poll(
+      async () => {
+        if (await localVideoPlaying(page)) return true;
+        if (!pressed && (await play.isVisible())) {
+          pressed = true;
+          await play.click();
+        }
+        return false;
+      },
+      { timeout: 30000 },
+    )
+    .toBe(true);
   const controls = page.getByTestId('web-cast-button');
   await expect(async () => {
     if (!(await controls.isVisible())) await page.getByTestId('player-overlay-tap').click();

@@ -10,7 +10,7 @@
  * sign-on test hook. Signing out is done as a viewer does too, with `await signOutThroughSettings(page)` (the
  * settings' logout row) or the side drawer's entry.
  */
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, nextFrame, type TestTime } from './fixture';
 import { FIRST_LAUNCH_DONE } from './viewerState';
 
@@ -99,11 +99,14 @@ export async function watchViolations(page: Page): Promise<() => Promise<Violati
   };
 }
 
-/** A screenshot of the whole page, kept with the test's results. */
-export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
+/**
+ * A screenshot of the whole page, or of one element, kept with the test's results for a reviewer to look at. A JPEG:
+ * it takes a third of a PNG's time, and no check reads its pixels.
+ */
+export async function keepScreenshot(target: Page | Locator, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.jpg`);
+  await target.screenshot({ path, type: 'jpeg', quality: 85 });
+  await testInfo.attach(name, { path, contentType: 'image/jpeg' });
 }
 
 /**
