@@ -19,7 +19,7 @@ export const ADS_COLLECTOR = 'ads';
 /** The one ad channel that has no ads. */
 export const NO_ADS_CHANNEL = 'no-ads';
 export const SAMPLE_AD_ID = 'vumo-sample-ad';
-export const AD_DURATION = '00:00:05';
+export const AD_DURATION = '00:00:02';
 
 /** The tracking events each ad reports, besides its impression. */
 export const TRACKING_EVENTS = ['start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete'] as const;
