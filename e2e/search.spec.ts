@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { blockChannelsThroughSettings } from './parentalSupport';
+import { turnScreen } from './playerSupport';
 import {
   expect,
   hooks,
@@ -233,7 +234,23 @@ test('hostile keywords reach the index escaped and show as typed', async ({ page
   expect(errors).toEqual([]);
 });
 
-test('the search on a tablet', async ({ page }, testInfo) => {
+/** Where the bar, the tabs, the result list and its last drawn row stand in the window, and the window's height. */
+const resultLayout = (page: Page) =>
+  page.evaluate(() => {
+    const box = (selector: string) => {
+      const found = document.querySelector(selector)?.getBoundingClientRect();
+      return found === undefined ? null : { top: Math.round(found.top), bottom: Math.round(found.bottom) };
+    };
+    return {
+      bar: box('[data-testid="search-bar-main"]'),
+      tabs: box('[data-testid="search_categories"]'),
+      list: box('[data-testid="search_result_list"]'),
+      lastRow: box('[data-testid^="media_assetList_item_"]:last-of-type'),
+      window: innerHeight,
+    };
+  });
+
+test('the search on a tablet, turned with its results shown', async ({ page }, testInfo) => {
   const errors = watchErrors(page);
   await page.setViewportSize({ width: 768, height: 1024 });
   await openSearchPage(page, '&device=tablet');
@@ -242,6 +259,26 @@ test('the search on a tablet', async ({ page }, testInfo) => {
   await searchFor(page, 'Academy');
   await expect(row(page, 'Academy Days')).toBeVisible();
   await keepScreenshot(page, testInfo, 'search-tablet');
+
+  // turned, a long list: it runs from the tabs to the window's lower edge, so its last result can be reached and
+  // moving the focus down its rows scrolls the list alone, never the bar and the tabs away
+  await searchFor(page, 'Eastvale');
+  const upright = await resultLayout(page);
+  await turnScreen(page, 1024, 768);
+  await expect.poll(async () => (await resultLayout(page)).list?.bottom).toBe(768);
+  const list = page.getByTestId('search_result_list');
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await rows(page).last().focus();
+  const turned = await resultLayout(page);
+  expect({ bar: turned.bar, tabs: turned.tabs, listTop: turned.list?.top }).toEqual({
+    bar: upright.bar,
+    tabs: upright.tabs,
+    listTop: upright.tabs?.bottom,
+  });
+  expect(turned.lastRow?.bottom).toBeLessThanOrEqual(turned.window);
+  await keepScreenshot(page, testInfo, 'search-tablet-turned');
   expect(errors).toEqual([]);
 });
 

@@ -3,8 +3,8 @@
 // draws those folders again and leaves the others as they are.
 //
 // Every title of the seed-1 sample data (matches, leagues, films, series, the archive) on a field of a colour of its
-// own, in the shapes the image service answers (server/routes/artwork.ts), the promotions' pictures and each
-// channel's logo. Titles, not ids, name the files: a programme's ids change as the schedule moves on, its title
+// own, in the shapes the image service answers (server/routes/artwork.ts), the promotions' pictures, each
+// channel's logo and its programmes' picture, and each race's logo. Titles, not ids, name the files: a programme's ids change as the schedule moves on, its title
 // does not.
 import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,12 +20,13 @@ import {
   GUIDE_SIZES,
   LOGO_SIZE,
   NEWS_SIZE,
+  PROGRAMME_SIZE,
   PROMO_SIZE,
   SHAPES,
 } from '../server/routes/artwork.ts';
 import { exploreSlug } from '../server/routes/explore.ts';
 import { newsStoryTitles } from '../server/sample/news.ts';
-import { mdsCollections } from '../server/mds/records.ts';
+import { mdsCollections, RACE_SPORTS, raceImage } from '../server/mds/records.ts';
 import { vodCollections } from '../server/mds/vodRecords.ts';
 import { samplePromotions } from '../server/sample/promotions.ts';
 import { createSampleData, DAY_MS } from '../server/sampleData.ts';
@@ -88,8 +89,7 @@ async function draw(file, text, { width, height }, quality) {
   // a logo is shown whole, never cropped; a backdrop (the carousel's strip behind its caption, explore's fields
   // behind their logos, the guide's behind its page) carries its title only as a faint pattern
   const strip = file.startsWith('strip/') || BACKDROP.test(file);
-  const whole =
-    strip || file.startsWith('channels/') || file.endsWith('-foreground.png') || file.endsWith('-illustration.png');
+  const whole = strip || file.startsWith('channels/') || /-(foreground|illustration|logo)\.png$/.test(file);
   const { size, lines } = layout(text, width, height, whole);
   const lineHeight = Math.round(size * 1.25);
   const top = Math.round((height - lines.length * lineHeight) / 2);
@@ -138,6 +138,8 @@ for (const promo of samplePromotions(data)) {
 }
 for (const channel of data.channels) {
   job(`channels/${channel.serviceId}.png`, channel.name.trim(), LOGO_SIZE);
+  // the address of a programme's picture names its channel and one of a few numbers, never its title
+  job(`programmes/${channel.serviceId}.jpg`, channel.name.trim(), PROGRAMME_SIZE, 10);
 }
 
 // the news articles' pictures, one a story (its later editions show it too)
@@ -150,6 +152,12 @@ for (const league of new Set(laid.flatMap((each) => each.events.map((event) => e
   job(`explore/${name}-background.jpg`, league, EXPLORE_SIZES.background, 9);
   job(`explore/${name}-large.jpg`, league, EXPLORE_SIZES.large, 10);
   job(`explore/${name}-foreground.png`, league, EXPLORE_SIZES.foreground);
+}
+// a race's round logo, by the address its programmes give
+for (const event of new Map(laid.flatMap((each) => each.events.map((event) => [event.league, event]))).values()) {
+  if (!RACE_SPORTS.has(event.sport)) continue;
+  const file = /\/images\/(explore\/[a-z0-9-]+\.png)$/.exec(raceImage(event.league))?.[1];
+  if (file !== undefined) job(file, event.league, EXPLORE_SIZES.logo);
 }
 // the first-launch guide's pages: a field behind the page for each device class and the page's illustration
 const guide = JSON.parse(readFileSync(new URL('../web/config/first-guide.json', import.meta.url), 'utf8'));
@@ -165,7 +173,7 @@ for (const [file, text] of guidePictures) {
   job(`guide/${file}`, text, GUIDE_SIZES[kind]);
 }
 
-const FOLDERS = [...Object.keys(SHAPES), 'promos', 'channels', 'news', 'explore', 'guide'];
+const FOLDERS = [...Object.keys(SHAPES), 'promos', 'channels', 'programmes', 'news', 'explore', 'guide'];
 const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1]?.split(',') : undefined;
 const drawn = only ?? FOLDERS;
 for (const folder of drawn) {

@@ -1,8 +1,8 @@
 /**
  * The committed sample artwork (server/media/artwork, made by scripts/sample-artwork.mjs): each title of the sample
- * catalogue and schedule drawn on a coloured field, in a wide and a tall shape, and each channel's logo. Pictures
- * are found by title, so every id that carries a drawn title shows it; anything else gets a plain field of a
- * colour of its own.
+ * catalogue and schedule drawn on a coloured field, in a wide and a tall shape, each channel's logo and its
+ * programmes' picture, and each race's logo. Pictures are found by title, so every id that carries a drawn title
+ * shows it; anything else gets a plain field of a colour of its own.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,13 +28,22 @@ export type Shape = keyof typeof SHAPES;
 export const ARCHIVE_SIZE = { width: 320, height: 180 } as const;
 export const PROMO_SIZE = { width: 800, height: 450 } as const;
 export const LOGO_SIZE = { width: 240, height: 120 } as const;
+/**
+ * A programme's picture, which its address names only by channel and number (several programmes share one): the
+ * channel's name, wide, for the recordings' list tiles.
+ */
+export const PROGRAMME_SIZE = { width: 320, height: 180 } as const;
 /** The news articles' pictures: the home strip's tiles and the article page's wide picture. */
 export const NEWS_SIZE = { width: 640, height: 360 } as const;
-/** Explore's categories: the square mosaic tile, the logo laid over 90 % of it, and the category view's band. */
+/**
+ * Explore's categories: the square mosaic tile, the logo laid over 90 % of it, and the category view's band; and a
+ * race's round logo, shown whole beside its entry in the race list and as the live screen's banner.
+ */
 export const EXPLORE_SIZES = {
   background: { width: 360, height: 360 },
   foreground: { width: 240, height: 120 },
   large: { width: 800, height: 450 },
+  logo: { width: 240, height: 120 },
 } as const;
 /** The first-launch guide: the field behind a page on a phone and on a tablet, and the page's illustration. */
 export const GUIDE_SIZES = {

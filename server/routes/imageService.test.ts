@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { SampleData } from '../sampleData';
 import { useServer } from '../testSupport';
+import { mdsCollections } from '../mds/records';
 import { sampleNews } from '../sample/news';
+import { sampleCloudRecordings } from '../sample/recordings';
 import { ARTWORK_DIR, artworkName } from './artwork';
 import { exploreSlug, sampleExplore } from './explore';
 
@@ -100,7 +102,7 @@ describe('the image service', () => {
     expect((await fetch(`${origin}/ihs/programs/no-such-programme`)).status).toBe(404);
   });
 
-  it('answers the articles’, explore’s and the user guide’s drawn pictures by the addresses the data gives', async () => {
+  it('answers the articles’, explore’s, the races’, the recordings’ and the user guide’s drawn pictures by the addresses the data gives', async () => {
     const server = await start();
     const local = (address: string): string => new URL(address.replace('{{ORIGIN}}', 'http://x')).pathname;
     const articles = sampleNews(server.data);
@@ -109,6 +111,19 @@ describe('the image service', () => {
     const category = sampleExplore(server.data).primaryCategory.values[0];
     if (later === undefined || category === undefined) throw new Error('no sample article or category');
     const league = exploreSlug(category.value);
+    const raceLogos = [
+      ...new Set(
+        mdsCollections(server.data).programmes.flatMap(({ round_logo }) =>
+          typeof round_logo === 'string' ? [round_logo] : [],
+        ),
+      ),
+    ];
+    expect(raceLogos).toContain('{{ORIGIN}}/images/explore/grand-prix-series-logo.png');
+    const recordings = sampleCloudRecordings(server.data, '100001').map(({ images, channelId }) => ({
+      picture: String((images as Record<string, unknown> | undefined)?.v5_movie),
+      channel: String(channelId),
+    }));
+    expect(new Set(recordings.map(({ channel }) => channel)).size).toBeGreaterThan(1);
     const cases: readonly [string, string, string, number, number][] = [
       [local(articles[0]?.image.source ?? ''), `news/${artworkName(articles[0]?.title ?? '')}.jpg`, 'jpeg', 640, 360],
       [local(later.image.source), `news/${artworkName(later.title.replace(' (2)', ''))}.jpg`, 'jpeg', 640, 360],
@@ -118,6 +133,22 @@ describe('the image service', () => {
       ['/images/guide/live-phone.png', 'guide/live-phone.png', 'png', 414, 736],
       ['/images/guide/moments-tablet.png', 'guide/moments-tablet.png', 'png', 768, 1024],
       ['/images/guide/anywhere-illustration.png', 'guide/anywhere-illustration.png', 'png', 542, 144],
+      // a race's logo, as its programmes name it
+      ...raceLogos.map((address): [string, string, string, number, number] => [
+        local(address),
+        `explore/${address.split('/').at(-1) ?? ''}`,
+        'png',
+        240,
+        120,
+      ]),
+      // a recording's picture (one of its programme's numbered pictures) shows its channel
+      ...recordings.map(({ picture, channel }): [string, string, string, number, number] => [
+        local(picture),
+        `programmes/${channel}.jpg`,
+        'jpeg',
+        320,
+        180,
+      ]),
     ];
     for (const [path, file, type, width, height] of cases) {
       const got = await picture(server.origin, path);
@@ -130,7 +161,13 @@ describe('the image service', () => {
       expect(got.bytes.equals(drawn(file)), `${path} shows ${file}`).toBe(true);
     }
     // names the data does not give, and other seeds' articles, get the small sample picture
-    for (const path of ['/images/explore/nothing-logo.png', '/images/guide/x.gif', '/images/news/no-such-uuid.jpg']) {
+    for (const path of [
+      '/images/explore/nothing-logo.png',
+      '/images/guide/x.gif',
+      '/images/news/no-such-uuid.jpg',
+      '/images/btv/programmes/svc-no-such-channel/1.jpg',
+      '/images/btv/programmes/svc-arena-1/poster.png',
+    ]) {
       expect(
         (({ type, width, height }) => ({ path, type, width, height }))(await picture(server.origin, path)),
       ).toEqual({ path, type: 'image/png', width: 3, height: 2 });

@@ -58,14 +58,14 @@ function titlePicture(title: string | undefined, shape: Shape, id: string): { bo
 
 const size = (value: string | null): number => (value === null ? NaN : Number(value));
 
-/** The folders of pictures that answer the sample picture whatever file is asked: the recorders' programmes'. */
-const PICTURE_FOLDERS = ['/images/btv/programmes/:channel/:file'];
-
 /** A drawn picture's name, as the sample data gives it; nothing else is looked for among the drawn files. */
 const PROMO_FILE = /^[a-z0-9-]+\.jpg$/;
 const DRAWN_FILE = /^[a-z0-9-]+\.(?:jpg|png)$/;
+/** A programme's picture: one of a few numbered pictures in its channel's folder. */
+const PROGRAMME_FILE = /^\d+\.jpg$/;
+const CHANNEL_FOLDER = /^[a-z0-9-]+$/;
 
-/** Answers the drawn picture, else the sample picture (the races' logos, other seeds' articles). */
+/** Answers the drawn picture, else the sample picture (other seeds' articles, names the data does not give). */
 function sendDrawn(res: Reply, path: string | null): void {
   const drawn = path === null ? null : artworkFile(path);
   if (drawn === null) res.send(200, PICTURE, 'image/png');
@@ -76,7 +76,8 @@ function sendDrawn(res: Reply, path: string | null): void {
  * The image service. A content's or series' picture is its title drawn in the shape nearest the asked width and
  * height (the client scales it); so is an on-demand cover, by the id its file is named after. An id whose title
  * has no drawn picture (other seeds' ids, unknown ids) gets a plain field of its own colour. The promotions (the
- * carousel's) have pictures of their own.
+ * carousel's) have pictures of their own, and so do the news, explore's categories, the races, the user guide and
+ * each channel's programmes.
  */
 export function register(router: Router, ctx: ServerContext): void {
   router.get('/ihs/:kind/:id', (req, res) => {
@@ -109,9 +110,10 @@ export function register(router: Router, ctx: ServerContext): void {
       sendDrawn(res, DRAWN_FILE.test(file) ? `${folder}/${file}` : null);
     });
   }
-  for (const folder of PICTURE_FOLDERS) {
-    router.get(folder, (_req, res) => {
-      res.send(200, PICTURE, 'image/png');
-    });
-  }
+  // every numbered picture of a channel's programmes shows the channel's one drawn picture
+  router.get('/images/btv/programmes/:channel/:file', (req, res) => {
+    const channel = req.params.channel ?? '';
+    const named = CHANNEL_FOLDER.test(channel) && PROGRAMME_FILE.test(req.params.file ?? '');
+    sendDrawn(res, named ? `programmes/${channel}.jpg` : null);
+  });
 }

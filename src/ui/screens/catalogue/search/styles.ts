@@ -13,7 +13,6 @@ import {
   getScaledPaddingRight,
   getScaledRight,
   getScaledWidth,
-  getScreenHeight,
   getScreenWidth,
   OS,
   PLATFORM_INFORMATION,
@@ -21,7 +20,6 @@ import {
 import { colourTheme, FONT_REGULAR, FONT_SEMIBOLD } from '../../../components/theme/theme';
 
 const SCREEN_WIDTH = getScreenWidth();
-const SCREEN_HEIGHT = getScreenHeight();
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
 
 /** The table of a device class: a term row 62 high on phones, 42 on iPads and 122 design pixels on Android tablets. */
@@ -43,7 +41,10 @@ export function createSearchStyles(tablet: boolean) {
   let rowHeight = getScaledHeight(62);
   if (tablet) rowHeight = isAndroid ? getScaledHeight(122, true) : getScaledHeight(42);
   return StyleSheet.create({
-    animView: { height: SCREEN_HEIGHT },
+    // the layer's height, not the screen's: a browser's window is shorter than its screen, and a turn changes both,
+    // so a view of the screen's height ran past the window's lower edge, and moving the focus down the results
+    // scrolled the bar and the tabs away
+    animView: { flex: 1 },
     slideContainer: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
     flexContainer: { flex: 1 },
     smallTile: {
