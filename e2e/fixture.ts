@@ -130,9 +130,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   time: [
     async ({ backEnd, instant }, provide) => {
-      // the test's own back-end state: its clock at the instant, and the data laid afresh around it
-      await backEnd.control('clock', { at: instant });
-      await backEnd.control('reset');
+      // the test's own back-end state: its clock at the instant and every route's state forgotten; the data laid
+      // around that instant is the same for every test (kept, with what was derived from it)
+      await backEnd.control('reset', { at: instant });
       const contexts: BrowserContext[] = [];
       const install = async (context: BrowserContext): Promise<void> => {
         const now = await backEnd.now();

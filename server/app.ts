@@ -186,8 +186,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   let seed = options.seed ?? 1;
   const layout = { channels: options.channels, taggedEditorials: options.taggedEditorials };
   let data = createSampleData({ seed, now: now(), ...layout });
+  // where the next reset lays the data, when it names its instant
+  let resetAt: number | undefined;
   control.onReset(() => {
-    data = createSampleData({ seed, now: now(), ...layout });
+    const at = resetAt ?? now();
+    resetAt = undefined;
+    // the same seed and instant give the same data: kept, it keeps what was derived from it (collections, indexes,
+    // answers), so a test that starts at the instant of the one before costs no remaking
+    if (data.seed === seed && data.now === at) return;
+    data = createSampleData({ seed, now: at, ...layout });
   });
 
   const ctx: ServerContext = {
@@ -203,6 +210,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     now,
     reset(resetOptions) {
       if (resetOptions?.seed !== undefined) seed = resetOptions.seed;
+      if (resetOptions?.at !== undefined) {
+        clock.setTo(resetOptions.at);
+        resetAt = resetOptions.at;
+      }
       control.reset();
     },
   };

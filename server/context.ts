@@ -14,7 +14,7 @@ export interface ShellSettings {
 
 export const DEFAULT_SHELL: ShellSettings = { edition: 'sports', os: 'ios', device: 'phone', lang: '' };
 
-/** What every route group is given. Read `data` per request: a reset replaces it. */
+/** What every route group is given. Read `data` per request: a reset may replace it. */
 export interface ServerContext {
   readonly control: ControlState;
   readonly data: SampleData;
@@ -24,7 +24,11 @@ export interface ServerContext {
   readonly clock: ServerClock;
   now(): number;
   /** Clears faults, reports and every group's own state, and lays the sample data afresh around `now()`. */
-  reset(options?: { seed?: number }): void;
+  /**
+   * Forgets every route group's state and lays the data around the clock; with `at`, the clock is set there first
+   * and the data laid around that very instant.
+   */
+  reset(options?: { seed?: number; at?: number }): void;
 }
 
 /**

@@ -234,6 +234,37 @@ describe('reports and reset', () => {
     });
     expect(bad.status).toBe(400);
   });
+
+  it('with an instant sets the clock there and lays the data at it; again at that instant it keeps that data', async () => {
+    const server = await start();
+    const { origin, control } = server;
+    const cleared: string[] = [];
+    control.onReset(() => cleared.push('tokens'));
+    const reset = (body: unknown) =>
+      fetch(`${origin}/__control/reset`, {
+        headers: { 'Content-Type': 'application/json' },
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+    const at = Date.UTC(2026, 9, 25, 0, 59);
+    expect((await reset({ at: new Date(at).toISOString() })).status).toBe(200);
+    const laid = server.data;
+    expect(laid.now).toBe(at);
+    expect(server.ctx.now() - at).toBeLessThan(10_000);
+    expect(server.ctx.now()).toBeGreaterThanOrEqual(at);
+
+    await addFault(origin, { path: '/health', status: 500 });
+    expect((await reset({ at })).status).toBe(200);
+    // every route's state is forgotten, the data is the one laid at that instant
+    expect((await fetch(`${origin}/health`)).status).toBe(200);
+    expect(cleared).toEqual(['tokens', 'tokens']);
+    expect(server.data).toBe(laid);
+    // another seed at the same instant is other data
+    await reset({ at, seed: 9 });
+    expect(server.data).not.toBe(laid);
+    expect([server.data.seed, server.data.now]).toEqual([9, at]);
+    expect((await reset({ at: 'tomorrow' })).status).toBe(400);
+  });
 });
 
 describe('echo', () => {

@@ -44,11 +44,18 @@ function moveClock(ctx: ServerContext, body: unknown): void {
 export function register(router: Router, ctx: ServerContext): void {
   router
     .post('/__control/reset', (req) => {
-      const seed = req.json<{ seed?: unknown }>()?.seed;
+      const { seed, at } = req.json<{ seed?: unknown; at?: unknown }>() ?? {};
       if (seed !== undefined && !Number.isSafeInteger(seed)) {
         throw new HttpError(400, 'BAD_REQUEST', 'seed: a whole number');
       }
-      ctx.reset(seed === undefined ? undefined : { seed: seed as number });
+      const instant = at === undefined ? undefined : parseInstant(at);
+      if (at !== undefined && instant === undefined) {
+        throw new HttpError(400, 'BAD_REQUEST', 'at: ms since 1970 or an ISO instant with its zone');
+      }
+      ctx.reset({
+        ...(seed === undefined ? {} : { seed: seed as number }),
+        ...(instant === undefined ? {} : { at: instant }),
+      });
       return { status: 'ok', seed: ctx.seed };
     })
     .get('/__control/clock', () => clockAnswer(ctx))
