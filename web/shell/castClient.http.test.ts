@@ -149,6 +149,32 @@ describe('the web cast client and the sample receiver', () => {
     expect(await tv.client.sessionManager.getCurrentCastSession()).toBeNull();
   });
 
+  it('ends a session from here only once what its client asked is answered, and then asks nothing more of it', async () => {
+    const tv = sender('phone-e');
+    await tv.client.requestSession();
+    // the receiver is slow to answer a status read
+    const sessionId = (await control('?device=phone-e')).session?.sessionId ?? '';
+    await fetch(`${sample.server.origin}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: `/cast/phone-e/session/${sessionId}/status`, delayMs: 300, times: 1 }),
+    });
+    const media = tv.media();
+    const read = media.getMediaStatus();
+    const ended = tv.client.endCurrentSession();
+    // the followers are told first, and the client refuses what it is asked from then on
+    await vi.waitFor(() => {
+      expect(tv.heard.at(-1)).toBe('ending');
+    });
+    await expect(media.getMediaStatus()).rejects.toThrow(/ending/);
+    await expect(media.play()).rejects.toThrow(/ending/);
+    // the read sent before meets the session still open, not a session the receiver has dropped
+    await expect(read).resolves.toBeNull();
+    await ended;
+    expect(tv.heard.slice(-3)).toEqual(['ending', 'ended', 'NOT_CONNECTED']);
+    expect((await control('?device=phone-e')).session).toBeNull();
+  });
+
   it('takes a session still open at the television at start, for this device only, as the cast manager reads it', async () => {
     const buttons = new EventTarget();
     const first = sender('phone-c', buttons);

@@ -40,6 +40,10 @@ function statusOf(status: CastMediaStatus): CastMediaStatus | null {
 
 interface OpenSession extends CastSession {
   readonly sessionId: string;
+  /** Its ending has been told: its client asks the receiver nothing more. */
+  ending: boolean;
+  /** Once every request of its client still on its way has its answer. */
+  settled(): Promise<void>;
   close(): void;
 }
 
@@ -96,10 +100,16 @@ export function createWebCastClient({
   const post = (path: string, body?: unknown) =>
     send(path, { method: 'POST', ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
 
+  /** Its end is under way: told once, after which its client sends nothing more. */
+  const beginEnding = (session: OpenSession): void => {
+    if (session.ending) return;
+    session.ending = true;
+    listeners.emit('ending', session);
+  };
   /** The session is over, whoever ended it: ending, then ended, then not connected. */
   const finish = (session: OpenSession): void => {
     if (current !== session) return;
-    listeners.emit('ending', session);
+    beginEnding(session);
     session.close();
     current = null;
     listeners.emit('ended', session, null);
@@ -110,21 +120,31 @@ export function createWebCastClient({
     const media = createListenerTable();
     const path = `/${encodeURIComponent(sessionId)}`;
     let last: CastMediaStatus | null = null;
+    const onTheirWay = new Set<Promise<unknown>>();
+    // a request of an ending session would meet a session the receiver has dropped
+    const ask = <T>(request: () => Promise<T>): Promise<T> => {
+      if (session.ending) return Promise.reject(new Error('the cast session is ending'));
+      const asked = request();
+      onTheirWay.add(asked);
+      const forget = () => onTheirWay.delete(asked);
+      asked.then(forget, forget);
+      return asked;
+    };
     const done = async (operation: string, body?: unknown): Promise<void> => {
-      await post(`${path}/media/${operation}`, body);
+      await ask(() => post(`${path}/media/${operation}`, body));
     };
     const client: RemoteMediaClient = {
       onMediaStatusUpdated: (listener) => media.add('status', listener),
       onMediaPlaybackStarted: (listener) => media.add('started', listener),
       onMediaPlaybackEnded: (listener) => media.add('ended', listener),
       onMediaProgressUpdated: (listener) => media.add('progress', listener),
-      getMediaStatus: async () => statusOf((await send(`${path}/status`)) as CastMediaStatus),
+      getMediaStatus: async () => statusOf((await ask(() => send(`${path}/status`))) as CastMediaStatus),
       play: () => done('play'),
       pause: () => done('pause'),
       stop: () => done('stop'),
       seek: ({ position, relative }) => done('seek', { position, relative: relative === true }),
       loadMedia: async (load) => {
-        await post(`${path}/load`, load);
+        await ask(() => post(`${path}/load`, load));
       },
     };
     const hear = (event: ReceiverEvent): void => {
@@ -157,6 +177,10 @@ export function createWebCastClient({
     const session: OpenSession = {
       client,
       sessionId,
+      ending: false,
+      settled: async () => {
+        await Promise.allSettled([...onTheirWay]);
+      },
       close: () => {
         stream.close();
       },
@@ -216,6 +240,10 @@ export function createWebCastClient({
       await ready;
       const session = current;
       if (session === null) return;
+      // the followers let the session go first, and what they asked before is answered, so that no request
+      // meets a session the receiver no longer has
+      beginEnding(session);
+      await session.settled();
       try {
         await send(`/${encodeURIComponent(session.sessionId)}`, { method: 'DELETE' });
       } catch {
