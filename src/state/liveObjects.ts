@@ -57,7 +57,8 @@ export function getLiveObject(channel: Channel, event: LiveEvent): LiveObject {
 }
 
 function liveObjectAt(channel: Channel, event: LiveEvent, now: number): LiveObject {
-  const [technical] = asRecordList(event.technicals);
+  // most events on air carry no technicals: no list to read them from
+  const technical = event.technicals === undefined ? undefined : asRecordList(event.technicals)[0];
   const media = technical === undefined ? undefined : getPlaylistObjectForMedia(technical.media);
   // a technical without a playlist of its own (a programme on air) plays the channel's stream
   const playlist = media === undefined || media.fileName === '' ? undefined : media;
