@@ -1,9 +1,17 @@
 interface DirectlySettable {
-  setNativeProps?(props: { style: { transform: { translateX: number }[] } }): void;
+  setNativeProps?(props: { style: { transform: { translateX: number }[] } | { opacity: number } }): void;
+}
+
+function settable(view: unknown): DirectlySettable | undefined {
+  return view === null || typeof view !== 'object' ? undefined : view;
 }
 
 /** Moves a mounted view sideways at once, through the platform's direct setter: nothing draws again. */
 export function setViewTranslateX(view: unknown, x: number): void {
-  if (view === null || typeof view !== 'object') return;
-  (view as DirectlySettable).setNativeProps?.({ style: { transform: [{ translateX: x }] } });
+  settable(view)?.setNativeProps?.({ style: { transform: [{ translateX: x }] } });
+}
+
+/** Sets a mounted view's opacity at once, through the platform's direct setter: nothing draws again. */
+export function setViewOpacity(view: unknown, opacity: number): void {
+  settable(view)?.setNativeProps?.({ style: { opacity } });
 }
