@@ -15,3 +15,11 @@ export function setViewTranslateX(view: unknown, x: number): void {
 export function setViewOpacity(view: unknown, opacity: number): void {
   settable(view)?.setNativeProps?.({ style: { opacity } });
 }
+
+/**
+ * Sets a mounted text's characters at once where the platform can, drawing nothing again: false where it cannot
+ * (a device's texts take no direct setter), for the caller to draw the text again itself.
+ */
+export function setViewText(_view: unknown, _text: string): boolean {
+  return false;
+}

@@ -16,5 +16,18 @@ export function setViewOpacity(view: unknown, opacity: number): void {
   if (node !== undefined) node.style.opacity = String(opacity);
 }
 
+/**
+ * Sets a mounted text's characters at once: in the browser, its node's one text node takes them (the node React
+ * made, so that a later drawing of the text goes on writing there); nothing draws again.
+ */
+export function setViewText(view: unknown, text: string): boolean {
+  const node = nodeOf(view);
+  if (node === undefined) return false;
+  const only = node.childNodes.length === 1 ? node.firstChild : null;
+  if (only !== null && only.nodeType === Node.TEXT_NODE) only.nodeValue = text;
+  else node.textContent = text;
+  return true;
+}
+
 // the same exports, of the same types, as on a device
-({ setViewTranslateX, setViewOpacity }) satisfies typeof device;
+({ setViewTranslateX, setViewOpacity, setViewText }) satisfies typeof device;
