@@ -98,19 +98,17 @@ class IdCounts {
   }
 }
 
-/** Bits enough to number the positions of a list of this many entries. */
-function positionBits(count: number): number {
-  let bits = 1;
-  while (2 ** bits < count) bits += 1;
-  return bits;
-}
+const WORD = 2 ** 32;
+const DIGIT_BITS = 8;
+const DIGITS = 2 ** DIGIT_BITS;
 
 /**
- * Every position in order of its rank and start, ties in the order of the positions, by a native sort of numbers:
- * each key is rank, start and position in one exact integer. None when a key would not fit in the integers a
- * double holds exactly (starts that are no whole milliseconds, or too far apart), nor when some start is no instant.
+ * Every position in order of its rank and start, ties in the order of the positions: a stable radix sort of each
+ * key (rank and start in one exact integer) a byte at a time, the bytes all keys share skipped. None when a key
+ * would not fit in the integers a double holds exactly (starts that are no whole milliseconds, or too far apart),
+ * nor when some start is no instant.
  */
-function packedOrder(ranks: Uint8Array, starts: Float64Array): Float64Array | undefined {
+function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | undefined {
   const count = starts.length;
   let low = Infinity;
   let high = -Infinity;
@@ -121,19 +119,44 @@ function packedOrder(ranks: Uint8Array, starts: Float64Array): Float64Array | un
     if (start > high) high = start;
   }
   const span = count === 0 ? 1 : high - low + 1;
-  const slots = 2 ** positionBits(count);
-  if (2 * span * slots > Number.MAX_SAFE_INTEGER) return undefined;
-  const keys = new Float64Array(count);
+  if (2 * span > Number.MAX_SAFE_INTEGER) return undefined;
+  // each key in two words, read a byte at a time from the lowest
+  const words = [new Uint32Array(count), new Uint32Array(count)] as const;
+  let order = new Uint32Array(count);
   for (let at = 0; at < count; at++) {
-    keys[at] = ((ranks[at] as number) * span + ((starts[at] as number) - low)) * slots + at;
+    const key = (ranks[at] as number) * span + ((starts[at] as number) - low);
+    const upper = Math.floor(key / WORD);
+    words[1][at] = upper;
+    words[0][at] = key - upper * WORD;
+    order[at] = at;
   }
-  keys.sort();
-  // the position is the key's low bits: what is left below a whole number of slots (exact, slots being a power of 2)
-  for (let k = 0; k < count; k++) {
-    const key = keys[k] as number;
-    keys[k] = key - Math.floor(key / slots) * slots;
+  let next = new Uint32Array(count);
+  const counts = new Uint32Array(DIGITS);
+  for (const word of words) {
+    for (let shift = 0; shift < 32; shift += DIGIT_BITS) {
+      counts.fill(0);
+      for (let k = 0; k < count; k++) {
+        const digit = ((word[order[k] as number] as number) >>> shift) & (DIGITS - 1);
+        counts[digit] = (counts[digit] as number) + 1;
+      }
+      // a byte every key shares leaves the order as it is
+      if (count === 0 || counts[((word[0] as number) >>> shift) & (DIGITS - 1)] === count) continue;
+      let sum = 0;
+      for (let digit = 0; digit < DIGITS; digit++) {
+        const here = counts[digit] as number;
+        counts[digit] = sum;
+        sum += here;
+      }
+      for (let k = 0; k < count; k++) {
+        const position = order[k] as number;
+        const digit = ((word[position] as number) >>> shift) & (DIGITS - 1);
+        next[counts[digit] as number] = position;
+        counts[digit] = (counts[digit] as number) + 1;
+      }
+      [order, next] = [next, order];
+    }
   }
-  return keys;
+  return order;
 }
 
 /**
@@ -163,7 +186,7 @@ function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: bool
       at++;
     }
   }
-  let order: ArrayLike<number> | undefined = packedOrder(ranks, starts);
+  let order: ArrayLike<number> | undefined = radixOrder(ranks, starts);
   if (order === undefined) {
     // a start that is not an instant ties with every other, as the comparison of instants has it
     const positions = Array.from({ length: count }, (_, position) => position);
