@@ -14,13 +14,11 @@ const PAGE_HEIGHT = 3000;
 const WINDOW_HEIGHT = 736;
 const STRIPS = 6;
 const TILES = 12;
-/** A scroll event of the page aims to cost at most this much more than one of a bare scroll view. */
-const TARGET = 2;
 /**
- * What the bench holds: the events that change the header's fade cost about seven times an ordinary one, and the
- * rounds that scroll back to the top take seven of them, so the median stands near the aim.
+ * A scroll event of the page costs at most this much more than one of a bare scroll view: the page's own work is
+ * the bottom banner's offset and the header's fade, which is written to the backdrop's view (1.4 to 1.5 measured).
  */
-const HELD = 3;
+const TARGET = 2;
 
 // each piece commits under a profiler of its own, so a drawing of it (or of anything in it) is counted
 const drawn = vi.hoisted(() => ({ frame: 0, page: 0, carousel: 0, strips: 0 }));
@@ -94,7 +92,7 @@ function scroller(node: HTMLElement) {
   };
 }
 
-it(`${String(EVENTS)} scroll events of the home page, one every ${String(EVENT_MS)} ms: what the header fade draws again, and its time against a bare scroll view of the same rows`, async () => {
+it(`${String(EVENTS)} scroll events of the home page, one every ${String(EVENT_MS)} ms: nothing drawn again, and their time against a bare scroll view of the same rows`, async () => {
   runAtBenchEpoch();
   const t = await launchHome({ remoteConfig: false });
   const [{ DiscoverHomeComponent }, { HomeCarousel }, { HomeContentScroller }, discover, magazine, browse, vod, live] =
@@ -154,18 +152,12 @@ it(`${String(EVENTS)} scroll events of the home page, one every ${String(EVENT_M
   console.log(
     `${String(EVENTS)} scroll events (two seconds): the frame drawn ${String(renders.frame)} times, the page ${String(renders.page)}, the carousel ${String(renders.carousel)}, the strips ${String(renders.strips)}`,
   );
-  // the header is drawn for each event that changes its backdrop's opacity (those within the fade), nothing else is
+  // the header's backdrop takes each opacity of the fade straight to its view: nothing is drawn again
   const { headerOpacityFor } = await import('../src/ui/screens/home/discoverHome');
   const { getBackdropOpacity } = await import('../src/ui/components/header/Header');
-  let opacity = 0;
-  let fades = 0;
-  for (let i = 1; i <= EVENTS; i++) {
-    const next = getBackdropOpacity(headerOpacityFor((i * STEP_PX) % (PAGE_HEIGHT - WINDOW_HEIGHT)));
-    if (next !== opacity) fades += 1;
-    opacity = next;
-  }
+  const opacity = getBackdropOpacity(headerOpacityFor((EVENTS * STEP_PX) % (PAGE_HEIGHT - WINDOW_HEIGHT)));
   expect(screen.getByTestId('header-backdrop').style.opacity).toBe(String(opacity));
-  expect(renders.frame).toBe(fades);
+  expect(renders.frame).toBe(0);
   expect(renders.page).toBe(0);
   expect(renders.carousel).toBe(0);
   expect(renders.strips).toBe(0);
@@ -194,9 +186,7 @@ it(`${String(EVENTS)} scroll events of the home page, one every ${String(EVENT_M
     iterations: EVENTS,
     setup: () => ({ subject: scrollHome, baseline: scrollBare }),
   });
-  if (ratio > TARGET)
-    console.log(`home scroll ${ratio.toFixed(2)}× a bare scroll view, above the aim of ${String(TARGET)}×`);
-  expect(ratio).toBeLessThanOrEqual(HELD);
+  expect(ratio).toBeLessThanOrEqual(TARGET);
   // the baseline took every event (seven rounds of the harness), none held back by the throttle
   expect(bareEvents).toBeGreaterThanOrEqual(EVENTS * 7);
   bare.unmount();

@@ -16,10 +16,11 @@ const POLL_TARGET = 3;
 const FULL_LOAD_TARGET = 2;
 /**
  * What the bench holds: the list's 12,000 new live objects outlive the call (the next one merges into them), so
- * the collector moves them on each time, a third of the call and more than a plain sort, and making them costs
- * about another; the whole stands near 4 sorts (3.7 to 5.8 on a busy machine).
+ * the collector moves them on each time, and copying each event into an object of its own costs about a plain
+ * sort on its own; the keys, their sort and the telling apart of ids add about one sort more. The whole stands
+ * near 3 sorts (2.8 to 3.2 on a loaded machine).
  */
-const FULL_LOAD_HELD = 6.5;
+const FULL_LOAD_HELD = 4.5;
 
 async function load() {
   await freshLaunch(createFakeShell(), makeConfig());

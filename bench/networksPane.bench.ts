@@ -13,10 +13,10 @@ const ROW_HEIGHT = 64;
 const GOAL = 1.5;
 /**
  * What holds, on a loaded machine too: beside the rows of its first screen the A-to-Z list draws a tile for each
- * group and a label over each group on screen, about fifty elements where the plain list draws two dozen, each of
- * them costing about the same to draw; its sort by the locale's collation comes on top.
+ * group and a label over each group on screen, about forty-five elements where the plain list draws two dozen, each
+ * of them costing about the same to draw; its sort by the locale's collation comes on top (1.9 to 2.3 measured).
  */
-const HELD = 3.1;
+const HELD = 2.8;
 
 it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped and first drawn, against a plain list of the same rows`, async () => {
   await launchUi({ facts: { systemName: 'iOS', model: 'iPhone 8', isTablet: false } });

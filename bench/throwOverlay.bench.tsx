@@ -11,11 +11,11 @@ const ROUNDS = 11;
 /** A cycle with the overlay up aims to cost at most this many cycles with it closed. */
 const TARGET = 3;
 /**
- * What the bench holds: a cycle draws the start time's text (one commit of the dev build's React, about the cost of
- * the poll itself) and every eighth or ninth the bar moved by a device pixel, which stands the ratio at 3.4 to 4.5
- * on a busy machine.
+ * What the bench holds: a cycle writes the start time's text to its view and draws nothing; every eighth or ninth
+ * the bar has moved by a device pixel and is drawn again, which is most of what a cycle costs beyond the poll
+ * itself (without those drawings the ratio stands near 1.6); the whole stands at 3.0 to 3.3 on a busy machine.
  */
-const HELD = 6;
+const HELD = 4.5;
 
 it('a minute of polling the box: renders and script time a cycle with the overlay up against it closed', async () => {
   // the process clock stays real: it measures
@@ -81,15 +81,17 @@ it('a minute of polling the box: renders and script time a cycle with the overla
     expect(store.getState().dlna.thrownItem?.contentId).toBe('vod-1');
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
     const [upMs, closedMs] = [median(up), median(closed)];
-    // a cycle's position report redraws the overlay's start time (and the bar once it has moved by a device pixel)
-    // in one commit, and its unchanged transport report nothing
-    expect(renders).toEqual({ host: CYCLES, overlay: 0 });
     const ratio = upMs / closedMs;
     console.log(
       `throw overlay polling: overlay up / closed = ratio ${ratio.toFixed(2)}` +
         ` (${(upMs / CYCLES).toFixed(2)} ms a cycle against ${(closedMs / CYCLES).toFixed(2)} ms;` +
         ` ${(renders.host / CYCLES).toFixed(1)} host and ${(renders.overlay / CYCLES).toFixed(1)} overlay renders a cycle)`,
     );
+    // a cycle's position report writes the overlay's start time to its view and draws nothing, but for the bar once
+    // it has moved by a device pixel (every eighth or ninth second); its unchanged transport report nothing
+    expect(renders.overlay).toBe(0);
+    expect(renders.host).toBeGreaterThan(0);
+    expect(renders.host).toBeLessThan(CYCLES / 4);
     if (ratio > TARGET) console.log(`throw overlay polling ${ratio.toFixed(2)}×, above the aim of ${String(TARGET)}×`);
     expect(ratio).toBeLessThanOrEqual(HELD);
   } finally {

@@ -56,17 +56,41 @@ export function getLiveObject(channel: Channel, event: LiveEvent): LiveObject {
   return liveObjectAt(channel, event, getNowUTC().getTime());
 }
 
+const NONE: readonly never[] = [];
+
 function liveObjectAt(channel: Channel, event: LiveEvent, now: number): LiveObject {
-  const [technical] = asRecordList(event.technicals);
+  // most events on air carry no technicals: no list to read them from
+  const technical = event.technicals === undefined ? undefined : asRecordList(event.technicals)[0];
   const media = technical === undefined ? undefined : getPlaylistObjectForMedia(technical.media);
   // a technical without a playlist of its own (a programme on air) plays the channel's stream
   const playlist = media === undefined || media.fileName === '' ? undefined : media;
   const products = technical === undefined ? undefined : (asRecordList(technical.products) as readonly VodProduct[]);
   const editorial = 'editorial' in event ? event.editorial : undefined;
-  // The event's fields copied, then the merged ones set one by one, in this order (a field the event has too
-  // takes the merged value in its place): over the thousands of a live poll this is far cheaper than a spread
-  // or an assign of both, and leaves an object with fast property access for the sort and the screens.
-  const object = Object.assign({}, event) as { -readonly [K in keyof LiveObject]: LiveObject[K] };
+  // The merged fields laid out first, so that the object is made with room for them all at once, then the
+  // event's fields copied in and the merged ones set one by one (a field the event has too takes the merged value
+  // in its place): over the thousands of a live poll this is far cheaper than a spread, an assign of both, or a
+  // copy of the event grown field by field, and leaves an object with fast property access for the sort and the
+  // screens.
+  const object = Object.assign(
+    {
+      eventTitle: '',
+      eventPromoImageURL: '',
+      channelLogoURL: '',
+      channelNumber: '',
+      channelName: '',
+      contentURL: '',
+      drmId: '',
+      isNPVR: false,
+      isStartOver: false,
+      isCatchUp: false,
+      productRefs: NONE,
+      products: NONE,
+      channelRating: channel.parentalRating,
+      baseTitle: '',
+      type: 'VOD',
+    },
+    event,
+  ) as { -readonly [K in keyof LiveObject]: LiveObject[K] };
   object.eventTitle = event.title;
   object.eventPromoImageURL = event.promoImageURL !== '' ? event.promoImageURL : channel.promoImageURL;
   object.channelLogoURL = channel.promoImageURL;

@@ -1,7 +1,7 @@
 /**
  * The list of every live event with its channel, put together channel by channel. A live poll replaces the
  * events of the channels it polled and leaves the other channels' lists as they were, so each channel's share
- * of the list (its live objects and their sort keys) is kept, and made again only when that channel's events,
+ * of the list (its live objects) is kept, and made again only when that channel's events,
  * its channel record, or the type of one of its objects (which turns on the time now) has changed.
  */
 import { isEqual } from 'es-toolkit';
@@ -12,7 +12,7 @@ import type { LiveEvent, LiveObject } from './liveObjects';
 type Events = List<LiveEvent | null | undefined>;
 type Build = (channel: Channel, event: LiveEvent, now: number) => LiveObject;
 
-/** A channel's live objects in the order of its events, with what each is sorted and told apart by. */
+/** A channel's live objects in the order of its events, with what tells the share apart. */
 interface Share {
   readonly serviceId: string;
   readonly channel: Channel;
@@ -21,10 +21,6 @@ interface Share {
   /** Where the share stands among the shares of the last list made, which breaks ties of the sort keys. */
   position: number;
   readonly objects: readonly LiveObject[];
-  /** 0 for an ended event, which comes first; 1 for the others. */
-  readonly ranks: readonly number[];
-  readonly starts: readonly number[];
-  readonly ids: readonly string[];
   /** The types of the objects are those of any time now in [from, until). */
   readonly from: number;
   readonly until: number;
@@ -43,11 +39,13 @@ function startOf(object: LiveObject): number {
   return start instanceof Date ? start.getTime() : NaN;
 }
 
+/** 0 for an ended event, which comes first; 1 for the others. */
+function rankOf(object: LiveObject): number {
+  return object.type === 'VOD' ? 0 : 1;
+}
+
 function shareOf(build: Build, serviceId: string, channel: Channel, events: Events, now: number): Share {
   const objects: LiveObject[] = [];
-  const ranks: number[] = [];
-  const starts: number[] = [];
-  const ids: string[] = [];
   // A type compares the time now with the event's start and end only, so it can change only where now reaches
   // one of them: the share holds from the last such instant at or before now until the next one after it.
   let from = -Infinity;
@@ -65,14 +63,10 @@ function shareOf(build: Build, serviceId: string, channel: Channel, events: Even
     else if (startTime < until) until = startTime;
     if (endTime <= now) from = endTime > from ? endTime : from;
     else if (endTime < until) until = endTime;
-    const start = startOf(object);
-    if (Number.isNaN(start)) invalid = true;
+    if (Number.isNaN(startOf(object))) invalid = true;
     objects.push(object);
-    ranks.push(object.type === 'VOD' ? 0 : 1);
-    starts.push(start);
-    ids.push(object.eventId);
   });
-  return { serviceId, channel, events, position: 0, objects, ranks, starts, ids, from, until, invalid };
+  return { serviceId, channel, events, position: 0, objects, from, until, invalid };
 }
 
 /** A poll maps every event afresh: the same events in new objects are no change. */
@@ -80,10 +74,10 @@ function sameEvents(held: Events, next: Events): boolean {
   return held.size === next.size && held.every((event, i) => isEqual(event, next.get(i)));
 }
 
-/** The list before one object per event id is kept: each entry a share and the index of its object. */
+/** The list before one object per event id is kept: each object beside the share it belongs to. */
 interface Sorted {
   readonly shares: Share[];
-  readonly indices: number[];
+  readonly objects: LiveObject[];
 }
 
 /** Counts of event ids over the shares, and how many ids more than one share or event carries. */
@@ -92,7 +86,8 @@ class IdCounts {
   repeated = 0;
 
   add(share: Share, by: 1 | -1): void {
-    for (const id of share.ids) {
+    for (const object of share.objects) {
+      const id = object.eventId;
       const before = this.counts.get(id) ?? 0;
       const after = before + by;
       if (after === 0) this.counts.delete(id);
@@ -103,19 +98,17 @@ class IdCounts {
   }
 }
 
-/** Bits enough to number the positions of a list of this many entries. */
-function positionBits(count: number): number {
-  let bits = 1;
-  while (2 ** bits < count) bits += 1;
-  return bits;
-}
+const WORD = 2 ** 32;
+const DIGIT_BITS = 8;
+const DIGITS = 2 ** DIGIT_BITS;
 
 /**
- * Every position in order of its rank and start, ties in the order of the positions, by a native sort of numbers:
- * each key is rank, start and position in one exact integer. None when a key would not fit in the integers a
- * double holds exactly (starts that are no whole milliseconds, or too far apart), nor when some start is no instant.
+ * Every position in order of its rank and start, ties in the order of the positions: a stable radix sort of each
+ * key (rank and start in one exact integer) a byte at a time, the bytes all keys share skipped. None when a key
+ * would not fit in the integers a double holds exactly (starts that are no whole milliseconds, or too far apart),
+ * nor when some start is no instant.
  */
-function packedOrder(ranks: Uint8Array, starts: Float64Array): Float64Array | undefined {
+function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | undefined {
   const count = starts.length;
   let low = Infinity;
   let high = -Infinity;
@@ -126,37 +119,74 @@ function packedOrder(ranks: Uint8Array, starts: Float64Array): Float64Array | un
     if (start > high) high = start;
   }
   const span = count === 0 ? 1 : high - low + 1;
-  const slots = 2 ** positionBits(count);
-  if (2 * span * slots > Number.MAX_SAFE_INTEGER) return undefined;
-  const keys = new Float64Array(count);
+  if (2 * span > Number.MAX_SAFE_INTEGER) return undefined;
+  // each key in two words, read a byte at a time from the lowest
+  const words = [new Uint32Array(count), new Uint32Array(count)] as const;
+  let order = new Uint32Array(count);
   for (let at = 0; at < count; at++) {
-    keys[at] = ((ranks[at] as number) * span + ((starts[at] as number) - low)) * slots + at;
+    const key = (ranks[at] as number) * span + ((starts[at] as number) - low);
+    const upper = Math.floor(key / WORD);
+    words[1][at] = upper;
+    words[0][at] = key - upper * WORD;
+    order[at] = at;
   }
-  keys.sort();
-  for (let k = 0; k < count; k++) keys[k] = (keys[k] as number) % slots;
-  return keys;
+  let next = new Uint32Array(count);
+  const counts = new Uint32Array(DIGITS);
+  for (const word of words) {
+    for (let shift = 0; shift < 32; shift += DIGIT_BITS) {
+      counts.fill(0);
+      for (let k = 0; k < count; k++) {
+        const digit = ((word[order[k] as number] as number) >>> shift) & (DIGITS - 1);
+        counts[digit] = (counts[digit] as number) + 1;
+      }
+      // a byte every key shares leaves the order as it is
+      if (count === 0 || counts[((word[0] as number) >>> shift) & (DIGITS - 1)] === count) continue;
+      let sum = 0;
+      for (let digit = 0; digit < DIGITS; digit++) {
+        const here = counts[digit] as number;
+        counts[digit] = sum;
+        sum += here;
+      }
+      for (let k = 0; k < count; k++) {
+        const position = order[k] as number;
+        const digit = ((word[position] as number) >>> shift) & (DIGITS - 1);
+        next[counts[digit] as number] = position;
+        counts[digit] = (counts[digit] as number) + 1;
+      }
+      [order, next] = [next, order];
+    }
+  }
+  return order;
 }
 
-/** Every share's objects in one stable sort of their keys, in the order of the shares and of their objects. */
-function sortWhole(shares: readonly Share[]): Sorted {
+/**
+ * Every share's objects in one stable sort of their keys, in the order of the shares and of their objects, and
+ * whether some event id is carried by more than one of them.
+ */
+function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: boolean } {
   // The keys side by side in flat arrays, and the positions sorted by them: the same order as a stable sort of
   // the objects by the same comparisons, at a fraction of the cost.
   let count = 0;
   for (const share of shares) count += share.objects.length;
   const ranks = new Uint8Array(count);
   const starts = new Float64Array(count);
+  const objects = new Array<LiveObject>(count);
   const ofShare = new Array<Share>(count);
-  const ofIndex = new Array<number>(count);
+  // The ids are told apart here, in the order the objects were made, which reads them from memory in turn: the
+  // same reads in sorted order miss the cache on nearly every object.
+  const ids = new Set<string>();
   let at = 0;
   for (const share of shares) {
-    for (let i = 0; i < share.objects.length; i++, at++) {
-      ranks[at] = share.ranks[i] as number;
-      starts[at] = share.starts[i] as number;
+    for (const object of share.objects) {
+      ranks[at] = rankOf(object);
+      starts[at] = startOf(object);
+      objects[at] = object;
       ofShare[at] = share;
-      ofIndex[at] = i;
+      ids.add(object.eventId);
+      at++;
     }
   }
-  let order: ArrayLike<number> | undefined = packedOrder(ranks, starts);
+  let order: ArrayLike<number> | undefined = radixOrder(ranks, starts);
   if (order === undefined) {
     // a start that is not an instant ties with every other, as the comparison of instants has it
     const positions = Array.from({ length: count }, (_, position) => position);
@@ -167,13 +197,13 @@ function sortWhole(shares: readonly Share[]): Sorted {
     order = positions;
   }
   const sortedShares = new Array<Share>(count);
-  const indices = new Array<number>(count);
+  const sortedObjects = new Array<LiveObject>(count);
   for (let k = 0; k < count; k++) {
     const position = order[k] as number;
     sortedShares[k] = ofShare[position] as Share;
-    indices[k] = ofIndex[position] as number;
+    sortedObjects[k] = objects[position] as LiveObject;
   }
-  return { shares: sortedShares, indices };
+  return { shares: sortedShares, objects: sortedObjects, repeated: ids.size < count };
 }
 
 /**
@@ -183,56 +213,66 @@ function sortWhole(shares: readonly Share[]): Sorted {
  */
 function mergeInto(held: Sorted, isHeld: (share: Share) => boolean, added: readonly Share[]): Sorted {
   const keptShares: Share[] = [];
-  const keptIndices: number[] = [];
+  const keptObjects: LiveObject[] = [];
   for (let k = 0; k < held.shares.length; k++) {
     const share = held.shares[k] as Share;
     if (!isHeld(share)) continue;
     keptShares.push(share);
-    keptIndices.push(held.indices[k] as number);
+    keptObjects.push(held.objects[k] as LiveObject);
   }
   // objects of one share never meet here but in the stable sort of the new ones, which keeps their order
-  const compare = (a: Share, i: number, b: Share, j: number): number =>
-    (a.ranks[i] as number) - (b.ranks[j] as number) ||
-    compareInstants(a.starts[i] as number, b.starts[j] as number) ||
-    a.position - b.position;
+  const compare = (a: Share, x: LiveObject, b: Share, y: LiveObject): number =>
+    rankOf(x) - rankOf(y) || compareInstants(startOf(x), startOf(y)) || a.position - b.position;
   const newShares: Share[] = [];
-  const newIndices: number[] = [];
+  const newObjects: LiveObject[] = [];
   for (const share of added) {
-    for (let i = 0; i < share.objects.length; i++) {
+    for (const object of share.objects) {
       newShares.push(share);
-      newIndices.push(i);
+      newObjects.push(object);
     }
   }
   const order = newShares.map((_, at) => at);
   order.sort((a, b) =>
-    compare(newShares[a] as Share, newIndices[a] as number, newShares[b] as Share, newIndices[b] as number),
+    compare(newShares[a] as Share, newObjects[a] as LiveObject, newShares[b] as Share, newObjects[b] as LiveObject),
   );
   const shares: Share[] = [];
-  const indices: number[] = [];
+  const objects: LiveObject[] = [];
   let from = 0;
   for (const at of order) {
     const share = newShares[at] as Share;
-    const index = newIndices[at] as number;
+    const object = newObjects[at] as LiveObject;
     // the first kept entry that sorts after this one
     let low = from;
     let high = keptShares.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (compare(keptShares[middle] as Share, keptIndices[middle] as number, share, index) < 0) low = middle + 1;
+      if (compare(keptShares[middle] as Share, keptObjects[middle] as LiveObject, share, object) < 0) low = middle + 1;
       else high = middle;
     }
     for (; from < low; from++) {
       shares.push(keptShares[from] as Share);
-      indices.push(keptIndices[from] as number);
+      objects.push(keptObjects[from] as LiveObject);
     }
     shares.push(share);
-    indices.push(index);
+    objects.push(object);
   }
   for (; from < keptShares.length; from++) {
     shares.push(keptShares[from] as Share);
-    indices.push(keptIndices[from] as number);
+    objects.push(keptObjects[from] as LiveObject);
   }
-  return { shares, indices };
+  return { shares, objects };
+}
+
+/** The objects in their order, each but the first of its event id left out. */
+function firstOfEachId(objects: readonly LiveObject[]): LiveObject[] {
+  const list: LiveObject[] = [];
+  const seen = new Set<string>();
+  for (const object of objects) {
+    const size = seen.size;
+    seen.add(object.eventId);
+    if (seen.size > size) list.push(object);
+  }
+  return list;
 }
 
 /**
@@ -248,8 +288,9 @@ export function createLiveSportList(
   let held = new Map<string, Share>();
   let heldOrder: string[] = [];
   let heldList: LiveObject[] = [];
-  let heldSorted: Sorted = { shares: [], indices: [] };
-  let idCounts = new IdCounts();
+  let heldSorted: Sorted = { shares: [], objects: [] };
+  // counted only once a poll is merged in: a list sorted whole tells its repeated ids apart as it sorts
+  let idCounts: IdCounts | undefined;
   let channelsOf: readonly Channel[] | undefined;
   let byServiceId = new Map<string, Channel>();
   return (eventsByChannelId, channels, now) => {
@@ -307,29 +348,23 @@ export function createLiveSportList(
     };
     const mergeable =
       made.length < shares.length && !shares.some((share) => share.invalid) && (sameOrder || keptInOrder());
+    let repeated: boolean;
     if (mergeable) {
+      if (idCounts === undefined) {
+        idCounts = new IdCounts();
+        for (const share of previous.values()) idCounts.add(share, 1);
+      }
       for (const share of previous.values()) if (!isHeld(share)) idCounts.add(share, -1);
       for (const share of made) idCounts.add(share, 1);
       heldSorted = mergeInto(heldSorted, isHeld, made);
+      repeated = idCounts.repeated > 0;
     } else {
-      idCounts = new IdCounts();
-      for (const share of shares) idCounts.add(share, 1);
-      heldSorted = sortWhole(shares);
+      idCounts = undefined;
+      const whole = sortWhole(shares);
+      heldSorted = whole;
+      repeated = whole.repeated;
     }
-
-    const list: LiveObject[] = [];
-    const seen = idCounts.repeated > 0 ? new Set<string>() : undefined;
-    for (let k = 0; k < heldSorted.shares.length; k++) {
-      const share = heldSorted.shares[k] as Share;
-      const index = heldSorted.indices[k] as number;
-      if (seen !== undefined) {
-        const size = seen.size;
-        seen.add(share.ids[index] as string);
-        if (seen.size === size) continue;
-      }
-      list.push(share.objects[index] as LiveObject);
-    }
-    heldList = list;
-    return list;
+    heldList = repeated ? firstOfEachId(heldSorted.objects) : heldSorted.objects.slice();
+    return heldList;
   };
 }

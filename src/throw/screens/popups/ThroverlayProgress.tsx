@@ -1,11 +1,12 @@
 /**
  * The position of the thrown item in the throw overlay, with seeking: the phone's bar between its two times, or
  * the tablet's line. The device reports its position every second: of the progress part only the pieces that
- * show the position read it, the start time when its text changes and the bar when it moves by a device pixel.
+ * show the position read it, the start time writing its text straight to its view when that changes, and the bar
+ * drawn again when it moves by a device pixel.
  */
-import { Component, type ReactNode } from 'react';
-import { PixelRatio } from 'react-native';
-import { legacy_connect as connect, useSelector } from 'react-redux';
+import { Component, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PixelRatio, Text } from 'react-native';
+import { legacy_connect as connect, useSelector, useStore } from 'react-redux';
 import {
   androidDesignTranslate,
   getScaledWidth,
@@ -15,6 +16,7 @@ import {
 } from '../../../app/scaling';
 import { DeviceType, getDeviceOrientation } from '../../../app/state/device';
 import type { AppState } from '../../../app/store';
+import { setViewText } from '../../../native/viewTransform';
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
 import {
   ProgressBar,
@@ -57,9 +59,27 @@ export function barPositionOf(position: number, duration: number, trackPixels: n
 const reportedPosition = (state: AppState): number => getPosition(getNowPlayingItem(state));
 const startTextOf = (state: AppState): string => getStartText(reportedPosition(state));
 
-/** The start time's text: the one piece that a report of a new second draws. */
+/**
+ * The start time's text, the one piece a report of a new second changes: written straight to its view, so that
+ * nothing draws again; drawn again only where the platform has no such write.
+ */
 function ReportedPositionText(): ReactNode {
-  return useSelector(startTextOf);
+  const store = useStore<AppState>();
+  const view = useRef<Text>(null);
+  const [drawn, setDrawn] = useState(() => startTextOf(store.getState()));
+  const shown = useRef(drawn);
+  useLayoutEffect(() => {
+    const follow = () => {
+      const text = startTextOf(store.getState());
+      if (text === shown.current) return;
+      shown.current = text;
+      if (!setViewText(view.current, text)) setDrawn(text);
+    };
+    // a report between the drawing and the subscription is taken too
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
+  return <Text ref={view}>{drawn}</Text>;
 }
 
 type PhoneBarProps = Omit<ProgressBarProps, 'currentTime'> & { readonly trackPixels: number };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { castDongle, stbEntity } from '../../../../test/fixtures/throwDevices';
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
@@ -34,7 +35,12 @@ async function overlay({ item = FILM, renderer = LOUNGE, position = 30, facts = 
   }
   store.dispatch(ui.selectShowThroverlay());
   const { DlnaPopups } = await import('../DlnaPopups');
-  const view = launched.draw(<DlnaPopups />);
+  let commits = 0;
+  const view = launched.draw(
+    <Profiler id="popups" onRender={() => (commits++, undefined)}>
+      <DlnaPopups />
+    </Profiler>,
+  );
   const run = async (ms: number) => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(ms);
@@ -42,7 +48,7 @@ async function overlay({ item = FILM, renderer = LOUNGE, position = 30, facts = 
   };
   const times = () => [...view.container.querySelectorAll('[data-testid="progress-time"]')].map((t) => t.textContent);
   const shown = () => store.getState().ui.mediaCard.isThroverlayVisible;
-  return { ...launched, view, run, times, shown };
+  return { ...launched, view, run, times, shown, commits: () => commits };
 }
 
 describe('the throw overlay', () => {
@@ -140,16 +146,22 @@ describe('the throw overlay', () => {
       () => screen.getByTestId('throverlay-played').style.width,
     ],
   ])(
-    'on %s follows each second in the start time and moves the bar only by whole device pixels',
+    'on %s follows each second in the start time and moves the bar only by whole device pixels, drawing only the bar',
     async (_name, facts, startTime, barEdge) => {
-      const { store, state } = await overlay({ position: 0, facts });
+      const { store, state, commits } = await overlay({ position: 0, facts });
       const shown: { time: string | null | undefined; edge: string }[] = [];
+      const drawnBefore = commits();
+      let moves = 0;
       for (let position = 1; position <= 20; position++) {
+        const edge = barEdge();
         act(() => {
           store.dispatch(state.receiveNowPlayingItem({ position, contentId: 'vod-1', trackUri: '' }));
         });
         shown.push({ time: startTime()?.textContent, edge: barEdge() });
+        if (barEdge() !== edge) moves++;
       }
+      // the start time is written to its view: only a move of the bar draws anything again
+      expect(commits() - drawnBefore).toBe(moves);
       // a device pixel of the track is some seconds of this film: 20 seconds move the bar by fewer than half as many
       expect(new Set(shown.map(({ time }) => time)).size).toBe(20);
       expect(shown.at(-1)?.time).toBe('00:00:20');

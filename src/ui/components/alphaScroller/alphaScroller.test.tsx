@@ -55,13 +55,12 @@ function mouse(type: 'mousedown' | 'mousemove' | 'mouseup', target: Element, pag
   });
 }
 
+/** The bubble's box and label; one never shown is not drawn at all, which shows as no height. */
 const bubble = () => {
-  const style = getComputedStyle(screen.getByTestId('channels_bubble'));
-  return {
-    height: parseFloat(style.height),
-    top: parseFloat(style.top),
-    label: screen.getByTestId('channels_bubble').textContent,
-  };
+  const node = screen.queryByTestId('channels_bubble');
+  if (node === null) return { height: 0, top: Number.NaN, label: '' };
+  const style = getComputedStyle(node);
+  return { height: parseFloat(style.height), top: parseFloat(style.top), label: node.textContent };
 };
 
 describe('the alpha scroller', () => {

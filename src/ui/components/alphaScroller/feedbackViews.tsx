@@ -10,6 +10,8 @@ import type { AlphaScrollerProps } from './types';
 import { BUBBLE_HEIGHT, styles } from './styles';
 
 interface BubbleState {
+  /** Shown once: until then nothing is drawn, as most lists are never scrubbed. */
+  drawn: boolean;
   /** Where the bubble's centre lies, from the top of the scroller. */
   centre: number;
   height: number;
@@ -18,7 +20,7 @@ interface BubbleState {
 
 /** The bubble beside the finger with the category under it; hidden (no height) until shown. */
 export class CategoryBubble extends PureComponent<{ testID?: string }, BubbleState> {
-  override state: BubbleState = { centre: 0, height: 0, label: '' };
+  override state: BubbleState = { drawn: false, centre: 0, height: 0, label: '' };
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   override componentWillUnmount(): void {
@@ -29,7 +31,7 @@ export class CategoryBubble extends PureComponent<{ testID?: string }, BubbleSta
   show(height: number): void {
     if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
-    this.setHeight(height);
+    this.setState({ drawn: true, height });
   }
 
   /** Hidden after that delay, in place of any hiding still to come. */
@@ -54,7 +56,8 @@ export class CategoryBubble extends PureComponent<{ testID?: string }, BubbleSta
   }
 
   override render(): ReactNode {
-    const { centre, height, label } = this.state;
+    const { drawn, centre, height, label } = this.state;
+    if (!drawn) return null;
     return (
       <View
         pointerEvents="none"

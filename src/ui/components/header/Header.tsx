@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { legacy_connect as connect } from 'react-redux';
@@ -15,6 +15,7 @@ import { colourTheme, Icons } from '../theme/theme';
 import { getScaledPaddingHorizontal, getScaledWidth } from '../../../app/scaling';
 import { MENU_LOGO_AREA_HEIGHT, MENU_LOGO_AREA_WIDTH, TOOLBAR_ICON_SIZE } from './headerConstants';
 import { selectMenuOpen } from '../../../app/state/ui/menuActions';
+import { setViewOpacity } from '../../../native/viewTransform';
 
 /** The leading button of the bar, told apart by its icon. */
 export type PrimaryButton =
@@ -176,7 +177,7 @@ export const Header = connect(null, (dispatch: AppDispatch) => ({
 export interface OverlappingHeaderProps extends HeaderProps {
   children?: ReactNode;
   hideView?: boolean;
-  /** A number, or a source whose changes draw the backdrop alone, not the header or its content. */
+  /** A number, or a source whose changes are written straight to the backdrop: nothing draws again. */
   opacity?: number | OpacitySource;
 }
 
@@ -220,9 +221,24 @@ function backdrop(opacity: number | undefined): ReactNode {
   return <View style={[overlapping.backdrop, { opacity: getBackdropOpacity(opacity) }]} testID="header-backdrop" />;
 }
 
-/** Drawn again alone, at each change of its source. */
+/** Follows its source by writing the opacity straight to the view: a change draws nothing again. */
 function FadingBackdrop({ source }: { source: OpacitySource }): ReactNode {
-  return backdrop(useSyncExternalStore(source.subscribe, source.get));
+  const view = useRef<View>(null);
+  useLayoutEffect(() => {
+    const follow = () => {
+      setViewOpacity(view.current, getBackdropOpacity(source.get()));
+    };
+    // a change between this drawing and the subscription is taken too
+    follow();
+    return source.subscribe(follow);
+  }, [source]);
+  return (
+    <View
+      ref={view}
+      style={[overlapping.backdrop, { opacity: getBackdropOpacity(source.get()) }]}
+      testID="header-backdrop"
+    />
+  );
 }
 
 const overlapping = StyleSheet.create({

@@ -42,7 +42,7 @@ describe('the home frame', () => {
     expect(getBackdropOpacity(headerOpacityFor(offset))).toBeCloseTo(opacity, 5);
   });
 
-  it('darkens the header as the page scrolls, drawing the backdrop alone and nothing once it is opaque', async () => {
+  it('darkens the header as the page scrolls, drawing nothing again', async () => {
     const t = await launchHome({ remoteConfig: false });
     const { DiscoverHomeComponent } = await import('./index');
     const frames: string[] = [];
@@ -78,10 +78,11 @@ describe('the home frame', () => {
       return backdrop();
     });
     expect(seen).toEqual(['0.5', '1', '1', '1']);
-    // one drawing of the backdrop for each of the two changes, none for the offsets past the fade
-    expect(frames).toEqual(['update', 'update']);
+    // the opacity is written to the backdrop's view: neither the frame nor the backdrop is drawn again
+    expect(frames).toEqual([]);
     scrollTo(0);
     expect(backdrop()).toBe('0');
+    expect(frames).toEqual([]);
     vi.useRealTimers();
   });
 

@@ -52,7 +52,7 @@ export function DiscoverHomeComponent({
   fetchDiscoverData,
   ...screenProps
 }: DiscoverHomeProps): ReactNode {
-  // the fade is held outside the frame: a scroll event draws the header's backdrop alone
+  // the fade is held outside the frame: a scroll event sets the header backdrop's opacity and draws nothing
   const fade = useHeaderFade();
   const setScrollPosition = useCallback(
     (offset: number) => {

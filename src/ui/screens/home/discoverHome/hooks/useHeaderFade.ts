@@ -1,6 +1,6 @@
 /**
- * The header's fade as the page scrolls, held outside React: a scroll event draws the backdrop alone, not the
- * frame or the header, and only when the opacity changes.
+ * The header's fade as the page scrolls, held outside React: a scroll event that changes the opacity hands it
+ * to the backdrop, which writes it to its view; nothing draws again.
  */
 import { useState } from 'react';
 import type { OpacitySource } from '../../../../components/header/Header';
