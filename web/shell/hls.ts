@@ -36,7 +36,9 @@ export async function loadHlsLibrary(): Promise<HlsLibrary> {
   const { default: HlsClass } = await import('hls.js');
   return {
     isSupported: () => HlsClass.isSupported(),
-    create: (config) => new HlsClass(config),
+    // the first piece of the stream is asked for as soon as its playlist is in, also while the element's media
+    // source is still opening: otherwise a playlist that arrives first waits for the library's next tick (100 ms)
+    create: (config) => new HlsClass({ startFragPrefetch: true, ...config }),
     Events: HlsClass.Events,
     ErrorTypes: HlsClass.ErrorTypes,
   };
