@@ -1,7 +1,11 @@
+import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const root = process.getuid?.() === 0;
+// npm test names the browser (scripts/setup.mjs); alone, the same choice: Debian's headless shell, else its chromium
+const HEADLESS_SHELL = '/usr/bin/chromium-headless-shell';
+const chromium = process.env.CHROMIUM ?? (existsSync(HEADLESS_SHELL) ? HEADLESS_SHELL : '/usr/bin/chromium');
 
 // Each worker starts a sample back-end of its own (e2e/fixture.ts), at the run's instant (e2e/instants.ts): the
 // page's address and the viewer's stored state follow it, so no server is started here. The web edition must be
@@ -23,7 +27,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     launchOptions: {
-      executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+      executablePath: chromium,
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -39,24 +39,40 @@ function works(path) {
   }
 }
 
-/** The Chromium to drive: the setting CHROMIUM, else /usr/bin/chromium; installed from Debian when root. */
+// Debian's headless shell of Chromium: the same engine without the browser's windowing around it, which runs the
+// end-to-end suite about a tenth faster than the full browser; the full browser serves where it is missing.
+const HEADLESS_SHELL = '/usr/bin/chromium-headless-shell';
+const FULL_CHROMIUM = '/usr/bin/chromium';
+
+function install(packageName) {
+  console.log(`Installing Debian's ${packageName} package...`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  return (
+    run('apt-get', ['update', '-qq'], { env }) === 0 &&
+    run('apt-get', ['install', '-y', '-qq', packageName], { env }) === 0
+  );
+}
+
+/**
+ * The Chromium the end-to-end tests drive: the setting CHROMIUM; else Debian's headless shell, else its full
+ * chromium, the shell installed from Debian when root.
+ */
 export function ensureChromium() {
-  const path = process.env.CHROMIUM || '/usr/bin/chromium';
-  if (existsSync(path) && works(path)) return path;
-  if (!process.env.CHROMIUM && isRoot() && existsSync('/usr/bin/apt-get')) {
-    console.log("Chromium is missing: installing Debian's chromium package...");
-    if (
-      run('apt-get', ['update', '-qq']) === 0 &&
-      run('apt-get', ['install', '-y', '-qq', 'chromium']) === 0 &&
-      works(path)
-    ) {
-      return path;
-    }
+  const chosen = process.env.CHROMIUM;
+  if (chosen) {
+    if (existsSync(chosen) && works(chosen)) return chosen;
+    console.error(`The setting CHROMIUM names ${chosen}, which is no Chromium that runs here.`);
+    process.exit(1);
   }
+  if (existsSync(HEADLESS_SHELL) && works(HEADLESS_SHELL)) return HEADLESS_SHELL;
+  const canInstall = isRoot() && existsSync('/usr/bin/apt-get');
+  if (canInstall && install('chromium-headless-shell') && works(HEADLESS_SHELL)) return HEADLESS_SHELL;
+  if (existsSync(FULL_CHROMIUM) && works(FULL_CHROMIUM)) return FULL_CHROMIUM;
+  if (canInstall && install('chromium') && works(FULL_CHROMIUM)) return FULL_CHROMIUM;
   console.error(
-    `Chromium was not found at ${path}.\n` +
-      "The end-to-end tests drive Debian's Chromium: install it with `sudo apt-get install chromium`,\n" +
-      'or point the setting CHROMIUM at a Chromium or Chrome binary (CHROMIUM=/path/to/chrome npm test).',
+    `Chromium was found neither at ${HEADLESS_SHELL} nor at ${FULL_CHROMIUM}.\n` +
+      "The end-to-end tests drive Debian's Chromium: install it with `sudo apt-get install chromium-headless-shell`\n" +
+      '(or `chromium`), or point the setting CHROMIUM at a Chromium or Chrome binary (CHROMIUM=/path/to/chrome npm test).',
   );
   process.exit(1);
 }
