@@ -16,9 +16,10 @@ export default defineConfig({
   // a loaded machine draws a screen in more than the default five seconds
   expect: { timeout: 10000 },
   fullyParallel: true,
-  // each worker is a browser and a back-end of its own: two thirds of the cores, at least four (measured on 15 cores:
-  // 10 workers take three quarters of the time 6 do, with the cores busy)
-  workers: Math.max(4, Math.floor((availableParallelism() * 2) / 3)),
+  // each worker is a browser and a back-end of its own: four fifths of the cores, at least four (measured on 15
+  // cores with the headless shell: 12 workers take nine tenths of the time 10 do, 14 no less than 12 and the
+  // slowest roads near their limits)
+  workers: Math.max(4, Math.floor((availableParallelism() * 4) / 5)),
   // on CI a road that fails once runs once more, and npm test lists it as flaky beside the failures: a safety net,
   // not a place to keep a flaky road (none was in the runs this setting was measured with)
   retries: process.env.CI ? 1 : 0,
