@@ -17,8 +17,8 @@ export default defineConfig({
   expect: { timeout: 10000 },
   fullyParallel: true,
   // each worker is a browser and a back-end of its own: four fifths of the cores, at least four (measured on 15
-  // cores with the headless shell: 12 workers take nine tenths of the time 10 do, 14 no less than 12 and the
-  // slowest roads near their limits)
+  // cores with the headless shell: 12 workers take nine tenths of the time 10 do; 14 gained little more, and a
+  // road raced under that load)
   workers: Math.max(4, Math.floor((availableParallelism() * 4) / 5)),
   // on CI a road that fails once runs once more, and npm test lists it as flaky beside the failures: a safety net,
   // not a place to keep a flaky road (none was in the runs this setting was measured with)
