@@ -42,10 +42,15 @@ async function viewer(page: Page, request: APIRequestContext, query: string) {
     const box = await area.boundingBox();
     await area.click({ position: { x: 10, y: (box?.height ?? 100) * 0.6 } });
   };
-  /** The main controls: from an option page a tap hides the controls and the next shows the main page. */
+  /**
+   * The main controls: from an option page a tap hides the controls and the next shows the main page. Each tap is
+   * given time to draw what it shows before the next, which would hide it again.
+   */
   const controls = async () => {
-    for (let taps = 0; taps < 2 && !(await mainPage.isVisible()); taps++) await tapPicture();
-    await expect(mainPage).toBeVisible();
+    await expect(async () => {
+      if (!(await mainPage.isVisible())) await tapPicture();
+      await expect(mainPage).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
   };
   /** Presses the bar at a share of its length and lets go there. */
   const pressBar = async (share: number) => {
