@@ -90,10 +90,22 @@ describe('handleBackButton', () => {
     expect(done).toEqual(actions);
   });
 
-  it('opens the side menu on the settings root, where the stack has no back of its own', async () => {
+  // a press can come after the stack popped its last pane and before it took its handler back
+  it.each([
+    ['the stack has no back of its own', null, ['onAndroidMenuOpen']],
+    ['its handler finds nothing left to pop', false, ['stack back', 'onAndroidMenuOpen']],
+    ['its handler pops a pane', true, ['stack back']],
+  ] as const)('on the settings screen where %s', async (_, popped, actions) => {
     const { back, ScreenName, done, nothingOpen } = await loadRules();
-    expect(back.handleBackButton({ ...nothingOpen, currentScreen: ScreenName.SETTINGS })).toBe(true);
-    expect(done).toEqual(['onAndroidMenuOpen']);
+    const subScreen =
+      popped === null
+        ? null
+        : () => {
+            done.push('stack back');
+            return popped;
+          };
+    expect(back.handleBackButton({ ...nothingOpen, currentScreen: ScreenName.SETTINGS, subScreen })).toBe(true);
+    expect(done).toEqual(actions);
   });
 });
 

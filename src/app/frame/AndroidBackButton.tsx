@@ -93,9 +93,10 @@ export function handleBackButton(props: AndroidBackButtonProps): boolean {
     return true;
   }
   if (props.currentScreen === ScreenName.SETTINGS) {
-    // a pane or page open in the settings stack registered its back first; at the root the side menu opens
-    if (props.subScreen !== null) props.subScreen();
-    else props.onAndroidMenuOpen();
+    // a pane or page open in the settings stack registered its back first; at the root the side menu opens, and so
+    // it does when the stack's handler finds nothing left to pop (a press that comes before the stack has taken its
+    // handler back)
+    if (props.subScreen === null || props.subScreen() === false) props.onAndroidMenuOpen();
     return true;
   }
   if (props.isLearnMoreVideoScreenVisible) {

@@ -3,8 +3,11 @@ import type { Dispatch } from 'redux';
 import { ActionFactory, StateRecord, type Action } from '../../store/actions';
 import { lift, type WithUi } from './selectorLevels';
 
-/** What the hardware back button calls as its last resort before leaving the app. */
-export type BackHandler = () => void;
+/**
+ * What the hardware back button calls as its last resort before leaving the app. A handler that can tell returns
+ * false when it found nothing to go back from.
+ */
+export type BackHandler = () => unknown;
 
 export class MenuUiState extends StateRecord(
   {

@@ -8,16 +8,11 @@ import type { StackNavigator } from './StackHost';
 export function useStackBackHandler(
   depth: number,
   navigator: RefObject<StackNavigator | null>,
-  setBackHandler: (handler: (() => void) | null) => void,
+  setBackHandler: (handler: (() => boolean) | null) => void,
 ): void {
   useEffect(() => {
-    setBackHandler(
-      depth > 1
-        ? () => {
-            navigator.current?.goBack();
-          }
-        : null,
-    );
+    // false once the stack has nothing left to pop: the page went before the handler was taken back
+    setBackHandler(depth > 1 ? () => navigator.current?.goBack() ?? false : null);
   }, [depth, navigator, setBackHandler]);
   useEffect(
     () => () => {

@@ -51,7 +51,7 @@ export interface FirstLaunchDispatchProps {
   readonly reportFirstLaunchTracking: (screen: { screenName: string }, className: string) => void;
   readonly onRequestFirstLaunch: () => void;
   /** The back key's handler while a step stands above the first; null at the first step. */
-  readonly setBackHandler: (handler: (() => void) | null) => void;
+  readonly setBackHandler: (handler: (() => boolean) | null) => void;
 }
 
 export type FirstLaunchProps = FirstLaunchStateProps & FirstLaunchDispatchProps;

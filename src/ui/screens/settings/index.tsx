@@ -65,7 +65,7 @@ export interface SettingsDispatchProps {
   readonly onRegister: () => void;
   readonly trackSettingsScreen: (screen: SettingsScreenRecord, className: string) => void;
   /** The back key's handler while a pane or page is open above the root; null at the root. */
-  readonly setBackHandler: (handler: (() => void) | null) => void;
+  readonly setBackHandler: (handler: (() => boolean) | null) => void;
 }
 
 export type SettingsComponentProps = SettingsStateProps & SettingsDispatchProps;

@@ -107,6 +107,17 @@ describe('the settings screen', () => {
     expect(isSubScreen(t.store.getState())).toBeNull();
     t.press(t.row('about'));
     await t.settle();
+    const aboutBack = isSubScreen(t.store.getState());
+    let popped: unknown;
+    act(() => {
+      popped = aboutBack?.();
+    });
+    await t.settle();
+    expect(popped).toBe(true);
+    // a press that still reaches the page's handler after the page went is not taken by it
+    expect(aboutBack?.()).toBe(false);
+    t.press(t.row('about'));
+    await t.settle();
     expect(isSubScreen(t.store.getState())).not.toBeNull();
     drawing.unmount();
     expect(isSubScreen(t.store.getState())).toBeNull();
