@@ -160,7 +160,11 @@ describe('the live pane', () => {
       fireEvent.click(screen.getByTestId('browse_btv_categories_1'));
     });
     expect(t.rows()).toEqual(['On svc-b']);
-    // the live events are not updated on the route "btv"
+    // the list of what is on now is kept up to date while it is open
+    expect(t.store.getState().live.liveUpdateRequests).toBe(1);
+    act(() => {
+      fireEvent.click(screen.getAllByTestId('button-content-list-close').at(-1) as HTMLElement);
+    });
     expect(t.store.getState().live.liveUpdateRequests).toBe(0);
   });
 

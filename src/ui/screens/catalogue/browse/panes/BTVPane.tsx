@@ -1,7 +1,8 @@
 /**
  * The live pane of the routes "btv" and "btvContent": the programme on now of each channel, by channel number,
  * under the strip of the "btv" filters. Under the "gracenote" metadata source "btv" is a menu of movies and
- * shows, each a content route listing its kind only. A content route keeps the live events updating.
+ * shows, each a content route listing its kind only. Wherever the pane lists programmes it keeps the live events
+ * updating.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -74,18 +75,26 @@ export function BTVPaneComponent({
   const [activeFilter, setActiveFilter] = useState<string | undefined>(
     () => screenProps.getCategoryFilters(BrowseByCoreCategories.CHANNEL)[0],
   );
-  const mountedAs = useRef({ name: navigation.name, path, requestAnalyticsForLive, start: startUpdatingLiveEvents });
+  const mountedAs = useRef({
+    name: navigation.name,
+    path,
+    menuOnly: path === undefined && metadataSource === GRACENOTE,
+    requestAnalyticsForLive,
+    start: startUpdatingLiveEvents,
+  });
   const stop = useRef(stopUpdatingLiveEvents);
   useEffect(() => {
     stop.current = stopUpdatingLiveEvents;
   });
   useEffect(() => {
-    const { name, path: mountedPath, requestAnalyticsForLive: report, start } = mountedAs.current;
+    const { name, path: mountedPath, menuOnly, requestAnalyticsForLive: report, start } = mountedAs.current;
     report({
       screenName: mountedPath === undefined ? name : `${name}/${mountedPath}`,
       screenClassName: 'BTVPaneComponent',
     });
-    if (mountedPath === undefined) return undefined;
+    // the menu of movies and shows lists nothing; a list of what is on now, on either route, is kept up to date, or
+    // it would show the events of whichever screen last loaded them, or none for good when that load was cut short
+    if (menuOnly) return undefined;
     start();
     return () => {
       stop.current();
