@@ -128,6 +128,9 @@ export default defineConfig(({ mode }) => ({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // the app's pictures are files of their own, fetched when drawn: inlined, every icon of every screen would travel
+    // inside the start code
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
     // .vite/manifest.json: every chunk of the build, for the bench of its weight (test/bundleBudget.ts)
     manifest: true,
     rolldownOptions: {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
@@ -31,6 +31,9 @@ it('all the JavaScript of the web edition, gzipped, its largest chunks, and the 
     expect(sizes.chunks.length).toBeGreaterThan(0);
     expect(start.chunks.length).toBeLessThanOrEqual(START_HELD.files);
     expect(start.gzipBytes).toBeLessThanOrEqual(START_HELD.kB * 1000);
+    // the app's pictures are fetched as they are drawn, none carried inside the start code
+    const inlined = start.chunks.filter(({ file }) => readFileSync(join(out, file), 'utf8').includes('data:image/svg'));
+    expect(inlined.map(({ file }) => file)).toEqual([]);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
