@@ -34,6 +34,8 @@ it('all the JavaScript of the web edition, gzipped, its largest chunks, and the 
     // the app's pictures are fetched as they are drawn, none carried inside the start code
     const inlined = start.chunks.filter(({ file }) => readFileSync(join(out, file), 'utf8').includes('data:image/svg'));
     expect(inlined.map(({ file }) => file)).toEqual([]);
+    // react-native-web's animations and virtualised lists load with the first screen that draws one
+    expect(start.chunks.map(({ file }) => file).filter((file) => file.includes('/animations-'))).toEqual([]);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
