@@ -162,7 +162,7 @@ export const rnwExtensions = [
   '.json',
 ];
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   publicDir: false,
   plugins: [react(), reactNativeRequired(['@react-native-community/slider']), stackScreensImported(), start.plugin],
@@ -184,9 +184,9 @@ export default defineConfig(({ mode }) => ({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
-    // the app's pictures are files of their own, fetched when drawn: inlined, every icon of every screen would travel
-    // inside the start code
-    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+    // the built edition's pictures are files of their own, fetched when drawn: inlined, every icon of every screen
+    // would travel inside the start code (component tests keep them inline, to read which drawing is drawn)
+    assetsInlineLimit: (file) => (command === 'build' && file.endsWith('.svg') ? false : undefined),
     // .vite/manifest.json: every chunk of the build, for the bench of its weight (test/bundleBudget.ts)
     manifest: true,
     rolldownOptions: {
