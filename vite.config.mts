@@ -19,6 +19,7 @@ function startChunks(
   inOrder: readonly (readonly [name: string, root: string])[],
   apart: readonly string[],
   firstPages: readonly (readonly [name: string, root: string])[],
+  notAtStart: readonly [name: string, parts: RegExp],
 ): {
   plugin: Plugin;
   group: { name: (id: string) => string | null; debugName: string; includeDependenciesRecursively: boolean };
@@ -27,13 +28,16 @@ function startChunks(
   const plugin: Plugin = {
     name: 'vumo-start-chunks',
     buildEnd() {
-      const closure = (from: readonly string[]): Set<string> => {
+      const [laterName, laterParts] = notAtStart;
+      const closure = (from: readonly string[], stopAtLaterParts = true): Set<string> => {
         const seen = new Set<string>();
-        const pending = from.map((file) => fileURLToPath(new URL(file, import.meta.url)));
+        const pending = from.map((file) =>
+          file.startsWith('.') ? fileURLToPath(new URL(file, import.meta.url)) : file,
+        );
         // a root that is no module of the build (a file moved) would quietly leave its chunk empty
         for (const root of pending) if (this.getModuleInfo(root) === null) this.error(`no module ${root} to group`);
         for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-          const info = seen.has(id) ? null : this.getModuleInfo(id);
+          const info = seen.has(id) || (stopAtLaterParts && laterParts.test(id)) ? null : this.getModuleInfo(id);
           if (info === null) continue;
           seen.add(id);
           pending.push(...info.importedIds);
@@ -67,6 +71,13 @@ function startChunks(
           new Set(own.filter((id) => pages.every(([other, theirs]) => other === name || !theirs.has(id)))),
         );
       }
+      // the library parts no start chunk uses are one chunk, loaded with the first screen that draws one of them
+      const parts = [...this.getModuleIds()].filter((id) => laterParts.test(id));
+      if (parts.length === 0) this.error(`no module of the build is one of ${String(laterParts)}`);
+      claim(
+        laterName,
+        [...closure(parts, false)].filter((id) => id.includes('/node_modules/')),
+      );
     },
   };
   // a module goes with the first chunk that needs it, not with every chunk that imports it
@@ -90,7 +101,52 @@ const start = startChunks(
     ['frame', './src/app/frame/MainFrame.tsx'],
     ['home', './src/ui/screens/home/discoverHome/index.tsx'],
   ],
+  // A library's index imports all of its parts, and a part the start code never uses would otherwise go with the
+  // start chunks as soon as a later screen uses it: react-native-web's animations, gestures and virtualised lists
+  // are drawn by later screens only.
+  [
+    'animations',
+    /\/react-native-web\/dist\/exports\/(Animated|Easing|FlatList|SectionList|VirtualizedList|PanResponder|LayoutAnimation|useAnimated\w*)\//,
+  ],
 );
+
+const reactNative = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
+
+/**
+ * The libraries published as CommonJS that require 'react-native', each given the parts of it that it uses
+ * (web/reactNativeRequired.ts): required whole, react-native-web's index would run on demand and load every part of
+ * it with the start code, animations and virtualised lists that only later screens draw.
+ */
+function reactNativeRequired(libraries: readonly string[]): Plugin {
+  const parts = fileURLToPath(new URL('./web/reactNativeRequired.ts', import.meta.url));
+  return {
+    name: 'vumo-react-native-required',
+    enforce: 'pre',
+    resolveId(source, importer, options) {
+      if (source !== 'react-native' && source !== reactNative) return null;
+      if (options.kind !== 'require-call' || importer === undefined) return null;
+      return libraries.some((library) => importer.includes(`/node_modules/${library}/`)) ? parts : null;
+    },
+  };
+}
+
+/**
+ * The stack navigator requires react-native-screens inside a try, for apps without it; this one has it. Imported,
+ * not required: a required module runs on demand with everything it imports, react-native-web among them, whose
+ * index would then load every part of it with the start code.
+ */
+function stackScreensImported(): Plugin {
+  const required = "Screens = require('react-native-screens');";
+  return {
+    name: 'vumo-stack-screens-imported',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('/node_modules/@react-navigation/stack/') || !id.endsWith('/views/Screens.js')) return null;
+      if (!code.includes(required)) this.error(`${id} no longer requires react-native-screens as it did`);
+      return `import * as ReactNativeScreens from 'react-native-screens';\n${code.replace(required, 'Screens = ReactNativeScreens;')}`;
+    },
+  };
+}
 
 // Code imports from 'react-native'; on web it is react-native-web.
 export const rnwExtensions = [
@@ -106,13 +162,13 @@ export const rnwExtensions = [
   '.json',
 ];
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   publicDir: false,
-  plugins: [react(), start.plugin],
+  plugins: [react(), reactNativeRequired(['@react-native-community/slider']), stackScreensImported(), start.plugin],
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
+      { find: /^react-native$/, replacement: reactNative },
       { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
     ],
     extensions: rnwExtensions,
@@ -128,6 +184,9 @@ export default defineConfig(({ mode }) => ({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // the built edition's pictures are files of their own, fetched when drawn: inlined, every icon of every screen
+    // would travel inside the start code (component tests keep them inline, to read which drawing is drawn)
+    assetsInlineLimit: (file) => (command === 'build' && file.endsWith('.svg') ? false : undefined),
     // .vite/manifest.json: every chunk of the build, for the bench of its weight (test/bundleBudget.ts)
     manifest: true,
     rolldownOptions: {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
@@ -8,9 +8,10 @@ import { describeBundle, kB, measureBundle, measureStart, ROAD_SCRIPT_AIM } from
 
 /**
  * The start code every road loads before a page of its own: held where it stands, above the roads' aim (react-dom,
- * react-native-web, the configuration's texts, the store with every slice and workflow, and the services' models).
+ * react-native-web without its animations and virtualised lists, the configuration's texts of every language, the
+ * store with every slice and workflow, and the services the first pages call with their models).
  */
-const START_HELD = { kB: 320, files: 10 };
+const START_HELD = { kB: 280, files: 9 };
 
 it('all the JavaScript of the web edition, gzipped, its largest chunks, and the start code every road loads', () => {
   const out = mkdtempSync(join(tmpdir(), 'vumo-bench-build-'));
@@ -31,6 +32,11 @@ it('all the JavaScript of the web edition, gzipped, its largest chunks, and the 
     expect(sizes.chunks.length).toBeGreaterThan(0);
     expect(start.chunks.length).toBeLessThanOrEqual(START_HELD.files);
     expect(start.gzipBytes).toBeLessThanOrEqual(START_HELD.kB * 1000);
+    // the app's pictures are fetched as they are drawn, none carried inside the start code
+    const inlined = start.chunks.filter(({ file }) => readFileSync(join(out, file), 'utf8').includes('data:image/svg'));
+    expect(inlined.map(({ file }) => file)).toEqual([]);
+    // react-native-web's animations and virtualised lists load with the first screen that draws one
+    expect(start.chunks.map(({ file }) => file).filter((file) => file.includes('/animations-'))).toEqual([]);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

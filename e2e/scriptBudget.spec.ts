@@ -10,14 +10,14 @@ import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './supp
 /**
  * What each road holds: every road within the aim's count of scripts, none yet within its weight. Before any page of
  * its own each loads the start code (react-dom, react-native-web, the configuration's texts, the store with every
- * slice and workflow, the services' models: bench/bundle.bench.ts prints it), then the sign-on page, the user guide
- * (with the navigation stack library and the player for its videos) or the main frame. A road that grows past its
- * hold fails.
+ * slice and workflow, the services the first pages call: bench/bundle.bench.ts prints it), then the sign-on page,
+ * the user guide (with the navigation stack library, react-native-web's animations and the player for its videos) or
+ * the main frame (with the animations and lists). A road that grows past its hold fails.
  */
 const HELD = {
-  signon: { kB: 330, requests: AIM.requests },
-  userGuide: { kB: 410, requests: AIM.requests },
-  mainFrame: { kB: 345, requests: AIM.requests },
+  signon: { kB: 292, requests: AIM.requests },
+  userGuide: { kB: 399, requests: AIM.requests },
+  mainFrame: { kB: 333, requests: AIM.requests },
 };
 
 interface LoadedScripts {

@@ -26,7 +26,6 @@ import { createBookmarkService } from '../services/bookmarkService';
 import { createBtvService } from '../services/btvService';
 import { createCAFService } from '../services/cafService';
 import { createCDVRService } from '../services/cdvrService';
-import { createContentDiscoveryService } from '../services/contentDiscoveryService';
 import { createDiscoverService } from '../services/discoverService';
 import { createFavouriteService } from '../services/favouriteService';
 import { createFilterService } from '../services/filterService';
@@ -35,7 +34,6 @@ import { createMatchDataService } from '../services/matchDataService';
 import { createNewsService } from '../services/newsService';
 import { createPromoService } from '../services/promoService';
 import { createRecordingsService } from '../services/recordingsService';
-import { createSearchService } from '../services/searchService';
 import { createVODService } from '../services/vodService';
 import { createCastDongleService } from '../throw/castDongleService';
 import { isFeatureOn, PlatformConfig } from './config/platformConfig';
@@ -72,6 +70,27 @@ const createDlnaService = () =>
       'seekToPosition',
       'stopPlayback',
     ],
+  );
+
+// Searching and a card's recommendations and seasons are asked for from later screens only: their code and the
+// mapping under it load with the first call, not before the first page.
+const createSearchService = () =>
+  deferredService(
+    async () => (await import('../services/searchService')).createSearchService(),
+    [
+      'getRecentSearch',
+      'setRecentSearch',
+      'clearRecentSearch',
+      'fetchSOLRByString',
+      'fetchTotalNumberOfEpisodes',
+      'fetchSearch',
+    ],
+  );
+
+const createContentDiscoveryService = () =>
+  deferredService(
+    async () => (await import('../services/contentDiscoveryService')).createContentDiscoveryService(),
+    ['fetchRelatedRecommendations', 'getV2Recommendations', 'mapCDGResponse', 'fetchSeasonsEpisodes'],
   );
 
 export const NO_ANALYTICS_ERROR = 'No analytics services enabled';

@@ -38,8 +38,8 @@ import type { AsyncMethodName } from '../deferredService';
 
 /**
  * How each service is made, by slot. One broadcast service answers for channels and live alike. The app reaches the
- * set-top-box service only through its methods that answer with a promise, so that its implementation (and the XML
- * parser under it) may load on the first call.
+ * set-top-box service and the search service only through their methods that answer with a promise, so that their
+ * implementations (the XML parser under the one, the mapping of hits under the other) may load on the first call.
  */
 export interface ServiceFactories {
   signon: () => SignonService;
@@ -59,7 +59,7 @@ export interface ServiceFactories {
   contentDiscovery: () => ContentDiscoveryService;
   recordings: () => RecordingsService;
   favourite: () => FavouriteService;
-  search: () => SearchService;
+  search: () => Pick<SearchService, AsyncMethodName<SearchService>>;
   filter: () => FilterService;
   promotion: () => PromoService;
   parentalControls: () => ParentalControlsService;
