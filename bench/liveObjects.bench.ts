@@ -157,8 +157,9 @@ const WIDE_EVENTS = 4;
 const WIDE_POLL_TARGET = 0.5;
 
 it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} channels, against plain sorts`, async () => {
+  runAtBenchEpoch();
   const { live, LiveState, ChannelsState, AcquiredProductsState, SettingsState } = await load();
-  const now = Date.now();
+  const now = BENCH_EPOCH;
   const polls = [0, 1].map((round) => sampleEvents(now, round, WIDE_CHANNELS, WIDE_EVENTS));
   const [first] = polls as [ReturnType<typeof sampleEvents>];
   const base = {

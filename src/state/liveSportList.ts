@@ -20,6 +20,8 @@ interface Share {
   events: Events;
   /** Where the share stands among the shares of the last list made, which breaks ties of the sort keys. */
   position: number;
+  /** The last call whose map listed it. */
+  seen: number;
   readonly objects: readonly LiveObject[];
   /** The types of the objects are those of any time now in [from, until). */
   readonly from: number;
@@ -66,7 +68,7 @@ function shareOf(build: Build, serviceId: string, channel: Channel, events: Even
     if (Number.isNaN(startOf(object))) invalid = true;
     objects.push(object);
   });
-  return { serviceId, channel, events, position: 0, objects, from, until, invalid };
+  return { serviceId, channel, events, position: 0, seen: 0, objects, from, until, invalid };
 }
 
 /** A poll maps every event afresh: the same events in new objects are no change. */
@@ -85,8 +87,8 @@ class IdCounts {
   private readonly counts = new Map<string, number>();
   repeated = 0;
 
-  add(share: Share, by: 1 | -1): void {
-    for (const object of share.objects) {
+  add(objects: readonly LiveObject[], by: 1 | -1): void {
+    for (const object of objects) {
       const id = object.eventId;
       const before = this.counts.get(id) ?? 0;
       const after = before + by;
@@ -206,63 +208,6 @@ function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: bool
   return { shares: sortedShares, objects: sortedObjects, repeated: ids.size < count };
 }
 
-/**
- * The held sorted list without the shares no longer held, and the new shares' objects merged in: each new
- * object is sought in the held run by bisection, so a poll of one channel costs its own objects' sort and the
- * copying of the list. The keys are those of the whole sort, with ties in the order of the shares and objects.
- */
-function mergeInto(held: Sorted, isHeld: (share: Share) => boolean, added: readonly Share[]): Sorted {
-  const keptShares: Share[] = [];
-  const keptObjects: LiveObject[] = [];
-  for (let k = 0; k < held.shares.length; k++) {
-    const share = held.shares[k] as Share;
-    if (!isHeld(share)) continue;
-    keptShares.push(share);
-    keptObjects.push(held.objects[k] as LiveObject);
-  }
-  // objects of one share never meet here but in the stable sort of the new ones, which keeps their order
-  const compare = (a: Share, x: LiveObject, b: Share, y: LiveObject): number =>
-    rankOf(x) - rankOf(y) || compareInstants(startOf(x), startOf(y)) || a.position - b.position;
-  const newShares: Share[] = [];
-  const newObjects: LiveObject[] = [];
-  for (const share of added) {
-    for (const object of share.objects) {
-      newShares.push(share);
-      newObjects.push(object);
-    }
-  }
-  const order = newShares.map((_, at) => at);
-  order.sort((a, b) =>
-    compare(newShares[a] as Share, newObjects[a] as LiveObject, newShares[b] as Share, newObjects[b] as LiveObject),
-  );
-  const shares: Share[] = [];
-  const objects: LiveObject[] = [];
-  let from = 0;
-  for (const at of order) {
-    const share = newShares[at] as Share;
-    const object = newObjects[at] as LiveObject;
-    // the first kept entry that sorts after this one
-    let low = from;
-    let high = keptShares.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (compare(keptShares[middle] as Share, keptObjects[middle] as LiveObject, share, object) < 0) low = middle + 1;
-      else high = middle;
-    }
-    for (; from < low; from++) {
-      shares.push(keptShares[from] as Share);
-      objects.push(keptObjects[from] as LiveObject);
-    }
-    shares.push(share);
-    objects.push(object);
-  }
-  for (; from < keptShares.length; from++) {
-    shares.push(keptShares[from] as Share);
-    objects.push(keptObjects[from] as LiveObject);
-  }
-  return { shares, objects };
-}
-
 /** The objects in their order, each but the first of its event id left out. */
 function firstOfEachId(objects: readonly LiveObject[]): LiveObject[] {
   const list: LiveObject[] = [];
@@ -275,40 +220,126 @@ function firstOfEachId(objects: readonly LiveObject[]): LiveObject[] {
   return list;
 }
 
+
+/** Where a share's object goes among the others: rank, start, then the share's place in the map. */
+function compareEntries(a: Share, x: LiveObject, b: Share, y: LiveObject): number {
+  return rankOf(x) - rankOf(y) || compareInstants(startOf(x), startOf(y)) || a.position - b.position;
+}
+
+/** The first place in the sorted entries, from `low` on, whose entry does not sort before this one. */
+function placeOf(sorted: Sorted, low: number, share: Share, object: LiveObject): number {
+  let high = sorted.objects.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compareEntries(sorted.shares[middle] as Share, sorted.objects[middle] as LiveObject, share, object) < 0)
+      low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The sorted entries, edited in place: the objects of the shares no longer held taken out and those of the new
+ * shares put in, each found by bisection, so that a poll of one channel costs about its own objects' sort. The
+ * removed shares still carry the places they had when the entries were sorted; the kept and new ones carry their
+ * places now, in the same order among the kept.
+ */
+function spliceShares(sorted: Sorted, removed: readonly Share[], added: readonly Share[], replace: () => void): void {
+  for (const share of removed) {
+    for (const object of share.objects) {
+      let at = placeOf(sorted, 0, share, object);
+      // the share's objects with the same keys lie together, in the share's order
+      while (sorted.objects[at] !== object) at++;
+      sorted.shares.splice(at, 1);
+      sorted.objects.splice(at, 1);
+    }
+  }
+  replace();
+  // the new objects in one stable sort, so those of one share keep their order where they tie
+  const newShares: Share[] = [];
+  const newObjects: LiveObject[] = [];
+  for (const share of added) {
+    for (const object of share.objects) {
+      newShares.push(share);
+      newObjects.push(object);
+    }
+  }
+  const order = newShares.map((_, at) => at);
+  order.sort((a, b) =>
+    compareEntries(newShares[a] as Share, newObjects[a] as LiveObject, newShares[b] as Share, newObjects[b] as LiveObject),
+  );
+  let from = 0;
+  for (const at of order) {
+    const share = newShares[at] as Share;
+    const object = newObjects[at] as LiveObject;
+    from = placeOf(sorted, from, share, object);
+    sorted.shares.splice(from, 0, share);
+    sorted.objects.splice(from, 0, object);
+    from++;
+  }
+}
+
+/**
+ * Above this share of the list in objects taken out and put in (and this many), one sort of the whole is cheaper
+ * than splicing each into place.
+ */
+const SPLICED_SHARE = 1 / 64;
+const SPLICED_ALWAYS = 64;
+
+/** The events of each channel by its service id, as the live slice's map gives them. */
+export interface EventsByServiceId {
+  // A map's own walk: its entries in turn without a pair made for each (tens of thousands of channels).
+  forEach(each: (events: Events, serviceId: string) => void): unknown;
+}
+
 /**
  * The list maker: from the events by channel service id and the channel list, the live objects of the events
  * of listed channels (the first channel of a service id), the ended ones first, then the rest, each by start,
  * in the order of the map and of each channel's events where they tie; one object per event id, the first in
  * that order. It keeps the shares of the list it made last, and that list sorted, for the next one: the shares
- * made again are merged into it.
+ * made again are spliced into it.
  */
 export function createLiveSportList(
   build: Build,
-): (eventsByChannelId: Iterable<readonly [string, Events]>, channels: readonly Channel[], now: number) => LiveObject[] {
-  let held = new Map<string, Share>();
-  let heldOrder: string[] = [];
-  let heldList: LiveObject[] = [];
-  let heldSorted: Sorted = { shares: [], objects: [] };
+): (eventsByChannelId: EventsByServiceId, channels: readonly Channel[], now: number) => LiveObject[] {
+  // the shares of the last call in the order of its map, each at its position, and by service id
+  const shares: Share[] = [];
+  const byServiceId = new Map<string, Share>();
+  let sorted: Sorted = { shares: [], objects: [] };
+  // the held sort came from keys that order every pair: merging into it gives what a whole sort would
+  let sortedSound = true;
+  let list: LiveObject[] = [];
   // counted only once a poll is merged in: a list sorted whole tells its repeated ids apart as it sorts
   let idCounts: IdCounts | undefined;
   let channelsOf: readonly Channel[] | undefined;
-  let byServiceId = new Map<string, Channel>();
+  let channelOf = new Map<string, Channel>();
+  let call = 0;
   return (eventsByChannelId, channels, now) => {
-    if (channels !== channelsOf) {
+    call += 1;
+    const newChannels = channels !== channelsOf;
+    if (newChannels) {
       channelsOf = channels;
-      byServiceId = new Map();
+      channelOf = new Map();
       for (const channel of channels) {
-        if (!byServiceId.has(channel.serviceId)) byServiceId.set(channel.serviceId, channel);
+        if (!channelOf.has(channel.serviceId)) channelOf.set(channel.serviceId, channel);
       }
     }
-    const shares: Share[] = [];
-    const kept = new Map<string, Share>();
-    const order: string[] = [];
+    // The shares are rewritten in place as the map is walked: a call that changes nothing writes nothing, and
+    // one that changes a channel touches its own place. Each share written over is kept aside, to be told from
+    // one that moved.
     const made: Share[] = [];
-    for (const [serviceId, events] of eventsByChannelId) {
-      const channel = byServiceId.get(serviceId);
-      if (channel === undefined) continue;
-      let share = held.get(serviceId);
+    const displaced: Share[] = [];
+    let count = 0;
+    let lastKept = -1;
+    let keptInOrder = true;
+    let moved = false;
+    eventsByChannelId.forEach((events, serviceId) => {
+      const there = shares[count];
+      let share = there !== undefined && there.serviceId === serviceId ? there : byServiceId.get(serviceId);
+      // a service id met twice in one walk is a share of its own the second time
+      if (share !== undefined && share.seen === call) share = undefined;
+      const channel = share !== undefined && !newChannels ? share.channel : channelOf.get(serviceId);
+      if (channel === undefined) return;
       if (
         share === undefined ||
         share.channel !== channel ||
@@ -317,54 +348,62 @@ export function createLiveSportList(
         (share.events !== events && !sameEvents(share.events, events))
       ) {
         share = shareOf(build, serviceId, channel, events, now);
+        share.position = count;
         made.push(share);
-      } else if (share.events !== events) {
+      } else {
         // the next call finds the held events at once
-        share.events = events;
+        if (share.events !== events) share.events = events;
+        if (share.position < lastKept) keptInOrder = false;
+        lastKept = share.position;
+        if (share.position !== count) moved = true;
       }
-      share.position = shares.length;
-      kept.set(serviceId, share);
-      shares.push(share);
-      order.push(serviceId);
-    }
-    const previous = held;
-    held = kept;
+      share.seen = call;
+      if (share !== there) {
+        if (there !== undefined) displaced.push(there);
+        shares[count] = share;
+      }
+      count += 1;
+    });
+    for (let at = count; at < shares.length; at++) displaced.push(shares[at] as Share);
+    shares.length = count;
     // nothing changed: the list made last stays, so that what draws it draws nothing again
-    const sameOrder = order.length === heldOrder.length && order.every((id, i) => id === heldOrder[i]);
-    const previousOrder = heldOrder;
-    heldOrder = order;
-    if (made.length === 0 && sameOrder) return heldList;
+    if (made.length === 0 && displaced.length === 0) return list;
 
-    const isHeld = (share: Share) => kept.get(share.serviceId) === share;
-    const remade = new Set(made);
-    // the shares kept must keep their order among themselves for the held sort to hold
-    const keptInOrder = () => {
-      const keptBefore = previousOrder.filter((id) => {
-        const share = previous.get(id);
-        return share !== undefined && isHeld(share);
-      });
-      const keptNow = order.filter((id) => !remade.has(kept.get(id) as Share));
-      return keptBefore.length === keptNow.length && keptBefore.every((id, i) => id === keptNow[i]);
+    const removed = displaced.filter((share) => share.seen !== call);
+    for (const share of removed) if (byServiceId.get(share.serviceId) === share) byServiceId.delete(share.serviceId);
+    for (const share of made) byServiceId.set(share.serviceId, share);
+    // a new share stands at its place already, a kept one only if none before it came or went
+    const place = () => {
+      if (moved) shares.forEach((share, at) => (share.position = at));
     };
+    let edits = 0;
+    for (const share of removed) edits += share.objects.length;
+    for (const share of made) edits += share.objects.length;
     const mergeable =
-      made.length < shares.length && !shares.some((share) => share.invalid) && (sameOrder || keptInOrder());
+      sortedSound &&
+      keptInOrder &&
+      made.length < count &&
+      edits <= Math.max(SPLICED_ALWAYS, sorted.objects.length * SPLICED_SHARE) &&
+      !made.some((share) => share.invalid);
     let repeated: boolean;
     if (mergeable) {
       if (idCounts === undefined) {
         idCounts = new IdCounts();
-        for (const share of previous.values()) idCounts.add(share, 1);
+        idCounts.add(sorted.objects, 1);
       }
-      for (const share of previous.values()) if (!isHeld(share)) idCounts.add(share, -1);
-      for (const share of made) idCounts.add(share, 1);
-      heldSorted = mergeInto(heldSorted, isHeld, made);
+      for (const share of removed) idCounts.add(share.objects, -1);
+      for (const share of made) idCounts.add(share.objects, 1);
+      spliceShares(sorted, removed, made, place);
       repeated = idCounts.repeated > 0;
     } else {
+      place();
       idCounts = undefined;
       const whole = sortWhole(shares);
-      heldSorted = whole;
+      sorted = whole;
+      sortedSound = !shares.some((share) => share.invalid);
       repeated = whole.repeated;
     }
-    heldList = repeated ? firstOfEachId(heldSorted.objects) : heldSorted.objects.slice();
-    return heldList;
+    list = repeated ? firstOfEachId(sorted.objects) : sorted.objects.slice();
+    return list;
   };
 }
