@@ -76,10 +76,13 @@ function sameEvents(held: Events, next: Events): boolean {
   return held.size === next.size && held.every((event, i) => isEqual(event, next.get(i)));
 }
 
-/** The list before one object per event id is kept: each object beside the share it belongs to. */
+/**
+ * The list before one object per event id is kept, and beside each object the position of its share. Never
+ * changed once made, so that the list given out may be this very array: the next one is made anew.
+ */
 interface Sorted {
-  readonly shares: Share[];
   readonly objects: LiveObject[];
+  readonly positions: Uint32Array;
 }
 
 /** Counts of event ids over the shares, and how many ids more than one share or event carries. */
@@ -132,31 +135,38 @@ function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | unde
     words[0][at] = key - upper * WORD;
     order[at] = at;
   }
-  let next = new Uint32Array(count);
-  const counts = new Uint32Array(DIGITS);
-  for (const word of words) {
-    for (let shift = 0; shift < 32; shift += DIGIT_BITS) {
-      counts.fill(0);
-      for (let k = 0; k < count; k++) {
-        const digit = ((word[order[k] as number] as number) >>> shift) & (DIGITS - 1);
-        counts[digit] = (counts[digit] as number) + 1;
-      }
-      // a byte every key shares leaves the order as it is
-      if (count === 0 || counts[((word[0] as number) >>> shift) & (DIGITS - 1)] === count) continue;
-      let sum = 0;
-      for (let digit = 0; digit < DIGITS; digit++) {
-        const here = counts[digit] as number;
-        counts[digit] = sum;
-        sum += here;
-      }
-      for (let k = 0; k < count; k++) {
-        const position = order[k] as number;
-        const digit = ((word[position] as number) >>> shift) & (DIGITS - 1);
-        next[counts[digit] as number] = position;
-        counts[digit] = (counts[digit] as number) + 1;
-      }
-      [order, next] = [next, order];
+  // The counts of every byte in one pass over the keys (they do not turn on the order), then a pass for each
+  // byte in which the keys differ, from the lowest: a byte every key shares leaves the order as it is.
+  const counts = new Uint32Array(2 * 4 * DIGITS);
+  for (let at = 0; at < count; at++) {
+    const lower = words[0][at] as number;
+    const upper = words[1][at] as number;
+    for (let byte = 0; byte < 4; byte++) {
+      const low = byte * DIGITS + ((lower >>> (byte * DIGIT_BITS)) & (DIGITS - 1));
+      const high = (4 + byte) * DIGITS + ((upper >>> (byte * DIGIT_BITS)) & (DIGITS - 1));
+      counts[low] = (counts[low] as number) + 1;
+      counts[high] = (counts[high] as number) + 1;
     }
+  }
+  let next = new Uint32Array(count);
+  for (let digitAt = 0; digitAt < 8 && count > 0; digitAt++) {
+    const word = digitAt < 4 ? words[0] : words[1];
+    const shift = (digitAt & 3) * DIGIT_BITS;
+    const base = digitAt * DIGITS;
+    if (counts[base + (((word[0] as number) >>> shift) & (DIGITS - 1))] === count) continue;
+    let sum = 0;
+    for (let digit = base; digit < base + DIGITS; digit++) {
+      const here = counts[digit] as number;
+      counts[digit] = sum;
+      sum += here;
+    }
+    for (let k = 0; k < count; k++) {
+      const position = order[k] as number;
+      const digit = base + (((word[position] as number) >>> shift) & (DIGITS - 1));
+      next[counts[digit] as number] = position;
+      counts[digit] = (counts[digit] as number) + 1;
+    }
+    [order, next] = [next, order];
   }
   return order;
 }
@@ -173,7 +183,7 @@ function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: bool
   const ranks = new Uint8Array(count);
   const starts = new Float64Array(count);
   const objects = new Array<LiveObject>(count);
-  const ofShare = new Array<Share>(count);
+  const ofShare = new Uint32Array(count);
   // The ids are told apart here, in the order the objects were made, which reads them from memory in turn: the
   // same reads in sorted order miss the cache on nearly every object.
   const ids = new Set<string>();
@@ -183,7 +193,7 @@ function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: bool
       ranks[at] = rankOf(object);
       starts[at] = startOf(object);
       objects[at] = object;
-      ofShare[at] = share;
+      ofShare[at] = share.position;
       ids.add(object.eventId);
       at++;
     }
@@ -198,14 +208,14 @@ function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: bool
     );
     order = positions;
   }
-  const sortedShares = new Array<Share>(count);
+  const positions = new Uint32Array(count);
   const sortedObjects = new Array<LiveObject>(count);
   for (let k = 0; k < count; k++) {
     const position = order[k] as number;
-    sortedShares[k] = ofShare[position] as Share;
+    positions[k] = ofShare[position] as number;
     sortedObjects[k] = objects[position] as LiveObject;
   }
-  return { shares: sortedShares, objects: sortedObjects, repeated: ids.size < count };
+  return { objects: sortedObjects, positions, repeated: ids.size < count };
 }
 
 /** The objects in their order, each but the first of its event id left out. */
@@ -220,71 +230,137 @@ function firstOfEachId(objects: readonly LiveObject[]): LiveObject[] {
   return list;
 }
 
-
-/** Where a share's object goes among the others: rank, start, then the share's place in the map. */
-function compareEntries(a: Share, x: LiveObject, b: Share, y: LiveObject): number {
-  return rankOf(x) - rankOf(y) || compareInstants(startOf(x), startOf(y)) || a.position - b.position;
-}
-
-/** The first place in the sorted entries, from `low` on, whose entry does not sort before this one. */
-function placeOf(sorted: Sorted, low: number, share: Share, object: LiveObject): number {
-  let high = sorted.objects.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (compareEntries(sorted.shares[middle] as Share, sorted.objects[middle] as LiveObject, share, object) < 0)
-      low = middle + 1;
-    else high = middle;
-  }
-  return low;
+/** Whether the object of a share at `p` sorts before that of a share at `q`: rank, start, then the share's place. */
+function sortsBefore(x: LiveObject, p: number, y: LiveObject, q: number): boolean {
+  return (rankOf(x) - rankOf(y) || compareInstants(startOf(x), startOf(y)) || p - q) < 0;
 }
 
 /**
- * The sorted entries, edited in place: the objects of the shares no longer held taken out and those of the new
- * shares put in, each found by bisection, so that a poll of one channel costs about its own objects' sort. The
- * removed shares still carry the places they had when the entries were sorted; the kept and new ones carry their
- * places now, in the same order among the kept.
+ * The sorted list with the objects of the shares no longer held taken out and those of the new shares put in,
+ * each found by bisection: a poll of a few channels costs their own objects' sort and one copy of the list. The
+ * removed shares carry the positions the list was sorted with; `renumber` maps those of the kept shares to where
+ * they stand now, when some have moved (in the same order among themselves), and the new shares carry theirs.
+ * None when an object to take out is not where its keys say, which a whole sort puts right.
  */
-function spliceShares(sorted: Sorted, removed: readonly Share[], added: readonly Share[], replace: () => void): void {
+function mergeShares(
+  sorted: Sorted,
+  removed: readonly Share[],
+  added: readonly Share[],
+  renumber: Int32Array | undefined,
+): Sorted | undefined {
+  const { objects } = sorted;
+  const count = objects.length;
+  const gone: number[] = [];
   for (const share of removed) {
     for (const object of share.objects) {
-      let at = placeOf(sorted, 0, share, object);
+      let low = 0;
+      let high = count;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (sortsBefore(objects[middle] as LiveObject, sorted.positions[middle] as number, object, share.position))
+          low = middle + 1;
+        else high = middle;
+      }
       // the share's objects with the same keys lie together, in the share's order
-      while (sorted.objects[at] !== object) at++;
-      sorted.shares.splice(at, 1);
-      sorted.objects.splice(at, 1);
+      while (low < count && objects[low] !== object) low++;
+      if (low === count) return undefined;
+      gone.push(low);
     }
   }
-  replace();
+  gone.sort((a, b) => a - b);
+  let positions = sorted.positions;
+  if (renumber !== undefined) {
+    positions = new Uint32Array(count);
+    for (let at = 0; at < count; at++) positions[at] = renumber[sorted.positions[at] as number] as number;
+  }
   // the new objects in one stable sort, so those of one share keep their order where they tie
-  const newShares: Share[] = [];
   const newObjects: LiveObject[] = [];
+  const newPositions: number[] = [];
   for (const share of added) {
     for (const object of share.objects) {
-      newShares.push(share);
       newObjects.push(object);
+      newPositions.push(share.position);
     }
   }
-  const order = newShares.map((_, at) => at);
-  order.sort((a, b) =>
-    compareEntries(newShares[a] as Share, newObjects[a] as LiveObject, newShares[b] as Share, newObjects[b] as LiveObject),
-  );
+  const order = newObjects.map((_, at) => at);
+  order.sort((a, b) => {
+    const x = newObjects[a] as LiveObject;
+    const y = newObjects[b] as LiveObject;
+    const p = newPositions[a] as number;
+    const q = newPositions[b] as number;
+    return sortsBefore(x, p, y, q) ? -1 : sortsBefore(y, q, x, p) ? 1 : 0;
+  });
+  // Each new object goes before the first kept one that does not sort before it. The kept ones are sought by
+  // their rank among the kept: the one of rank j stands at j plus the taken-out ones before it, those whose
+  // place less the taken-out ones before them is at most j (a count that only grows along them).
+  const keptCount = count - gone.length;
+  const shifted = gone.map((place, skipped) => place - skipped);
+  const heldAt = (kept: number): number => {
+    let low = 0;
+    let high = shifted.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if ((shifted[middle] as number) <= kept) low = middle + 1;
+      else high = middle;
+    }
+    return kept + low;
+  };
+  const places: number[] = [];
   let from = 0;
   for (const at of order) {
-    const share = newShares[at] as Share;
     const object = newObjects[at] as LiveObject;
-    from = placeOf(sorted, from, share, object);
-    sorted.shares.splice(from, 0, share);
-    sorted.objects.splice(from, 0, object);
-    from++;
+    const position = newPositions[at] as number;
+    let low = from;
+    let high = keptCount;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const held = heldAt(middle);
+      if (sortsBefore(objects[held] as LiveObject, positions[held] as number, object, position)) low = middle + 1;
+      else high = middle;
+    }
+    from = low;
+    places.push(low === keptCount ? count : heldAt(low));
   }
+  if (gone.length === 0 && places.length === 0) return { objects, positions };
+  // only the span between the first and last change is written anew; the rest is copied as it stands
+  const first = Math.min(gone[0] ?? count, places[0] ?? count);
+  const last = Math.max((gone[gone.length - 1] ?? -1) + 1, places[places.length - 1] ?? 0);
+  const spanObjects: LiveObject[] = [];
+  const spanPositions: number[] = [];
+  let next = 0;
+  let goneAt = 0;
+  for (let held = first; held <= last; held++) {
+    while (next < order.length && places[next] === held) {
+      const at = order[next] as number;
+      spanObjects.push(newObjects[at] as LiveObject);
+      spanPositions.push(newPositions[at] as number);
+      next++;
+    }
+    if (held === last) break;
+    if (gone[goneAt] === held) goneAt++;
+    else {
+      spanObjects.push(objects[held] as LiveObject);
+      spanPositions.push(positions[held] as number);
+    }
+  }
+  const size = count - gone.length + order.length;
+  let merged: LiveObject[];
+  if (spanObjects.length === last - first) {
+    merged = objects.slice();
+    for (let k = 0; k < spanObjects.length; k++) merged[first + k] = spanObjects[k] as LiveObject;
+  } else {
+    merged = objects.slice(0, first).concat(spanObjects, objects.slice(last));
+  }
+  const mergedPositions = new Uint32Array(size);
+  mergedPositions.set(positions.subarray(0, first));
+  mergedPositions.set(spanPositions, first);
+  mergedPositions.set(positions.subarray(last), first + spanPositions.length);
+  return { objects: merged, positions: mergedPositions };
 }
 
-/**
- * Above this share of the list in objects taken out and put in (and this many), one sort of the whole is cheaper
- * than splicing each into place.
- */
-const SPLICED_SHARE = 1 / 64;
-const SPLICED_ALWAYS = 64;
+/** Above this share of the list in objects taken out and put in (and this many), one sort of the whole is cheaper. */
+const MERGED_SHARE = 1 / 64;
+const MERGED_ALWAYS = 64;
 
 /** The events of each channel by its service id, as the live slice's map gives them. */
 export interface EventsByServiceId {
@@ -297,7 +373,7 @@ export interface EventsByServiceId {
  * of listed channels (the first channel of a service id), the ended ones first, then the rest, each by start,
  * in the order of the map and of each channel's events where they tie; one object per event id, the first in
  * that order. It keeps the shares of the list it made last, and that list sorted, for the next one: the shares
- * made again are spliced into it.
+ * made again are merged into it.
  */
 export function createLiveSportList(
   build: Build,
@@ -305,7 +381,7 @@ export function createLiveSportList(
   // the shares of the last call in the order of its map, each at its position, and by service id
   const shares: Share[] = [];
   const byServiceId = new Map<string, Share>();
-  let sorted: Sorted = { shares: [], objects: [] };
+  let sorted: Sorted = { objects: [], positions: new Uint32Array(0) };
   // the held sort came from keys that order every pair: merging into it gives what a whole sort would
   let sortedSound = true;
   let list: LiveObject[] = [];
@@ -316,6 +392,7 @@ export function createLiveSportList(
   let call = 0;
   return (eventsByChannelId, channels, now) => {
     call += 1;
+    const previousCount = shares.length;
     const newChannels = channels !== channelsOf;
     if (newChannels) {
       channelsOf = channels;
@@ -331,7 +408,8 @@ export function createLiveSportList(
     const displaced: Share[] = [];
     let count = 0;
     let lastKept = -1;
-    let keptInOrder = true;
+    // set within the walk, which the compiler does not follow
+    let keptInOrder = true as boolean;
     let moved = false;
     eventsByChannelId.forEach((events, serviceId) => {
       const there = shares[count];
@@ -372,9 +450,17 @@ export function createLiveSportList(
     const removed = displaced.filter((share) => share.seen !== call);
     for (const share of removed) if (byServiceId.get(share.serviceId) === share) byServiceId.delete(share.serviceId);
     for (const share of made) byServiceId.set(share.serviceId, share);
-    // a new share stands at its place already, a kept one only if none before it came or went
-    const place = () => {
-      if (moved) shares.forEach((share, at) => (share.position = at));
+    // A new share stands at its place already, a kept one only if none before it came or went; the list was
+    // sorted with the places they had, which the table maps to those they have now.
+    const place = (): Int32Array | undefined => {
+      if (!moved) return undefined;
+      const renumber = new Int32Array(previousCount).fill(-1);
+      const madeNow = new Set(made);
+      shares.forEach((share, at) => {
+        if (!madeNow.has(share)) renumber[share.position] = at;
+        share.position = at;
+      });
+      return renumber;
     };
     let edits = 0;
     for (const share of removed) edits += share.objects.length;
@@ -383,27 +469,29 @@ export function createLiveSportList(
       sortedSound &&
       keptInOrder &&
       made.length < count &&
-      edits <= Math.max(SPLICED_ALWAYS, sorted.objects.length * SPLICED_SHARE) &&
+      edits <= Math.max(MERGED_ALWAYS, sorted.objects.length * MERGED_SHARE) &&
       !made.some((share) => share.invalid);
+    const renumber = place();
+    const merged = mergeable ? mergeShares(sorted, removed, made, renumber) : undefined;
     let repeated: boolean;
-    if (mergeable) {
+    if (merged !== undefined) {
       if (idCounts === undefined) {
         idCounts = new IdCounts();
         idCounts.add(sorted.objects, 1);
       }
       for (const share of removed) idCounts.add(share.objects, -1);
       for (const share of made) idCounts.add(share.objects, 1);
-      spliceShares(sorted, removed, made, place);
+      sorted = merged;
       repeated = idCounts.repeated > 0;
     } else {
-      place();
       idCounts = undefined;
       const whole = sortWhole(shares);
       sorted = whole;
       sortedSound = !shares.some((share) => share.invalid);
       repeated = whole.repeated;
     }
-    list = repeated ? firstOfEachId(sorted.objects) : sorted.objects.slice();
+    // the sorted list is never changed once made: given out as it is
+    list = repeated ? firstOfEachId(sorted.objects) : sorted.objects;
     return list;
   };
 }
