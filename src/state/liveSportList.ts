@@ -85,6 +85,29 @@ interface Sorted {
   readonly positions: Uint32Array;
 }
 
+/**
+ * Each event id with the last pass that met it, kept from one whole sort to the next: the ids a list mostly keeps
+ * are found again, where a set made anew would grow to hold them all each time.
+ */
+class IdStamps {
+  private stamps = new Map<string, number>();
+  private passes = 0;
+
+  /** A new pass over `count` ids; the ids of long ago are let go once they outnumber those of a list. */
+  begin(count: number): number {
+    if (this.stamps.size > 2 * count + 1024) this.stamps = new Map();
+    this.passes += 1;
+    return this.passes;
+  }
+
+  /** Whether this pass met the id already. */
+  met(id: string, pass: number): boolean {
+    if (this.stamps.get(id) === pass) return true;
+    this.stamps.set(id, pass);
+    return false;
+  }
+}
+
 /** Counts of event ids over the shares, and how many ids more than one share or event carries. */
 class IdCounts {
   private readonly counts = new Map<string, number>();
@@ -175,7 +198,7 @@ function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | unde
  * Every share's objects in one stable sort of their keys, in the order of the shares and of their objects, and
  * whether some event id is carried by more than one of them.
  */
-function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: boolean } {
+function sortWhole(shares: readonly Share[], stamps: IdStamps): Sorted & { readonly repeated: boolean } {
   // The keys side by side in flat arrays, and the positions sorted by them: the same order as a stable sort of
   // the objects by the same comparisons, at a fraction of the cost.
   let count = 0;
@@ -186,7 +209,8 @@ function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: bool
   const ofShare = new Uint32Array(count);
   // The ids are told apart here, in the order the objects were made, which reads them from memory in turn: the
   // same reads in sorted order miss the cache on nearly every object.
-  const ids = new Set<string>();
+  const pass = stamps.begin(count);
+  let repeated = false;
   let at = 0;
   for (const share of shares) {
     for (const object of share.objects) {
@@ -194,7 +218,7 @@ function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: bool
       starts[at] = startOf(object);
       objects[at] = object;
       ofShare[at] = share.position;
-      ids.add(object.eventId);
+      if (stamps.met(object.eventId, pass)) repeated = true;
       at++;
     }
   }
@@ -215,7 +239,7 @@ function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: bool
     positions[k] = ofShare[position] as number;
     sortedObjects[k] = objects[position] as LiveObject;
   }
-  return { objects: sortedObjects, positions, repeated: ids.size < count };
+  return { objects: sortedObjects, positions, repeated };
 }
 
 /** The objects in their order, each but the first of its event id left out. */
@@ -387,6 +411,7 @@ export function createLiveSportList(
   let list: LiveObject[] = [];
   // counted only once a poll is merged in: a list sorted whole tells its repeated ids apart as it sorts
   let idCounts: IdCounts | undefined;
+  const stamps = new IdStamps();
   let channelsOf: readonly Channel[] | undefined;
   let channelOf = new Map<string, Channel>();
   let call = 0;
@@ -485,7 +510,7 @@ export function createLiveSportList(
       repeated = idCounts.repeated > 0;
     } else {
       idCounts = undefined;
-      const whole = sortWhole(shares);
+      const whole = sortWhole(shares, stamps);
       sorted = whole;
       sortedSound = !shares.some((share) => share.invalid);
       repeated = whole.repeated;
