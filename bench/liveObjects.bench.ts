@@ -16,11 +16,11 @@ const POLL_TARGET = 3;
 const FULL_LOAD_TARGET = 2;
 /**
  * What the bench holds: the list's 12,000 new live objects outlive the call (the next one merges into them), so
- * the collector moves them on each time, and copying each event into an object of its own costs about a plain
- * sort on its own; the keys, their sort and the telling apart of ids add about one sort more. The whole stands
- * near 3 sorts (2.8 to 3.2 on a loaded machine).
+ * the collector moves them on each time, and copying each event's fields into an object of its own costs more
+ * than a plain sort on its own; telling repeated event ids apart adds about 0.4 sorts, the keys and their sort
+ * about 0.3. The whole stands near 2.5 to 2.9 sorts on a loaded machine, up to 3.75 on one loaded far beyond its cores.
  */
-const FULL_LOAD_HELD = 4.5;
+const FULL_LOAD_HELD = 4;
 
 async function load() {
   await freshLaunch(createFakeShell(), makeConfig());
@@ -153,12 +153,24 @@ it('live sport data of 300 channels × 40 events, against a plain sort of the sa
 
 const WIDE_CHANNELS = 30000;
 const WIDE_EVENTS = 4;
-/** A one-channel poll over the wide list costs at most half a plain sort of the whole list's events: no sort of the whole list again. */
-const WIDE_POLL_TARGET = 0.5;
+/** A one-channel poll over the wide list costs at most this share of a plain sort of all its events: no sort of the whole list again. */
+const WIDE_POLL_TARGET = 0.2;
+/**
+ * Against what any new list of the wide map costs, a copy of the 120,000 references it holds and one walk of the
+ * 30,000 channels of the map (which tells what changed), a one-channel poll costs at most this much: the changed
+ * channel's own work is small beside them (about 1.5 to 2 on a loaded machine).
+ */
+const WIDE_POLL_FLOOR_TARGET = 3;
+/**
+ * What holds against the goal's own baseline, a plain sort of the changed channel's 4 events (about a
+ * microsecond): that floor alone is some 1,500 such sorts, and the poll 2,500 to 4,000.
+ */
+const WIDE_POLL_CHANGED_HELD = 8000;
 
 it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} channels, against plain sorts`, async () => {
+  runAtBenchEpoch();
   const { live, LiveState, ChannelsState, AcquiredProductsState, SettingsState } = await load();
-  const now = Date.now();
+  const now = BENCH_EPOCH;
   const polls = [0, 1].map((round) => sampleEvents(now, round, WIDE_CHANNELS, WIDE_EVENTS));
   const [first] = polls as [ReturnType<typeof sampleEvents>];
   const base = {
@@ -182,17 +194,34 @@ it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} chann
     .toArray();
   const changed = versions[0]?.toArray() ?? [];
   const byStart = (a: BtvEvent, b: BtvEvent) => a.period.start - b.period.start;
+  const list = live.getLiveSportData(base);
+  const floor = () => {
+    list.slice();
+    first.eventsByChannelId.forEach(() => undefined);
+  };
   const whole = await reportBenchmark({
     name: `getLiveSportData after a one-channel poll over ${String(WIDE_CHANNELS)} channels × ${String(WIDE_EVENTS)} events / plain sort of all the events`,
     iterations: 10,
     setup: () => ({ subject: onePoll, baseline: () => [...all].sort(byStart) }),
   });
-  await reportBenchmark({
+  const overFloor = await reportBenchmark({
+    name: `getLiveSportData after a one-channel poll over ${String(WIDE_CHANNELS)} channels / a copy of the list and a walk of the map`,
+    iterations: 10,
+    setup: () => ({ subject: onePoll, baseline: floor }),
+  });
+  const overChanged = await reportBenchmark({
     name: `getLiveSportData after a one-channel poll over ${String(WIDE_CHANNELS)} channels / plain sort of the changed channel's events`,
     iterations: 10,
     setup: () => ({ subject: onePoll, baseline: () => [...changed].sort(byStart) }),
   });
+  await reportBenchmark({
+    name: `a copy of the ${String(WIDE_CHANNELS * WIDE_EVENTS)}-entry list and a walk of the map / plain sort of the changed channel's events`,
+    iterations: 10,
+    setup: () => ({ subject: floor, baseline: () => [...changed].sort(byStart) }),
+  });
   expect(whole).toBeLessThanOrEqual(WIDE_POLL_TARGET);
+  expect(overFloor).toBeLessThanOrEqual(WIDE_POLL_FLOOR_TARGET);
+  expect(overChanged).toBeLessThanOrEqual(WIDE_POLL_CHANGED_HELD);
 });
 
 it('collated title sort of 9,999 editorials, against a sort with localeCompare', async () => {

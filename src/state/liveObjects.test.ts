@@ -332,6 +332,49 @@ describe('live objects', () => {
       expect(ids(list(current))).toEqual(ids(fromScratch(current)));
     });
 
+    it("merges polls of a few channels into a long list as a fresh list orders it, the other channels' objects kept", async () => {
+      const { list, state, fromScratch } = await loadPolls();
+      const CHANNELS = 60;
+      const services = Array.from({ length: CHANNELS }, (_, c) => `s${String(c)}`);
+      const channels = services.map((s) => channel(s));
+      // a fixed run of pseudo-random polls: the same at every run, with ties, ids shared across channels, lists
+      // that shrink and grow, and channels that leave (the ones after them move up) and come back
+      let seed = 7;
+      const random = (below: number) => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        // the high bits: the low ones of this generator repeat within a few draws
+        return Math.floor(seed / 65536) % below;
+      };
+      const eventsOf = (service: string, round: number) =>
+        List(
+          Array.from({ length: 5 + random(11) }, (_, e) => {
+            const start = (random(60) - 30) * 10;
+            const id = random(8) === 0 ? `shared-${String(random(4))}` : `${service}-${String(round)}-${String(e)}`;
+            return event(id, service, start, start + 10 + random(3) * 10);
+          }),
+        );
+      let map = ImmutableMap<string, Events>(services.map((s) => [s, eventsOf(s, 0)]));
+      let before = list(state(map, channels));
+      for (let round = 1; round <= 40; round++) {
+        const touched = new Set<string>();
+        for (let k = 1 + random(2); k > 0; k--) {
+          const service = services[random(CHANNELS)] as string;
+          touched.add(service);
+          if (random(5) === 0) map = map.remove(service);
+          else map = map.set(service, eventsOf(service, round));
+        }
+        const current = state(map, channels);
+        const after = list(current);
+        expect(ids(after)).toEqual(ids(fromScratch(current)));
+        const held = new Map(before.map((o) => [o, true]));
+        for (const object of after) {
+          if (!touched.has(object.channelId) && !object.eventId.startsWith('shared-'))
+            expect(held.has(object)).toBe(true);
+        }
+        before = after;
+      }
+    });
+
     it('merges a poll into the held list as a fresh list would order it: equal starts, empty and reordered channels', async () => {
       const { list, state, fromScratch } = await loadPolls();
       const SERVICES = ['a', 'b', 'c', 'd', 'e', 'f'];

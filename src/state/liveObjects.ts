@@ -58,6 +58,30 @@ export function getLiveObject(channel: Channel, event: LiveEvent): LiveObject {
 
 const NONE: readonly never[] = [];
 
+/**
+ * The merged fields in their order, made by a constructor so that the engine learns, over the first objects, to
+ * give each the room of all its fields inside it (a literal gets room for its own fields only, and the event's go
+ * to a second block). The objects stay plain: their prototype is that of any object literal.
+ */
+const MergedFields = function MergedFields(this: Record<string, unknown>, channel: Channel) {
+  this.eventTitle = '';
+  this.eventPromoImageURL = '';
+  this.channelLogoURL = '';
+  this.channelNumber = '';
+  this.channelName = '';
+  this.contentURL = '';
+  this.drmId = '';
+  this.isNPVR = false;
+  this.isStartOver = false;
+  this.isCatchUp = false;
+  this.productRefs = NONE;
+  this.products = NONE;
+  this.channelRating = channel.parentalRating;
+  this.baseTitle = '';
+  this.type = 'VOD';
+} as unknown as new (channel: Channel) => Record<string, unknown>;
+MergedFields.prototype = Object.prototype;
+
 function liveObjectAt(channel: Channel, event: LiveEvent, now: number): LiveObject {
   // most events on air carry no technicals: no list to read them from
   const technical = event.technicals === undefined ? undefined : asRecordList(event.technicals)[0];
@@ -66,31 +90,14 @@ function liveObjectAt(channel: Channel, event: LiveEvent, now: number): LiveObje
   const playlist = media === undefined || media.fileName === '' ? undefined : media;
   const products = technical === undefined ? undefined : (asRecordList(technical.products) as readonly VodProduct[]);
   const editorial = 'editorial' in event ? event.editorial : undefined;
-  // The merged fields laid out first, so that the object is made with room for them all at once, then the
-  // event's fields copied in and the merged ones set one by one (a field the event has too takes the merged value
-  // in its place): over the thousands of a live poll this is far cheaper than a spread, an assign of both, or a
-  // copy of the event grown field by field, and leaves an object with fast property access for the sort and the
-  // screens.
-  const object = Object.assign(
-    {
-      eventTitle: '',
-      eventPromoImageURL: '',
-      channelLogoURL: '',
-      channelNumber: '',
-      channelName: '',
-      contentURL: '',
-      drmId: '',
-      isNPVR: false,
-      isStartOver: false,
-      isCatchUp: false,
-      productRefs: NONE,
-      products: NONE,
-      channelRating: channel.parentalRating,
-      baseTitle: '',
-      type: 'VOD',
-    },
-    event,
-  ) as { -readonly [K in keyof LiveObject]: LiveObject[K] };
+  // The merged fields laid out first by a constructor, so that the object is made with room for them and the
+  // event's fields at once, then the event's fields copied in and the merged ones set one by one (a field the
+  // event has too takes the merged value in its place): over the thousands of a live poll this is far cheaper
+  // than a spread, an assign of both, or a literal grown by the event's fields, and leaves an object with fast
+  // property access for the sort and the screens.
+  const object = Object.assign(new MergedFields(channel), event) as unknown as {
+    -readonly [K in keyof LiveObject]: LiveObject[K];
+  };
   object.eventTitle = event.title;
   object.eventPromoImageURL = event.promoImageURL !== '' ? event.promoImageURL : channel.promoImageURL;
   object.channelLogoURL = channel.promoImageURL;

@@ -20,6 +20,8 @@ interface Share {
   events: Events;
   /** Where the share stands among the shares of the last list made, which breaks ties of the sort keys. */
   position: number;
+  /** The last call whose map listed it. */
+  seen: number;
   readonly objects: readonly LiveObject[];
   /** The types of the objects are those of any time now in [from, until). */
   readonly from: number;
@@ -66,7 +68,7 @@ function shareOf(build: Build, serviceId: string, channel: Channel, events: Even
     if (Number.isNaN(startOf(object))) invalid = true;
     objects.push(object);
   });
-  return { serviceId, channel, events, position: 0, objects, from, until, invalid };
+  return { serviceId, channel, events, position: 0, seen: 0, objects, from, until, invalid };
 }
 
 /** A poll maps every event afresh: the same events in new objects are no change. */
@@ -74,10 +76,36 @@ function sameEvents(held: Events, next: Events): boolean {
   return held.size === next.size && held.every((event, i) => isEqual(event, next.get(i)));
 }
 
-/** The list before one object per event id is kept: each object beside the share it belongs to. */
+/**
+ * The list before one object per event id is kept, and beside each object the position of its share. Never
+ * changed once made, so that the list given out may be this very array: the next one is made anew.
+ */
 interface Sorted {
-  readonly shares: Share[];
   readonly objects: LiveObject[];
+  readonly positions: Uint32Array;
+}
+
+/**
+ * Each event id with the last pass that met it, kept from one whole sort to the next: the ids a list mostly keeps
+ * are found again, where a set made anew would grow to hold them all each time.
+ */
+class IdStamps {
+  private stamps = new Map<string, number>();
+  private passes = 0;
+
+  /** A new pass over `count` ids; the ids of long ago are let go once they outnumber those of a list. */
+  begin(count: number): number {
+    if (this.stamps.size > 2 * count + 1024) this.stamps = new Map();
+    this.passes += 1;
+    return this.passes;
+  }
+
+  /** Whether this pass met the id already. */
+  met(id: string, pass: number): boolean {
+    if (this.stamps.get(id) === pass) return true;
+    this.stamps.set(id, pass);
+    return false;
+  }
 }
 
 /** Counts of event ids over the shares, and how many ids more than one share or event carries. */
@@ -85,8 +113,8 @@ class IdCounts {
   private readonly counts = new Map<string, number>();
   repeated = 0;
 
-  add(share: Share, by: 1 | -1): void {
-    for (const object of share.objects) {
+  add(objects: readonly LiveObject[], by: 1 | -1): void {
+    for (const object of objects) {
       const id = object.eventId;
       const before = this.counts.get(id) ?? 0;
       const after = before + by;
@@ -130,31 +158,38 @@ function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | unde
     words[0][at] = key - upper * WORD;
     order[at] = at;
   }
-  let next = new Uint32Array(count);
-  const counts = new Uint32Array(DIGITS);
-  for (const word of words) {
-    for (let shift = 0; shift < 32; shift += DIGIT_BITS) {
-      counts.fill(0);
-      for (let k = 0; k < count; k++) {
-        const digit = ((word[order[k] as number] as number) >>> shift) & (DIGITS - 1);
-        counts[digit] = (counts[digit] as number) + 1;
-      }
-      // a byte every key shares leaves the order as it is
-      if (count === 0 || counts[((word[0] as number) >>> shift) & (DIGITS - 1)] === count) continue;
-      let sum = 0;
-      for (let digit = 0; digit < DIGITS; digit++) {
-        const here = counts[digit] as number;
-        counts[digit] = sum;
-        sum += here;
-      }
-      for (let k = 0; k < count; k++) {
-        const position = order[k] as number;
-        const digit = ((word[position] as number) >>> shift) & (DIGITS - 1);
-        next[counts[digit] as number] = position;
-        counts[digit] = (counts[digit] as number) + 1;
-      }
-      [order, next] = [next, order];
+  // The counts of every byte in one pass over the keys (they do not turn on the order), then a pass for each
+  // byte in which the keys differ, from the lowest: a byte every key shares leaves the order as it is.
+  const counts = new Uint32Array(2 * 4 * DIGITS);
+  for (let at = 0; at < count; at++) {
+    const lower = words[0][at] as number;
+    const upper = words[1][at] as number;
+    for (let byte = 0; byte < 4; byte++) {
+      const low = byte * DIGITS + ((lower >>> (byte * DIGIT_BITS)) & (DIGITS - 1));
+      const high = (4 + byte) * DIGITS + ((upper >>> (byte * DIGIT_BITS)) & (DIGITS - 1));
+      counts[low] = (counts[low] as number) + 1;
+      counts[high] = (counts[high] as number) + 1;
     }
+  }
+  let next = new Uint32Array(count);
+  for (let digitAt = 0; digitAt < 8 && count > 0; digitAt++) {
+    const word = digitAt < 4 ? words[0] : words[1];
+    const shift = (digitAt & 3) * DIGIT_BITS;
+    const base = digitAt * DIGITS;
+    if (counts[base + (((word[0] as number) >>> shift) & (DIGITS - 1))] === count) continue;
+    let sum = 0;
+    for (let digit = base; digit < base + DIGITS; digit++) {
+      const here = counts[digit] as number;
+      counts[digit] = sum;
+      sum += here;
+    }
+    for (let k = 0; k < count; k++) {
+      const position = order[k] as number;
+      const digit = base + (((word[position] as number) >>> shift) & (DIGITS - 1));
+      next[counts[digit] as number] = position;
+      counts[digit] = (counts[digit] as number) + 1;
+    }
+    [order, next] = [next, order];
   }
   return order;
 }
@@ -163,7 +198,7 @@ function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | unde
  * Every share's objects in one stable sort of their keys, in the order of the shares and of their objects, and
  * whether some event id is carried by more than one of them.
  */
-function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: boolean } {
+function sortWhole(shares: readonly Share[], stamps: IdStamps): Sorted & { readonly repeated: boolean } {
   // The keys side by side in flat arrays, and the positions sorted by them: the same order as a stable sort of
   // the objects by the same comparisons, at a fraction of the cost.
   let count = 0;
@@ -171,18 +206,19 @@ function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: bool
   const ranks = new Uint8Array(count);
   const starts = new Float64Array(count);
   const objects = new Array<LiveObject>(count);
-  const ofShare = new Array<Share>(count);
+  const ofShare = new Uint32Array(count);
   // The ids are told apart here, in the order the objects were made, which reads them from memory in turn: the
   // same reads in sorted order miss the cache on nearly every object.
-  const ids = new Set<string>();
+  const pass = stamps.begin(count);
+  let repeated = false;
   let at = 0;
   for (const share of shares) {
     for (const object of share.objects) {
       ranks[at] = rankOf(object);
       starts[at] = startOf(object);
       objects[at] = object;
-      ofShare[at] = share;
-      ids.add(object.eventId);
+      ofShare[at] = share.position;
+      if (stamps.met(object.eventId, pass)) repeated = true;
       at++;
     }
   }
@@ -196,71 +232,14 @@ function sortWhole(shares: readonly Share[]): Sorted & { readonly repeated: bool
     );
     order = positions;
   }
-  const sortedShares = new Array<Share>(count);
+  const positions = new Uint32Array(count);
   const sortedObjects = new Array<LiveObject>(count);
   for (let k = 0; k < count; k++) {
     const position = order[k] as number;
-    sortedShares[k] = ofShare[position] as Share;
+    positions[k] = ofShare[position] as number;
     sortedObjects[k] = objects[position] as LiveObject;
   }
-  return { shares: sortedShares, objects: sortedObjects, repeated: ids.size < count };
-}
-
-/**
- * The held sorted list without the shares no longer held, and the new shares' objects merged in: each new
- * object is sought in the held run by bisection, so a poll of one channel costs its own objects' sort and the
- * copying of the list. The keys are those of the whole sort, with ties in the order of the shares and objects.
- */
-function mergeInto(held: Sorted, isHeld: (share: Share) => boolean, added: readonly Share[]): Sorted {
-  const keptShares: Share[] = [];
-  const keptObjects: LiveObject[] = [];
-  for (let k = 0; k < held.shares.length; k++) {
-    const share = held.shares[k] as Share;
-    if (!isHeld(share)) continue;
-    keptShares.push(share);
-    keptObjects.push(held.objects[k] as LiveObject);
-  }
-  // objects of one share never meet here but in the stable sort of the new ones, which keeps their order
-  const compare = (a: Share, x: LiveObject, b: Share, y: LiveObject): number =>
-    rankOf(x) - rankOf(y) || compareInstants(startOf(x), startOf(y)) || a.position - b.position;
-  const newShares: Share[] = [];
-  const newObjects: LiveObject[] = [];
-  for (const share of added) {
-    for (const object of share.objects) {
-      newShares.push(share);
-      newObjects.push(object);
-    }
-  }
-  const order = newShares.map((_, at) => at);
-  order.sort((a, b) =>
-    compare(newShares[a] as Share, newObjects[a] as LiveObject, newShares[b] as Share, newObjects[b] as LiveObject),
-  );
-  const shares: Share[] = [];
-  const objects: LiveObject[] = [];
-  let from = 0;
-  for (const at of order) {
-    const share = newShares[at] as Share;
-    const object = newObjects[at] as LiveObject;
-    // the first kept entry that sorts after this one
-    let low = from;
-    let high = keptShares.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (compare(keptShares[middle] as Share, keptObjects[middle] as LiveObject, share, object) < 0) low = middle + 1;
-      else high = middle;
-    }
-    for (; from < low; from++) {
-      shares.push(keptShares[from] as Share);
-      objects.push(keptObjects[from] as LiveObject);
-    }
-    shares.push(share);
-    objects.push(object);
-  }
-  for (; from < keptShares.length; from++) {
-    shares.push(keptShares[from] as Share);
-    objects.push(keptObjects[from] as LiveObject);
-  }
-  return { shares, objects };
+  return { objects: sortedObjects, positions, repeated };
 }
 
 /** The objects in their order, each but the first of its event id left out. */
@@ -275,6 +254,144 @@ function firstOfEachId(objects: readonly LiveObject[]): LiveObject[] {
   return list;
 }
 
+/** Whether the object of a share at `p` sorts before that of a share at `q`: rank, start, then the share's place. */
+function sortsBefore(x: LiveObject, p: number, y: LiveObject, q: number): boolean {
+  return (rankOf(x) - rankOf(y) || compareInstants(startOf(x), startOf(y)) || p - q) < 0;
+}
+
+/**
+ * The sorted list with the objects of the shares no longer held taken out and those of the new shares put in,
+ * each found by bisection: a poll of a few channels costs their own objects' sort and one copy of the list. The
+ * removed shares carry the positions the list was sorted with; `renumber` maps those of the kept shares to where
+ * they stand now, when some have moved (in the same order among themselves), and the new shares carry theirs.
+ * None when an object to take out is not where its keys say, which a whole sort puts right.
+ */
+function mergeShares(
+  sorted: Sorted,
+  removed: readonly Share[],
+  added: readonly Share[],
+  renumber: Int32Array | undefined,
+): Sorted | undefined {
+  const { objects } = sorted;
+  const count = objects.length;
+  const gone: number[] = [];
+  for (const share of removed) {
+    for (const object of share.objects) {
+      let low = 0;
+      let high = count;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (sortsBefore(objects[middle] as LiveObject, sorted.positions[middle] as number, object, share.position))
+          low = middle + 1;
+        else high = middle;
+      }
+      // the share's objects with the same keys lie together, in the share's order
+      while (low < count && objects[low] !== object) low++;
+      if (low === count) return undefined;
+      gone.push(low);
+    }
+  }
+  gone.sort((a, b) => a - b);
+  let positions = sorted.positions;
+  if (renumber !== undefined) {
+    positions = new Uint32Array(count);
+    for (let at = 0; at < count; at++) positions[at] = renumber[sorted.positions[at] as number] as number;
+  }
+  // the new objects in one stable sort, so those of one share keep their order where they tie
+  const newObjects: LiveObject[] = [];
+  const newPositions: number[] = [];
+  for (const share of added) {
+    for (const object of share.objects) {
+      newObjects.push(object);
+      newPositions.push(share.position);
+    }
+  }
+  const order = newObjects.map((_, at) => at);
+  order.sort((a, b) => {
+    const x = newObjects[a] as LiveObject;
+    const y = newObjects[b] as LiveObject;
+    const p = newPositions[a] as number;
+    const q = newPositions[b] as number;
+    return sortsBefore(x, p, y, q) ? -1 : sortsBefore(y, q, x, p) ? 1 : 0;
+  });
+  // Each new object goes before the first kept one that does not sort before it. The kept ones are sought by
+  // their rank among the kept: the one of rank j stands at j plus the taken-out ones before it, those whose
+  // place less the taken-out ones before them is at most j (a count that only grows along them).
+  const keptCount = count - gone.length;
+  const shifted = gone.map((place, skipped) => place - skipped);
+  const heldAt = (kept: number): number => {
+    let low = 0;
+    let high = shifted.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if ((shifted[middle] as number) <= kept) low = middle + 1;
+      else high = middle;
+    }
+    return kept + low;
+  };
+  const places: number[] = [];
+  let from = 0;
+  for (const at of order) {
+    const object = newObjects[at] as LiveObject;
+    const position = newPositions[at] as number;
+    let low = from;
+    let high = keptCount;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const held = heldAt(middle);
+      if (sortsBefore(objects[held] as LiveObject, positions[held] as number, object, position)) low = middle + 1;
+      else high = middle;
+    }
+    from = low;
+    places.push(low === keptCount ? count : heldAt(low));
+  }
+  if (gone.length === 0 && places.length === 0) return { objects, positions };
+  // only the span between the first and last change is written anew; the rest is copied as it stands
+  const first = Math.min(gone[0] ?? count, places[0] ?? count);
+  const last = Math.max((gone[gone.length - 1] ?? -1) + 1, places[places.length - 1] ?? 0);
+  const spanObjects: LiveObject[] = [];
+  const spanPositions: number[] = [];
+  let next = 0;
+  let goneAt = 0;
+  for (let held = first; held <= last; held++) {
+    while (next < order.length && places[next] === held) {
+      const at = order[next] as number;
+      spanObjects.push(newObjects[at] as LiveObject);
+      spanPositions.push(newPositions[at] as number);
+      next++;
+    }
+    if (held === last) break;
+    if (gone[goneAt] === held) goneAt++;
+    else {
+      spanObjects.push(objects[held] as LiveObject);
+      spanPositions.push(positions[held] as number);
+    }
+  }
+  const size = count - gone.length + order.length;
+  let merged: LiveObject[];
+  if (spanObjects.length === last - first) {
+    merged = objects.slice();
+    for (let k = 0; k < spanObjects.length; k++) merged[first + k] = spanObjects[k] as LiveObject;
+  } else {
+    merged = objects.slice(0, first).concat(spanObjects, objects.slice(last));
+  }
+  const mergedPositions = new Uint32Array(size);
+  mergedPositions.set(positions.subarray(0, first));
+  mergedPositions.set(spanPositions, first);
+  mergedPositions.set(positions.subarray(last), first + spanPositions.length);
+  return { objects: merged, positions: mergedPositions };
+}
+
+/** Above this share of the list in objects taken out and put in (and this many), one sort of the whole is cheaper. */
+const MERGED_SHARE = 1 / 64;
+const MERGED_ALWAYS = 64;
+
+/** The events of each channel by its service id, as the live slice's map gives them. */
+export interface EventsByServiceId {
+  // A map's own walk: its entries in turn without a pair made for each (tens of thousands of channels).
+  forEach(each: (events: Events, serviceId: string) => void): unknown;
+}
+
 /**
  * The list maker: from the events by channel service id and the channel list, the live objects of the events
  * of listed channels (the first channel of a service id), the ended ones first, then the rest, each by start,
@@ -284,31 +401,48 @@ function firstOfEachId(objects: readonly LiveObject[]): LiveObject[] {
  */
 export function createLiveSportList(
   build: Build,
-): (eventsByChannelId: Iterable<readonly [string, Events]>, channels: readonly Channel[], now: number) => LiveObject[] {
-  let held = new Map<string, Share>();
-  let heldOrder: string[] = [];
-  let heldList: LiveObject[] = [];
-  let heldSorted: Sorted = { shares: [], objects: [] };
+): (eventsByChannelId: EventsByServiceId, channels: readonly Channel[], now: number) => LiveObject[] {
+  // the shares of the last call in the order of its map, each at its position, and by service id
+  const shares: Share[] = [];
+  const byServiceId = new Map<string, Share>();
+  let sorted: Sorted = { objects: [], positions: new Uint32Array(0) };
+  // the held sort came from keys that order every pair: merging into it gives what a whole sort would
+  let sortedSound = true;
+  let list: LiveObject[] = [];
   // counted only once a poll is merged in: a list sorted whole tells its repeated ids apart as it sorts
   let idCounts: IdCounts | undefined;
+  const stamps = new IdStamps();
   let channelsOf: readonly Channel[] | undefined;
-  let byServiceId = new Map<string, Channel>();
+  let channelOf = new Map<string, Channel>();
+  let call = 0;
   return (eventsByChannelId, channels, now) => {
-    if (channels !== channelsOf) {
+    call += 1;
+    const previousCount = shares.length;
+    const newChannels = channels !== channelsOf;
+    if (newChannels) {
       channelsOf = channels;
-      byServiceId = new Map();
+      channelOf = new Map();
       for (const channel of channels) {
-        if (!byServiceId.has(channel.serviceId)) byServiceId.set(channel.serviceId, channel);
+        if (!channelOf.has(channel.serviceId)) channelOf.set(channel.serviceId, channel);
       }
     }
-    const shares: Share[] = [];
-    const kept = new Map<string, Share>();
-    const order: string[] = [];
+    // The shares are rewritten in place as the map is walked: a call that changes nothing writes nothing, and
+    // one that changes a channel touches its own place. Each share written over is kept aside, to be told from
+    // one that moved.
     const made: Share[] = [];
-    for (const [serviceId, events] of eventsByChannelId) {
-      const channel = byServiceId.get(serviceId);
-      if (channel === undefined) continue;
-      let share = held.get(serviceId);
+    const displaced: Share[] = [];
+    let count = 0;
+    let lastKept = -1;
+    // set within the walk, which the compiler does not follow
+    let keptInOrder = true as boolean;
+    let moved = false;
+    eventsByChannelId.forEach((events, serviceId) => {
+      const there = shares[count];
+      let share = there !== undefined && there.serviceId === serviceId ? there : byServiceId.get(serviceId);
+      // a service id met twice in one walk is a share of its own the second time
+      if (share !== undefined && share.seen === call) share = undefined;
+      const channel = share !== undefined && !newChannels ? share.channel : channelOf.get(serviceId);
+      if (channel === undefined) return;
       if (
         share === undefined ||
         share.channel !== channel ||
@@ -317,54 +451,72 @@ export function createLiveSportList(
         (share.events !== events && !sameEvents(share.events, events))
       ) {
         share = shareOf(build, serviceId, channel, events, now);
+        share.position = count;
         made.push(share);
-      } else if (share.events !== events) {
+      } else {
         // the next call finds the held events at once
-        share.events = events;
+        if (share.events !== events) share.events = events;
+        if (share.position < lastKept) keptInOrder = false;
+        lastKept = share.position;
+        if (share.position !== count) moved = true;
       }
-      share.position = shares.length;
-      kept.set(serviceId, share);
-      shares.push(share);
-      order.push(serviceId);
-    }
-    const previous = held;
-    held = kept;
+      share.seen = call;
+      if (share !== there) {
+        if (there !== undefined) displaced.push(there);
+        shares[count] = share;
+      }
+      count += 1;
+    });
+    for (let at = count; at < shares.length; at++) displaced.push(shares[at] as Share);
+    shares.length = count;
     // nothing changed: the list made last stays, so that what draws it draws nothing again
-    const sameOrder = order.length === heldOrder.length && order.every((id, i) => id === heldOrder[i]);
-    const previousOrder = heldOrder;
-    heldOrder = order;
-    if (made.length === 0 && sameOrder) return heldList;
+    if (made.length === 0 && displaced.length === 0) return list;
 
-    const isHeld = (share: Share) => kept.get(share.serviceId) === share;
-    const remade = new Set(made);
-    // the shares kept must keep their order among themselves for the held sort to hold
-    const keptInOrder = () => {
-      const keptBefore = previousOrder.filter((id) => {
-        const share = previous.get(id);
-        return share !== undefined && isHeld(share);
+    const removed = displaced.filter((share) => share.seen !== call);
+    for (const share of removed) if (byServiceId.get(share.serviceId) === share) byServiceId.delete(share.serviceId);
+    for (const share of made) byServiceId.set(share.serviceId, share);
+    // A new share stands at its place already, a kept one only if none before it came or went; the list was
+    // sorted with the places they had, which the table maps to those they have now.
+    const place = (): Int32Array | undefined => {
+      if (!moved) return undefined;
+      const renumber = new Int32Array(previousCount).fill(-1);
+      const madeNow = new Set(made);
+      shares.forEach((share, at) => {
+        if (!madeNow.has(share)) renumber[share.position] = at;
+        share.position = at;
       });
-      const keptNow = order.filter((id) => !remade.has(kept.get(id) as Share));
-      return keptBefore.length === keptNow.length && keptBefore.every((id, i) => id === keptNow[i]);
+      return renumber;
     };
+    let edits = 0;
+    for (const share of removed) edits += share.objects.length;
+    for (const share of made) edits += share.objects.length;
     const mergeable =
-      made.length < shares.length && !shares.some((share) => share.invalid) && (sameOrder || keptInOrder());
+      sortedSound &&
+      keptInOrder &&
+      made.length < count &&
+      edits <= Math.max(MERGED_ALWAYS, sorted.objects.length * MERGED_SHARE) &&
+      !made.some((share) => share.invalid);
+    const renumber = place();
+    const merged = mergeable ? mergeShares(sorted, removed, made, renumber) : undefined;
     let repeated: boolean;
-    if (mergeable) {
+    if (merged !== undefined) {
       if (idCounts === undefined) {
         idCounts = new IdCounts();
-        for (const share of previous.values()) idCounts.add(share, 1);
+        idCounts.add(sorted.objects, 1);
       }
-      for (const share of previous.values()) if (!isHeld(share)) idCounts.add(share, -1);
-      for (const share of made) idCounts.add(share, 1);
-      heldSorted = mergeInto(heldSorted, isHeld, made);
+      for (const share of removed) idCounts.add(share.objects, -1);
+      for (const share of made) idCounts.add(share.objects, 1);
+      sorted = merged;
       repeated = idCounts.repeated > 0;
     } else {
       idCounts = undefined;
-      const whole = sortWhole(shares);
-      heldSorted = whole;
+      const whole = sortWhole(shares, stamps);
+      sorted = whole;
+      sortedSound = !shares.some((share) => share.invalid);
       repeated = whole.repeated;
     }
-    heldList = repeated ? firstOfEachId(heldSorted.objects) : heldSorted.objects.slice();
-    return heldList;
+    // the sorted list is never changed once made: given out as it is
+    list = repeated ? firstOfEachId(sorted.objects) : sorted.objects;
+    return list;
   };
 }
