@@ -6,8 +6,6 @@ import {
   type StackScreenProps,
   type StackState,
 } from '../../components/navigation/StackHost';
-import { FirstLaunchLanguage } from './components/FirstLaunchLanguage';
-import { FirstLaunchSignon } from './components/FirstLaunchSignon';
 import { FirstLaunchUserGuide } from './components/FirstLaunchUserGuide';
 import {
   FirstLaunchRoutes,
@@ -16,13 +14,15 @@ import {
   type FirstLaunchRoute,
 } from './firstLaunchRoutes';
 import type { FirstLaunchScreenProps } from './firstLaunchTypes';
+import { LazyFirstLaunchLanguage, LazyFirstLaunchSignon } from './lazySteps';
 
 type Step = ComponentType<StackScreenProps<FirstLaunchScreenProps>>;
 
 const STEPS: Readonly<Record<FirstLaunchRoute, Step>> = {
   [FirstLaunchRoutes.USER_GUIDE]: FirstLaunchUserGuide,
-  [FirstLaunchRoutes.SIGNON]: FirstLaunchSignon,
-  [FirstLaunchRoutes.LANGUAGE]: FirstLaunchLanguage,
+  // the first drawing shows the guide (or, without guide pages, the first of these): the others load after it
+  [FirstLaunchRoutes.SIGNON]: LazyFirstLaunchSignon,
+  [FirstLaunchRoutes.LANGUAGE]: LazyFirstLaunchLanguage,
 };
 
 // chosen once, when the module loads

@@ -79,6 +79,8 @@ export async function launchFlow({
   (await import('../../../native/pagerView')).installPagerView(pager.View);
   // the sign-on page is a chunk of its own: loaded here, it draws within the settling turn
   await (await import('../signon/Signon')).LazySignon.preload();
+  // and so are the flow's later steps
+  await (await import('./lazySteps')).preloadLaterSteps();
   const { FirstLaunchScreen } = await import('./index');
   const signonActions = await import('../../../account/state/signonActions');
   const { SIGNON_STATUS } = await import('../../../account/state/signon');

@@ -1,0 +1,53 @@
+/**
+ * The steps of the first-launch flow that its first drawing does not show, each a chunk of its own: the sign-on and
+ * language steps, and a guide page's video with the player behind it. The guide starts loading them once it is
+ * drawn, so they are in before the viewer can reach them; a step asked for sooner draws its own empty surface
+ * until its code is in, never the page below it.
+ */
+import { StyleSheet, View } from 'react-native';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
+import type { StackScreenProps } from '../../components/navigation/StackHost';
+import { colourTheme } from '../../components/theme/theme';
+import type { LearnMoreOwnProps } from './components/FirstLaunchLearnMore';
+import type { FirstLaunchScreenProps } from './firstLaunchTypes';
+
+type StepProps = StackScreenProps<FirstLaunchScreenProps>;
+
+const stepStyles = StyleSheet.create({
+  step: { flex: 1, backgroundColor: colourTheme.background },
+  // where the video's page stands, in its colour: the guide's texts never show through while it loads
+  video: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2,
+    backgroundColor: colourTheme.surface,
+  },
+});
+
+export const LazyFirstLaunchSignon = lazyScreen<StepProps>(
+  'LazyFirstLaunchSignon',
+  async () => (await import('./components/FirstLaunchSignon')).FirstLaunchSignon,
+  <View style={stepStyles.step} />,
+);
+
+export const LazyFirstLaunchLanguage = lazyScreen<StepProps>(
+  'LazyFirstLaunchLanguage',
+  async () => (await import('./components/FirstLaunchLanguage')).FirstLaunchLanguage,
+  <View style={stepStyles.step} />,
+);
+
+export const LazyFirstLaunchLearnMore = lazyScreen<LearnMoreOwnProps>(
+  'LazyFirstLaunchLearnMore',
+  async () => (await import('./components/FirstLaunchLearnMore')).FirstLaunchLearnMore,
+  <View style={stepStyles.video} testID="learn-more-loading" />,
+);
+
+const LATER = [LazyFirstLaunchSignon, LazyFirstLaunchLanguage, LazyFirstLaunchLearnMore];
+
+/** Loads every later step's code; a step that fails to load now is tried again when it is shown. */
+export function preloadLaterSteps(): Promise<void> {
+  return Promise.all(LATER.map((step) => step.preload().catch(() => undefined))).then(() => undefined);
+}
