@@ -1,12 +1,12 @@
 /**
- * The steps of the first-launch flow that its first drawing does not show, each a chunk of its own: the sign-on and
- * language steps, and a guide page's video with the player behind it. The guide starts loading them once it is
- * drawn, so they are in before the viewer can reach them; a step asked for sooner draws its own empty surface
- * until its code is in, never the page below it.
+ * What the first-launch flow's first drawing does not show, each a chunk of its own: the navigation stack, the
+ * sign-on and language steps, and a guide page's video with the player behind it. The guide starts loading them
+ * once it is drawn, so they are in before the viewer can reach them; a step asked for sooner draws its own empty
+ * surface until its code is in, never the page below it.
  */
 import { StyleSheet, View } from 'react-native';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
-import type { StackScreenProps } from '../../components/navigation/StackHost';
+import type { StackHostProps, StackScreenProps } from '../../components/navigation/StackHost';
 import { colourTheme } from '../../components/theme/theme';
 import type { LearnMoreOwnProps } from './components/FirstLaunchLearnMore';
 import type { FirstLaunchScreenProps } from './firstLaunchTypes';
@@ -27,6 +27,13 @@ const stepStyles = StyleSheet.create({
   },
 });
 
+/** The flow's stack; drawn where there is no guide, it shows the step's surface until it is in. */
+export const LazyFirstLaunchStack = lazyScreen<StackHostProps<FirstLaunchScreenProps>>(
+  'LazyFirstLaunchStack',
+  async () => (await import('../../components/navigation/StackHost')).StackHost,
+  <View style={stepStyles.step} />,
+);
+
 export const LazyFirstLaunchSignon = lazyScreen<StepProps>(
   'LazyFirstLaunchSignon',
   async () => (await import('./components/FirstLaunchSignon')).FirstLaunchSignon,
@@ -45,7 +52,7 @@ export const LazyFirstLaunchLearnMore = lazyScreen<LearnMoreOwnProps>(
   <View style={stepStyles.video} testID="learn-more-loading" />,
 );
 
-const LATER = [LazyFirstLaunchSignon, LazyFirstLaunchLanguage, LazyFirstLaunchLearnMore];
+const LATER = [LazyFirstLaunchStack, LazyFirstLaunchSignon, LazyFirstLaunchLanguage, LazyFirstLaunchLearnMore];
 
 /** Loads every later step's code; a step that fails to load now is tried again when it is shown. */
 export function preloadLaterSteps(): Promise<void> {

@@ -33,7 +33,7 @@ import { FIRST_LAUNCH_LOCATION_MENU } from '../locationMenu';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../styles';
 import { getPlatformType, type UserGuidePage } from '../userGuidePages';
 import { getPlatformStyles } from '../userGuideStyles';
-import { LazyFirstLaunchLearnMore, preloadLaterSteps } from '../lazySteps';
+import { LazyFirstLaunchLearnMore } from '../lazySteps';
 import { Carousel, type CarouselRenderRecord } from './Carousel';
 
 const layout = getPlatformStyles();
@@ -62,21 +62,9 @@ export class FirstLaunchUserGuideComponent extends Component<UserGuideProps, Use
 
   private readonly pages = getPlatformType();
 
-  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
-
   override componentDidMount(): void {
     const { name } = this.props.navigation.state;
     if (name !== '') this.props.reportFirstLaunchTracking({ screenName: name }, 'FirstLaunchUserGuideComponent');
-    // the steps the viewer can go on to load while the guide shows, once it is on the screen: the first drawing
-    // waits for none of them
-    this.preloadTimer = setTimeout(() => {
-      this.preloadTimer = undefined;
-      void preloadLaterSteps();
-    }, 0);
-  }
-
-  override componentWillUnmount(): void {
-    if (this.preloadTimer !== undefined) clearTimeout(this.preloadTimer);
   }
 
   private readonly onPageChange = (index: number): void => {
