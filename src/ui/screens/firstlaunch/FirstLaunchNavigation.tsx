@@ -14,6 +14,7 @@ import type {
   StackScreenProps,
   StackState,
 } from '../../components/navigation/StackHost';
+import { useAfterFirstDrawing } from '../../components/navigation/useAfterFirstDrawing';
 import { globalStyles } from '../../components/styles/globalStyles';
 import { FirstLaunchUserGuide } from './components/FirstLaunchUserGuide';
 import {
@@ -63,24 +64,11 @@ function GuideUnderStack({
   const stack = useRef<StackNavigator | null>(null);
   const waiting = useRef<[name: string, params: object | undefined][]>([]);
   const [depth, setDepth] = useState(1);
-  const [stackIn, setStackIn] = useState(false);
+  // the guide's first drawing waits for none of the later steps' code
+  const drawn = useAfterFirstDrawing();
   useEffect(() => {
-    let mounted = true;
-    // once the guide is on the screen: its first drawing waits for none of the later steps' code
-    const timer = setTimeout(() => {
-      void preloadLaterSteps();
-      void LazyFirstLaunchStack.preload()
-        // a stack that failed to load is tried again as it is drawn, and its failure shown there
-        .catch(() => undefined)
-        .finally(() => {
-          if (mounted) setStackIn(true);
-        });
-    }, 0);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    if (drawn) void preloadLaterSteps();
+  }, [drawn]);
   const onStack = useCallback(
     (navigator: StackNavigator | null) => {
       stack.current = navigator;
@@ -111,7 +99,7 @@ function GuideUnderStack({
         <FirstLaunchUserGuide navigation={guideNavigation} screenProps={screenProps} />
       </View>
       <View style={[StyleSheet.absoluteFill, layers.stack]}>
-        {stackIn && (
+        {drawn && (
           <LazyFirstLaunchStack
             routes={ROUTES_BESIDE_GUIDE}
             initialRouteName={GUIDE_ROUTE.name}

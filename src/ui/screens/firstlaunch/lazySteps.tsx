@@ -9,6 +9,7 @@ import { lazyScreen } from '../../components/navigation/lazyScreen';
 import type { StackHostProps, StackScreenProps } from '../../components/navigation/StackHost';
 import { colourTheme } from '../../components/theme/theme';
 import type { LearnMoreOwnProps } from './components/FirstLaunchLearnMore';
+import { FirstLaunchRoutes, getInitialRouteName } from './firstLaunchRoutes';
 import type { FirstLaunchScreenProps } from './firstLaunchTypes';
 
 type StepProps = StackScreenProps<FirstLaunchScreenProps>;
@@ -57,4 +58,15 @@ const LATER = [LazyFirstLaunchStack, LazyFirstLaunchSignon, LazyFirstLaunchLangu
 /** Loads every later step's code; a step that fails to load now is tried again when it is shown. */
 export function preloadLaterSteps(): Promise<void> {
   return Promise.all(LATER.map((step) => step.preload().catch(() => undefined))).then(() => undefined);
+}
+
+/**
+ * Loads what the flow's first drawing shows beside its own chunk: nothing when it starts with the guide, the stack
+ * and its first step otherwise, so that they come together rather than one after the other.
+ */
+export async function preloadFirstStep(): Promise<void> {
+  const first = getInitialRouteName();
+  if (first === FirstLaunchRoutes.USER_GUIDE) return;
+  const step = first === FirstLaunchRoutes.SIGNON ? LazyFirstLaunchSignon : LazyFirstLaunchLanguage;
+  await Promise.all([LazyFirstLaunchStack.preload(), step.preload()]);
 }
