@@ -26,6 +26,8 @@ export interface FlowOptions {
   services?: FakeServices;
   /** The sign-on status when the flow is first drawn. */
   signon?: 'SIGNED_ON' | 'AWAITING_CREDENTIALS';
+  /** Back as soon as the flow is first drawn, before the turn after it (when the stack comes). */
+  untilDrawn?: boolean;
 }
 
 export const GUIDE_PAGE = {
@@ -51,6 +53,7 @@ export async function launchFlow({
   stored = {},
   services,
   signon,
+  untilDrawn = false,
 }: FlowOptions = {}) {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -94,7 +97,7 @@ export async function launchFlow({
       <AndroidBackButton />
     </>,
   );
-  await settle();
+  if (!untilDrawn) await settle();
   /** The screen views since the last call. */
   const screenViews = () => tracked.splice(0);
   return {
