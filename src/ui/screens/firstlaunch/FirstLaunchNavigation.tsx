@@ -56,7 +56,7 @@ export interface FirstLaunchNavigationProps {
   readonly onNavigationStateChange: (previous: StackState | undefined, next: StackState) => void;
 }
 
-function GuideUnderStack({
+function GuideBesideStack({
   screenProps,
   navigatorRef,
   onNavigationStateChange,
@@ -119,7 +119,7 @@ function GuideUnderStack({
 const layers = StyleSheet.create({ over: { zIndex: 2 }, under: { zIndex: 0 }, stack: { zIndex: 1 } });
 
 export function FirstLaunchNavigation(props: FirstLaunchNavigationProps): ReactNode {
-  if (INITIAL_ROUTE === FirstLaunchRoutes.USER_GUIDE) return <GuideUnderStack {...props} />;
+  if (INITIAL_ROUTE === FirstLaunchRoutes.USER_GUIDE) return <GuideBesideStack {...props} />;
   return (
     <LazyFirstLaunchStack
       routes={ROUTES}

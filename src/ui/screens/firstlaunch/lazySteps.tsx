@@ -11,21 +11,12 @@ import { colourTheme } from '../../components/theme/theme';
 import type { LearnMoreOwnProps } from './components/FirstLaunchLearnMore';
 import { FirstLaunchRoutes, getInitialRouteName } from './firstLaunchRoutes';
 import type { FirstLaunchScreenProps } from './firstLaunchTypes';
+import { styles } from './styles';
 
 type StepProps = StackScreenProps<FirstLaunchScreenProps>;
 
 const stepStyles = StyleSheet.create({
   step: { flex: 1, backgroundColor: colourTheme.background },
-  // where the video's page stands, in its colour: the guide's texts never show through while it loads
-  video: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 2,
-    backgroundColor: colourTheme.surface,
-  },
 });
 
 /** The flow's stack; drawn where there is no guide, it shows the step's surface until it is in. */
@@ -50,7 +41,7 @@ export const LazyFirstLaunchLanguage = lazyScreen<StepProps>(
 export const LazyFirstLaunchLearnMore = lazyScreen<LearnMoreOwnProps>(
   'LazyFirstLaunchLearnMore',
   async () => (await import('./components/FirstLaunchLearnMore')).FirstLaunchLearnMore,
-  <View style={stepStyles.video} testID="learn-more-loading" />,
+  <View style={styles.learnMoreSurface} testID="learn-more-loading" />,
 );
 
 const LATER = [LazyFirstLaunchStack, LazyFirstLaunchSignon, LazyFirstLaunchLanguage, LazyFirstLaunchLearnMore];
