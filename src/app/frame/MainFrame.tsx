@@ -16,7 +16,7 @@ import { ErrorPopup, SrmPopup } from './Popups';
 import { hideSplash } from './startUpSupport';
 
 // shown only when the store reports a newer version, long after the frame's first drawing
-const AppUpgradeScreen = lazyScreen<AppUpgradeScreenProps>(
+export const LazyAppUpgradeScreen = lazyScreen<AppUpgradeScreenProps>(
   'LazyAppUpgradeScreen',
   async () => (await import('../../ui/app-upgrade/AppUpgradeScreen')).AppUpgradeScreen,
 );
@@ -64,7 +64,7 @@ export function MainFrame(props: MainFrameProps): ReactNode {
       {props.isSrmPopupVisible && <SrmPopup onButtonPressed={props.closeSrmPopup} />}
       {props.isErrorPopupVisible && <ErrorPopup onCloseButtonPressed={props.closeErrorPopup} />}
       {props.isAppUpdatePopupVisible && version?.needsUpdate === true && (
-        <AppUpgradeScreen appUrl={version.url} onDismiss={props.closeAppUpdatePopup} />
+        <LazyAppUpgradeScreen appUrl={version.url} onDismiss={props.closeAppUpdatePopup} />
       )}
       {android && <AndroidBackButton />}
       {android && <ImmersiveModeKeyboardListener />}
