@@ -57,6 +57,7 @@ async function mountMain({
   // the main frame, the sign-on page and the first-launch flow are chunks of their own: loaded here, they draw within
   // the settling turn
   await LazyMainFrame.preload();
+  await (await import('./frame/MainFrame')).LazyAppUpgradeScreen.preload();
   await (await import('../ui/screens/signon/Signon')).LazySignon.preload();
   await (await import('../ui/screens/firstlaunch/FirstLaunchScreen')).LazyFirstLaunchScreen.preload();
   const signon = await import('../account/state/signon');

@@ -2,7 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
 import { findNativeModule } from '../../native';
 import type { StoreVersionInfo } from '../../native/storeVersion';
-import { AppUpgradeScreen } from '../../ui/app-upgrade/AppUpgradeScreen';
+import type { AppUpgradeScreenProps } from '../../ui/app-upgrade/AppUpgradeScreen';
+import { lazyScreen } from '../../ui/components/navigation/lazyScreen';
 import { MediaCardOverlay } from '../../ui/mediacard/MediaCardOverlay';
 import { SearchScreen } from '../../ui/screens/catalogue/SearchScreen';
 import { getOSType, OS } from '../config/os';
@@ -13,6 +14,12 @@ import { phoneStyles } from './frameStyles';
 import { PopupHost } from './PopupHost';
 import { ErrorPopup, SrmPopup } from './Popups';
 import { hideSplash } from './startUpSupport';
+
+// shown only when the store reports a newer version, long after the frame's first drawing
+export const LazyAppUpgradeScreen = lazyScreen<AppUpgradeScreenProps>(
+  'LazyAppUpgradeScreen',
+  async () => (await import('../../ui/app-upgrade/AppUpgradeScreen')).AppUpgradeScreen,
+);
 
 /** Android leaves immersive mode when the keyboard shows; it is entered again once the keyboard hides. */
 function ImmersiveModeKeyboardListener(): ReactNode {
@@ -57,7 +64,7 @@ export function MainFrame(props: MainFrameProps): ReactNode {
       {props.isSrmPopupVisible && <SrmPopup onButtonPressed={props.closeSrmPopup} />}
       {props.isErrorPopupVisible && <ErrorPopup onCloseButtonPressed={props.closeErrorPopup} />}
       {props.isAppUpdatePopupVisible && version?.needsUpdate === true && (
-        <AppUpgradeScreen appUrl={version.url} onDismiss={props.closeAppUpdatePopup} />
+        <LazyAppUpgradeScreen appUrl={version.url} onDismiss={props.closeAppUpdatePopup} />
       )}
       {android && <AndroidBackButton />}
       {android && <ImmersiveModeKeyboardListener />}

@@ -7,7 +7,8 @@ import { HomeAdSubcomponent } from '../../ui/components/ads/HomeAdSubcomponent';
 import { LoadingScreen } from '../../ui/screens/settings/LoadingScreen';
 import { isFeatureOn } from '../config/platformConfig';
 import { getIsBottomNavShown, MainBottomNav } from '../frame/BottomNav';
-import { ControlPanel } from '../../ui/components/ControlPanel/ControlPanel';
+import { lazyScreen } from '../../ui/components/navigation/lazyScreen';
+import { useAfterFirstDrawing } from '../../ui/components/navigation/useAfterFirstDrawing';
 import { SideDrawer } from '../../ui/components/ControlPanel/SideDrawer';
 import { OptionMenu } from '../optionMenu';
 import { isMenuOpen } from '../state/ui/menu';
@@ -18,6 +19,13 @@ import type { AppDispatch, AppState } from '../store';
 import { isAdScreen, registerAdBannerScroll, registerAdBannerShow, showAdvBanner } from './adBanner';
 import { chooseScreen } from './chooseScreen';
 import { ScreenBase } from './ScreenBase';
+
+// the side drawer's content, hidden until the drawer opens and drawn only in the editions that have one: loaded
+// once the frame is drawn, so that the drawer opens with it
+export const LazyControlPanel = lazyScreen(
+  'LazyControlPanel',
+  async () => (await import('../../ui/components/ControlPanel/ControlPanel')).ControlPanel,
+);
 
 export interface ScreenComponentProps {
   readonly currentScreen: ScreenName;
@@ -39,6 +47,10 @@ export function ScreenComponent({
   activeLocation,
   isRTL = false,
 }: ScreenComponentProps): ReactNode {
+  const drawn = useAfterFirstDrawing();
+  useEffect(() => {
+    if (drawn && isFeatureOn('SIDE_DRAWER')) LazyControlPanel.preload().catch(() => undefined);
+  }, [drawn]);
   const previous = useRef(currentScreen);
   useEffect(() => {
     if (previous.current === currentScreen) return;
@@ -68,7 +80,7 @@ export function ScreenComponent({
 
   if (!isFeatureOn('SIDE_DRAWER')) return frame;
   return (
-    <SideDrawer open={isDrawerMenuOpen} content={<ControlPanel />} onClose={closeDrawerMenu} isRTL={isRTL}>
+    <SideDrawer open={isDrawerMenuOpen} content={<LazyControlPanel />} onClose={closeDrawerMenu} isRTL={isRTL}>
       {frame}
     </SideDrawer>
   );

@@ -28,6 +28,7 @@ async function preloadScreens(): Promise<void> {
     import('../../ui/mediacard/MediaCardScreen').then((m) => m.LazyMediaCardScreen),
     import('../../throw/screens/VirtualKeyboard').then((m) => m.LazyVirtualKeyboard),
     import('../../throw/screens/RemoteControl').then((m) => m.LazyRemoteControl),
+    import('./Screen').then((m) => m.LazyControlPanel),
   ]);
   await Promise.all(screens.map((screen) => screen.preload()));
 }

@@ -8,11 +8,20 @@ import type { AppState } from '../../../app/store';
 import { BannerAdSize } from '../../../native/bannerAd';
 import { USE_NATIVE_DRIVER } from '../layout/nativeDriver';
 import { WINDOW_WIDTH } from '../theme/theme';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { useAfterFirstDrawing } from '../navigation/useAfterFirstDrawing';
 import type { AdScreenKey } from './adUnits';
-import { BannerAdWrapper } from './BannerAdWrapper';
+import type { BannerAdWrapperOwnProps } from './BannerAdWrapper';
 import { getIsBottomNavShown } from '../../../app/frame/BottomNav';
 import { getIsMediaCardVisible } from '../../../playback/state/mediaCardSelectors';
 import type { AdPlacementConfig } from '../../../../wire/adPlacements';
+
+// the banner's code loads once the frame is drawn: the host's box stands empty until then, as it would while an ad
+// is asked for
+export const LazyBannerAdWrapper = lazyScreen<BannerAdWrapperOwnProps>(
+  'LazyBannerAdWrapper',
+  async () => (await import('./BannerAdWrapper')).BannerAdWrapper,
+);
 
 /** How far a scroll must go past the last report before the banner moves. */
 const SCROLL_BAND = 5;
@@ -66,6 +75,7 @@ export function HomeAdSubcomponentComponent({
   const [lastShowAdv, setLastShowAdv] = useState(showAdv);
   const [slidIn, setSlidIn] = useState(true);
   const [offset] = useState(() => new Animated.Value(0));
+  const drawn = useAfterFirstDrawing();
   if (showAdv !== lastShowAdv) {
     setLastShowAdv(showAdv);
     setShown(showAdv);
@@ -97,11 +107,13 @@ export function HomeAdSubcomponentComponent({
   if (!shown || isMediaCardVisible) return null;
   return (
     <Animated.View style={[styles.container, { transform: [{ translateY: offset }] }]}>
-      <BannerAdWrapper
-        adUnitId={placement?.adUnitId}
-        screen={getAdScreenKey(currentScreen)}
-        size={BannerAdSize.ADAPTIVE_BANNER}
-      />
+      {drawn && (
+        <LazyBannerAdWrapper
+          adUnitId={placement?.adUnitId}
+          screen={getAdScreenKey(currentScreen)}
+          size={BannerAdSize.ADAPTIVE_BANNER}
+        />
+      )}
     </Animated.View>
   );
 }

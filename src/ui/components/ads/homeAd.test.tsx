@@ -65,13 +65,22 @@ describe('HomeAdSubcomponent', () => {
         frame.onScroll?.(y);
       });
     };
+    await (await import('./HomeAdSubcomponent')).LazyBannerAdWrapper.preload();
+    /** The host drawn, and the turn after its first drawing, when the banner comes into its box. */
+    const draw = async (node: ReactNode) => {
+      const drawn = render(node);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      return drawn;
+    };
     const slideTarget = () => (timing.mock.lastCall?.[1] as { toValue?: number } | undefined)?.toValue;
-    return { store, host, showAdvBanner, scroll, slideTarget, timing };
+    return { store, host, draw, showAdvBanner, scroll, slideTarget, timing };
   }
 
   it('slides out past a 5-point band of scrolling down, and back in when shown again', async () => {
-    const { host, scroll, showAdvBanner, slideTarget, timing } = await loadHost({ placement: { enabled: true } });
-    render(host(true));
+    const { host, draw, scroll, showAdvBanner, slideTarget, timing } = await loadHost({ placement: { enabled: true } });
+    await draw(host(true));
     expect(view.latest().unitId).toBe('ios/live');
     [0, 4, 8, 12].forEach(scroll);
     expect(slideTarget()).toBe(0);
@@ -83,8 +92,10 @@ describe('HomeAdSubcomponent', () => {
   });
 
   it('follows showAdv and the frame, and hides behind the media card', async () => {
-    const { host, showAdvBanner, store } = await loadHost({ placement: { enabled: true, adUnitId: 'own-unit' } });
-    const { rerender } = render(host(false));
+    const { host, draw, showAdvBanner, store } = await loadHost({
+      placement: { enabled: true, adUnitId: 'own-unit' },
+    });
+    const { rerender } = await draw(host(false));
     expect(adViews()).toHaveLength(0);
     rerender(host(true));
     expect(view.latest().unitId).toBe('own-unit');
@@ -103,15 +114,21 @@ describe('HomeAdSubcomponent', () => {
     ['a disabled placement: nothing', { enabled: false }, false, 0, 0],
     ['a premium viewer: the container, no banner in it', { enabled: true }, true, 1, 0],
   ] as const)('%s', async (_name, placement, premium, containers, ads) => {
-    const { host } = await loadHost({ placement, premium });
-    const { container } = render(host(true));
+    const { host, draw } = await loadHost({ placement, premium });
+    const { container } = await draw(host(true));
     expect(container.childElementCount).toBe(containers);
     expect(adViews()).toHaveLength(ads);
   });
 
-  it('draws its container while the placement is not yet known', async () => {
+  it('draws its container while the placement is not yet known, and the banner in it once the frame is drawn', async () => {
     const { host } = await loadHost();
-    render(host(true));
+    const { container } = render(host(true));
+    // the first drawing waits for no banner: the box stands empty
+    expect(container.childElementCount).toBe(1);
+    expect(adViews()).toHaveLength(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(adViews()).toHaveLength(1);
   });
 });

@@ -19,6 +19,22 @@ const firstLaunchStatus = (flow: Awaited<ReturnType<typeof launchFlow>>) =>
   flow.store.getState().firstLaunch.isFirstLaunch;
 
 describe('the road of a new viewer', () => {
+  it('keeps a tap on the sign-on control that comes before the stack, and the guide stays as drawn when it comes', async () => {
+    const flow = await launchFlow({ untilDrawn: true });
+    const guide = screen.getByTestId('first-launch-user-guide');
+    flow.press('button-signon');
+    expect(screen.queryByTestId('signon-screen')).toBeNull();
+    await flow.settle();
+    await flow.settle();
+    expect(screen.getByTestId('signon-screen')).toBeTruthy();
+    // the same guide under the step, not one drawn again with the stack
+    expect(screen.getByTestId('first-launch-user-guide')).toBe(guide);
+    expect(flow.screenViews()).toEqual([
+      ['UserGuide', 'FirstLaunchUserGuideComponent'],
+      ['USERGUIDE/SIGNON', 'FirstLaunchSignon'],
+    ]);
+  });
+
   it('goes from the guide to the sign-on step and on to the language step, reporting each step', async () => {
     const flow = await launchFlow({ guide: guideOf({ signInText: 'Sign in here' }, { signInText: 'Not this' }) });
     expect(screen.getByTestId('first-launch-user-guide')).toBeTruthy();

@@ -13,6 +13,7 @@ import {
   PLATFORM_DEVICE,
 } from '../../../app/scaling';
 import { HEIGHT } from '../../components/styles/headerStyles';
+import { colourTheme } from '../../components/theme/theme';
 
 export interface FirstLaunchLayout {
   readonly LOGO_WIDTH: number;
@@ -85,4 +86,17 @@ export const styles = StyleSheet.create({
   },
   playButtonLearnMore: { width: PLAY_BUTTON_SIZE, height: PLAY_BUTTON_SIZE },
   playIconImageLearnMore: { width: PLAY_BUTTON_SIZE, height: PLAY_BUTTON_SIZE },
+  // a guide page's video over the guide, the surface colour at full strength: a see-through page (and with it the
+  // video) would show the guide's texts and its sign-on control through the picture; its stand-in while its code
+  // loads is the same surface
+  learnMoreSurface: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2,
+    backgroundColor: colourTheme.surface,
+    opacity: 1,
+  },
 });

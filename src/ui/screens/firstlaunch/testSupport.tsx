@@ -26,6 +26,8 @@ export interface FlowOptions {
   services?: FakeServices;
   /** The sign-on status when the flow is first drawn. */
   signon?: 'SIGNED_ON' | 'AWAITING_CREDENTIALS';
+  /** Back as soon as the flow is first drawn, before the turn after it (when the stack comes). */
+  untilDrawn?: boolean;
 }
 
 export const GUIDE_PAGE = {
@@ -51,6 +53,7 @@ export async function launchFlow({
   stored = {},
   services,
   signon,
+  untilDrawn = false,
 }: FlowOptions = {}) {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -79,6 +82,8 @@ export async function launchFlow({
   (await import('../../../native/pagerView')).installPagerView(pager.View);
   // the sign-on page is a chunk of its own: loaded here, it draws within the settling turn
   await (await import('../signon/Signon')).LazySignon.preload();
+  // and so are the flow's later steps
+  await (await import('./lazySteps')).preloadLaterSteps();
   const { FirstLaunchScreen } = await import('./index');
   const signonActions = await import('../../../account/state/signonActions');
   const { SIGNON_STATUS } = await import('../../../account/state/signon');
@@ -92,7 +97,7 @@ export async function launchFlow({
       <AndroidBackButton />
     </>,
   );
-  await settle();
+  if (!untilDrawn) await settle();
   /** The screen views since the last call. */
   const screenViews = () => tracked.splice(0);
   return {

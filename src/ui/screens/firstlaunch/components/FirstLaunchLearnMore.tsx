@@ -13,7 +13,7 @@ import { LEARN_MORE_VIDEO_TOP } from '../../../../playback/view/playerLayout';
 import { ZorbComponent } from '../../../../playback/view/ZorbComponent';
 import { Header } from '../../../components/header/Header';
 import { resolveImageUri } from '../../../components/image/resources';
-import { colourTheme, Icons } from '../../../components/theme/theme';
+import { Icons } from '../../../components/theme/theme';
 import { DeviceOrientation, type DeviceOrientationState } from '../../guide/DeviceOrientation';
 import { styles } from '../styles';
 import type { UserGuidePage } from '../userGuidePages';
@@ -87,7 +87,7 @@ export class FirstLaunchLearnMoreComponent extends Component<LearnMoreProps, Lea
     const { playingState, onCloseLearnMoreVideoScreen } = this.props;
     const box = deviceOrientation.tag === 'portrait' ? learnMoreStyles.portraitBox : learnMoreStyles.fullBox;
     return (
-      <View style={learnMoreStyles.screen} testID="learn-more-screen">
+      <View style={styles.learnMoreSurface} testID="learn-more-screen">
         <View style={[box, { opacity: this.state.hasInitialPlayBackPlayed ? 1 : 0 }]} testID="learn-more-video">
           <ZorbComponent testID="Zorb_Player" />
         </View>
@@ -147,18 +147,6 @@ export const mapDispatchToProps = (dispatch: AppDispatch): LearnMoreDispatchProp
 export const FirstLaunchLearnMore = connect(mapStateToProps, mapDispatchToProps)(FirstLaunchLearnMoreComponent);
 
 const learnMoreStyles = StyleSheet.create({
-  // the surface colour at full strength: a see-through page (and with it the video) would show the guide's texts
-  // and its sign-on control through the picture
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 2,
-    backgroundColor: colourTheme.surface,
-    opacity: 1,
-  },
   portraitBox: {
     position: 'absolute',
     left: 0,

@@ -33,8 +33,8 @@ import { FIRST_LAUNCH_LOCATION_MENU } from '../locationMenu';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../styles';
 import { getPlatformType, type UserGuidePage } from '../userGuidePages';
 import { getPlatformStyles } from '../userGuideStyles';
+import { LazyFirstLaunchLearnMore } from '../lazySteps';
 import { Carousel, type CarouselRenderRecord } from './Carousel';
-import { FirstLaunchLearnMore } from './FirstLaunchLearnMore';
 
 const layout = getPlatformStyles();
 
@@ -146,7 +146,9 @@ export class FirstLaunchUserGuideComponent extends Component<UserGuideProps, Use
           style={guideStyles.carousel}
           activeIndicatorStyle={guideStyles.indicator}
         />
-        {this.props.isLearnMoreVideoScreenVisible && shown !== undefined && <FirstLaunchLearnMore userGuide={shown} />}
+        {this.props.isLearnMoreVideoScreenVisible && shown !== undefined && (
+          <LazyFirstLaunchLearnMore userGuide={shown} />
+        )}
         <View style={guideStyles.signonRow}>
           <TextButton
             name="button-signon"
