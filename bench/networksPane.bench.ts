@@ -12,9 +12,11 @@ const ROW_HEIGHT = 64;
 /** The A-to-Z list's first drawing against the plain list's: the aim. */
 const GOAL = 1.5;
 /**
- * What holds, on a loaded machine too: beside the rows of its first screen the A-to-Z list draws a tile for each
- * group and a label over each group on screen, about forty-five elements where the plain list draws two dozen, each
- * of them costing about the same to draw; its sort by the locale's collation comes on top (1.9 to 2.3 measured).
+ * What holds, on a loaded machine too: beside the rows of its first screen the A-to-Z list draws a text for each
+ * group's tile and a label over each group on screen, about forty elements where the plain list draws two dozen,
+ * each costing about as much as a row; the tiles are most of what it costs beyond the plain list, its sort by the
+ * locale's collation (over titles first put in character-code order) and its grouping a fifth of it (1.9 to 2.5
+ * measured on a busy machine).
  */
 const HELD = 2.8;
 

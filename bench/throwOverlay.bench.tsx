@@ -8,14 +8,12 @@ import { BENCH_EPOCH } from './instant';
 const CYCLE_MS = 1000;
 const CYCLES = 60;
 const ROUNDS = 11;
-/** A cycle with the overlay up aims to cost at most this many cycles with it closed. */
-const TARGET = 3;
 /**
- * What the bench holds: a cycle writes the start time's text to its view and draws nothing; every eighth or ninth
- * the bar has moved by a device pixel and is drawn again, which is most of what a cycle costs beyond the poll
- * itself (without those drawings the ratio stands near 1.6); the whole stands at 3.0 to 3.3 on a busy machine.
+ * A cycle with the overlay up costs at most this many cycles with it closed: a cycle writes the start time's text
+ * to its view, and every eighth or ninth the bar's played part and marker, once it has moved by a device pixel;
+ * nothing is drawn again (1.9 measured).
  */
-const HELD = 4.5;
+const TARGET = 3;
 
 it('a minute of polling the box: renders and script time a cycle with the overlay up against it closed', async () => {
   // the process clock stays real: it measures
@@ -57,6 +55,8 @@ it('a minute of polling the box: renders and script time a cycle with the overla
         await vi.advanceTimersByTimeAsync(CYCLE_MS + 2 * LATENCY);
       });
     };
+    const played = () => document.querySelector<HTMLElement>('[data-testid="progress-played"]')?.style.right;
+    const moves = new Set<string | undefined>();
     const minute = async (overlay: boolean) => {
       act(() => {
         store.dispatch(overlay ? ui.selectShowThroverlay() : ui.selectHideThroverlay());
@@ -66,7 +66,9 @@ it('a minute of polling the box: renders and script time a cycle with the overla
       const start = process.hrtime.bigint();
       for (let cycle = 0; cycle < CYCLES; cycle++) await advance();
       // the process clock: the fake timers replace the page's
-      return { ms: Number(process.hrtime.bigint() - start) / 1e6, host: counts.host, overlay: counts.overlay };
+      const ms = Number(process.hrtime.bigint() - start) / 1e6;
+      if (overlay) moves.add(played());
+      return { ms, host: counts.host, overlay: counts.overlay };
     };
     await minute(true);
     const up: number[] = [];
@@ -87,13 +89,12 @@ it('a minute of polling the box: renders and script time a cycle with the overla
         ` (${(upMs / CYCLES).toFixed(2)} ms a cycle against ${(closedMs / CYCLES).toFixed(2)} ms;` +
         ` ${(renders.host / CYCLES).toFixed(1)} host and ${(renders.overlay / CYCLES).toFixed(1)} overlay renders a cycle)`,
     );
-    // a cycle's position report writes the overlay's start time to its view and draws nothing, but for the bar once
-    // it has moved by a device pixel (every eighth or ninth second); its unchanged transport report nothing
-    expect(renders.overlay).toBe(0);
-    expect(renders.host).toBeGreaterThan(0);
-    expect(renders.host).toBeLessThan(CYCLES / 4);
-    if (ratio > TARGET) console.log(`throw overlay polling ${ratio.toFixed(2)}×, above the aim of ${String(TARGET)}×`);
-    expect(ratio).toBeLessThanOrEqual(HELD);
+    // a cycle's position report writes the overlay's start time and, once moved by a device pixel, its bar to their
+    // views, drawing nothing; its unchanged transport report nothing
+    expect(renders).toEqual({ host: 0, overlay: 0 });
+    // the bar did move: at the end of each minute up it stood somewhere else
+    expect(moves.size).toBe(ROUNDS + 1);
+    expect(ratio).toBeLessThanOrEqual(TARGET);
   } finally {
     vi.useRealTimers();
   }

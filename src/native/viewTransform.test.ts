@@ -44,4 +44,12 @@ describe('direct writes to a mounted view', () => {
     }).not.toThrow();
     expect(web.setViewText({}, 'x')).toBe(false);
   });
+
+  it('in the browser places the edges given, in points or shares, leaving the other, and says so', () => {
+    const view = node();
+    expect(web.setViewEdges(view, { left: 4, right: '25%' })).toBe(true);
+    expect(web.setViewEdges(view, { right: '30%' })).toBe(true);
+    expect([view.style.left, view.style.right]).toEqual(['4px', '30%']);
+    expect(web.setViewEdges({}, { left: 1 })).toBe(false);
+  });
 });

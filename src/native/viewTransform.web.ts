@@ -16,6 +16,17 @@ export function setViewOpacity(view: unknown, opacity: number): void {
   if (node !== undefined) node.style.opacity = String(opacity);
 }
 
+const cssLength = (value: number | string): string => (typeof value === 'number' ? `${String(value)}px` : value);
+
+/** Places a mounted view's edges at once: in the browser, writes to its node's style; nothing draws again. */
+export function setViewEdges(view: unknown, edges: device.ViewEdges): boolean {
+  const node = nodeOf(view);
+  if (node === undefined) return false;
+  if (edges.left !== undefined) node.style.left = cssLength(edges.left);
+  if (edges.right !== undefined) node.style.right = cssLength(edges.right);
+  return true;
+}
+
 /**
  * Sets a mounted text's characters at once: in the browser, its node's one text node takes them (the node React
  * made, so that a later drawing of the text goes on writing there); nothing draws again.
@@ -30,4 +41,4 @@ export function setViewText(view: unknown, text: string): boolean {
 }
 
 // the same exports, of the same types, as on a device
-({ setViewTranslateX, setViewOpacity, setViewText }) satisfies typeof device;
+({ setViewTranslateX, setViewOpacity, setViewEdges, setViewText }) satisfies typeof device;

@@ -4,7 +4,7 @@
  * show the position read it, the start time writing its text straight to its view when that changes, and the bar
  * drawn again when it moves by a device pixel.
  */
-import { Component, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PixelRatio, Text } from 'react-native';
 import { legacy_connect as connect, useSelector, useStore } from 'react-redux';
 import {
@@ -23,6 +23,7 @@ import {
   ProgressTime,
   ProgressTimeFrame,
   PROGRESS_TIME_TYPE,
+  type PositionFeed,
   type ProgressBarProps,
 } from '../../../ui/components/progressBar';
 import { getSecondsAsReadableString } from '../../../ui/components/progressBar/progressMaths';
@@ -84,11 +85,21 @@ function ReportedPositionText(): ReactNode {
 
 type PhoneBarProps = Omit<ProgressBarProps, 'currentTime'> & { readonly trackPixels: number };
 
-/** The phone's bar at the reported position, drawn again when that moves it by a device pixel. */
+/**
+ * The phone's bar at the reported position: it follows the store itself, moved where a report moves it by a
+ * device pixel, without drawing again. A new duration is a new bar.
+ */
 function PhoneBar({ trackPixels, ...bar }: PhoneBarProps): ReactNode {
+  const store = useStore<AppState>();
   const { duration } = bar;
-  const position = useSelector((state: AppState) => barPositionOf(reportedPosition(state), duration, trackPixels));
-  return <ProgressBar {...bar} currentTime={position} />;
+  const feed = useMemo<PositionFeed>(
+    () => ({
+      current: () => barPositionOf(reportedPosition(store.getState()), duration, trackPixels),
+      subscribe: (onReport) => store.subscribe(onReport),
+    }),
+    [store, duration, trackPixels],
+  );
+  return <ProgressBar key={String(duration)} {...bar} currentTime={feed.current()} positionFeed={feed} />;
 }
 
 interface TabletBarProps {

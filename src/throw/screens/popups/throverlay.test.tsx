@@ -138,16 +138,19 @@ describe('the throw overlay', () => {
       IPHONE,
       () => screen.getAllByTestId('progress-time')[0],
       () => screen.getByTestId('progress-played').style.right,
+      // the bar moves by writes to its views, drawing nothing; its marker moves with its played part
+      { draws: false, marker: () => screen.getByTestId('progress-marker').style.left },
     ],
     [
       'an iPad',
       IPAD,
       () => screen.getByTestId('throverlay-start-text'),
       () => screen.getByTestId('throverlay-played').style.width,
+      { draws: true, marker: undefined },
     ],
   ])(
-    'on %s follows each second in the start time and moves the bar only by whole device pixels, drawing only the bar',
-    async (_name, facts, startTime, barEdge) => {
+    'on %s follows each second in the start time and moves the bar only by whole device pixels, drawing at most the bar',
+    async (_name, facts, startTime, barEdge, { draws, marker }) => {
       const { store, state, commits } = await overlay({ position: 0, facts });
       const shown: { time: string | null | undefined; edge: string }[] = [];
       const drawnBefore = commits();
@@ -160,8 +163,9 @@ describe('the throw overlay', () => {
         shown.push({ time: startTime()?.textContent, edge: barEdge() });
         if (barEdge() !== edge) moves++;
       }
-      // the start time is written to its view: only a move of the bar draws anything again
-      expect(commits() - drawnBefore).toBe(moves);
+      // the start time is written to its view: only a move of the bar may draw anything again
+      expect(commits() - drawnBefore).toBe(draws ? moves : 0);
+      if (marker !== undefined) expect(parseFloat(marker()) + parseFloat(barEdge())).toBeCloseTo(100);
       // a device pixel of the track is some seconds of this film: 20 seconds move the bar by fewer than half as many
       expect(new Set(shown.map(({ time }) => time)).size).toBe(20);
       expect(shown.at(-1)?.time).toBe('00:00:20');

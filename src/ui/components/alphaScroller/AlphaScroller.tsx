@@ -23,7 +23,7 @@ import {
   type ListEntry,
 } from './categories';
 import type { AlphaScrollerProps } from './types';
-import { CategoryBubble, CategoryLabel, PickerTile } from './feedbackViews';
+import { CategoryBubble, CategoryLabel, PickerTiles } from './feedbackViews';
 import { categoryAtPosition, labelJumpOffset, PickerTouch } from './pickerTouch';
 import {
   ARBITRARY_SCROLL_VALUE,
@@ -60,9 +60,10 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   activeCategory: string | undefined;
   private readonly touch = new PickerTouch();
   private layout: { groups: List<CategoryGroup<T>>; table: EntryLayout<T> } | undefined;
+  private categoryNames: { groups: List<CategoryGroup<T>>; names: readonly string[] } | undefined;
   private list: FlatList<ListEntry<T>> | null = null;
   private bubble: CategoryBubble | null = null;
-  private readonly pickerTiles = new Map<number, PickerTile>();
+  private tiles: PickerTiles | null = null;
   private readonly haptics: HapticFeedbackModule | undefined;
 
   constructor(props: AlphaScrollerProps<T>) {
@@ -99,6 +100,15 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     if (index === 0 && firstCategoryLabelHeight !== undefined) return firstCategoryLabelHeight;
     return categoryLabelHeight + (IS_IOS ? ARBITRARY_SCROLL_VALUE : 0);
   };
+
+  /** The groups' categories, in the same list for the same groups, so the tiles are not drawn again. */
+  private categories(): readonly string[] {
+    const groups = this.state.categorizedList;
+    if (this.categoryNames?.groups !== groups) {
+      this.categoryNames = { groups, names: groups.toArray().map((group) => group.category) };
+    }
+    return this.categoryNames.names;
+  }
 
   private listLayout(): EntryLayout<T> {
     const groups = this.state.categorizedList;
@@ -213,12 +223,10 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<ListEntry<T>>[] }): void => {
     const first = firstOnScreen(viewableItems);
     if (first === undefined) return;
-    const { group, groupIndex } = first.item;
+    const { group } = first.item;
     if (group.category === this.activeCategory) return;
-    const previous = this.activeCategory === undefined ? -1 : this.getCategoryIndex(this.activeCategory);
-    this.pickerTiles.get(previous)?.setActive(false);
     this.activeCategory = group.category;
-    this.pickerTiles.get(groupIndex)?.setActive(true);
+    this.tiles?.setActive(group.category);
   };
 
   private renderEntry = ({ item: entry }: ListRenderItemInfo<ListEntry<T>>): ReactElement => {
@@ -229,26 +237,10 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     return <>{this.props.renderItem({ item, index, categoryIndex: groupIndex, category: group })}</>;
   };
 
-  private tileRef = (index: number) => (tile: PickerTile | null) => {
-    if (tile === null) this.pickerTiles.delete(index);
-    else this.pickerTiles.set(index, tile);
-  };
-
-  renderPickerTile = (group: CategoryGroup<T>, index: number): ReactElement => (
-    <PickerTile
-      key={group.category}
-      ref={this.tileRef(index)}
-      index={index}
-      text={group.category}
-      initiallyActive={group.category === this.activeCategory}
-      onPress={this.onPressCategoryPicker}
-    />
-  );
-
   override render(): ReactNode {
     const { isRTL, testID } = this.props;
-    const { categorizedList, initialNumToRender } = this.state;
-    const groups = categorizedList.toArray();
+    const { initialNumToRender } = this.state;
+    const categories = this.categories();
     const { entries } = this.listLayout();
     return (
       <View
@@ -281,7 +273,14 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
           onResponderTerminate={this.onPickerRelease}
           testID={testID === undefined ? undefined : `${testID}_picker`}
         >
-          {groups.map(this.renderPickerTile)}
+          <PickerTiles
+            ref={(tiles) => {
+              this.tiles = tiles;
+            }}
+            categories={categories}
+            initiallyActive={this.activeCategory}
+            onPress={this.onPressCategoryPicker}
+          />
         </TouchableThrottle>
         <CategoryBubble
           ref={(bubble) => {

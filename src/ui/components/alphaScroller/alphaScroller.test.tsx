@@ -165,8 +165,8 @@ describe('the alpha scroller', () => {
     expect(bubble().height).toBe(0);
   });
 
-  it('draws the tile of the first category on screen in the accent colour', async () => {
-    const { scroller, tile, colourTheme } = await drawScroller();
+  it('draws the tile of the first category on screen in the accent colour, through a new list', async () => {
+    const { scroller, tile, colourTheme, view, element } = await drawScroller();
     const colour = (category: string) => getComputedStyle(tile(category)).color;
     expect([colour('A'), colour('C')]).toEqual([rgb(colourTheme.primary ?? ''), rgb(colourTheme.onPrimary ?? '')]);
     const groups = scroller.current?.state.categorizedList.toArray() ?? [];
@@ -181,6 +181,10 @@ describe('the alpha scroller', () => {
       });
     });
     expect([colour('A'), colour('C')]).toEqual([rgb(colourTheme.onPrimary ?? ''), rgb(colourTheme.primary ?? '')]);
+    // a new list with a category before it: the accent stays on the category, not on the place it held
+    view.rerender(element([{ name: '*Star' }, ...DATA]));
+    const [accent, plain] = [rgb(colourTheme.primary ?? ''), rgb(colourTheme.onPrimary ?? '')];
+    expect(['*', 'B', 'C'].map(colour)).toEqual([plain, plain, accent]);
   });
 
   it('regroups for a new list, even of the same length, and keeps the groups for the same items handed again', async () => {

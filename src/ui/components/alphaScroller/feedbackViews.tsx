@@ -4,7 +4,7 @@
  */
 import { PureComponent, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { VumoText } from '../brand/VumoText';
+import { lineBoxTrim } from '../brand/VumoText';
 import { globalStyles } from '../styles/globalStyles';
 import type { AlphaScrollerProps } from './types';
 import { BUBBLE_HEIGHT, styles } from './styles';
@@ -72,50 +72,69 @@ export class CategoryBubble extends PureComponent<{ testID?: string }, BubbleSta
   }
 }
 
-interface TileProps {
-  index: number;
-  text: string;
-  /** Whether it is drawn active when it first appears. */
-  initiallyActive: boolean;
+interface TilesProps {
+  /** The categories, top to bottom. */
+  categories: readonly string[];
+  /** The category drawn active when they first appear. */
+  initiallyActive: string | undefined;
   onPress: (index: number) => void;
 }
 
 /**
- * A picker tile: a tap jumps to its category; its text is drawn in the accent colour while that is the active one.
- * The tile is its own text, pressable without dimming: one element a tile, some thirty of them at once, where a
- * pressable around a text costs more to draw than the rows of the list's first screen.
+ * The picker's tiles: a tap on one jumps to its category; the active one's text is drawn in the accent colour. A
+ * tile is its own text, pressable without dimming and without a component of its own: one element a tile, some
+ * thirty of them at once, where anything more around each costs more to draw than the rows of the list's first
+ * screen. The active category is held here, so a change of it redraws the tiles only.
  */
-export class PickerTile extends PureComponent<TileProps, { active: boolean }> {
-  constructor(props: TileProps) {
+export class PickerTiles extends PureComponent<TilesProps, { active: string | undefined }> {
+  private presses: { categories: readonly string[]; handlers: (() => void)[] } | undefined;
+
+  constructor(props: TilesProps) {
     super(props);
     this.state = { active: props.initiallyActive };
   }
 
-  setActive(active: boolean): void {
+  setActive(active: string): void {
     this.setState({ active });
   }
 
-  private readonly press = (): void => {
-    this.props.onPress(this.props.index);
-  };
+  /** One handler a tile, made again only for other categories. */
+  private handlers(): (() => void)[] {
+    const { categories } = this.props;
+    if (this.presses?.categories !== categories) {
+      this.presses = {
+        categories,
+        handlers: categories.map((_, index) => () => {
+          this.props.onPress(index);
+        }),
+      };
+    }
+    return this.presses.handlers;
+  }
 
   override render(): ReactNode {
-    return (
+    const handlers = this.handlers();
+    const { active } = this.state;
+    return this.props.categories.map((category, index) => (
       <Text
-        style={[styles.pickerTile, this.state.active ? styles.activeTile : styles.inactiveTile]}
-        onPress={this.press}
+        key={category}
+        style={category === active ? styles.activeTile : styles.inactiveTile}
+        onPress={handlers[index]}
         selectable={false}
-        testID={`alpha_picker_${this.props.text}`}
+        testID={`alpha_picker_${category}`}
       >
-        {this.props.text}
+        {category}
       </Text>
-    );
+    ));
   }
 }
 
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 
-/** A group's label over its items, in the scroller's label styles (the first label's own, when given). */
+/**
+ * A group's label over its items, in the scroller's label styles (the first label's own, when given): its text
+ * trimmed to its glyphs as the brand's texts are, by margins of its own rather than boxes around it.
+ */
 export function CategoryLabel({
   category,
   first,
@@ -132,7 +151,9 @@ export function CategoryLabel({
     first && look.firstCategoryLabelStyle !== undefined ? look.firstCategoryLabelStyle : look.categoryLabelStyle;
   return (
     <View style={[style, look.isRTL === true ? globalStyles.flexRowReverse : globalStyles.flexRow]}>
-      <VumoText textStyle={look.categoryNameStyle}>{`${LEFT_TO_RIGHT_ISOLATE}${category}`}</VumoText>
+      <Text style={[look.categoryNameStyle, lineBoxTrim(look.categoryNameStyle)]}>
+        {`${LEFT_TO_RIGHT_ISOLATE}${category}`}
+      </Text>
     </View>
   );
 }

@@ -29,6 +29,29 @@ function wholeMargin(value: unknown): number {
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
+/**
+ * The margins of the box around a text that cancel part of the font's line box: on Android with the view's own
+ * margins (whole numbers) folded in, on iOS those of a box inside the view.
+ */
+export function lineBoxTrim(
+  textStyle: StyleProp<TextStyle>,
+  viewStyle?: StyleProp<ViewStyle>,
+): { marginTop: number; marginBottom: number; marginLeft?: number } {
+  const text = StyleSheet.flatten(textStyle) as TextStyle | undefined;
+  const size = text?.fontSize ?? DEFAULT_FONT_SIZE;
+  if (PLATFORM_INFORMATION.os === OS.ANDROID) {
+    const view = StyleSheet.flatten(viewStyle) as ViewStyle | undefined;
+    const letterSpacing = text?.letterSpacing;
+    return {
+      marginTop: wholeMargin(view?.marginTop) - 0.33 * size,
+      marginBottom: wholeMargin(view?.marginBottom) - 0.62 * size + 0.33 * size,
+      marginLeft: wholeMargin(view?.marginLeft) - (letterSpacing ? letterSpacing / 2 : 0),
+    };
+  }
+  const trim = Math.round(((0.65 * size) / 2) * 100) / 100;
+  return { marginBottom: -trim, marginTop: -(trim - 1) };
+}
+
 /** A text whose box is trimmed to its glyphs: its view's margins cancel part of the font's line box. */
 export function VumoText({
   children,
@@ -40,9 +63,6 @@ export function VumoText({
   setTextRef,
   onLayout,
 }: VumoTextProps): ReactNode {
-  const text = StyleSheet.flatten(textStyle) as TextStyle | undefined;
-  const view = StyleSheet.flatten(viewStyle) as ViewStyle | undefined;
-  const size = text?.fontSize ?? DEFAULT_FONT_SIZE;
   const element = (
     <Text
       style={textStyle}
@@ -55,21 +75,11 @@ export function VumoText({
       {children}
     </Text>
   );
-
-  if (PLATFORM_INFORMATION.os === OS.ANDROID) {
-    const letterSpacing = text?.letterSpacing;
-    const margins = {
-      marginTop: wholeMargin(view?.marginTop) - 0.33 * size,
-      marginBottom: wholeMargin(view?.marginBottom) - 0.62 * size + 0.33 * size,
-      marginLeft: wholeMargin(view?.marginLeft) - (letterSpacing ? letterSpacing / 2 : 0),
-    };
-    return <View style={[viewStyle, margins]}>{element}</View>;
-  }
-
-  const trim = Math.round(((0.65 * size) / 2) * 100) / 100;
+  const margins = lineBoxTrim(textStyle, viewStyle);
+  if (PLATFORM_INFORMATION.os === OS.ANDROID) return <View style={[viewStyle, margins]}>{element}</View>;
   return (
     <View style={viewStyle}>
-      <View style={{ marginBottom: -trim, marginTop: -(trim - 1) }}>{element}</View>
+      <View style={margins}>{element}</View>
     </View>
   );
 }

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { isFeatureOn } from '../../../app/config/platformConfig';
 import { getScaledWidth, OS, PLATFORM_INFORMATION } from '../../../app/scaling';
+import { setViewEdges } from '../../../native/viewTransform';
 import { viewHandleOf } from '../../../native/viewHandle';
 import { PlayerController } from '../../../playback/playerController';
 import { VumoText } from '../brand/VumoText';
@@ -46,9 +47,22 @@ export interface Scrubbing {
   readonly onScrubEnd?: (time: number) => void;
 }
 
-export interface ProgressBarProps extends Omit<ViewProps, 'style'> {
+/** Positions the bar reads itself as they are reported, rather than being handed each. */
+export interface PositionFeed {
   /** Seconds. */
+  current(): number;
+  /** Calls back at each report, until the returned function is called. */
+  subscribe(onReport: () => void): () => void;
+}
+
+export interface ProgressBarProps extends Omit<ViewProps, 'style'> {
+  /** Seconds; with a feed, where the bar is drawn at first. */
   readonly currentTime: number;
+  /**
+   * Where given (taken at creation), the bar follows its reports: while no drag is on it moves its played part and
+   * marker by direct writes to their views, so that a report draws nothing again.
+   */
+  readonly positionFeed?: PositionFeed;
   readonly duration: number;
   /** Only its end is drawn. */
   readonly buffer: TimeRange;
@@ -80,6 +94,7 @@ const OWN_PROPS = new Set<string>([
   'markerDiameter',
   'orientation',
   'isPreview',
+  'positionFeed',
   'style',
 ]);
 
@@ -100,6 +115,17 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
   readonly panResponder: PanResponderInstance | undefined;
   secondsPerPixel: number;
   scrubOffset = 0;
+  /** The position last taken from the feed. */
+  private fed: number;
+  private stopFollowing: (() => void) | undefined;
+  private played: unknown = null;
+  private marker: unknown = null;
+  private readonly setPlayed = (view: unknown): void => {
+    this.played = view;
+  };
+  private readonly setMarker = (view: unknown): void => {
+    this.marker = view;
+  };
 
   constructor(props: ProgressBarProps) {
     super(props);
@@ -108,6 +134,7 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
     this.isThumbnailEnabled = isFeatureOn('IOS_THUMBNAILS') && OS_TYPE === OS.IOS;
     this.isTimeStampEnabled = isFeatureOn('IOS_THUMBNAILS');
     this.secondsPerPixel = secondsPerPixelOf(props.duration, this.scaledWidth);
+    this.fed = props.currentTime;
     this.panResponder = props.scrubbing.enabled
       ? createDragResponder({
           shouldStart: () => this.props.scrubbing.enabled,
@@ -127,10 +154,44 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
       : undefined;
   }
 
+  override componentDidMount(): void {
+    const feed = this.props.positionFeed;
+    if (feed === undefined) return;
+    const follow = (): void => {
+      const position = feed.current();
+      if (position === this.fed) return;
+      this.fed = position;
+      // a drag and its settling are drawn: only the bar at rest moves by itself
+      if (this.state.scrubbing.tag === 'notScrubbing' && this.place(position)) return;
+      this.forceUpdate();
+    };
+    // a report between the drawing and the subscription is taken too
+    follow();
+    this.stopFollowing = feed.subscribe(follow);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopFollowing?.();
+  }
+
   override componentDidUpdate(): void {
     this.secondsPerPixel = secondsPerPixelOf(this.props.duration, this.scaledWidth);
     const { scrubbing } = this.state;
-    if (hasPlayerMovedOn(scrubbing, this.props.currentTime)) this.setState({ scrubbing: NOT_SCRUBBING });
+    if (hasPlayerMovedOn(scrubbing, this.position())) this.setState({ scrubbing: NOT_SCRUBBING });
+  }
+
+  /** The player's position: the feed's last, else the one handed. */
+  position(): number {
+    return this.props.positionFeed === undefined ? this.props.currentTime : this.fed;
+  }
+
+  /** The played part and the marker at a position by direct writes; false where the platform has none. */
+  private place(position: number): boolean {
+    const { duration } = this.props;
+    return (
+      setViewEdges(this.played, { right: getProgressRight(position, duration) }) &&
+      setViewEdges(this.marker, { left: getProgressLeft(position, duration) })
+    );
   }
 
   clampTimeToSeekableRange(time: number): number {
@@ -153,7 +214,7 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
 
   getScrubbedTime(gesture: DragGesture): number {
     const { scrubbing } = this.state;
-    const base = scrubbing.tag === 'scrubbing' ? scrubbing.scrubStartTime : this.props.currentTime;
+    const base = scrubbing.tag === 'scrubbing' ? scrubbing.scrubStartTime : this.position();
     const delta = dragDelta(OS_TYPE, this.props.orientation, gesture.dx, gesture.dy);
     return getScrubbedTime(base, delta, this.secondsPerPixel, this.scrubOffset, this.props.seekableRange);
   }
@@ -172,7 +233,7 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
     if (!this.props.scrubbing.enabled || this.state.scrubbing.tag !== 'scrubbing') return;
     this.props.scrubbing.onScrubEnd?.(time);
     this.setState({
-      scrubbing: { tag: 'scrubbed', scrubEndTime: time, currentTimeAtScrubEnd: this.props.currentTime },
+      scrubbing: { tag: 'scrubbed', scrubEndTime: time, currentTimeAtScrubEnd: this.position() },
     });
   }
 
@@ -218,6 +279,7 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
     if (this.props.scrubbing.enabled && this.panResponder !== undefined) {
       return (
         <View
+          ref={this.setMarker}
           pointerEvents="none"
           testID="progress-marker"
           style={{
@@ -239,6 +301,7 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
     }
     return (
       <View
+        ref={this.setMarker}
         pointerEvents="none"
         testID="progress-icon-marker"
         style={{ position: 'absolute', bottom: d - BAR_HEIGHT / 2, left, marginLeft: -ICON_MARKER_SHIFT }}
@@ -249,9 +312,9 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
   }
 
   override render(): ReactNode {
-    const { currentTime, duration, buffer, seekableRange, style } = this.props;
+    const { duration, buffer, seekableRange, style } = this.props;
     const { d, scaledWidth } = this;
-    const shown = getCurrentProgress(this.state.scrubbing, currentTime);
+    const shown = getCurrentProgress(this.state.scrubbing, this.position());
     const placed = StyleSheet.flatten(style);
     const shift = placed.top !== undefined ? -(d - BAR_HEIGHT) : placed.bottom !== undefined ? d - BAR_HEIGHT : 0;
     const fillStart = getProgressLeft(seekableRange.start, duration);
@@ -272,6 +335,7 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
               testID="progress-buffered"
             />
             <View
+              ref={this.setPlayed}
               style={[styles.played, { left: fillStart, right: getProgressRight(shown, duration) }]}
               testID="progress-played"
             />

@@ -1,4 +1,4 @@
-export { ProgressBar, type ProgressBarProps, type Scrubbing } from './ProgressBar';
+export { ProgressBar, type PositionFeed, type ProgressBarProps, type Scrubbing } from './ProgressBar';
 export {
   PROGRESS_TIME_TYPE,
   ProgressTime,

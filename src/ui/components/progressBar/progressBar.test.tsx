@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../web/config/localisation.json';
@@ -152,6 +152,63 @@ describe('progress bar: scrubbing', () => {
     t.touch(150);
     t.release(10);
     expect(onScrubEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('progress bar: following a feed of positions', () => {
+  /** A feed of the player's positions that the test reports into. */
+  function feed(start: number) {
+    let position = start;
+    const listeners = new Set<() => void>();
+    return {
+      current: () => position,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      report: (seconds: number) => {
+        position = seconds;
+        act(() => {
+          listeners.forEach((listener) => {
+            listener();
+          });
+        });
+      },
+      listening: () => listeners.size,
+    };
+  }
+
+  it('moves with each report without drawing again, holds a drag and its release, then follows on', async () => {
+    const positions = feed(900);
+    const t = await drawBar({}, { seekableRange: { start: 0, end: 3600 }, positionFeed: positions });
+    const drawings = vi.spyOn(t.bar(), 'render');
+    const at = (seconds: number) => `${String((seconds / 3600) * 100)}%`;
+    const played = () => box('progress-played').right;
+    positions.report(1800);
+    expect([t.markerAt(), played(), drawings.mock.calls.length]).toEqual(['50%', '50%', 0]);
+    // a drag from 1200 s holds the marker at the finger whatever is reported, and starts from the position fed
+    t.touch(100);
+    positions.report(1810);
+    expect(t.markerAt()).toBe(at(1200));
+    t.release(-25);
+    expect(t.scrubs.at(-1)).toEqual(['end', 900]);
+    // released behind the player: held until the player is behind the position it had at the release
+    positions.report(1820);
+    expect(t.markerAt()).toBe('25%');
+    positions.report(905);
+    expect([t.markerAt(), played()]).toEqual([at(905), `${String(100 - (905 / 3600) * 100)}%`]);
+    // at rest again: reports move it without drawing
+    const drawn = drawings.mock.calls.length;
+    positions.report(1800);
+    expect([t.markerAt(), drawings.mock.calls.length]).toEqual(['50%', drawn]);
+  });
+
+  it('stops listening when it goes away', async () => {
+    const positions = feed(0);
+    await drawBar({}, { positionFeed: positions });
+    expect(positions.listening()).toBe(1);
+    cleanup();
+    expect(positions.listening()).toBe(0);
   });
 });
 

@@ -39,6 +39,22 @@ describe('the A-to-Z order of the networks', () => {
     expect(ids(sorted).indexOf('eclair')).toBeLessThan(ids(sorted).indexOf('zulu'));
   });
 
+  // a precomposed and a decomposed "É" collate alike but differ in character codes
+  it.each([
+    ['precomposed first', ['pre', 'de'], ['Éclair', 'E\u0301clair']],
+    ['decomposed first', ['de', 'pre'], ['E\u0301clair', 'Éclair']],
+  ])(
+    'keeps titles that collate alike in the order they came (%s), whatever their character codes',
+    (_, order_, titles) => {
+      const came = titles.map((title, index) => channel(order_[index] ?? '', title));
+      expect(ids(order.sortForAlphaList([channel('zulu', 'Zulu'), ...came, channel('alpha', 'Alpha')]))).toEqual([
+        'alpha',
+        ...order_,
+        'zulu',
+      ]);
+    },
+  );
+
   it('groups by first character: the empty title first, a space by code, letters, an accent after Z, "#" last', () => {
     const groups = categorizeData(order.sortForAlphaList(received), order.getChannelCategory, true);
     expect(groups.map((group) => [group.category, ids(group.items)]).toArray()).toEqual([

@@ -5,12 +5,29 @@ import type { Channel } from '../../../../../services/model';
 /** Plain character-code order, case-sensitive and untrimmed. */
 export const compareCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The A-to-Z list's order: trimmed upper-cased titles in the locale's collation, as a new list. */
+const collators = new Map<string, Intl.Collator>();
+
+function collatorOf(locale: string): Intl.Collator {
+  let collator = collators.get(locale);
+  if (collator === undefined) {
+    collator = new Intl.Collator(locale);
+    collators.set(locale, collator);
+  }
+  return collator;
+}
+
+/**
+ * The A-to-Z list's order: trimmed upper-cased titles in the locale's collation, as a new list; titles that collate
+ * alike keep the order they came in.
+ */
 export function sortForAlphaList(channels: readonly Channel[]): Channel[] {
-  const collator = new Intl.Collator(strings.locale);
+  const collator = collatorOf(strings.locale);
   // each title's key made once, not at each of the n log n comparisons
-  const keyed = channels.map((channel) => ({ channel, key: channel.title.trim().toUpperCase() }));
-  return keyed.sort((a, b) => collator.compare(a.key, b.key)).map(({ channel }) => channel);
+  const keyed = channels.map((channel, position) => ({ channel, key: channel.title.trim().toUpperCase(), position }));
+  // character-code order is cheap and leaves the titles in runs that collation keeps, which its sort then takes
+  // in about one comparison a title; the position settles ties, so the first pass leaves no trace of its own
+  keyed.sort((a, b) => compareCodeUnits(a.key, b.key) || a.position - b.position);
+  return keyed.sort((a, b) => collator.compare(a.key, b.key) || a.position - b.position).map(({ channel }) => channel);
 }
 
 /** A channel's group in the A-to-Z list: its title's first character upper-cased ("" for an empty title). */
