@@ -81,12 +81,6 @@ const END_THRESHOLD = 0.75;
  * default of 21: every row drawn is laid out again on each scroll event, which a long list cannot afford.
  */
 const WINDOW_SIZE = 5;
-/**
- * Rows coming into the window are drawn a few at a time, a frame apart, not the list's default of ten every 50 ms:
- * ten rows with their posters drawn in one go take longer than a frame on a slow device, and the scroll stutters.
- */
-const ROWS_PER_BATCH = 3;
-const BATCH_PERIOD_MS = 16;
 const LOADING_ROWS = [LOADING_TILE] as const;
 
 /**
@@ -227,8 +221,6 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
         getItemLayout={this.getItemLayout}
         initialNumToRender={this.state.initialNumToRender}
         windowSize={WINDOW_SIZE}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         onLayout={this.setInitialNumToRender}
         onEndReached={this.onScrollToEnd}
         onEndReachedThreshold={END_THRESHOLD}
