@@ -53,7 +53,8 @@ async function measure(name: string, { page, cdp, context }: Opened, scroll: (ru
   await slowCpu(cdp, 1);
   await context.close();
   const fps = median(runs.map((one) => one.fps));
-  const longest = median(runs.map((one) => one.longestMs));
+  // whole milliseconds, as printed: a frame of three display refreshes is timed a fraction over 50 ms or under it
+  const longest = Math.round(median(runs.map((one) => one.longestMs)));
   const each = runs.map((one) => `${one.fps.toFixed(0)} fps/${one.longestMs.toFixed(0)} ms`).join(', ');
   console.log(
     `${name}, CPU slowed ${String(CPU_SLOWDOWN)}×: median ${fps.toFixed(1)} fps, longest frame ${longest.toFixed(0)} ms ` +
