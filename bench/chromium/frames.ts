@@ -8,36 +8,60 @@ export interface FrameFigures {
   readonly fps: number;
   readonly longestMs: number;
   readonly frames: number;
+  /** The main thread's frames over 50 ms, each with the scripts that ran in it (Chromium's long animation frames). */
+  readonly longFrames: readonly string[];
 }
+
+/** A long animation frame as Chromium reports it, with the parts read here. */
+interface LongFrame {
+  readonly duration: number;
+  readonly scripts: readonly { invoker: string; sourceURL: string; sourceFunctionName: string; duration: number }[];
+}
+
+const LONG_FRAME_MS = 50;
 
 /** Starts noting every frame the browser draws in the page, by its own frame clock (not the page clock). */
 export async function startFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const bench = window as unknown as BenchWindow;
+  await page.evaluate((longMs) => {
+    const bench = window as unknown as BenchWindow & { __benchLongFrames?: string[] };
     const frames: number[] = [];
     bench.__benchFrames = frames;
     bench.__benchRecording = true;
+    const long: string[] = [];
+    bench.__benchLongFrames = long;
+    // what ran in each frame that missed its deadline, to find the cause without a profile
+    new PerformanceObserver((list, observer) => {
+      if (bench.__benchRecording !== true) observer.disconnect();
+      for (const entry of list.getEntries() as unknown as LongFrame[]) {
+        if (entry.duration <= longMs) continue;
+        const scripts = entry.scripts.map(
+          (script) =>
+            `${script.invoker} ${script.sourceURL.split('/').pop() ?? ''} ${script.sourceFunctionName} ${script.duration.toFixed(0)} ms`,
+        );
+        long.push(`${entry.duration.toFixed(0)} ms: ${scripts.join('; ')}`);
+      }
+    }).observe({ type: 'long-animation-frame' });
     const tick = (at: number) => {
       if (bench.__benchRecording !== true) return;
       frames.push(at);
       bench.__benchFrame(tick);
     };
     bench.__benchFrame(tick);
-  });
+  }, LONG_FRAME_MS);
 }
 
 export async function stopFrames(page: Page): Promise<FrameFigures> {
-  const frames = await page.evaluate(() => {
-    const bench = window as unknown as BenchWindow;
+  const { frames, longFrames } = await page.evaluate(() => {
+    const bench = window as unknown as BenchWindow & { __benchLongFrames?: string[] };
     bench.__benchRecording = false;
-    return bench.__benchFrames ?? [];
+    return { frames: bench.__benchFrames ?? [], longFrames: bench.__benchLongFrames ?? [] };
   });
   const first = frames[0] ?? 0;
   const last = frames[frames.length - 1] ?? 0;
   let longestMs = 0;
   for (let i = 1; i < frames.length; i++) longestMs = Math.max(longestMs, (frames[i] ?? 0) - (frames[i - 1] ?? 0));
   const fps = frames.length > 1 ? ((frames.length - 1) * 1000) / (last - first) : 0;
-  return { fps, longestMs, frames: frames.length };
+  return { fps, longestMs, frames: frames.length, longFrames };
 }
 
 /** Resolves at the page's next frame, by the browser's frame clock. */

@@ -1,8 +1,7 @@
 /**
  * Frames per second while a viewer scrolls, with the browser's CPU slowed four times (a slower device's): the
  * programme guide dragged by a finger, the live list and a 2,000-row on-demand list flicked down and back up. Each
- * figure is the median of five scrolls. The aim is 55 fps with no frame over 50 ms; until every list reaches it each
- * is held at a floor it keeps on a loaded machine, so that a slide back shows.
+ * figure is the median of five scrolls, held at 55 fps with no frame over 50 ms.
  */
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -12,9 +11,6 @@ import { loadNote, median, RUNS, signOnThroughForm, startChromiumBench, type Chr
 const CPU_SLOWDOWN = 4;
 const FPS_GOAL = 55;
 const LONGEST_FRAME_GOAL_MS = 50;
-// what every list keeps today, with room for a loaded machine
-const FPS_HELD = 30;
-const LONGEST_FRAME_HELD_MS = 300;
 const LONG_LIST_ROWS = 2000;
 /** The race of the sample whose events the live list shows. */
 const LIVE_RACE = 'Grand Prix Series';
@@ -57,12 +53,19 @@ async function measure(name: string, { page, cdp, context }: Opened, scroll: (ru
   await slowCpu(cdp, 1);
   await context.close();
   const fps = median(runs.map((one) => one.fps));
-  const longest = median(runs.map((one) => one.longestMs));
+  // whole milliseconds, as printed: a frame of three display refreshes is timed a fraction over 50 ms or under it
+  const longest = Math.round(median(runs.map((one) => one.longestMs)));
   const each = runs.map((one) => `${one.fps.toFixed(0)} fps/${one.longestMs.toFixed(0)} ms`).join(', ');
   console.log(
     `${name}, CPU slowed ${String(CPU_SLOWDOWN)}×: median ${fps.toFixed(1)} fps, longest frame ${longest.toFixed(0)} ms ` +
-      `(${each}; aim ≥ ${String(FPS_GOAL)} fps, ≤ ${String(LONGEST_FRAME_GOAL_MS)} ms, held at ≥ ${String(FPS_HELD)} fps, ≤ ${String(LONGEST_FRAME_HELD_MS)} ms); ${loadNote()}`,
+      `(${each}; goal ≥ ${String(FPS_GOAL)} fps, ≤ ${String(LONGEST_FRAME_GOAL_MS)} ms); ${loadNote()}`,
   );
+  // a figure off its goal shows what ran in the frames that missed their deadline (a profile: `profiled`)
+  if (fps < FPS_GOAL || longest > LONGEST_FRAME_GOAL_MS) {
+    runs.forEach((one, run) => {
+      for (const frame of one.longFrames) console.log(`  ${name}, scroll ${String(run + 1)}: ${frame}`);
+    });
+  }
   return { fps, longest };
 }
 
@@ -100,8 +103,8 @@ it('the programme guide dragged over its channels and hours', async () => {
     // the fling's last frames
     for (let frames = 0; frames < 30; frames++) await nextFrame(page);
   });
-  expect(fps).toBeGreaterThanOrEqual(FPS_HELD);
-  expect(longest).toBeLessThanOrEqual(LONGEST_FRAME_HELD_MS);
+  expect(fps).toBeGreaterThanOrEqual(FPS_GOAL);
+  expect(longest).toBeLessThanOrEqual(LONGEST_FRAME_GOAL_MS);
 });
 
 it('the live list flicked down and back up', async () => {
@@ -116,8 +119,8 @@ it('the live list flicked down and back up', async () => {
   const { fps, longest } = await measure('live list', opened, async (run) => {
     await scrollWithin(opened.page, '[data-testid="live_event_list"]', { down: run % 2 === 0 });
   });
-  expect(fps).toBeGreaterThanOrEqual(FPS_HELD);
-  expect(longest).toBeLessThanOrEqual(LONGEST_FRAME_HELD_MS);
+  expect(fps).toBeGreaterThanOrEqual(FPS_GOAL);
+  expect(longest).toBeLessThanOrEqual(LONGEST_FRAME_GOAL_MS);
 });
 
 it(`an on-demand list of ${String(LONG_LIST_ROWS)} rows flicked down and back up`, async () => {
@@ -129,6 +132,6 @@ it(`an on-demand list of ${String(LONG_LIST_ROWS)} rows flicked down and back up
   const { fps, longest } = await measure('on-demand list', opened, async (run) => {
     await scrollWithin(opened.page, '[data-testid="gallery-long-list"]', { down: run % 2 === 0 });
   });
-  expect(fps).toBeGreaterThanOrEqual(FPS_HELD);
-  expect(longest).toBeLessThanOrEqual(LONGEST_FRAME_HELD_MS);
+  expect(fps).toBeGreaterThanOrEqual(FPS_GOAL);
+  expect(longest).toBeLessThanOrEqual(LONGEST_FRAME_GOAL_MS);
 });

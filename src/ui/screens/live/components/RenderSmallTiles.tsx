@@ -63,6 +63,12 @@ const DATE_PATTERN = 'EEEE, MMMM dd, yyyy';
  * measured and laid out again as the list scrolls, and a slow device misses its frames with hundreds.
  */
 const WINDOW_SIZE = 5;
+/**
+ * Rows coming into the window are drawn a few at a time, a frame apart, not the list's default of ten every 50 ms:
+ * ten tiles drawn in one go take longer than a frame on a slow device, and the scroll stutters.
+ */
+const ROWS_PER_BATCH = 3;
+const BATCH_PERIOD_MS = 16;
 
 type Section = DaySection<SmallTileAsset>;
 
@@ -96,6 +102,28 @@ function AdRow({ adUnitId }: AdItem): ReactNode {
     />
   );
 }
+
+function EventRowComponent({
+  asset,
+  onLiveSelect,
+  hideSubtitle,
+}: {
+  readonly asset: SmallTileAsset;
+  readonly onLiveSelect: SmallTileClick;
+  readonly hideSubtitle: boolean | undefined;
+}): ReactNode {
+  return (
+    <View style={styles.eventRow}>
+      <SmallTile asset={asset} onClick={onLiveSelect} {...(hideSubtitle === undefined ? {} : { hideSubtitle })} />
+    </View>
+  );
+}
+
+/**
+ * An event's row, drawn again only when its event or handlers change: the list hands every drawn row to
+ * `renderItem` anew whenever its window moves, and a slow device cannot afford to lay them all out again.
+ */
+const EventRow = memo(EventRowComponent);
 
 function RenderSmallTilesComponent({
   liveEvents,
@@ -190,9 +218,7 @@ function RenderSmallTilesComponent({
       isAd(item) ? (
         <AdRow {...item} />
       ) : (
-        <View style={styles.eventRow}>
-          <SmallTile asset={item} onClick={onLiveSelect} {...(hideSubtitle === undefined ? {} : { hideSubtitle })} />
-        </View>
+        <EventRow asset={item} onLiveSelect={onLiveSelect} hideSubtitle={hideSubtitle} />
       ),
     [onLiveSelect, hideSubtitle],
   );
@@ -223,6 +249,8 @@ function RenderSmallTilesComponent({
         getItemLayout={getItemLayout}
         initialNumToRender={INITIAL_RENDER_COUNT}
         windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         onScroll={onScroll}
         onScrollBeginDrag={onViewerGesture}
         onTouchStart={onViewerGesture}

@@ -25,6 +25,24 @@ function jsonForm(value: unknown, key: string): Json | undefined {
   }
 }
 
+/**
+ * The same keys in the same order holding the very same values write the same text: the quick answer for copies of
+ * one record, which the walk below would read member by member.
+ */
+function sameMembers(
+  a: Readonly<Record<string, unknown>>,
+  b: Readonly<Record<string, unknown>>,
+  keysA: readonly string[],
+  keysB: readonly string[],
+): boolean {
+  if (keysA.length !== keysB.length) return false;
+  for (let i = 0; i < keysA.length; i++) {
+    const key = keysA[i] ?? '';
+    if (key !== keysB[i] || a[key] !== b[key]) return false;
+  }
+  return true;
+}
+
 function sameForms(a: Json, b: Json): boolean {
   if (a === b) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
@@ -44,6 +62,7 @@ function sameForms(a: Json, b: Json): boolean {
   const recordB = b as Readonly<Record<string, unknown>>;
   const keysA = Object.keys(recordA);
   const keysB = Object.keys(recordB);
+  if (sameMembers(recordA, recordB, keysA, keysB)) return true;
   let i = 0;
   let j = 0;
   for (;;) {
