@@ -19,6 +19,7 @@ function startChunks(
   inOrder: readonly (readonly [name: string, root: string])[],
   apart: readonly string[],
   firstPages: readonly (readonly [name: string, root: string])[],
+  sharedWithLater: readonly string[],
   notAtStart: readonly [name: string, parts: RegExp],
 ): {
   plugin: Plugin;
@@ -63,8 +64,10 @@ function startChunks(
       // chunks one after another. What two first pages share stays apart, so that neither loads the other, and so do
       // the libraries, which later screens share.
       const pages = firstPages.map(([name, root]) => [name, closure([root])] as const);
+      const shared = new Set(sharedWithLater.map((file) => fileURLToPath(new URL(file, import.meta.url))));
+      for (const id of shared) if (this.getModuleInfo(id) === null) this.error(`no module ${id} to keep apart`);
       for (const [name, ids] of pages) {
-        const own = [...ids].filter((id) => !left.has(id) && !id.includes('/node_modules/'));
+        const own = [...ids].filter((id) => !left.has(id) && !shared.has(id) && !id.includes('/node_modules/'));
         claim(
           name,
           own,
@@ -101,6 +104,9 @@ const start = startChunks(
     ['frame', './src/app/frame/MainFrame.tsx'],
     ['home', './src/ui/screens/home/discoverHome/index.tsx'],
   ],
+  // A first page's module that a later step of another road imports too would make that step load the whole page's
+  // chunk: the user guide's learn-more video holds the orientation as the frame does.
+  ['./src/app/optionMenu/OrientationLock.tsx'],
   // A library's index imports all of its parts, and a part the start code never uses would otherwise go with the
   // start chunks as soon as a later screen uses it: react-native-web's animations, gestures and virtualised lists
   // are drawn by later screens only.
