@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -154,6 +155,35 @@ function stackScreensImported(): Plugin {
   };
 }
 
+/**
+ * The texts of each language as a module of its own, 'virtual:localisation/<language>', and
+ * 'virtual:localisation' a loader of each: a launch loads the languages it shows, not all of them.
+ */
+function languageTexts(file: string): Plugin {
+  const path = fileURLToPath(new URL(file, import.meta.url));
+  const prefix = 'virtual:localisation';
+  const read = (): Record<string, unknown> => JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  return {
+    name: 'vumo-language-texts',
+    resolveId: (source) => (source === prefix || source.startsWith(`${prefix}/`) ? `\0${source}` : null),
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return null;
+      this.addWatchFile(path);
+      const table = read();
+      const language = id.slice(`\0${prefix}/`.length);
+      if (id === `\0${prefix}`) {
+        const loaders = Object.keys(table).map(
+          (name) =>
+            `${JSON.stringify(name)}: async () => (await import(${JSON.stringify(`${prefix}/${name}`)})).default`,
+        );
+        return `export default {${loaders.join(',')}};`;
+      }
+      if (!(language in table)) this.error(`no texts of the language ${language} in ${file}`);
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(table[language]))});`;
+    },
+  };
+}
+
 // Code imports from 'react-native'; on web it is react-native-web.
 export const rnwExtensions = [
   '.web.tsx',
@@ -171,7 +201,13 @@ export const rnwExtensions = [
 export default defineConfig(({ command, mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   publicDir: false,
-  plugins: [react(), reactNativeRequired(['@react-native-community/slider']), stackScreensImported(), start.plugin],
+  plugins: [
+    react(),
+    languageTexts('./web/config/localisation.json'),
+    reactNativeRequired(['@react-native-community/slider']),
+    stackScreensImported(),
+    start.plugin,
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: reactNative },
