@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -19,6 +20,7 @@ function startChunks(
   inOrder: readonly (readonly [name: string, root: string])[],
   apart: readonly string[],
   firstPages: readonly (readonly [name: string, root: string])[],
+  sharedWithLater: readonly string[],
   notAtStart: readonly [name: string, parts: RegExp],
 ): {
   plugin: Plugin;
@@ -63,8 +65,10 @@ function startChunks(
       // chunks one after another. What two first pages share stays apart, so that neither loads the other, and so do
       // the libraries, which later screens share.
       const pages = firstPages.map(([name, root]) => [name, closure([root])] as const);
+      const shared = new Set(sharedWithLater.map((file) => fileURLToPath(new URL(file, import.meta.url))));
+      for (const id of shared) if (this.getModuleInfo(id) === null) this.error(`no module ${id} to keep apart`);
       for (const [name, ids] of pages) {
-        const own = [...ids].filter((id) => !left.has(id) && !id.includes('/node_modules/'));
+        const own = [...ids].filter((id) => !left.has(id) && !shared.has(id) && !id.includes('/node_modules/'));
         claim(
           name,
           own,
@@ -101,6 +105,9 @@ const start = startChunks(
     ['frame', './src/app/frame/MainFrame.tsx'],
     ['home', './src/ui/screens/home/discoverHome/index.tsx'],
   ],
+  // A first page's module that a later step of another road imports too would make that step load the whole page's
+  // chunk: the user guide's learn-more video holds the orientation as the frame does.
+  ['./src/app/optionMenu/OrientationLock.tsx'],
   // A library's index imports all of its parts, and a part the start code never uses would otherwise go with the
   // start chunks as soon as a later screen uses it: react-native-web's animations, gestures and virtualised lists
   // are drawn by later screens only.
@@ -148,6 +155,35 @@ function stackScreensImported(): Plugin {
   };
 }
 
+/**
+ * The texts of each language as a module of its own, 'virtual:localisation/<language>', and
+ * 'virtual:localisation' a loader of each: a launch loads the languages it shows, not all of them.
+ */
+function languageTexts(file: string): Plugin {
+  const path = fileURLToPath(new URL(file, import.meta.url));
+  const prefix = 'virtual:localisation';
+  const read = (): Record<string, unknown> => JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  return {
+    name: 'vumo-language-texts',
+    resolveId: (source) => (source === prefix || source.startsWith(`${prefix}/`) ? `\0${source}` : null),
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return null;
+      this.addWatchFile(path);
+      const table = read();
+      const language = id.slice(`\0${prefix}/`.length);
+      if (id === `\0${prefix}`) {
+        const loaders = Object.keys(table).map(
+          (name) =>
+            `${JSON.stringify(name)}: async () => (await import(${JSON.stringify(`${prefix}/${name}`)})).default`,
+        );
+        return `export default {${loaders.join(',')}};`;
+      }
+      if (!(language in table)) this.error(`no texts of the language ${language} in ${file}`);
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(table[language]))});`;
+    },
+  };
+}
+
 // Code imports from 'react-native'; on web it is react-native-web.
 export const rnwExtensions = [
   '.web.tsx',
@@ -165,7 +201,13 @@ export const rnwExtensions = [
 export default defineConfig(({ command, mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   publicDir: false,
-  plugins: [react(), reactNativeRequired(['@react-native-community/slider']), stackScreensImported(), start.plugin],
+  plugins: [
+    react(),
+    languageTexts('./web/config/localisation.json'),
+    reactNativeRequired(['@react-native-community/slider']),
+    stackScreensImported(),
+    start.plugin,
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: reactNative },

@@ -9,15 +9,15 @@ import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './supp
 
 /**
  * What each road holds: every road within the aim's count of scripts, none yet within its weight. Before any page of
- * its own each loads the start code (react-dom, react-native-web, the configuration's texts, the store with every
+ * its own each loads the start code (react-dom, react-native-web, the texts of the launch's languages, the store with every
  * slice and workflow, the services the first pages call: bench/bundle.bench.ts prints it), then the sign-on page,
- * the user guide (with the navigation stack library, react-native-web's animations and the player for its videos) or
+ * the user guide or
  * the main frame (with the animations and lists). A road that grows past its hold fails.
  */
 const HELD = {
-  signon: { kB: 292, requests: AIM.requests },
-  userGuide: { kB: 399, requests: AIM.requests },
-  mainFrame: { kB: 333, requests: AIM.requests },
+  signon: { kB: 283, requests: AIM.requests },
+  userGuide: { kB: 280, requests: AIM.requests },
+  mainFrame: { kB: 322, requests: AIM.requests },
 };
 
 interface LoadedScripts {

@@ -20,9 +20,16 @@ export const ROAD_SCRIPT_AIM = { kB: 250, requests: 25 } as const;
 
 /**
  * The modules every road loads, one after another, before any page of its own: the page's entry, the launcher, the
- * services' composition and the application module, as the build's manifest names them.
+ * services' composition and the application module, and beside them the texts of the default language, as the
+ * build's manifest names them.
  */
-export const START_MODULES = ['index.html', '../index.ts', '../src/app/composition.ts', '../src/app/App.tsx'];
+export const START_MODULES = [
+  'index.html',
+  '../index.ts',
+  '../src/app/composition.ts',
+  '../src/app/App.tsx',
+  '../virtual:localisation/en',
+];
 
 export interface ChunkSize {
   readonly file: string;

@@ -2,7 +2,7 @@
  * What the app expects of each module of the native shell. The shell on a device, the browser shell of the web
  * edition and the fakes of the tests all provide these shapes.
  */
-import type { FirstGuideTexts, LocalisationTable, PlatformConfigObject } from '../app/config/types';
+import type { FirstGuideTexts, LanguageTable, LocalisationTable, PlatformConfigObject } from '../app/config/types';
 
 export type ConfigCallback = (
   error: unknown,
@@ -17,6 +17,11 @@ export interface ConfigProviderModule {
   getConfig(callback: ConfigCallback): void;
   /** The advertising device id. */
   getDeviceId(): Promise<string>;
+  /**
+   * A shell that hands over only the launch's languages: the texts of another one, null when it has none for it.
+   * A shell that hands over every language has no need of it.
+   */
+  loadLanguage?(language: string): Promise<LanguageTable | null>;
 }
 
 export interface DeviceInformationModule {

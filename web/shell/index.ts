@@ -46,7 +46,8 @@ import { createWebUrlOpener } from './urlOpener';
 import { createWebOpenSettings } from './openSettings';
 import { installWebFrameView } from './webView';
 import { installWebDatePickers } from './datePicker';
-import { createWebBatchEpgViews } from './batchEpgViews';
+import type { BatchEpgCounters, createWebBatchEpgViews } from './batchEpgViews';
+import { loadedOnFirstCall } from './loadedOnFirstCall';
 import { createWebLanguageLayout } from './languageLayout';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
@@ -192,6 +193,26 @@ function remoteConfig(): RemoteConfigModule {
   };
 }
 
+/** The guide's batch renderer, with its worker, loads with the guide's first call. */
+function deferredBatchEpgViews(): ReturnType<typeof createWebBatchEpgViews> {
+  const renderer = loadedOnFirstCall(
+    [
+      'setupCells',
+      'setFontColour',
+      'setGridColour',
+      'setIsRightToLeftEpg',
+      'setDayBarId',
+      'setRevDayBarId',
+      'setChannelBarID',
+      'updateChannelBar',
+      'batchUpdateCells',
+    ],
+    async () => (await import('./batchEpgViews')).createWebBatchEpgViews(),
+  );
+  const none: BatchEpgCounters = { batches: 0, tilesWritten: 0, mostRowsInABatch: 0 };
+  return { ...renderer.module, counters: () => renderer.loaded()?.counters() ?? none };
+}
+
 function hideSplash(): void {
   document.getElementById('splash')?.remove();
 }
@@ -268,7 +289,7 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     PlainHttp: createWebPlainHttp(),
     UrlOpener: createWebUrlOpener(),
     OpenSettings: createWebOpenSettings(),
-    BatchEpgViews: createWebBatchEpgViews(),
+    BatchEpgViews: deferredBatchEpgViews(),
     LanguageLayout: createWebLanguageLayout(),
   };
   const haptics = createWebHapticFeedback();

@@ -40,3 +40,88 @@ describe('the choice of a language', () => {
     expect(seen).toEqual([false]);
   });
 });
+
+const TEXTS = localisation as LocalisationTable;
+
+/** A shell that hands over English alone and gives each other language's texts when the test lets it. */
+async function launchWithEnglishOnly(overrides: LocalisationTable = {}) {
+  const { shell } = await launchUi({
+    config: { features: { ...makeConfig().features, RTL: true } },
+    texts: { en: localisation.en } as LocalisationTable,
+    overrides,
+  });
+  const pending = new Map<string, () => void>();
+  const asked: string[] = [];
+  const provider = shell.modules.ConfigProvider;
+  provider.loadLanguage = (language) => {
+    asked.push(language);
+    return new Promise((resolve) => {
+      pending.set(language, () => {
+        resolve(TEXTS[language] ?? null);
+      });
+    });
+  };
+  const { createAppStore } = await import('../../app/store/createStore');
+  const { selectLanguage } = await import('./settings');
+  const { getLanguage, getIsRTL } = await import('../state/settings');
+  const { strings } = await import('../../app/strings');
+  const store = createAppStore();
+  return {
+    asked,
+    choose: (language: string) => store.dispatch(selectLanguage(language)),
+    /** Hands over the texts of a language the app asked for. */
+    give: (language: string) => {
+      pending.get(language)?.();
+    },
+    shown: () => ({
+      ok: strings.ok,
+      cancel: strings.cancel,
+      state: getLanguage(store.getState()),
+      rightToLeft: getIsRTL(store.getState()),
+      told: (shell.modules.LanguageLayout as FakeLanguageLayout).told.map(({ language }) => language),
+    }),
+  };
+}
+
+describe('the choice of a language whose texts the shell has not handed over', () => {
+  it('takes effect once its texts are in, neither in keys nor half in it before', async () => {
+    const app = await launchWithEnglishOnly();
+    const chosen = app.choose('ar');
+    await Promise.resolve();
+    expect(app.asked).toEqual(['ar']);
+    expect(app.shown()).toEqual({ ok: 'OK', cancel: 'Cancel', state: 'en', rightToLeft: false, told: [] });
+    app.give('ar');
+    await chosen;
+    expect(app.shown()).toEqual({
+      ok: localisation.ar.ok,
+      cancel: localisation.ar.cancel,
+      state: 'ar',
+      rightToLeft: true,
+      told: ['ar'],
+    });
+    // back to the language handed over, and to the one loaded before: nothing more is asked
+    await app.choose('en');
+    await app.choose('ar');
+    expect(app.asked).toEqual(['ar']);
+    expect(app.shown().ok).toBe(localisation.ar.ok);
+  });
+
+  it('keeps the latest choice when an earlier one’s texts come after it', async () => {
+    const app = await launchWithEnglishOnly();
+    const first = app.choose('es');
+    const second = app.choose('ar');
+    app.give('ar');
+    await second;
+    app.give('es');
+    await first;
+    expect(app.shown()).toMatchObject({ ok: localisation.ar.ok, state: 'ar', told: ['ar'] });
+  });
+
+  it('lays the edition’s overrides over the texts that come later', async () => {
+    const app = await launchWithEnglishOnly({ es: { ok: 'Vale' } });
+    const chosen = app.choose('es');
+    app.give('es');
+    await chosen;
+    expect(app.shown()).toMatchObject({ ok: 'Vale', cancel: localisation.es.cancel, state: 'es' });
+  });
+});

@@ -6,6 +6,7 @@ import { setCurrentScreen } from '../../app/state/ui/screen';
 import { getLaunchScreen, ScreenName } from '../../app/state/ui/screenName';
 import { Scope } from '../../app/storage';
 import { strings } from '../../app/strings';
+import { loadLanguageTexts } from '../../app/strings/localisation';
 import { findNativeModule } from '../../native';
 import { fetchFaqData } from '../services/cmsService';
 import { ACCOUNT_KEYS, languageKey } from '../keys';
@@ -34,8 +35,15 @@ const storage = () => getStorageService();
 const flag = (value: boolean): string => (value ? 'true' : 'false');
 const hasAccount = (): boolean => storage().user !== 'default';
 
+// the latest choice of a language: one made while an earlier one's texts load wins over it
+let languageChoices = 0;
+
+/** Makes the language current once its texts are in, so that nothing is drawn in keys or half in another language. */
 export function selectLanguage(language: string): AccountThunk {
   return async (dispatch) => {
+    const choice = (languageChoices += 1);
+    await loadLanguageTexts(language);
+    if (choice !== languageChoices) return;
     strings.setLanguage(language);
     dispatch(setLanguage(language));
     if (isFeatureOn('RTL')) {

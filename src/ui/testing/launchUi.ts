@@ -22,6 +22,8 @@ export interface UiLaunchOptions {
   density?: number;
   /** The localisation handed over; none by default. */
   texts?: LocalisationTable;
+  /** Each language's overrides of the texts handed over. */
+  overrides?: LocalisationTable;
   services?: FakeServices;
 }
 
@@ -41,6 +43,7 @@ export async function launchUi({
   screen,
   density = 2,
   texts,
+  overrides,
   services,
 }: UiLaunchOptions = {}): Promise<{
   shell: FakeShell;
@@ -51,6 +54,7 @@ export async function launchUi({
   const size = screen ?? referenceScreen(facts);
   await freshLaunch(shell, fullConfig, {
     texts,
+    overrides,
     handOff: async () => {
       const { Dimensions, PixelRatio } = await import('react-native');
       // one object, as the platform answers until the screen changes: hooks compare what they read
