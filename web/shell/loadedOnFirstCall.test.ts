@@ -65,7 +65,7 @@ describe('a native module loaded on its first call', () => {
   it('tries a failed load again on the next call, keeping the calls made before the failure', async () => {
     const { lamp, calls } = recordingLamp();
     const { load, loads } = heldLoads<Lamp>();
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const deferred = loadedOnFirstCall(NAMES, load);
     deferred.module.colour('red');
     loads[0]?.reject(new Error('offline'));
@@ -79,6 +79,29 @@ describe('a native module loaded on its first call', () => {
     await vi.waitFor(() => {
       expect(calls).toEqual(['colour red', 'move 5,6']);
     });
+    logged.mockRestore();
+  });
+
+  it('tries a failed load again when the browser is back online, with the calls kept', async () => {
+    const { lamp, calls } = recordingLamp();
+    const { load, loads } = heldLoads<Lamp>();
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const deferred = loadedOnFirstCall(NAMES, load);
+    deferred.module.colour('red');
+    deferred.module.move(7, 8);
+    loads[0]?.reject(new Error('offline'));
+    await vi.waitFor(() => {
+      expect(logged).toHaveBeenCalled();
+    });
+    window.dispatchEvent(new Event('online'));
+    expect(loads).toHaveLength(2);
+    loads[1]?.resolve(lamp);
+    await vi.waitFor(() => {
+      expect(calls).toEqual(['colour red', 'move 7,8']);
+    });
+    // once in, coming online again loads nothing more
+    window.dispatchEvent(new Event('online'));
+    expect(loads).toHaveLength(2);
     logged.mockRestore();
   });
 });

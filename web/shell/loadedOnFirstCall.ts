@@ -2,7 +2,8 @@
  * A native module whose implementation loads on its first call, for the modules no first page calls. Only for
  * modules whose calls answer nothing (or answer later, through a callback): the calls made while it loads are kept
  * and made in their order once it is in, so a screen's setup calls still come before the passes they set up. A load
- * that fails is tried again on the next call, the calls kept so far with it.
+ * that fails (the device offline a moment) is tried again on the next call or when the browser is back online,
+ * whichever comes first, the calls kept so far with it.
  */
 export function loadedOnFirstCall<M, K extends keyof M>(
   names: readonly K[],
@@ -22,9 +23,14 @@ export function loadedOnFirstCall<M, K extends keyof M>(
       },
       (error: unknown) => {
         loading = undefined;
-        console.error('a native module could not be loaded', error);
+        // not lost: the kept calls wait for the next try
+        console.warn('a native module could not be loaded yet', error);
+        if (typeof window !== 'undefined') window.addEventListener('online', retry, { once: true });
       },
     );
+  };
+  const retry = (): void => {
+    if (loaded === undefined && waiting.length > 0) start();
   };
   const module = Object.fromEntries(
     names.map((name) => [
