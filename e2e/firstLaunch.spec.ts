@@ -44,6 +44,8 @@ async function pageInView(page: Page): Promise<Locator> {
 
 async function signOnToLanguageStep(page: Page): Promise<void> {
   await page.getByTestId('button-signon').first().click();
+  // the guide stays drawn under the step while it comes: pressed again, its control would be under the step
+  await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
   await openSignonForm(page);
   await submitSignonForm(page, PREMIUM);
   await expect(page.getByTestId('first-launch-language')).toBeVisible({ timeout: 15000 });
