@@ -35,8 +35,13 @@ function startChunks(
       const [laterName, laterParts] = notAtStart;
       const closure = (from: readonly string[], stopAtLaterParts = true): Set<string> => {
         const seen = new Set<string>();
+        // a root is a file of the app, a module of a library ('node_modules/…', wherever it is installed) or an id
         const pending = from.map((file) =>
-          file.startsWith('.') ? fileURLToPath(new URL(file, import.meta.url)) : file,
+          file.startsWith('.')
+            ? fileURLToPath(new URL(file, import.meta.url))
+            : file.startsWith('node_modules/')
+              ? ([...this.getModuleIds()].find((id) => id.endsWith(`/${file}`)) ?? file)
+              : file,
         );
         // a root that is no module of the build (a file moved) would quietly leave its chunk empty
         for (const root of pending) if (this.getModuleInfo(root) === null) this.error(`no module ${root} to group`);
@@ -129,8 +134,12 @@ const start = startChunks(
   // the services the first pages never call go with the main frame's own code, which a viewer past the first page
   // loads anyway: the first call of any of them costs no request of its own
   [['frame', './src/app/laterServices.ts']],
-  // the edition's flags: the sign-on page and the main frame read them
-  [['start', './src/app/config/edition.ts']],
+  // small modules several first pages use, which would otherwise be a request each: the edition's flags (the sign-on
+  // page and the main frame read them), the library function the main frame's bar keeps its handlers with
+  [
+    ['start', './src/app/config/edition.ts'],
+    ['start', 'node_modules/es-toolkit/dist/function/once.mjs'],
+  ],
 );
 
 const reactNative = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
