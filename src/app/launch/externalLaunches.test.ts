@@ -176,6 +176,40 @@ describe('launches from outside', () => {
   });
 });
 
+describe('a launch before the card code is in', () => {
+  it('opens the card of a link served while the openers are still loading', async () => {
+    vi.useFakeTimers();
+    const asset = { id: 'e-1', Title: 'Final', technicals: [] };
+    await freshLaunch(createFakeShell(), makeConfig({ deeplinkingHost: 'vumo' }), {
+      services: { vod: { fetchVODAssetsByEditorialIds: () => Promise.resolve([asset] as never) } },
+    });
+    // nothing imported here loads the openers: the launch is the first to ask for them
+    const { createAppStore } = await import('../store/createStore');
+    const { createLaunchHandlers, LAUNCH_POLL_MS } = await import('./externalLaunches');
+    const { receiveSignon } = await import('../../account/state/signonActions');
+    const { SIGNON_STATUS } = await import('../../account/state/signon');
+    const { receiveFirstLaunch } = await import('../../account/state/firstLaunchActions');
+    const { receiveEntitlements } = await import('../../account/state/acquiredProducts');
+    const { receiveChannels } = await import('../../state/channels');
+    const { getMediaCardItem } = await import('../../playback/state/mediaCardSelectors');
+    const store = createAppStore();
+    store.dispatch(receiveFirstLaunch('NO'));
+    store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+    store.dispatch(receiveChannels({ channels: [], version: null }));
+    store.dispatch(receiveEntitlements([]));
+    createLaunchHandlers(store).handleMediaCardLaunch({
+      contentId: 'e-1',
+      contentType: 'VOD',
+      launchType: 'DEEP_LINKING',
+    });
+    await vi.advanceTimersByTimeAsync(LAUNCH_POLL_MS);
+    vi.useRealTimers();
+    await vi.waitFor(() => {
+      expect(getMediaCardItem(store.getState())).toMatchObject({ contentId: 'e-1', title: 'Final' });
+    }, 10000);
+  });
+});
+
 describe('the app links', () => {
   async function links() {
     await freshLaunch(createFakeShell(), makeConfig({ deeplinkingHost: 'vumo' }));
