@@ -97,7 +97,7 @@ const createContentDiscoveryService = () =>
   );
 
 // The content, recording, PIN and entitlement services are first called once the viewer is past the first page:
-// their code loads in one chunk with the first call of any. What callers read at once (the channel blacklist, the
+// their code loads with the first call of any. What callers read at once (the channel blacklist, the
 // week ranges, the mappings of tiles and prices) is here already, from modules the start code loads anyway.
 const laterServices = async () => (await import('./laterServices')).laterServiceFactories;
 

@@ -1,7 +1,7 @@
 /**
  * The factories of the services that the first pages (the sign-on page, the user guide) never call: one module,
- * loaded with the first call of any of them, so that they travel in one request after the first page instead of
- * with the start code (src/app/composition.ts builds their stand-ins).
+ * loaded with the first call of any of them, so that their code travels with the main frame's (vite.config.mts)
+ * instead of with the start code; src/app/composition.ts builds their stand-ins.
  */
 import { createPINService } from '../account/services/pinService';
 import { createRightsManagerService } from '../account/services/rightsManagerService';
