@@ -22,6 +22,8 @@ function startChunks(
   firstPages: readonly (readonly [name: string, root: string])[],
   sharedWithLater: readonly string[],
   notAtStart: readonly [name: string, parts: RegExp],
+  afterFirstPages: readonly (readonly [name: string, root: string])[],
+  withStartChunk: readonly (readonly [name: string, root: string])[],
 ): {
   plugin: Plugin;
   group: { name: (id: string) => string | null; debugName: string; includeDependenciesRecursively: boolean };
@@ -33,8 +35,13 @@ function startChunks(
       const [laterName, laterParts] = notAtStart;
       const closure = (from: readonly string[], stopAtLaterParts = true): Set<string> => {
         const seen = new Set<string>();
+        // a root is a file of the app, a module of a library ('node_modules/…', wherever it is installed) or an id
         const pending = from.map((file) =>
-          file.startsWith('.') ? fileURLToPath(new URL(file, import.meta.url)) : file,
+          file.startsWith('.')
+            ? fileURLToPath(new URL(file, import.meta.url))
+            : file.startsWith('node_modules/')
+              ? ([...this.getModuleIds()].find((id) => id.endsWith(`/${file}`)) ?? file)
+              : file,
         );
         // a root that is no module of the build (a file moved) would quietly leave its chunk empty
         for (const root of pending) if (this.getModuleInfo(root) === null) this.error(`no module ${root} to group`);
@@ -61,6 +68,8 @@ function startChunks(
       const later = inOrder.slice(2);
       claim('early', closure(later.map(([, root]) => root)), left);
       for (const [name, root] of later) claim(name, closure([root]));
+      // a small module several first pages share goes with a start chunk rather than being a request of its own
+      for (const [name, root] of withStartChunk) claim(name, closure([root]));
       // a first page's own code, which no other first page needs, is one chunk: loaded at once, not in a dozen small
       // chunks one after another. What two first pages share stays apart, so that neither loads the other, and so do
       // the libraries, which later screens share.
@@ -74,6 +83,13 @@ function startChunks(
           own,
           new Set(own.filter((id) => pages.every(([other, theirs]) => other === name || !theirs.has(id)))),
         );
+      }
+      // code loaded in one piece after the first pages: its own modules, which no first page needs, are one chunk
+      // rather than one request for each module it shares with later screens
+      const atFirstPages = new Set(pages.flatMap(([, ids]) => [...ids]));
+      for (const [name, root] of afterFirstPages) {
+        const own = [...closure([root])].filter((id) => !atFirstPages.has(id) && !id.includes('/node_modules/'));
+        claim(name, own);
       }
       // the library parts no start chunk uses are one chunk, loaded with the first screen that draws one of them
       const parts = [...this.getModuleIds()].filter((id) => laterParts.test(id));
@@ -114,6 +130,15 @@ const start = startChunks(
   [
     'animations',
     /\/react-native-web\/dist\/exports\/(Animated|Easing|FlatList|SectionList|VirtualizedList|PanResponder|LayoutAnimation|useAnimated\w*)\//,
+  ],
+  // the services the first pages never call go with the main frame's own code, which a viewer past the first page
+  // loads anyway: the first call of any of them costs no request of its own
+  [['frame', './src/app/laterServices.ts']],
+  // small modules several first pages use, which would otherwise be a request each: the edition's flags (the sign-on
+  // page and the main frame read them), the library function the main frame's bar keeps its handlers with
+  [
+    ['start', './src/app/config/edition.ts'],
+    ['start', 'node_modules/es-toolkit/dist/function/once.mjs'],
   ],
 );
 

@@ -3,10 +3,8 @@
  * application module: service modules read the configuration when they load, so nothing imports this earlier.
  */
 import { createParentalControlsService } from '../account/services/parentalControlsService';
-import { createPINService } from '../account/services/pinService';
 import { configuredRegistrationClient } from '../account/services/registrationClient';
 import type { RegistrationService } from '../account/services/registrationService';
-import { createRightsManagerService } from '../account/services/rightsManagerService';
 import {
   createLegacySignonService,
   createTokenSignonService,
@@ -23,18 +21,23 @@ import { createNotificationService } from '../analytics/notificationService';
 import { createUavEventMaps } from '../analytics/uavEventMaps';
 import { createSRMService } from '../playback/srmService';
 import { createBookmarkService } from '../services/bookmarkService';
-import { createBtvService } from '../services/btvService';
 import { createCAFService } from '../services/cafService';
-import { createCDVRService } from '../services/cdvrService';
-import { createDiscoverService } from '../services/discoverService';
 import { createFavouriteService } from '../services/favouriteService';
-import { createFilterService } from '../services/filterService';
-import { createMagazineService } from '../services/magazineService';
-import { createMatchDataService } from '../services/matchDataService';
 import { createNewsService } from '../services/newsService';
-import { createPromoService } from '../services/promoService';
-import { createRecordingsService } from '../services/recordingsService';
-import { createVODService } from '../services/vodService';
+import type { BtvService } from '../services/btvService';
+import { createChannelBlacklist } from '../services/channelBlacklist';
+import { waitForSignonToken } from '../services/channelListToken';
+import { filterWeeks } from '../services/filterWeeks';
+import {
+  getDummyMagazineTileData,
+  getImageDimensionForLayout,
+  mapMagazineResponseAndBTVEvent,
+  mapMagazineResponseAndNPVREvent,
+  mapMagazineResponseAndVodAsset,
+} from '../services/magazine/tiles';
+import type { MagazineService } from '../services/magazineService';
+import { getLowestPriceForProducts, getPlaylistObjectForMedia } from '../services/vodRecords';
+import type { VODService } from '../services/vodService';
 import { createCastDongleService } from '../throw/castDongleService';
 import { isFeatureOn, PlatformConfig } from './config/platformConfig';
 import { deferredService } from './deferredService';
@@ -91,6 +94,121 @@ const createContentDiscoveryService = () =>
   deferredService(
     async () => (await import('../services/contentDiscoveryService')).createContentDiscoveryService(),
     ['fetchRelatedRecommendations', 'getV2Recommendations', 'mapCDGResponse', 'fetchSeasonsEpisodes'],
+  );
+
+// The content, recording, PIN and entitlement services are first called once the viewer is past the first page:
+// their code loads with the first call of any. What callers read at once (the channel blacklist, the
+// week ranges, the mappings of tiles and prices) is here already, from modules the start code loads anyway.
+const laterServices = async () => (await import('./laterServices')).laterServiceFactories;
+
+function createBtvService(): BtvService {
+  const blacklist = createChannelBlacklist();
+  const service = deferredService(
+    async () => (await laterServices()).btv(blacklist),
+    [
+      'fetchChannels',
+      'fetchChannelsVersion',
+      'fetchEventsByWindow',
+      'fetchGridEventsByWindow',
+      'fetchEventEnrichedData',
+      'fetchBTVEntityFromEventId',
+      'fetchBTVEntitysFromEventIds',
+      'fetchNonSeriesBTVEntities',
+      'fetchBTVSeriesBySeriesIds',
+      'fetchBrowseEvents',
+      'fetchCatchUpEvents',
+      'fetchEpisodesCountForSeries',
+      'fetchBtvSeriesPosterData',
+      'fetchBtvSeriesPostersData',
+      'fetchEpisodesCountsForSeries',
+      'fetchBtvSeriesPosterTitle',
+    ],
+  );
+  return {
+    ...blacklist,
+    ...service,
+    // a launch asks for the channels before anyone has signed on: the code loads once there is a token to ask with
+    async fetchChannels(...args) {
+      await waitForSignonToken();
+      return service.fetchChannels(...args);
+    },
+  };
+}
+
+const createVODService = (): VODService => ({
+  getLowestPriceForProducts,
+  getPlaylistObjectForMedia,
+  ...deferredService(
+    async () => (await laterServices()).vod(),
+    [
+      'fetchVODEnrichedData',
+      'fetchVODAssetsByEditorialIds',
+      'fetchVODAssetsByVodItemIds',
+      'fetchNonSeriesEditorials',
+      'fetchVodSeriesBySeriesIds',
+      'fetchVODContentForCategory',
+      'fetchVideoContentForCategory',
+      'fetchVideoContentForReplay',
+      'fetchCustomBrowseCategories',
+      'fetchCustomAssetsForCategory',
+      'fetchRootCatalogues',
+      'fetchSeries',
+      'fetchEpisodesForSeries',
+      'fetchEpisodesCountForSeries',
+      'fetchVodSeriesPosterData',
+      'fetchVodSeriesPostersData',
+      'fetchEpisodesCountsForSeries',
+      'fetchVodSeriesPosterTitle',
+      'fetchRelatedAssetsForContentId',
+    ],
+  ),
+});
+
+const createMagazineService = (): MagazineService => ({
+  mapMagazineResponseAndVodAsset,
+  mapMagazineResponseAndBTVEvent,
+  mapMagazineResponseAndNPVREvent,
+  getImageDimensionForLayout,
+  getDummyMagazineTileData,
+  ...deferredService(async () => (await laterServices()).magazine(), ['fetchMagazine']),
+});
+
+const createFilterService = () => ({
+  ...filterWeeks,
+  ...deferredService(
+    async () => (await laterServices()).filter(),
+    ['fetchServiceCategoriesForFilter', 'fetchServiceCategoriesForLeagueFilter'],
+  ),
+});
+
+const createMatchDataService = () =>
+  deferredService(async () => (await laterServices()).matchData(), ['fetchMatchData']);
+const createDiscoverService = () =>
+  deferredService(async () => (await laterServices()).discover(), ['fetchDiscoverData']);
+const createPromoService = () => deferredService(async () => (await laterServices()).promotion(), ['fetchPromotions']);
+const createRightsManagerService = () =>
+  deferredService(async () => (await laterServices()).rightsManager(), ['fetchEntitlements']);
+const createCDVRService = () =>
+  deferredService(
+    async () => (await laterServices()).cdvr(),
+    ['addRecording', 'deleteRecording', 'getQuotaUsage', 'getRecordings'],
+  );
+const createRecordingsService = () =>
+  deferredService(
+    async () => (await laterServices()).recordings(),
+    [
+      'addRecording',
+      'deleteRecording',
+      'getSeriesRecordingIdForEventSeriesId',
+      'deleteAllNewEpisodesForSeries',
+      'deleteAllEpisodesForSeries',
+      'getRecordings',
+    ],
+  );
+const createPINService = () =>
+  deferredService(
+    async () => (await laterServices()).pin(),
+    ['createPINTypes', 'hasAccessPIN', 'setAccessPIN', 'validateAccessPIN'],
   );
 
 export const NO_ANALYTICS_ERROR = 'No analytics services enabled';

@@ -10,15 +10,9 @@
 import type { ThunkAction } from 'redux-thunk';
 import { getContext } from '../account/state/signon';
 import { getIsAnonymous } from '../account/state/settings';
-import { Content, EntryExit, EventType, type UsageEvent } from '../analytics/usageEvents';
+import { Content, EntryExit, EventType } from '../analytics/usageEvents';
 import { isFeatureOn, PlatformConfig } from '../app/config/platformConfig';
-import {
-  getAppUsageStatsService,
-  getBookmarkService,
-  getLiveService,
-  getSignonService,
-  getVODService,
-} from '../app/registry';
+import { getBookmarkService, getLiveService, getSignonService, getVODService } from '../app/registry';
 import { getMediaCardItem } from './state/mediaCardSelectors';
 import { selectAddOptionMenuItems, selectRemoveOptionMenuItems } from '../app/state/ui/optionMenu';
 import { setCurrentScreen } from '../app/state/ui/screen';
@@ -55,13 +49,13 @@ import {
   type HomeTile,
 } from './mediaCardTileBuilders';
 import { isSameMediaCardItem, type MediaCardItem } from './state/mediaCardItem';
+import { MEDIA_CARD_USAGE, reportMediaCardUsage as report, selectHideMediaCard } from './mediaCardHide';
 import {
   receiveEnrichedBTVData,
   receiveEnrichedVODData,
   receiveUpdatedMediaCardData,
   refreshInfoCardFinished,
   refreshInfoCardStarted,
-  selectHideMediaCardSimpleAction,
   selectHideRecordOptionsPopup,
   selectShowMediaCardSimpleAction,
   selectShowRecordOptionsPopup,
@@ -74,6 +68,7 @@ import type { SearchResultItem } from '../services/search/searchItems';
 import { isRecord } from '../../wire/records';
 
 export { btvClickedSegmentTrack, newsClickedSegmentTrack, videoClickedSegmentTrack } from './mediaCardTracks';
+export { selectHideMediaCard } from './mediaCardHide';
 
 export type MediaCardThunk<R = void> = ThunkAction<Promise<R>, AppState, undefined, Action>;
 export type MediaCardDispatch = Parameters<MediaCardThunk>[0];
@@ -84,7 +79,6 @@ export const MEDIA_CARD_OPEN_DEBOUNCE_MS = 500;
 /** Promoted tiles of a content strip carry this use case; those of a mosaic this context title. */
 const PROMOTED_USE_CASE = 'Promotional_Promotion';
 const PROMOTED_CONTEXT = 'Promoted';
-const MEDIA_CARD_USAGE = 'MEDIA_CARD';
 
 let lastOpenTime: number | undefined;
 
@@ -126,15 +120,6 @@ export function opener(
       return Promise.resolve();
     }
   };
-}
-
-function report(event: UsageEvent): void {
-  try {
-    getAppUsageStatsService().reportEvent(event);
-  } catch (error) {
-    // a report that fails does not keep the card from opening or closing
-    console.warn('media card: the usage report was not sent', error);
-  }
 }
 
 const isOnCard = (getState: GetState, item: MediaCardItem): boolean =>
@@ -458,14 +443,6 @@ export function showMediaCard(): ThunkAction<void, AppState, undefined, Action> 
     shownItems.add(item);
     report({ type: EventType.PAIRED, subType: MEDIA_CARD_USAGE, additionalInfo: EntryExit.ENTRY });
     dispatch(selectShowMediaCardSimpleAction());
-  };
-}
-
-/** Hides the media card (and its connecting popup), after reporting the card's exit; the item stays. */
-export function selectHideMediaCard(): ThunkAction<void, AppState, undefined, Action> {
-  return (dispatch) => {
-    report({ type: EventType.PAIRED, subType: MEDIA_CARD_USAGE, additionalInfo: EntryExit.EXIT });
-    dispatch(selectHideMediaCardSimpleAction());
   };
 }
 

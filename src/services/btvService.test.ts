@@ -144,6 +144,19 @@ describe('broadcast service over the sample metadata server', () => {
     expect(service.getBlacklistedId()).toBe('');
   });
 
+  it('keeps the channels set before its first request out of that request, and lets them back once cleared', async () => {
+    const service = await load();
+    // set on a service that has made no request yet: its first query must carry them all the same
+    service.setBlacklistedId([{ serviceId: 'svc-hoops' }]);
+    const window = () =>
+      service.fetchEventsByWindow(['svc-hoops', 'svc-arena-1'], new Date(NOW), new Date(NOW + 3600000), GAP);
+    const kept = await window();
+    expect(slots(kept.get('svc-hoops')).every((e) => e.eventId === '-1')).toBe(true);
+    expect(slots(kept.get('svc-arena-1')).some((e) => e.eventId !== '-1')).toBe(true);
+    service.setBlacklistedId(undefined);
+    expect(slots((await window()).get('svc-hoops')).some((e) => e.eventId !== '-1')).toBe(true);
+  });
+
   it('finds a programme by id, and fails with no fallback for an unknown or malformed id', async () => {
     const service = await load();
     const first = sample.server.data.events[0];

@@ -38,6 +38,8 @@ import {
 } from './mds/btvUrls';
 import { episodeCounts, firstRecordOfEach } from './seriesBatches';
 import type { TransportOptions } from '../app/transport';
+import { createChannelBlacklist, type ChannelBlacklist } from './channelBlacklist';
+import { waitForSignonToken } from './channelListToken';
 
 export const DISCOVER_TYPES = { VOD: 'VOD', BTV: 'BTV', NPVR: 'NPVR' } as const;
 
@@ -50,11 +52,6 @@ export interface EnrichedData {
   cast: unknown;
   seasonsEpisodes: unknown;
 }
-
-/** How long `fetchChannels` waits for a sign-on token, in steps of a second, before it reports a failure. */
-export const TOKEN_WAIT_MS = 1000;
-export const TOKEN_WAIT_STEPS = 30;
-export const NO_TOKEN_ERROR = 'No sign-on token for the channel list';
 
 type Raw = Record<string, unknown>;
 
@@ -79,17 +76,10 @@ function failNoAnswer(statusText: string): never {
   throw { ok: false, status: -1, statusText };
 }
 
-const delay = (ms: number): Promise<void> =>
-  new Promise((resolve) => {
-    setTimeout(resolve, ms);
-  });
-
 export type ChannelSchedule = OrderedMap<string, List<unknown>>;
 
-export interface BtvService {
+export interface BtvService extends ChannelBlacklist {
   fetchChannels(blacklisted?: boolean, deviceType?: string): Promise<{ payload: Channel[]; version: unknown }>;
-  setBlacklistedId(channels: readonly Pick<Channel, 'serviceId'>[] | undefined): void;
-  getBlacklistedId(): string;
   fetchChannelsVersion(): Promise<unknown>;
   fetchEventsByWindow(
     channelIds: readonly string[],
@@ -130,8 +120,9 @@ function browseMember(filter: string): string | undefined {
   return movies ? '"TmsId":{"$regex":"^MV"}' : '"TmsId":{"$regex":"^EP|^SH"}';
 }
 
-export function createBtvService(): BtvService {
-  let blackListedServiceIds = '';
+/** `blacklist`: the channels kept out of its queries, shared with whoever sets them before this service is made. */
+export function createBtvService(blacklist: ChannelBlacklist = createChannelBlacklist()): BtvService {
+  const blackListed = (): string => blacklist.getBlacklistedId();
 
   // One attempt: a failure (the request's or the mapping's) carries the fallback.
   async function attempt<T>(run: () => Promise<T>, fallback: () => T | undefined): Promise<T> {
@@ -173,35 +164,24 @@ export function createBtvService(): BtvService {
 
   return {
     async fetchChannels(blacklisted, deviceType) {
-      for (let step = 0; ; step++) {
-        const profileId = getSignonService().getBlackListedAccountId();
-        const url =
-          blacklisted === true
-            ? getServicesUrlForBlackListedServicesForSOLR(profileId, deviceType)
-            : getServicesUrl(profileId, deviceType);
-        const token = getSignonService().getToken();
-        if (token !== '') {
-          const answer = await getJson(url, { headers: { Authorization: `Bearer ${token}` } });
-          return { payload: records(answer, 'services').map(mapMdsService), version: answer.version };
-        }
-        // the token arrives once sign-on has read or obtained it; give up after a bounded wait
-        if (step >= TOKEN_WAIT_STEPS) failNoAnswer(NO_TOKEN_ERROR);
-        await delay(TOKEN_WAIT_MS);
-      }
+      await waitForSignonToken();
+      const profileId = getSignonService().getBlackListedAccountId();
+      const url =
+        blacklisted === true
+          ? getServicesUrlForBlackListedServicesForSOLR(profileId, deviceType)
+          : getServicesUrl(profileId, deviceType);
+      const token = getSignonService().getToken();
+      const answer = await getJson(url, { headers: { Authorization: `Bearer ${token}` } });
+      return { payload: records(answer, 'services').map(mapMdsService), version: answer.version };
     },
-    setBlacklistedId(channels) {
-      blackListedServiceIds = [...new Set((channels ?? []).map((c) => c.serviceId))].join(',');
-    },
-    getBlacklistedId: () => blackListedServiceIds,
+    ...blacklist,
     async fetchChannelsVersion() {
       return (await getJson(getServicesVersionUrl())).version;
     },
     fetchEventsByWindow(channelIds, from, to, gap, league, category) {
       return attempt(
         async () => {
-          const answer = await getJson(
-            getEventsUrl(channelIds, from, to, false, blackListedServiceIds, league, category),
-          );
+          const answer = await getJson(getEventsUrl(channelIds, from, to, false, blackListed(), league, category));
           return schedule(channelIds, records(answer, 'programmes'), gap, from, to);
         },
         () => schedule(channelIds, [], gap, from, to),
@@ -210,7 +190,7 @@ export function createBtvService(): BtvService {
     fetchGridEventsByWindow(channelIds, catchUpByChannel, from, to, gap) {
       return attempt(
         async () => {
-          const answer = await getJson(getEventsUrl(channelIds, from, to, true, blackListedServiceIds));
+          const answer = await getJson(getEventsUrl(channelIds, from, to, true, blackListed()));
           return gridSchedule(channelIds, catchUpByChannel, records(answer, 'programmes'), gap, from, to);
         },
         () => gridSchedule(channelIds, catchUpByChannel, [], gap, from, to),
@@ -224,7 +204,7 @@ export function createBtvService(): BtvService {
     fetchBTVEntityFromEventId(eventId) {
       return attempt(
         async () => {
-          const [first] = records(await getJson(getEventsByEventIdUrl(eventId, blackListedServiceIds)), 'programmes');
+          const [first] = records(await getJson(getEventsByEventIdUrl(eventId, blackListed())), 'programmes');
           if (first === undefined) failNoAnswer(`No programme ${eventId}`);
           return mapMdsProgramme(first);
         },
@@ -234,9 +214,7 @@ export function createBtvService(): BtvService {
     fetchBTVEntitysFromEventIds(eventIds) {
       return attempt(
         async () =>
-          mapMdsProgrammes(
-            records(await getJson(getEventsByEventIdsUrl(eventIds, blackListedServiceIds)), 'programmes'),
-          ),
+          mapMdsProgrammes(records(await getJson(getEventsByEventIdsUrl(eventIds, blackListed())), 'programmes')),
         () => undefined,
       );
     },
@@ -244,10 +222,7 @@ export function createBtvService(): BtvService {
       return attempt(
         async () =>
           mapMdsProgrammes(
-            records(
-              await getJson(getNonSeriesEventsByEventIdsUrl(eventIds, seriesIds, blackListedServiceIds)),
-              'programmes',
-            ),
+            records(await getJson(getNonSeriesEventsByEventIdsUrl(eventIds, seriesIds, blackListed())), 'programmes'),
           ),
         () => undefined,
       );
@@ -256,7 +231,7 @@ export function createBtvService(): BtvService {
       return attempt(
         async () =>
           mapMdsSeriesEvents(
-            records(await getJson(getEventsByEventIdsUrlForBtvSeries(seriesIds, blackListedServiceIds)), 'series'),
+            records(await getJson(getEventsByEventIdsUrlForBtvSeries(seriesIds, blackListed())), 'series'),
           ),
         () => undefined,
       );
@@ -266,8 +241,8 @@ export function createBtvService(): BtvService {
         async () => {
           const url =
             filter === 'catchup'
-              ? getCatchupEventsPagedUrl(channelId, now, page, blackListedServiceIds)
-              : getEventsPagedUrl(channelId, now, page, blackListedServiceIds, browseMember(filter));
+              ? getCatchupEventsPagedUrl(channelId, now, page, blackListed())
+              : getEventsPagedUrl(channelId, now, page, blackListed(), browseMember(filter));
           return oneChannel(channelId, records(await getJson(url), 'programmes'));
         },
         () => List<BtvEvent>(),
@@ -278,24 +253,20 @@ export function createBtvService(): BtvService {
         async () =>
           oneChannel(
             channelId,
-            records(
-              await getJson(getReplayEventsPagedUrl(channelId, now, page, blackListedServiceIds, day)),
-              'programmes',
-            ),
+            records(await getJson(getReplayEventsPagedUrl(channelId, now, page, blackListed(), day)), 'programmes'),
           ),
         () => List<BtvEvent>(),
       );
     },
     fetchEpisodesCountForSeries(seriesId) {
       return attempt(
-        async () => (await getJson(getBtvEventsBySeriesId(seriesId, blackListedServiceIds, 0))).total_records,
+        async () => (await getJson(getBtvEventsBySeriesId(seriesId, blackListed(), 0))).total_records,
         () => undefined,
       );
     },
     fetchBtvSeriesPosterData(seriesId) {
       return attempt(
-        async () =>
-          records(await getJson(getBtvSeriesPosterDetailsUrl(seriesId, blackListedServiceIds)), 'series')[0] ?? {},
+        async () => records(await getJson(getBtvSeriesPosterDetailsUrl(seriesId, blackListed())), 'series')[0] ?? {},
         () => undefined,
       );
     },
@@ -303,7 +274,7 @@ export function createBtvService(): BtvService {
       return attempt(
         async () =>
           firstRecordOfEach(
-            records(await getJson(getBtvSeriesPostersUrl(seriesIds, blackListedServiceIds)), 'series'),
+            records(await getJson(getBtvSeriesPostersUrl(seriesIds, blackListed())), 'series'),
             seriesIds,
           ),
         () => undefined,
@@ -312,7 +283,7 @@ export function createBtvService(): BtvService {
     fetchEpisodesCountsForSeries(seriesIds) {
       return attempt(
         async () => {
-          const answer = await getJson(getBtvSeriesEpisodeRefsUrl(seriesIds, blackListedServiceIds));
+          const answer = await getJson(getBtvSeriesEpisodeRefsUrl(seriesIds, blackListed()));
           return episodeCounts(records(answer, 'programmes'), answer.total_records, seriesIds);
         },
         () => undefined,
@@ -320,8 +291,7 @@ export function createBtvService(): BtvService {
     },
     fetchBtvSeriesPosterTitle(seriesId) {
       return attempt(
-        async () =>
-          records(await getJson(getBtvSeriesPosterDetailsUrl(seriesId, blackListedServiceIds)), 'series')[0]?.title,
+        async () => records(await getJson(getBtvSeriesPosterDetailsUrl(seriesId, blackListed())), 'series')[0]?.title,
         () => undefined,
       );
     },

@@ -1,15 +1,11 @@
 /** The values of the filter strips: channel categories, leagues (or race rounds) of live content, week ranges. */
 import { fetchMdsJson } from './mds/request';
 import { getChannelsService } from '../app/registry';
-import { getNowToDate, getWeekFromDate, type Instant } from './model';
+import type { Instant } from './model';
 import { asList, asRecord, asRecordList } from './model/raw';
 import { getCategoriesForServicesUrl, getLeaguesUrl } from './mds/btvUrls';
 import { getLeagueUrlFromVodEditorials } from './mds/vodUrls';
-
-export interface WeekRange {
-  readonly startDate: Date;
-  readonly endDate: Date;
-}
+import { filterWeeks, type WeekRange } from './filterWeeks';
 
 export interface FilterService {
   fetchServiceCategoriesForFilter(base: readonly string[]): Promise<string[]>;
@@ -31,8 +27,8 @@ function firstCategories(answer: unknown): unknown[] {
 }
 
 export function createFilterService(): FilterService {
-  const getWeekOfDate = (date: Instant): WeekRange => getWeekFromDate(date);
   return {
+    ...filterWeeks,
     async fetchServiceCategoriesForFilter(base) {
       try {
         const url = getCategoriesForServicesUrl(getChannelsService().getBlacklistedId());
@@ -42,8 +38,6 @@ export function createFilterService(): FilterService {
         return [...base];
       }
     },
-    getCurrentWeek: () => getWeekOfDate(getNowToDate()),
-    getWeekOfDate,
     async fetchServiceCategoriesForLeagueFilter(kind) {
       try {
         const url = kind === 'BTV' ? getLeaguesUrl() : getLeagueUrlFromVodEditorials();

@@ -85,7 +85,6 @@ export interface VideoPayload {
 }
 
 export interface VODService {
-  createChannelMap(channelIds: readonly string[], editorials: unknown): Map<string, ReplayEvent[]>;
   fetchVODEnrichedData(
     tmsId: string,
     voditemId: string,
@@ -146,6 +145,16 @@ function replayChannelOf(editorial: Raw): string {
   return asText(platform.ServiceId) || asText(first?.ServiceId) || asText(editorial.serviceRef);
 }
 
+/** The replay editorials of each channel asked for, in answer order. */
+function replayChannelMap(channelIds: readonly string[], answerEditorials: unknown): Map<string, ReplayEvent[]> {
+  const grouped = new Map<string, ReplayEvent[]>(channelIds.map((id) => [id, []]));
+  for (const editorial of asRecordList(answerEditorials)) {
+    // an editorial of a channel not asked for has no row to go in
+    grouped.get(replayChannelOf(editorial))?.push(mapMdsEditorial(editorial));
+  }
+  return addMissingChannels(grouped, channelIds);
+}
+
 export function createVODService(): VODService {
   // The URL is built (and may fail) before the request; only the request and the mapping are wrapped.
   async function lookup<T>(url: string, map: (answer: unknown) => T | Promise<T>): Promise<T> {
@@ -197,14 +206,6 @@ export function createVODService(): VODService {
   }
 
   const service: VODService = {
-    createChannelMap(channelIds, answerEditorials) {
-      const grouped = new Map<string, ReplayEvent[]>(channelIds.map((id) => [id, []]));
-      for (const editorial of asRecordList(answerEditorials)) {
-        // an editorial of a channel not asked for has no row to go in
-        grouped.get(replayChannelOf(editorial))?.push(mapMdsEditorial(editorial));
-      }
-      return addMissingChannels(grouped, channelIds);
-    },
     async fetchVODEnrichedData(tmsId, voditemId, accountNumber, token, seriesId) {
       const cast = await getCAFService().fetchCastAndCrew(tmsId, token);
       const related = await getContentDiscoveryService().fetchRelatedRecommendations(
@@ -263,7 +264,7 @@ export function createVODService(): VODService {
     },
     fetchVideoContentForReplay(channelIds, start, end, placeholder, league) {
       return lookup(getVODContentForReplay(start, end, blacklist(), league), (answer) => {
-        const map = service.createChannelMap(channelIds, editorials(answer));
+        const map = replayChannelMap(channelIds, editorials(answer));
         const filled = fillGapsInSchedule(placeholder, start, end ?? new Date(), map);
         return convertEventMapToImmutable(filled) as ChannelSchedule;
       });

@@ -10,7 +10,7 @@ import {
 } from '../../app/registry';
 import { getShouldShowSignonPageForMediaCard } from '../../playback/state/mediaCardSelectors';
 import { setCurrentScreen, setLoadingScreen } from '../../app/state/ui/screen';
-import { selectHideMediaCard } from '../../playback/mediaCardActions';
+import { selectHideMediaCard } from '../../playback/mediaCardHide';
 import { getLaunchScreen, ScreenName } from '../../app/state/ui/screenName';
 import { Scope, STORAGE_KEYS } from '../../app/storage';
 import { EntryExit, EventType } from '../../analytics/usageEvents';

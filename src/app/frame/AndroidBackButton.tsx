@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { selectHideLearnMoreVideoScreen } from '../../account/state/firstLaunchActions';
 import { getIsLearnMoreVideoScreenVisible } from '../../account/state/firstLaunch';
 import { findNativeModule } from '../../native/registry';
-import { selectHideMediaCard } from '../../playback/mediaCardActions';
+import { selectHideMediaCard } from '../../playback/mediaCardHide';
 import { PlayerController } from '../../playback/playerController';
 import { deleteSRMSession } from '../../playback/srmSession';
 import { selectHideThroverlay, selectHideThrowPopup } from '../../playback/state/mediaCardUi';

@@ -8,6 +8,29 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A real store over the graph launched, its launch handlers, and the readiness facts to set. */
+async function launchStore() {
+  const { createAppStore } = await import('../store/createStore');
+  const { createLaunchHandlers, LAUNCH_POLL_MS } = await import('./externalLaunches');
+  const { receiveSignon } = await import('../../account/state/signonActions');
+  const { SIGNON_STATUS } = await import('../../account/state/signon');
+  const { receiveFirstLaunch } = await import('../../account/state/firstLaunchActions');
+  const { receiveEntitlements } = await import('../../account/state/acquiredProducts');
+  const { receiveChannels } = await import('../../state/channels');
+  const store = createAppStore();
+  const handlers = createLaunchHandlers(store);
+  const ready = (status: keyof typeof SIGNON_STATUS = 'SIGNED_ON') => {
+    store.dispatch(receiveFirstLaunch('NO'));
+    store.dispatch(receiveSignon(SIGNON_STATUS[status]));
+    store.dispatch(receiveChannels({ channels: [], version: null }));
+    store.dispatch(receiveEntitlements([]));
+  };
+  const ticks = async (count: number) => {
+    await vi.advanceTimersByTimeAsync(count * LAUNCH_POLL_MS);
+  };
+  return { store, handlers, ready, ticks, SIGNON_STATUS };
+}
+
 /** A real store with the external-content openers replaced by recorders, and the readiness facts to set. */
 async function setUp() {
   vi.useFakeTimers();
@@ -23,37 +46,11 @@ async function setUp() {
     opened.push(`live ${id}`);
     return Promise.resolve();
   });
-  const { createAppStore } = await import('../store/createStore');
-  const { createLaunchHandlers, LAUNCH_POLL_MS } = await import('./externalLaunches');
-  const { receiveSignon } = await import('../../account/state/signonActions');
-  const { SIGNON_STATUS } = await import('../../account/state/signon');
-  const { receiveFirstLaunch } = await import('../../account/state/firstLaunchActions');
-  const { receiveEntitlements } = await import('../../account/state/acquiredProducts');
-  const { receiveChannels } = await import('../../state/channels');
   const { getCurrentScreen } = await import('../state/ui/screen');
   const { PlayerController } = await import('../../playback/playerController');
   const stop = vi.spyOn(PlayerController, 'stop');
-  const store = createAppStore();
-  const handlers = createLaunchHandlers(store);
-  const ready = (status: keyof typeof SIGNON_STATUS = 'SIGNED_ON') => {
-    store.dispatch(receiveFirstLaunch('NO'));
-    store.dispatch(receiveSignon(SIGNON_STATUS[status]));
-    store.dispatch(receiveChannels({ channels: [], version: null }));
-    store.dispatch(receiveEntitlements([]));
-  };
-  const ticks = async (count: number) => {
-    await vi.advanceTimersByTimeAsync(count * LAUNCH_POLL_MS);
-  };
-  return {
-    store,
-    handlers,
-    ready,
-    ticks,
-    opened,
-    stop,
-    SIGNON_STATUS,
-    screen: () => getCurrentScreen(store.getState()),
-  };
+  const launched = await launchStore();
+  return { ...launched, opened, stop, screen: () => getCurrentScreen(launched.store.getState()) };
 }
 
 const reminder = { contentId: 'svc-1-29000000', contentType: 'BTV_EVENT', launchType: 'REMINDER', launchUri: '' };
@@ -173,6 +170,26 @@ describe('launches from outside', () => {
     handlers.handleAppStateChange('active');
     expect(stop).toHaveBeenCalledTimes(2);
     expect(store.getState().session.appActivityState).toBe('active');
+  });
+});
+
+describe('a launch before the card code is in', () => {
+  it('opens the card of a link served while the openers are still loading', async () => {
+    vi.useFakeTimers();
+    const asset = { id: 'e-1', Title: 'Final', technicals: [] };
+    await freshLaunch(createFakeShell(), makeConfig({ deeplinkingHost: 'vumo' }), {
+      services: { vod: { fetchVODAssetsByEditorialIds: () => Promise.resolve([asset] as never) } },
+    });
+    // nothing imported here loads the openers: the launch is the first to ask for them
+    const { store, handlers, ready, ticks } = await launchStore();
+    const { getMediaCardItem } = await import('../../playback/state/mediaCardSelectors');
+    ready();
+    handlers.handleMediaCardLaunch({ contentId: 'e-1', contentType: 'VOD', launchType: 'DEEP_LINKING' });
+    await ticks(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => {
+      expect(getMediaCardItem(store.getState())).toMatchObject({ contentId: 'e-1', title: 'Final' });
+    }, 10000);
   });
 });
 

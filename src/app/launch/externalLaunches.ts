@@ -9,11 +9,7 @@ import { getAreEntitlementsFetched } from '../../account/state/acquiredProducts'
 import { FIRST_LAUNCH_STATUS, getIsFirstLaunch } from '../../account/state/firstLaunch';
 import { getSignonStatus, SIGNON_STATUS } from '../../account/state/signon';
 import { findNativeModule } from '../../native';
-import {
-  selectMediaCardForExternalContentById,
-  selectShowMediaCardForExternalLiveAsset,
-} from '../../playback/externalMediaCard';
-import { selectHideMediaCard } from '../../playback/mediaCardActions';
+import { selectHideMediaCard } from '../../playback/mediaCardHide';
 import { PlayerController } from '../../playback/playerController';
 import { selectHideThroverlay } from '../../playback/state/mediaCardUi';
 import { getIsChannelDataLoaded } from '../../state/channels';
@@ -109,6 +105,14 @@ export function createLaunchHandlers(store: AppStore): LaunchHandlers {
     console.warn(`launch: ${what} failed`, failure instanceof Error ? failure.message : failure);
   };
 
+  // The card's openers load with the first launch that opens one: a launch opens the card as its last step.
+  const openCard = (
+    what: string,
+    open: (openers: typeof import('../../playback/externalMediaCard')) => Promise<unknown>,
+  ): void => {
+    import('../../playback/externalMediaCard').then(open).catch(failed(what));
+  };
+
   // The card opens once per request: a reminder by id; a programme link of a signed-on viewer as the live asset;
   // any other link by id.
   const serve = (request: LaunchRequest): void => {
@@ -123,12 +127,14 @@ export function createLaunchHandlers(store: AppStore): LaunchHandlers {
     } else {
       onOpenURLDeeplink(request.contentType, request.contentId, request.launchUri);
       if (signedOn && request.contentType === 'BTV_EVENT') {
-        dispatch(selectShowMediaCardForExternalLiveAsset(request.contentId)).catch(failed('opening the live item'));
+        openCard('opening the live item', (openers) =>
+          dispatch(openers.selectShowMediaCardForExternalLiveAsset(request.contentId)),
+        );
         return;
       }
     }
-    dispatch(selectMediaCardForExternalContentById(request.contentId, request.contentType)).catch(
-      failed('opening the item'),
+    openCard('opening the item', (openers) =>
+      dispatch(openers.selectMediaCardForExternalContentById(request.contentId, request.contentType)),
     );
   };
 
