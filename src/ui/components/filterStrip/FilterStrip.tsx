@@ -89,6 +89,8 @@ export class FilterStrip<C = unknown> extends Component<FilterStripProps<C>, Fil
     // the categories' content, not their count: a refreshed list of the same length may hold others
     if (previous.categories !== undefined && areListsEqual(previous.categories, categories)) return;
     const filters = getCategoryFilters(browseCategory, categories);
+    // the labels' places are known again once the new row is laid out; a redraw of the same row keeps them
+    this.layoutComplete = false;
     this.setState(({ activeFilter }) => ({
       filters,
       activeFilter: activeFilter !== undefined && filters.includes(activeFilter) ? activeFilter : filters[0],
@@ -136,7 +138,6 @@ export class FilterStrip<C = unknown> extends Component<FilterStripProps<C>, Fil
   override render(): ReactNode {
     const { isRTL = false, testID, style, formatText } = this.props;
     const { filters, activeFilter } = this.state;
-    this.layoutComplete = false;
     return (
       <View style={[globalStyles.flexRow, globalStyles.flexCenter]}>
         <ScrollView

@@ -141,6 +141,24 @@ describe('the filter strip', () => {
     layOut(screen.getByTestId('s_0').parentElement?.parentElement as HTMLElement, { width: 375 });
     expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ x: expected, animated: false });
   });
+
+  it('scrolls again when the strip learns its width after a redraw of the same row', async () => {
+    const { FilterStrip } = await loadKit();
+    const strip = createRef<InstanceType<typeof FilterStrip>>();
+    const draw = (style?: object) => (
+      <FilterStrip ref={strip} getCategoryFilters={() => ['a', 'b', 'c']} activeFilter="b" style={style} testID="s" />
+    );
+    const view = render(draw());
+    const scrollView = (strip.current as unknown as { scrollView: { scrollTo: (to: object) => void } }).scrollView;
+    const scrolls = vi.spyOn(scrollView, 'scrollTo').mockImplementation(() => undefined);
+    layOut(screen.getByTestId('s_0'), { x: 0, width: 60 });
+    layOut(screen.getByTestId('s_1'), { x: 200, width: 60 });
+    layOut(screen.getByTestId('s_2'), { x: 400, width: 60 });
+    view.rerender(draw({ opacity: 1 }));
+    // a strip of 300: the last label's end with its pad, 475, less the strip
+    layOut(screen.getByTestId('s_0').parentElement?.parentElement as HTMLElement, { width: 300 });
+    expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ x: 175, animated: false });
+  });
 });
 
 describe('the query pager', () => {
