@@ -11,6 +11,7 @@ import {
   createPlayerEventEmitter,
   NO_AD_URL,
   type NativePlayerModule,
+  type PlayerEventEmitter,
   type PlayerEventSourceModule,
   type PlayerNotification,
   type PlayerSurfaceProps,
@@ -35,6 +36,8 @@ export interface WebPlayerOptions {
   adTimeoutMs?: number;
   /** The device whose player this one stands in for: it decides how a stall is reported. */
   os?: 'ios' | 'android';
+  /** Where the events go: a shell that loads the player late hands over the source its listeners joined. */
+  emitter?: PlayerEventEmitter;
 }
 
 export interface WebPlayer {
@@ -52,7 +55,7 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
   // one load for every start and the thumbnails, begun as the surface shows (before the first start has waited
   // for its token and session); a failed load is tried again by the next start
   const loadHls = loadOnce(options.loadHls ?? loadHlsLibrary);
-  const { events, emit } = createPlayerEventEmitter();
+  const { events, emit } = options.emitter ?? createPlayerEventEmitter();
 
   // Each start, address change and stop begins a new generation: work of an older one that finishes late is dropped.
   let generation = 0;
