@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getBannerSize, UNFILLED_UNIT_SUFFIX, WebBannerAd } from './bannerAd';
+import { UNFILLED_UNIT_SUFFIX, WebBannerAd } from './bannerAd';
+import { getBannerSize } from './bannerSize';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -25,7 +25,6 @@ import {
 } from './deferredMedia';
 import { createWebAnalytics } from './analytics';
 import { createWebReachability } from './network';
-import { installWebBannerAd } from './bannerAd';
 import { createConfigProvider, editionConfig } from './config';
 import { routeOwnLinks } from '../react-native';
 import { createWebLocalAuthentication } from './localAuthentication';
@@ -38,7 +37,6 @@ import { createWebLocalNotifications } from './localNotifications';
 import { createWebEvents } from './events';
 import { createWebHapticFeedback } from './hapticFeedback';
 import { createWebAirPlay } from './airPlay';
-import { createWebPlainHttp } from './plainHttp';
 import { installWebLinearGradient } from './linearGradient';
 import { installWebPagerView } from './pagerView';
 import { installWebRefreshControl } from './refreshControl';
@@ -306,7 +304,8 @@ export function createWebShell(
       media,
     ),
     LockScreenControls: deferredLockScreenControls(media),
-    PlainHttp: createWebPlainHttp(),
+    // asked only of a stream's start-over address, the media chunk in by then
+    PlainHttp: loadedOnFirstCall(['get'], async () => (await media()).createWebPlainHttp()).module,
     UrlOpener: createWebUrlOpener(),
     OpenSettings: createWebOpenSettings(),
     BatchEpgViews: deferredBatchEpgViews(),
@@ -332,7 +331,6 @@ export function installWebShell(settings: ShellSettings): void {
   installNativeModules(createWebShell(settings, player, media));
   installPlayerSurfaceView(player.Surface);
   installDeferredMediaViews(media);
-  installWebBannerAd();
   installDeferredViews();
   installWebLinearGradient();
   installWebPagerView();
