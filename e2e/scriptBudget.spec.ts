@@ -15,9 +15,9 @@ import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './supp
  * the main frame (with the animations and lists). A road that grows past its hold fails.
  */
 const HELD = {
-  signon: { kB: 283, requests: AIM.requests },
-  userGuide: { kB: 280, requests: AIM.requests },
-  mainFrame: { kB: 322, requests: AIM.requests },
+  signon: { kB: 274, requests: AIM.requests },
+  userGuide: { kB: 270, requests: AIM.requests },
+  mainFrame: { kB: 313, requests: AIM.requests },
 };
 
 interface LoadedScripts {

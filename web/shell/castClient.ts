@@ -7,6 +7,7 @@ import type {
 } from '../../src/native/castClient';
 import { createListenerTable, type ListenerTable } from '../../src/native/listenerTable';
 import type { ServerSentEventsModule } from '../../src/native/serverSentEvents';
+import { castListeners } from './castListeners';
 import { CAST_SESSION_EVENT } from './pageEvents';
 
 const CASTING: readonly string[] = ['LOADING', 'BUFFERING', 'PLAYING', 'PAUSED'];
@@ -203,18 +204,15 @@ export function createWebCastClient({
     }
   })();
 
+  const listening = castListeners(listeners);
   const client: WebCastClient = {
     getCastState: async () => {
       await ready;
       return state;
     },
-    onCastStateChanged: (listener) => listeners.add('state', listener),
+    onCastStateChanged: listening.onCastStateChanged,
     sessionManager: {
-      onSessionStarted: (listener) => listeners.add('started', listener),
-      onSessionResumed: (listener) => listeners.add('resumed', listener),
-      onSessionStartFailed: (listener) => listeners.add('failed', listener),
-      onSessionEnding: (listener) => listeners.add('ending', listener),
-      onSessionEnded: (listener) => listeners.add('ended', listener),
+      ...listening.sessions,
       getCurrentCastSession: async () => {
         await ready;
         return current;

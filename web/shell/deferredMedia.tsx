@@ -10,6 +10,7 @@ import type { CastClientModule } from '../../src/native/castClient';
 import { installAirPlayButtonView, installCastButtonView } from '../../src/native/castButtons';
 import { installBufferIndicatorView } from '../../src/native/bufferIndicator';
 import { createListenerTable } from '../../src/native/listenerTable';
+import { castListeners } from './castListeners';
 import type { LockScreenControlsModule } from '../../src/native/lockScreenControls';
 import {
   createPlayerEventEmitter,
@@ -20,20 +21,14 @@ import {
 import type { ServerSentEventsModule } from '../../src/native/serverSentEvents';
 import { loadedOnFirstCall } from './loadedOnFirstCall';
 import { loadedOnFirstDraw } from './loadedOnFirstDraw';
+import { loadOnce } from './loadOnce';
 import { CAST_SESSION_EVENT, MEDIA_KEY_EVENT } from './pageEvents';
 
 type Media = typeof import('./media');
 
 /** One load of the media chunk for every caller; a failed one is tried again by the next. */
 export function mediaLoader(load: () => Promise<Media> = () => import('./media')): () => Promise<Media> {
-  let loading: Promise<Media> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  return loadOnce(load);
 }
 
 const PLAYER_CALLS = [
@@ -73,20 +68,10 @@ export function deferredPlayer(
   const emitter = createPlayerEventEmitter();
   let player: ReturnType<Media['createWebPlayer']> | undefined;
   // one player for the calls and the surface, which may both be waiting for the chunk
-  let creating: Promise<ReturnType<Media['createWebPlayer']>> | undefined;
-  const created = (): Promise<ReturnType<Media['createWebPlayer']>> => {
-    creating ??= media().then(
-      ({ createWebPlayer }) => {
-        player = createWebPlayer({ os, emitter });
-        return player;
-      },
-      (error: unknown) => {
-        creating = undefined;
-        throw error;
-      },
-    );
-    return creating;
-  };
+  const created = loadOnce(async () => {
+    player = (await media()).createWebPlayer({ os, emitter });
+    return player;
+  });
   const calls = loadedOnFirstCall(PLAYER_CALLS, async () => (await created()).module);
   const Surface = loadedOnFirstDraw(
     'PlayerController',
@@ -142,17 +127,11 @@ export function deferredCastClient(options: DeferredCastClientOptions, media: ()
     if (start === true) void module.requestSession();
     if (start === false) void module.endCurrentSession();
   });
+  const listening = castListeners(listeners);
   return {
     getCastState: module.getCastState,
-    onCastStateChanged: (listener) => listeners.add('state', listener),
-    sessionManager: {
-      onSessionStarted: (listener) => listeners.add('started', listener),
-      onSessionResumed: (listener) => listeners.add('resumed', listener),
-      onSessionStartFailed: (listener) => listeners.add('failed', listener),
-      onSessionEnding: (listener) => listeners.add('ending', listener),
-      onSessionEnded: (listener) => listeners.add('ended', listener),
-      getCurrentCastSession: module.getCurrentCastSession,
-    },
+    onCastStateChanged: listening.onCastStateChanged,
+    sessionManager: { ...listening.sessions, getCurrentCastSession: module.getCurrentCastSession },
   };
 }
 

@@ -16,7 +16,8 @@ import {
   type PlayerNotification,
   type PlayerSurfaceProps,
 } from '../../src/native/player';
-import { loadHlsLibrary, loadOnce, type HlsLibrary } from './hls';
+import { loadHlsLibrary, type HlsLibrary } from './hls';
+import { loadOnce } from './loadOnce';
 import { createHlsContent, PLAYER_ERROR_CODES, type FailureCode } from './hlsContent';
 import { createAdBreaks, createVastTracker, loadParser, type AdTracker } from './playerAdBreak';
 import { AD_REQUEST_TIMEOUT_MS, type LinearAd } from './playerAds';
