@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UNFILLED_UNIT_SUFFIX, WebBannerAd } from './bannerAd';
-import { getBannerSize } from './bannerSize';
+import { getBannerSize, UNFILLED_UNIT_SUFFIX, WebBannerAd } from './bannerAd';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,10 +1,31 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { BannerAdViewProps } from '../../src/native/bannerAd';
-import { getBannerSize } from './bannerSize';
+import {
+  BannerAdSize,
+  installBannerAdView,
+  type BannerAdSizeValue,
+  type BannerAdViewProps,
+} from '../../src/native/bannerAd';
 
 /** A unit id ending so stands for a unit the ad server has no ad for. */
 export const UNFILLED_UNIT_SUFFIX = '/unfilled';
+
+/** The points a banner of that size takes on a screen of that width. */
+export function getBannerSize(size: BannerAdSizeValue, screenWidth: number): { width: number; height: number } {
+  switch (size) {
+    case BannerAdSize.ADAPTIVE_BANNER:
+      // the anchored adaptive banner: the full width, a height the ad service chooses for it
+      return { width: screenWidth, height: screenWidth >= 728 ? 90 : 50 };
+    case BannerAdSize.BANNER:
+      return { width: 320, height: 50 };
+    case BannerAdSize.MEDIUM_RECTANGLE:
+      return { width: 300, height: 250 };
+    default: {
+      const [width = 0, height = 0] = size.split('x').map(Number);
+      return { width, height };
+    }
+  }
+}
 
 /**
  * The browser shell's banner ad: a placeholder of the ad's size that reports loaded a turn after it is asked for,
@@ -80,3 +101,8 @@ const styles = StyleSheet.create({
   badgeText: { color: '#1a1a1a', fontSize: 9, fontWeight: 'bold' },
   unit: { color: '#334155', fontSize: 11, fontWeight: '600', maxWidth: '90%' },
 });
+
+/** Puts the placeholder in place of the platform's banner-ad view. */
+export function installWebBannerAd(): void {
+  installBannerAdView(WebBannerAd);
+}

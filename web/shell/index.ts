@@ -25,6 +25,7 @@ import {
 } from './deferredMedia';
 import { createWebAnalytics } from './analytics';
 import { createWebReachability } from './network';
+import { installWebBannerAd } from './bannerAd';
 import { createConfigProvider, editionConfig } from './config';
 import { routeOwnLinks } from '../react-native';
 import { createWebLocalAuthentication } from './localAuthentication';
@@ -331,6 +332,7 @@ export function installWebShell(settings: ShellSettings): void {
   installNativeModules(createWebShell(settings, player, media));
   installPlayerSurfaceView(player.Surface);
   installDeferredMediaViews(media);
+  installWebBannerAd();
   installDeferredViews();
   installWebLinearGradient();
   installWebPagerView();
