@@ -15,9 +15,9 @@ import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './supp
  * the main frame (with the animations and lists). A road that grows past its hold fails.
  */
 const HELD = {
-  signon: { kB: 267, requests: AIM.requests },
-  userGuide: { kB: 263, requests: AIM.requests },
-  mainFrame: { kB: 315, requests: AIM.requests },
+  signon: { kB: 259, requests: AIM.requests },
+  userGuide: { kB: 255, requests: AIM.requests },
+  mainFrame: { kB: 306, requests: AIM.requests },
 };
 
 interface LoadedScripts {

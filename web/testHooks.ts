@@ -11,8 +11,7 @@ import { findNativeModule } from '../src/native/registry';
 import type { BatchEpgCounters } from './shell/batchEpgViews';
 import { createThrowTestHooks, type ThrowTestHooks } from './throwTestHooks';
 import { AIRPLAY_ROUTE_EVENT } from './shell/airPlay';
-import { CAST_SESSION_EVENT } from './shell/castClient';
-import { MEDIA_KEY_EVENT } from './shell/lockScreenControls';
+import { CAST_SESSION_EVENT, MEDIA_KEY_EVENT } from './shell/pageEvents';
 
 /** One event of the native player, as the app's listeners receive it. */
 export interface PlayerEventRecord {

@@ -103,8 +103,14 @@ export interface PlayerEventSourceModule {
   addListener<E extends PlayerEventName>(event: E, listener: (payload: PlayerEventPayloads[E]) => void): Subscription;
 }
 
+export interface PlayerEventEmitter {
+  readonly events: PlayerEventSourceModule;
+  readonly emit: <E extends PlayerEventName>(event: E, payload: PlayerEventPayloads[E]) => void;
+  readonly listenerCount: (event: PlayerEventName) => number;
+}
+
 /** An event source with its sending side, for the shells that stand in for the native player. */
-export function createPlayerEventEmitter() {
+export function createPlayerEventEmitter(): PlayerEventEmitter {
   const listeners = createListenerTable();
   const events: PlayerEventSourceModule = {
     addListener: (event, listener) => listeners.add(event, listener),

@@ -8,7 +8,7 @@ import {
   type CastButtonProps,
 } from '../../src/native/castButtons';
 import { AIRPLAY_ROUTE_EVENT } from './airPlay';
-import { CAST_SESSION_EVENT } from './castClient';
+import { CAST_SESSION_EVENT } from './pageEvents';
 
 /**
  * The browser shell's cast button: a press opens a session with this device's television, or ends the session when

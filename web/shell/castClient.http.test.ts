@@ -7,7 +7,8 @@ import { makeConfig } from '../../test/fixtures/config';
 import { createNodeServerSentEvents } from '../../test/nodeServerSentEvents';
 import { withSampleServer } from '../../test/sampleServer';
 import { SERVER_WAIT } from '../../test/serverWait';
-import { CAST_SESSION_EVENT, createWebCastClient, type WebCastClient } from './castClient';
+import { createWebCastClient, type WebCastClient } from './castClient';
+import { CAST_SESSION_EVENT } from './pageEvents';
 
 let clock = Date.UTC(2026, 5, 1, 12);
 const sample = withSampleServer({ now: () => clock });

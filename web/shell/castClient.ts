@@ -5,14 +5,10 @@ import type {
   CastState,
   RemoteMediaClient,
 } from '../../src/native/castClient';
-import { createListenerTable } from '../../src/native/listenerTable';
+import { createListenerTable, type ListenerTable } from '../../src/native/listenerTable';
 import type { ServerSentEventsModule } from '../../src/native/serverSentEvents';
-
-/**
- * The page event that stands for the cast button ({start: true} opens a session, {start: false} ends it): the
- * button belongs to the player controls, so until then the end-to-end tests raise it on the window.
- */
-export const CAST_SESSION_EVENT = 'vumo:cast-session';
+import { castListeners } from './castListeners';
+import { CAST_SESSION_EVENT } from './pageEvents';
 
 const CASTING: readonly string[] = ['LOADING', 'BUFFERING', 'PLAYING', 'PAUSED'];
 
@@ -56,6 +52,11 @@ export interface WebCastClientOptions {
   readonly fetch?: typeof fetch;
   /** Where the cast button's page events are raised. */
   readonly target?: EventTarget | null;
+  /**
+   * Where the listeners of the client's state and sessions are kept: a shell that loads the client late hands over
+   * the table its listeners joined meanwhile.
+   */
+  readonly listeners?: ListenerTable;
 }
 
 export interface WebCastClient extends CastClientModule {
@@ -76,8 +77,8 @@ export function createWebCastClient({
   events,
   fetch: request = (...args) => fetch(...args),
   target = typeof window === 'undefined' ? null : window,
+  listeners = createListenerTable(),
 }: WebCastClientOptions): WebCastClient {
-  const listeners = createListenerTable();
   const base = `${origin}/cast/${encodeURIComponent(device)}/session`;
   let state: CastState = 'NOT_CONNECTED';
   let current: OpenSession | null = null;
@@ -203,18 +204,15 @@ export function createWebCastClient({
     }
   })();
 
+  const listening = castListeners(listeners);
   const client: WebCastClient = {
     getCastState: async () => {
       await ready;
       return state;
     },
-    onCastStateChanged: (listener) => listeners.add('state', listener),
+    onCastStateChanged: listening.onCastStateChanged,
     sessionManager: {
-      onSessionStarted: (listener) => listeners.add('started', listener),
-      onSessionResumed: (listener) => listeners.add('resumed', listener),
-      onSessionStartFailed: (listener) => listeners.add('failed', listener),
-      onSessionEnding: (listener) => listeners.add('ending', listener),
-      onSessionEnded: (listener) => listeners.add('ended', listener),
+      ...listening.sessions,
       getCurrentCastSession: async () => {
         await ready;
         return current;

@@ -1,4 +1,4 @@
-import type { CastDevicesControllerModule, EventsModule } from '../../src/native/castDevices';
+import type { CastDevicesControllerModule } from '../../src/native/castDevices';
 
 /** The one dongle of the browser shell: it plays in the page itself. */
 export const PAGE_DONGLE = {
@@ -8,28 +8,6 @@ export const PAGE_DONGLE = {
   UDN: 'page-dongle-1',
   modelName: 'Virtual',
 } as const;
-
-/** The shell's event source over a plain event target. */
-export function createWebEvents(target: EventTarget = new EventTarget()): EventsModule & {
-  emit(event: string, payload: unknown): void;
-} {
-  return {
-    addListener(event, listener) {
-      const handler = (e: Event) => {
-        listener((e as CustomEvent).detail);
-      };
-      target.addEventListener(event, handler);
-      return {
-        remove: () => {
-          target.removeEventListener(event, handler);
-        },
-      };
-    },
-    emit(event, payload) {
-      target.dispatchEvent(new CustomEvent(event, { detail: payload }));
-    },
-  };
-}
 
 /** The state text of the page's player, as a dongle reports it. */
 function stateOf(video: HTMLVideoElement | undefined): string {

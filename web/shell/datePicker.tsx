@@ -4,11 +4,7 @@
  */
 import { createElement, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import {
-  installDatePickerViews,
-  type DatePickerManagerProps,
-  type DayReelPickerProps,
-} from '../../src/native/datePicker';
+import type { DatePickerManagerProps, DayReelPickerProps } from '../../src/native/datePicker';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -19,7 +15,14 @@ export function localInputValue(moment: Date): string {
 
 const inputStyle = { fontSize: 18, padding: 8, colorScheme: 'dark' };
 
-function WebDatePickerManager({ date, minimumDate, maximumDate, onChange, textColor, style }: DatePickerManagerProps) {
+export function WebDatePickerManager({
+  date,
+  minimumDate,
+  maximumDate,
+  onChange,
+  textColor,
+  style,
+}: DatePickerManagerProps) {
   const [value, setValue] = useState(() => localInputValue(new Date(date)));
   return (
     <View style={style} testID="date-picker-manager">
@@ -40,7 +43,7 @@ function WebDatePickerManager({ date, minimumDate, maximumDate, onChange, textCo
   );
 }
 
-function WebDayReelPicker({
+export function WebDayReelPicker({
   date,
   localisedDates,
   textColor,
@@ -86,8 +89,4 @@ function WebDayReelPicker({
       })}
     </View>
   );
-}
-
-export function installWebDatePickers(): void {
-  installDatePickerViews({ DatePickerManager: WebDatePickerManager, DayReelPicker: WebDayReelPicker });
 }

@@ -43,15 +43,3 @@ export async function loadHlsLibrary(): Promise<HlsLibrary> {
     ErrorTypes: HlsClass.ErrorTypes,
   };
 }
-
-/** One load for every caller while it runs or after it succeeded; a load that failed is tried again by the next. */
-export function loadOnce(load: () => Promise<HlsLibrary>): () => Promise<HlsLibrary> {
-  let loading: Promise<HlsLibrary> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}

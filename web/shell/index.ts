@@ -15,10 +15,16 @@ import type {
 } from '../../src/native/modules';
 import { installNativeModules } from '../../src/native/registry';
 import { installPlayerSurfaceView } from '../../src/native/player';
-import { createWebPlayer, type WebPlayer } from './player';
+import type { WebPlayer } from './player';
+import {
+  deferredCastClient,
+  deferredLockScreenControls,
+  deferredPlayer,
+  installDeferredMediaViews,
+  mediaLoader,
+} from './deferredMedia';
 import { createWebAnalytics } from './analytics';
 import { createWebReachability } from './network';
-import { createWebAlertDialog } from './alertDialog';
 import { installWebBannerAd } from './bannerAd';
 import { createConfigProvider, editionConfig } from './config';
 import { routeOwnLinks } from '../react-native';
@@ -29,23 +35,16 @@ import { createWebCrashReporting } from './crashReporting';
 import { createWebPushMessaging } from './pushMessaging';
 import { createWebHardwareBack } from './hardwareBack';
 import { createWebLocalNotifications } from './localNotifications';
-import { createWebCastDevices, createWebEvents } from './castDevices';
+import { createWebEvents } from './events';
 import { createWebHapticFeedback } from './hapticFeedback';
-import { createWebCastClient } from './castClient';
 import { createWebAirPlay } from './airPlay';
-import { createWebLockScreenControls } from './lockScreenControls';
-import { createWebPlainHttp } from './plainHttp';
-import { createWebShareSheet } from './shareSheet';
-import { installWebBufferIndicator } from './bufferIndicator';
 import { installWebLinearGradient } from './linearGradient';
 import { installWebPagerView } from './pagerView';
 import { installWebRefreshControl } from './refreshControl';
-import { installWebCastButtons } from './castButtons';
 import editions from '../config/editions.json';
 import { createWebUrlOpener } from './urlOpener';
 import { createWebOpenSettings } from './openSettings';
-import { installWebFrameView } from './webView';
-import { installWebDatePickers } from './datePicker';
+import { installDeferredViews } from './deferredViews';
 import type { BatchEpgCounters, createWebBatchEpgViews } from './batchEpgViews';
 import { loadedOnFirstCall } from './loadedOnFirstCall';
 import { createWebLanguageLayout } from './languageLayout';
@@ -217,8 +216,15 @@ function hideSplash(): void {
   document.getElementById('splash')?.remove();
 }
 
-/** The native modules of the browser shell, for the given settings; the player under its system's names. */
-export function createWebShell(settings: ShellSettings, player: WebPlayer): Partial<NativeModuleTable> {
+/**
+ * The native modules of the browser shell, for the given settings; the player under its system's names. What only
+ * a media card uses comes with the media chunk, loaded once on its first use.
+ */
+export function createWebShell(
+  settings: ShellSettings,
+  player: Pick<WebPlayer, 'module' | 'events'>,
+  media = mediaLoader(),
+): Partial<NativeModuleTable> {
   dropTabSecrets();
   const castEvents = createWebEvents();
   emitOrientationNotifications((event, payload) => {
@@ -268,7 +274,8 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     LocalAuthenticationController: createWebLocalAuthentication(),
     ...createWebAnalytics(window.location.origin),
     NetworkReachability: createWebReachability(),
-    AlertDialog: createWebAlertDialog(),
+    AlertDialog: loadedOnFirstCall(['alert'], async () => (await import('./alertDialog')).createWebAlertDialog())
+      .module,
     OrientationLock: createWebOrientationLock(),
     ServerSentEvents: createWebServerSentEvents(),
     HardwareBack: createWebHardwareBack(),
@@ -277,16 +284,29 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
     AppTracking: createWebAppTracking(),
     StoreVersion: createWebStoreVersion(settings.updateAvailable),
     CrashReporting: createWebCrashReporting(window.location.origin),
-    CastDevicesController: createWebCastDevices(),
+    CastDevicesController: loadedOnFirstCall(
+      [
+        'playContentFromUrl',
+        'stop',
+        'pause',
+        'resume',
+        'seekToTime',
+        'setLooping',
+        'getDeviceList',
+        'getCurrentPosition',
+        'getPlayerState',
+      ],
+      async () => (await import('./castDevices')).createWebCastDevices(),
+    ).module,
     Events: castEvents,
-    ShareSheet: createWebShareSheet(),
-    CastClient: createWebCastClient({
-      origin: window.location.origin,
-      device: persistentId('shell.uniqueId'),
-      events: createWebServerSentEvents(),
-    }),
-    LockScreenControls: createWebLockScreenControls(),
-    PlainHttp: createWebPlainHttp(),
+    ShareSheet: loadedOnFirstCall(['share'], async () => (await import('./shareSheet')).createWebShareSheet()).module,
+    CastClient: deferredCastClient(
+      { origin: window.location.origin, device: persistentId('shell.uniqueId'), events: createWebServerSentEvents() },
+      media,
+    ),
+    LockScreenControls: deferredLockScreenControls(media),
+    // asked only of a stream's start-over address, the media chunk in by then
+    PlainHttp: loadedOnFirstCall(['get'], async () => (await media()).createWebPlainHttp()).module,
     UrlOpener: createWebUrlOpener(),
     OpenSettings: createWebOpenSettings(),
     BatchEpgViews: deferredBatchEpgViews(),
@@ -307,15 +327,14 @@ export function createWebShell(settings: ShellSettings, player: WebPlayer): Part
 }
 
 export function installWebShell(settings: ShellSettings): void {
-  const player = createWebPlayer({ os: settings.os });
-  installNativeModules(createWebShell(settings, player));
+  const media = mediaLoader();
+  const player = deferredPlayer(settings.os, media);
+  installNativeModules(createWebShell(settings, player, media));
   installPlayerSurfaceView(player.Surface);
+  installDeferredMediaViews(media);
   installWebBannerAd();
-  installWebFrameView();
-  installWebBufferIndicator();
+  installDeferredViews();
   installWebLinearGradient();
   installWebPagerView();
   installWebRefreshControl();
-  installWebCastButtons();
-  installWebDatePickers();
 }

@@ -5,6 +5,8 @@ interface Lamp {
   colour(name: string): void;
   move(x: number, y: number): void;
   report(done: (text: string) => void): void;
+  /** Answers with a promise; fails for a negative level. */
+  dim(level: number): Promise<string>;
 }
 
 function recordingLamp(): { lamp: Lamp; calls: string[] } {
@@ -17,6 +19,11 @@ function recordingLamp(): { lamp: Lamp; calls: string[] } {
       report: (done) => {
         calls.push('report');
         done('ok');
+      },
+      dim: (level) => {
+        calls.push(`dim ${String(level)}`);
+        if (level < 0) throw new Error('no such level');
+        return Promise.resolve(`dimmed to ${String(level)}`);
       },
     },
   };
@@ -34,7 +41,7 @@ function heldLoads<M>(): { load: () => Promise<M>; loads: { resolve: (m: M) => v
   };
 }
 
-const NAMES = ['colour', 'move', 'report'] as const;
+const NAMES = ['colour', 'move', 'report', 'dim'] as const;
 
 describe('a native module loaded on its first call', () => {
   it('loads nothing until called, then once, and makes the calls kept meanwhile in their order', async () => {
@@ -60,6 +67,21 @@ describe('a native module loaded on its first call', () => {
     deferred.module.move(3, 4);
     expect(calls.at(-1)).toBe('move 3,4');
     expect(loads).toHaveLength(1);
+  });
+
+  it('answers a call kept during the load with what the implementation answers, each call on its own', async () => {
+    const { lamp, calls } = recordingLamp();
+    const { load, loads } = heldLoads<Lamp>();
+    const deferred = loadedOnFirstCall(NAMES, load);
+    const first = deferred.module.dim(3);
+    const refused = deferred.module.dim(-1);
+    deferred.module.colour('green');
+    loads[0]?.resolve(lamp);
+    await expect(first).resolves.toBe('dimmed to 3');
+    await expect(refused).rejects.toThrow('no such level');
+    // the call after the one that threw was made all the same, in its place
+    expect(calls).toEqual(['dim 3', 'dim -1', 'colour green']);
+    await expect(deferred.module.dim(4)).resolves.toBe('dimmed to 4');
   });
 
   it('tries a failed load again on the next call, keeping the calls made before the failure', async () => {

@@ -1,8 +1,9 @@
 /**
  * A native module whose implementation loads on its first call, for the modules no first page calls. Only for
- * modules whose calls answer nothing (or answer later, through a callback): the calls made while it loads are kept
- * and made in their order once it is in, so a screen's setup calls still come before the passes they set up. A load
- * that fails (the device offline a moment) is tried again on the next call or when the browser is back online,
+ * modules whose calls answer nothing, answer later through a callback, or answer with a promise: the calls made
+ * while it loads are kept and made in their order once it is in, so a screen's setup calls still come before the
+ * passes they set up, and a call kept so answers with a promise of what the implementation answers. A load that
+ * fails (the device offline a moment) is tried again on the next call or when the browser is back online,
  * whichever comes first, the calls kept so far with it.
  */
 export function loadedOnFirstCall<M, K extends keyof M>(
@@ -11,15 +12,21 @@ export function loadedOnFirstCall<M, K extends keyof M>(
 ): { readonly module: Pick<M, K>; readonly loaded: () => M | undefined } {
   let loaded: M | undefined;
   let loading: Promise<void> | undefined;
-  const waiting: (readonly [K, unknown[]])[] = [];
-  const call = (implementation: M, name: K, args: unknown[]): void => {
-    (implementation[name] as (...args: unknown[]) => void)(...args);
-  };
+  const waiting: (readonly [K, unknown[], (answer: unknown) => void])[] = [];
+  const call = (implementation: M, name: K, args: unknown[]): unknown =>
+    (implementation[name] as (...args: unknown[]) => unknown)(...args);
   const start = (): void => {
     loading ??= load().then(
       (implementation) => {
         loaded = implementation;
-        for (const [name, args] of waiting.splice(0)) call(implementation, name, args);
+        for (const [name, args, answer] of waiting.splice(0)) {
+          // one call that throws keeps none of the later ones from being made
+          answer(
+            new Promise((resolve) => {
+              resolve(call(implementation, name, args));
+            }),
+          );
+        }
       },
       (error: unknown) => {
         loading = undefined;
@@ -35,13 +42,13 @@ export function loadedOnFirstCall<M, K extends keyof M>(
   const module = Object.fromEntries(
     names.map((name) => [
       name,
-      (...args: unknown[]): void => {
-        if (loaded !== undefined) {
-          call(loaded, name, args);
-          return;
-        }
-        waiting.push([name, args]);
+      (...args: unknown[]): unknown => {
+        if (loaded !== undefined) return call(loaded, name, args);
+        const answered = new Promise((answer) => {
+          waiting.push([name, args, answer]);
+        });
         start();
+        return answered;
       },
     ]),
   ) as Pick<M, K>;

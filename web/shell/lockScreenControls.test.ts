@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NowPlayingInfo } from '../../src/native/lockScreenControls';
-import { createWebLockScreenControls, MEDIA_KEY_EVENT, type MediaSessionLike } from './lockScreenControls';
+import { createWebLockScreenControls, type MediaSessionLike } from './lockScreenControls';
+import { MEDIA_KEY_EVENT } from './pageEvents';
 
 class Metadata {
   constructor(readonly init: MediaMetadataInit) {}

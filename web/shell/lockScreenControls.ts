@@ -1,4 +1,5 @@
 import type { LockScreenCommand, LockScreenControlsModule, LockScreenState } from '../../src/native/lockScreenControls';
+import { MEDIA_KEY_EVENT } from './pageEvents';
 
 type SessionAction = 'play' | 'pause' | 'stop' | 'seekforward' | 'seekbackward';
 
@@ -9,12 +10,6 @@ export interface MediaSessionLike {
   setActionHandler(action: SessionAction, handler: (() => void) | null): void;
   setPositionState?(state?: MediaPositionState): void;
 }
-
-/**
- * The page event that stands for a press of the system's media keys ({command} in `detail`, a command of the
- * lock screen): the end-to-end tests raise it on the window to reach the handler the app attached.
- */
-export const MEDIA_KEY_EVENT = 'vumo:media-key';
 
 const ACTIONS: Readonly<Record<LockScreenCommand, SessionAction>> = {
   play: 'play',

@@ -11,11 +11,13 @@ import {
   createPlayerEventEmitter,
   NO_AD_URL,
   type NativePlayerModule,
+  type PlayerEventEmitter,
   type PlayerEventSourceModule,
   type PlayerNotification,
   type PlayerSurfaceProps,
 } from '../../src/native/player';
-import { loadHlsLibrary, loadOnce, type HlsLibrary } from './hls';
+import { loadHlsLibrary, type HlsLibrary } from './hls';
+import { loadOnce } from './loadOnce';
 import { createHlsContent, PLAYER_ERROR_CODES, type FailureCode } from './hlsContent';
 import { createAdBreaks, createVastTracker, loadParser, type AdTracker } from './playerAdBreak';
 import { AD_REQUEST_TIMEOUT_MS, type LinearAd } from './playerAds';
@@ -35,6 +37,8 @@ export interface WebPlayerOptions {
   adTimeoutMs?: number;
   /** The device whose player this one stands in for: it decides how a stall is reported. */
   os?: 'ios' | 'android';
+  /** Where the events go: a shell that loads the player late hands over the source its listeners joined. */
+  emitter?: PlayerEventEmitter;
 }
 
 export interface WebPlayer {
@@ -52,7 +56,7 @@ export function createWebPlayer(options: WebPlayerOptions = {}): WebPlayer {
   // one load for every start and the thumbnails, begun as the surface shows (before the first start has waited
   // for its token and session); a failed load is tried again by the next start
   const loadHls = loadOnce(options.loadHls ?? loadHlsLibrary);
-  const { events, emit } = createPlayerEventEmitter();
+  const { events, emit } = options.emitter ?? createPlayerEventEmitter();
 
   // Each start, address change and stop begins a new generation: work of an older one that finishes late is dropped.
   let generation = 0;

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { installWebView, type WebViewProps } from '../../src/native/webView';
+import type { WebViewProps } from '../../src/native/webView';
 import { INLINE_BRIDGE_SCRIPT, INLINE_LINK_CATCHER_SCRIPT, inlineScriptText, readBridgeRecord } from './webViewBridge';
 
 /** The origin a message of the frame comes from: an inline page or a page of the app's own origin is opaque. */
@@ -221,8 +221,3 @@ export function WebFrameView({
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' };
 
 const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
-
-/** Puts the sandboxed frame in place of the platform's web view. */
-export function installWebFrameView(): void {
-  installWebView(WebFrameView);
-}
