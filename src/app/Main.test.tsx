@@ -171,6 +171,47 @@ describe('the editions of the web edition', () => {
     });
     expect(main.ids()).toContain('screen-frame');
   });
+
+  it('draws the frame of an edition with a side drawer inside the drawer in its first drawing', async () => {
+    const main = await mountMain({ edition: 'morvath', stored: { firstLaunch: 'NO' } });
+    main.status('SIGNED_ON');
+    const ids = main.ids();
+    expect(ids).toContain('side-drawer');
+    expect(ids.indexOf('screen-frame')).toBeGreaterThan(ids.indexOf('side-drawer'));
+  });
+});
+
+describe("the frame before the home screen's code is in", () => {
+  const colourOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).backgroundColor;
+  /** The screens' code coming in, and what the frame then draws. */
+  const codeIn = async (main: Awaited<ReturnType<typeof mountMain>>) => {
+    await (await import('../ui/screens/home/DiscoverHome')).LazyDiscoverHome.preload();
+    await (await import('../ui/screens/live/LiveSport')).LazyLiveSport.preload();
+    await main.settle();
+  };
+
+  it("draws the frame's bars and the home's surface first, then the home in its place", async () => {
+    const main = await mountMain({ stored: { firstLaunch: 'NO' } });
+    main.status('SIGNED_ON');
+    expect(screen.getByTestId('bottomNav')).toBeTruthy();
+    expect(screen.queryByTestId('discover-screen')).toBeNull();
+    const surface = colourOf('discover-screen-place');
+    expect(surface).not.toBe(colourOf('main'));
+    await codeIn(main);
+    expect(screen.queryByTestId('discover-screen-place')).toBeNull();
+    expect(colourOf('discover-screen')).toBe(surface);
+  });
+
+  it('keeps a tab pressed before the home came in', async () => {
+    const main = await mountMain({ stored: { firstLaunch: 'NO' } });
+    main.status('SIGNED_ON');
+    expect(screen.getByTestId('discover-screen-place')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottomNav_button_live'));
+    await codeIn(main);
+    expect(screen.getByTestId('live-screen')).toBeTruthy();
+    expect(screen.queryByTestId('discover-screen')).toBeNull();
+    expect(main.store.getState().ui.screen.currentScreen).toBe('live');
+  });
 });
 
 describe('the start-up sign-on', () => {

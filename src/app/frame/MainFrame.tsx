@@ -7,7 +7,7 @@ import { lazyScreen } from '../../ui/components/navigation/lazyScreen';
 import { MediaCardOverlay } from '../../ui/mediacard/MediaCardOverlay';
 import { SearchScreen } from '../../ui/screens/catalogue/SearchScreen';
 import { getOSType, OS } from '../config/os';
-import { Screen } from '../navigation/Screen';
+import { loadScreenParts, Screen } from '../navigation/Screen';
 import type { PopupTag } from '../state/ui/popup';
 import { AndroidBackButton } from './AndroidBackButton';
 import { phoneStyles } from './frameStyles';
@@ -20,6 +20,12 @@ export const LazyAppUpgradeScreen = lazyScreen<AppUpgradeScreenProps>(
   'LazyAppUpgradeScreen',
   async () => (await import('../../ui/app-upgrade/AppUpgradeScreen')).AppUpgradeScreen,
 );
+
+/** The frame's code with what its first drawing holds beyond it: once it resolves, the frame draws in one pass. */
+export async function loadMainFrame(): Promise<typeof MainFrame> {
+  await loadScreenParts();
+  return MainFrame;
+}
 
 /** Android leaves immersive mode when the keyboard shows; it is entered again once the keyboard hides. */
 function ImmersiveModeKeyboardListener(): ReactNode {
