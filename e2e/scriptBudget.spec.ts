@@ -17,7 +17,7 @@ import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './supp
 const HELD = {
   signon: { kB: 283, requests: AIM.requests },
   userGuide: { kB: 280, requests: AIM.requests },
-  mainFrame: { kB: 293, requests: AIM.requests },
+  mainFrame: { kB: 289, requests: AIM.requests },
 };
 
 interface LoadedScripts {
