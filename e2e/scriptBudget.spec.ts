@@ -8,16 +8,16 @@ import { ROAD_SCRIPT_AIM as AIM } from '../test/bundleBudget';
 import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './support';
 
 /**
- * What each road holds: every road within the aim's count of scripts, none yet within its weight. Before any page of
- * its own each loads the start code (react-dom, react-native-web, the texts of the launch's languages, the store with every
- * slice and workflow, the services the first pages call: bench/bundle.bench.ts prints it), then the sign-on page,
- * the user guide or
- * the main frame (with the animations and lists). A road that grows past its hold fails.
+ * What each road holds: every road within the aim's count of scripts, the user guide within its weight too. Before
+ * any page of its own each loads the start code (react-dom, react-native-web's first-page parts, the texts of the
+ * launch's languages, the store with every slice and workflow, the services the first pages call:
+ * bench/bundle.bench.ts prints it), then the sign-on page, the user guide or the main frame (whose first drawing
+ * shows the sign-on page while the stored sign-on runs). A road that grows past its hold fails.
  */
 const HELD = {
-  signon: { kB: 259, requests: AIM.requests },
-  userGuide: { kB: 255, requests: AIM.requests },
-  mainFrame: { kB: 306, requests: AIM.requests },
+  signon: { kB: 255, requests: AIM.requests },
+  userGuide: { kB: AIM.kB, requests: AIM.requests },
+  mainFrame: { kB: 274, requests: AIM.requests },
 };
 
 interface LoadedScripts {

@@ -26,6 +26,8 @@ interface MainOptions {
   /** The web edition's configuration of this edition, in place of the test configuration. */
   edition?: string;
   services?: FakeServices;
+  /** The code of the popups over the frame in before the frame draws. */
+  popupsIn?: boolean;
 }
 
 /** The main component over a real store; start-up reads answered from the fake device storage. */
@@ -36,6 +38,7 @@ async function mountMain({
   update = false,
   edition,
   services,
+  popupsIn = true,
 }: MainOptions = {}) {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -57,7 +60,9 @@ async function mountMain({
   // the main frame, the sign-on page and the first-launch flow are chunks of their own: loaded here, they draw within
   // the settling turn
   await LazyMainFrame.preload();
-  await (await import('./frame/MainFrame')).LazyAppUpgradeScreen.preload();
+  const frameModule = await import('./frame/MainFrame');
+  await frameModule.LazyAppUpgradeScreen.preload();
+  if (popupsIn) await Promise.all([frameModule.LazySrmPopup.preload(), frameModule.LazyErrorPopup.preload()]);
   await (await import('../ui/screens/signon/Signon')).LazySignon.preload();
   await (await import('../ui/screens/firstlaunch/FirstLaunchScreen')).LazyFirstLaunchScreen.preload();
   const signon = await import('../account/state/signon');
@@ -171,6 +176,47 @@ describe('the editions of the web edition', () => {
     });
     expect(main.ids()).toContain('screen-frame');
   });
+
+  it('draws the frame of an edition with a side drawer inside the drawer in its first drawing', async () => {
+    const main = await mountMain({ edition: 'morvath', stored: { firstLaunch: 'NO' } });
+    main.status('SIGNED_ON');
+    const ids = main.ids();
+    expect(ids).toContain('side-drawer');
+    expect(ids.indexOf('screen-frame')).toBeGreaterThan(ids.indexOf('side-drawer'));
+  });
+});
+
+describe("the frame before the home screen's code is in", () => {
+  const colourOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).backgroundColor;
+  /** The screens' code coming in, and what the frame then draws. */
+  const codeIn = async (main: Awaited<ReturnType<typeof mountMain>>) => {
+    await (await import('../ui/screens/home/DiscoverHome')).LazyDiscoverHome.preload();
+    await (await import('../ui/screens/live/LiveSport')).LazyLiveSport.preload();
+    await main.settle();
+  };
+
+  it("draws the frame's bars and the home's surface first, then the home in its place", async () => {
+    const main = await mountMain({ stored: { firstLaunch: 'NO' } });
+    main.status('SIGNED_ON');
+    expect(screen.getByTestId('bottomNav')).toBeTruthy();
+    expect(screen.queryByTestId('discover-screen')).toBeNull();
+    const surface = colourOf('discover-screen-place');
+    expect(surface).not.toBe(colourOf('main'));
+    await codeIn(main);
+    expect(screen.queryByTestId('discover-screen-place')).toBeNull();
+    expect(colourOf('discover-screen')).toBe(surface);
+  });
+
+  it('keeps a tab pressed before the home came in', async () => {
+    const main = await mountMain({ stored: { firstLaunch: 'NO' } });
+    main.status('SIGNED_ON');
+    expect(screen.getByTestId('discover-screen-place')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottomNav_button_live'));
+    await codeIn(main);
+    expect(screen.getByTestId('live-screen')).toBeTruthy();
+    expect(screen.queryByTestId('discover-screen')).toBeNull();
+    expect(main.store.getState().ui.screen.currentScreen).toBe('live');
+  });
 });
 
 describe('the start-up sign-on', () => {
@@ -235,6 +281,21 @@ describe('connectivity and popups', () => {
     main.status('SIGNED_ON');
     const ids = main.ids();
     expect(ids.indexOf('error-popup')).toBeGreaterThan(ids.indexOf('srm-popup'));
+  });
+
+  it('shows the popups raised before their code came in, in their order', async () => {
+    const main = await mountMain({ stored: { firstLaunch: 'NO' }, popupsIn: false });
+    main.status('SIGNED_ON');
+    main.showErrorPopup();
+    main.showSrmPopup();
+    expect(main.ids()).toContain('screen-frame');
+    expect(screen.queryByTestId('error-popup')).toBeNull();
+    const frameModule = await import('./frame/MainFrame');
+    await Promise.all([frameModule.LazySrmPopup.preload(), frameModule.LazyErrorPopup.preload()]);
+    await main.settle();
+    const ids = main.ids();
+    expect(ids.indexOf('error-popup')).toBeGreaterThan(ids.indexOf('srm-popup'));
+    expect(ids.indexOf('srm-popup')).toBeGreaterThan(ids.indexOf('screen-frame'));
   });
 
   it('shows the upgrade page when the store has a newer version, until it is dismissed', async () => {

@@ -36,11 +36,14 @@ import type { AppDispatch, AppState } from './store';
 import { lazyScreen } from '../ui/components/navigation/lazyScreen';
 
 // the frame and the screens under it load only once the viewer is signed on: the sign-on page and the first-launch
-// flow draw without them
-export const LazyMainFrame = lazyScreen<MainFrameProps>(
-  'LazyMainFrame',
-  async () => (await import('./frame/MainFrame')).MainFrame,
-);
+// flow draw without them. The side drawer that holds the frame in some editions is asked for alongside, not after it.
+export const LazyMainFrame = lazyScreen<MainFrameProps>('LazyMainFrame', async () => {
+  const [frame] = await Promise.all([
+    import('./frame/MainFrame'),
+    isFeatureOn('SIDE_DRAWER') ? import('../ui/components/ControlPanel/SideDrawer') : undefined,
+  ]);
+  return frame.loadMainFrame();
+});
 
 /**
  * The first-launch flow shows while the first-launch status is "YES"; with anonymous use allowed only when a

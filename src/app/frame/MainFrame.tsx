@@ -4,15 +4,16 @@ import { findNativeModule } from '../../native';
 import type { StoreVersionInfo } from '../../native/storeVersion';
 import type { AppUpgradeScreenProps } from '../../ui/app-upgrade/AppUpgradeScreen';
 import { lazyScreen } from '../../ui/components/navigation/lazyScreen';
+import { useAfterFirstDrawing } from '../../ui/components/navigation/useAfterFirstDrawing';
 import { MediaCardOverlay } from '../../ui/mediacard/MediaCardOverlay';
 import { SearchScreen } from '../../ui/screens/catalogue/SearchScreen';
 import { getOSType, OS } from '../config/os';
-import { Screen } from '../navigation/Screen';
+import { loadScreenParts, Screen } from '../navigation/Screen';
 import type { PopupTag } from '../state/ui/popup';
 import { AndroidBackButton } from './AndroidBackButton';
 import { phoneStyles } from './frameStyles';
 import { PopupHost } from './PopupHost';
-import { ErrorPopup, SrmPopup } from './Popups';
+import type { ErrorPopup, SrmPopup } from './Popups';
 import { hideSplash } from './startUpSupport';
 
 // shown only when the store reports a newer version, long after the frame's first drawing
@@ -20,6 +21,23 @@ export const LazyAppUpgradeScreen = lazyScreen<AppUpgradeScreenProps>(
   'LazyAppUpgradeScreen',
   async () => (await import('../../ui/app-upgrade/AppUpgradeScreen')).AppUpgradeScreen,
 );
+
+// the popups over the frame show only once raised, and the contrast library works out their colours: their code is
+// asked for once the frame is drawn, and a popup raised before it is in shows as soon as it is
+export const LazySrmPopup = lazyScreen<Parameters<typeof SrmPopup>[0]>(
+  'LazySrmPopup',
+  async () => (await import('./Popups')).SrmPopup,
+);
+export const LazyErrorPopup = lazyScreen<Parameters<typeof ErrorPopup>[0]>(
+  'LazyErrorPopup',
+  async () => (await import('./Popups')).ErrorPopup,
+);
+
+/** The frame's code with what its first drawing holds beyond it: once it resolves, the frame draws in one pass. */
+export async function loadMainFrame(): Promise<typeof MainFrame> {
+  await loadScreenParts();
+  return MainFrame;
+}
 
 /** Android leaves immersive mode when the keyboard shows; it is entered again once the keyboard hides. */
 function ImmersiveModeKeyboardListener(): ReactNode {
@@ -51,6 +69,13 @@ export interface MainFrameProps {
 export function MainFrame(props: MainFrameProps): ReactNode {
   const { version } = props;
   const android = getOSType() === OS.ANDROID;
+  const drawn = useAfterFirstDrawing();
+  useEffect(() => {
+    if (!drawn) return;
+    // a popup already raised loads its code itself
+    LazySrmPopup.preload().catch(() => undefined);
+    LazyErrorPopup.preload().catch(() => undefined);
+  }, [drawn]);
   useEffect(() => {
     hideSplash();
     if (android) findNativeModule('AndroidImmersive')?.AndroidImmersiveModeAuto();
@@ -61,8 +86,8 @@ export function MainFrame(props: MainFrameProps): ReactNode {
       <SearchScreen isSearchMenuVisible={false} />
       <MediaCardOverlay />
       <PopupHost popup={props.popup} />
-      {props.isSrmPopupVisible && <SrmPopup onButtonPressed={props.closeSrmPopup} />}
-      {props.isErrorPopupVisible && <ErrorPopup onCloseButtonPressed={props.closeErrorPopup} />}
+      {props.isSrmPopupVisible && <LazySrmPopup onButtonPressed={props.closeSrmPopup} />}
+      {props.isErrorPopupVisible && <LazyErrorPopup onCloseButtonPressed={props.closeErrorPopup} />}
       {props.isAppUpdatePopupVisible && version?.needsUpdate === true && (
         <LazyAppUpgradeScreen appUrl={version.url} onDismiss={props.closeAppUpdatePopup} />
       )}

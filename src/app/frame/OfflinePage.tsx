@@ -3,11 +3,24 @@ import { Image, StyleSheet, View } from 'react-native';
 import { GenericText } from '../../ui/components/brand/GenericText';
 import { Icon, IconSize } from '../../ui/components/icon/Icon';
 import { getImageFile } from '../../ui/components/icon/imageFiles';
-import { BACKGROUND_IMAGE } from '../../ui/components/theme/theme';
+import { BACKGROUND_IMAGE, BACKGROUND_IMAGE_TONE } from '../../ui/components/theme/theme';
 import { strings } from '../strings';
 import { phoneStyles } from './frameStyles';
-import { LEGIBLE_ON_PICTURE, styles as popupStyles } from './Popups';
 import { hideSplash } from './startUpSupport';
+
+/**
+ * The popups' grey texts and warning tint made legible on each tone of the background picture, as the popups work
+ * them out on it (their tests hold the two in step): the offline page is drawn by the start code every launch loads,
+ * and the contrast library that works them out is left to the screens that draw later.
+ */
+const LEGIBLE_BY_TONE: Readonly<
+  Record<typeof BACKGROUND_IMAGE_TONE, { readonly text: string; readonly icon: string }>
+> = {
+  '#f5f7fa': { text: '#6c6c6c', icon: 'rgba(0,0,0,0.8)' },
+  '#22324a': { text: '#9e9e9e', icon: '#848484' },
+};
+const legible = LEGIBLE_BY_TONE[BACKGROUND_IMAGE_TONE];
+export const OFFLINE_LEGIBLE = { text: { color: legible.text }, icon: { tintColor: legible.icon } };
 
 /** What the whole screen shows without connectivity. */
 export function OfflinePage(): ReactNode {
@@ -19,11 +32,11 @@ export function OfflinePage(): ReactNode {
         <Image source={{ uri: background }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       )}
       <View style={phoneStyles.offlineContainer} testID="offline-page">
-        <Icon icon="icon_no_wifi" size={IconSize.HUGE} style={[popupStyles.warningIcon, LEGIBLE_ON_PICTURE.icon]} />
-        <GenericText style={[phoneStyles.offlineTextTitle, LEGIBLE_ON_PICTURE.text]}>
+        <Icon icon="icon_no_wifi" size={IconSize.HUGE} style={OFFLINE_LEGIBLE.icon} />
+        <GenericText style={[phoneStyles.offlineTextTitle, OFFLINE_LEGIBLE.text]}>
           {strings.offlineMessageTitle}
         </GenericText>
-        <GenericText style={[phoneStyles.offlineTextDescription, LEGIBLE_ON_PICTURE.text]}>
+        <GenericText style={[phoneStyles.offlineTextDescription, OFFLINE_LEGIBLE.text]}>
           {strings.offlineMessageDescription}
         </GenericText>
       </View>

@@ -10,8 +10,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function loadPopups() {
-  const frame = await launchFrame();
+async function loadPopups(theme?: string) {
+  const base = (await import('../../../test/fixtures/config')).makeConfig();
+  const frame = await launchFrame(
+    theme === undefined ? {} : { config: { colourTheme: { ...base.colourTheme, theme } } },
+  );
   const popups = await import('./Popups');
   const actions = await import('../state/ui/errorPopup');
   const errorPopup = await import('../state/ui/errorPopup');
@@ -78,4 +81,17 @@ describe('legibility', () => {
     expect(colord(colourOf('srm-popup', 'Streaming limit reached')).contrast(behind)).toBeGreaterThanOrEqual(4.5);
     expect(colord(colourOf('error-popup', 'Playback')).contrast(BACKGROUND_IMAGE_TONE)).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each(['dark', 'light'])(
+    'draws the offline page in the colours the popups work out on the picture, in a %s theme',
+    async (theme) => {
+      const { popups, draw } = await loadPopups(theme);
+      const { BACKGROUND_IMAGE_TONE } = await import('../../ui/components/theme/theme');
+      const { OfflinePage, OFFLINE_LEGIBLE } = await import('./OfflinePage');
+      expect(OFFLINE_LEGIBLE).toEqual(popups.LEGIBLE_ON_PICTURE);
+      draw(<OfflinePage />);
+      const title = screen.getByText("You're offline");
+      expect(colord(getComputedStyle(title).color).contrast(BACKGROUND_IMAGE_TONE)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

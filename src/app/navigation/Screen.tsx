@@ -9,7 +9,7 @@ import { isFeatureOn } from '../config/platformConfig';
 import { getIsBottomNavShown, MainBottomNav } from '../frame/BottomNav';
 import { lazyScreen } from '../../ui/components/navigation/lazyScreen';
 import { useAfterFirstDrawing } from '../../ui/components/navigation/useAfterFirstDrawing';
-import { SideDrawer } from '../../ui/components/ControlPanel/SideDrawer';
+import type { SideDrawerProps } from '../../ui/components/ControlPanel/SideDrawer';
 import { OptionMenu } from '../optionMenu';
 import { isMenuOpen } from '../state/ui/menu';
 import { selectMenuClose } from '../state/ui/menuActions';
@@ -26,6 +26,18 @@ export const LazyControlPanel = lazyScreen(
   'LazyControlPanel',
   async () => (await import('../../ui/components/ControlPanel/ControlPanel')).ControlPanel,
 );
+
+// the drawer holds the frame in the editions that have one, and its code brings the kit's animations and gestures:
+// the others draw the frame without it, and those load it with the frame's code (`loadScreenParts`)
+export const LazySideDrawer = lazyScreen<SideDrawerProps>(
+  'LazySideDrawer',
+  async () => (await import('../../ui/components/ControlPanel/SideDrawer')).SideDrawer,
+);
+
+/** The code the frame's first drawing holds beyond its own: the side drawer's, in the editions that have one. */
+export async function loadScreenParts(): Promise<void> {
+  if (isFeatureOn('SIDE_DRAWER')) await LazySideDrawer.preload();
+}
 
 export interface ScreenComponentProps {
   readonly currentScreen: ScreenName;
@@ -80,9 +92,9 @@ export function ScreenComponent({
 
   if (!isFeatureOn('SIDE_DRAWER')) return frame;
   return (
-    <SideDrawer open={isDrawerMenuOpen} content={<LazyControlPanel />} onClose={closeDrawerMenu} isRTL={isRTL}>
+    <LazySideDrawer open={isDrawerMenuOpen} content={<LazyControlPanel />} onClose={closeDrawerMenu} isRTL={isRTL}>
       {frame}
-    </SideDrawer>
+    </LazySideDrawer>
   );
 }
 

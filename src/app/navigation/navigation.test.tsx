@@ -155,7 +155,9 @@ describe('the screen switch', () => {
     vi.spyOn(banner, 'showAdvBanner').mockImplementation((on) => {
       shown.push(on);
     });
-    const { Screen } = await import('./Screen');
+    const { Screen, loadScreenParts } = await import('./Screen');
+    // as the frame's loader does: the drawer of the editions that have one is in before the frame draws
+    await loadScreenParts();
     const { setCurrentScreen } = await import('../state/ui/screen');
     const { ScreenName } = await import('../state/ui/screenName');
     const { selectMenuOpenSimpleAction } = await import('../state/ui/menu');

@@ -1,20 +1,42 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { useRemoteConfig } from '../../../app/remoteConfig/remoteConfig';
 import { getScaledHeight } from '../../../app/scaling';
 import { ScreenName } from '../../../app/state';
 import type { AppState } from '../../../app/store';
 import { BannerAdSize } from '../../../native/bannerAd';
-import { USE_NATIVE_DRIVER } from '../layout/nativeDriver';
 import { WINDOW_WIDTH } from '../theme/theme';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { useAfterFirstDrawing } from '../navigation/useAfterFirstDrawing';
 import type { AdScreenKey } from './adUnits';
 import type { BannerAdWrapperOwnProps } from './BannerAdWrapper';
+import type { BannerSlideProps, SlidePosition } from './BannerSlide';
 import { getIsBottomNavShown } from '../../../app/frame/BottomNav';
 import { getIsMediaCardVisible } from '../../../playback/state/mediaCardSelectors';
 import type { AdPlacementConfig } from '../../../../wire/adPlacements';
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    bottom: 0,
+    width: WINDOW_WIDTH,
+    height: getScaledHeight(100),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    zIndex: 9999,
+  },
+});
+
+// the slide's code, with the kit's animations, loads with the host's first showing: the frame is drawn without
+// waiting for it, and until it is in the host's box stands empty where the banner rests, as it does while an ad is
+// asked for
+export const LazyBannerSlide = lazyScreen<BannerSlideProps>(
+  'LazyBannerSlide',
+  async () => (await import('./BannerSlide')).BannerSlide,
+  <View style={styles.container} />,
+);
 
 // the banner's code loads once the frame is drawn: the host's box stands empty until then, as it would while an ad
 // is asked for
@@ -25,7 +47,6 @@ export const LazyBannerAdWrapper = lazyScreen<BannerAdWrapperOwnProps>(
 
 /** How far a scroll must go past the last report before the banner moves. */
 const SCROLL_BAND = 5;
-const SLIDE_DURATION_MS = 300;
 
 export interface HomeAdSubcomponentOwnProps {
   currentScreen: ScreenName;
@@ -74,7 +95,7 @@ export function HomeAdSubcomponentComponent({
   const [shown, setShown] = useState(showAdv);
   const [lastShowAdv, setLastShowAdv] = useState(showAdv);
   const [slidIn, setSlidIn] = useState(true);
-  const [offset] = useState(() => new Animated.Value(0));
+  const [position] = useState<SlidePosition>(() => ({}));
   const drawn = useAfterFirstDrawing();
   if (showAdv !== lastShowAdv) {
     setLastShowAdv(showAdv);
@@ -94,19 +115,11 @@ export function HomeAdSubcomponentComponent({
     });
   }, [setScrollPositionRef]);
 
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: slidIn ? 0 : getScaledHeight(100) + getScaledHeight(20),
-      duration: SLIDE_DURATION_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [offset, slidIn, isBottomNavShown]);
-
   // a placement not yet fetched, or withheld from a premium viewer, does not hide the host
   if (placement != null && (placement.enabled as unknown) !== true) return null;
   if (!shown || isMediaCardVisible) return null;
   return (
-    <Animated.View style={[styles.container, { transform: [{ translateY: offset }] }]}>
+    <LazyBannerSlide position={position} slidIn={slidIn} isBottomNavShown={isBottomNavShown} style={styles.container}>
       {drawn && (
         <LazyBannerAdWrapper
           adUnitId={placement?.adUnitId}
@@ -114,7 +127,7 @@ export function HomeAdSubcomponentComponent({
           size={BannerAdSize.ADAPTIVE_BANNER}
         />
       )}
-    </Animated.View>
+    </LazyBannerSlide>
   );
 }
 
@@ -122,16 +135,3 @@ export const HomeAdSubcomponent = connect((state: AppState): HomeAdSubcomponentS
   isBottomNavShown: getIsBottomNavShown(state),
   isMediaCardVisible: getIsMediaCardVisible(state),
 }))(HomeAdSubcomponentComponent);
-
-const styles = StyleSheet.create({
-  container: {
-    position: 'absolute',
-    bottom: 0,
-    width: WINDOW_WIDTH,
-    height: getScaledHeight(100),
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    zIndex: 9999,
-  },
-});

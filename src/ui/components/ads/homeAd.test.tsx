@@ -9,7 +9,11 @@ beforeEach(setUpEach);
 afterEach(cleanUpEach);
 
 describe('HomeAdSubcomponent', () => {
-  async function loadHost({ placement, premium = false }: { placement?: unknown; premium?: boolean } = {}) {
+  async function loadHost({
+    placement,
+    premium = false,
+    slideLoaded = true,
+  }: { placement?: unknown; premium?: boolean; slideLoaded?: boolean } = {}) {
     const ads = await loadAds();
     const remote = await import('../../../app/remoteConfig/remoteConfig');
     if (placement !== undefined) {
@@ -65,7 +69,9 @@ describe('HomeAdSubcomponent', () => {
         frame.onScroll?.(y);
       });
     };
-    await (await import('./HomeAdSubcomponent')).LazyBannerAdWrapper.preload();
+    const { LazyBannerAdWrapper, LazyBannerSlide } = await import('./HomeAdSubcomponent');
+    await LazyBannerAdWrapper.preload();
+    if (slideLoaded) await LazyBannerSlide.preload();
     /** The host drawn, and the turn after its first drawing, when the banner comes into its box. */
     const draw = async (node: ReactNode) => {
       const drawn = render(node);
@@ -130,5 +136,31 @@ describe('HomeAdSubcomponent', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(adViews()).toHaveLength(1);
+  });
+
+  it("keeps what the frame said before the slide's code came in", async () => {
+    const { host, scroll, slideTarget } = await loadHost({
+      placement: { enabled: true },
+      slideLoaded: false,
+    });
+    const { container } = render(host(true));
+    // the box stands where the banner would, empty
+    expect(container.childElementCount).toBe(1);
+    expect(slideTarget()).toBeUndefined();
+    [0, 18].forEach(scroll);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(slideTarget()).toBe(120);
+    expect((container.firstElementChild as HTMLElement).style.transform).toBe('translateY(120px)');
+    expect(adViews()).toHaveLength(1);
+
+    const hidden = await loadHost({ placement: { enabled: true }, slideLoaded: false });
+    const second = render(hidden.host(true));
+    hidden.showAdvBanner(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(second.container.childElementCount).toBe(0);
   });
 });
