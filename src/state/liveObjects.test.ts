@@ -173,6 +173,23 @@ describe('live objects', () => {
     expect(getLiveSportData(state({ 'svc-1': [event('on', 'svc-1', -5, 30)] }, []))).toEqual([]);
   });
 
+  // outside input: an id may come as anything, and equal ids are one event as a map's keys are
+  it.each<[string, unknown[], unknown[]]>([
+    ['numbers', [7, 7, 8], [7, 8]],
+    ['no id', [null, undefined, null], [null, undefined]],
+    ['NaN', [Number.NaN, Number.NaN], [Number.NaN]],
+    ['a number and its text', [7, '7', 7], [7, '7']],
+  ])('lists events whose ids are %s once per id', async (_what, given, listed) => {
+    const { getLiveSportData, state } = await load();
+    const s = state(
+      {
+        'svc-1': given.map((id, at) => ({ ...event('', 'svc-1', at, at + 60), eventId: id }) as unknown as BtvEvent),
+      },
+      [channel('svc-1')],
+    );
+    expect(getLiveSportData(s).map((o) => o.eventId as unknown)).toEqual(listed);
+  });
+
   it('finds the next live object of a channel number', async () => {
     const { getNextLiveObject, getLiveData, state } = await load();
     const c = channel('svc-7');
