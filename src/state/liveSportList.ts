@@ -23,10 +23,9 @@ interface Share {
   /** The last call whose map listed it. */
   seen: number;
   readonly objects: readonly LiveObject[];
-  /** Beside each object, read once as it is made: its rank, its start and the hash of its event id. */
-  readonly ranks: readonly number[];
-  readonly starts: readonly number[];
-  readonly hashes: readonly number[];
+  /** The call that made the share, whose made keys hold those of its objects from `keysAt`. */
+  readonly madeIn: number;
+  readonly keysAt: number;
   /** The types of the objects are those of any time now in [from, until). */
   readonly from: number;
   readonly until: number;
@@ -51,11 +50,53 @@ function rankOf(object: LiveObject): number {
   return object.type === 'VOD' ? 0 : 1;
 }
 
-function shareOf(build: Build, serviceId: string, channel: Channel, events: Events, now: number): Share {
+/**
+ * The sort keys and id hashes of the objects one call makes, side by side in arrays kept from call to call: read
+ * once as each object is made, while it and its event are at hand, and held outside the shares, which outlive the
+ * call (every array a share held would be one more for the collector to move on).
+ */
+class MadeKeys {
+  ranks = new Uint8Array(1024);
+  starts = new Float64Array(1024);
+  hashes = new Int32Array(1024);
+  length = 0;
+  call = 0;
+
+  begin(call: number): void {
+    this.call = call;
+    this.length = 0;
+  }
+
+  push(rank: number, start: number, hash: number): void {
+    const at = this.length;
+    if (at === this.ranks.length) {
+      const ranks = new Uint8Array(2 * at);
+      const starts = new Float64Array(2 * at);
+      const hashes = new Int32Array(2 * at);
+      ranks.set(this.ranks);
+      starts.set(this.starts);
+      hashes.set(this.hashes);
+      this.ranks = ranks;
+      this.starts = starts;
+      this.hashes = hashes;
+    }
+    this.ranks[at] = rank;
+    this.starts[at] = start;
+    this.hashes[at] = hash;
+    this.length = at + 1;
+  }
+}
+
+function shareOf(
+  build: Build,
+  serviceId: string,
+  channel: Channel,
+  events: Events,
+  now: number,
+  keys: MadeKeys,
+): Share {
   const objects: LiveObject[] = [];
-  const ranks: number[] = [];
-  const starts: number[] = [];
-  const hashes: number[] = [];
+  const keysAt = keys.length;
   // A type compares the time now with the event's start and end only, so it can change only where now reaches
   // one of them: the share holds from the last such instant at or before now until the next one after it.
   let from = -Infinity;
@@ -77,11 +118,10 @@ function shareOf(build: Build, serviceId: string, channel: Channel, events: Even
     const start = startOf(object);
     if (Number.isNaN(start)) invalid = true;
     objects.push(object);
-    ranks.push(rankOf(object));
-    starts.push(start);
-    hashes.push(hashOf(object.eventId));
+    keys.push(rankOf(object), start, hashOf(object.eventId));
   });
-  return { serviceId, channel, events, position: 0, seen: 0, objects, ranks, starts, hashes, from, until, invalid };
+  const madeIn = keys.call;
+  return { serviceId, channel, events, position: 0, seen: 0, objects, madeIn, keysAt, from, until, invalid };
 }
 
 /** A poll maps every event afresh: the same events in new objects are no change. */
@@ -238,7 +278,7 @@ function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | unde
  * Every share's objects in one stable sort of their keys, in the order of the shares and of their objects, and
  * whether some event id is carried by more than one of them.
  */
-function sortWhole(shares: readonly Share[], ids: IdTable): Sorted & { readonly repeated: boolean } {
+function sortWhole(shares: readonly Share[], ids: IdTable, made: MadeKeys): Sorted & { readonly repeated: boolean } {
   // The keys side by side in flat arrays, and the positions sorted by them: the same order as a stable sort of
   // the objects by the same comparisons, at a fraction of the cost.
   let count = 0;
@@ -252,13 +292,25 @@ function sortWhole(shares: readonly Share[], ids: IdTable): Sorted & { readonly 
   let repeated = false;
   let at = 0;
   for (const share of shares) {
-    const { objects: own, ranks: ownRanks, starts: ownStarts, hashes: ownHashes, position } = share;
+    const { objects: own, position } = share;
+    const from = at;
+    if (share.madeIn === made.call) {
+      // made in this call: the keys read as its objects were made
+      const end = share.keysAt + own.length;
+      ranks.set(made.ranks.subarray(share.keysAt, end), at);
+      starts.set(made.starts.subarray(share.keysAt, end), at);
+      hashes.set(made.hashes.subarray(share.keysAt, end), at);
+    } else {
+      for (let k = 0; k < own.length; k++) {
+        const object = own[k] as LiveObject;
+        ranks[from + k] = rankOf(object);
+        starts[from + k] = startOf(object);
+        hashes[from + k] = hashOf(object.eventId);
+      }
+    }
+    ofShare.fill(position, from, from + own.length);
     for (let k = 0; k < own.length; k++) {
-      ranks[at] = ownRanks[k] as number;
-      starts[at] = ownStarts[k] as number;
-      hashes[at] = ownHashes[k] as number;
       objects[at] = own[k] as LiveObject;
-      ofShare[at] = position;
       // one repeated id is enough to know
       if (!repeated && ids.met(at, objects, hashes)) repeated = true;
       at++;
@@ -454,11 +506,13 @@ export function createLiveSportList(
   // counted only once a poll is merged in: a list sorted whole tells its repeated ids apart as it sorts
   let idCounts: IdCounts | undefined;
   const ids = new IdTable();
+  const madeKeys = new MadeKeys();
   let channelsOf: readonly Channel[] | undefined;
   let channelOf = new Map<string, Channel>();
   let call = 0;
   return (eventsByChannelId, channels, now) => {
     call += 1;
+    madeKeys.begin(call);
     const previousCount = shares.length;
     const newChannels = channels !== channelsOf;
     if (newChannels) {
@@ -492,7 +546,7 @@ export function createLiveSportList(
         now >= share.until ||
         (share.events !== events && !sameEvents(share.events, events))
       ) {
-        share = shareOf(build, serviceId, channel, events, now);
+        share = shareOf(build, serviceId, channel, events, now, madeKeys);
         share.position = count;
         made.push(share);
       } else {
@@ -552,7 +606,7 @@ export function createLiveSportList(
       repeated = idCounts.repeated > 0;
     } else {
       idCounts = undefined;
-      const whole = sortWhole(shares, ids);
+      const whole = sortWhole(shares, ids, madeKeys);
       sorted = whole;
       sortedSound = !shares.some((share) => share.invalid);
       repeated = whole.repeated;
