@@ -349,6 +349,30 @@ describe('live objects', () => {
       expect(ids(list(current))).toEqual(ids(fromScratch(current)));
     });
 
+    it('orders a list made whole again after the lists made before it shrank and grew', async () => {
+      const { list, state, fromScratch } = await loadPolls();
+      const channelsOf = () => ['a', 'b'].map((s) => channel(s));
+      // more objects than the room the list maker keeps between calls, out of order within each channel
+      const map = ImmutableMap<string, Events>(
+        ['a', 'b'].map((service, c) => [
+          service,
+          List(
+            Array.from({ length: 700 }, (_, e) =>
+              event(`${service}${String(e)}`, service, ((e * 7 + c) % 50) - 25, 60),
+            ),
+          ),
+        ]),
+      );
+      const channels = channelsOf();
+      const first = state(map, channels);
+      expect(ids(list(first))).toEqual(ids(fromScratch(first)));
+      // a whole sort that makes no object, then one that makes them all again
+      const reordered = state(ImmutableMap([...map.entries()].reverse()), channels);
+      expect(ids(list(reordered))).toEqual(ids(fromScratch(reordered)));
+      const remade = state(map, channelsOf());
+      expect(ids(list(remade))).toEqual(ids(fromScratch(remade)));
+    });
+
     it("merges polls of a few channels into a long list as a fresh list orders it, the other channels' objects kept", async () => {
       const { list, state, fromScratch } = await loadPolls();
       const CHANNELS = 60;

@@ -50,19 +50,28 @@ function rankOf(object: LiveObject): number {
   return object.type === 'VOD' ? 0 : 1;
 }
 
+/** The room for made keys held between calls. */
+const MADE_ROOM = 1024;
+
 /**
  * The sort keys and id hashes of the objects one call makes, side by side in arrays kept from call to call: read
  * once as each object is made, while it and its event are at hand, and held outside the shares, which outlive the
  * call (every array a share held would be one more for the collector to move on).
  */
 class MadeKeys {
-  ranks = new Uint8Array(1024);
-  starts = new Float64Array(1024);
-  hashes = new Int32Array(1024);
+  ranks = new Uint8Array(MADE_ROOM);
+  starts = new Float64Array(MADE_ROOM);
+  hashes = new Int32Array(MADE_ROOM);
   length = 0;
   call = 0;
 
   begin(call: number): void {
+    // the room a whole load took is let go once the calls after it make far fewer objects
+    if (this.ranks.length > MADE_ROOM && 4 * this.length < this.ranks.length) {
+      this.ranks = new Uint8Array(MADE_ROOM);
+      this.starts = new Float64Array(MADE_ROOM);
+      this.hashes = new Int32Array(MADE_ROOM);
+    }
     this.call = call;
     this.length = 0;
   }
@@ -161,14 +170,13 @@ function sameId(a: unknown, b: unknown): boolean {
  * for each pass at twice the list's size, so a pass costs the same whatever ids the last one held.
  */
 class IdTable {
-  private slots = new Int32Array(0);
-  private mask = 0;
+  private readonly slots: Int32Array;
+  private readonly mask: number;
 
-  begin(count: number): void {
+  constructor(count: number) {
     let size = 16;
     while (size < 2 * count) size *= 2;
-    if (this.slots.length === size) this.slots.fill(0);
-    else this.slots = new Int32Array(size);
+    this.slots = new Int32Array(size);
     this.mask = size - 1;
   }
 
@@ -278,7 +286,7 @@ function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | unde
  * Every share's objects in one stable sort of their keys, in the order of the shares and of their objects, and
  * whether some event id is carried by more than one of them.
  */
-function sortWhole(shares: readonly Share[], ids: IdTable, made: MadeKeys): Sorted & { readonly repeated: boolean } {
+function sortWhole(shares: readonly Share[], made: MadeKeys): Sorted & { readonly repeated: boolean } {
   // The keys side by side in flat arrays, and the positions sorted by them: the same order as a stable sort of
   // the objects by the same comparisons, at a fraction of the cost.
   let count = 0;
@@ -288,7 +296,7 @@ function sortWhole(shares: readonly Share[], ids: IdTable, made: MadeKeys): Sort
   const hashes = new Int32Array(count);
   const objects = new Array<LiveObject>(count);
   const ofShare = new Uint32Array(count);
-  ids.begin(count);
+  const ids = new IdTable(count);
   let repeated = false;
   let at = 0;
   for (const share of shares) {
@@ -505,7 +513,6 @@ export function createLiveSportList(
   let list: LiveObject[] = [];
   // counted only once a poll is merged in: a list sorted whole tells its repeated ids apart as it sorts
   let idCounts: IdCounts | undefined;
-  const ids = new IdTable();
   const madeKeys = new MadeKeys();
   let channelsOf: readonly Channel[] | undefined;
   let channelOf = new Map<string, Channel>();
@@ -606,7 +613,7 @@ export function createLiveSportList(
       repeated = idCounts.repeated > 0;
     } else {
       idCounts = undefined;
-      const whole = sortWhole(shares, ids, madeKeys);
+      const whole = sortWhole(shares, madeKeys);
       sorted = whole;
       sortedSound = !shares.some((share) => share.invalid);
       repeated = whole.repeated;
