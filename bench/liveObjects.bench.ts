@@ -16,11 +16,12 @@ const POLL_TARGET = 3;
 const FULL_LOAD_TARGET = 2;
 /**
  * What the bench holds: the list's 12,000 new live objects outlive the call (the next one merges into them), so
- * the collector moves them on each time, and copying each event's fields into an object of its own costs more
- * than a plain sort on its own; telling repeated event ids apart adds about 0.4 sorts, the keys and their sort
- * about 0.3. The whole stands near 2.5 to 2.9 sorts on a loaded machine, up to 3.75 on one loaded far beyond its cores.
+ * the collector moves them on, now the largest part (with a young generation of 64 MB the whole falls to some
+ * 1.75 sorts); copying each event's fields into an object of its own, which must carry them all, is about half a
+ * sort; the first reads of each event, its period and its id, the keys, their sort and the repeated ids together
+ * another half. The whole stands near 1.6 to 2.6 sorts on a loaded machine.
  */
-const FULL_LOAD_HELD = 4;
+const FULL_LOAD_HELD = 3.5;
 
 async function load() {
   await freshLaunch(createFakeShell(), makeConfig());

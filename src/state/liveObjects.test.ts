@@ -173,6 +173,23 @@ describe('live objects', () => {
     expect(getLiveSportData(state({ 'svc-1': [event('on', 'svc-1', -5, 30)] }, []))).toEqual([]);
   });
 
+  // outside input: an id may come as anything, and equal ids are one event as a map's keys are
+  it.each<[string, unknown[], unknown[]]>([
+    ['numbers', [7, 7, 8], [7, 8]],
+    ['no id', [null, undefined, null], [null, undefined]],
+    ['NaN', [Number.NaN, Number.NaN], [Number.NaN]],
+    ['a number and its text', [7, '7', 7], [7, '7']],
+  ])('lists events whose ids are %s once per id', async (_what, given, listed) => {
+    const { getLiveSportData, state } = await load();
+    const s = state(
+      {
+        'svc-1': given.map((id, at) => ({ ...event('', 'svc-1', at, at + 60), eventId: id }) as unknown as BtvEvent),
+      },
+      [channel('svc-1')],
+    );
+    expect(getLiveSportData(s).map((o) => o.eventId as unknown)).toEqual(listed);
+  });
+
   it('finds the next live object of a channel number', async () => {
     const { getNextLiveObject, getLiveData, state } = await load();
     const c = channel('svc-7');
@@ -330,6 +347,30 @@ describe('live objects', () => {
       );
       const current = state(map, [channel('a'), channel('b')]);
       expect(ids(list(current))).toEqual(ids(fromScratch(current)));
+    });
+
+    it('orders a list made whole again after the lists made before it shrank and grew', async () => {
+      const { list, state, fromScratch } = await loadPolls();
+      const channelsOf = () => ['a', 'b'].map((s) => channel(s));
+      // more objects than the room the list maker keeps between calls, out of order within each channel
+      const map = ImmutableMap<string, Events>(
+        ['a', 'b'].map((service, c) => [
+          service,
+          List(
+            Array.from({ length: 700 }, (_, e) =>
+              event(`${service}${String(e)}`, service, ((e * 7 + c) % 50) - 25, 60),
+            ),
+          ),
+        ]),
+      );
+      const channels = channelsOf();
+      const first = state(map, channels);
+      expect(ids(list(first))).toEqual(ids(fromScratch(first)));
+      // a whole sort that makes no object, then one that makes them all again
+      const reordered = state(ImmutableMap([...map.entries()].reverse()), channels);
+      expect(ids(list(reordered))).toEqual(ids(fromScratch(reordered)));
+      const remade = state(map, channelsOf());
+      expect(ids(list(remade))).toEqual(ids(fromScratch(remade)));
     });
 
     it("merges polls of a few channels into a long list as a fresh list orders it, the other channels' objects kept", async () => {

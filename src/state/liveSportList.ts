@@ -23,6 +23,9 @@ interface Share {
   /** The last call whose map listed it. */
   seen: number;
   readonly objects: readonly LiveObject[];
+  /** The call that made the share, whose made keys hold those of its objects from `keysAt`. */
+  readonly madeIn: number;
+  readonly keysAt: number;
   /** The types of the objects are those of any time now in [from, until). */
   readonly from: number;
   readonly until: number;
@@ -33,6 +36,7 @@ interface Share {
 // Held here, as the sort calls it some hundred thousand times: a call through a module's live binding can cost
 // more than the comparison itself where bindings are getters (the test runner's).
 const compareInstants = compareDateTime;
+const PLACEHOLDER = PLACEHOLDER_EVENT_ID;
 
 /** The start as epoch milliseconds; one that is not an instant sorts as an invalid date does, tied with all. */
 function startOf(object: LiveObject): number {
@@ -46,15 +50,69 @@ function rankOf(object: LiveObject): number {
   return object.type === 'VOD' ? 0 : 1;
 }
 
-function shareOf(build: Build, serviceId: string, channel: Channel, events: Events, now: number): Share {
+/** The room for made keys held between calls. */
+const MADE_ROOM = 1024;
+
+/**
+ * The sort keys and id hashes of the objects one call makes, side by side in arrays kept from call to call: read
+ * once as each object is made, while it and its event are at hand, and held outside the shares, which outlive the
+ * call (every array a share held would be one more for the collector to move on).
+ */
+class MadeKeys {
+  ranks = new Uint8Array(MADE_ROOM);
+  starts = new Float64Array(MADE_ROOM);
+  hashes = new Int32Array(MADE_ROOM);
+  length = 0;
+  call = 0;
+
+  begin(call: number): void {
+    // the room a whole load took is let go once the calls after it make far fewer objects
+    if (this.ranks.length > MADE_ROOM && 4 * this.length < this.ranks.length) {
+      this.ranks = new Uint8Array(MADE_ROOM);
+      this.starts = new Float64Array(MADE_ROOM);
+      this.hashes = new Int32Array(MADE_ROOM);
+    }
+    this.call = call;
+    this.length = 0;
+  }
+
+  push(rank: number, start: number, hash: number): void {
+    const at = this.length;
+    if (at === this.ranks.length) {
+      const ranks = new Uint8Array(2 * at);
+      const starts = new Float64Array(2 * at);
+      const hashes = new Int32Array(2 * at);
+      ranks.set(this.ranks);
+      starts.set(this.starts);
+      hashes.set(this.hashes);
+      this.ranks = ranks;
+      this.starts = starts;
+      this.hashes = hashes;
+    }
+    this.ranks[at] = rank;
+    this.starts[at] = start;
+    this.hashes[at] = hash;
+    this.length = at + 1;
+  }
+}
+
+function shareOf(
+  build: Build,
+  serviceId: string,
+  channel: Channel,
+  events: Events,
+  now: number,
+  keys: MadeKeys,
+): Share {
   const objects: LiveObject[] = [];
+  const keysAt = keys.length;
   // A type compares the time now with the event's start and end only, so it can change only where now reaches
   // one of them: the share holds from the last such instant at or before now until the next one after it.
   let from = -Infinity;
   let until = Infinity;
   let invalid = false;
   events.forEach((event) => {
-    if (event === null || event === undefined || event.eventId === PLACEHOLDER_EVENT_ID) return;
+    if (event === null || event === undefined || event.eventId === PLACEHOLDER) return;
     const object = build(channel, event, now);
     // outside input: an instant may come as anything
     const times: { readonly startTime: unknown; readonly endTime: unknown } = event;
@@ -65,10 +123,14 @@ function shareOf(build: Build, serviceId: string, channel: Channel, events: Even
     else if (startTime < until) until = startTime;
     if (endTime <= now) from = endTime > from ? endTime : from;
     else if (endTime < until) until = endTime;
-    if (Number.isNaN(startOf(object))) invalid = true;
+    // the keys and the id's hash read here, while the object and its event are at hand
+    const start = startOf(object);
+    if (Number.isNaN(start)) invalid = true;
     objects.push(object);
+    keys.push(rankOf(object), start, hashOf(object.eventId));
   });
-  return { serviceId, channel, events, position: 0, seen: 0, objects, from, until, invalid };
+  const madeIn = keys.call;
+  return { serviceId, channel, events, position: 0, seen: 0, objects, madeIn, keysAt, from, until, invalid };
 }
 
 /** A poll maps every event afresh: the same events in new objects are no change. */
@@ -86,24 +148,50 @@ interface Sorted {
 }
 
 /**
- * Each event id with the last pass that met it, kept from one whole sort to the next: the ids a list mostly keeps
- * are found again, where a set made anew would grow to hold them all each time.
+ * A hash of an event id, to tell ids apart before comparing them: every character counts, so ids alike but for
+ * a few characters anywhere rarely share one. Kept to 30 bits, a small integer on every engine. An id that is
+ * not text (outside input) hashes as 0, and is compared by its value.
  */
-class IdStamps {
-  private stamps = new Map<string, number>();
-  private passes = 0;
+function hashOf(id: unknown): number {
+  if (typeof id !== 'string') return 0;
+  let hash = 0x811c9dc5 ^ id.length;
+  for (let at = 0; at < id.length; at++) hash = Math.imul(hash ^ id.charCodeAt(at), 0x01000193);
+  return hash >>> 2;
+}
 
-  /** A new pass over `count` ids; the ids of long ago are let go once they outnumber those of a list. */
-  begin(count: number): number {
-    if (this.stamps.size > 2 * count + 1024) this.stamps = new Map();
-    this.passes += 1;
-    return this.passes;
+/** Equal as a map's keys are: NaN is NaN. */
+function sameId(a: unknown, b: unknown): boolean {
+  return a === b || (a !== a && b !== b);
+}
+
+/**
+ * The event ids of one pass over the list, in a table of open addressing over their hashes: each holds the
+ * position of the first object met with that hash there, and only ids of equal hashes are compared. Made anew
+ * for each pass at twice the list's size, so a pass costs the same whatever ids the last one held.
+ */
+class IdTable {
+  private readonly slots: Int32Array;
+  private readonly mask: number;
+
+  constructor(count: number) {
+    let size = 16;
+    while (size < 2 * count) size *= 2;
+    this.slots = new Int32Array(size);
+    this.mask = size - 1;
   }
 
-  /** Whether this pass met the id already. */
-  met(id: string, pass: number): boolean {
-    if (this.stamps.get(id) === pass) return true;
-    this.stamps.set(id, pass);
+  /** Whether an object before `at` (in `objects`, hashes in `hashes`) carries the id of the one at `at`. */
+  met(at: number, objects: readonly LiveObject[], hashes: Int32Array): boolean {
+    const hash = hashes[at] as number;
+    const slots = this.slots;
+    let slot = hash & this.mask;
+    for (let held = slots[slot] as number; held !== 0; held = slots[slot] as number) {
+      const other = held - 1;
+      if (hashes[other] === hash && sameId((objects[other] as LiveObject).eventId, (objects[at] as LiveObject).eventId))
+        return true;
+      slot = (slot + 1) & this.mask;
+    }
+    slots[slot] = at + 1;
     return false;
   }
 }
@@ -198,27 +286,41 @@ function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | unde
  * Every share's objects in one stable sort of their keys, in the order of the shares and of their objects, and
  * whether some event id is carried by more than one of them.
  */
-function sortWhole(shares: readonly Share[], stamps: IdStamps): Sorted & { readonly repeated: boolean } {
+function sortWhole(shares: readonly Share[], made: MadeKeys): Sorted & { readonly repeated: boolean } {
   // The keys side by side in flat arrays, and the positions sorted by them: the same order as a stable sort of
   // the objects by the same comparisons, at a fraction of the cost.
   let count = 0;
   for (const share of shares) count += share.objects.length;
   const ranks = new Uint8Array(count);
   const starts = new Float64Array(count);
+  const hashes = new Int32Array(count);
   const objects = new Array<LiveObject>(count);
   const ofShare = new Uint32Array(count);
-  // The ids are told apart here, in the order the objects were made, which reads them from memory in turn: the
-  // same reads in sorted order miss the cache on nearly every object.
-  const pass = stamps.begin(count);
+  const ids = new IdTable(count);
   let repeated = false;
   let at = 0;
   for (const share of shares) {
-    for (const object of share.objects) {
-      ranks[at] = rankOf(object);
-      starts[at] = startOf(object);
-      objects[at] = object;
-      ofShare[at] = share.position;
-      if (stamps.met(object.eventId, pass)) repeated = true;
+    const { objects: own, position } = share;
+    const from = at;
+    if (share.madeIn === made.call) {
+      // made in this call: the keys read as its objects were made
+      const end = share.keysAt + own.length;
+      ranks.set(made.ranks.subarray(share.keysAt, end), at);
+      starts.set(made.starts.subarray(share.keysAt, end), at);
+      hashes.set(made.hashes.subarray(share.keysAt, end), at);
+    } else {
+      for (let k = 0; k < own.length; k++) {
+        const object = own[k] as LiveObject;
+        ranks[from + k] = rankOf(object);
+        starts[from + k] = startOf(object);
+        hashes[from + k] = hashOf(object.eventId);
+      }
+    }
+    ofShare.fill(position, from, from + own.length);
+    for (let k = 0; k < own.length; k++) {
+      objects[at] = own[k] as LiveObject;
+      // one repeated id is enough to know
+      if (!repeated && ids.met(at, objects, hashes)) repeated = true;
       at++;
     }
   }
@@ -411,12 +513,13 @@ export function createLiveSportList(
   let list: LiveObject[] = [];
   // counted only once a poll is merged in: a list sorted whole tells its repeated ids apart as it sorts
   let idCounts: IdCounts | undefined;
-  const stamps = new IdStamps();
+  const madeKeys = new MadeKeys();
   let channelsOf: readonly Channel[] | undefined;
   let channelOf = new Map<string, Channel>();
   let call = 0;
   return (eventsByChannelId, channels, now) => {
     call += 1;
+    madeKeys.begin(call);
     const previousCount = shares.length;
     const newChannels = channels !== channelsOf;
     if (newChannels) {
@@ -450,7 +553,7 @@ export function createLiveSportList(
         now >= share.until ||
         (share.events !== events && !sameEvents(share.events, events))
       ) {
-        share = shareOf(build, serviceId, channel, events, now);
+        share = shareOf(build, serviceId, channel, events, now, madeKeys);
         share.position = count;
         made.push(share);
       } else {
@@ -510,7 +613,7 @@ export function createLiveSportList(
       repeated = idCounts.repeated > 0;
     } else {
       idCounts = undefined;
-      const whole = sortWhole(shares, stamps);
+      const whole = sortWhole(shares, madeKeys);
       sorted = whole;
       sortedSound = !shares.some((share) => share.invalid);
       repeated = whole.repeated;
