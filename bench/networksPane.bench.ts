@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { createSampleData } from '../server/sampleData';
 import { makeChannel } from '../src/state/channelTestSupport';
 import { launchUi } from '../src/ui/testing/launchUi';
@@ -23,7 +23,9 @@ const HELD = 2.8;
 it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped and first drawn, against a plain list of the same rows`, async () => {
   await launchUi({ facts: { systemName: 'iOS', model: 'iPhone 8', isTablet: false } });
   const { AlphaScroller } = await import('../src/ui/components');
-  const { FlatList, Text } = await import('react-native');
+  const { AccessibilityInfo, FlatList, Text } = await import('react-native');
+  // a viewer without a screen reader (the web layer cannot tell, and says one is on): the picker's letters as one text
+  vi.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
   const { getChannelCategory, sortForAlphaList } =
     await import('../src/ui/screens/catalogue/browse/hooks/channelOrder');
   // the sample back-end's channel list at its channel-count option

@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, isValidElement, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   View,
@@ -16,6 +16,7 @@ import {
   categorizeData,
   computeEntryLayout,
   firstOnScreen,
+  getPickerIndexAtPosition,
   regroup,
   countEntriesToFill,
   type CategoryGroup,
@@ -23,7 +24,8 @@ import {
   type ListEntry,
 } from './categories';
 import type { AlphaScrollerProps } from './types';
-import { CategoryBubble, CategoryLabel, PickerTiles } from './feedbackViews';
+import { CategoryBubble, categoryLabel } from './feedbackViews';
+import { PickerLetters } from './pickerLetters';
 import { categoryAtPosition, labelJumpOffset, PickerTouch } from './pickerTouch';
 import {
   ARBITRARY_SCROLL_VALUE,
@@ -63,7 +65,7 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   private categoryNames: { groups: List<CategoryGroup<T>>; names: readonly string[] } | undefined;
   private list: FlatList<ListEntry<T>> | null = null;
   private bubble: CategoryBubble | null = null;
-  private tiles: PickerTiles | null = null;
+  private letters: PickerLetters | null = null;
   private readonly haptics: HapticFeedbackModule | undefined;
 
   constructor(props: AlphaScrollerProps<T>) {
@@ -101,7 +103,7 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     return categoryLabelHeight + (IS_IOS ? ARBITRARY_SCROLL_VALUE : 0);
   };
 
-  /** The groups' categories, in the same list for the same groups, so the tiles are not drawn again. */
+  /** The groups' categories, in the same list for the same groups, so the letters are not drawn again. */
   private categories(): readonly string[] {
     const groups = this.state.categorizedList;
     if (this.categoryNames?.groups !== groups) {
@@ -194,6 +196,16 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     this.hidePicker(true);
   };
 
+  /** A press on the letters drawn as one text: the tile under it. */
+  onPressPickerAt = (y: number): void => {
+    const index = getPickerIndexAtPosition(
+      this.getRelativePickerPosition(y),
+      PICKER_TILE_HEIGHT,
+      this.state.categorizedList.size,
+    );
+    if (index !== undefined) this.onPressCategoryPicker(index);
+  };
+
   showPicker(): void {
     this.bubble?.show(BUBBLE_HEIGHT);
   }
@@ -226,15 +238,15 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     const { group } = first.item;
     if (group.category === this.activeCategory) return;
     this.activeCategory = group.category;
-    this.tiles?.setActive(group.category);
+    this.letters?.setActive(group.category);
   };
 
   private renderEntry = ({ item: entry }: ListRenderItemInfo<ListEntry<T>>): ReactElement => {
-    if (entry.kind === 'label') {
-      return <CategoryLabel category={entry.group.category} first={entry.groupIndex === 0} look={this.props} />;
-    }
+    if (entry.kind === 'label') return categoryLabel(entry.group.category, entry.groupIndex === 0, this.props);
     const { item, index, groupIndex, group } = entry;
-    return <>{this.props.renderItem({ item, index, categoryIndex: groupIndex, category: group })}</>;
+    const drawn = this.props.renderItem({ item, index, categoryIndex: groupIndex, category: group });
+    // a row is most often an element already: no fragment around it
+    return isValidElement(drawn) ? drawn : <>{drawn}</>;
   };
 
   override render(): ReactNode {
@@ -273,13 +285,14 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
           onResponderTerminate={this.onPickerRelease}
           testID={testID === undefined ? undefined : `${testID}_picker`}
         >
-          <PickerTiles
-            ref={(tiles) => {
-              this.tiles = tiles;
+          <PickerLetters
+            ref={(letters) => {
+              this.letters = letters;
             }}
             categories={categories}
             initiallyActive={this.activeCategory}
             onPress={this.onPressCategoryPicker}
+            onPressAt={this.onPressPickerAt}
           />
         </TouchableThrottle>
         <CategoryBubble

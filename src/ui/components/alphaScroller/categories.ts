@@ -31,12 +31,21 @@ export function categorizeData<T>(
   groupNumeric: boolean,
 ): List<CategoryGroup<T>> {
   const groups = new Map<string, T[]>();
+  // each item's own category to its group's items: whether a category folds into "#" is asked once
+  const byOwn = new Map<string, T[]>();
   for (const item of data) {
     const own = categoryExtractor(item);
-    const category = groupNumeric && isNumericCategory(own) ? NUMERIC_CATEGORY : own;
-    const items = groups.get(category);
-    if (items === undefined) groups.set(category, [item]);
-    else items.push(item);
+    let items = byOwn.get(own);
+    if (items === undefined) {
+      const category = groupNumeric && isNumericCategory(own) ? NUMERIC_CATEGORY : own;
+      items = groups.get(category);
+      if (items === undefined) {
+        items = [];
+        groups.set(category, items);
+      }
+      byOwn.set(own, items);
+    }
+    items.push(item);
   }
   const compare = categoryComparator(groupNumeric);
   return List(
