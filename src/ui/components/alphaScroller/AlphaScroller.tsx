@@ -1,8 +1,8 @@
 import type { List } from 'immutable';
 import { Component, isValidElement, type ReactElement, type ReactNode } from 'react';
 import {
-  FlatList,
   View,
+  VirtualizedList,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -15,8 +15,10 @@ import { globalStyles } from '../styles/globalStyles';
 import {
   categorizeData,
   computeEntryLayout,
+  entryAt,
   firstOnScreen,
   getPickerIndexAtPosition,
+  lineAt,
   regroup,
   countEntriesToFill,
   type CategoryGroup,
@@ -50,6 +52,9 @@ const INITIAL_LINES = 10;
 const VIEWABILITY = { itemVisiblePercentThreshold: VISIBLE_PERCENT_THRESHOLD };
 
 const pageY = (event: GestureResponderEvent): number => event.nativeEvent.pageY;
+// the list asks for its lines by index, none past its count
+const lineOf = <T,>(layout: EntryLayout<T>, index: number): ListEntry<T> => entryAt(layout, index) as ListEntry<T>;
+const lineCount = (layout: EntryLayout<unknown>): number => layout.count;
 const entryKey = (entry: ListEntry<unknown>): string =>
   entry.kind === 'label' ? String(entry.groupIndex) : `${String(entry.groupIndex)}.${String(entry.index)}`;
 
@@ -63,10 +68,20 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   private readonly touch = new PickerTouch();
   private layout: { groups: List<CategoryGroup<T>>; table: EntryLayout<T> } | undefined;
   private categoryNames: { groups: List<CategoryGroup<T>>; names: readonly string[] } | undefined;
-  private list: FlatList<ListEntry<T>> | null = null;
+  private list: VirtualizedList<ListEntry<T>> | null = null;
   private bubble: CategoryBubble | null = null;
   private letters: PickerLetters | null = null;
   private readonly haptics: HapticFeedbackModule | undefined;
+  // the same callbacks at each drawing, so that the references are not let go and taken again
+  private readonly setList = (list: VirtualizedList<ListEntry<T>> | null): void => {
+    this.list = list;
+  };
+  private readonly setLetters = (letters: PickerLetters | null): void => {
+    this.letters = letters;
+  };
+  private readonly setBubble = (bubble: CategoryBubble | null): void => {
+    this.bubble = bubble;
+  };
 
   constructor(props: AlphaScrollerProps<T>) {
     super(props);
@@ -124,18 +139,15 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   }
 
   /** Places every label and item from the sizes given, so a jump needs no measuring. */
-  getListLayout = (
-    _data: ArrayLike<ListEntry<T>> | null | undefined,
-    index: number,
-  ): { length: number; offset: number; index: number } => {
-    const { lengths, offsets } = this.listLayout();
-    return { length: lengths[index] ?? 0, offset: offsets[index] ?? 0, index };
-  };
+  getListLayout = (_data: unknown, index: number): { length: number; offset: number; index: number } => ({
+    ...lineAt(this.listLayout(), index),
+    index,
+  });
 
   getOffsets = (event: LayoutChangeEvent): void => {
     this.containerHeight = event.nativeEvent.layout.height;
     this.placePicker();
-    const count = countEntriesToFill(this.listLayout().lengths, this.containerHeight);
+    const count = countEntriesToFill(this.listLayout(), this.containerHeight);
     if (count !== this.state.initialNumToRender) this.setState({ initialNumToRender: count });
   };
 
@@ -221,9 +233,8 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   /** The label of the group at the top of the list, without its top margin. */
   scrollToCategoryIndex(index: number): void {
     const { firstCategoryLabelHeight, categoryLabelHeight } = this.props;
-    const { offsets, labelIndexes } = this.listLayout();
     const offset = labelJumpOffset(
-      offsets[labelIndexes[index] ?? -1] ?? 0,
+      this.listLayout().labelOffsets[index] ?? 0,
       index,
       { first: firstCategoryLabelHeight, other: categoryLabelHeight },
       IS_IOS,
@@ -253,19 +264,19 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     const { isRTL, testID } = this.props;
     const { initialNumToRender } = this.state;
     const categories = this.categories();
-    const { entries } = this.listLayout();
+    const layout = this.listLayout();
     return (
       <View
         style={[styles.container, isRTL === true ? globalStyles.flexRowReverse : globalStyles.flexRow]}
         onLayout={this.getOffsets}
         testID={testID}
       >
-        <FlatList
-          ref={(list) => {
-            this.list = list;
-          }}
+        <VirtualizedList<ListEntry<T>>
+          ref={this.setList}
           style={styles.list}
-          data={entries}
+          data={layout}
+          getItem={lineOf}
+          getItemCount={lineCount}
           renderItem={this.renderEntry}
           keyExtractor={entryKey}
           initialNumToRender={initialNumToRender}
@@ -286,21 +297,14 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
           testID={testID === undefined ? undefined : `${testID}_picker`}
         >
           <PickerLetters
-            ref={(letters) => {
-              this.letters = letters;
-            }}
+            ref={this.setLetters}
             categories={categories}
             initiallyActive={this.activeCategory}
             onPress={this.onPressCategoryPicker}
             onPressAt={this.onPressPickerAt}
           />
         </TouchableThrottle>
-        <CategoryBubble
-          ref={(bubble) => {
-            this.bubble = bubble;
-          }}
-          testID={testID === undefined ? undefined : `${testID}_bubble`}
-        />
+        <CategoryBubble ref={this.setBubble} testID={testID === undefined ? undefined : `${testID}_bubble`} />
       </View>
     );
   }

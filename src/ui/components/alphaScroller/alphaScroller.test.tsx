@@ -26,7 +26,7 @@ const firstLetter = (channel: Channel): string => channel.name.slice(0, 1).toUpp
 async function loadScroller(facts: Partial<DeviceFacts> = IPHONE, screenReader: boolean | 'later' = false) {
   const { shell } = await launchUi({ facts });
   const kit = await import('./index');
-  const { AccessibilityInfo, FlatList } = await import('react-native');
+  const { AccessibilityInfo, VirtualizedList } = await import('react-native');
   const { colourTheme } = await import('../theme/theme');
   let answer: (on: boolean) => void = () => undefined;
   vi.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockImplementation(
@@ -59,7 +59,7 @@ async function loadScroller(facts: Partial<DeviceFacts> = IPHONE, screenReader: 
   };
   return {
     ...kit,
-    FlatList,
+    VirtualizedList,
     colourTheme,
     shell,
     haptics: shell.modules.HapticFeedback as FakeHapticFeedback,
@@ -123,7 +123,7 @@ async function drawScroller(
   const loaded = await loadScroller(IPHONE, screenReader);
   const scroller = createRef<Scroller>();
   const renderItem = vi.fn(({ item }: { item: Channel }) => <span>{item.name}</span>);
-  const jumps = vi.spyOn(loaded.FlatList.prototype, 'scrollToOffset');
+  const jumps = vi.spyOn(loaded.VirtualizedList.prototype, 'scrollToOffset');
   const element = (data: readonly Channel[]) => (
     <loaded.AlphaScroller<Channel>
       ref={scroller}

@@ -90,51 +90,99 @@ export type ListEntry<T> =
     };
 
 export interface EntryLayout<T> {
-  readonly entries: readonly ListEntry<T>[];
-  readonly lengths: readonly number[];
-  readonly offsets: readonly number[];
-  /** Each group's label's position among the entries. */
+  readonly groups: readonly CategoryGroup<T>[];
+  /** Lines in all: each group's label, then its items. */
+  readonly count: number;
+  /** Each group's label's position among the lines. */
   readonly labelIndexes: readonly number[];
+  /** Each group's label's offset and length. */
+  readonly labelOffsets: readonly number[];
+  readonly labelLengths: readonly number[];
+  readonly itemHeight: number;
+  /** The lines made so far, each made once on first asking, so the list is handed the same line each time. */
+  readonly made: ListEntry<T>[];
 }
 
 /**
  * The groups laid out line by line, so that the list draws only the rows on screen, however long a group is; the
- * groups' own offsets are those of their labels.
+ * groups' own offsets are those of their labels. Only the groups are summed: a line is made when the list asks.
  */
 export function computeEntryLayout<T>(
   groups: List<CategoryGroup<T>>,
   labelHeight: (index: number) => number,
   itemHeight: number,
 ): EntryLayout<T> {
-  const entries: ListEntry<T>[] = [];
-  const lengths: number[] = [];
-  const offsets: number[] = [];
   const labelIndexes: number[] = [];
+  const labelOffsets: number[] = [];
+  const labelLengths: number[] = [];
+  let count = 0;
   let offset = 0;
-  const add = (entry: ListEntry<T>, length: number) => {
-    entries.push(entry);
-    lengths.push(length);
-    offsets.push(offset);
-    offset += length;
-  };
-  groups.forEach((group, groupIndex) => {
-    labelIndexes.push(entries.length);
-    add({ kind: 'label', group, groupIndex }, labelHeight(groupIndex));
-    group.items.forEach((item, index) => {
-      add({ kind: 'item', group, groupIndex, item, index }, itemHeight);
-    });
+  const all = groups.toArray();
+  all.forEach((group, groupIndex) => {
+    const length = labelHeight(groupIndex);
+    labelIndexes.push(count);
+    labelOffsets.push(offset);
+    labelLengths.push(length);
+    count += 1 + group.items.length;
+    offset += length + itemHeight * group.items.length;
   });
-  return { entries, lengths, offsets, labelIndexes };
+  return { groups: all, count, labelIndexes, labelOffsets, labelLengths, itemHeight, made: [] };
+}
+
+/** The group of a line: the last whose label is at or before it. */
+function groupOfLine(layout: EntryLayout<unknown>, index: number): number {
+  const { labelIndexes } = layout;
+  let low = 0;
+  let high = labelIndexes.length - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if ((labelIndexes[middle] ?? 0) <= index) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** The line at that index, if there is one. */
+export function entryAt<T>(layout: EntryLayout<T>, index: number): ListEntry<T> | undefined {
+  if (index < 0 || index >= layout.count) return undefined;
+  const made = layout.made[index];
+  if (made !== undefined) return made;
+  const groupIndex = groupOfLine(layout, index);
+  const group = layout.groups[groupIndex];
+  if (group === undefined) return undefined;
+  const inGroup = index - (layout.labelIndexes[groupIndex] ?? 0) - 1;
+  const entry: ListEntry<T> =
+    inGroup < 0
+      ? { kind: 'label', group, groupIndex }
+      : { kind: 'item', group, groupIndex, item: group.items[inGroup] as T, index: inGroup };
+  layout.made[index] = entry;
+  return entry;
+}
+
+/** Where the line at that index lies and how long it is; nothing for none. */
+export function lineAt(layout: EntryLayout<unknown>, index: number): { length: number; offset: number } {
+  if (index < 0 || index >= layout.count) return { length: 0, offset: 0 };
+  const groupIndex = groupOfLine(layout, index);
+  const labelOffset = layout.labelOffsets[groupIndex] ?? 0;
+  const labelLength = layout.labelLengths[groupIndex] ?? 0;
+  const inGroup = index - (layout.labelIndexes[groupIndex] ?? 0) - 1;
+  if (inGroup < 0) return { length: labelLength, offset: labelOffset };
+  return { length: layout.itemHeight, offset: labelOffset + labelLength + layout.itemHeight * inGroup };
 }
 
 /** How many lines, from the first, fill a container of that height (all of them when they never do). */
-export function countEntriesToFill(lengths: readonly number[], containerHeight: number): number {
-  let sum = 0;
-  for (let count = 0; count < lengths.length; count++) {
-    sum += lengths[count] ?? 0;
-    if (sum >= containerHeight) return count + 1;
+export function countEntriesToFill(layout: EntryLayout<unknown>, containerHeight: number): number {
+  for (let groupIndex = 0; groupIndex < layout.groups.length; groupIndex++) {
+    const labelEnd = (layout.labelOffsets[groupIndex] ?? 0) + (layout.labelLengths[groupIndex] ?? 0);
+    const first = layout.labelIndexes[groupIndex] ?? 0;
+    if (labelEnd >= containerHeight) return first + 1;
+    const items = layout.groups[groupIndex]?.items.length ?? 0;
+    if (labelEnd + layout.itemHeight * items >= containerHeight) {
+      // the item whose end reaches the height, counted with the lines before it
+      return first + 1 + Math.max(Math.ceil((containerHeight - labelEnd) / layout.itemHeight), 1);
+    }
   }
-  return lengths.length;
+  return layout.count;
 }
 
 /**

@@ -3,7 +3,7 @@
  * their own and are told directly, so feedback redraws only that view, never the scroller and its list.
  */
 import { PureComponent, type ReactElement, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { lineBoxTrim } from '../brand/VumoText';
 import { globalStyles } from '../styles/globalStyles';
 import type { AlphaScrollerProps } from './types';
@@ -74,6 +74,23 @@ export class CategoryBubble extends PureComponent<{ testID?: string }, BubbleSta
 
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 
+/** Each label text style's trim, as a style sheet's: drawn by its class rather than written on each label. */
+const trims = new WeakMap<object, StyleProp<TextStyle>>();
+
+/** Stands for no label text style. */
+const UNSTYLED = {};
+
+function trimOf(nameStyle: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  const key = nameStyle ?? UNSTYLED;
+  if (typeof key !== 'object') return lineBoxTrim(nameStyle);
+  let trim = trims.get(key);
+  if (trim === undefined) {
+    trim = StyleSheet.create({ trim: lineBoxTrim(nameStyle) }).trim;
+    trims.set(key, trim);
+  }
+  return trim;
+}
+
 /**
  * A group's label over its items, in the scroller's label styles (the first label's own, when given): its text
  * trimmed to its glyphs as the brand's texts are, by margins of its own rather than boxes around it. Drawn as the
@@ -91,7 +108,7 @@ export function categoryLabel(
     first && look.firstCategoryLabelStyle !== undefined ? look.firstCategoryLabelStyle : look.categoryLabelStyle;
   return (
     <View style={[style, look.isRTL === true ? globalStyles.flexRowReverse : globalStyles.flexRow]}>
-      <Text style={[look.categoryNameStyle, lineBoxTrim(look.categoryNameStyle)]}>
+      <Text style={[look.categoryNameStyle, trimOf(look.categoryNameStyle)]}>
         {`${LEFT_TO_RIGHT_ISOLATE}${category}`}
       </Text>
     </View>
