@@ -42,7 +42,7 @@ async function loadScroller(facts: Partial<DeviceFacts> = IPHONE, screenReader: 
     handler: (on: boolean) => void,
   ) => {
     changes.add(handler);
-    return { remove: () => changes.delete(handler) };
+    return { remove: () => undefined };
   }) as never);
   /** The screen reader turned on or off. */
   const turnScreenReader = (on: boolean) => {
@@ -65,7 +65,6 @@ async function loadScroller(facts: Partial<DeviceFacts> = IPHONE, screenReader: 
     haptics: shell.modules.HapticFeedback as FakeHapticFeedback,
     turnScreenReader,
     answerLate,
-    listening: () => changes.size,
   };
 }
 
@@ -286,7 +285,7 @@ describe.each(FORMS)('the alpha scroller, its letters $form', ({ screenReader })
 
 describe('the alpha scroller', () => {
   it('draws each letter its own text while the screen reader is on, and one text while it is off', async () => {
-    const { letters, listening, turnScreenReader, answerLate, view, tile } = await drawScroller({}, 'later');
+    const { letters, turnScreenReader, answerLate, view, element, tile } = await drawScroller({}, 'later');
     const each = () => screen.queryAllByTestId(/^alpha_picker_/).length;
     // no answer yet: one text
     expect([letters(), each()]).toEqual([['A', 'B', 'C', 'D'], 0]);
@@ -298,8 +297,11 @@ describe('the alpha scroller', () => {
     expect(each()).toBe(4);
     turnScreenReader(false);
     expect([letters(), each()]).toEqual([['A', 'B', 'C', 'D'], 0]);
+    // a scroller drawn after a change starts with what the platform said last
     view.unmount();
-    expect(listening()).toBe(0);
+    turnScreenReader(true);
+    const next = render(element(DATA));
+    expect(next.container.querySelectorAll('[data-testid^="alpha_picker_"]')).toHaveLength(4);
   });
 
   it('draws each letter its own text from the first drawing once the platform has said its reader is on', async () => {

@@ -10,31 +10,38 @@ import { styles } from './styles';
 
 /** The platform's last answer, so that pickers drawn later start with the right form. */
 let screenReaderOn = false;
+/** The pickers told of the changes. */
+const watchers = new Set<(on: boolean) => void>();
+let asked = false;
 
-/**
- * Tells whether the screen reader is on, now and at each change, until stopped; an answer to the first question
- * that comes after a change is older than it and left out.
- */
-function watchScreenReader(onChange: (on: boolean) => void): () => void {
-  let watching = true;
+function tell(on: boolean): void {
+  screenReaderOn = on;
+  for (const watcher of watchers) watcher(on);
+}
+
+/** The platform asked once, when the first picker is drawn, and listened to from then on. */
+function askPlatform(): void {
+  asked = true;
   let changed = false;
-  const tell = (on: boolean): void => {
-    screenReaderOn = on;
-    if (watching) onChange(on);
-  };
-  const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (on: boolean) => {
+  AccessibilityInfo.addEventListener('screenReaderChanged', (on: boolean) => {
     changed = true;
     tell(on);
   });
   AccessibilityInfo.isScreenReaderEnabled().then(
     (on) => {
+      // an answer that comes after a change is older than it
       if (!changed) tell(on);
     },
     () => undefined,
   );
+}
+
+/** Tells whether the screen reader is on at each change, until stopped. */
+function watchScreenReader(onChange: (on: boolean) => void): () => void {
+  watchers.add(onChange);
+  if (!asked) askPlatform();
   return () => {
-    watching = false;
-    subscription.remove();
+    watchers.delete(onChange);
   };
 }
 
