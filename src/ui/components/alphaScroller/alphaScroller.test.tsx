@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import type { ViewStyle } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHapticFeedback } from '../../../../test/fakes/hapticFeedback';
 import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
@@ -309,6 +310,40 @@ describe('the alpha scroller', () => {
     const later = render(element(DATA));
     expect(later.container.querySelectorAll('[data-testid^="alpha_picker_"]')).toHaveLength(4);
   });
+
+  // iPhone, a 14-point label text: its line box trimmed by 3.55 above and 4.55 below
+  it.each([
+    // of its own height: the text moves up, the label keeps its height and margins
+    ['of its own height and margins', { height: 12, marginTop: 36, marginBottom: 15 }, false, [36, 15, -3.55]],
+    ['at the end of the line, right to left', { height: 12 }, true, [0, 0, -3.55]],
+    // as high as its text: trimmed at both ends
+    ['as high as its text', { marginTop: 10 }, false, [6.45, -4.55, 0]],
+  ] as [string, ViewStyle, boolean, number[]][])(
+    'draws a label as its text alone where its style allows: %s',
+    async (_, labelStyle, isRTL, [top, bottom, moved]) => {
+      await drawScroller({ firstCategoryLabelStyle: labelStyle, categoryNameStyle: { fontSize: 14 }, isRTL });
+      const label = getComputedStyle(screen.getByText('\u2066A'));
+      const px = (value: string) => parseFloat(value) || 0;
+      expect([label.marginTop, label.marginBottom, label.top].map(px)).toEqual([top, bottom, moved]);
+      expect(label.textAlign).toBe(isRTL ? 'right' : 'start');
+    },
+  );
+
+  it.each([
+    ['lays out its content', { justifyContent: 'center', marginTop: 20 }],
+    ['gives its margins in shorthand', { marginVertical: 20 }],
+    // a box to see, which would move with the text
+    ['has a padding', { paddingTop: 8, marginTop: 20 }],
+    ['has a background', { backgroundColor: '#102030', marginTop: 20 }],
+  ] as [string, ViewStyle][])(
+    'draws a label whose style %s as a view around its trimmed text',
+    async (_, labelStyle) => {
+      await drawScroller({ firstCategoryLabelStyle: labelStyle, categoryNameStyle: { fontSize: 14 } });
+      const text = screen.getByText('\u2066A');
+      expect(parseFloat(getComputedStyle(text).marginTop)).toBe(-3.55);
+      expect(getComputedStyle(text.parentElement ?? text).marginTop).toBe('20px');
+    },
+  );
 
   it('shows the bubble without a label and jumps nowhere for a drag over an empty picker', async () => {
     const { scroller, offsets, haptics } = await drawScroller({ data: [] });

@@ -54,6 +54,8 @@ export const styles = createStylesheet({
   // the letters as one text: each line's box is a tile
   letters: { ...letter, color: INACTIVE_TILE_COLOUR },
   activeLetter: { color: ACTIVE_TILE_COLOUR },
+  // a label drawn as its text alone, at the end of its line
+  labelEnd: { textAlign: 'right' },
   bubble: {
     position: 'absolute',
     right: { androidPhone: 108, androidTablet: 124, iPhone: 44, iPad: 60 },
