@@ -15,6 +15,7 @@ import { globalStyles } from '../styles/globalStyles';
 import {
   categorizeData,
   computeEntryLayout,
+  countLines,
   entryAt,
   firstOnScreen,
   getPickerIndexAtPosition,
@@ -52,9 +53,6 @@ const INITIAL_LINES = 10;
 const VIEWABILITY = { itemVisiblePercentThreshold: VISIBLE_PERCENT_THRESHOLD };
 
 const pageY = (event: GestureResponderEvent): number => event.nativeEvent.pageY;
-// the list asks for its lines by index, none past its count
-const lineOf = <T,>(layout: EntryLayout<T>, index: number): ListEntry<T> => entryAt(layout, index) as ListEntry<T>;
-const lineCount = (layout: EntryLayout<unknown>): number => layout.count;
 const entryKey = (entry: ListEntry<unknown>): string =>
   entry.kind === 'label' ? String(entry.groupIndex) : `${String(entry.groupIndex)}.${String(entry.index)}`;
 
@@ -67,7 +65,6 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   activeCategory: string | undefined;
   private readonly touch = new PickerTouch();
   private layout: { groups: List<CategoryGroup<T>>; table: EntryLayout<T> } | undefined;
-  private categoryNames: { groups: List<CategoryGroup<T>>; names: readonly string[] } | undefined;
   private list: VirtualizedList<ListEntry<T>> | null = null;
   private bubble: CategoryBubble | null = null;
   private letters: PickerLetters | null = null;
@@ -117,15 +114,6 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     if (index === 0 && firstCategoryLabelHeight !== undefined) return firstCategoryLabelHeight;
     return categoryLabelHeight + (IS_IOS ? ARBITRARY_SCROLL_VALUE : 0);
   };
-
-  /** The groups' categories, in the same list for the same groups, so the letters are not drawn again. */
-  private categories(): readonly string[] {
-    const groups = this.state.categorizedList;
-    if (this.categoryNames?.groups !== groups) {
-      this.categoryNames = { groups, names: groups.toArray().map((group) => group.category) };
-    }
-    return this.categoryNames.names;
-  }
 
   private listLayout(): EntryLayout<T> {
     const groups = this.state.categorizedList;
@@ -210,11 +198,8 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
 
   /** A press on the letters drawn as one text: the tile under it. */
   onPressPickerAt = (y: number): void => {
-    const index = getPickerIndexAtPosition(
-      this.getRelativePickerPosition(y),
-      PICKER_TILE_HEIGHT,
-      this.state.categorizedList.size,
-    );
+    const { size } = this.state.categorizedList;
+    const index = getPickerIndexAtPosition(this.getRelativePickerPosition(y), PICKER_TILE_HEIGHT, size);
     if (index !== undefined) this.onPressCategoryPicker(index);
   };
 
@@ -263,7 +248,6 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   override render(): ReactNode {
     const { isRTL, testID } = this.props;
     const { initialNumToRender } = this.state;
-    const categories = this.categories();
     const layout = this.listLayout();
     return (
       <View
@@ -275,8 +259,8 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
           ref={this.setList}
           style={styles.list}
           data={layout}
-          getItem={lineOf}
-          getItemCount={lineCount}
+          getItem={entryAt}
+          getItemCount={countLines}
           renderItem={this.renderEntry}
           keyExtractor={entryKey}
           initialNumToRender={initialNumToRender}
@@ -298,7 +282,7 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
         >
           <PickerLetters
             ref={this.setLetters}
-            categories={categories}
+            categories={layout.categories}
             initiallyActive={this.activeCategory}
             onPress={this.onPressCategoryPicker}
             onPressAt={this.onPressPickerAt}

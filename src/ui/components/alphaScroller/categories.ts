@@ -91,6 +91,8 @@ export type ListEntry<T> =
 
 export interface EntryLayout<T> {
   readonly groups: readonly CategoryGroup<T>[];
+  /** The groups' categories, the same list for the same groups. */
+  readonly categories: readonly string[];
   /** Lines in all: each group's label, then its items. */
   readonly count: number;
   /** Each group's label's position among the lines. */
@@ -126,7 +128,8 @@ export function computeEntryLayout<T>(
     count += 1 + group.items.length;
     offset += length + itemHeight * group.items.length;
   });
-  return { groups: all, count, labelIndexes, labelOffsets, labelLengths, itemHeight, made: [] };
+  const categories = all.map((group) => group.category);
+  return { groups: all, categories, count, labelIndexes, labelOffsets, labelLengths, itemHeight, made: [] };
 }
 
 /** The group of a line: the last whose label is at or before it. */
@@ -142,14 +145,15 @@ function groupOfLine(layout: EntryLayout<unknown>, index: number): number {
   return low;
 }
 
-/** The line at that index, if there is one. */
-export function entryAt<T>(layout: EntryLayout<T>, index: number): ListEntry<T> | undefined {
-  if (index < 0 || index >= layout.count) return undefined;
+/** Lines in all, as the list counts them. */
+export const countLines = (layout: EntryLayout<unknown>): number => layout.count;
+
+/** The line at that index, which the list asks for only below its count. */
+export function entryAt<T>(layout: EntryLayout<T>, index: number): ListEntry<T> {
   const made = layout.made[index];
   if (made !== undefined) return made;
   const groupIndex = groupOfLine(layout, index);
-  const group = layout.groups[groupIndex];
-  if (group === undefined) return undefined;
+  const group = layout.groups[groupIndex] as CategoryGroup<T>;
   const inGroup = index - (layout.labelIndexes[groupIndex] ?? 0) - 1;
   const entry: ListEntry<T> =
     inGroup < 0
