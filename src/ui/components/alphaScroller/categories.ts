@@ -33,8 +33,14 @@ export function categorizeData<T>(
   const groups = new Map<string, T[]>();
   // each item's own category to its group's items: whether a category folds into "#" is asked once
   const byOwn = new Map<string, T[]>();
+  // sorted data comes in runs of one category: a run's items go where its first went
+  let last: { own: string; items: T[] } | undefined;
   for (const item of data) {
     const own = categoryExtractor(item);
+    if (own === last?.own) {
+      last.items.push(item);
+      continue;
+    }
     let items = byOwn.get(own);
     if (items === undefined) {
       const category = groupNumeric && isNumericCategory(own) ? NUMERIC_CATEGORY : own;
@@ -46,6 +52,7 @@ export function categorizeData<T>(
       byOwn.set(own, items);
     }
     items.push(item);
+    last = { own, items };
   }
   const compare = categoryComparator(groupNumeric);
   return List(

@@ -130,17 +130,18 @@ export class PickerLetters extends PureComponent<LettersProps, LettersState> {
     const { active } = this.state;
     const at = active === undefined ? -1 : categories.indexOf(active);
     const lines = (from: number, to?: number): string => categories.slice(from, to).join('\n');
+    if (at < 0) {
+      return (
+        <Text style={styles.letters} onPress={this.pressAt} selectable={false} testID="alpha_picker">
+          {lines(0)}
+        </Text>
+      );
+    }
     return (
       <Text style={styles.letters} onPress={this.pressAt} selectable={false} testID="alpha_picker">
-        {at < 0 ? (
-          lines(0)
-        ) : (
-          <>
-            {at > 0 ? `${lines(0, at)}\n` : null}
-            <Text style={styles.activeLetter}>{active}</Text>
-            {at < categories.length - 1 ? `\n${lines(at + 1)}` : null}
-          </>
-        )}
+        {at > 0 ? `${lines(0, at)}\n` : null}
+        <Text style={styles.activeLetter}>{active}</Text>
+        {at < categories.length - 1 ? `\n${lines(at + 1)}` : null}
       </Text>
     );
   }
