@@ -34,7 +34,9 @@ it(`a drag across an A-to-Z scroller of ${String(ITEMS)} items redraws no list r
   const { shell } = await launchUi({ facts: { systemName: 'iOS', model: 'iPhone 8', isTablet: false } });
   const ticks = (shell.modules.HapticFeedback as unknown as { vibrations: string[] }).vibrations;
   const { AlphaScroller, PICKER_TILE_HEIGHT } = await import('../src/ui/components');
-  const { View } = await import('react-native');
+  const { AccessibilityInfo, View } = await import('react-native');
+  // a viewer without a screen reader: the picker's letters as one text (the web layer says a reader is on)
+  vi.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
   const data = channels();
   let rowsDrawn = 0;
   const scroller = createElement(AlphaScroller<{ title: string }>, {
@@ -67,7 +69,7 @@ it(`a drag across an A-to-Z scroller of ${String(ITEMS)} items redraws no list r
     vi.advanceTimersByTime(1000);
   });
   const picker = view.getByTestId('bench-scroller_picker');
-  const tiles = picker.children.length;
+  const tiles = view.getByTestId('alpha_picker').textContent.split('\n').length;
   expect(tiles).toBe(27);
   const bareView = view.getByTestId('bench-bare');
   // (736 - 27 tiles) / 2: from above the first tile to below the last, and back

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { createSampleData } from '../server/sampleData';
 import { makeChannel } from '../src/state/channelTestSupport';
 import { launchUi } from '../src/ui/testing/launchUi';
@@ -12,18 +12,19 @@ const ROW_HEIGHT = 64;
 /** The A-to-Z list's first drawing against the plain list's: the aim. */
 const GOAL = 1.5;
 /**
- * What holds, on a loaded machine too: beside the rows of its first screen the A-to-Z list draws a text for each
- * group's tile and a label over each group on screen, about forty elements where the plain list draws two dozen,
- * each costing about as much as a row; the tiles are most of what it costs beyond the plain list, its sort by the
- * locale's collation (over titles first put in character-code order) and its grouping a fifth of it (1.9 to 2.5
- * measured on a busy machine).
+ * What holds, on a loaded machine too: the aim. For a viewer without a screen reader the picker's letters are one
+ * text and a group's label its text alone, so that beside the rows of its first screen the A-to-Z list draws four
+ * elements (its frame, the picker, the letters, the active letter); those, and its sort by the locale's collation
+ * with its grouping, are about alike in what they cost beyond the plain list (1.26 to 1.38 on a busy machine).
  */
-const HELD = 2.8;
+const HELD = GOAL;
 
 it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped and first drawn, against a plain list of the same rows`, async () => {
   await launchUi({ facts: { systemName: 'iOS', model: 'iPhone 8', isTablet: false } });
   const { AlphaScroller } = await import('../src/ui/components');
-  const { FlatList, Text } = await import('react-native');
+  const { AccessibilityInfo, FlatList, Text } = await import('react-native');
+  // a viewer without a screen reader (the web layer cannot tell, and says one is on): the picker's letters as one text
+  vi.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
   const { getChannelCategory, sortForAlphaList } =
     await import('../src/ui/screens/catalogue/browse/hooks/channelOrder');
   // the sample back-end's channel list at its channel-count option

@@ -1,8 +1,8 @@
 import type { List } from 'immutable';
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, isValidElement, type ReactElement, type ReactNode } from 'react';
 import {
-  FlatList,
   View,
+  VirtualizedList,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -15,7 +15,11 @@ import { globalStyles } from '../styles/globalStyles';
 import {
   categorizeData,
   computeEntryLayout,
+  countLines,
+  entryAt,
   firstOnScreen,
+  getPickerIndexAtPosition,
+  lineAt,
   regroup,
   countEntriesToFill,
   type CategoryGroup,
@@ -23,7 +27,8 @@ import {
   type ListEntry,
 } from './categories';
 import type { AlphaScrollerProps } from './types';
-import { CategoryBubble, CategoryLabel, PickerTiles } from './feedbackViews';
+import { CategoryBubble, categoryLabel } from './feedbackViews';
+import { PickerLetters } from './pickerLetters';
 import { categoryAtPosition, labelJumpOffset, PickerTouch } from './pickerTouch';
 import {
   ARBITRARY_SCROLL_VALUE,
@@ -60,11 +65,20 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   activeCategory: string | undefined;
   private readonly touch = new PickerTouch();
   private layout: { groups: List<CategoryGroup<T>>; table: EntryLayout<T> } | undefined;
-  private categoryNames: { groups: List<CategoryGroup<T>>; names: readonly string[] } | undefined;
-  private list: FlatList<ListEntry<T>> | null = null;
+  private list: VirtualizedList<ListEntry<T>> | null = null;
   private bubble: CategoryBubble | null = null;
-  private tiles: PickerTiles | null = null;
+  private letters: PickerLetters | null = null;
   private readonly haptics: HapticFeedbackModule | undefined;
+  // the same callbacks at each drawing, so that the references are not let go and taken again
+  private readonly setList = (list: VirtualizedList<ListEntry<T>> | null): void => {
+    this.list = list;
+  };
+  private readonly setLetters = (letters: PickerLetters | null): void => {
+    this.letters = letters;
+  };
+  private readonly setBubble = (bubble: CategoryBubble | null): void => {
+    this.bubble = bubble;
+  };
 
   constructor(props: AlphaScrollerProps<T>) {
     super(props);
@@ -101,15 +115,6 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     return categoryLabelHeight + (IS_IOS ? ARBITRARY_SCROLL_VALUE : 0);
   };
 
-  /** The groups' categories, in the same list for the same groups, so the tiles are not drawn again. */
-  private categories(): readonly string[] {
-    const groups = this.state.categorizedList;
-    if (this.categoryNames?.groups !== groups) {
-      this.categoryNames = { groups, names: groups.toArray().map((group) => group.category) };
-    }
-    return this.categoryNames.names;
-  }
-
   private listLayout(): EntryLayout<T> {
     const groups = this.state.categorizedList;
     if (this.layout?.groups !== groups) {
@@ -122,18 +127,15 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   }
 
   /** Places every label and item from the sizes given, so a jump needs no measuring. */
-  getListLayout = (
-    _data: ArrayLike<ListEntry<T>> | null | undefined,
-    index: number,
-  ): { length: number; offset: number; index: number } => {
-    const { lengths, offsets } = this.listLayout();
-    return { length: lengths[index] ?? 0, offset: offsets[index] ?? 0, index };
-  };
+  getListLayout = (_data: unknown, index: number): { length: number; offset: number; index: number } => ({
+    ...lineAt(this.listLayout(), index),
+    index,
+  });
 
   getOffsets = (event: LayoutChangeEvent): void => {
     this.containerHeight = event.nativeEvent.layout.height;
     this.placePicker();
-    const count = countEntriesToFill(this.listLayout().lengths, this.containerHeight);
+    const count = countEntriesToFill(this.listLayout(), this.containerHeight);
     if (count !== this.state.initialNumToRender) this.setState({ initialNumToRender: count });
   };
 
@@ -194,6 +196,13 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     this.hidePicker(true);
   };
 
+  /** A press on the letters drawn as one text: the tile under it. */
+  onPressPickerAt = (y: number): void => {
+    const { size } = this.state.categorizedList;
+    const index = getPickerIndexAtPosition(this.getRelativePickerPosition(y), PICKER_TILE_HEIGHT, size);
+    if (index !== undefined) this.onPressCategoryPicker(index);
+  };
+
   showPicker(): void {
     this.bubble?.show(BUBBLE_HEIGHT);
   }
@@ -209,9 +218,8 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   /** The label of the group at the top of the list, without its top margin. */
   scrollToCategoryIndex(index: number): void {
     const { firstCategoryLabelHeight, categoryLabelHeight } = this.props;
-    const { offsets, labelIndexes } = this.listLayout();
     const offset = labelJumpOffset(
-      offsets[labelIndexes[index] ?? -1] ?? 0,
+      this.listLayout().labelOffsets[index] ?? 0,
       index,
       { first: firstCategoryLabelHeight, other: categoryLabelHeight },
       IS_IOS,
@@ -226,34 +234,33 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     const { group } = first.item;
     if (group.category === this.activeCategory) return;
     this.activeCategory = group.category;
-    this.tiles?.setActive(group.category);
+    this.letters?.setActive(group.category);
   };
 
   private renderEntry = ({ item: entry }: ListRenderItemInfo<ListEntry<T>>): ReactElement => {
-    if (entry.kind === 'label') {
-      return <CategoryLabel category={entry.group.category} first={entry.groupIndex === 0} look={this.props} />;
-    }
+    if (entry.kind === 'label') return categoryLabel(entry.group.category, entry.groupIndex === 0, this.props);
     const { item, index, groupIndex, group } = entry;
-    return <>{this.props.renderItem({ item, index, categoryIndex: groupIndex, category: group })}</>;
+    const drawn = this.props.renderItem({ item, index, categoryIndex: groupIndex, category: group });
+    // a row is most often an element already: no fragment around it
+    return isValidElement(drawn) ? drawn : <>{drawn}</>;
   };
 
   override render(): ReactNode {
     const { isRTL, testID } = this.props;
     const { initialNumToRender } = this.state;
-    const categories = this.categories();
-    const { entries } = this.listLayout();
+    const layout = this.listLayout();
     return (
       <View
         style={[styles.container, isRTL === true ? globalStyles.flexRowReverse : globalStyles.flexRow]}
         onLayout={this.getOffsets}
         testID={testID}
       >
-        <FlatList
-          ref={(list) => {
-            this.list = list;
-          }}
+        <VirtualizedList<ListEntry<T>>
+          ref={this.setList}
           style={styles.list}
-          data={entries}
+          data={layout}
+          getItem={entryAt}
+          getItemCount={countLines}
           renderItem={this.renderEntry}
           keyExtractor={entryKey}
           initialNumToRender={initialNumToRender}
@@ -273,21 +280,15 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
           onResponderTerminate={this.onPickerRelease}
           testID={testID === undefined ? undefined : `${testID}_picker`}
         >
-          <PickerTiles
-            ref={(tiles) => {
-              this.tiles = tiles;
-            }}
-            categories={categories}
+          <PickerLetters
+            ref={this.setLetters}
+            categories={layout.categories}
             initiallyActive={this.activeCategory}
             onPress={this.onPressCategoryPicker}
+            onPressAt={this.onPressPickerAt}
           />
         </TouchableThrottle>
-        <CategoryBubble
-          ref={(bubble) => {
-            this.bubble = bubble;
-          }}
-          testID={testID === undefined ? undefined : `${testID}_bubble`}
-        />
+        <CategoryBubble ref={this.setBubble} testID={testID === undefined ? undefined : `${testID}_bubble`} />
       </View>
     );
   }

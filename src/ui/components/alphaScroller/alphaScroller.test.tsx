@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import type { ViewStyle } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHapticFeedback } from '../../../../test/fakes/hapticFeedback';
 import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
@@ -22,12 +23,50 @@ interface Channel {
 const channels = (...names: string[]): Channel[] => names.map((name) => ({ name }));
 const firstLetter = (channel: Channel): string => channel.name.slice(0, 1).toUpperCase();
 
-async function loadScroller(facts: Partial<DeviceFacts> = IPHONE) {
+/** The platform answers whether its screen reader is on as given, and tells the changes the test makes. */
+async function loadScroller(facts: Partial<DeviceFacts> = IPHONE, screenReader: boolean | 'later' = false) {
   const { shell } = await launchUi({ facts });
   const kit = await import('./index');
-  const { FlatList } = await import('react-native');
+  const { AccessibilityInfo, VirtualizedList } = await import('react-native');
   const { colourTheme } = await import('../theme/theme');
-  return { ...kit, FlatList, colourTheme, shell, haptics: shell.modules.HapticFeedback as FakeHapticFeedback };
+  let answer: (on: boolean) => void = () => undefined;
+  vi.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answer = resolve;
+        if (screenReader !== 'later') resolve(screenReader);
+      }),
+  );
+  const changes = new Set<(on: boolean) => void>();
+  vi.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    _name: string,
+    handler: (on: boolean) => void,
+  ) => {
+    changes.add(handler);
+    return { remove: () => undefined };
+  }) as never);
+  /** The screen reader turned on or off. */
+  const turnScreenReader = (on: boolean) => {
+    act(() => {
+      for (const change of changes) change(on);
+    });
+  };
+  /** The answer to the question of a picker drawn with no answer given. */
+  const answerLate = async (on: boolean) => {
+    await act(async () => {
+      answer(on);
+      await Promise.resolve();
+    });
+  };
+  return {
+    ...kit,
+    VirtualizedList,
+    colourTheme,
+    shell,
+    haptics: shell.modules.HapticFeedback as FakeHapticFeedback,
+    turnScreenReader,
+    answerLate,
+  };
 }
 
 type Scroller = import('./AlphaScroller').AlphaScroller<Channel>;
@@ -63,40 +102,74 @@ const bubble = () => {
   return { height: parseFloat(style.height), top: parseFloat(style.top), label: node.textContent };
 };
 
-describe('the alpha scroller', () => {
-  // four groups: A, B, C, D, each of two channels
-  const DATA = channels('Alpha', 'Arena', 'Bravo', 'Bolt', 'Canal', 'Cine', 'Delta', 'Dune');
-  const LABEL = 30;
-  const ROW = 50;
+// four groups: A, B, C, D, each of two channels
+const DATA = channels('Alpha', 'Arena', 'Bravo', 'Bolt', 'Canal', 'Cine', 'Delta', 'Dune');
+const LABEL = 30;
+const ROW = 50;
 
-  async function drawScroller(props: Partial<import('./types').AlphaScrollerProps<Channel>> = {}) {
-    const loaded = await loadScroller();
-    const scroller = createRef<Scroller>();
-    const renderItem = vi.fn(({ item }: { item: Channel }) => <span>{item.name}</span>);
-    const jumps = vi.spyOn(loaded.FlatList.prototype, 'scrollToOffset');
-    const element = (data: readonly Channel[]) => (
-      <loaded.AlphaScroller<Channel>
-        ref={scroller}
-        data={data}
-        categoryExtractor={firstLetter}
-        renderItem={renderItem}
-        categoryLabelHeight={LABEL}
-        categoryItemHeight={ROW}
-        testID="channels"
-        {...props}
-      />
-    );
-    const view = render(element(props.data ?? DATA));
-    layOut('channels', 500);
-    const tile = (category: string) => screen.getByTestId(`alpha_picker_${category}`);
-    // iPhone: tiles 25 high, centred in 500: the first starts at (500 - 4 × 25) / 2 = 200, plus the correction 2.5
-    const at = (index: number) => 202.5 + 25 * index + 12.5;
-    const offsets = () => jumps.mock.calls.map(([{ offset }]) => offset);
-    return { ...loaded, scroller, renderItem, jumps, offsets, view, element, tile, at };
-  }
+/** A click as the browser reports it at the end of a tap, at a vertical page position. */
+function click(target: Element, pageY: number): void {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, clientY: pageY });
+  Object.defineProperty(event, 'pageY', { value: pageY });
+  act(() => {
+    target.dispatchEvent(event);
+  });
+}
+
+async function drawScroller(
+  props: Partial<import('./types').AlphaScrollerProps<Channel>> = {},
+  screenReader: boolean | 'later' = false,
+) {
+  const loaded = await loadScroller(IPHONE, screenReader);
+  const scroller = createRef<Scroller>();
+  const renderItem = vi.fn(({ item }: { item: Channel }) => <span>{item.name}</span>);
+  const jumps = vi.spyOn(loaded.VirtualizedList.prototype, 'scrollToOffset');
+  const element = (data: readonly Channel[]) => (
+    <loaded.AlphaScroller<Channel>
+      ref={scroller}
+      data={data}
+      categoryExtractor={firstLetter}
+      renderItem={renderItem}
+      categoryLabelHeight={LABEL}
+      categoryItemHeight={ROW}
+      testID="channels"
+      {...props}
+    />
+  );
+  const view = render(element(props.data ?? DATA));
+  // the platform's answer comes after the first drawing
+  if (screenReader !== 'later') await act(() => Promise.resolve());
+  layOut('channels', 500);
+  // iPhone: tiles 25 high, centred in 500: the first starts at (500 - 4 × 25) / 2 = 200, plus the correction 2.5
+  const at = (index: number) => 202.5 + 25 * index + 12.5;
+  const offsets = () => jumps.mock.calls.map(([{ offset }]) => offset);
+  const oneText = () => screen.queryByTestId('alpha_picker');
+  /** What a touch on a letter lands on: the one text, else the letter's own. */
+  const tile = (category: string) => oneText() ?? screen.getByTestId(`alpha_picker_${category}`);
+  /** The letters shown, top to bottom. */
+  const letters = (): string[] =>
+    oneText()?.textContent.split('\n') ?? screen.queryAllByTestId(/^alpha_picker_/).map((node) => node.textContent);
+  /** The colour a letter is drawn in: in the one text, the active letter is a text inside. */
+  const colour = (category: string): string => {
+    const one = oneText();
+    const inner = one?.querySelector('span');
+    if (one === null) return getComputedStyle(tile(category)).color;
+    return getComputedStyle(inner?.textContent === category ? inner : one).color;
+  };
+  return { ...loaded, scroller, renderItem, jumps, offsets, view, element, tile, at, letters, colour };
+}
+
+const FORMS = [
+  { form: 'drawn as one text', screenReader: false },
+  { form: 'each its own text, while the screen reader is on', screenReader: true },
+] as const;
+
+describe.each(FORMS)('the alpha scroller, its letters $form', ({ screenReader }) => {
+  const draw = (props: Partial<import('./types').AlphaScrollerProps<Channel>> = {}) =>
+    drawScroller(props, screenReader);
 
   it('jumps and ticks once per category change while dragging, never within a tile, and keeps the bubble between the end tiles', async () => {
-    const { tile, at, offsets, haptics, renderItem } = await drawScroller();
+    const { tile, at, offsets, haptics, renderItem } = await draw();
     mouse('mousedown', tile('A'), at(0));
     // the first move marks where the finger is; up to 10 points from there it stays a tap on A
     mouse('mousemove', tile('A'), at(0) + 2);
@@ -127,7 +200,7 @@ describe('the alpha scroller', () => {
   });
 
   it('keeps the bubble a second after a drag that ends on its first category', async () => {
-    const { tile, at, haptics } = await drawScroller();
+    const { tile, at, haptics } = await draw();
     mouse('mousedown', tile('B'), at(1));
     mouse('mousemove', tile('B'), at(1) + 1);
     mouse('mousemove', tile('B'), at(1) + 12);
@@ -146,15 +219,15 @@ describe('the alpha scroller', () => {
   });
 
   it('takes a short touch, even one that wanders a little, as a tap: a jump, the bubble on the tile, no tick', async () => {
-    const { tile, at, offsets, haptics } = await drawScroller();
+    const { tile, at, offsets, haptics } = await draw();
     mouse('mousedown', tile('B'), at(1));
     mouse('mouseup', tile('B'), at(1));
-    fireEvent.click(tile('B'));
+    click(tile('B'), at(1));
     // a second touch on D that wanders by a few points
     mouse('mousedown', tile('D'), at(3));
     mouse('mousemove', tile('D'), at(3) + 6);
     mouse('mouseup', tile('D'), at(3) + 6);
-    fireEvent.click(tile('D'));
+    click(tile('D'), at(3) + 6);
     expect(offsets()).toEqual([132.5, 397.5]);
     expect(haptics.vibrations).toEqual([]);
     // centred on D
@@ -166,8 +239,7 @@ describe('the alpha scroller', () => {
   });
 
   it('draws the tile of the first category on screen in the accent colour, through a new list', async () => {
-    const { scroller, tile, colourTheme, view, element } = await drawScroller();
-    const colour = (category: string) => getComputedStyle(tile(category)).color;
+    const { scroller, colour, colourTheme, view, element } = await draw();
     expect([colour('A'), colour('C')]).toEqual([rgb(colourTheme.primary ?? ''), rgb(colourTheme.onPrimary ?? '')]);
     const groups = scroller.current?.state.categorizedList.toArray() ?? [];
     // the lines on screen: D's label (line 9) and, above it, C's second channel (line 8)
@@ -188,14 +260,14 @@ describe('the alpha scroller', () => {
   });
 
   it('regroups for a new list, even of the same length, and keeps the groups for the same items handed again', async () => {
-    const { scroller, view, element } = await drawScroller();
+    const { scroller, view, element, letters } = await draw();
     const before = scroller.current?.state.categorizedList;
     view.rerender(element([...DATA]));
     expect(scroller.current?.state.categorizedList).toBe(before);
     // the same number of channels, one renamed: a press must open what is shown
     view.rerender(element([...DATA.slice(0, 7), { name: 'Echo' }]));
     expect(scroller.current?.state.categorizedList.map((g) => g.category).toArray()).toEqual(['A', 'B', 'C', 'D', 'E']);
-    expect(screen.getByTestId('alpha_picker_E')).not.toBeNull();
+    expect(letters()).toEqual(['A', 'B', 'C', 'D', 'E']);
     view.rerender(element([...DATA.slice(0, 7), { name: 'Echo' }, { name: 'Fox' }]));
     expect(scroller.current?.state.categorizedList.map((g) => g.category).toArray()).toEqual([
       'A',
@@ -210,6 +282,68 @@ describe('the alpha scroller', () => {
       'F',
     );
   });
+});
+
+describe('the alpha scroller', () => {
+  it('draws each letter its own text while the screen reader is on, and one text while it is off', async () => {
+    const { letters, turnScreenReader, answerLate, view, element, tile } = await drawScroller({}, 'later');
+    const each = () => screen.queryAllByTestId(/^alpha_picker_/).length;
+    // no answer yet: one text
+    expect([letters(), each()]).toEqual([['A', 'B', 'C', 'D'], 0]);
+    turnScreenReader(true);
+    expect([letters(), each()]).toEqual([['A', 'B', 'C', 'D'], 4]);
+    expect(tile('C').textContent).toBe('C');
+    // the answer to the first question is older than the change
+    await answerLate(false);
+    expect(each()).toBe(4);
+    turnScreenReader(false);
+    expect([letters(), each()]).toEqual([['A', 'B', 'C', 'D'], 0]);
+    // a scroller drawn after a change starts with what the platform said last
+    view.unmount();
+    turnScreenReader(true);
+    const next = render(element(DATA));
+    expect(next.container.querySelectorAll('[data-testid^="alpha_picker_"]')).toHaveLength(4);
+  });
+
+  it('draws each letter its own text from the first drawing once the platform has said its reader is on', async () => {
+    const { element } = await drawScroller({}, true);
+    const later = render(element(DATA));
+    expect(later.container.querySelectorAll('[data-testid^="alpha_picker_"]')).toHaveLength(4);
+  });
+
+  // iPhone, a 14-point label text: its line box trimmed by 3.55 above and 4.55 below
+  it.each([
+    // of its own height: the text moves up, the label keeps its height and margins
+    ['of its own height and margins', { height: 12, marginTop: 36, marginBottom: 15 }, false, [36, 15, -3.55]],
+    ['at the end of the line, right to left', { height: 12 }, true, [0, 0, -3.55]],
+    // as high as its text: trimmed at both ends
+    ['as high as its text', { marginTop: 10 }, false, [6.45, -4.55, 0]],
+  ] as [string, ViewStyle, boolean, number[]][])(
+    'draws a label as its text alone where its style allows: %s',
+    async (_, labelStyle, isRTL, [top, bottom, moved]) => {
+      await drawScroller({ firstCategoryLabelStyle: labelStyle, categoryNameStyle: { fontSize: 14 }, isRTL });
+      const label = getComputedStyle(screen.getByText('\u2066A'));
+      const px = (value: string) => parseFloat(value) || 0;
+      expect([label.marginTop, label.marginBottom, label.top].map(px)).toEqual([top, bottom, moved]);
+      expect(label.textAlign).toBe(isRTL ? 'right' : 'start');
+    },
+  );
+
+  it.each([
+    ['lays out its content', { justifyContent: 'center', marginTop: 20 }],
+    ['gives its margins in shorthand', { marginVertical: 20 }],
+    // a box to see, which would move with the text
+    ['has a padding', { paddingTop: 8, marginTop: 20 }],
+    ['has a background', { backgroundColor: '#102030', marginTop: 20 }],
+  ] as [string, ViewStyle][])(
+    'draws a label whose style %s as a view around its trimmed text',
+    async (_, labelStyle) => {
+      await drawScroller({ firstCategoryLabelStyle: labelStyle, categoryNameStyle: { fontSize: 14 } });
+      const text = screen.getByText('\u2066A');
+      expect(parseFloat(getComputedStyle(text).marginTop)).toBe(-3.55);
+      expect(getComputedStyle(text.parentElement ?? text).marginTop).toBe('20px');
+    },
+  );
 
   it('shows the bubble without a label and jumps nowhere for a drag over an empty picker', async () => {
     const { scroller, offsets, haptics } = await drawScroller({ data: [] });

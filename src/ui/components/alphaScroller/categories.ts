@@ -31,12 +31,28 @@ export function categorizeData<T>(
   groupNumeric: boolean,
 ): List<CategoryGroup<T>> {
   const groups = new Map<string, T[]>();
+  // each item's own category to its group's items: whether a category folds into "#" is asked once
+  const byOwn = new Map<string, T[]>();
+  // sorted data comes in runs of one category: a run's items go where its first went
+  let last: { own: string; items: T[] } | undefined;
   for (const item of data) {
     const own = categoryExtractor(item);
-    const category = groupNumeric && isNumericCategory(own) ? NUMERIC_CATEGORY : own;
-    const items = groups.get(category);
-    if (items === undefined) groups.set(category, [item]);
-    else items.push(item);
+    if (own === last?.own) {
+      last.items.push(item);
+      continue;
+    }
+    let items = byOwn.get(own);
+    if (items === undefined) {
+      const category = groupNumeric && isNumericCategory(own) ? NUMERIC_CATEGORY : own;
+      items = groups.get(category);
+      if (items === undefined) {
+        items = [];
+        groups.set(category, items);
+      }
+      byOwn.set(own, items);
+    }
+    items.push(item);
+    last = { own, items };
   }
   const compare = categoryComparator(groupNumeric);
   return List(
@@ -81,51 +97,103 @@ export type ListEntry<T> =
     };
 
 export interface EntryLayout<T> {
-  readonly entries: readonly ListEntry<T>[];
-  readonly lengths: readonly number[];
-  readonly offsets: readonly number[];
-  /** Each group's label's position among the entries. */
+  readonly groups: readonly CategoryGroup<T>[];
+  /** The groups' categories, the same list for the same groups. */
+  readonly categories: readonly string[];
+  /** Lines in all: each group's label, then its items. */
+  readonly count: number;
+  /** Each group's label's position among the lines. */
   readonly labelIndexes: readonly number[];
+  /** Each group's label's offset and length. */
+  readonly labelOffsets: readonly number[];
+  readonly labelLengths: readonly number[];
+  readonly itemHeight: number;
+  /** The lines made so far, each made once on first asking, so the list is handed the same line each time. */
+  readonly made: ListEntry<T>[];
 }
 
 /**
  * The groups laid out line by line, so that the list draws only the rows on screen, however long a group is; the
- * groups' own offsets are those of their labels.
+ * groups' own offsets are those of their labels. Only the groups are summed: a line is made when the list asks.
  */
 export function computeEntryLayout<T>(
   groups: List<CategoryGroup<T>>,
   labelHeight: (index: number) => number,
   itemHeight: number,
 ): EntryLayout<T> {
-  const entries: ListEntry<T>[] = [];
-  const lengths: number[] = [];
-  const offsets: number[] = [];
   const labelIndexes: number[] = [];
+  const labelOffsets: number[] = [];
+  const labelLengths: number[] = [];
+  let count = 0;
   let offset = 0;
-  const add = (entry: ListEntry<T>, length: number) => {
-    entries.push(entry);
-    lengths.push(length);
-    offsets.push(offset);
-    offset += length;
-  };
-  groups.forEach((group, groupIndex) => {
-    labelIndexes.push(entries.length);
-    add({ kind: 'label', group, groupIndex }, labelHeight(groupIndex));
-    group.items.forEach((item, index) => {
-      add({ kind: 'item', group, groupIndex, item, index }, itemHeight);
-    });
+  const all = groups.toArray();
+  all.forEach((group, groupIndex) => {
+    const length = labelHeight(groupIndex);
+    labelIndexes.push(count);
+    labelOffsets.push(offset);
+    labelLengths.push(length);
+    count += 1 + group.items.length;
+    offset += length + itemHeight * group.items.length;
   });
-  return { entries, lengths, offsets, labelIndexes };
+  const categories = all.map((group) => group.category);
+  return { groups: all, categories, count, labelIndexes, labelOffsets, labelLengths, itemHeight, made: [] };
+}
+
+/** The group of a line: the last whose label is at or before it. */
+function groupOfLine(layout: EntryLayout<unknown>, index: number): number {
+  const { labelIndexes } = layout;
+  let low = 0;
+  let high = labelIndexes.length - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if ((labelIndexes[middle] ?? 0) <= index) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** Lines in all, as the list counts them. */
+export const countLines = (layout: EntryLayout<unknown>): number => layout.count;
+
+/** The line at that index, which the list asks for only below its count. */
+export function entryAt<T>(layout: EntryLayout<T>, index: number): ListEntry<T> {
+  const made = layout.made[index];
+  if (made !== undefined) return made;
+  const groupIndex = groupOfLine(layout, index);
+  const group = layout.groups[groupIndex] as CategoryGroup<T>;
+  const inGroup = index - (layout.labelIndexes[groupIndex] ?? 0) - 1;
+  const entry: ListEntry<T> =
+    inGroup < 0
+      ? { kind: 'label', group, groupIndex }
+      : { kind: 'item', group, groupIndex, item: group.items[inGroup] as T, index: inGroup };
+  layout.made[index] = entry;
+  return entry;
+}
+
+/** Where the line at that index lies and how long it is; nothing for none. */
+export function lineAt(layout: EntryLayout<unknown>, index: number): { length: number; offset: number } {
+  if (index < 0 || index >= layout.count) return { length: 0, offset: 0 };
+  const groupIndex = groupOfLine(layout, index);
+  const labelOffset = layout.labelOffsets[groupIndex] ?? 0;
+  const labelLength = layout.labelLengths[groupIndex] ?? 0;
+  const inGroup = index - (layout.labelIndexes[groupIndex] ?? 0) - 1;
+  if (inGroup < 0) return { length: labelLength, offset: labelOffset };
+  return { length: layout.itemHeight, offset: labelOffset + labelLength + layout.itemHeight * inGroup };
 }
 
 /** How many lines, from the first, fill a container of that height (all of them when they never do). */
-export function countEntriesToFill(lengths: readonly number[], containerHeight: number): number {
-  let sum = 0;
-  for (let count = 0; count < lengths.length; count++) {
-    sum += lengths[count] ?? 0;
-    if (sum >= containerHeight) return count + 1;
+export function countEntriesToFill(layout: EntryLayout<unknown>, containerHeight: number): number {
+  for (let groupIndex = 0; groupIndex < layout.groups.length; groupIndex++) {
+    const labelEnd = (layout.labelOffsets[groupIndex] ?? 0) + (layout.labelLengths[groupIndex] ?? 0);
+    const first = layout.labelIndexes[groupIndex] ?? 0;
+    if (labelEnd >= containerHeight) return first + 1;
+    const items = layout.groups[groupIndex]?.items.length ?? 0;
+    if (labelEnd + layout.itemHeight * items >= containerHeight) {
+      // the item whose end reaches the height, counted with the lines before it
+      return first + 1 + Math.max(Math.ceil((containerHeight - labelEnd) / layout.itemHeight), 1);
+    }
   }
-  return lengths.length;
+  return layout.count;
 }
 
 /**

@@ -2,8 +2,8 @@
  * The views of the scroller beside its list. Those a drag along the picker changes keep what they show in state of
  * their own and are told directly, so feedback redraws only that view, never the scroller and its list.
  */
-import { PureComponent, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { PureComponent, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { lineBoxTrim } from '../brand/VumoText';
 import { globalStyles } from '../styles/globalStyles';
 import type { AlphaScrollerProps } from './types';
@@ -72,88 +72,94 @@ export class CategoryBubble extends PureComponent<{ testID?: string }, BubbleSta
   }
 }
 
-interface TilesProps {
-  /** The categories, top to bottom. */
-  categories: readonly string[];
-  /** The category drawn active when they first appear. */
-  initiallyActive: string | undefined;
-  onPress: (index: number) => void;
-}
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+
+/** Stands for no style. */
+const UNSTYLED = {};
+/**
+ * A label style's keys that leave nothing of the label's own box to see, so that its text alone, moved by its
+ * trim, draws the same: a background, a border or a padding would be moved with it.
+ */
+const DRAWN_ALIKE = /^(height|opacity|margin(Top|Bottom|Left|Right))$/;
 
 /**
- * The picker's tiles: a tap on one jumps to its category; the active one's text is drawn in the accent colour. A
- * tile is its own text, pressable without dimming and without a component of its own: one element a tile, some
- * thirty of them at once, where anything more around each costs more to draw than the rows of the list's first
- * screen. The active category is held here, so a change of it redraws the tiles only.
+ * What places a label drawn as its text alone, as a style sheet's: the trim of its text's line box, which moves
+ * the text up in a label of its own height and shortens one without, besides the label's own margins; none when the
+ * label's style holds what only a view around the text draws (a box to see, a layout of its content, margins not
+ * in points, by reading direction or in shorthand, bounds of its height).
  */
-export class PickerTiles extends PureComponent<TilesProps, { active: string | undefined }> {
-  private presses: { categories: readonly string[]; handlers: (() => void)[] } | undefined;
-
-  constructor(props: TilesProps) {
-    super(props);
-    this.state = { active: props.initiallyActive };
+function textAloneMargins(
+  labelStyle: StyleProp<ViewStyle>,
+  nameStyle: StyleProp<TextStyle>,
+): StyleProp<TextStyle> | null {
+  const label = StyleSheet.flatten(labelStyle) as Record<string, unknown>;
+  if (Object.keys(label).some((key) => !DRAWN_ALIKE.test(key))) return null;
+  const own = (side: 'marginTop' | 'marginBottom' | 'marginLeft'): number | undefined => {
+    const value = label[side] ?? 0;
+    return typeof value === 'number' ? value : undefined;
+  };
+  const trim = lineBoxTrim(nameStyle);
+  const [top, bottom, left] = [own('marginTop'), own('marginBottom'), own('marginLeft')];
+  if (top === undefined || bottom === undefined || left === undefined) return null;
+  // in a label of its own height the text moves up by its trim without moving what follows; one as high as its
+  // text is shortened by it
+  const margins: TextStyle =
+    label.height === undefined
+      ? { marginTop: top + trim.marginTop, marginBottom: bottom + trim.marginBottom }
+      : { top: trim.marginTop };
+  if (trim.marginLeft !== undefined) {
+    if (label.height === undefined) margins.marginLeft = left + trim.marginLeft;
+    else margins.left = trim.marginLeft;
   }
-
-  setActive(active: string): void {
-    this.setState({ active });
-  }
-
-  /** One handler a tile, made again only for other categories. */
-  private handlers(): (() => void)[] {
-    const { categories } = this.props;
-    if (this.presses?.categories !== categories) {
-      this.presses = {
-        categories,
-        handlers: categories.map((_, index) => () => {
-          this.props.onPress(index);
-        }),
-      };
-    }
-    return this.presses.handlers;
-  }
-
-  override render(): ReactNode {
-    const handlers = this.handlers();
-    const { active } = this.state;
-    return this.props.categories.map((category, index) => (
-      <Text
-        key={category}
-        style={category === active ? styles.activeTile : styles.inactiveTile}
-        onPress={handlers[index]}
-        selectable={false}
-        testID={`alpha_picker_${category}`}
-      >
-        {category}
-      </Text>
-    ));
-  }
+  return StyleSheet.create({ margins }).margins;
 }
 
-const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+/** Each pair of label and label text styles' margins, worked out once. */
+const looks = new WeakMap<object, WeakMap<object, StyleProp<TextStyle> | null>>();
+
+function marginsFor(labelStyle: StyleProp<ViewStyle>, nameStyle: StyleProp<TextStyle>): StyleProp<TextStyle> | null {
+  const [labelKey, nameKey] = [labelStyle ?? UNSTYLED, nameStyle ?? UNSTYLED];
+  if (typeof labelKey !== 'object' || typeof nameKey !== 'object') return textAloneMargins(labelStyle, nameStyle);
+  let byName = looks.get(labelKey);
+  if (byName === undefined) {
+    byName = new WeakMap();
+    looks.set(labelKey, byName);
+  }
+  let margins = byName.get(nameKey);
+  if (margins === undefined) {
+    margins = textAloneMargins(labelStyle, nameStyle);
+    byName.set(nameKey, margins);
+  }
+  return margins;
+}
 
 /**
  * A group's label over its items, in the scroller's label styles (the first label's own, when given): its text
- * trimmed to its glyphs as the brand's texts are, by margins of its own rather than boxes around it.
+ * trimmed to its glyphs as the brand's texts are, by margins of its own rather than boxes around it. Drawn as the
+ * list's line itself, without a component of its own, and as its text alone where the label's style allows, at
+ * the end of the line in right-to-left reading.
  */
-export function CategoryLabel({
-  category,
-  first,
-  look,
-}: {
-  category: string;
-  first: boolean;
+export function categoryLabel(
+  category: string,
+  first: boolean,
   look: Pick<
     AlphaScrollerProps<unknown>,
     'categoryLabelStyle' | 'firstCategoryLabelStyle' | 'categoryNameStyle' | 'isRTL'
-  >;
-}): ReactNode {
+  >,
+): ReactElement {
   const style =
     first && look.firstCategoryLabelStyle !== undefined ? look.firstCategoryLabelStyle : look.categoryLabelStyle;
+  const text = `${LEFT_TO_RIGHT_ISOLATE}${category}`;
+  const rtl = look.isRTL === true;
+  const margins = marginsFor(style, look.categoryNameStyle);
+  if (margins !== null) {
+    // its keys are those a text draws as a view does
+    const own = style as StyleProp<TextStyle>;
+    return <Text style={[own, look.categoryNameStyle, margins, rtl && styles.labelEnd]}>{text}</Text>;
+  }
   return (
-    <View style={[style, look.isRTL === true ? globalStyles.flexRowReverse : globalStyles.flexRow]}>
-      <Text style={[look.categoryNameStyle, lineBoxTrim(look.categoryNameStyle)]}>
-        {`${LEFT_TO_RIGHT_ISOLATE}${category}`}
-      </Text>
+    <View style={[style, rtl ? globalStyles.flexRowReverse : globalStyles.flexRow]}>
+      <Text style={[look.categoryNameStyle, lineBoxTrim(look.categoryNameStyle)]}>{text}</Text>
     </View>
   );
 }

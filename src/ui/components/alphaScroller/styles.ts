@@ -36,13 +36,13 @@ export const BUBBLE_HIDE_DELAY_MS = 1000;
 export const INACTIVE_TILE_COLOUR = colourTheme.onPrimary;
 export const ACTIVE_TILE_COLOUR = colourTheme.primary;
 
-const tile = {
-  height: PICKER_TILE_HEIGHT,
+const letter = {
   lineHeight: PICKER_TILE_HEIGHT,
   fontFamily: FONT_SEMIBOLD,
   textAlign: 'center',
   fontSize: { androidPhone: 37, androidTablet: 32, iPhone: 12, iPad: 16 },
 } as const;
+const tile = { ...letter, height: PICKER_TILE_HEIGHT } as const;
 
 export const styles = createStylesheet({
   container: { flex: 1 },
@@ -51,6 +51,11 @@ export const styles = createStylesheet({
   // the text's line box is the tile, so that the text sits in its middle; each look whole, one style a tile
   activeTile: { ...tile, color: ACTIVE_TILE_COLOUR },
   inactiveTile: { ...tile, color: INACTIVE_TILE_COLOUR },
+  // the letters as one text: each line's box is a tile
+  letters: { ...letter, color: INACTIVE_TILE_COLOUR },
+  activeLetter: { color: ACTIVE_TILE_COLOUR },
+  // a label drawn as its text alone, at the end of its line
+  labelEnd: { textAlign: 'right' },
   bubble: {
     position: 'absolute',
     right: { androidPhone: 108, androidTablet: 124, iPhone: 44, iPad: 60 },

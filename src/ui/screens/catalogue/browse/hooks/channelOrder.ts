@@ -25,9 +25,23 @@ export function sortForAlphaList(channels: readonly Channel[]): Channel[] {
   // each title's key made once, not at each of the n log n comparisons
   const keyed = channels.map((channel, position) => ({ channel, key: channel.title.trim().toUpperCase(), position }));
   // character-code order is cheap and leaves the titles in runs that collation keeps, which its sort then takes
-  // in about one comparison a title; the position settles ties, so the first pass leaves no trace of its own
-  keyed.sort((a, b) => compareCodeUnits(a.key, b.key) || a.position - b.position);
-  return keyed.sort((a, b) => collator.compare(a.key, b.key) || a.position - b.position).map(({ channel }) => channel);
+  // in about one comparison a title; the position settles ties, so the first pass leaves no trace of its own. It
+  // sorts the titles of each first character apart, in the order of those characters: fewer comparisons
+  const byFirst = new Map<number, typeof keyed>();
+  for (const entry of keyed) {
+    const first = entry.key.charCodeAt(0) || 0;
+    const same = byFirst.get(first);
+    if (same === undefined) byFirst.set(first, [entry]);
+    else same.push(entry);
+  }
+  const inCodeOrder = [...byFirst.keys()]
+    .sort((a, b) => a - b)
+    .flatMap((first) =>
+      (byFirst.get(first) ?? []).sort((a, b) => compareCodeUnits(a.key, b.key) || a.position - b.position),
+    );
+  return inCodeOrder
+    .sort((a, b) => collator.compare(a.key, b.key) || a.position - b.position)
+    .map(({ channel }) => channel);
 }
 
 /** A channel's group in the A-to-Z list: its title's first character upper-cased ("" for an empty title). */
