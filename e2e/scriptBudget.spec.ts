@@ -17,7 +17,7 @@ import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './supp
 const HELD = {
   signon: { kB: 255, requests: AIM.requests },
   userGuide: { kB: AIM.kB, requests: AIM.requests },
-  mainFrame: { kB: 274, requests: AIM.requests },
+  mainFrame: { kB: 262, requests: AIM.requests },
 };
 
 interface LoadedScripts {

@@ -1,31 +1,25 @@
-/** The sign-on page: splash, credentials form or registration, and only a spinner while a sign-on runs. */
+/** The sign-on page's forms: splash, credentials form or registration, and only a spinner while a sign-on runs. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { skipSignon, SkipSignonFailure } from '../../../account/actions/signon';
 import { getSignonStatus, getSignonUsername, SIGNON_STATUS } from '../../../account/state/signon';
 import { OS, PLATFORM_INFORMATION } from '../../../app/scaling';
 import type { AppDispatch, AppState } from '../../../app/store';
 import { strings } from '../../../app/strings';
-import { findNativeModule } from '../../../native';
-import { PlayerController } from '../../../playback/playerController';
 import { ConstrainedAspectImage } from '../../components/image/ConstrainedAspectImage';
-import { resolveImageUri } from '../../components/image/resources';
 import { KeyboardAvoidingView } from '../../components/layout/KeyboardAvoidingView';
-import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
-import { colourTheme, Icons } from '../../components/theme/theme';
+import { Icons } from '../../components/theme/theme';
 import { SignonForm } from './components/SignonForm';
 import { SignonRegistration } from './components/SignonRegistration';
 import { SignonSplash } from './components/SignonSplash';
 import { SIGNON_LOGO_AREA_HEIGHT, SIGNON_LOGO_AREA_WIDTH } from './constants';
-import { dismissKeyboard } from './dismissKeyboard';
+import { SignonSpinner, SignonSurface } from './SignonSurface';
 import { styles } from './styles';
 import { createDrafts, type SignonDrafts, type SignonSubScreen, type SignonSubScreenProps } from './types';
 
 export { MAX_FIELD_LENGTH } from './constants';
 export type { SignonSubScreen } from './types';
-
-const SIGNIN_BACKGROUND = 'signin_background';
 
 function SubScreen({ name, ...props }: SignonSubScreenProps & { name: SignonSubScreen }): ReactNode {
   switch (name) {
@@ -52,10 +46,6 @@ export function Signon(): ReactNode {
   // what was typed lives as long as the page, across the spinner and every failure
   const [drafts] = useState<SignonDrafts>(() => createDrafts(getSignonUsername(store.getState())));
 
-  useEffect(() => {
-    PlayerController.stop();
-    findNativeModule('SplashScreen')?.hide();
-  }, []);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -83,38 +73,32 @@ export function Signon(): ReactNode {
   };
 
   return (
-    <View style={page.screen} testID="signon-screen">
-      <Image source={{ uri: resolveImageUri(SIGNIN_BACKGROUND) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Pressable accessible={false} style={styles.fullScreenView} onPress={dismissKeyboard} testID="signon-background">
-        <View style={styles.fullScreenView} testID="signon-screen-wrapper">
-          {signonStatus === SIGNON_STATUS.SIGNING_ON ? (
-            <ScreenActivityIndicator color={colourTheme.onBackground} />
-          ) : (
-            <KeyboardAvoidingView
-              behavior={PLATFORM_INFORMATION.os === OS.IOS ? 'padding' : 'height'}
-              style={page.avoiding}
-              contentContainerStyle={page.centred}
-            >
-              <View style={styles.signonLogoContainer} testID="SignonLogo">
-                <ConstrainedAspectImage
-                  source={Icons.LOGO}
-                  constrainedWidth={SIGNON_LOGO_AREA_WIDTH}
-                  constrainedHeight={SIGNON_LOGO_AREA_HEIGHT}
-                />
-              </View>
-              <View style={[styles.signonContainer, page.grow]}>
-                <SubScreen name={subScreen} {...props} />
-              </View>
-            </KeyboardAvoidingView>
-          )}
-        </View>
-      </Pressable>
-    </View>
+    <SignonSurface>
+      {signonStatus === SIGNON_STATUS.SIGNING_ON ? (
+        <SignonSpinner />
+      ) : (
+        <KeyboardAvoidingView
+          behavior={PLATFORM_INFORMATION.os === OS.IOS ? 'padding' : 'height'}
+          style={page.avoiding}
+          contentContainerStyle={page.centred}
+        >
+          <View style={styles.signonLogoContainer} testID="SignonLogo">
+            <ConstrainedAspectImage
+              source={Icons.LOGO}
+              constrainedWidth={SIGNON_LOGO_AREA_WIDTH}
+              constrainedHeight={SIGNON_LOGO_AREA_HEIGHT}
+            />
+          </View>
+          <View style={[styles.signonContainer, page.grow]}>
+            <SubScreen name={subScreen} {...props} />
+          </View>
+        </KeyboardAvoidingView>
+      )}
+    </SignonSurface>
   );
 }
 
 const page = StyleSheet.create({
-  screen: { flex: 1 },
   avoiding: { flex: 1, height: '100%', justifyContent: 'center' },
   centred: { justifyContent: 'center' },
   grow: { flexGrow: 1 },

@@ -15,7 +15,12 @@ const refusal = (status: number, errorCode?: number) =>
   Promise.reject({ ok: false, status, statusText: '', errorCode });
 
 /** The sign-on page over a real store; the identity service answers as each test says. */
-async function mountPage(services: FakeServices = {}, options: Parameters<typeof launchSignon>[0] = {}) {
+async function mountPage(
+  services: FakeServices = {},
+  options: Parameters<typeof launchSignon>[0] = {},
+  // the forms' code loaded before the page is drawn, and the sign-on status the page comes up with
+  { formsLoaded = true, cameUpSigningOn = false } = {},
+) {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const signonCalls: [string, string][] = [];
   const launched = await launchSignon({
@@ -32,12 +37,14 @@ async function mountPage(services: FakeServices = {}, options: Parameters<typeof
       ...services,
     },
   });
-  const { Signon } = await import('./index');
+  const { LazySignon } = await import('./Signon');
   const { PlayerController } = await import('../../../playback/playerController');
   const state = await import('../../../account/state/signon');
   const actions = await import('../../../account/state/signonActions');
   const stop = vi.spyOn(PlayerController, 'stop');
-  const drawing = launched.draw(<Signon />);
+  if (formsLoaded) await LazySignon.preload();
+  if (cameUpSigningOn) launched.dispatch(actions.receiveSignon(state.SIGNON_STATUS.SIGNING_ON));
+  const drawing = launched.draw(<LazySignon />);
   const type = (name: string, text: string) => {
     fireEvent.change(screen.getByTestId(`input_${name}`), { target: { value: text } });
   };
@@ -79,8 +86,8 @@ describe('the sign-on page', () => {
     // a new page starts at the splash again, whatever showed before
     page.press('signon_login');
     page.drawing.unmount();
-    const { Signon } = await import('./index');
-    page.draw(<Signon />);
+    const { LazySignon } = await import('./Signon');
+    page.draw(<LazySignon />);
     expect(screen.getByTestId('signon-splash')).toBeTruthy();
     expect(page.stop).toHaveBeenCalledTimes(2);
   });
@@ -98,6 +105,48 @@ describe('the sign-on page', () => {
     expect(screen.getByTestId('SignonLogo')).toBeTruthy();
     expect(screen.getByTestId('signon-registration')).toBeTruthy();
     expect([page.value('username'), page.value('password')]).toEqual(['viewer@example.org', 'secret-1']);
+  });
+});
+
+describe("the forms' code", () => {
+  const wrapper = () => screen.getByTestId('signon-screen-wrapper');
+  const spinners = () => wrapper().querySelectorAll('[role="progressbar"]').length;
+
+  it('is not asked for while a start signs on; a failure keeps the spinner until the splash can show', async () => {
+    const page = await mountPage({}, {}, { formsLoaded: false, cameUpSigningOn: true });
+    expect(spinners()).toBe(1);
+    expect(screen.queryByTestId('SignonLogo')).toBeNull();
+    expect(wrapper().querySelectorAll('[role="button"],input')).toHaveLength(0);
+    // had the page asked for the forms, they would be in by now and drawn with the failure
+    await import('./index');
+    await page.settle();
+    page.dispatch(
+      page.actions.receiveBadSignon({ user: 'viewer@example.org', status: page.SIGNON_STATUS.FAILED, code: 20000 }),
+    );
+    expect(screen.queryByTestId('SignonLogo')).toBeNull();
+    expect(spinners()).toBe(1);
+    expect(await screen.findByTestId('signon-splash')).toBeTruthy();
+    expect(spinners()).toBe(0);
+    page.press('signon_login');
+    expect(screen.getByTestId('signon-error-text').textContent).toBe(
+      'Sign-in failed. Check your e-mail and password. (20000)',
+    );
+    expect(page.value('username')).toBe('viewer@example.org');
+    // still the one page: created once
+    expect(page.stop).toHaveBeenCalledTimes(1);
+    expect(page.splashHides()).toBe(1);
+  });
+
+  it('is asked for at once by a page that comes up signed out, which shows no spinner before its splash', async () => {
+    const page = await mountPage({}, {}, { formsLoaded: false });
+    expect(screen.queryByTestId('signon-screen')).toBeNull();
+    expect(await screen.findByTestId('signon-splash')).toBeTruthy();
+    page.press('signon_login');
+    page.status('SIGNING_ON');
+    expect(spinners()).toBe(1);
+    expect(screen.queryByTestId('SignonLogo')).toBeNull();
+    page.status('FAILED');
+    expect(screen.getByTestId('signon-form')).toBeTruthy();
   });
 });
 

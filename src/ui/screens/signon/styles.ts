@@ -7,7 +7,6 @@ import { BOTTOM_TEXT_PADDING_BOTTOM, SIGNON_BUTTON_MARGIN, WINDOW_WIDTH } from '
 const isAndroidTablet = PLATFORM_INFORMATION.os === OS.ANDROID && PLATFORM_INFORMATION.isTablet;
 
 export const styles = StyleSheet.create({
-  fullScreenView: { flex: 1, width: '100%', height: '100%' },
   signonLogoContainer: { height: getScaledHeight(250), flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   signonContainer: { width: '100%', alignItems: 'center', flexShrink: 1 },
   formContainer: {

@@ -1,0 +1,35 @@
+/**
+ * The sign-on page's surface: its background picture and the tap that closes the keyboard, around what the page
+ * shows. Kept apart from the forms, so the page's spinner can be drawn before their code is in.
+ */
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { resolveImageUri } from '../../components/image/resources';
+import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
+import { colourTheme } from '../../components/theme/theme';
+import { dismissKeyboard } from './dismissKeyboard';
+
+const SIGNIN_BACKGROUND = 'signin_background';
+
+export function SignonSurface({ children }: { readonly children: ReactNode }): ReactNode {
+  return (
+    <View style={surface.screen} testID="signon-screen">
+      <Image source={{ uri: resolveImageUri(SIGNIN_BACKGROUND) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Pressable accessible={false} style={surface.full} onPress={dismissKeyboard} testID="signon-background">
+        <View style={surface.full} testID="signon-screen-wrapper">
+          {children}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** What the page shows while a sign-on runs: its spinner alone. */
+export function SignonSpinner(): ReactNode {
+  return <ScreenActivityIndicator color={colourTheme.onBackground} />;
+}
+
+const surface = StyleSheet.create({
+  screen: { flex: 1 },
+  full: { flex: 1, width: '100%', height: '100%' },
+});
