@@ -129,7 +129,7 @@ const start = startChunks(
   // are drawn by later screens only.
   [
     'animations',
-    /\/react-native-web\/dist\/exports\/(Animated|Easing|FlatList|SectionList|VirtualizedList|PanResponder|LayoutAnimation|useAnimated\w*)\//,
+    /\/react-native-web\/dist\/exports\/(Animated|Easing|FlatList|SectionList|VirtualizedList|PanResponder|LayoutAnimation|Switch|useAnimated\w*)\//,
   ],
   // the services the first pages never call go with the main frame's own code, which a viewer past the first page
   // loads anyway: the first call of any of them costs no request of its own

@@ -8,7 +8,7 @@ import { selectHideLearnMoreVideoScreen } from '../../account/state/firstLaunchA
 import { getIsLearnMoreVideoScreenVisible } from '../../account/state/firstLaunch';
 import { findNativeModule } from '../../native/registry';
 import { selectHideMediaCard } from '../../playback/mediaCardHide';
-import { PlayerController } from '../../playback/playerController';
+import { stopPlayer } from '../../playback/playerAtLaunch';
 import { deleteSRMSession } from '../../playback/srmSession';
 import { selectHideThroverlay, selectHideThrowPopup } from '../../playback/state/mediaCardUi';
 import { getIsSearchVisible } from '../../state/ui/searchUi';
@@ -61,7 +61,7 @@ export type AndroidBackButtonProps = BackButtonState & BackButtonOperations;
 /** Acts on one press; true when the press was consumed, false when the system's own back action should run. */
 export function handleBackButton(props: AndroidBackButtonProps): boolean {
   if (props.isFullscreen) {
-    PlayerController.stop();
+    stopPlayer();
     props.deleteSRMSession();
     return true;
   }
@@ -107,7 +107,7 @@ export function handleBackButton(props: AndroidBackButtonProps): boolean {
     props.subScreen();
     return true;
   }
-  PlayerController.stop();
+  stopPlayer();
   return false;
 }
 

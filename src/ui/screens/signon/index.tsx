@@ -8,7 +8,7 @@ import { OS, PLATFORM_INFORMATION } from '../../../app/scaling';
 import type { AppDispatch, AppState } from '../../../app/store';
 import { strings } from '../../../app/strings';
 import { findNativeModule } from '../../../native';
-import { PlayerController } from '../../../playback/playerController';
+import { stopPlayer } from '../../../playback/playerAtLaunch';
 import { ConstrainedAspectImage } from '../../components/image/ConstrainedAspectImage';
 import { resolveImageUri } from '../../components/image/resources';
 import { KeyboardAvoidingView } from '../../components/layout/KeyboardAvoidingView';
@@ -53,7 +53,7 @@ export function Signon(): ReactNode {
   const [drafts] = useState<SignonDrafts>(() => createDrafts(getSignonUsername(store.getState())));
 
   useEffect(() => {
-    PlayerController.stop();
+    stopPlayer();
     findNativeModule('SplashScreen')?.hide();
   }, []);
   const alive = useRef(true);
