@@ -12,7 +12,6 @@ import { stopPlayer } from '../../playback/playerAtLaunch';
 import { deleteSRMSession } from '../../playback/srmSession';
 import { selectHideThroverlay, selectHideThrowPopup } from '../../playback/state/mediaCardUi';
 import { getIsSearchVisible } from '../../state/ui/searchUi';
-import { requestStopCastMonitoring } from '../../throw/castMonitoring';
 import { getIsFullscreen } from '../state/device';
 import {
   getIsConnectingPopupVisible,
@@ -27,7 +26,6 @@ import { getCurrentScreen } from '../state/ui/screen';
 import { ScreenName } from '../state/ui/screenName';
 import type { AppDispatch, AppState } from '../store';
 import { strings } from '../strings';
-import { selectSearchScreenClose } from '../../state/searchActions';
 
 export interface BackButtonState {
   readonly isFullscreen: boolean;
@@ -143,9 +141,13 @@ function useBackButtonState(): BackButtonState {
 
 function backButtonOperations(dispatch: AppDispatch): BackButtonOperations {
   return {
+    // the throw overlay and the search screen are open only once their code is in: it is taken from there rather
+    // than loaded with the start
     closeThroverlay: () => {
-      dispatch(requestStopCastMonitoring());
-      dispatch(selectHideThroverlay());
+      void import('../../throw/castMonitoring').then(({ requestStopCastMonitoring }) => {
+        dispatch(requestStopCastMonitoring());
+        dispatch(selectHideThroverlay());
+      });
     },
     closeThrowPopup: () => dispatch(selectHideThrowPopup()),
     closeOptionMenu: () => {
@@ -155,7 +157,9 @@ function backButtonOperations(dispatch: AppDispatch): BackButtonOperations {
       dispatch(selectHideMediaCard());
     },
     searchScreenClose: () => {
-      dispatch(selectSearchScreenClose());
+      void import('../../state/searchActions').then(({ selectSearchScreenClose }) => {
+        dispatch(selectSearchScreenClose());
+      });
     },
     onAndroidMenuClose: () => {
       dispatch(selectMenuClose({ newScreen: false }));
