@@ -125,11 +125,11 @@ const start = startChunks(
   // chunk: the user guide's learn-more video holds the orientation as the frame does.
   ['./src/app/optionMenu/OrientationLock.tsx'],
   // A library's index imports all of its parts, and a part the start code never uses would otherwise go with the
-  // start chunks as soon as a later screen uses it: react-native-web's animations, gestures and virtualised lists
-  // are drawn by later screens only.
+  // start chunks as soon as a later screen uses it: react-native-web's animations, gestures, virtualised lists and
+  // switches (the settings' toggles) are drawn by later screens only.
   [
     'animations',
-    /\/react-native-web\/dist\/exports\/(Animated|Easing|FlatList|SectionList|VirtualizedList|PanResponder|LayoutAnimation|useAnimated\w*)\//,
+    /\/react-native-web\/dist\/exports\/(Animated|Easing|FlatList|SectionList|VirtualizedList|PanResponder|LayoutAnimation|Switch|useAnimated\w*)\//,
   ],
   // the services the first pages never call go with the main frame's own code, which a viewer past the first page
   // loads anyway: the first call of any of them costs no request of its own

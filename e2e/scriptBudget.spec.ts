@@ -15,9 +15,9 @@ import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './supp
  * shows the sign-on page while the stored sign-on runs). A road that grows past its hold fails.
  */
 const HELD = {
-  signon: { kB: 255, requests: AIM.requests },
+  signon: { kB: AIM.kB, requests: AIM.requests },
   userGuide: { kB: AIM.kB, requests: AIM.requests },
-  mainFrame: { kB: 262, requests: AIM.requests },
+  mainFrame: { kB: 257, requests: AIM.requests },
 };
 
 interface LoadedScripts {

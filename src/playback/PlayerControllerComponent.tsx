@@ -12,7 +12,7 @@ import { getWindowHeight, getWindowWidth } from '../app/scaling';
 import { getIsMobileConnection } from '../app/state/network';
 import type { AppState } from '../app/store';
 import { findNativeModule } from '../native';
-import { PlayerController } from './playerController';
+import { playerSettings, setPlayerResolutionCap } from './playerAtLaunch';
 import { getCurrentPlayerState, getPlayerOrientation } from './state/player';
 import { PLAYER_ORIENTATION, PLAYING_STATE } from './state/playerTypes';
 
@@ -94,20 +94,20 @@ export function PlayerControllerView({
     const cap = capFor(isMobileConnection, resolution);
     if (cap === undefined) {
       if (isMobileConnection || !capped.current) return;
-      PlayerController.setPlayerResolutionCap(0, 0);
+      setPlayerResolutionCap(0, 0);
       capped.current = false;
       return;
     }
-    PlayerController.setPlayerResolutionCap(cap.width, cap.height);
+    setPlayerResolutionCap(cap.width, cap.height);
     capped.current = cap.width !== 0 || cap.height !== 0;
   }, [isMobileConnection, resolution]);
 
   useEffect(() => {
-    PlayerController.setActiveLocation(activeLocation);
+    playerSettings.activeLocation = activeLocation;
   }, [activeLocation]);
 
   useEffect(() => {
-    PlayerController.setIsAdEnabled(!hasPremiumEntitlement);
+    playerSettings.isAdEnabled = !hasPremiumEntitlement;
   }, [hasPremiumEntitlement]);
 
   const isActive = ACTIVE_STATES.has(playerState);

@@ -18,10 +18,17 @@ interface Options {
   systemName?: 'iOS' | 'Android';
   change?: (config: PlatformConfigObject) => void;
   services?: FakeServices;
+  /** What the launch does through the launch-time part before the controller's code loads. */
+  beforeLoad?: (atLaunch: typeof import('./playerAtLaunch')) => void;
 }
 
 /** The controller of a fresh launch, with the shell's player, cast client and AirPlay bridge scriptable. */
-async function launch({ systemName = 'iOS', change = () => undefined, services = {} }: Options = {}) {
+async function launch({
+  systemName = 'iOS',
+  change = () => undefined,
+  services = {},
+  beforeLoad = () => undefined,
+}: Options = {}) {
   vi.useFakeTimers();
   const shell = createFakeShell({ systemName });
   const config = makeConfig();
@@ -44,6 +51,7 @@ async function launch({ systemName = 'iOS', change = () => undefined, services =
       ...services,
     },
   });
+  beforeLoad(await import('./playerAtLaunch'));
   const { PlayerController } = await import('./playerController');
   const native = () => shell.player.received.map(({ operation }) => operation);
   const argsOf = (operation: string) =>
@@ -144,6 +152,43 @@ describe('player controller: a start', () => {
     expect(controller.getActivatedSubtitleLanguage()).toBeNull();
     start(LIVE, live);
     expect(controller.getActivatedAudioLanguage()).toBeNull();
+  });
+});
+
+describe('player controller: what the launch gives before it loads', () => {
+  it('keeps the cap, the ad choice and the session, and sends stops to the controller once it has loaded', async () => {
+    const asked: unknown[] = [];
+    const heard: string[] = [];
+    const srm: FakeServices['srm'] = {
+      setupSession: (id, type, callback) => {
+        asked.push([id, type]);
+        callback('SC', 200, {});
+        return Promise.resolve();
+      },
+    };
+    const { native, argsOf, start } = await launch({
+      services: { srm },
+      beforeLoad: (atLaunch) => {
+        // nothing has played: the stop of the launch reaches no player
+        atLaunch.stopPlayer();
+        atLaunch.setPlayerResolutionCap(1280, 720);
+        atLaunch.playerSettings.isAdEnabled = false;
+        atLaunch.srmInit('svc-1', 'BTV_EVENT', (code, _status, _answer, grant) => {
+          heard.push(code);
+          grant();
+        });
+      },
+    });
+    expect(native()).toEqual(['setResolutionCap']);
+    expect(argsOf('setResolutionCap')).toEqual([[1280, 720]]);
+    start(LIVE, live);
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([['svc-1', 'LIVE']]);
+    expect(heard).toEqual(['SC']);
+    expect(argsOf('setAdUrl')).toEqual([['no_video'], ['no_video']]);
+    expect(argsOf('playContentFromUrl')).toEqual([[0, LIVE, 0, true]]);
+    (await import('./playerAtLaunch')).stopPlayer();
+    expect(native().at(-1)).toBe('stop');
   });
 });
 

@@ -16,6 +16,7 @@ import { UloCastManager } from './castManager';
 import { maybeGetContentToken, srmSessionInit, TOKEN_GEO_BLOCKED, type SrmInitCallback } from './sessionCheck';
 import type { MediaCardItem } from './state/mediaCardItem';
 import { PLAYING_STATE, type PlayerTrack } from './state/playerTypes';
+import { playerSettings, setPlayerResolutionCap, srmInit, takeOverStops } from './playerAtLaunch';
 
 /** The fixed message of an unreachable start-over address, in every language. */
 export const NOT_SEEKABLE_MESSAGE = 'Video not seekable';
@@ -74,16 +75,11 @@ class Controller {
   isLoadingStream = false;
   isSeamlessUrlChange = false;
   isPlaying = false;
-  contentId = '';
-  contentType = '';
-  srmSessionCallback: SrmInitCallback | undefined;
   activatedAudioLanguage: string | null = null;
   activatedSubtitleLanguage: string | null = null;
   toggleControls: ((show: boolean) => void) | null = null;
   isPlaybackInitiated = false;
-  activeLocation = '';
   isStreamSupported = true;
-  isAdEnabled = true;
   playerState: PLAYING_STATE = PLAYING_STATE.STOPPED;
   delayTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts starts and stops: a session answer or a grant of an earlier one finds a newer number and is dropped. */
@@ -94,8 +90,29 @@ class Controller {
     return findNativePlayer();
   }
 
+  // what the launch-time part keeps, so that it is set before this code loads
+  get activeLocation(): string {
+    return playerSettings.activeLocation;
+  }
+
+  get isAdEnabled(): boolean {
+    return playerSettings.isAdEnabled;
+  }
+
+  get contentId(): string {
+    return playerSettings.contentId;
+  }
+
+  get contentType(): string {
+    return playerSettings.contentType;
+  }
+
+  get srmSessionCallback(): SrmInitCallback | undefined {
+    return playerSettings.srmSessionCallback;
+  }
+
   setActiveLocation(location: string): void {
-    this.activeLocation = location;
+    playerSettings.activeLocation = location;
   }
 
   /** The start; false when no play request is being prepared (a stop came in between). */
@@ -415,14 +432,12 @@ class Controller {
   }
 
   srmInit(contentId: string, contentType: string, callback: SrmInitCallback | undefined): void {
-    this.contentId = contentId;
-    this.contentType = contentType;
-    this.srmSessionCallback = callback;
+    srmInit(contentId, contentType, callback);
   }
 
   /** Physical pixels; 0 and 0 lift the cap. */
   setPlayerResolutionCap(width: number, height: number): void {
-    this.nativePlayerController?.setResolutionCap(width, height);
+    setPlayerResolutionCap(width, height);
   }
 
   initSmartLib(value: unknown): void {
@@ -438,7 +453,7 @@ class Controller {
   }
 
   setIsAdEnabled(enabled: boolean): void {
-    this.isAdEnabled = enabled;
+    playerSettings.isAdEnabled = enabled;
   }
 }
 
@@ -449,5 +464,6 @@ function fileOf(url: string): string {
 
 export type PlayerControllerType = Controller;
 export const PlayerController = new Controller();
+takeOverStops(PlayerController);
 
 (globalThis as { PlayerController?: Controller }).PlayerController = PlayerController;

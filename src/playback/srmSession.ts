@@ -1,7 +1,7 @@
 import { readSecret } from '../account/signon/secrets';
 import { getSRMService, getStorageService } from '../app/registry';
 import { Scope } from '../app/storage';
-import { PlayerController } from './playerController';
+import { stopPlayer } from './playerAtLaunch';
 import { SRM_KEYS } from './srmService';
 
 /**
@@ -10,7 +10,7 @@ import { SRM_KEYS } from './srmService';
  */
 export function deleteSRMSession() {
   return async (): Promise<void> => {
-    PlayerController.stop();
+    stopPlayer();
     try {
       const [sessionId, token] = await Promise.all([
         getStorageService().getItem(SRM_KEYS.sessionId, Scope.GLOBAL),

@@ -156,6 +156,19 @@ describe('AndroidBackButton', () => {
     expect(press()).toBe(false);
   });
 
+  it.each([
+    ['the throw overlay', 'SHOW_THROVERLAY', 'HIDE_THROVERLAY'],
+    ['the search screen', 'SELECT_SEARCH_SCREEN', 'SELECT_SEARCH_SCREEN_CLOSE'],
+  ])('closes %s with the code it loaded when it opened', async (_name, opened, closed) => {
+    const { dispatch, press, takeTypes } = await mountBack();
+    dispatch({ type: opened });
+    takeTypes();
+    expect(press()).toBe(true);
+    await vi.waitFor(() => {
+      expect(takeTypes()).toEqual([closed]);
+    });
+  });
+
   it('on the settings screen opens the menu, closes it on the next press, and never leaves', async () => {
     const { store, dispatch, state, press, ScreenName } = await mountBack();
     dispatch(state.setCurrentScreen({ screenId: ScreenName.SETTINGS }));

@@ -8,11 +8,10 @@ import { selectHideLearnMoreVideoScreen } from '../../account/state/firstLaunchA
 import { getIsLearnMoreVideoScreenVisible } from '../../account/state/firstLaunch';
 import { findNativeModule } from '../../native/registry';
 import { selectHideMediaCard } from '../../playback/mediaCardHide';
-import { PlayerController } from '../../playback/playerController';
+import { stopPlayer } from '../../playback/playerAtLaunch';
 import { deleteSRMSession } from '../../playback/srmSession';
 import { selectHideThroverlay, selectHideThrowPopup } from '../../playback/state/mediaCardUi';
 import { getIsSearchVisible } from '../../state/ui/searchUi';
-import { requestStopCastMonitoring } from '../../throw/castMonitoring';
 import { getIsFullscreen } from '../state/device';
 import {
   getIsConnectingPopupVisible,
@@ -27,7 +26,6 @@ import { getCurrentScreen } from '../state/ui/screen';
 import { ScreenName } from '../state/ui/screenName';
 import type { AppDispatch, AppState } from '../store';
 import { strings } from '../strings';
-import { selectSearchScreenClose } from '../../state/searchActions';
 
 export interface BackButtonState {
   readonly isFullscreen: boolean;
@@ -61,7 +59,7 @@ export type AndroidBackButtonProps = BackButtonState & BackButtonOperations;
 /** Acts on one press; true when the press was consumed, false when the system's own back action should run. */
 export function handleBackButton(props: AndroidBackButtonProps): boolean {
   if (props.isFullscreen) {
-    PlayerController.stop();
+    stopPlayer();
     props.deleteSRMSession();
     return true;
   }
@@ -107,7 +105,7 @@ export function handleBackButton(props: AndroidBackButtonProps): boolean {
     props.subScreen();
     return true;
   }
-  PlayerController.stop();
+  stopPlayer();
   return false;
 }
 
@@ -143,9 +141,13 @@ function useBackButtonState(): BackButtonState {
 
 function backButtonOperations(dispatch: AppDispatch): BackButtonOperations {
   return {
+    // the throw overlay and the search screen are open only once their code is in: it is taken from there rather
+    // than loaded with the start
     closeThroverlay: () => {
-      dispatch(requestStopCastMonitoring());
-      dispatch(selectHideThroverlay());
+      void import('../../throw/castMonitoring').then(({ requestStopCastMonitoring }) => {
+        dispatch(requestStopCastMonitoring());
+        dispatch(selectHideThroverlay());
+      });
     },
     closeThrowPopup: () => dispatch(selectHideThrowPopup()),
     closeOptionMenu: () => {
@@ -155,7 +157,9 @@ function backButtonOperations(dispatch: AppDispatch): BackButtonOperations {
       dispatch(selectHideMediaCard());
     },
     searchScreenClose: () => {
-      dispatch(selectSearchScreenClose());
+      void import('../../state/searchActions').then(({ selectSearchScreenClose }) => {
+        dispatch(selectSearchScreenClose());
+      });
     },
     onAndroidMenuClose: () => {
       dispatch(selectMenuClose({ newScreen: false }));

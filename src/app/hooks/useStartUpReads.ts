@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { findNativeModule } from '../../native';
 import type { StoreVersionInfo } from '../../native/storeVersion';
-import { MainNewsSource } from '../../services/news/newsDataSource';
+import { setNewsSourceAddress } from '../../services/news/newsSourceAddress';
 import { SIGNON_STATUS, type SignonStatus } from '../../account/state/signon';
 import { isFeatureOn, PlatformConfig } from '../config/platformConfig';
 import { getOSType, OS } from '../config/os';
@@ -54,7 +54,7 @@ export function useStartUpReads(props: StartUpProps): StoreVersionInfo | undefin
       }
     });
     initial.onRequestFirstLaunch();
-    MainNewsSource.getInstance().setNewsSource(PlatformConfig.ecms.baseUrl, PlatformConfig.magnaquest.entity);
+    setNewsSourceAddress(PlatformConfig.ecms.baseUrl, PlatformConfig.magnaquest.entity);
     if (getOSType() === OS.IOS) {
       const tracking = findNativeModule('AppTracking');
       tracking

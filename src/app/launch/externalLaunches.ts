@@ -10,7 +10,7 @@ import { FIRST_LAUNCH_STATUS, getIsFirstLaunch } from '../../account/state/first
 import { getSignonStatus, SIGNON_STATUS } from '../../account/state/signon';
 import { findNativeModule } from '../../native';
 import { selectHideMediaCard } from '../../playback/mediaCardHide';
-import { PlayerController } from '../../playback/playerController';
+import { stopPlayer } from '../../playback/playerAtLaunch';
 import { selectHideThroverlay } from '../../playback/state/mediaCardUi';
 import { getIsChannelDataLoaded } from '../../state/channels';
 import { getMetadata, isContentId, isDeepLink, onOpenURLDeeplink } from '../deepLinks';
@@ -120,7 +120,7 @@ export function createLaunchHandlers(store: AppStore): LaunchHandlers {
     const signedOn = getSignonStatus(store.getState()) === SIGNON_STATUS.SIGNED_ON;
     if (request.launchType === 'REMINDER' || signedOn) {
       if (getIsThroverlayVisible(store.getState())) dispatch(selectHideThroverlay());
-      PlayerController.stop();
+      stopPlayer();
     }
     if (request.launchType === 'REMINDER') {
       dispatch(setCurrentScreen({ screenId: ScreenName.DISCOVER_HOME }));
@@ -170,7 +170,7 @@ export function createLaunchHandlers(store: AppStore): LaunchHandlers {
     },
     handleAppStateChange: (state) => {
       findNativeModule('AndroidImmersive')?.GoPortraitImmersive();
-      PlayerController.stop();
+      stopPlayer();
       if (state !== 'background' && state !== 'inactive') {
         store.dispatch(reAuthorise()).catch(failed('renewing the sign-on'));
       }

@@ -167,4 +167,15 @@ describe('the app-wide news source', () => {
     expect(holder.getNewSource()?.newsCache).toEqual([]);
     expect(holder.getNewSource()?.config).toEqual({ baseUrl: `${sample.server.origin}/ecms`, tenantId: 'vumo-sample' });
   });
+
+  it('reads the address the start-up set without its code, and makes a new source when it is set again', async () => {
+    const { setNewsSourceAddress } = await import('./newsSourceAddress');
+    const holder = MainNewsSource.getInstance();
+    setNewsSourceAddress(`${sample.server.origin}/ecms`, 'start-up');
+    const first = holder.getNewSource();
+    expect(first?.config).toEqual({ baseUrl: `${sample.server.origin}/ecms`, tenantId: 'start-up' });
+    expect(holder.getNewSource()).toBe(first);
+    setNewsSourceAddress(`${sample.server.origin}/ecms`, 'start-up');
+    expect(holder.getNewSource()).not.toBe(first);
+  });
 });

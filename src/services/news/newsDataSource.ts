@@ -4,6 +4,7 @@
  */
 import { asRecordList } from '../model/raw';
 import { isRecord } from '../../../wire/records';
+import { newsSourceAddress, setNewsSourceAddress, type NewsSourceAddress } from './newsSourceAddress';
 
 export enum Status {
   SUCCESS = 0,
@@ -162,6 +163,7 @@ export class NewsDataSource extends DataSource<NewsSourceConfig, NewsArticle> {
 export class MainNewsSource {
   private static instance: MainNewsSource | undefined;
   private source: NewsDataSource | undefined;
+  private madeFor: NewsSourceAddress | undefined;
 
   static getInstance(): MainNewsSource {
     return (MainNewsSource.instance ??= new MainNewsSource());
@@ -169,11 +171,16 @@ export class MainNewsSource {
 
   /** A new source, so its cache starts empty. */
   setNewsSource(baseUrl: string, tenantId: string): void {
-    this.source = new NewsDataSource({ baseUrl, tenantId });
+    setNewsSourceAddress(baseUrl, tenantId);
   }
 
-  /** Nothing before the first `setNewsSource`. */
+  /** Nothing before the first `setNewsSource`; a new source after each. */
   getNewSource(): NewsDataSource | undefined {
+    const address = newsSourceAddress();
+    if (address !== this.madeFor) {
+      this.madeFor = address;
+      this.source = address === undefined ? undefined : new NewsDataSource({ ...address });
+    }
     return this.source;
   }
 }

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { getSignonStatus, SIGNON_STATUS } from '../../../account/state/signon';
 import type { AppState } from '../../../app/store';
 import { findNativeModule } from '../../../native';
-import { PlayerController } from '../../../playback/playerController';
+import { stopPlayer } from '../../../playback/playerAtLaunch';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { SignonSpinner, SignonSurface } from './SignonSurface';
 
@@ -34,7 +34,7 @@ function SignonPage(): ReactNode {
   if (!signingOn && !formsAsked) setFormsAsked(true);
 
   useEffect(() => {
-    PlayerController.stop();
+    stopPlayer();
     findNativeModule('SplashScreen')?.hide();
   }, []);
 
