@@ -3,6 +3,7 @@
  * tell the wait for the module from the wait for the answer; the app's first screens then never load code (and
  * the libraries under it) that only a later screen calls.
  */
+import { loadOnce } from './loadOnce';
 
 /** The names of a service's methods that answer with a promise. */
 export type AsyncMethodName<S> = {
@@ -19,14 +20,7 @@ export function deferredService<S, K extends AsyncMethodName<S>>(
   load: () => Promise<S>,
   methods: readonly K[],
 ): Pick<S, K> {
-  let loading: Promise<S> | undefined;
-  const loaded = (): Promise<S> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const loaded = loadOnce(load);
   const service: Partial<Record<K, AsyncMethod>> = {};
   for (const name of methods) {
     service[name] = (...args) => loaded().then((real) => (real[name] as AsyncMethod).apply(real, args));

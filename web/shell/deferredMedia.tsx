@@ -21,7 +21,7 @@ import {
 import type { ServerSentEventsModule } from '../../src/native/serverSentEvents';
 import { loadedOnFirstCall } from './loadedOnFirstCall';
 import { loadedOnFirstDraw } from './loadedOnFirstDraw';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../../src/app/loadOnce';
 import { CAST_SESSION_EVENT, MEDIA_KEY_EVENT } from './pageEvents';
 
 type Media = typeof import('./media');

@@ -17,7 +17,7 @@ import {
   type PlayerSurfaceProps,
 } from '../../src/native/player';
 import { loadHlsLibrary, type HlsLibrary } from './hls';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../../src/app/loadOnce';
 import { createHlsContent, PLAYER_ERROR_CODES, type FailureCode } from './hlsContent';
 import { createAdBreaks, createVastTracker, loadParser, type AdTracker } from './playerAdBreak';
 import { AD_REQUEST_TIMEOUT_MS, type LinearAd } from './playerAds';
