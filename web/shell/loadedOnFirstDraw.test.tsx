@@ -87,4 +87,25 @@ describe('a native view loaded with its first drawing', () => {
     expect(screen.getByText('one')).toBeTruthy();
     warn.mockRestore();
   });
+
+  it('loads nothing online once no stand-in is drawn, and tries again when the view is drawn anew', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { View, loads } = heldView();
+    const first = render(<View label="one" width={40} />);
+    await act(async () => {
+      loads[0]?.reject(new Error('offline'));
+      await Promise.resolve();
+    });
+    first.unmount();
+    window.dispatchEvent(new Event('online'));
+    expect(loads).toHaveLength(1);
+    render(<View label="two" width={40} />);
+    expect(loads).toHaveLength(2);
+    await act(async () => {
+      loads[1]?.resolve();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('two')).toBeTruthy();
+    warn.mockRestore();
+  });
 });
