@@ -1,3 +1,5 @@
+import { loadOnce } from '../../src/app/loadOnce';
+
 /**
  * A native module whose implementation loads on its first call, for the modules no first page calls. Only for
  * modules whose calls answer nothing, answer later through a callback, or answer with a promise: the calls made
@@ -10,47 +12,38 @@ export function loadedOnFirstCall<M, K extends keyof M>(
   names: readonly K[],
   load: () => Promise<M>,
 ): { readonly module: Pick<M, K>; readonly loaded: () => M | undefined } {
-  let loaded: M | undefined;
-  let loading: Promise<void> | undefined;
   const waiting: (readonly [K, unknown[], (answer: unknown) => void])[] = [];
   const call = (implementation: M, name: K, args: unknown[]): unknown =>
     (implementation[name] as (...args: unknown[]) => unknown)(...args);
-  const start = (): void => {
-    loading ??= load().then(
-      (implementation) => {
-        loaded = implementation;
-        for (const [name, args, answer] of waiting.splice(0)) {
-          // one call that throws keeps none of the later ones from being made
-          answer(
-            new Promise((resolve) => {
-              resolve(call(implementation, name, args));
-            }),
-          );
-        }
-      },
-      (error: unknown) => {
-        loading = undefined;
-        // not lost: the kept calls wait for the next try
-        console.warn('a native module could not be loaded yet', error);
-        if (typeof window !== 'undefined') window.addEventListener('online', retry, { once: true });
-      },
-    );
-  };
-  const retry = (): void => {
-    if (loaded === undefined && waiting.length > 0) start();
-  };
+  const implementation = loadOnce(load, {
+    onLoaded: (loaded) => {
+      for (const [name, args, answer] of waiting.splice(0)) {
+        // one call that throws keeps none of the later ones from being made
+        answer(
+          new Promise((resolve) => {
+            resolve(call(loaded, name, args));
+          }),
+        );
+      }
+    },
+    // not lost: the kept calls wait for the next try
+    name: 'a native module',
+    againOnline: () => waiting.length > 0,
+  });
   const module = Object.fromEntries(
     names.map((name) => [
       name,
       (...args: unknown[]): unknown => {
+        const loaded = implementation.loaded();
         if (loaded !== undefined) return call(loaded, name, args);
         const answered = new Promise((answer) => {
           waiting.push([name, args, answer]);
         });
-        start();
+        // the failure is told and the kept calls stay for the next try
+        void implementation().catch(() => undefined);
         return answered;
       },
     ]),
   ) as Pick<M, K>;
-  return { module, loaded: () => loaded };
+  return { module, loaded: implementation.loaded };
 }

@@ -33,6 +33,14 @@ function heldView() {
   return { View, loads };
 }
 
+/** Settles a load, and lets the drawings it brings happen. */
+async function settle(load: (() => void) | undefined): Promise<void> {
+  await act(async () => {
+    load?.();
+    await Promise.resolve();
+  });
+}
+
 describe('a native view loaded with its first drawing', () => {
   it('draws the stand-in with the same props until it is in, then itself, loading once for every drawing', async () => {
     const { View, loads } = heldView();
@@ -52,10 +60,7 @@ describe('a native view loaded with its first drawing', () => {
         <View label="two" width={40} />
       </>,
     );
-    await act(async () => {
-      loads[0]?.resolve();
-      await Promise.resolve();
-    });
+    await settle(loads[0]?.resolve);
     expect(screen.getAllByTestId('loaded').map((box) => [box.textContent, box.style.width])).toEqual([
       ['one', '60px'],
       ['two', '40px'],
@@ -70,9 +75,8 @@ describe('a native view loaded with its first drawing', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { View, loads } = heldView();
     render(<View label="one" width={40} />);
-    await act(async () => {
+    await settle(() => {
       loads[0]?.reject(new Error('offline'));
-      await Promise.resolve();
     });
     expect(screen.getByTestId('stand-in')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
@@ -80,11 +84,25 @@ describe('a native view loaded with its first drawing', () => {
       window.dispatchEvent(new Event('online'));
     });
     expect(loads).toHaveLength(2);
-    await act(async () => {
-      loads[1]?.resolve();
-      await Promise.resolve();
-    });
+    await settle(loads[1]?.resolve);
     expect(screen.getByText('one')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it('loads nothing online once no stand-in is drawn, and tries again when the view is drawn anew', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { View, loads } = heldView();
+    const first = render(<View label="one" width={40} />);
+    await settle(() => {
+      loads[0]?.reject(new Error('offline'));
+    });
+    first.unmount();
+    window.dispatchEvent(new Event('online'));
+    expect(loads).toHaveLength(1);
+    render(<View label="two" width={40} />);
+    expect(loads).toHaveLength(2);
+    await settle(loads[1]?.resolve);
+    expect(screen.getByText('two')).toBeTruthy();
     warn.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '../../src/app/loadOnce';
 
 /**
  * A native view whose implementation loads when it is first drawn, for the views no first page draws. Until it is
@@ -11,45 +12,33 @@ export function loadedOnFirstDraw<P extends object>(
   load: () => Promise<ComponentType<P>>,
   StandIn: ComponentType<P>,
 ): ComponentType<P> {
-  let implementation: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
   const waiting = new Set<() => void>();
-  const start = (): void => {
-    loading ??= load().then(
-      (component) => {
-        implementation = component;
-        for (const redraw of [...waiting]) redraw();
-      },
-      (error: unknown) => {
-        loading = undefined;
-        console.warn(`the view ${name} could not be loaded yet`, error);
-        window.addEventListener(
-          'online',
-          () => {
-            if (implementation === undefined && waiting.size > 0) start();
-          },
-          { once: true },
-        );
-      },
-    );
-  };
+  const implementation = loadOnce(load, {
+    onLoaded: () => {
+      for (const redraw of [...waiting]) redraw();
+    },
+    name: `the view ${name}`,
+    againOnline: () => waiting.size > 0,
+  });
   function View(props: P): ReactNode {
     const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const drawnStandingIn = implementation === undefined;
+    const drawn = implementation.loaded();
+    const drawnStandingIn = drawn === undefined;
     useEffect(() => {
       if (!drawnStandingIn) return undefined;
       // it may have come between this drawing and now
-      if (implementation !== undefined) {
+      if (implementation.loaded() !== undefined) {
         redraw();
         return undefined;
       }
       waiting.add(redraw);
-      start();
+      // the failure is told, and the stand-in stays until a later try
+      void implementation().catch(() => undefined);
       return () => {
         waiting.delete(redraw);
       };
     }, [drawnStandingIn]);
-    return createElement(implementation ?? StandIn, props);
+    return createElement(drawn ?? StandIn, props);
   }
   View.displayName = name;
   return View;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorBoundary } from '../../../app/errors/ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 /** A chunk whose load the test finishes when it chooses, counting how often it was asked for. */
@@ -75,5 +76,33 @@ describe('a screen loaded as a chunk of its own', () => {
     expect(c.asked()).toBe(2);
     render(<Screen title="Back" />);
     expect(screen.getByTestId('screen').textContent).toBe('Back');
+  });
+
+  it('hands a chunk that fails while drawn to the error boundary, and loads it again when drawn anew', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const c = chunk();
+    const Screen = lazyScreen('Screen', c.load, <span data-testid="fallback" />);
+    render(
+      <ErrorBoundary fallback={(reset) => <button data-testid="failed" onClick={reset} />}>
+        <Screen title="Live" />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    await act(async () => {
+      c.fail(new Error('offline'));
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    act(() => {
+      screen.getByTestId('failed').click();
+    });
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    expect(c.asked()).toBe(2);
+    await act(async () => {
+      c.finish();
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('screen').textContent).toBe('Live');
+    quiet.mockRestore();
   });
 });

@@ -6,6 +6,7 @@
  * render returns.
  */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '../../../app/loadOnce';
 
 export interface LazyScreen<P extends object> {
   (props: P): ReactNode;
@@ -14,36 +15,33 @@ export interface LazyScreen<P extends object> {
   displayName: string;
 }
 
-type Loaded<P> = { screen: ComponentType<P> } | { error: unknown };
+type Shown<P> = { screen: ComponentType<P> } | { error: unknown };
 
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): LazyScreen<P> {
-  let loaded: Loaded<P> | undefined;
-  let loading: Promise<Loaded<P>> | undefined;
-  const loadOnce = (): Promise<Loaded<P>> => {
-    loading ??= load().then(
-      (screen) => (loaded = { screen }),
-      (error: unknown) => {
-        // a later showing tries again
-        loading = undefined;
-        return { error };
-      },
-    );
-    return loading;
-  };
+  // a failed load is tried again by a later showing or preload
+  const chunk = loadOnce(load);
   // drawn by a state change once the chunk is in: behind a suspense boundary React would hold the screen back for
   // its reveal throttle first
   const Screen = (props: P): ReactNode => {
-    const [shown, setShown] = useState(loaded);
+    const [shown, setShown] = useState((): Shown<P> | undefined => {
+      const screen = chunk.loaded();
+      return screen && { screen };
+    });
     useEffect(() => {
       if (shown !== undefined) return;
       let mounted = true;
-      void loadOnce().then((next) => {
-        if (mounted) setShown(next);
-      });
+      void chunk().then(
+        (screen) => {
+          if (mounted) setShown({ screen });
+        },
+        (error: unknown) => {
+          if (mounted) setShown({ error });
+        },
+      );
       return () => {
         mounted = false;
       };
@@ -56,8 +54,7 @@ export function lazyScreen<P extends object>(
   };
   Screen.displayName = name;
   Screen.preload = async (): Promise<void> => {
-    const result = await loadOnce();
-    if ('error' in result) throw result.error;
+    await chunk();
   };
   return Screen;
 }
