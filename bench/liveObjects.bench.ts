@@ -15,11 +15,14 @@ const POLL_TARGET = 3;
 /** A list made again after every channel changed aims to cost at most this many plain sorts of its events. */
 const FULL_LOAD_TARGET = 2;
 /**
- * What the bench holds: the list's 12,000 new live objects outlive the call (the next one merges into them), so
- * the collector moves them on, now the largest part (with a young generation of 64 MB the whole falls to some
- * 1.75 sorts); copying each event's fields into an object of its own, which must carry them all, is about half a
- * sort; the first reads of each event, its period and its id, the keys, their sort and the repeated ids together
- * another half. The whole stands near 1.6 to 2.6 sorts on a loaded machine.
+ * What the bench holds: the list's 12,000 new live objects outlive the call (the next one merges into them), so the
+ * collector moves them on, some three quarters of a sort (a young generation of 64 MB takes the whole to some 1.75
+ * sorts); copying each event's fields into an object of its own, which must carry them all, about as much (the
+ * engine's generic stores, three times the cost of stores of fields the code names; fields known only at run time
+ * have no other way, as the page's policy allows no code made at run time); the first reads of each event, its
+ * period and its id's characters (waits on memory, which the plain sort has too) under half a sort; the keys' radix
+ * sort and the repeated ids a quarter. The whole stands near 1.5 to 2.5 sorts on a loaded machine, up to 3 where
+ * the machine runs several times as many busy threads as it has cores (the collector's helpers wait their turn).
  */
 const FULL_LOAD_HELD = 3.5;
 

@@ -104,15 +104,19 @@ function shareOf(
   now: number,
   keys: MadeKeys,
 ): Share {
-  const objects: LiveObject[] = [];
+  const size = events.size;
+  const objects = new Array<LiveObject>(size);
+  let made = 0;
   const keysAt = keys.length;
   // A type compares the time now with the event's start and end only, so it can change only where now reaches
   // one of them: the share holds from the last such instant at or before now until the next one after it.
   let from = -Infinity;
   let until = Infinity;
   let invalid = false;
-  events.forEach((event) => {
-    if (event === null || event === undefined || event.eventId === PLACEHOLDER) return;
+  // read by place rather than walked: no call of a closure for each event
+  for (let at = 0; at < size; at++) {
+    const event = events.get(at);
+    if (event === null || event === undefined || event.eventId === PLACEHOLDER) continue;
     const object = build(channel, event, now);
     // outside input: an instant may come as anything
     const times: { readonly startTime: unknown; readonly endTime: unknown } = event;
@@ -126,9 +130,11 @@ function shareOf(
     // the keys and the id's hash read here, while the object and its event are at hand
     const start = startOf(object);
     if (Number.isNaN(start)) invalid = true;
-    objects.push(object);
+    objects[made++] = object;
     keys.push(rankOf(object), start, hashOf(object.eventId));
-  });
+  }
+  // the gaps and placeholders left out
+  if (made < size) objects.length = made;
   const madeIn = keys.call;
   return { serviceId, channel, events, position: 0, seen: 0, objects, madeIn, keysAt, from, until, invalid };
 }
