@@ -17,7 +17,7 @@ import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './supp
 const HELD = {
   signon: { kB: AIM.kB, requests: AIM.requests },
   userGuide: { kB: AIM.kB, requests: AIM.requests },
-  mainFrame: { kB: 254, requests: AIM.requests },
+  mainFrame: { kB: AIM.kB, requests: AIM.requests },
 };
 
 interface LoadedScripts {
