@@ -29,3 +29,6 @@ export const replayWorkflow = startOnFirstAction(
   [requestCatchupChannelEvents.type],
   async () => (await import('../../state/sagas/replay')).runReplaySagas,
 );
+
+/** Every workflow above, for loading their code ahead. */
+export const laterWorkflows = [browseWorkflow, replayWorkflow];

@@ -22,9 +22,9 @@ export function startOnFirstAction(
   name: string,
   types: readonly string[],
   load: () => Promise<SourcedWorkflow>,
-): Workflow {
+): Workflow & { readonly preload: () => Promise<void> } {
   const pattern = [...types];
-  return function* startedOnFirstAction() {
+  const started = function* startedOnFirstAction() {
     // opened before anything is dispatched: no action of these types passes unseen
     const arrived = yield* actionChannel(pattern, buffers.expanding<Action>());
     let workflow: SourcedWorkflow | undefined;
@@ -40,6 +40,11 @@ export function startOnFirstAction(
     yield* fork(isolate(name, workflow), source);
     for (;;) source.put(yield* take(arrived));
   };
+  // the code ahead of the first action (the first action still waits for the load's answer)
+  const preload = async (): Promise<void> => {
+    await load();
+  };
+  return Object.assign(started, { preload });
 }
 
 /** Serves the latest action of the type from the source, cancelling the run it overtakes (as `takeLatest` does). */

@@ -69,8 +69,6 @@ describe('store', () => {
   it('turns a failed custom-categories request into a request error only, and serves the next one', async () => {
     const { store, seen } = await startStore();
     const { requestCustomBrowseCategories } = await import('../../state/browse');
-    // the workflow's code in beforehand: the waits below count from the request, not from the code's loading
-    await import('../../state/sagas/browse');
     const failure = { ok: false, status: 500, statusText: 'Server Error' };
     vod.fetchCustomBrowseCategories.mockRejectedValueOnce(failure).mockResolvedValueOnce([{ id: 'c2' }]);
 

@@ -48,8 +48,6 @@ const fail = (failure: unknown = { ok: false, status: 503 }) => {
 
 async function start() {
   const app = await launchStore(undefined, { services: { btv: fake.btv, vod: fake.vod } });
-  // the workflow's code in beforehand: the waits below count from the request, not from the code's loading
-  await import('./browse');
   const browse = await import('../browse');
   const { store } = app;
   return {

@@ -27,8 +27,6 @@ const reply = (value: unknown) => fake.answers.push(() => Promise.resolve(value)
 
 async function start() {
   const app = await launchStore(undefined, { services: { btv: fake.btv } });
-  // the workflow's code in beforehand: the waits below count from the request, not from the code's loading
-  await import('./replay');
   const replay = await import('../replay');
   const { store } = app;
   return {
