@@ -21,7 +21,7 @@ function startChunks(
   apart: readonly string[],
   firstPages: readonly (readonly [name: string, root: string])[],
   sharedWithLater: readonly string[],
-  notAtStart: readonly [name: string, parts: RegExp],
+  notAtStart: readonly (readonly [name: string, parts: RegExp])[],
   afterFirstPages: readonly (readonly [name: string, root: string])[],
   withStartChunk: readonly (readonly [name: string, root: string])[],
 ): {
@@ -32,7 +32,7 @@ function startChunks(
   const plugin: Plugin = {
     name: 'vumo-start-chunks',
     buildEnd() {
-      const [laterName, laterParts] = notAtStart;
+      const isLaterPart = (id: string): boolean => notAtStart.some(([, parts]) => parts.test(id));
       const closure = (from: readonly string[], stopAtLaterParts = true): Set<string> => {
         const seen = new Set<string>();
         // a root is a file of the app, a module of a library ('node_modules/…', wherever it is installed) or an id
@@ -46,7 +46,7 @@ function startChunks(
         // a root that is no module of the build (a file moved) would quietly leave its chunk empty
         for (const root of pending) if (this.getModuleInfo(root) === null) this.error(`no module ${root} to group`);
         for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-          const info = seen.has(id) || (stopAtLaterParts && laterParts.test(id)) ? null : this.getModuleInfo(id);
+          const info = seen.has(id) || (stopAtLaterParts && isLaterPart(id)) ? null : this.getModuleInfo(id);
           if (info === null) continue;
           seen.add(id);
           pending.push(...info.importedIds);
@@ -91,13 +91,15 @@ function startChunks(
         const own = [...closure([root])].filter((id) => !atFirstPages.has(id) && !id.includes('/node_modules/'));
         claim(name, own);
       }
-      // the library parts no start chunk uses are one chunk, loaded with the first screen that draws one of them
-      const parts = [...this.getModuleIds()].filter((id) => laterParts.test(id));
-      if (parts.length === 0) this.error(`no module of the build is one of ${String(laterParts)}`);
-      claim(
-        laterName,
-        [...closure(parts, false)].filter((id) => id.includes('/node_modules/')),
-      );
+      // the library parts no start chunk uses are a chunk for each kind, loaded with the first screen that draws one
+      for (const [laterName, laterParts] of notAtStart) {
+        const parts = [...this.getModuleIds()].filter((id) => laterParts.test(id));
+        if (parts.length === 0) this.error(`no module of the build is one of ${String(laterParts)}`);
+        claim(
+          laterName,
+          [...closure(parts, false)].filter((id) => id.includes('/node_modules/')),
+        );
+      }
     },
   };
   // a module goes with the first chunk that needs it, not with every chunk that imports it
@@ -126,10 +128,16 @@ const start = startChunks(
   ['./src/app/optionMenu/OrientationLock.tsx'],
   // A library's index imports all of its parts, and a part the start code never uses would otherwise go with the
   // start chunks as soon as a later screen uses it: react-native-web's animations, gestures, virtualised lists and
-  // switches (the settings' toggles) are drawn by later screens only.
+  // switches (the settings' toggles) are drawn by later screens only. Text fields, modal layers, fading touchables
+  // and the accessibility settings are used by the sign-on page and later screens, never by the user guide's first
+  // page or the main frame's first drawing: a chunk of their own, not the animations', which the sign-on page does
+  // not draw.
   [
-    'animations',
-    /\/react-native-web\/dist\/exports\/(Animated|Easing|FlatList|SectionList|VirtualizedList|PanResponder|LayoutAnimation|Switch|useAnimated\w*)\//,
+    [
+      'animations',
+      /\/react-native-web\/dist\/exports\/(Animated|Easing|FlatList|SectionList|VirtualizedList|PanResponder|LayoutAnimation|Switch|useAnimated\w*)\//,
+    ],
+    ['fields', /\/react-native-web\/dist\/exports\/(TextInput|Modal|TouchableOpacity|AccessibilityInfo)\//],
   ],
   // the services the first pages never call go with the main frame's own code, which a viewer past the first page
   // loads anyway: the first call of any of them costs no request of its own

@@ -8,10 +8,11 @@ import { describeBundle, kB, measureBundle, measureStart, ROAD_SCRIPT_AIM } from
 
 /**
  * The start code every road loads before a page of its own: held where it stands, above the roads' aim (react-dom,
- * react-native-web without its animations and virtualised lists, the texts of the default language, the
- * store with every slice and workflow, and the services the first pages call with their models).
+ * react-native-web without its animations, virtualised lists, text fields and modal layers, the texts of the default
+ * language, the store with every slice and the workflows a start runs, and the services the first pages call with
+ * their models).
  */
-const START_HELD = { kB: 236, files: 10 };
+const START_HELD = { kB: 231.5, files: 10 };
 
 it('all the JavaScript of the web edition, gzipped, its largest chunks, and the start code every road loads', () => {
   const out = mkdtempSync(join(tmpdir(), 'vumo-bench-build-'));

@@ -10,14 +10,14 @@ import { expect, NEW_VIEWER, signOnThroughForm, test, watchErrors } from './supp
 /**
  * What each road holds: every road within the aim's count of scripts, the user guide within its weight too. Before
  * any page of its own each loads the start code (react-dom, react-native-web's first-page parts, the texts of the
- * launch's languages, the store with every slice and workflow, the services the first pages call:
+ * launch's languages, the store with every slice and the workflows a start runs, the services the first pages call:
  * bench/bundle.bench.ts prints it), then the sign-on page, the user guide or the main frame (whose first drawing
  * shows the sign-on page while the stored sign-on runs). A road that grows past its hold fails.
  */
 const HELD = {
   signon: { kB: AIM.kB, requests: AIM.requests },
   userGuide: { kB: AIM.kB, requests: AIM.requests },
-  mainFrame: { kB: 257, requests: AIM.requests },
+  mainFrame: { kB: AIM.kB, requests: AIM.requests },
 };
 
 interface LoadedScripts {

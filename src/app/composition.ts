@@ -100,6 +100,7 @@ const createContentDiscoveryService = () =>
 // their code loads with the first call of any. What callers read at once (the channel blacklist, the
 // week ranges, the mappings of tiles and prices) is here already, from modules the start code loads anyway.
 const laterServices = async () => (await import('./laterServices')).laterServiceFactories;
+const screenServices = async () => (await import('./screenServices')).screenServiceFactories;
 
 function createBtvService(): BtvService {
   const blacklist = createChannelBlacklist();
@@ -170,7 +171,7 @@ const createMagazineService = (): MagazineService => ({
   mapMagazineResponseAndNPVREvent,
   getImageDimensionForLayout,
   getDummyMagazineTileData,
-  ...deferredService(async () => (await laterServices()).magazine(), ['fetchMagazine']),
+  ...deferredService(async () => (await screenServices()).magazine(), ['fetchMagazine']),
 });
 
 const createFilterService = () => ({
@@ -182,10 +183,10 @@ const createFilterService = () => ({
 });
 
 const createMatchDataService = () =>
-  deferredService(async () => (await laterServices()).matchData(), ['fetchMatchData']);
+  deferredService(async () => (await screenServices()).matchData(), ['fetchMatchData']);
 const createDiscoverService = () =>
-  deferredService(async () => (await laterServices()).discover(), ['fetchDiscoverData']);
-const createPromoService = () => deferredService(async () => (await laterServices()).promotion(), ['fetchPromotions']);
+  deferredService(async () => (await screenServices()).discover(), ['fetchDiscoverData']);
+const createPromoService = () => deferredService(async () => (await screenServices()).promotion(), ['fetchPromotions']);
 const createRightsManagerService = () =>
   deferredService(async () => (await laterServices()).rightsManager(), ['fetchEntitlements']);
 const createCDVRService = () =>
@@ -207,7 +208,7 @@ const createRecordingsService = () =>
   );
 const createPINService = () =>
   deferredService(
-    async () => (await laterServices()).pin(),
+    async () => (await screenServices()).pin(),
     ['createPINTypes', 'hasAccessPIN', 'setAccessPIN', 'validateAccessPIN'],
   );
 

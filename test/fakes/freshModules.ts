@@ -33,5 +33,11 @@ export async function freshLaunch(shell: FakeShell, config?: PlatformConfigObjec
   await options.handOff?.();
   if (config !== undefined) (await import('../../src/app/composition')).installAppServices();
   services.installServices(fakeFactories(options.services ?? {}));
+  if (config !== undefined) {
+    // the workflows that load with their first action are in beforehand: a test's settling moves the fake clock,
+    // which the module loader does not follow
+    const { laterWorkflows } = await import('../../src/app/store/laterWorkflows');
+    await Promise.all(laterWorkflows.map((workflow) => workflow.preload()));
+  }
   return { registry, holders, services };
 }

@@ -3,8 +3,8 @@ import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { setRtlLayout } from '../../src/account/state';
 import { isolate } from '../../src/app/store/isolate';
+import { browseWorkflow } from '../../src/app/store/laterWorkflows';
 import { reducer, type Action, type AppState } from '../../src/app/store/reducer';
-import { runBrowseSagas } from '../../src/state/sagas/browse';
 
 export type GalleryStore = Store<AppState, Action>;
 
@@ -20,7 +20,7 @@ export function createGalleryStore({ rightToLeft = false } = {}): GalleryStore {
 export function createBrowseGalleryStore({ rightToLeft = false } = {}): GalleryStore {
   const sagas = createSagaMiddleware();
   const store = legacy_createStore(reducer, applyMiddleware(thunk, sagas));
-  sagas.run(isolate('runBrowseSagas', runBrowseSagas));
+  sagas.run(isolate('runBrowseSagas', browseWorkflow));
   if (rightToLeft) store.dispatch(setRtlLayout(true));
   return store;
 }

@@ -75,6 +75,10 @@ export function MainFrame(props: MainFrameProps): ReactNode {
     // a popup already raised loads its code itself
     LazySrmPopup.preload().catch(() => undefined);
     LazyErrorPopup.preload().catch(() => undefined);
+    PopupHost.preload().catch(() => undefined);
+    // the services the screens call, asked for beside the first screen's code rather than after it: a failed load
+    // is asked for again by the first call of one of them
+    import('../screenServices').catch(() => undefined);
   }, [drawn]);
   useEffect(() => {
     hideSplash();

@@ -1,3 +1,2 @@
-export { OptionButton, OptionButtonComponent, type OptionButtonProps } from './OptionButton';
-export { OptionMenu, OptionMenuComponent, phoneStyles, tabStyles, type OptionMenuProps } from './OptionMenu';
+export { OptionMenu, OptionMenuComponent, type OptionMenuProps } from './OptionMenu';
 export { OrientationLock, type OrientationLockProps } from './OrientationLock';

@@ -7,13 +7,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A fresh launch of this device class, with a real store around the bound overlay. */
-async function mountMenu(facts = IPHONE) {
+/**
+ * A fresh launch of this device class, with a real store around the bound overlay; the list's code is in
+ * beforehand, as it is once the frame is drawn, unless `listLoaded` is false.
+ */
+async function mountMenu(facts = IPHONE, { listLoaded = true } = {}) {
   const { shell } = await launchUi({ facts });
   const { Provider } = await import('react-redux');
   const { createAppStore } = await import('../store/createStore');
   const state = await import('../state/ui/optionMenu');
   const { OptionMenu } = await import('./index');
+  if (listLoaded) await (await import('./OptionMenu')).LazyOptionPanel.preload();
   const store = createAppStore();
   const picked: string[] = [];
   const option = (id: string, isDisabled = false): OptionMenuItem => ({
@@ -80,5 +84,16 @@ describe('OptionMenu', () => {
     const { state, option, dispatch } = await mountMenu(facts);
     dispatch(state.optionMenuOpen({ options: [option('a')] }));
     expect(getComputedStyle(screen.getByTestId('view-option-menu')).marginTop).toBe(offset);
+  });
+
+  it('holds the orientation at once when opened before the code of the list is in, and shows the list once it is', async () => {
+    const { state, option, dispatch, locks } = await mountMenu(IPHONE, { listLoaded: false });
+    dispatch(state.optionMenuOpen({ options: [option('a'), option('b')] }));
+    expect(locks()).toEqual(['OrientationLock.unlock', 'OrientationLock.lock']);
+    const list = await screen.findByTestId('view-option-menu');
+    expect([...list.querySelectorAll('[data-testid$=" option button"]')].map((b) => b.textContent)).toEqual([
+      'Record a',
+      'Record b',
+    ]);
   });
 });

@@ -2,7 +2,6 @@ import { fork, takeEvery, takeLatest } from 'typed-redux-saga';
 import { runSignoutRevocationSaga } from '../../account/sagas/signouts';
 import { analytics } from '../../analytics/analyticsSaga';
 import { runPlayerSaga } from '../../playback/sagas/player';
-import { runBrowseSagas } from '../../state/sagas/browse';
 import { fetchPromotions, requestDiscoverWorker } from '../../state/sagas/discover';
 import {
   refreshFavouritesWorker,
@@ -13,7 +12,6 @@ import { runChannelsSaga } from '../../state/sagas/channels';
 import { fetchLeagues, fetchLiveEvents } from '../../state/sagas/live';
 import { keepNowAndNextCurrent } from '../../state/sagas/nowAndNext';
 import { runNpvrSagas } from '../../state/sagas/npvr';
-import { runReplaySagas } from '../../state/sagas/replay';
 import { runResultsSaga } from '../../state/sagas/results';
 import { runRemindersSaga } from '../../state/sagas/reminders';
 import { handleDlnaDiscoverThread } from '../../throw/sagas/dlnaDiscover';
@@ -23,6 +21,7 @@ import { runNetworkSaga } from '../sagas/network';
 import { setAppActivityState } from '../state/session';
 import type { Action } from './actions';
 import { isolate, type Workflow } from './isolate';
+import { browseWorkflow, replayWorkflow } from './laterWorkflows';
 import { requestCheckFavourite, requestFavourites } from '../../state/favourite';
 import { requestPromotions } from '../../state/browse';
 import { requestLiveLeagueFilters, startLiveEventUpdating } from '../../state/live';
@@ -53,9 +52,9 @@ export function* rootSaga(): Generator<unknown, void, unknown> {
     yield* latest(startLiveEventUpdating.type, fetchLiveEvents);
     yield* start('keepNowAndNextCurrent', keepNowAndNextCurrent);
   }
-  yield* start('runBrowseSagas', runBrowseSagas);
+  yield* start('runBrowseSagas', browseWorkflow);
   yield* start('runNpvrSagas', runNpvrSagas);
-  yield* start('runReplaySagas', runReplaySagas);
+  yield* start('runReplaySagas', replayWorkflow);
   yield* start('runResultsSaga', runResultsSaga);
   yield* start('runRemindersSaga', runRemindersSaga);
   yield* start('runPlayerSaga', runPlayerSaga);

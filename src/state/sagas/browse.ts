@@ -1,9 +1,10 @@
 import { List } from 'immutable';
-import { call, delay, put, takeLatest } from 'typed-redux-saga';
+import { call, delay, put } from 'typed-redux-saga';
 import { getChannelsService, getVODService } from '../../app/registry';
 import type { PayloadAction } from '../../app/store/actions';
 import { apiRequest } from '../../app/store/apiRequest';
 import { isolate, type Workflow } from '../../app/store/isolate';
+import { latestFrom, type ActionSource } from '../../app/store/onFirstAction';
 import { requestError } from '../../app/store/sharedActions';
 import { localeCollation } from '../../services/vodRecords';
 import {
@@ -120,10 +121,10 @@ export function* seriesEpisodesWorker(action: PayloadAction<string>): Generator<
   }
 }
 
-const latest = <P>(type: string, worker: Workflow<[PayloadAction<P>]>) => takeLatest(type, isolate(type, worker));
-
-/** The browse requests, each served by its latest action. */
-export function* runBrowseSagas(): Generator<unknown, void, unknown> {
+/** The browse requests from the source, each served by its latest action. */
+export function* runBrowseSagas(actions: ActionSource): Generator<unknown, void, unknown> {
+  const latest = <P>(type: string, worker: Workflow<[PayloadAction<P>]>) =>
+    latestFrom(actions, type, isolate(type, worker));
   yield* latest(requestCustomBrowseCategories.type, (action: PayloadAction<readonly string[]>) =>
     apiRequest(fetchCustomBrowseCategories, receiveCustomBrowseCategories, action),
   );

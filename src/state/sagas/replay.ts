@@ -1,7 +1,8 @@
-import { call, delay, put, takeLatest } from 'typed-redux-saga';
+import { call, delay, put } from 'typed-redux-saga';
 import { getChannelsService } from '../../app/registry';
 import type { PayloadAction } from '../../app/store/actions';
 import { isolate } from '../../app/store/isolate';
+import { latestFrom, type ActionSource } from '../../app/store/onFirstAction';
 import { requestError } from '../../app/store/sharedActions';
 import {
   catchupPageFailed,
@@ -31,9 +32,10 @@ export function* catchupEventsWorker(action: PayloadAction<CatchupEventsRequest>
   }
 }
 
-/** Forked by the root workflow: the latest catch-up request is served, each run isolated. */
-export function* runReplaySagas(): Generator<unknown, void, unknown> {
-  yield* takeLatest(
+/** The latest catch-up request from the source is served, each run isolated. */
+export function* runReplaySagas(actions: ActionSource): Generator<unknown, void, unknown> {
+  yield* latestFrom(
+    actions,
     requestCatchupChannelEvents.type,
     isolate(requestCatchupChannelEvents.type, (action: PayloadAction<CatchupEventsRequest>) =>
       catchupEventsWorker(action),

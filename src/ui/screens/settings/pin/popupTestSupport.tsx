@@ -23,7 +23,8 @@ export async function launchPopup(options: SettingsLaunchOptions = {}) {
   const registry = await import('../../../../app/registry');
   registry.getStorageService().setAccount('uid-viewer');
   const { PopupHost } = await import('../../../../app/frame/PopupHost');
-  // what the popup asks loads as a chunk: loaded here, it draws with the popup
+  // the popup's layer and what the popup asks load as chunks: loaded here, they draw with the popup
+  await PopupHost.preload();
   await (await import('../Popup')).Popup.preload();
   const { getPopup, setPopupShow } = await import('../../../../app/state/ui/popup');
   const { PopupType } = await import('../../../../account/state/popupType');
