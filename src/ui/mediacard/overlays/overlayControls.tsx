@@ -11,7 +11,7 @@ import { MEDIA_TYPE, PLAYING_STATE } from '../../../playback/state/playerTypes';
 import { VumoButton } from '../../components/brand/VumoButton';
 import { Icon, IconSize } from '../../components/icon/Icon';
 import { ProgressBar } from '../../components/progressBar/ProgressBar';
-import { ProgressTime, progressTimeText, type ProgressTimeValue } from '../../components/progressBar/ProgressTime';
+import { ProgressTimeFrame, progressTimeText, type ProgressTimeValue } from '../../components/progressBar/ProgressTime';
 import type { IconName } from '../../components/theme/theme';
 import type { OverlayViewProps } from '../overlayTypes';
 import { AutoplayControls } from './AutoplayControls';
@@ -119,12 +119,13 @@ function ProgressControls({ view, layout }: ProgressControlsProps): ReactNode {
   );
 }
 
-/** The same element while the text stays: the position moves on by half seconds, the label by whole ones. */
+/**
+ * The same element while the text stays: the position moves on by half seconds, the label by whole ones. The text
+ * is worked out once a report and handed to the label's box as it is.
+ */
 function useTimeLabel(time: ProgressTimeValue, style: Style): ReactNode {
   const text = progressTimeText(time);
-  // the label shows the text alone: another value of the same text keeps the element drawn
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => <ProgressTime time={time} style={style} />, [text, style]);
+  return useMemo(() => <ProgressTimeFrame style={style}>{text}</ProgressTimeFrame>, [text, style]);
 }
 
 /** The start time, the bar and the end time, when they show at all. */
