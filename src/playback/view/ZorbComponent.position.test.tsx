@@ -84,4 +84,30 @@ describe('player view: the position between drawings', () => {
     await t.notify({ currentTime: 3_601_000 });
     expect(screen.getByTestId('player-progress-bar')).toBeTruthy();
   });
+
+  it('moves the bar to the live edge as the clock runs, though the player reports the same position', async () => {
+    const HOUR = 3_600_000;
+    const now = Date.UTC(2026, 5, 1, 20, 0, 0);
+    const onAir: MediaCardItem = {
+      type: 'BTV_EVENT',
+      contentId: 'svc-1',
+      eventId: 'ev-1',
+      channelNumber: '7',
+      isStartOver: true,
+      startTime: now - HOUR,
+      endTime: now + HOUR,
+      duration: 7200,
+      period: { start: now - HOUR, end: now + HOUR },
+    };
+    const t = await mountPlayer({ item: onAir, cardVisible: false });
+    vi.setSystemTime(now);
+    await t.notify({ playerState: 'PLAYING', isLive: true, initialPlayback: true, currentTime: 30_000 });
+    tap();
+    const played = () => Number.parseFloat(screen.getByTestId('progress-played').style.right);
+    // an hour of two gone; the controls stay up for 6 s without a touch
+    expect(played()).toBeCloseTo(50, 6);
+    await act(() => vi.advanceTimersByTimeAsync(3600));
+    await t.notify({ currentTime: 30_000 });
+    expect(played()).toBeCloseTo(49.95, 3);
+  });
 });

@@ -5,7 +5,7 @@
  * neither the player view nor anything between it and the bar is drawn for it. Everything else reads the latest
  * stream when a press needs it.
  */
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import { PlatformConfig } from '../../app/config/platformConfig';
 import { getNowUTcToMillis } from '../../services/model/dateTime';
 import { seekableRangeOf } from './overlayScrub';
@@ -53,15 +53,6 @@ export class StreamPositionHolder implements StreamPositionSource {
 export const StreamPositionContext = createContext<StreamPositionSource | null>(null);
 /** The latest stream, read when called: the same function for the provider's whole life. */
 export const StreamReaderContext = createContext<(() => OverlayStream) | null>(null);
-
-const NO_MOVES = (): (() => void) => () => undefined;
-const NO_STREAM = (): null => null;
-
-/** The stream with its latest position, drawn again with each position; null without a source or a stream. */
-export function useStreamPosition(): OverlayStream | null {
-  const source = useContext(StreamPositionContext);
-  return useSyncExternalStore(source?.subscribe ?? NO_MOVES, source?.current ?? NO_STREAM);
-}
 
 /** The latest stream, read when called; undefined without a provider. Reading it draws nothing again. */
 export function useStreamReader(): (() => OverlayStream) | undefined {

@@ -3,18 +3,22 @@
  * and the times either end of it, whose text is written straight to its view when it changes. The controls around
  * them are not drawn for a report.
  */
-import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Component,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ContextType,
+  type ReactNode,
+} from 'react';
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 import { setViewText } from '../../../native/viewTransform';
 import { ProgressBar } from '../../components/progressBar/ProgressBar';
 import { ProgressTimeFrame, progressTimeText } from '../../components/progressBar/ProgressTime';
 import type { OverlayStream, OverlayViewProps } from '../overlayTypes';
-import {
-  seekableRangeNow,
-  StreamPositionContext,
-  useStreamPosition,
-  type StreamPositionSource,
-} from '../streamPosition';
+import { seekableRangeNow, StreamPositionContext, type StreamPositionSource } from '../streamPosition';
 import { progressTimesOf } from './progressBarTarget';
 
 export interface FollowingBarProps {
@@ -26,26 +30,64 @@ export interface FollowingBarProps {
   readonly isPreview: boolean;
 }
 
-/** The bar at the stream's latest position. */
-export function FollowingBar({ view, style, width, markerDiameter, isPreview }: FollowingBarProps): ReactNode {
-  const latest = useStreamPosition();
-  const stream = latest ?? view.stream;
-  return (
-    <ProgressBar
-      testID="player-progress-bar"
-      style={style}
-      isPreview={isPreview}
-      buffer={stream.buffer}
-      currentTime={stream.currentTime}
-      duration={stream.duration}
-      markerDiameter={markerDiameter}
-      orientation={view.deviceOrientation}
-      scrubbing={view.scrubbable}
-      // the reach of a live stream moves on with the clock, as the position does
-      seekableRange={latest === null ? view.seekableRange : seekableRangeNow(latest)}
-      width={width}
-    />
-  );
+/**
+ * The bar at the stream's latest position, drawn again at each report. It follows the source itself (a forced
+ * drawing of this one component), which leaves the rest of the tree and its effects alone.
+ */
+export class FollowingBar extends Component<FollowingBarProps> {
+  static override contextType = StreamPositionContext;
+  declare context: ContextType<typeof StreamPositionContext>;
+  private following: { readonly source: StreamPositionSource; readonly stop: () => void } | undefined;
+  /** The stream last drawn; null for the controls' own. */
+  private drawn: OverlayStream | null = null;
+
+  private readonly follow = (): void => {
+    if ((this.context?.current() ?? null) !== this.drawn) this.forceUpdate();
+  };
+
+  override componentDidMount(): void {
+    this.subscribe();
+  }
+
+  override componentDidUpdate(): void {
+    if ((this.following?.source ?? null) !== this.context) this.subscribe();
+  }
+
+  override componentWillUnmount(): void {
+    this.following?.stop();
+    this.following = undefined;
+  }
+
+  private subscribe(): void {
+    this.following?.stop();
+    const source = this.context;
+    this.following = source === null ? undefined : { source, stop: source.subscribe(this.follow) };
+    // a report between the drawing and the subscription is taken too
+    this.follow();
+  }
+
+  override render(): ReactNode {
+    const { view, style, width, markerDiameter, isPreview } = this.props;
+    const latest = this.context?.current() ?? null;
+    this.drawn = latest;
+    const stream = latest ?? view.stream;
+    return (
+      <ProgressBar
+        testID="player-progress-bar"
+        style={style}
+        isPreview={isPreview}
+        buffer={stream.buffer}
+        currentTime={stream.currentTime}
+        duration={stream.duration}
+        markerDiameter={markerDiameter}
+        orientation={view.deviceOrientation}
+        scrubbing={view.scrubbable}
+        // the reach of a live stream moves on with the clock, as the position does
+        seekableRange={latest === null ? view.seekableRange : seekableRangeNow(latest)}
+        width={width}
+      />
+    );
+  }
 }
 
 /** Which end of the bar: 0 the start, 1 the end. */
