@@ -22,6 +22,33 @@ async function playingFilm(): Promise<MountedPlayer> {
   return t;
 }
 
+const HOUR = 3_600_000;
+const NOW = Date.UTC(2026, 5, 1, 20, 0, 0);
+
+/**
+ * A channel's programme begun an hour ago, ending `endsIn` from now, playing live from `positionMs` with the
+ * controls up.
+ */
+async function playingOnAir(endsIn: number, positionMs: number, extra: Partial<MediaCardItem>) {
+  const end = NOW + endsIn;
+  const item: MediaCardItem = {
+    type: 'BTV_EVENT',
+    contentId: 'svc-1',
+    eventId: 'ev-1',
+    channelNumber: '7',
+    startTime: NOW - HOUR,
+    endTime: end,
+    duration: (end - NOW + HOUR) / 1000,
+    period: { start: NOW - HOUR, end },
+    ...extra,
+  };
+  const t = await mountPlayer({ item, cardVisible: false });
+  vi.setSystemTime(NOW);
+  await t.notify({ playerState: 'PLAYING', isLive: true, initialPlayback: true, currentTime: positionMs });
+  tap();
+  return t;
+}
+
 describe('player view: the position between drawings', () => {
   it.each([
     ['within the same second', 61_900, '00:01:01', false],
@@ -61,23 +88,7 @@ describe('player view: the position between drawings', () => {
   });
 
   it('draws the controls again when a report finds the programme on air over, with the bar it now offers', async () => {
-    const HOUR = 3_600_000;
-    const now = Date.UTC(2026, 5, 1, 20, 0, 0);
-    const onAir: MediaCardItem = {
-      type: 'BTV_EVENT',
-      contentId: 'svc-1',
-      eventId: 'ev-1',
-      channelNumber: '7',
-      isCatchUp: true,
-      startTime: now - HOUR,
-      endTime: now + 1000,
-      duration: 3601,
-      period: { start: now - HOUR, end: now + 1000 },
-    };
-    const t = await mountPlayer({ item: onAir, cardVisible: false });
-    vi.setSystemTime(now);
-    await t.notify({ playerState: 'PLAYING', isLive: true, initialPlayback: true, currentTime: 3_599_000 });
-    tap();
+    const t = await playingOnAir(1000, 3_599_000, { isCatchUp: true });
     // on air, without start-over, the live stream cannot be moved in: no bar
     expect(screen.queryByTestId('player-progress-bar')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(2000));
@@ -86,23 +97,7 @@ describe('player view: the position between drawings', () => {
   });
 
   it('moves the bar to the live edge as the clock runs, though the player reports the same position', async () => {
-    const HOUR = 3_600_000;
-    const now = Date.UTC(2026, 5, 1, 20, 0, 0);
-    const onAir: MediaCardItem = {
-      type: 'BTV_EVENT',
-      contentId: 'svc-1',
-      eventId: 'ev-1',
-      channelNumber: '7',
-      isStartOver: true,
-      startTime: now - HOUR,
-      endTime: now + HOUR,
-      duration: 7200,
-      period: { start: now - HOUR, end: now + HOUR },
-    };
-    const t = await mountPlayer({ item: onAir, cardVisible: false });
-    vi.setSystemTime(now);
-    await t.notify({ playerState: 'PLAYING', isLive: true, initialPlayback: true, currentTime: 30_000 });
-    tap();
+    const t = await playingOnAir(HOUR, 30_000, { isStartOver: true });
     const played = () => Number.parseFloat(screen.getByTestId('progress-played').style.right);
     // an hour of two gone; the controls stay up for 6 s without a touch
     expect(played()).toBeCloseTo(50, 6);
