@@ -69,13 +69,17 @@ describe('player view: what it draws', () => {
       view.onCastingProgress(120, 3600);
     });
     expect(screen.getByTestId('player-overlay')).toBeTruthy();
-    expect(view.state).toMatchObject({ currentTime: 120, playerBuffer: { start: 0, end: 3600 }, isCasting: true });
+    expect({ ...view.state, ...view.heldPlace() }).toMatchObject({
+      currentTime: 120,
+      playerBuffer: { start: 0, end: 3600 },
+      isCasting: true,
+    });
     act(() => {
       view.onCastingProgress(130, 0);
       view.onCastingSubmitStatus(140);
     });
     await t.settle();
-    expect(view.state).toMatchObject({ currentTime: 140, playerBuffer: { start: 0, end: 3600 } });
+    expect(view.heldPlace()).toEqual({ currentTime: 140, playerBuffer: { start: 0, end: 3600 } });
     expect(t.bookmarks()).toEqual([140]);
   });
 });

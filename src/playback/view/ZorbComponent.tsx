@@ -28,8 +28,21 @@ import {
   type NativeStateTarget,
 } from './nativeEvents';
 import { reportAirplayStart, reportFailure, reportGivenUpStart, showErrorAlert } from './zorbReports';
-import { bookmarkPosition, isOverlayShown, nextLiveEventTime, turnEndsChosenOrientation } from './zorbRules';
-import { logFailure, mapDispatchToProps, mapStateToProps, type ZorbProps, type ZorbState } from './zorbStore';
+import {
+  bookmarkPosition,
+  isOverlayShown,
+  nextLiveEventTime,
+  turnEndsChosenOrientation,
+  type HeldPosition,
+} from './zorbRules';
+import {
+  logFailure,
+  mapDispatchToProps,
+  mapStateToProps,
+  type ZorbPlace,
+  type ZorbProps,
+  type ZorbState,
+} from './zorbStore';
 import { ZorbFrame } from './zorbView';
 
 /** How long the iOS player may stay buffering before the start is given up. */
@@ -38,10 +51,8 @@ export const BUFFERING_WATCHDOG_MS = 15000;
 export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   override state: ZorbState = {
     duration: 0,
-    currentTime: 0,
     activeAudio: -1,
     activeSubtitle: -1,
-    playerBuffer: { start: 0, end: 0 },
     isCasting: false,
     isAirplaying: UloAirplayManager.getInstance().getIsAirplaying(),
   };
@@ -69,6 +80,8 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
    * see what the one before it held.
    */
   private held: ZorbState = this.state;
+  /** Where the player stands: the bar and its times follow it, the view is not drawn again for it. */
+  private place: ZorbPlace = { currentTime: 0, playerBuffer: { start: 0, end: 0 } };
 
   override componentDidMount(): void {
     UloAirplayManager.getInstance().addEventEmitter(this.castEventEmitter);
@@ -76,10 +89,15 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
     this.tracks.restart();
     this.props.setPlayingState(PlayerController.getPlayerState());
     this.castEventEmitter.on(AIRPLAY_CONNECTED, this.onAirplayConnected);
+    this.frame.told();
   }
 
   override componentDidUpdate(prevProps: ZorbProps, prevState: ZorbState): void {
-    this.moveToNextLiveEvent(prevProps, prevState);
+    this.frame.told();
+    // the reports since the last drawing are this drawing's: the position before them is the one it follows
+    const from = this.reportedFrom ?? this.place.currentTime;
+    this.reportedFrom = undefined;
+    this.moveToNextLiveEvent(prevProps, from);
     if (prevProps.appActivityState === 'active' && this.props.appActivityState !== 'active') this.setBookmark();
     if (!prevState.isAirplaying && this.state.isAirplaying) this.startAirplay();
     const { deviceOrientation, playerOrientation } = this.props;
@@ -92,6 +110,7 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
     UloAirplayManager.getInstance().removeEventEmitter(this.castEventEmitter);
     this.castEventEmitter.removeAllListeners();
     this.unsubscribe();
+    this.reportedFrom = undefined;
     this.props.setPlayingState(PLAYING_STATE.STOPPED);
     this.clearWatchdog();
     this.setBookmark();
@@ -100,6 +119,45 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   private hold(change: Partial<ZorbState>): void {
     this.held = { ...this.held, ...change };
     this.setState(change as ZorbState);
+  }
+
+  /**
+   * A new place of the player: the bar and its times are told, and the view is drawn again only where the stream
+   * changed beyond its position. As a drawing would, it asks whether the programme on the card has ended.
+   */
+  private move(change: Partial<ZorbPlace>): void {
+    const before = this.place.currentTime;
+    this.place = { ...this.place, ...change };
+    const showOverlay = isOverlayShown(this.held.isCasting, this.props.playingState);
+    if (showOverlay) this.liveZeroPositionTimestamp = Date.now() - 1000 * this.place.currentTime;
+    const live = { showOverlay, liveZeroPositionTimestamp: this.liveZeroPositionTimestamp };
+    if (!this.frame.moved(this.props.mediaCardAsset, this.heldPosition(), live)) this.forceUpdate();
+    if (this.reportedFrom === undefined) {
+      this.reportedFrom = before;
+      queueMicrotask(this.afterReports);
+    }
+  }
+
+  /**
+   * The position before the reports not yet followed by a drawing or a look at the programme's end. The reports of
+   * one task count as one change, as they did when each was drawn: a drawing in the same task takes them over.
+   */
+  private reportedFrom: number | undefined;
+
+  private readonly afterReports = (): void => {
+    const from = this.reportedFrom;
+    if (from === undefined) return;
+    this.reportedFrom = undefined;
+    this.moveToNextLiveEvent(this.props, from);
+  };
+
+  /** Where the player stands, as last reported. */
+  heldPlace(): ZorbPlace {
+    return this.place;
+  }
+
+  private heldPosition(): HeldPosition {
+    return { ...this.place, duration: this.held.duration };
   }
 
   private subscribe(): void {
@@ -143,13 +201,17 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
     }
     const { duration, currentTime, playerBuffer } = positionOf(notification);
     if (duration !== undefined) {
-      this.hold({ duration });
+      // the same length in every report: held (and drawn) only when it changes
+      if (duration !== this.held.duration) this.hold({ duration });
       PlayerController.setDuration(duration);
     }
-    if (currentTime !== undefined) this.setCurrentTime(currentTime);
-    if (playerBuffer !== undefined) this.hold({ playerBuffer });
+    const moved = currentTime !== undefined && !Number.isNaN(currentTime);
+    if (moved) PlayerController.setCurrentTime(currentTime);
+    if (moved || playerBuffer !== undefined) {
+      this.move({ ...(moved ? { currentTime } : {}), ...(playerBuffer === undefined ? {} : { playerBuffer }) });
+    }
     if (notification.isLive === true && notification.initialPlayback === true) {
-      this.liveZeroPositionTimestamp = Date.now() - 1000 * this.held.currentTime;
+      this.liveZeroPositionTimestamp = Date.now() - 1000 * this.place.currentTime;
     }
     if (notification.initialPlayback === true) PlayerController.onInitialPlayback();
   }
@@ -187,12 +249,6 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
     this.playbackTimeoutTimer = 0;
   }
 
-  setCurrentTime(seconds: number): void {
-    if (Number.isNaN(seconds)) return;
-    this.hold({ currentTime: seconds });
-    PlayerController.setCurrentTime(seconds);
-  }
-
   // ---- track operations
 
   readonly activateAudioTrack = (index: number): void => {
@@ -213,15 +269,15 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   setBookmark(argument?: number | boolean): void {
     const item = this.props.mediaCardAsset;
     if (!shouldSetBookmark(item)) return;
-    this.props.setBookmark(bookmarkPosition(argument, this.held.currentTime), this.held.duration, item);
+    this.props.setBookmark(bookmarkPosition(argument, this.place.currentTime), this.held.duration, item);
   }
 
   readonly onCastingProgress = (currentTime: number, end?: number): void => {
-    this.hold(end === undefined || end === 0 ? { currentTime } : { currentTime, playerBuffer: { start: 0, end } });
+    this.move(end === undefined || end === 0 ? { currentTime } : { currentTime, playerBuffer: { start: 0, end } });
   };
 
   readonly onCastingSubmitStatus = (currentTime: number): void => {
-    this.hold({ currentTime });
+    this.move({ currentTime });
     this.setBookmark(currentTime);
   };
 
@@ -237,18 +293,18 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
 
   private startAirplay(): void {
     const item = this.props.mediaCardAsset;
-    PlayerController.switchToUrl(item.contentUrl ?? '', this.held.currentTime, item.drmId).catch(
+    PlayerController.switchToUrl(item.contentUrl ?? '', this.place.currentTime, item.drmId).catch(
       logFailure('the switch to AirPlay'),
     );
     reportAirplayStart(item);
   }
 
   /** A programme that has reached its end hands the card to what the channel shows next. */
-  private moveToNextLiveEvent(prevProps: ZorbProps, prevState: ZorbState): void {
+  private moveToNextLiveEvent(prevProps: ZorbProps, currentTime: number): void {
     if (!this.props.isMediaCardVisible) return;
     const item = prevProps.mediaCardAsset;
     if (item.type !== 'BTV_EVENT' || PlayerController.isLoadingContent()) return;
-    const next = nextLiveEventTime(item, prevState.currentTime, () => this.liveCounting(), Date.now());
+    const next = nextLiveEventTime(item, currentTime, () => this.liveCounting(), Date.now());
     // asked once for each programme: the updates until the next one is on the card would ask again
     if (next === undefined || this.askedNextAfter === item) return;
     this.askedNextAfter = item;
@@ -281,9 +337,9 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   override render(): ReactNode {
     const { props, state } = this;
     const showOverlay = isOverlayShown(state.isCasting, props.playingState);
-    if (showOverlay) this.liveZeroPositionTimestamp = Date.now() - 1000 * state.currentTime;
+    if (showOverlay) this.liveZeroPositionTimestamp = Date.now() - 1000 * this.place.currentTime;
     const { liveZeroPositionTimestamp } = this;
-    return this.frame.draw(props, state, { showOverlay, liveZeroPositionTimestamp }, this);
+    return this.frame.draw(props, state, this.heldPosition(), { showOverlay, liveZeroPositionTimestamp }, this);
   }
 }
 

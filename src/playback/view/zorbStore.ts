@@ -90,16 +90,24 @@ export interface ZorbOwnProps {
 export type ZorbProps = ZorbStateProps & ZorbDispatchProps & ZorbOwnProps;
 
 export interface ZorbState {
-  /** Seconds, as the player (or the cast receiver) last reported them. */
+  /** Seconds, as the player (or the cast receiver) last reported it. */
   readonly duration: number;
-  readonly currentTime: number;
   /** Index into the track lists; −1 for none. */
   readonly activeAudio: number;
   readonly activeSubtitle: number;
-  /** The seekable range, in seconds. */
-  readonly playerBuffer: StreamRange;
   readonly isCasting: boolean;
   readonly isAirplaying: boolean;
+}
+
+/**
+ * Where the player stands, apart from the view's state: a report changes it alone, and only the bar and its times
+ * follow it, so that the view is not drawn again for it.
+ */
+export interface ZorbPlace {
+  /** Seconds, as the player (or the cast receiver) last reported them. */
+  readonly currentTime: number;
+  /** The seekable range, in seconds. */
+  readonly playerBuffer: StreamRange;
 }
 
 export const mapStateToProps = (state: AppState): ZorbStateProps => ({

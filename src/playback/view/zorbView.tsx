@@ -9,13 +9,21 @@ import type { OverlayProps, OverlayStream } from '../../ui/mediacard/overlayType
 import {
   isSameStreamApartFromPosition,
   StreamPositionContext,
+  StreamPositionHolder,
   StreamReaderContext,
 } from '../../ui/mediacard/streamPosition';
 import { CastSubcomponent, type CastSubcomponentProps } from '../cast/CastSubcomponent';
 import { PlayerController } from '../playerController';
 import type { MediaCardItem } from '../state/mediaCardItem';
 import { styles } from './playerLayout';
-import { isFullscreen, isSurfaceShown, overlayPropsOf, streamDescriptor, type OverlayActions } from './zorbRules';
+import {
+  isFullscreen,
+  isSurfaceShown,
+  overlayPropsOf,
+  streamDescriptor,
+  type HeldPosition,
+  type OverlayActions,
+} from './zorbRules';
 import type { ZorbProps, ZorbState } from './zorbStore';
 
 /** The view's operations that the controls and the cast bridge are handed. */
@@ -26,10 +34,16 @@ export interface ZorbViewHandlers extends OverlayActions {
   readonly onSetIsCasting: CastSubcomponentProps['onSetIsCasting'];
 }
 
+/** Whether the controls show, and the live stream's position 0 they count from. */
+export interface LiveFacts {
+  readonly showOverlay: boolean;
+  readonly liveZeroPositionTimestamp: number;
+}
+
 /**
- * The drawings of one player view. A position report draws only what shows the position: the context hands it to
- * the bar and its times, and the rest of the view stays the element it was, built again only when something other
- * than the position changes.
+ * The drawings of one player view. A position report draws only what shows the position: the source hands it to
+ * the bar and its times without drawing the view, and the rest of the view stays the element it was, built again
+ * only when something other than the position changes.
  */
 export class ZorbFrame {
   /** The stream as last drawn, position included. */
@@ -38,21 +52,22 @@ export class ZorbFrame {
   private controlsStream: OverlayStream | undefined;
   private readonly overlayPropsFor = lastBuilt<OverlayProps>();
   private readonly viewFor = lastBuilt<ReactNode>();
+  /** The same for the frame's whole life, so that a new position draws only those following it. */
+  private readonly position = new StreamPositionHolder();
 
   readonly readStream = (): OverlayStream => {
     if (this.drawnStream === undefined) throw new Error('the player view has drawn no stream yet');
     return this.drawnStream;
   };
 
-  draw(
-    props: ZorbProps,
-    state: ZorbState,
-    live: { readonly showOverlay: boolean; readonly liveZeroPositionTimestamp: number },
-    handlers: ZorbViewHandlers,
-  ): ReactNode {
+  /**
+   * The view's element; the stream worked out for it reaches those following the position once the drawing is
+   * done (`told`).
+   */
+  draw(props: ZorbProps, state: ZorbState, held: HeldPosition, live: LiveFacts, handlers: ZorbViewHandlers): ReactNode {
     const item = props.mediaCardAsset;
     const { showOverlay } = live;
-    const stream = showOverlay ? this.streamNow(item, state, live.liveZeroPositionTimestamp) : null;
+    this.position.hold(showOverlay ? this.streamNow(item, held, live.liveZeroPositionTimestamp) : null);
     const controlsStream = showOverlay ? this.controlsStream : undefined;
     const overlayProps = showOverlay
       ? this.overlayPropsFor(
@@ -71,11 +86,30 @@ export class ZorbFrame {
     const view = this.viewFor(inputs, () =>
       drawZorbView(props, state, handlers, this.readStream, controlsStream, overlayProps),
     );
-    return <StreamPositionContext.Provider value={stream}>{view}</StreamPositionContext.Provider>;
+    return <StreamPositionContext.Provider value={this.position}>{view}</StreamPositionContext.Provider>;
   }
 
-  private streamNow(item: MediaCardItem, state: ZorbState, liveZeroPositionTimestamp: number): OverlayStream {
-    const stream = streamDescriptor(item, state, {
+  /** After a drawing: the bar and its times hear of the stream it worked out. */
+  told(): void {
+    this.position.tell();
+  }
+
+  /**
+   * A new position, shown by the bar and its times alone; false where more than the position changed with it (a
+   * programme that ended, say), which the view must be drawn again for.
+   */
+  moved(item: MediaCardItem, held: HeldPosition, live: LiveFacts): boolean {
+    if (!live.showOverlay) return true;
+    const kept = this.controlsStream;
+    const stream = this.streamNow(item, held, live.liveZeroPositionTimestamp);
+    if (this.controlsStream !== kept) return false;
+    this.position.hold(stream);
+    this.position.tell();
+    return true;
+  }
+
+  private streamNow(item: MediaCardItem, held: HeldPosition, liveZeroPositionTimestamp: number): OverlayStream {
+    const stream = streamDescriptor(item, held, {
       // read only for a live stream: it takes the address apart
       get isStartOverStream() {
         return PlayerController.isStartOverStream();

@@ -98,9 +98,20 @@ const OWN_PROPS = new Set<string>([
   'style',
 ]);
 
-/** What the caller gives beyond the bar's own properties goes to its outer view. */
+const NO_VIEW_PROPS: ViewProps = Object.freeze({});
+
+/**
+ * What the caller gives beyond the bar's own properties goes to its outer view. The bar is drawn at every position
+ * report: the usual call, which gives nothing beyond them, makes no object.
+ */
 function viewPropsOf(props: ProgressBarProps): ViewProps {
-  return Object.fromEntries(Object.entries(props).filter(([name]) => !OWN_PROPS.has(name)));
+  let given: Record<string, unknown> | undefined;
+  for (const name of Object.keys(props)) {
+    if (OWN_PROPS.has(name)) continue;
+    given ??= {};
+    given[name] = (props as unknown as Record<string, unknown>)[name];
+  }
+  return given ?? NO_VIEW_PROPS;
 }
 
 export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarState> {
@@ -311,12 +322,24 @@ export class ProgressBar extends PureComponent<ProgressBarProps, ProgressBarStat
     );
   }
 
+  private shifted: { readonly style: ProgressBarProps['style']; readonly shift: number } | undefined;
+
+  /** The vertical shift the caller's style asks for, worked out again only for another style. */
+  private shiftFor(style: ProgressBarProps['style']): number {
+    const held = this.shifted;
+    if (held !== undefined && held.style === style) return held.shift;
+    const { d } = this;
+    const placed = StyleSheet.flatten(style);
+    const shift = placed.top !== undefined ? -(d - BAR_HEIGHT) : placed.bottom !== undefined ? d - BAR_HEIGHT : 0;
+    this.shifted = { style, shift };
+    return shift;
+  }
+
   override render(): ReactNode {
     const { duration, buffer, seekableRange, style } = this.props;
     const { d, scaledWidth } = this;
     const shown = getCurrentProgress(this.state.scrubbing, this.position());
-    const placed = StyleSheet.flatten(style);
-    const shift = placed.top !== undefined ? -(d - BAR_HEIGHT) : placed.bottom !== undefined ? d - BAR_HEIGHT : 0;
+    const shift = this.shiftFor(style);
     const fillStart = getProgressLeft(seekableRange.start, duration);
     return (
       <View

@@ -4,21 +4,19 @@
  * of AirPlay picture and tap area. Each view hands in its own styles and the few values that differ; what each
  * control takes of the record is said once, here.
  */
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { UloAirplayManager } from '../../../playback/airplayManager';
 import { MEDIA_TYPE, PLAYING_STATE } from '../../../playback/state/playerTypes';
 import { VumoButton } from '../../components/brand/VumoButton';
 import { Icon, IconSize } from '../../components/icon/Icon';
-import { ProgressBar } from '../../components/progressBar/ProgressBar';
-import { ProgressTime, progressTimeText, type ProgressTimeValue } from '../../components/progressBar/ProgressTime';
 import type { IconName } from '../../components/theme/theme';
 import type { OverlayViewProps } from '../overlayTypes';
 import { AutoplayControls } from './AutoplayControls';
 import { PlaybackOptions } from './PlaybackOptions';
 import { PlayerControls } from './PlayerControls';
-import { progressTimesOf, showsProgress } from './progressBarTarget';
-import { seekableRangeNow, useStreamPosition } from '../streamPosition';
+import { showsProgress } from './progressBarTarget';
+import { FollowingBar, FollowingTime } from './progressFollowers';
 
 type Style = StyleProp<ViewStyle>;
 
@@ -82,55 +80,23 @@ export function centreControls(view: OverlayViewProps, state: ControlsState, lay
   );
 }
 
-interface ProgressControlsProps {
-  readonly view: OverlayViewProps;
-  readonly layout: ControlsLayout;
-}
-
-/**
- * The start time, the bar and the end time, at the stream's latest position: the one part of the controls that
- * the player's position reports draw again.
- */
-function ProgressControls({ view, layout }: ProgressControlsProps): ReactNode {
-  const latest = useStreamPosition();
-  const stream = latest ?? view.stream;
-  const [startTime, endTime] = progressTimesOf(stream);
-  const startLabel = useTimeLabel(startTime, layout.styles.startLabel);
-  const endLabel = useTimeLabel(endTime, layout.styles.endLabel);
-  return (
-    <>
-      {startLabel}
-      <ProgressBar
-        testID="player-progress-bar"
-        style={layout.styles.bar}
-        isPreview={layout.isPreview}
-        buffer={stream.buffer}
-        currentTime={stream.currentTime}
-        duration={stream.duration}
-        markerDiameter={layout.markerDiameter}
-        orientation={view.deviceOrientation}
-        scrubbing={view.scrubbable}
-        // the reach of a live stream moves on with the clock, as the position does
-        seekableRange={latest === null ? view.seekableRange : seekableRangeNow(latest)}
-        width={layout.barWidth}
-      />
-      {endLabel}
-    </>
-  );
-}
-
-/** The same element while the text stays: the position moves on by half seconds, the label by whole ones. */
-function useTimeLabel(time: ProgressTimeValue, style: Style): ReactNode {
-  const text = progressTimeText(time);
-  // the label shows the text alone: another value of the same text keeps the element drawn
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => <ProgressTime time={time} style={style} />, [text, style]);
-}
-
 /** The start time, the bar and the end time, when they show at all. */
 export function progressControls(view: OverlayViewProps, state: ControlsState, layout: ControlsLayout): ReactNode {
   if (!showsProgress(view, isAdPlayingOf(view), state.isProgressBarVisible)) return null;
-  return <ProgressControls view={view} layout={layout} />;
+  // each piece follows the stream's position itself: a report draws the bar and writes the times' text
+  return (
+    <>
+      <FollowingTime view={view} end={0} style={layout.styles.startLabel} />
+      <FollowingBar
+        view={view}
+        style={layout.styles.bar}
+        width={layout.barWidth}
+        markerDiameter={layout.markerDiameter}
+        isPreview={layout.isPreview}
+      />
+      <FollowingTime view={view} end={1} style={layout.styles.endLabel} />
+    </>
+  );
 }
 
 /** The maximise or minimise button, at the side edge (the left in right-to-left layout), also during an ad. */
