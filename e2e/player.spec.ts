@@ -1,4 +1,4 @@
-import { expect, FREE, hooks, keepScreenshot, nextFrame, test, uniqueName } from './support';
+import { expect, FREE, hooks, keepScreenshot, pausePageClock, resumePageClock, test, uniqueName } from './support';
 import { adReports, CHANNEL, LIVE, ON_DEMAND, openPlayer, ticks } from './playerSupport';
 
 /** The sample ad server's answer, its file moved to an address of the road's own. */
@@ -167,7 +167,7 @@ test('without ads, or when the ad server has none, the content starts at once', 
   expect(player.errors).toEqual([]);
 });
 
-test('an ad whose file never arrives gives way to the channel', async ({ page, backEnd, advance }, testInfo) => {
+test('an ad whose file never arrives gives way to the channel', async ({ page, backEnd, time, advance }, testInfo) => {
   const player = await openPlayer(page, FREE);
   const own = uniqueName('held');
   const tag = `/ads/vast/2.00/${own}`;
@@ -180,15 +180,27 @@ test('an ad whose file never arrives gives way to the channel', async ({ page, b
   });
   await backEnd.control('faults', { path: file, delayMs: 600_000 });
   await player.call('setAdUrl', `${player.origin}${tag}`);
+  // each 'waiting' of the element starts the ad's wait for its picture anew: the road counts them
+  const video = page.getByTestId('player-video');
+  await video.evaluate((element) => {
+    element.dataset.waits = '0';
+    element.addEventListener('waiting', () => {
+      element.dataset.waits = String(Number(element.dataset.waits) + 1);
+    });
+  });
+  // only the road moves the page's clock through the ad's wait (8 s of it), however slowly a loaded machine
+  // answers between its steps
+  await pausePageClock(page, await time.now());
   await player.call('playContentFromUrl', 0, `${player.origin}${LIVE}`, 0, true);
   await expect.poll(async () => (await player.video()).src).toContain(file);
-  // the ad's wait for its picture (8 s of the page's clock) has begun with its address; a frame lets its first
-  // 'waiting' come in, which starts the wait anew
-  await nextFrame(page);
+  // its first 'waiting' has come: the wait runs from there
+  await expect(video).not.toHaveAttribute('data-waits', '0');
   await advance(7000);
   expect((await player.video()).src).toContain(file);
   await advance(1000);
   await expect.poll(async () => (await player.video()).src, { timeout: 2000 }).not.toContain(file);
+  // the channel's stream runs on the page's timers
+  await resumePageClock(page, await time.now());
   const first = await player.waitFor((n) => n.initialPlayback === true);
   expect((await player.notifications())[first]).toMatchObject({ playerState: 'PLAYING', isLive: true });
   expect((await player.notifications()).map((n) => n.playerState)).not.toContain('AD_PLAYING');
