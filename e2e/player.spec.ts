@@ -1,4 +1,5 @@
 import { expect, FREE, hooks, keepScreenshot, pausePageClock, resumePageClock, test, uniqueName } from './support';
+import { SEGMENT_MS } from '../server/mediaStreams';
 import { adReports, CHANNEL, LIVE, ON_DEMAND, openPlayer, ticks } from './playerSupport';
 
 /** The sample ad server's answer, its file moved to an address of the road's own. */
@@ -83,6 +84,12 @@ test('an on-demand title lists two audio and two subtitle tracks and switches th
 }, testInfo) => {
   const player = await openPlayer(page);
   await player.setAdTag(null);
+  // the pieces of the title's picture the player asks for, by level, in order
+  const pieces: { level: string; number: number }[] = [];
+  page.on('request', (request) => {
+    const piece = /\/video-(high|low)\/(\d+)\.m4s$/.exec(new URL(request.url()).pathname);
+    if (piece !== null) pieces.push({ level: piece[1] ?? '', number: Number(piece[2]) });
+  });
   await player.call('playContentFromUrl', 0, `${player.origin}${ON_DEMAND}`, 0, false);
   await player.waitFor((n) => n.initialPlayback === true);
   const payloadOf = async (event: string) =>
@@ -111,7 +118,17 @@ test('an on-demand title lists two audio and two subtitle tracks and switches th
   expect((await player.video()).tracks.map((t) => t.mode)).not.toContain('showing');
 
   await expect.poll(async () => (await player.video()).height, { timeout: 20_000 }).toBe(720);
+  const asked = pieces.length;
   await player.call('setResolutionCap', 640, 360);
+  // the cap holds from the next piece of the picture the player asks for: from the first of the low level on, it
+  // asks for none of the high one
+  await expect.poll(() => pieces.slice(asked).some((piece) => piece.level === 'low'), { timeout: 30_000 }).toBe(true);
+  const capped = pieces.slice(asked);
+  const low = capped.findIndex((piece) => piece.level === 'low');
+  expect(capped.slice(low).filter((piece) => piece.level === 'high')).toEqual([]);
+  // and shows there at the low level: played to, rather than waited for through the high pieces held before it,
+  // which a loaded machine plays slower than their time
+  await player.call('seekToTime', ((capped[low]?.number ?? 0) * SEGMENT_MS + SEGMENT_MS / 2) / 1000);
   await expect.poll(async () => (await player.video()).height, { timeout: 30_000 }).toBe(360);
   await keepScreenshot(page, testInfo, 'on-demand-capped');
   expect(player.errors).toEqual([]);
