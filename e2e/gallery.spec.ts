@@ -1,4 +1,4 @@
-import { watchErrors, expect, keepScreenshot, pageUptime, test } from './support';
+import { watchErrors, expect, keepScreenshot, pageUptime, pausePageClock, resumePageClock, test } from './support';
 
 const SECTIONS = [
   'theme',
@@ -29,32 +29,37 @@ for (const { device, viewport, deviceClass } of CLASSES) {
   test.describe(`the UI kit gallery on a ${device}`, () => {
     test.use({ viewport });
 
-    test('shows every widget family without errors', async ({ page, advance }, testInfo) => {
+    test('shows every widget family without errors', async ({ page, time, advance }, testInfo) => {
       const errors = watchErrors(page);
       await page.goto(`/gallery?device=${device}`);
       await expect(page.getByTestId('gallery-device')).toHaveText(deviceClass);
       for (const id of SECTIONS) await expect(page.getByTestId(`gallery-${id}`)).toBeVisible();
       // the image-service picture that never decodes ends as the stand-in with its title, after its retries: the
-      // test's clock passes their delays in steps, and the stand-in shows within the time they may take
+      // test's clock passes their delays in steps, and the stand-in shows within the time they may take. Only the
+      // steps move the page's clock from here, however long a loaded machine took to draw the page.
+      await pausePageClock(page, await time.now());
+      const from = await pageUptime(page);
       const retried = page.getByText('Retried picture');
       await expect
         .poll(
           async () => {
             if (await retried.isVisible()) return true;
-            if ((await pageUptime(page)) < RETRIES_WITHIN_MS) await advance(RETRY_STEP_MS);
+            if ((await pageUptime(page)) - from < RETRIES_WITHIN_MS) await advance(RETRY_STEP_MS);
             return false;
           },
           { intervals: [50] },
         )
         .toBe(true);
-      expect(await pageUptime(page)).toBeLessThan(RETRIES_WITHIN_MS);
+      expect((await pageUptime(page)) - from).toBeLessThan(RETRIES_WITHIN_MS);
+      await resumePageClock(page, await time.now());
       await expect(page.getByText('ready: loading')).toHaveCount(0);
       // every icon came from a picture the web edition ships
       const icons = page.getByTestId('gallery-icons').locator('img');
       expect(await icons.count()).toBeGreaterThan(59);
-      expect(
-        await icons.evaluateAll((images) => images.filter((i) => !(i as HTMLImageElement).naturalWidth).length),
-      ).toBe(0);
+      // once loaded: a picture still on its way has no size yet, one that never comes keeps none
+      await expect
+        .poll(() => icons.evaluateAll((images) => images.filter((i) => !(i as HTMLImageElement).naturalWidth).length))
+        .toBe(0);
 
       // kept under test-results/ and attached to the report
       for (const id of SECTIONS) {

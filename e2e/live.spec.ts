@@ -125,16 +125,55 @@ async function start(page: Page, edition: string, query: string, account: Sample
 const list = (page: Page) => page.getByTestId('live_event_list');
 const scrollTop = (page: Page) => list(page).evaluate((node) => node.scrollTop);
 
-/** Scrolls the list down most of a screen at a time, as a viewer does, until the row is drawn in view. */
+/**
+ * Whether the list has drawn the row at the middle of its view: it draws the rows coming into view a few at a time
+ * after a scroll, and a scroll made before they come runs past rows it has not drawn yet.
+ */
+const drawnAtMiddle = (page: Page) =>
+  list(page).evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return (
+      hit !== null &&
+      node.contains(hit) &&
+      hit.closest('[role="button"], [data-testid^="live_list_section_"], [data-testid="back_to_top_tile"]') !== null
+    );
+  });
+
+/**
+ * Where the row lies against the list's view: 0 wholly in it, below the day header that sticks at its top; else the
+ * distance to scroll for the row to stand at its middle (positive downwards); undefined while it is not drawn.
+ */
+async function offsetFromView(page: Page, row: Locator): Promise<number | undefined> {
+  if ((await row.count()) === 0) return undefined;
+  const [box, view] = await Promise.all([
+    row.boundingBox({ timeout: 2000 }).catch(() => null),
+    list(page).boundingBox(),
+  ]);
+  if (box === null || view === null) return undefined;
+  if (box.y >= view.y + box.height && box.y + box.height <= view.y + view.height) return 0;
+  return box.y + box.height / 2 - (view.y + view.height / 2);
+}
+
+/**
+ * Scrolls the list as a viewer does, until the row shows wholly in its view: most of a screen at a time, each
+ * scroll once the list has drawn what it brought into view, while the row is not drawn; to the row once it is
+ * (the list may have drawn it above the view, or below). A row drawn only out of view is one the list drops and
+ * draws anew as it catches up with a scroll: a tap waits for the row in view.
+ */
 async function scrollTo(page: Page, row: Locator): Promise<void> {
-  for (let step = 0; step < 60 && !(await row.isVisible()); step++) {
-    await list(page).evaluate((node) => {
-      node.scrollTop += node.clientHeight * 0.8;
-    });
-    await nextFrame(page);
+  for (let step = 0; step < 60; step++) {
+    const offset = await offsetFromView(page, row);
+    if (offset === 0) break;
+    await list(page).evaluate(
+      (node, { by }) => {
+        node.scrollTop += by ?? node.clientHeight * 0.8;
+      },
+      { by: offset ?? null },
+    );
+    await expect.poll(() => drawnAtMiddle(page)).toBe(true);
   }
-  // drawn in view; the tap that follows brings it wholly in, and finds the row again when a poll draws it anew
-  await expect(row).toBeVisible();
+  await expect(row).toBeInViewport({ ratio: 1 });
 }
 
 /** Plays the open card's item and checks that the picture moves and the controls answer. */

@@ -1,4 +1,5 @@
-import { expect, FREE, hooks, keepScreenshot, nextFrame, test, uniqueName } from './support';
+import { expect, FREE, hooks, keepScreenshot, pausePageClock, resumePageClock, test, uniqueName } from './support';
+import { SEGMENT_MS } from '../server/mediaStreams';
 import { adReports, CHANNEL, LIVE, ON_DEMAND, openPlayer, ticks } from './playerSupport';
 
 /** The sample ad server's answer, its file moved to an address of the road's own. */
@@ -83,6 +84,12 @@ test('an on-demand title lists two audio and two subtitle tracks and switches th
 }, testInfo) => {
   const player = await openPlayer(page);
   await player.setAdTag(null);
+  // the pieces of the title's picture the player asks for, by level, in order
+  const pieces: { level: string; number: number }[] = [];
+  page.on('request', (request) => {
+    const piece = /\/video-(high|low)\/(\d+)\.m4s$/.exec(new URL(request.url()).pathname);
+    if (piece !== null) pieces.push({ level: piece[1] ?? '', number: Number(piece[2]) });
+  });
   await player.call('playContentFromUrl', 0, `${player.origin}${ON_DEMAND}`, 0, false);
   await player.waitFor((n) => n.initialPlayback === true);
   const payloadOf = async (event: string) =>
@@ -111,7 +118,17 @@ test('an on-demand title lists two audio and two subtitle tracks and switches th
   expect((await player.video()).tracks.map((t) => t.mode)).not.toContain('showing');
 
   await expect.poll(async () => (await player.video()).height, { timeout: 20_000 }).toBe(720);
+  const asked = pieces.length;
   await player.call('setResolutionCap', 640, 360);
+  // the cap holds from the next piece of the picture the player asks for: from the first of the low level on, it
+  // asks for none of the high one
+  await expect.poll(() => pieces.slice(asked).some((piece) => piece.level === 'low'), { timeout: 30_000 }).toBe(true);
+  const capped = pieces.slice(asked);
+  const low = capped.findIndex((piece) => piece.level === 'low');
+  expect(capped.slice(low).filter((piece) => piece.level === 'high')).toEqual([]);
+  // and shows there at the low level: played to, rather than waited for through the high pieces held before it,
+  // which a loaded machine plays slower than their time
+  await player.call('seekToTime', ((capped[low]?.number ?? 0) * SEGMENT_MS + SEGMENT_MS / 2) / 1000);
   await expect.poll(async () => (await player.video()).height, { timeout: 30_000 }).toBe(360);
   await keepScreenshot(page, testInfo, 'on-demand-capped');
   expect(player.errors).toEqual([]);
@@ -167,7 +184,7 @@ test('without ads, or when the ad server has none, the content starts at once', 
   expect(player.errors).toEqual([]);
 });
 
-test('an ad whose file never arrives gives way to the channel', async ({ page, backEnd, advance }, testInfo) => {
+test('an ad whose file never arrives gives way to the channel', async ({ page, backEnd, time, advance }, testInfo) => {
   const player = await openPlayer(page, FREE);
   const own = uniqueName('held');
   const tag = `/ads/vast/2.00/${own}`;
@@ -180,15 +197,27 @@ test('an ad whose file never arrives gives way to the channel', async ({ page, b
   });
   await backEnd.control('faults', { path: file, delayMs: 600_000 });
   await player.call('setAdUrl', `${player.origin}${tag}`);
+  // each 'waiting' of the element starts the ad's wait for its picture anew: the road counts them
+  const video = page.getByTestId('player-video');
+  await video.evaluate((element) => {
+    element.dataset.waits = '0';
+    element.addEventListener('waiting', () => {
+      element.dataset.waits = String(Number(element.dataset.waits) + 1);
+    });
+  });
+  // only the road moves the page's clock through the ad's wait (8 s of it), however slowly a loaded machine
+  // answers between its steps
+  await pausePageClock(page, await time.now());
   await player.call('playContentFromUrl', 0, `${player.origin}${LIVE}`, 0, true);
   await expect.poll(async () => (await player.video()).src).toContain(file);
-  // the ad's wait for its picture (8 s of the page's clock) has begun with its address; a frame lets its first
-  // 'waiting' come in, which starts the wait anew
-  await nextFrame(page);
+  // its first 'waiting' has come: the wait runs from there
+  await expect(video).not.toHaveAttribute('data-waits', '0');
   await advance(7000);
   expect((await player.video()).src).toContain(file);
   await advance(1000);
   await expect.poll(async () => (await player.video()).src, { timeout: 2000 }).not.toContain(file);
+  // the channel's stream runs on the page's timers
+  await resumePageClock(page, await time.now());
   const first = await player.waitFor((n) => n.initialPlayback === true);
   expect((await player.notifications())[first]).toMatchObject({ playerState: 'PLAYING', isLive: true });
   expect((await player.notifications()).map((n) => n.playerState)).not.toContain('AD_PLAYING');
