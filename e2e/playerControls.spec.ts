@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { playerEvents, pressProgressBar, registerViewer, turnScreen, type Notification } from './playerSupport';
-import { expect, hooks, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import {
+  expect,
+  hooks,
+  keepScreenshot,
+  pausePageClock,
+  resumePageClock,
+  signOnThroughForm,
+  test,
+  watchErrors,
+} from './support';
 
 test.describe.configure({ timeout: 150_000 });
 
@@ -87,11 +96,15 @@ for (const device of CLASSES) {
     test('in portrait: the controls come at a tap and go 6 s later; forward, scrub, subtitles, audio, and the next episode 5 s after the end', async ({
       page,
       request,
+      time,
       advance,
     }, testInfo) => {
       const v = await viewer(page, request, device.query);
       await v.play(EPISODE);
       await expect(v.mainPage).toHaveCount(0);
+      // only the road moves the page's clock through the controls' six seconds, however slowly a loaded machine
+      // answers between its steps (the screenshot among them)
+      await pausePageClock(page, await time.now());
       await v.tapPicture();
       await expect(page.getByTestId('preview-default-page')).toBeVisible();
       await keepScreenshot(page, testInfo, 'preview-controls');
@@ -99,8 +112,9 @@ for (const device of CLASSES) {
       await advance(5000);
       await expect(page.getByTestId('preview-default-page')).toBeVisible();
       await advance(1100);
-      // the sixth second's timer has fired in the step: what is left is drawing (the clock flows on meanwhile, so a
-      // longer wait would let a later timer pass for it)
+      // the sixth second's timer has fired in the step: what is left is drawing, on the page's timers again (the
+      // clock flows on meanwhile, so a longer wait would let a later timer pass for it)
+      await resumePageClock(page, await time.now());
       await expect(v.mainPage).toHaveCount(0, { timeout: 2000 });
 
       await v.controls();
