@@ -43,7 +43,7 @@ import {
   type ZorbProps,
   type ZorbState,
 } from './zorbStore';
-import { ZorbFrame } from './zorbView';
+import { ZorbFrame, type LiveFacts } from './zorbView';
 
 /** How long the iOS player may stay buffering before the start is given up. */
 export const BUFFERING_WATCHDOG_MS = 15000;
@@ -128,9 +128,7 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   private move(change: Partial<ZorbPlace>): void {
     const before = this.place.currentTime;
     this.place = { ...this.place, ...change };
-    const showOverlay = isOverlayShown(this.held.isCasting, this.props.playingState);
-    if (showOverlay) this.liveZeroPositionTimestamp = Date.now() - 1000 * this.place.currentTime;
-    const live = { showOverlay, liveZeroPositionTimestamp: this.liveZeroPositionTimestamp };
+    const live = this.liveFacts(this.held.isCasting);
     if (!this.frame.moved(this.props.mediaCardAsset, this.heldPosition(), live)) this.forceUpdate();
     if (this.reportedFrom === undefined) {
       this.reportedFrom = before;
@@ -158,6 +156,13 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
 
   private heldPosition(): HeldPosition {
     return { ...this.place, duration: this.held.duration };
+  }
+
+  /** Whether the controls show; while they do, a live stream's position 0 moves on with the position. */
+  private liveFacts(isCasting: boolean): LiveFacts {
+    const showOverlay = isOverlayShown(isCasting, this.props.playingState);
+    if (showOverlay) this.liveZeroPositionTimestamp = Date.now() - 1000 * this.place.currentTime;
+    return { showOverlay, liveZeroPositionTimestamp: this.liveZeroPositionTimestamp };
   }
 
   private subscribe(): void {
@@ -336,10 +341,7 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
 
   override render(): ReactNode {
     const { props, state } = this;
-    const showOverlay = isOverlayShown(state.isCasting, props.playingState);
-    if (showOverlay) this.liveZeroPositionTimestamp = Date.now() - 1000 * this.place.currentTime;
-    const { liveZeroPositionTimestamp } = this;
-    return this.frame.draw(props, state, this.heldPosition(), { showOverlay, liveZeroPositionTimestamp }, this);
+    return this.frame.draw(props, state, this.heldPosition(), this.liveFacts(state.isCasting), this);
   }
 }
 
