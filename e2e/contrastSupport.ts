@@ -234,22 +234,49 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
   const onPictures = pictureNodes(drawn).flatMap((node) => node.target.filter((part) => typeof part === 'string'));
   if (onPictures.length === 0) return found;
   for (const tone of ['light', 'dark'] as const) {
+    const flat = await flatRun(page, tone, onPictures);
+    found.push(...faults(tone === 'light' ? 'pictures light' : 'pictures dark', flat));
+    // a text still unmeasured with the pictures laid flat is a fault too, unless it draws no letters
+    for (const node of pictureNodes(flat).filter((one) => one.html.replace(/<[^>]*>/g, '').trim() !== '')) {
+      found.push({
+        pass: tone === 'light' ? 'pictures light' : 'pictures dark',
+        target: node.target.join(' '),
+        text: node.html.replace(/<[^>]*>/g, '').slice(0, 60),
+        message: `unmeasured: ${node.any[0]?.message ?? ''}`.slice(0, 160),
+      });
+    }
+  }
+  return found;
+}
+
+/**
+ * The run over the given texts with the pictures laid flat in one tone. A picture that finishes loading while the
+ * page is flat is drawn over the flat colour (the image's element is drawn anew), and axe would take it for a text
+ * on a picture that could not be laid flat: the pass is then made again, with that picture laid flat as well (a long
+ * list mounts its rows in batches for a while after it shows).
+ */
+async function flatRun(page: Page, tone: 'light' | 'dark', only: readonly string[]): Promise<Results> {
+  for (let attempt = 1; ; attempt += 1) {
     await flattenPictures(page, tone);
     try {
-      const flat = await run(page, onPictures);
-      found.push(...faults(tone === 'light' ? 'pictures light' : 'pictures dark', flat));
-      // a text still unmeasured with the pictures laid flat is a fault too, unless it draws no letters
-      for (const node of pictureNodes(flat).filter((one) => one.html.replace(/<[^>]*>/g, '').trim() !== '')) {
-        found.push({
-          pass: tone === 'light' ? 'pictures light' : 'pictures dark',
-          target: node.target.join(' '),
-          text: node.html.replace(/<[^>]*>/g, '').slice(0, 60),
-          message: `unmeasured: ${node.any[0]?.message ?? ''}`.slice(0, 160),
-        });
-      }
+      const results = await run(page, only);
+      // only a text left unmeasured asks whether the page changed under the pass
+      const settled = pictureNodes(results).length === 0 || !(await picturesArrived(page));
+      if (settled || attempt === 5) return results;
     } finally {
       await restorePictures(page);
     }
   }
-  return found;
+}
+
+/** Whether the page draws a picture that was not there when the pictures were laid flat. */
+function picturesArrived(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    // an element drawn anew loses the flat style it was given, so what is looked at is the style, not the mark
+    [...document.querySelectorAll<HTMLElement>('body *')].some((element) => {
+      if (element.matches('img, video, canvas')) return element.style.visibility !== 'hidden';
+      const image = getComputedStyle(element).backgroundImage;
+      return image !== 'none' && image !== '';
+    }),
+  );
 }

@@ -30,6 +30,7 @@ export function SignonSpinner(): ReactNode {
 }
 
 const surface = StyleSheet.create({
-  screen: { flex: 1 },
+  // the theme's own ground until the picture is in, so that the page's texts read from its first drawing
+  screen: { flex: 1, backgroundColor: colourTheme.background },
   full: { flex: 1, width: '100%', height: '100%' },
 });
