@@ -1,35 +1,8 @@
-/** The cast client's state and the media status of its current session, followed by the components that show them. */
+/** The media status of the cast client's current session, followed by the components that show it. */
 import { useEffect, useState } from 'react';
 import { findNativeModule } from '../native';
-import type { CastMediaStatus, CastState, ReceiverPlayerState, RemoteMediaClient } from '../native/castClient';
+import type { CastMediaStatus, ReceiverPlayerState, RemoteMediaClient } from '../native/castClient';
 import type { Subscription } from '../native/modules';
-
-/** The cast state; undefined until the client answers, and without a cast client. */
-export function useCastState(): CastState | undefined {
-  const [state, setState] = useState<CastState>();
-  useEffect(() => {
-    const cast = findNativeModule('CastClient');
-    if (cast === undefined) return;
-    let current = true;
-    // an answer to the first question that comes after a change would put the older state back
-    let changed = false;
-    const subscription = cast.onCastStateChanged((next) => {
-      changed = true;
-      setState(next);
-    });
-    cast.getCastState().then(
-      (next) => {
-        if (current && !changed) setState(next);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-      subscription.remove();
-    };
-  }, []);
-  return state;
-}
 
 /** The media status of the current cast session, or undefined without one. */
 export function useCastMediaStatus(): CastMediaStatus | undefined {

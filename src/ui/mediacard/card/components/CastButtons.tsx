@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { getOSType, OS } from '../../../../app/config/os';
 import { AirPlayButton, CastButton } from '../../../../native/castButtons';
-import { useCastState } from '../../../../playback/castHooks';
+import { useCastState } from '../../../../playback/cast/castClientHooks';
 
 const TEST_ID = 'preview-player-controls-cast';
 
