@@ -72,7 +72,13 @@ it('the requests of a signed-on start against the distinct addresses among them'
     const sent: string[] = [];
     const pictures = new Set<string>();
     const open = new Set<Request>();
+    // the signed-on page before the reload goes on asking until the new one takes its place: not the start's
+    let replaced = false;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) replaced = true;
+    });
     page.on('request', (request) => {
+      if (!replaced && !request.isNavigationRequest()) return;
       const { pathname, search } = new URL(request.url());
       // the page's own files are the build's, not the start's
       if (!pathname.startsWith('/assets/')) sent.push(`${request.method()} ${pathname}${search}`);

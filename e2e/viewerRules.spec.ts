@@ -85,17 +85,25 @@ test.describe('on a phone', () => {
 const EDITIONS = ['sports', 'kov', 'morvath', 'yent', 'tessel'] as const;
 
 for (const edition of EDITIONS) {
-  test(`a signed-on start of the ${edition} edition logs no error and asks for no item's bookmark`, async ({
+  test(`a signed-on start of the ${edition} edition logs no error, asks for no item's bookmark and for the bookmark list and each series once`, async ({
     page,
+    request: backEnd,
   }) => {
     test.setTimeout(60_000);
     const errors = watchErrors(page);
+    // a film watched elsewhere: the continue-watching strip shows once it has asked for the list
+    const bookmark = await backEnd.put(`/uav/clientdata/account/${PREMIUM_ACCOUNT}/bookmarks/vod-movie-final-whistle`, {
+      data: { position: 60, tags: ['In Progress'] },
+    });
+    expect(bookmark.ok()).toBe(true);
     const asked: string[] = [];
     const days: string[] = [];
+    const series: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       asked.push(url.pathname);
       const filter = url.searchParams.get('filter') ?? '';
+      if (url.pathname.endsWith('/series')) series.push(`${url.pathname} ${filter}`);
       if (url.pathname.endsWith('/btv/programmes') && filter.includes('editorial.isLive') && filter.includes('$and')) {
         days.push(url.href);
       }
@@ -109,7 +117,10 @@ for (const edition of EDITIONS) {
     // the start's lists are in once the favourites list has been read
     await expect.poll(() => asked.some((path) => path.includes('/favouriteslists/'))).toBe(true);
     await expect.poll(() => asked.filter((path) => path.endsWith('/bookmarks')).length).toBeGreaterThan(0);
+    if (home) await expect(page.getByTestId('continue-watching-strip')).toBeVisible();
     expect(asked.filter((path) => /\/bookmarks\/./.test(path))).toEqual([]);
+    expect(asked.filter((path) => path.endsWith('/bookmarks'))).toHaveLength(1);
+    expect(series.filter((one, index) => series.indexOf(one) !== index)).toEqual([]);
     // the day's live programmes, once
     if (home) expect(days).toHaveLength(1);
     else expect(days.length).toBeLessThanOrEqual(1);

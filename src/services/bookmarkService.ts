@@ -55,6 +55,9 @@ export interface BookmarkService {
   getBookmarks(): Promise<unknown>;
 }
 
+/** How long after its answer the look-ups' read of the list still stands for a new read of it. */
+export const SHARED_LIST_FRESH_MS = 60_000;
+
 const EMPTY_BOOKMARK: Bookmark = Object.freeze({ position: 0, tag: '' });
 
 function tagsOf(position: number, duration: number, bookmarkable: number | undefined): string[] {
@@ -86,6 +89,13 @@ export function createBookmarkService(): BookmarkService {
    */
   let held: Promise<Map<string, unknown>> | undefined;
   let heldFor = '';
+  /**
+   * The list read that the look-ups started, until the list's next reader takes it: a start's lists ask for the
+   * list right after its favourites and recordings looked their items up, and one read serves both. Only while it
+   * is as good as a new read: in flight or answered lately, and no write of this device came after it was sent.
+   */
+  let forNextReader: { answer: Promise<unknown>; answeredAt?: number; writes: number } | undefined;
+  let writes = 0;
 
   function byContentId(answer: unknown): Map<string, unknown> {
     const map = new Map<string, unknown>();
@@ -99,20 +109,46 @@ export function createBookmarkService(): BookmarkService {
     const map = answer.then(byContentId);
     held = map;
     heldFor = account;
+    forNextReader = undefined;
     map.catch(() => {
       if (held === map) held = undefined;
     });
     return answer;
   }
 
+  function readForLookUps(): void {
+    const answer = readList();
+    const shared: NonNullable<typeof forNextReader> = { answer, writes };
+    forNextReader = shared;
+    answer.then(
+      () => {
+        shared.answeredAt = Date.now();
+      },
+      () => {
+        if (forNextReader === shared) forNextReader = undefined;
+      },
+    );
+  }
+
+  /** The look-ups' read when it may stand for a new one, handed to one reader only. */
+  function takeSharedRead(): Promise<unknown> | undefined {
+    const shared = forNextReader;
+    forNextReader = undefined;
+    if (shared === undefined || heldFor !== accountNumber || shared.writes !== writes) return undefined;
+    const { answeredAt } = shared;
+    if (answeredAt !== undefined && Date.now() - answeredAt > SHARED_LIST_FRESH_MS) return undefined;
+    return shared.answer;
+  }
+
   async function lookUp(contentId: string): Promise<unknown> {
     requireAccount();
-    if (held === undefined || heldFor !== accountNumber) void readList().catch(() => undefined);
+    if (held === undefined || heldFor !== accountNumber) readForLookUps();
     const map = await (held as Promise<Map<string, unknown>>);
     return map.get(contentId);
   }
 
   function remember(contentId: string, stored: unknown): void {
+    writes += 1;
     const account = accountNumber;
     void held
       ?.then((map) => {
@@ -145,13 +181,17 @@ export function createBookmarkService(): BookmarkService {
     },
     getBookmarkListUrl: () => `${base}${encodeURIComponent(accountNumber)}/bookmarks`,
     setAccountNumber(number) {
-      if (number !== accountNumber) held = undefined;
+      if (number !== accountNumber) {
+        held = undefined;
+        forNextReader = undefined;
+      }
       accountNumber = number;
       return service;
     },
     clearAccountNumber() {
       accountNumber = '';
       held = undefined;
+      forNextReader = undefined;
       return service;
     },
     getContentType(item) {
@@ -194,7 +234,7 @@ export function createBookmarkService(): BookmarkService {
       }
       return seriesBookmarkOf(stored);
     },
-    getBookmarks: () => readList(),
+    getBookmarks: () => takeSharedRead() ?? readList(),
   };
   return service;
 }

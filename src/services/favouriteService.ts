@@ -146,22 +146,35 @@ export function createFavouriteService(): FavouriteService {
       .map((entry) => entry.contentId);
   }
 
+  /**
+   * The records with their bookmarks and series titles, all read at the same time; records of one series share
+   * the one read of its title (a list often holds several episodes of one series).
+   */
   async function withBookmarks<T extends object>(
     records: readonly (T | null | undefined)[],
     bookmarkIdOf: (record: T) => string,
-    seriesTitleOf: (record: T) => Promise<unknown> | undefined,
+    seriesIdOf: (record: T) => string | undefined,
+    seriesTitle: (seriesId: string) => Promise<unknown>,
   ): Promise<(T & { bookmark: number; bookmarkTag: string; seriesTitle?: unknown })[]> {
     const present = records.filter((record): record is T => record !== null && record !== undefined);
-    const bookmarks = await Promise.all(
-      present.map((record) => getBookmarkService().getBookmark(bookmarkIdOf(record))),
-    );
+    const titles = new Map<string, Promise<unknown>>();
+    const titleOf = (record: T): Promise<unknown> | undefined => {
+      const seriesId = seriesIdOf(record);
+      if (seriesId === undefined) return undefined;
+      const asked = titles.get(seriesId) ?? seriesTitle(seriesId);
+      titles.set(seriesId, asked);
+      return asked;
+    };
     return Promise.all(
-      present.map(async (record, index) => {
-        const bookmark = bookmarks[index] ?? { position: 0, tag: '' };
-        const title = seriesTitleOf(record);
+      present.map(async (record) => {
+        const title = titleOf(record);
+        const [bookmark, seriesTitle] = await Promise.all([
+          getBookmarkService().getBookmark(bookmarkIdOf(record)),
+          title,
+        ]);
         return {
           ...record,
-          ...(title === undefined ? {} : { seriesTitle: await title }),
+          ...(title === undefined ? {} : { seriesTitle }),
           bookmark: bookmark.position,
           bookmarkTag: bookmark.tag,
         };
@@ -232,8 +245,8 @@ export function createFavouriteService(): FavouriteService {
       return withBookmarks(
         assets,
         (asset) => asText(asset.id),
-        (asset) =>
-          asset.SeriesRef === undefined ? undefined : getVODService().fetchVodSeriesPosterTitle(asset.SeriesRef),
+        (asset) => asset.SeriesRef,
+        (seriesId) => getVODService().fetchVodSeriesPosterTitle(seriesId),
       );
     },
     async fetchUloFavouritesBTVEvent() {
@@ -244,8 +257,8 @@ export function createFavouriteService(): FavouriteService {
       return withBookmarks<FavouriteBtvEvent>(
         events,
         (event) => event.eventId,
-        (event) =>
-          event.seriesId === undefined ? undefined : getChannelsService().fetchBtvSeriesPosterTitle(event.seriesId),
+        (event) => event.seriesId,
+        (seriesId) => getChannelsService().fetchBtvSeriesPosterTitle(seriesId),
       );
     },
     async fetchUloFavouritesBTVChannel() {
