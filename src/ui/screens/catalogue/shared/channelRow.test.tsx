@@ -44,3 +44,29 @@ describe('a channel row', () => {
     },
   );
 });
+
+describe('a channel row, to a screen reader and the keyboard', () => {
+  it("is a button named by the channel's title alone, which the Tab key reaches and a press opens", async () => {
+    await launchUi();
+    const { ChannelRow } = await import('./ChannelRow');
+    const channel = makeChannel('svc-a', { title: 'Arena', promoImageURL: 'https://img.test/a.svg' });
+    const onPress = vi.fn();
+    render(
+      <ChannelRow
+        channel={channel}
+        testID="row-a"
+        isRTL={false}
+        onPress={onPress}
+        style={{ height: 64 }}
+        logoStyle={{ width: 35, height: 35 }}
+        chevronStyle={{ opacity: 0.7 }}
+      />,
+    );
+    // not read as its logo and chevron too
+    const row = screen.getByRole('button', { name: 'Arena' });
+    // the browser's own button, which Enter and Space press
+    expect([row, row.tagName, row.tabIndex]).toEqual([screen.getByTestId('row-a'), 'BUTTON', 0]);
+    fireEvent.click(row);
+    expect(onPress).toHaveBeenCalledWith(channel);
+  });
+});
