@@ -65,11 +65,20 @@ test('networks: A to Z with its picker, a channel and its programmes, a category
   await expect(page.getByTestId('tv_networks_channel_svc-arena-1')).not.toBeInViewport();
   await keepScreenshot(page, testInfo, 'networks-picked');
 
+  // the letters are buttons the keyboard presses: Enter on "A" goes back up to its group
+  const letter = (name: string) => page.getByTestId('tv_networks_alpha').getByRole('button', { name, exact: true });
+  await letter('A').press('Enter');
+  await expect(page.getByTestId('tv_networks_channel_svc-arena-1')).toBeInViewport();
+  await expect(page.getByTestId('tv_networks_channel_svc-track')).not.toBeInViewport();
+
   // a channel without catch-up: its filters, then "catchup" has nothing
-  // a tap on the picker goes back up to its group
+  // a tap on the picker goes to its group
   await page.getByTestId('alpha_picker_C').click();
   await expect(page.getByTestId(`tv_networks_channel_${NO_CATCH_UP}`)).toBeInViewport();
-  await page.getByTestId(`tv_networks_channel_${NO_CATCH_UP}`).click();
+  // a screen reader's press, on the row it reads by the channel's name
+  const classics = page.getByRole('button', { name: 'Classics', exact: true });
+  await expect(classics).toHaveAttribute('data-testid', `tv_networks_channel_${NO_CATCH_UP}`);
+  await classics.click();
   await expect(page.getByTestId('browse_channel_list_categories_0')).toHaveText('ALL');
   // titled with the channel's logo
   const logo = page.getByTestId('header-picture-title-container').locator('visible=true').locator('img');
@@ -146,7 +155,10 @@ for (const { name, viewport, query, language } of [
     }
     await keepScreenshot(page, testInfo, `replay-channels-${name}`);
 
-    await page.getByTestId(`replay_channel_${WITH_CATCH_UP}`).click();
+    // the keyboard's press, on the row a screen reader reads by the channel's name, in either language
+    const channel = page.getByRole('button', { name: 'Arena 1', exact: true });
+    await expect(channel).toHaveAttribute('data-testid', `replay_channel_${WITH_CATCH_UP}`);
+    await channel.press('Enter');
     const labels = page.locator('[data-testid^="replay_event_categories_"]');
     // "all", today and the three days of the window
     await expect(labels).toHaveCount(5);

@@ -185,6 +185,15 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
   onPressCategoryPicker = (index: number): void => {
     // a drag released over a tile is not a tap on it (the browser reports a click there)
     if (this.touch.isDrag) return;
+    this.pickCategoryIndex(index);
+  };
+
+  /** A key pressed on a tile: the drag the touch last made, if any, is long over. */
+  onKeyPressCategoryPicker = (index: number): void => {
+    this.pickCategoryIndex(index);
+  };
+
+  private pickCategoryIndex(index: number): void {
     const category = this.state.categorizedList.get(index)?.category;
     if (category !== undefined) {
       this.touch.highlightedCategory = category;
@@ -194,7 +203,7 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
     this.bubble?.moveTo(this.touch.centreAt(index * PICKER_TILE_HEIGHT + PICKER_TILE_HEIGHT / 2));
     this.showPicker();
     this.hidePicker(true);
-  };
+  }
 
   /** A press on the letters drawn as one text: the tile under it. */
   onPressPickerAt = (y: number): void => {
@@ -285,6 +294,7 @@ export class AlphaScroller<T> extends Component<AlphaScrollerProps<T>, AlphaScro
             categories={layout.categories}
             initiallyActive={this.activeCategory}
             onPress={this.onPressCategoryPicker}
+            onKeyPress={this.onKeyPressCategoryPicker}
             onPressAt={this.onPressPickerAt}
           />
         </TouchableThrottle>

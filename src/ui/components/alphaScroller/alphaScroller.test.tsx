@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import type { ViewStyle } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -303,6 +303,47 @@ describe('the alpha scroller', () => {
     turnScreenReader(true);
     const next = render(element(DATA));
     expect(next.container.querySelectorAll('[data-testid^="alpha_picker_"]')).toHaveLength(4);
+  });
+
+  it('gives each letter, while the screen reader is on, as a button named by it that the keyboard reaches and presses', async () => {
+    const { offsets, tile, at, haptics } = await drawScroller({}, true);
+    const button = (name: string) => screen.getByRole('button', { name });
+    // the labels and rows of the list are no buttons: only the letters, in order, each reached by the Tab key
+    expect(screen.getAllByRole('button').map((node) => [node.textContent, node.tabIndex])).toEqual([
+      ['A', 0],
+      ['B', 0],
+      ['C', 0],
+      ['D', 0],
+    ]);
+    const keys = [
+      { letter: 'C', key: 'Enter', jump: 265 },
+      { letter: 'B', key: ' ', jump: 132.5 },
+      // any other key is no press
+      { letter: 'D', key: 'd', jump: undefined },
+      { letter: 'D', key: 'Tab', jump: undefined },
+    ];
+    for (const { letter, key, jump } of keys) {
+      const before = offsets().length;
+      const handled = !fireEvent.keyDown(button(letter), { key });
+      // Space presses the button without scrolling the page
+      expect([offsets().slice(before), handled]).toEqual([jump === undefined ? [] : [jump], jump !== undefined]);
+    }
+    expect(bubble()).toMatchObject({ height: 35, label: 'B' });
+    // a drag over the letters, then a key press: the drag long over, the key presses its letter
+    mouse('mousedown', tile('A'), at(0));
+    mouse('mousemove', tile('A'), at(0) + 1);
+    mouse('mousemove', tile('A'), at(0) + 15);
+    // a move a frame
+    vi.advanceTimersByTime(20);
+    mouse('mousemove', tile('A'), at(3));
+    mouse('mouseup', tile('D'), at(3));
+    click(tile('D'), at(3));
+    expect(offsets().at(-1)).toBe(397.5);
+    const jumps = offsets().length;
+    fireEvent.keyDown(button('A'), { key: 'Enter' });
+    expect(offsets().slice(jumps)).toEqual([0]);
+    // a press, never a change along a drag: no tick for it
+    expect(haptics.vibrations).toEqual(['light']);
   });
 
   it('draws each letter its own text from the first drawing once the platform has said its reader is on', async () => {

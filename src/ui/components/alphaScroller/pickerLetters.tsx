@@ -2,10 +2,11 @@
  * The picker's letters. Most viewers see and press them as one text, its lines a tile high, a press mapped to the
  * letter under it: one element where a tile each costs more to draw than the rows of the list's first screen.
  * While the platform's screen reader is on (the web layer, which cannot tell, always says it is), each letter is
- * a text of its own that the reader reaches, reads and presses; both draw the same.
+ * a button of its own that the reader reaches, reads by its letter and presses, and that the keyboard reaches and
+ * presses with Enter or Space; both draw the same.
  */
-import { PureComponent, type ReactNode } from 'react';
-import { AccessibilityInfo, Text, type GestureResponderEvent } from 'react-native';
+import { PureComponent, type ComponentType, type ReactNode } from 'react';
+import { AccessibilityInfo, Text, type GestureResponderEvent, type TextProps } from 'react-native';
 import { styles } from './styles';
 
 /** The platform's last answer, so that pickers drawn later start with the right form. */
@@ -45,6 +46,22 @@ function watchScreenReader(onChange: (on: boolean) => void): () => void {
   };
 }
 
+/** The keys that press a focused button, as on a button of the browser's own. */
+const PRESSING_KEYS = new Set(['Enter', ' ']);
+
+interface KeyDownEvent {
+  nativeEvent: { key: string };
+  preventDefault: () => void;
+}
+
+/** The web layer hands a text's key events to its element; the platform's text properties do not list them. */
+const Letter = Text as ComponentType<TextProps & { onKeyDown?: (event: KeyDownEvent) => void }>;
+
+interface LetterHandlers {
+  press: () => void;
+  key: (event: KeyDownEvent) => void;
+}
+
 interface LettersProps {
   /** The categories, top to bottom. */
   categories: readonly string[];
@@ -52,6 +69,8 @@ interface LettersProps {
   initiallyActive: string | undefined;
   /** A press on the letter of that index, from the letter of its own. */
   onPress: (index: number) => void;
+  /** A press on the letter of that index by the keyboard, which no drag ever ends in. */
+  onKeyPress: (index: number) => void;
   /** A press on the one text at that page position. */
   onPressAt: (pageY: number) => void;
 }
@@ -67,7 +86,7 @@ interface LettersState {
  * letters only.
  */
 export class PickerLetters extends PureComponent<LettersProps, LettersState> {
-  private presses: { categories: readonly string[]; handlers: (() => void)[] } | undefined;
+  private presses: { categories: readonly string[]; handlers: LetterHandlers[] } | undefined;
   private stopWatching: (() => void) | undefined;
 
   constructor(props: LettersProps) {
@@ -89,15 +108,23 @@ export class PickerLetters extends PureComponent<LettersProps, LettersState> {
     this.setState({ active });
   }
 
-  /** One handler a letter, made again only for other categories. */
-  private handlers(): (() => void)[] {
+  /** The handlers of each letter, made again only for other categories. */
+  private handlers(): LetterHandlers[] {
     const { categories } = this.props;
     if (this.presses?.categories !== categories) {
       this.presses = {
         categories,
-        handlers: categories.map((_, index) => () => {
-          this.props.onPress(index);
-        }),
+        handlers: categories.map((_, index) => ({
+          press: () => {
+            this.props.onPress(index);
+          },
+          key: (event: KeyDownEvent) => {
+            if (!PRESSING_KEYS.has(event.nativeEvent.key)) return;
+            // Space would scroll the page as well
+            event.preventDefault();
+            this.props.onKeyPress(index);
+          },
+        })),
       };
     }
     return this.presses.handlers;
@@ -107,20 +134,22 @@ export class PickerLetters extends PureComponent<LettersProps, LettersState> {
     this.props.onPressAt(event.nativeEvent.pageY);
   };
 
-  /** Each letter its own text, pressable without dimming and without a component of its own. */
+  /** Each letter its own text, a button pressable without dimming and without a component of its own. */
   private renderEach(): ReactNode {
     const handlers = this.handlers();
     const { active } = this.state;
     return this.props.categories.map((category, index) => (
-      <Text
+      <Letter
         key={category}
         style={category === active ? styles.activeTile : styles.inactiveTile}
-        onPress={handlers[index]}
+        accessibilityRole="button"
+        onPress={handlers[index]?.press}
+        onKeyDown={handlers[index]?.key}
         selectable={false}
         testID={`alpha_picker_${category}`}
       >
         {category}
-      </Text>
+      </Letter>
     ));
   }
 

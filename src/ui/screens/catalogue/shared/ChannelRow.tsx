@@ -44,6 +44,9 @@ export function ChannelRow({
     <Pressable
       style={[styles.row, style, isRTL && styles.rowRTL]}
       testID={testID}
+      // a button named by the channel it opens
+      accessibilityRole="button"
+      accessibilityLabel={channel.title}
       onPress={() => {
         onPress(channel);
       }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { List } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchStore, makeChannel } from '../../../../../state/channelTestSupport';
@@ -94,6 +94,30 @@ describe('the networks pane', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     t.openNetworks();
     expect(t.rows()).toEqual(['tv_networks_channel_n']);
+  });
+
+  it('gives a screen reader each channel of the A-to-Z list and each letter of its picker as a button by its name', async () => {
+    const t = await launchBrowse();
+    act(() => {
+      t.store.dispatch(t.receiveChannels({ channels: CHANNELS, version: '1' }));
+    });
+    t.openNetworks();
+    // the platform's answer that its reader is on
+    await act(() => Promise.resolve());
+    const alpha = within(screen.getByTestId('tv_networks_alpha'));
+    // the rows in the list's order, then the letters top to bottom, and nothing else
+    const names = ['beta', 'Zulu', '9 Sport', 'B', 'Z', '#'];
+    expect(alpha.getAllByRole('button')).toEqual(names.map((name) => alpha.getByRole('button', { name })));
+    act(() => {
+      fireEvent.click(alpha.getByRole('button', { name: '#' }));
+    });
+    expect(screen.getByTestId('tv_networks_alpha_bubble').textContent).toBe('#');
+    act(() => {
+      fireEvent.click(alpha.getByRole('button', { name: 'Zulu' }));
+    });
+    expect(screen.getAllByTestId('header-picture-title-container').at(-1)?.innerHTML).toContain(
+      'https://img.test/z.svg',
+    );
   });
 
   it("opens a channel's pane on its first filter, asking page 1, with the message of an empty filter", async () => {
