@@ -65,6 +65,13 @@ const carouselPosition = (page: Page) =>
  */
 const CAROUSEL_REST_MS = 250;
 
+/** The carousel's slide to a page, on the browser's own time, then the moment it takes in where it came to. */
+async function carouselRestsOn(page: Page, advance: (ms: number) => Promise<void>, at: number, ring: number) {
+  await expect.poll(async () => (await carouselPosition(page)).page).toBe(at);
+  await advance(CAROUSEL_REST_MS);
+  await expect.poll(() => carouselPosition(page)).toEqual({ page: at, ring });
+}
+
 /**
  * While an ad page of the carousel rests in view: how many page-indicator dots are drawn over its banner (-1 while
  * no ad page is in view). A dot of a faded-out indicator is not drawn.
@@ -138,12 +145,7 @@ test.describe('on a phone', () => {
       await pausePageClock(page, await time.now());
     });
     await keepScreenshot(page, testInfo, 'home-phone');
-    /** The slide to a page, on the browser's own time, then the moment the carousel takes in where it came to. */
-    const restsOn = async (at: number, ring: number) => {
-      await expect.poll(async () => (await carouselPosition(page)).page).toBe(at);
-      await advance(CAROUSEL_REST_MS);
-      await expect.poll(() => carouselPosition(page)).toEqual({ page: at, ring });
-    };
+    const restsOn = (at: number, ring: number) => carouselRestsOn(page, advance, at, ring);
 
     // every 3 s the next page, the ring following
     expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
@@ -304,10 +306,17 @@ test.describe('on a phone, other viewers and screens', () => {
 test.describe('on a tablet', () => {
   test.use({ viewport: TABLET });
 
-  test('a free viewer’s carousel, half as tall again, opens and closes with an ad page', async ({ page }, testInfo) => {
+  test('a free viewer’s carousel, half as tall again, opens and closes with an ad page', async ({
+    page,
+    time,
+    advance,
+  }, testInfo) => {
     test.setTimeout(60000);
     const errors = watchErrors(page, { expectedFailures: [GEO_BLOCKED_TOKEN] });
-    await openHome(page, backEnd.origin, FREE, '&device=tablet');
+    // only the road moves the page's clock through the carousel's turn and the swipe back
+    await openHome(page, backEnd.origin, FREE, '&device=tablet', async () => {
+      await pausePageClock(page, await time.now());
+    });
     const pages = page.locator('[data-testid="home-carousel-pager"] > div > div > div');
     await expect(page.getByTestId('carousel-ad')).toHaveCount(2);
     // a dot for every tile, both ads and the closing page, read together once the indicator has caught up
@@ -321,13 +330,17 @@ test.describe('on a tablet', () => {
     expect(carousel?.width).toBe(TABLET.width);
     expect(carousel?.height).toBeGreaterThan(400);
     expect(await pages.count()).toBeGreaterThan(0);
-    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 1, ring: 30 });
+    // the first turn, 3 s after the ad pages joined (the timer starts over with the number of pages)
+    await advance(3000);
+    await carouselRestsOn(page, advance, 1, 30);
     await keepScreenshot(page, testInfo, 'home-tablet');
     // swiped back to the first page, an ad: the indicator's dots are not drawn over its banner
     await page.mouse.move((carousel?.width ?? 0) / 2, (carousel?.y ?? 0) + (carousel?.height ?? 0) / 2);
     await page.mouse.wheel(-TABLET.width, 0);
+    await carouselRestsOn(page, advance, 0, 0);
     await expect.poll(() => dotsOverAd(page)).toBe(0);
     await keepScreenshot(page, testInfo, 'home-tablet-ad');
+    await resumePageClock(page, await time.now());
     await openFirstTile(page, page.getByTestId('next-events-strip'));
     expect(errors).toEqual([]);
   });
