@@ -5,8 +5,10 @@ import {
   keepScreenshot,
   nextFrame,
   openedAddresses,
+  pausePageClock,
   PREMIUM,
   recordOpenedAddresses,
+  resumePageClock,
   signOnThroughForm,
   watchErrors,
   type BackEnd,
@@ -19,8 +21,17 @@ const PHONE = { width: 414, height: 736 };
 const TABLET = { width: 768, height: 1024 };
 const PREMIUM_ACCOUNT = '100001';
 
-/** The home screen of a new viewer whose device holds the location GB, as the location step leaves it. */
-async function openHome(page: Page, origin: string, account: SampleAccount = PREMIUM, query = '') {
+/**
+ * The home screen of a new viewer whose device holds the location GB, as the location step leaves it;
+ * `beforeCarousel` runs once the home screen shows, before its carousel is waited for.
+ */
+async function openHome(
+  page: Page,
+  origin: string,
+  account: SampleAccount = PREMIUM,
+  query = '',
+  beforeCarousel?: () => Promise<void>,
+) {
   await page.addInitScript(() => {
     // the app's page only: the frames of its web view have no storage of their own
     if (window !== window.top) return;
@@ -30,18 +41,36 @@ async function openHome(page: Page, origin: string, account: SampleAccount = PRE
   await page.goto(`${origin}/?testHooks${query}`);
   await signOnThroughForm(page, account);
   await expect(page.getByTestId('discover-screen')).toBeVisible();
+  await beforeCarousel?.();
   await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
 }
 
-/** The page the carousel rests on, and where its ring stands. */
+/**
+ * Where the carousel's pager stands, in pages (a whole number only once it rests on a page: a slide under way is not
+ * yet the page it goes to), and where its ring stands.
+ */
 const carouselPosition = (page: Page) =>
   page.evaluate(() => {
     const pager = document.querySelector<HTMLElement>('[data-testid="home-carousel-pager"] > div');
     const ring = document.querySelector<HTMLElement>('[data-testid="carousel-ring"]');
     if (pager === null || ring === null) return { page: -1, ring: -1 };
     const transform = new DOMMatrixReadOnly(getComputedStyle(ring).transform);
-    return { page: Math.round(pager.scrollLeft / pager.clientWidth), ring: Math.round(transform.m41) };
+    return { page: pager.scrollLeft / pager.clientWidth, ring: Math.round(transform.m41) };
   });
+
+/**
+ * How much of the page's clock the carousel needs after its pager has come to rest before it has taken in where:
+ * the scroll view's last scroll report comes a tenth of a second after the scrolling stops, and the pager counts
+ * itself settled on a page a little later still.
+ */
+const CAROUSEL_REST_MS = 250;
+
+/** The carousel's slide to a page, on the browser's own time, then the moment it takes in where it came to. */
+async function carouselRestsOn(page: Page, advance: (ms: number) => Promise<void>, at: number, ring: number) {
+  await expect.poll(async () => (await carouselPosition(page)).page).toBe(at);
+  await advance(CAROUSEL_REST_MS);
+  await expect.poll(() => carouselPosition(page)).toEqual({ page: at, ring });
+}
 
 /**
  * While an ad page of the carousel rests in view: how many page-indicator dots are drawn over its banner (-1 while
@@ -95,6 +124,7 @@ test.describe('on a phone', () => {
   test('a new viewer’s home: the carousel turns and stops at a swipe, the header darkens, every strip opens its card', async ({
     page,
     request,
+    time,
     advance,
   }, testInfo) => {
     test.setTimeout(90000);
@@ -109,23 +139,31 @@ test.describe('on a phone', () => {
       { data: { position: 60 } },
     );
     expect(bookmark.ok()).toBe(true);
-    await openHome(page, backEnd.origin);
+    // only the road moves the page's clock through the carousel's turns, however slowly a loaded machine answers
+    // between its steps (the screenshots among them): its timer starts on the stopped clock
+    await openHome(page, backEnd.origin, PREMIUM, '', async () => {
+      await pausePageClock(page, await time.now());
+    });
     await keepScreenshot(page, testInfo, 'home-phone');
+    const restsOn = (at: number, ring: number) => carouselRestsOn(page, advance, at, ring);
 
     // every 3 s the next page, the ring following
     expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
-    // each turn's timer fires in the step; what is left is the slide (the clock flows on meanwhile, so a longer wait
-    // would let a slower carousel pass)
+    // each turn's timer fires in the step, and no other turn comes while the page's clock stands
     await advance(3000);
-    await expect.poll(() => carouselPosition(page), { timeout: 1500 }).toEqual({ page: 1, ring: 30 });
+    await restsOn(1, 30);
     await advance(3000);
-    await expect.poll(() => carouselPosition(page), { timeout: 1500 }).toEqual({ page: 2, ring: 60 });
+    await restsOn(2, 60);
     await keepScreenshot(page, testInfo, 'carousel-turned');
-    // a swipe back to the first page stops it there
+    // a swipe back to the first page stops it there, and it stays there past the next turn's time
     const carousel = page.getByTestId('home-carousel');
     await carousel.hover();
     await page.mouse.wheel(-2 * PHONE.width, 0);
-    await expect.poll(() => carouselPosition(page)).toEqual({ page: 0, ring: 0 });
+    await restsOn(0, 0);
+    await advance(4000);
+    await resumePageClock(page, await time.now());
+    await nextFrame(page);
+    expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
     // a swipe past the start of a strip is not the browser's swipe back: the viewer stays in the app
     const address = page.url();
     await page.getByTestId('next-events-strip').hover();
@@ -133,11 +171,6 @@ test.describe('on a phone', () => {
     await nextFrame(page);
     await expect(page.getByTestId('next-events-strip')).toBeVisible();
     expect(page.url()).toBe(address);
-    await carousel.hover();
-    // and it stays there past the next turn's time
-    await advance(4000);
-    await nextFrame(page);
-    expect(await carouselPosition(page)).toEqual({ page: 0, ring: 0 });
 
     // the header's backdrop darkens as the page scrolls
     expect(await backdropOpacity(page)).toBe(0);
@@ -273,10 +306,17 @@ test.describe('on a phone, other viewers and screens', () => {
 test.describe('on a tablet', () => {
   test.use({ viewport: TABLET });
 
-  test('a free viewer’s carousel, half as tall again, opens and closes with an ad page', async ({ page }, testInfo) => {
+  test('a free viewer’s carousel, half as tall again, opens and closes with an ad page', async ({
+    page,
+    time,
+    advance,
+  }, testInfo) => {
     test.setTimeout(60000);
     const errors = watchErrors(page, { expectedFailures: [GEO_BLOCKED_TOKEN] });
-    await openHome(page, backEnd.origin, FREE, '&device=tablet');
+    // only the road moves the page's clock through the carousel's turn and the swipe back
+    await openHome(page, backEnd.origin, FREE, '&device=tablet', async () => {
+      await pausePageClock(page, await time.now());
+    });
     const pages = page.locator('[data-testid="home-carousel-pager"] > div > div > div');
     await expect(page.getByTestId('carousel-ad')).toHaveCount(2);
     // a dot for every tile, both ads and the closing page, read together once the indicator has caught up
@@ -290,13 +330,17 @@ test.describe('on a tablet', () => {
     expect(carousel?.width).toBe(TABLET.width);
     expect(carousel?.height).toBeGreaterThan(400);
     expect(await pages.count()).toBeGreaterThan(0);
-    await expect.poll(() => carouselPosition(page), { timeout: 4500 }).toEqual({ page: 1, ring: 30 });
+    // the first turn, 3 s after the ad pages joined (the timer starts over with the number of pages)
+    await advance(3000);
+    await carouselRestsOn(page, advance, 1, 30);
     await keepScreenshot(page, testInfo, 'home-tablet');
     // swiped back to the first page, an ad: the indicator's dots are not drawn over its banner
     await page.mouse.move((carousel?.width ?? 0) / 2, (carousel?.y ?? 0) + (carousel?.height ?? 0) / 2);
     await page.mouse.wheel(-TABLET.width, 0);
+    await carouselRestsOn(page, advance, 0, 0);
     await expect.poll(() => dotsOverAd(page)).toBe(0);
     await keepScreenshot(page, testInfo, 'home-tablet-ad');
+    await resumePageClock(page, await time.now());
     await openFirstTile(page, page.getByTestId('next-events-strip'));
     expect(errors).toEqual([]);
   });

@@ -7,7 +7,12 @@ import { Animated, View } from 'react-native';
 import { useRemoteConfig } from '../../../../../../app/remoteConfig/remoteConfig';
 import { PLATFORM_INFORMATION } from '../../../../../../app/scaling';
 import { BannerAdSize } from '../../../../../../native/bannerAd';
-import { PagerView, type PageSelectedEvent, type PagerViewHandle } from '../../../../../../native/pagerView';
+import {
+  PagerView,
+  type PageScrollStateChangedEvent,
+  type PageSelectedEvent,
+  type PagerViewHandle,
+} from '../../../../../../native/pagerView';
 import type { CarouselItem } from '../../../../../../state/discoverSelectors';
 import { BannerAdWrapper, isAd, type AdItem } from '../../../../../components/ads';
 import { injectAdsIntoList } from '../../../../../components/ads/adSlots';
@@ -47,16 +52,21 @@ function AdPage({ ad }: { ad: AdItem }): ReactNode {
   );
 }
 
-/** The auto-advance: a timer over every page, stopped by the viewer's swipe until the page count changes. */
+/**
+ * The auto-advance: a timer over every page, stopped by the viewer's swipe until the page count changes. A turn due
+ * while the pager moves is left out: the pager tells where a swipe came to only once it rests, and a turn meanwhile
+ * would take the page from under the viewer and be taken for the change the swipe made.
+ */
 function useAutoAdvance(count: number) {
   const pager = useRef<PagerViewHandle | null>(null);
   const index = useRef(0);
   // set: the next page change is the timer's own; it starts set, so the first change never stops the timer
   const ownChange = useRef(true);
+  const moving = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   useEffect(() => {
     timer.current = setInterval(() => {
-      if (pager.current === null) return;
+      if (pager.current === null || moving.current) return;
       ownChange.current = true;
       pager.current.setPage((index.current + 1) % count);
     }, AUTO_ADVANCE_MS);
@@ -69,7 +79,10 @@ function useAutoAdvance(count: number) {
     ownChange.current = false;
     index.current = nativeEvent.position;
   };
-  return { pager, onPageSelected };
+  const onPageScrollStateChanged = ({ nativeEvent }: PageScrollStateChangedEvent): void => {
+    moving.current = nativeEvent.pageScrollState !== 'idle';
+  };
+  return { pager, onPageSelected, onPageScrollStateChanged };
 }
 
 /**
@@ -92,7 +105,7 @@ function indicatorShown(list: readonly (CarouselItem | AdItem)[], at: Animated.A
 function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
   const rule = useRemoteConfig('ad_config', 'home_carousel') as AdPlacementConfig | undefined;
   const list = useMemo(() => injectAdsIntoList(pages, rule, true), [pages, rule]);
-  const { pager, onPageSelected } = useAutoAdvance(list.length);
+  const { pager, onPageSelected, onPageScrollStateChanged } = useAutoAdvance(list.length);
   const [position] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(0));
   const isRTL = useRtl();
@@ -119,6 +132,7 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
         style={styles.pager}
         onPageSelected={onPageSelected}
         onPageScroll={onPageScroll}
+        onPageScrollStateChanged={onPageScrollStateChanged}
         layoutDirection={isRTL ? 'rtl' : 'ltr'}
         testID="home-carousel-pager"
       >

@@ -89,6 +89,35 @@ describe('the home carousel', () => {
     expect(t.pager.moves.map(({ position }) => position)).toEqual([1, 1]);
   });
 
+  // the pager tells where a swipe came to only once it rests: a turn due meanwhile would take the page from under
+  // the viewer, and a swipe that came back to where it began is no page change
+  it.each([
+    ['stops there at a swipe to another page', [0], [1]],
+    ['turns on after a swipe back to the same page', [], [1, 2]],
+  ])('waits with a turn due while the pager moves, then %s', async (_name, selected, positions) => {
+    const t = await launchCarousel([mosaic('a'), mosaic('b'), mosaic('c')], { remoteConfig: false });
+    act(() => {
+      t.pager.select(0);
+    });
+    expect(t.tick()).toBe(1);
+    // the viewer's swipe, still under way when the next turn is due
+    act(() => {
+      t.pager.scrollState('dragging');
+      t.pager.scroll(0, 0.4);
+      t.pager.scrollState('settling');
+      vi.advanceTimersByTime(3000);
+    });
+    expect(t.pager.moves.map(({ position }) => position)).toEqual([1]);
+    act(() => {
+      t.pager.scrollState('idle');
+      for (const position of selected) t.pager.select(position);
+    });
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(t.pager.moves.map(({ position }) => position)).toEqual(positions);
+  });
+
   it("moves the ring 30 a page with the pager's scroll", async () => {
     const t = await launchCarousel([mosaic('a'), mosaic('b'), mosaic('c')], { remoteConfig: false });
     act(() => {
