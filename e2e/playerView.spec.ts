@@ -125,9 +125,10 @@ test('on Android a start-over address that does not answer shows "Video not seek
   await v.leave(request);
 });
 
-test('a film paused writes its bookmark and resumes there after a reload; its end deletes the session', async ({
+test('a film paused writes its bookmark and resumes there after a reload, and where the bar sent it before the next report; its end deletes the session', async ({
   page,
   request,
+  time,
 }, testInfo) => {
   const film = 'vod-movie-zero-gravity';
   await request.delete(`/uav/clientdata/account/${ACCOUNT}/bookmarks/${film}`);
@@ -154,6 +155,32 @@ test('a film paused writes its bookmark and resumes there after a reload; its en
   expect(await v.videoTime()).toBeGreaterThanOrEqual(position - 1);
   expect(await sessions(request)).toHaveLength(1);
   await keepScreenshot(page, testInfo, 'film-resumed');
+
+  // sent on while paused, when the player reports no position, then played and paused again before its next report
+  // (its reports stand with the page's clock): the bookmark is the new place
+  const bookmarked = () => page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes(`/bookmarks/${film}`));
+  const playPause = page.getByTestId('player-controls-play-pause');
+  const paused = bookmarked();
+  await v.controls();
+  await playPause.click();
+  await paused;
+  await v.pressBar(0.5);
+  const sought = await v.videoTime();
+  expect(sought).toBeGreaterThan(position + 10);
+  // the picture there is in, so that playing on asks for no buffering
+  await expect
+    .poll(() => page.getByTestId('player-video').evaluate((element) => (element as HTMLVideoElement).readyState))
+    .toBe(4);
+  await pausePageClock(page, await time.now());
+  await v.controls();
+  const again = bookmarked();
+  await playPause.click();
+  await expect.poll(() => v.videoTime()).toBeGreaterThan(sought);
+  await playPause.click();
+  expect(Math.abs(((await again).postDataJSON() as { position: number }).position - sought)).toBeLessThan(1.5);
+  await resumePageClock(page, await time.now());
+  await v.controls();
+  await playPause.click();
 
   const from = (await v.notifications()).length;
   await v.pressBar(0.995);

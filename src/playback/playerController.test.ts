@@ -288,8 +288,13 @@ describe('player controller: stop, pause, play and seek', () => {
     shell.cast.startSession();
     controller.pause();
     controller.play();
+    const followed: number[] = [];
+    controller.followSeeks((seconds) => followed.push(seconds));
+    controller.setCurrentTime(30);
     controller.seekToTime(90);
     expect(native()).toEqual([]);
+    // the receiver reports its own position
+    expect([controller.getCurrentTime(), followed]).toEqual([30, []]);
     expect(shell.calls.filter((call) => call.startsWith('CastClient.'))).toEqual([
       'CastClient.pause',
       'CastClient.play',
@@ -307,6 +312,23 @@ describe('player controller: stop, pause, play and seek', () => {
     controller.seekToTime(42);
     expect(native()).toEqual(['pause', 'play', 'seekToTime']);
     expect(argsOf('seekToTime')).toEqual([[42]]);
+  });
+
+  it('stands at the sought position until the player reports one, and tells those that follow the seeks', async () => {
+    const { argsOf, controller } = await launch();
+    const followed: number[] = [];
+    const stop = controller.followSeeks((seconds) => followed.push(seconds));
+    controller.setCurrentTime(30);
+    controller.seekToTime(45);
+    expect(controller.getCurrentTime()).toBe(45);
+    // the player goes no further back than its start; a position that is no number moves nothing here
+    controller.seekToTime(-5);
+    controller.seekToTime(Number.NaN);
+    expect([controller.getCurrentTime(), followed]).toEqual([0, [45, 0]]);
+    stop();
+    controller.seekToTime(12);
+    expect([controller.getCurrentTime(), followed]).toEqual([12, [45, 0]]);
+    expect(argsOf('seekToTime')).toEqual([[45], [-5], [Number.NaN], [12]]);
   });
 });
 

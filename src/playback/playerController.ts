@@ -239,7 +239,24 @@ class Controller {
       UloCastManager.getInstance().seekToPos(seconds);
       return;
     }
-    this.nativePlayerController?.seekToTime(seconds);
+    const native = this.nativePlayerController;
+    native?.seekToTime(seconds);
+    // the player reports where it stands only twice a second: until it does, it stands where it was sent, so that a
+    // pause, a stop or another skip meanwhile starts from the viewer's new place and not the one before the seek
+    if (native === undefined || !Number.isFinite(seconds)) return;
+    const at = Math.max(seconds, 0);
+    this.currentTime = at;
+    for (const listener of this.seekListeners) listener(at);
+  }
+
+  private readonly seekListeners = new Set<(seconds: number) => void>();
+
+  /** Follows the seeks of the local player, with the position each sends it to; the answer ends the following. */
+  followSeeks(listener: (seconds: number) => void): () => void {
+    this.seekListeners.add(listener);
+    return () => {
+      this.seekListeners.delete(listener);
+    };
   }
 
   scaleVideolayer(first: unknown, second: unknown): void {

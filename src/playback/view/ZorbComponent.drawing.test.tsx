@@ -58,7 +58,8 @@ describe('player view: what it draws', () => {
     expect(played()).not.toBe(before);
     fireEvent.click(screen.getByTestId('player-controls-forward'));
     fireEvent.click(screen.getByTestId('player-controls-rewind'));
-    expect(t.nativeCalls('seekToTime')).toEqual([[71.5], [51.5]]);
+    // the rewind before any report starts where the forward went
+    expect(t.nativeCalls('seekToTime')).toEqual([[71.5], [61.5]]);
   });
 
   it('keeps the casting position and bookmarks what the receiver commits', async () => {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MediaCardItem } from '../state/mediaCardItem';
 import { FILM, mountPlayer } from './zorbTestSupport';
@@ -31,6 +31,99 @@ describe('player view: bookmarks', () => {
     expect(t.bookmarks()).toEqual(bookmarked ? [30, 40, 50] : []);
     expect(t.states().at(-1)).toBe('STOPPED');
     expect(t.shell.player.listenerCount('playerNotification')).toBe(listeners - 1);
+  });
+});
+
+describe('player view: bookmarks just after a seek', () => {
+  type Player = Awaited<ReturnType<typeof mountPlayer>>;
+  const press = (testId: string) => () => {
+    fireEvent.click(screen.getByTestId(testId));
+  };
+  const lockScreen = (command: 'skipForward' | 'skipBackward') => (t: Player) => {
+    act(() => {
+      t.shell.lockScreen.press(command);
+    });
+  };
+  const pauseButton = async (t: Player) => {
+    press('player-controls-play-pause')();
+    await t.settle();
+  };
+  const removal = async (t: Player) => {
+    act(() => {
+      t.view.unmount();
+    });
+    await t.settle();
+  };
+  const background = async (t: Player) => {
+    const { setAppActivityState } = await import('../../app/state/session');
+    await t.send(setAppActivityState('background'));
+  };
+
+  const stopped = (t: Player) => t.notify({ playerState: 'STOPPED' });
+
+  // no position report comes between the seek and what writes the bookmark: the player reports twice a second
+  it.each<
+    [string, number, ((t: Player) => Promise<void>) | null, (t: Player) => void, (t: Player) => Promise<void>, number[]]
+  >([
+    ['forward, then the pause button', 30_000, null, press('player-controls-forward'), pauseButton, [40]],
+    [
+      'forward twice, then the pause button',
+      30_000,
+      null,
+      (t) => {
+        press('player-controls-forward')();
+        press('player-controls-forward')();
+        expect(t.nativeCalls('seekToTime')).toEqual([[40], [50]]);
+      },
+      pauseButton,
+      [50],
+    ],
+    ['rewind past the start, then the pause button', 4_000, null, press('player-controls-rewind'), pauseButton, [0]],
+    ['a lock-screen skip back, then the view removed', 30_000, null, lockScreen('skipBackward'), removal, [15]],
+    [
+      'forward while paused, then the view removed',
+      30_000,
+      pauseButton,
+      press('player-controls-forward'),
+      removal,
+      [30, 40],
+    ],
+    [
+      'a lock-screen skip while paused, then the app leaves',
+      30_000,
+      pauseButton,
+      lockScreen('skipForward'),
+      background,
+      [30, 45],
+    ],
+    // nothing plays: the seek goes nowhere, and the place the viewer left stays theirs
+    [
+      'a lock-screen skip once stopped, then the view removed',
+      30_000,
+      stopped,
+      lockScreen('skipForward'),
+      removal,
+      [30],
+    ],
+  ])('%s: the bookmark is where the viewer is', async (_name, at, before, seek, then, bookmarks) => {
+    const t = await mountPlayer();
+    await t.notify({ playerState: 'PLAYING', currentTime: at, duration: 3_600_000 });
+    press('player-overlay-tap')();
+    await before?.(t);
+    seek(t);
+    await then(t);
+    expect(t.bookmarks()).toEqual(bookmarks);
+  });
+
+  it('takes the position the player reports after the seek, as before', async () => {
+    const t = await mountPlayer();
+    await t.notify({ playerState: 'PLAYING', currentTime: 30_000, duration: 3_600_000 });
+    press('player-overlay-tap')();
+    press('player-controls-forward')();
+    await t.notify({ currentTime: 40_480 });
+    await pauseButton(t);
+    expect(t.bookmarks()).toEqual([40.48]);
+    expect(t.PlayerController.getCurrentTime()).toBe(40.48);
   });
 });
 

@@ -86,6 +86,7 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
   override componentDidMount(): void {
     UloAirplayManager.getInstance().addEventEmitter(this.castEventEmitter);
     this.subscribe();
+    this.stopFollowingSeeks = PlayerController.followSeeks(this.onSeek);
     this.tracks.restart();
     this.props.setPlayingState(PlayerController.getPlayerState());
     this.castEventEmitter.on(AIRPLAY_CONNECTED, this.onAirplayConnected);
@@ -110,6 +111,7 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
     UloAirplayManager.getInstance().removeEventEmitter(this.castEventEmitter);
     this.castEventEmitter.removeAllListeners();
     this.unsubscribe();
+    this.stopFollowingSeeks();
     this.reportedFrom = undefined;
     this.props.setPlayingState(PLAYING_STATE.STOPPED);
     this.clearWatchdog();
@@ -177,6 +179,15 @@ export class ZorbComponentClass extends PureComponent<ZorbProps, ZorbState> {
     for (const handle of this.emitterHandles) handle.remove();
     this.emitterHandles = [];
   }
+
+  private stopFollowingSeeks: () => void = () => undefined;
+
+  /** A seek of the local player: it stands at the sought position until it reports one; a stopped one stays put. */
+  private readonly onSeek = (currentTime: number): void => {
+    const { playingState } = this.props;
+    if (playingState === PLAYING_STATE.STOPPED || playingState === PLAYING_STATE.ENDED) return;
+    this.move({ currentTime });
+  };
 
   // ---- the native player's events
 
