@@ -168,7 +168,14 @@ for (const { name, viewport, query, language } of [
     }
     const rows = page.locator('[data-testid^="media_assetList_item_"]').locator('visible=true');
     await expect(rows.first()).toBeVisible({ timeout: 15000 });
-    await labels.nth(2).click();
+    // the days are tabs a screen reader reads by their labels: Space on the third chooses it, in either language
+    const days = page.getByRole('tablist').filter({ has: labels.first() });
+    const day = days.getByRole('tab', { name: (await labels.nth(2).textContent()) ?? '', exact: true });
+    await expect(day).toHaveAttribute('data-testid', 'replay_event_categories_2');
+    await expect(labels.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await day.press('Space');
+    await expect(day).toHaveAttribute('aria-selected', 'true');
+    await expect(labels.nth(0)).toHaveAttribute('aria-selected', 'false');
     await expect(rows.first()).toBeVisible({ timeout: 15000 });
     await keepScreenshot(page, testInfo, `replay-day-${name}`);
 

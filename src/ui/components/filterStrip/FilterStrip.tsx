@@ -146,6 +146,7 @@ export class FilterStrip<C = unknown> extends Component<FilterStripProps<C>, Fil
           }}
           horizontal
           showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
           onLayout={this.setFilterStripWidth}
           style={[styles.strip, !isRTL && styles.stripPadding, style]}
           contentContainerStyle={[
@@ -155,10 +156,14 @@ export class FilterStrip<C = unknown> extends Component<FilterStripProps<C>, Fil
         >
           {filters.map((filter, index) => {
             const id = `${testID ?? ''}_${String(index)}`;
+            const selected = filter === activeFilter;
             return (
+              // a tab takes Space as well as Enter, and Space then leaves the page where it is
               <Pressable
                 key={id}
                 testID={id}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
                 onPress={() => {
                   this.setFilter(filter);
                 }}
@@ -167,7 +172,7 @@ export class FilterStrip<C = unknown> extends Component<FilterStripProps<C>, Fil
                 }}
                 style={[styles.pressable, isRTL ? styles.pressableRtl : styles.pressableLtr]}
               >
-                <View style={[styles.markerBar, filter === activeFilter && styles.activeMarker]} />
+                <View style={[styles.markerBar, selected && styles.activeMarker]} />
                 <View style={styles.labelBox}>
                   <VumoText textStyle={styles.labelText as TextStyle}>{filterLabel(filter, formatText)}</VumoText>
                 </View>

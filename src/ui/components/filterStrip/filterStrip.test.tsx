@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { List } from 'immutable';
 import { createRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -72,6 +72,39 @@ describe('the filter strip', () => {
     view.unmount();
     render(<FilterStrip getCategoryFilters={() => ['a', 'b']} />);
     expect(screen.getByTestId('_1').textContent).toBe('B');
+  });
+
+  it('is a tab list whose filters are tabs named by their labels, the active one selected, each reachable by Tab', async () => {
+    const { FilterStrip } = await loadKit();
+    render(<FilterStrip getCategoryFilters={CATEGORY_FILTERS} categories={['Football']} activeFilter="Football" />);
+    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.textContent, tab.getAttribute('aria-selected'), tab.tabIndex])).toEqual([
+      ['ALL', 'false', 0],
+      ['FOOTBALL', 'true', 0],
+    ]);
+    // a screen reader names each by its label
+    expect(screen.getByRole('tab', { name: 'FOOTBALL' })).toBe(tabs[1]);
+    fireEvent.click(tabs[0] as HTMLElement);
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['true', 'false']);
+  });
+
+  it.each([
+    // Space chooses as Enter does, and is kept from scrolling the page
+    ['Enter', 'Enter', true],
+    ['Space', ' ', true],
+    ['a letter', 'a', false],
+    ['Tab', 'Tab', false],
+    ['an arrow', 'ArrowRight', false],
+  ])('a key on a tab: %s', async (_name, key, chooses) => {
+    const { FilterStrip } = await loadKit();
+    const onSelect = vi.fn();
+    render(<FilterStrip getCategoryFilters={() => ['a', 'b']} onSelect={onSelect} testID="k" />);
+    const tab = screen.getByRole('tab', { name: 'B' });
+    const allowed = fireEvent.keyDown(tab, { key });
+    fireEvent.keyUp(tab, { key });
+    expect(onSelect.mock.calls.slice(1)).toEqual(chooses ? [['b', 'a', true]] : []);
+    expect(tab.getAttribute('aria-selected')).toBe(String(chooses));
+    expect(allowed).toBe(key !== ' ');
   });
 
   it.each([

@@ -55,6 +55,7 @@ export class FilterStrip extends Component<FilterStripProps, FilterStripState> {
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="always"
+          accessibilityRole="tablist"
           style={styles.barScrollView}
           contentContainerStyle={isRTL ? styles.rtlBarViewInnerStyle : styles.barViewInnerStyle}
           testID="favourite_record_view"

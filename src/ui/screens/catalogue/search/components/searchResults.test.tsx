@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../../../web/config/localisation.json';
 import type { LocalisationTable, PlatformConfigObject } from '../../../../../app/config/types';
@@ -94,6 +94,41 @@ describe('the search results', () => {
       expect(rows()).toEqual(['T l2']);
     });
   });
+
+  it.each([
+    // Space chooses as Enter does, and is kept from scrolling the page
+    ['Enter', 'Enter', true],
+    ['Space', ' ', true],
+    ['a letter', 'l', false],
+  ])(
+    'is a tab list of its tabs, the selected one marked for a screen reader; a key on a tab: %s',
+    async (_name, key, chooses) => {
+      await drawResults({
+        config: { activeSearchTabs: ['all', 'live'] },
+        answer: resultSet({ all: [hit('a')], live: [hit('l1')] }),
+      });
+      const strip = within(screen.getByRole('tablist'));
+      const selected = () =>
+        strip.getAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]);
+      expect(selected()).toEqual([
+        ['All', 'true'],
+        ['Schedule', 'false'],
+      ]);
+      // the live tab, named by its label
+      const live = strip.getByRole('tab', { name: 'Schedule' });
+      expect(live.tabIndex).toBe(0);
+      const allowed = fireEvent.keyDown(live, { key });
+      fireEvent.keyUp(live, { key });
+      expect(allowed).toBe(key !== ' ');
+      expect(selected()).toEqual([
+        ['All', String(!chooses)],
+        ['Schedule', String(chooses)],
+      ]);
+      await waitFor(() => {
+        expect(rows()).toEqual([chooses ? 'T l1' : 'T a']);
+      });
+    },
+  );
 
   it.each([
     ['missing', undefined],
