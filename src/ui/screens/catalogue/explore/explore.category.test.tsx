@@ -19,6 +19,8 @@ describe('a category view', () => {
     const t = await launch();
     pressCategory('Coastal Open');
     await pass(0);
+    // the tabs are one tab list for a screen reader
+    expect(screen.getByRole('tablist').contains(screen.getByTestId('search_categories_video'))).toBe(true);
     fireEvent.click(screen.getByTestId('search_categories_schedule'));
     fireEvent.click(screen.getByTestId('search_categories_video'));
     await answer(t, assets('h', 3), assets('r', 11));

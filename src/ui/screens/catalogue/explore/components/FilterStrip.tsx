@@ -61,6 +61,7 @@ export class FilterStrip extends Component<FilterStripProps, FilterStripState> {
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="always"
+          accessibilityRole="tablist"
           style={styles.barScrollView}
           contentContainerStyle={styles.barViewInnerStyle}
           testID="favourite_record_view"
