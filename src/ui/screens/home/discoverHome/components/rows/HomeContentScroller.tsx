@@ -30,10 +30,11 @@ export interface HomeContentScrollerProps {
 // an empty content strip takes back the spacer above it
 const EMPTY_STRIP = <View style={{ marginTop: -ROW_SPACING }} testID="empty-strip" />;
 
-function rowComponent(row: unknown, isRTL: boolean): ReactNode {
+function rowComponent(row: unknown, isRTL: boolean, documentIn: boolean): ReactNode {
   if (row === NEXT_EVENT) return <LiveUpcomingStrip isRTL={isRTL} />;
   if (row === CONTINUE_WATCHING) return <ContinueWatchingStrip showHeader />;
-  if (row === NEWS_STRIP) return <NewsHomeStrip showHeader isRTL={isRTL} />;
+  // the news comes last: the document's strips, once in, push it down, mostly out of the window
+  if (row === NEWS_STRIP) return <NewsHomeStrip showHeader isRTL={isRTL} picturesHeld={!documentIn} />;
   if (isContentStrip(row)) {
     return (
       <RecommendationsStrip
@@ -62,7 +63,7 @@ export function HomeContentScrollerComponent({ isRTL, strips, isAnonymous }: Hom
   const rows = useMemo(() => homeRows(strips, isAnonymous), [strips, isAnonymous]);
   const withAds = useMemo(() => injectAdsIntoList(rows, rule), [rows, rule]);
   const drawn = withAds.flatMap((row, index) => {
-    const component = rowComponent(row, isRTL);
+    const component = rowComponent(row, isRTL, strips !== undefined);
     return component === null ? [] : [{ key: rowKey(row, index), component }];
   });
   return (

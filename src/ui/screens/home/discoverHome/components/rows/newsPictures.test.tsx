@@ -1,0 +1,87 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeImages, type FakeImages } from '../../../../../testing/fakeImages';
+import { FakeIntersectionObserver } from '../../../../../testing/fakeIntersectionObserver';
+import { launchHome } from '../../../homeTestSupport';
+
+const NEWS = 'https://news.example';
+const ARTICLES = ['a', 'b', 'c'].map((id, index) => ({
+  uuid: id,
+  title: `Article ${id}`,
+  timestamp: 1_780_000_000 - index * 3600,
+  image: { source: `${NEWS}/images/news/${id}.jpg` },
+}));
+const PICTURES = ARTICLES.map((article) => article.image.source);
+
+let images: FakeImages | undefined;
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  // the news interface's page of articles
+  vi.stubGlobal('fetch', () =>
+    Promise.resolve(
+      new Response(JSON.stringify({ editorials: ARTICLES }), { headers: { 'Content-Type': 'application/json' } }),
+    ),
+  );
+});
+
+afterEach(() => {
+  images?.restore();
+  images = undefined;
+  FakeIntersectionObserver.watching.clear();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const newsPictures = (): string[] => (images?.requests ?? []).filter((uri) => uri.startsWith(NEWS));
+
+const report = (inView: boolean) => {
+  act(() => {
+    FakeIntersectionObserver.report(inView);
+  });
+};
+
+async function homeRowsWithNews() {
+  const t = await launchHome({ remoteConfig: false, config: { ecms: { baseUrl: NEWS } as never } });
+  images = installFakeImages(() => ({ width: 10, height: 10 }));
+  const { receiveDiscoverResponse } = await import('../../../../../../state/discover');
+  const { HomeContentScroller } = await import('./HomeContentScroller');
+  t.draw(<HomeContentScroller isRTL={false} />);
+  await screen.findByTestId('news-strip');
+  const documentIn = () => {
+    act(() => {
+      t.store.dispatch(receiveDiscoverResponse({ strips: [{ title: 'Picks', strip: [], stripType: 'EDITORIAL' }] }));
+    });
+  };
+  return { documentIn };
+}
+
+describe('the news pictures on home', () => {
+  it('are not asked for while the rows above are still to come, though the strip passes through the window', async () => {
+    const { documentIn } = await homeRowsWithNews();
+    report(true);
+    expect(newsPictures()).toEqual([]);
+
+    // the document's strips push the news below the window: still nothing asked
+    documentIn();
+    report(false);
+    expect(newsPictures()).toEqual([]);
+
+    // scrolled in, each tile asks for its picture, once
+    report(true);
+    await waitFor(() => {
+      expect(newsPictures()).toEqual(PICTURES);
+    });
+    report(true);
+    expect(newsPictures()).toEqual(PICTURES);
+  });
+
+  it('are asked for at once by tiles still in the window when the document is in', async () => {
+    const { documentIn } = await homeRowsWithNews();
+    documentIn();
+    report(true);
+    await waitFor(() => {
+      expect(newsPictures()).toEqual(PICTURES);
+    });
+  });
+});
