@@ -7,7 +7,7 @@ import { useRemoteConfig } from '../../../../../../app/remoteConfig/remoteConfig
 import { getScaledHeight } from '../../../../../../app/scaling';
 import type { AppState } from '../../../../../../app/store';
 import { BannerAdSize } from '../../../../../../native/bannerAd';
-import { getStripData, type DiscoverStripEntry } from '../../../../../../state/discover';
+import { getHasDiscoverFailed, getStripData, type DiscoverStripEntry } from '../../../../../../state/discover';
 import { BannerAdWrapper, isAd } from '../../../../../components/ads';
 import { injectAdsIntoList } from '../../../../../components/ads/adSlots';
 import { ContinueWatchingStrip } from '../../../strips/ContinueWatchingStrip';
@@ -25,16 +25,18 @@ export interface HomeContentScrollerProps {
   /** None before the discover document is loaded. */
   readonly strips: readonly DiscoverStripEntry[] | undefined;
   readonly isAnonymous: boolean;
+  /** The document was asked for and not given: the rows stay as they are. */
+  readonly documentFailed?: boolean;
 }
 
 // an empty content strip takes back the spacer above it
 const EMPTY_STRIP = <View style={{ marginTop: -ROW_SPACING }} testID="empty-strip" />;
 
-function rowComponent(row: unknown, isRTL: boolean, documentIn: boolean): ReactNode {
+function rowComponent(row: unknown, isRTL: boolean, rowsSettled: boolean): ReactNode {
   if (row === NEXT_EVENT) return <LiveUpcomingStrip isRTL={isRTL} />;
   if (row === CONTINUE_WATCHING) return <ContinueWatchingStrip showHeader />;
   // the news comes last: the document's strips, once in, push it down, mostly out of the window
-  if (row === NEWS_STRIP) return <NewsHomeStrip showHeader isRTL={isRTL} picturesHeld={!documentIn} />;
+  if (row === NEWS_STRIP) return <NewsHomeStrip showHeader isRTL={isRTL} picturesHeld={!rowsSettled} />;
   if (isContentStrip(row)) {
     return (
       <RecommendationsStrip
@@ -58,12 +60,17 @@ function rowComponent(row: unknown, isRTL: boolean, documentIn: boolean): ReactN
   return null;
 }
 
-export function HomeContentScrollerComponent({ isRTL, strips, isAnonymous }: HomeContentScrollerProps): ReactNode {
+export function HomeContentScrollerComponent({
+  isRTL,
+  strips,
+  isAnonymous,
+  documentFailed = false,
+}: HomeContentScrollerProps): ReactNode {
   const rule = useRemoteConfig('ad_config', 'home_strips') as AdPlacementConfig | undefined;
   const rows = useMemo(() => homeRows(strips, isAnonymous), [strips, isAnonymous]);
   const withAds = useMemo(() => injectAdsIntoList(rows, rule), [rows, rule]);
   const drawn = withAds.flatMap((row, index) => {
-    const component = rowComponent(row, isRTL, strips !== undefined);
+    const component = rowComponent(row, isRTL, strips !== undefined || documentFailed);
     return component === null ? [] : [{ key: rowKey(row, index), component }];
   });
   return (
@@ -81,6 +88,7 @@ export function HomeContentScrollerComponent({ isRTL, strips, isAnonymous }: Hom
 export const HomeContentScroller = connect((state: AppState) => ({
   strips: getStripData(state),
   isAnonymous: getIsAnonymous(state),
+  documentFailed: getHasDiscoverFailed(state),
 }))(HomeContentScrollerComponent);
 
 const styles = StyleSheet.create({

@@ -44,7 +44,7 @@ const report = (inView: boolean) => {
 async function homeRowsWithNews() {
   const t = await launchHome({ remoteConfig: false, config: { ecms: { baseUrl: NEWS } as never } });
   images = installFakeImages(() => ({ width: 10, height: 10 }));
-  const { receiveDiscoverResponse } = await import('../../../../../../state/discover');
+  const { discoverRequestFailed, receiveDiscoverResponse } = await import('../../../../../../state/discover');
   const { HomeContentScroller } = await import('./HomeContentScroller');
   t.draw(<HomeContentScroller isRTL={false} />);
   await screen.findByTestId('news-strip');
@@ -53,7 +53,12 @@ async function homeRowsWithNews() {
       t.store.dispatch(receiveDiscoverResponse({ strips: [{ title: 'Picks', strip: [], stripType: 'EDITORIAL' }] }));
     });
   };
-  return { documentIn };
+  const documentFails = () => {
+    act(() => {
+      t.store.dispatch(discoverRequestFailed());
+    });
+  };
+  return { documentIn, documentFails };
 }
 
 describe('the news pictures on home', () => {
@@ -76,9 +81,12 @@ describe('the news pictures on home', () => {
     expect(newsPictures()).toEqual(PICTURES);
   });
 
-  it('are asked for at once by tiles still in the window when the document is in', async () => {
-    const { documentIn } = await homeRowsWithNews();
-    documentIn();
+  it.each([
+    ['is in', 'documentIn' as const],
+    ['fails, leaving the rows as they are', 'documentFails' as const],
+  ])('are asked for at once by tiles still in the window when the document %s', async (_, settles) => {
+    const rows = await homeRowsWithNews();
+    rows[settles]();
     report(true);
     await waitFor(() => {
       expect(newsPictures()).toEqual(PICTURES);
