@@ -14,6 +14,7 @@ import { ContinueWatchingStrip } from '../../../strips/ContinueWatchingStrip';
 import { LiveUpcomingStrip } from '../../../strips/LiveUpcomingStrip';
 import { NewsHomeStrip } from '../../../strips/NewsHomeStrip';
 import { RecommendationsStrip } from '../../../strips/RecommendationsStrip';
+import { useRowsSettled } from '../../hooks/useRowsSettled';
 import { CONTINUE_WATCHING, homeRows, isContentStrip, NEWS_STRIP, NEXT_EVENT, rowKey } from './homeRows';
 import type { AdPlacementConfig } from '../../../../../../../wire/adPlacements';
 
@@ -35,7 +36,7 @@ const EMPTY_STRIP = <View style={{ marginTop: -ROW_SPACING }} testID="empty-stri
 function rowComponent(row: unknown, isRTL: boolean, rowsSettled: boolean): ReactNode {
   if (row === NEXT_EVENT) return <LiveUpcomingStrip isRTL={isRTL} />;
   if (row === CONTINUE_WATCHING) return <ContinueWatchingStrip showHeader />;
-  // the news comes last: the document's strips, once in, push it down, mostly out of the window
+  // the news comes last: the rows above it, as they fill, push it down, mostly out of the window
   if (row === NEWS_STRIP) return <NewsHomeStrip showHeader isRTL={isRTL} picturesHeld={!rowsSettled} />;
   if (isContentStrip(row)) {
     return (
@@ -69,12 +70,13 @@ export function HomeContentScrollerComponent({
   const rule = useRemoteConfig('ad_config', 'home_strips') as AdPlacementConfig | undefined;
   const rows = useMemo(() => homeRows(strips, isAnonymous), [strips, isAnonymous]);
   const withAds = useMemo(() => injectAdsIntoList(rows, rule), [rows, rule]);
+  const { settled, onLayout } = useRowsSettled(strips !== undefined || documentFailed);
   const drawn = withAds.flatMap((row, index) => {
-    const component = rowComponent(row, isRTL, strips !== undefined || documentFailed);
+    const component = rowComponent(row, isRTL, settled);
     return component === null ? [] : [{ key: rowKey(row, index), component }];
   });
   return (
-    <View style={styles.column} testID="home-rows">
+    <View style={styles.column} testID="home-rows" onLayout={onLayout}>
       {drawn.map(({ key, component }, index) => (
         <Fragment key={key}>
           {index > 0 && <View style={styles.spacer} testID="home-row-spacer" />}

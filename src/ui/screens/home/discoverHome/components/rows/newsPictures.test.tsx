@@ -1,8 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeImages, type FakeImages } from '../../../../../testing/fakeImages';
 import { FakeIntersectionObserver } from '../../../../../testing/fakeIntersectionObserver';
 import { launchHome } from '../../../homeTestSupport';
+import { ROWS_SETTLE_MS } from '../../hooks/useRowsSettled';
 
 const NEWS = 'https://news.example';
 const ARTICLES = ['a', 'b', 'c'].map((id, index) => ({
@@ -16,6 +17,7 @@ const PICTURES = ARTICLES.map((article) => article.image.source);
 let images: FakeImages | undefined;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   // the news interface's page of articles
   vi.stubGlobal('fetch', () =>
@@ -31,7 +33,13 @@ afterEach(() => {
   FakeIntersectionObserver.watching.clear();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
+
+const pass = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 
 const newsPictures = (): string[] => (images?.requests ?? []).filter((uri) => uri.startsWith(NEWS));
 
@@ -47,7 +55,10 @@ async function homeRowsWithNews() {
   const { discoverRequestFailed, receiveDiscoverResponse } = await import('../../../../../../state/discover');
   const { HomeContentScroller } = await import('./HomeContentScroller');
   t.draw(<HomeContentScroller isRTL={false} />);
-  await screen.findByTestId('news-strip');
+  await vi.waitFor(async () => {
+    await pass(0);
+    screen.getByTestId('news-strip');
+  });
   const documentIn = () => {
     act(() => {
       t.store.dispatch(receiveDiscoverResponse({ strips: [{ title: 'Picks', strip: [], stripType: 'EDITORIAL' }] }));
@@ -62,34 +73,41 @@ async function homeRowsWithNews() {
 }
 
 describe('the news pictures on home', () => {
-  it('are not asked for while the rows above are still to come, though the strip passes through the window', async () => {
+  it('are not asked for while the rows above are still to take their places, though the strip passes through the window', async () => {
     const { documentIn } = await homeRowsWithNews();
     report(true);
+    await pass(ROWS_SETTLE_MS);
     expect(newsPictures()).toEqual([]);
 
-    // the document's strips push the news below the window: still nothing asked
+    // the document is in; the rows above still fill for a moment, and push the news below the window
     documentIn();
+    await pass(ROWS_SETTLE_MS - 1);
+    report(true);
+    await pass(0);
+    expect(newsPictures()).toEqual([]);
+    await pass(1);
     report(false);
+    await pass(0);
     expect(newsPictures()).toEqual([]);
 
     // scrolled in, each tile asks for its picture, once
     report(true);
-    await waitFor(() => {
-      expect(newsPictures()).toEqual(PICTURES);
-    });
+    await pass(0);
+    expect(newsPictures()).toEqual(PICTURES);
     report(true);
+    await pass(0);
     expect(newsPictures()).toEqual(PICTURES);
   });
 
   it.each([
     ['is in', 'documentIn' as const],
     ['fails, leaving the rows as they are', 'documentFails' as const],
-  ])('are asked for at once by tiles still in the window when the document %s', async (_, settles) => {
+  ])('are asked for by tiles still in the window once the document %s and the rows are placed', async (_, settles) => {
     const rows = await homeRowsWithNews();
     rows[settles]();
+    await pass(ROWS_SETTLE_MS);
     report(true);
-    await waitFor(() => {
-      expect(newsPictures()).toEqual(PICTURES);
-    });
+    await pass(0);
+    expect(newsPictures()).toEqual(PICTURES);
   });
 });
