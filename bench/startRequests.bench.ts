@@ -110,13 +110,14 @@ it('the requests of a signed-on start against the distinct addresses among them'
     if (repeated.length > 0) console.log(`asked more than once:\n${repeated.join('\n')}`);
     const inView = await picturesInView(page);
     const outOfView = [...pictures].filter((picture) => !inView.has(picture));
-    // the aim is none: each of these came into the window while the frame was being laid out
+    // the goal is none: a picture is asked for as its tile comes into the window, and stays there
     console.log(
-      `pictures: ${String(pictures.size)} asked, ${String(outOfView.length)} of them for no tile in view at the end`,
+      `pictures: ${String(pictures.size)} asked, ${String(outOfView.length)} of them for no tile in view at the end (goal 0)`,
     );
     for (const picture of outOfView) console.log(`  ${picture.slice(0, 120)}`);
     expect(distinct).toBeGreaterThan(0);
     expect(ratio).toBeLessThanOrEqual(REQUESTS_PER_ADDRESS);
+    expect(outOfView).toEqual([]);
   } finally {
     await browser.close();
     await server.close();

@@ -195,7 +195,11 @@ test.describe('on a phone', () => {
     await openFirstTile(page, page.getByTestId('next-events-strip'));
     await openFirstTile(page, page.getByTestId('continue-watching-strip'));
     await openFirstTile(page, page.getByTestId('recommendations-strip-recommendedForYou'));
-    await openFirstTile(page, page.getByTestId('news-strip'));
+    // the news tiles, far down the page, show their pictures as the strip scrolls into the window
+    const news = page.getByTestId('news-strip');
+    await news.scrollIntoViewIfNeeded();
+    await expect(news.locator('[style*="/images/news/"]').first()).toBeVisible();
+    await openFirstTile(page, news);
     await keepScreenshot(page, testInfo, 'home-after-cards');
     expect(errors).toEqual([]);
   });

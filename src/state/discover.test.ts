@@ -2,6 +2,7 @@ import { is } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import {
   discoverReducer,
+  discoverRequestFailed,
   DiscoverState,
   getIsAppUpdatePopupVisible,
   receiveDiscoverResponse,
@@ -13,7 +14,12 @@ import {
 
 const data = { rails: [{ id: 'r1' }] };
 // Away from every default, so that each action's effect shows.
-const changed = new DiscoverState({ discover: data, isDiscoverDataLoaded: true, isAppUpdatePopupVisible: false });
+const changed = new DiscoverState({
+  discover: data,
+  isDiscoverDataLoaded: true,
+  hasDiscoverFailed: true,
+  isAppUpdatePopupVisible: false,
+});
 
 describe('discover reducer', () => {
   it.each([
@@ -25,6 +31,7 @@ describe('discover reducer', () => {
       { isDiscoverDataLoaded: true },
     ],
     ['IS_DISCOVER_DATA_LOADED false', changed, selectIsDiscoverDataLoaded(false), { isDiscoverDataLoaded: false }],
+    ['DISCOVER_REQUEST_FAILED', new DiscoverState(), discoverRequestFailed(), { hasDiscoverFailed: true }],
     ['SHOW_APP_UPDATE_POPUP', changed, selectShowAppUpDatePopup(), { isAppUpdatePopupVisible: true }],
     ['HIDE_APP_UPDATE_POPUP', new DiscoverState(), selectHideAppUpDatePopup(), { isAppUpdatePopupVisible: false }],
   ])('%s changes that field alone', (_, before, action, fields) => {

@@ -30,11 +30,13 @@ interface DiscoverFields {
   /** The home-screen data as received. */
   discover: unknown;
   isDiscoverDataLoaded: boolean;
+  /** A request for the document failed: what waits for it waits no more. */
+  hasDiscoverFailed: boolean;
   isAppUpdatePopupVisible: boolean;
 }
 
 export class DiscoverState extends StateRecord<DiscoverFields>(
-  { discover: null, isDiscoverDataLoaded: false, isAppUpdatePopupVisible: true },
+  { discover: null, isDiscoverDataLoaded: false, hasDiscoverFailed: false, isAppUpdatePopupVisible: true },
   'DiscoverState',
 ) {}
 
@@ -42,6 +44,7 @@ export class DiscoverState extends StateRecord<DiscoverFields>(
 export const requestDiscover = ActionFactory.create('REQUEST_DISCOVER');
 export const receiveDiscoverResponse = ActionFactory.create<unknown>('RECEIVE_DISCOVER');
 export const selectIsDiscoverDataLoaded = ActionFactory.create<boolean>('IS_DISCOVER_DATA_LOADED');
+export const discoverRequestFailed = ActionFactory.create('DISCOVER_REQUEST_FAILED');
 export const resetDiscover = ActionFactory.create('RESET_DISCOVER');
 export const selectShowAppUpDatePopup = ActionFactory.create('SHOW_APP_UPDATE_POPUP');
 export const selectHideAppUpDatePopup = ActionFactory.create('HIDE_APP_UPDATE_POPUP');
@@ -49,6 +52,7 @@ export const selectHideAppUpDatePopup = ActionFactory.create('HIDE_APP_UPDATE_PO
 export function discoverReducer(state: DiscoverState | undefined = new DiscoverState(), action: Action): DiscoverState {
   if (receiveDiscoverResponse.is(action)) return state.set('discover', action.payload);
   if (selectIsDiscoverDataLoaded.is(action)) return state.set('isDiscoverDataLoaded', action.payload);
+  if (discoverRequestFailed.is(action)) return state.set('hasDiscoverFailed', true);
   if (resetDiscover.is(action)) return new DiscoverState();
   if (selectShowAppUpDatePopup.is(action)) return state.set('isAppUpdatePopupVisible', true);
   if (selectHideAppUpDatePopup.is(action)) return state.set('isAppUpdatePopupVisible', false);
@@ -62,6 +66,8 @@ interface DiscoverRoot {
 export const getIsAppUpdatePopupVisible = (state: DiscoverRoot): boolean => state.discover.isAppUpdatePopupVisible;
 
 export const getIsDiscoverDataLoaded = (state: DiscoverRoot): boolean => state.discover.isDiscoverDataLoaded;
+
+export const getHasDiscoverFailed = (state: DiscoverRoot): boolean => state.discover.hasDiscoverFailed;
 
 /** The discover document as stored; none before the first one arrives. */
 export const getDiscoverResponse = (state: DiscoverRoot): DiscoverResponse | undefined => {

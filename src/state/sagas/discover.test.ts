@@ -167,6 +167,7 @@ describe('the discover workflow', () => {
     await vi.advanceTimersByTimeAsync(0);
     const before = t.view();
     expect(before.loaded).toBe(true);
+    expect(t.state.getHasDiscoverFailed(t.store.getState())).toBe(false);
 
     fake.discover = [{ after: 50, tag: 'doc-2' }];
     fake.magazine = [{ after: 50, tag: 'mag-2' }];
@@ -192,6 +193,8 @@ describe('the discover workflow', () => {
     t.request();
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.view()).toMatchObject({ strips: undefined, magazine: undefined, loaded: false });
+    // what waits for the document is told it will not come
+    expect(t.state.getHasDiscoverFailed(t.store.getState())).toBe(true);
     vi.mocked(console.warn).mockRestore();
   });
 

@@ -12,7 +12,7 @@ import type { Recording } from '../../services/recordingsService';
 import { receivePromotions } from '../browse';
 import { receiveMagazine } from '../magazine';
 import { getNetworkRecordings } from '../npvr';
-import { receiveDiscoverResponse, selectIsDiscoverDataLoaded } from '../discover';
+import { discoverRequestFailed, receiveDiscoverResponse, selectIsDiscoverDataLoaded } from '../discover';
 
 /** The promotions for the viewer's location, stored as they arrive. */
 /** What an unknown location is stored as. */
@@ -57,6 +57,7 @@ export function* requestDiscoverWorker(): Generator<unknown, void, unknown> {
   } catch (error) {
     // Ended here rather than thrown: a failure left to the task would cancel the promotions still on their way.
     console.warn('Workflow REQUEST_DISCOVER failed', error);
+    yield* put(discoverRequestFailed());
     return;
   }
   yield* join(promotions);

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 import { resolveImageUri } from './resources';
 
@@ -17,6 +17,15 @@ export function resolveSource(source: ImageSourcePropType | undefined): ImageSou
   return source;
 }
 
+// a strip whose place on its page is still to move holds its pictures: a tile passing through the window while
+// the rows above it come in is not one the viewer looks at
+const PicturesHeld = createContext(false);
+
+/** Holds the in-view pictures inside it until `held` turns false, then watches them as anywhere else. */
+export function HoldPictures({ held, children }: { readonly held: boolean; readonly children: ReactNode }): ReactNode {
+  return <PicturesHeld.Provider value={held}>{children}</PicturesHeld.Provider>;
+}
+
 const canWatchView = (): boolean => typeof IntersectionObserver !== 'undefined' && typeof Element !== 'undefined';
 
 /**
@@ -25,9 +34,11 @@ const canWatchView = (): boolean => typeof IntersectionObserver !== 'undefined' 
  */
 function useCameIntoView(watching: boolean): [(node: unknown) => (() => void) | undefined, boolean] {
   const [cameIntoView, setCameIntoView] = useState(() => !watching || !canWatchView());
+  const held = useContext(PicturesHeld);
   const watch = useCallback(
     (node: unknown) => {
-      if (cameIntoView || !(node instanceof Element)) return undefined;
+      // a new callback once the hold ends: the ref is called again and the observer's first report tells
+      if (cameIntoView || held || !(node instanceof Element)) return undefined;
       const observer = new IntersectionObserver((entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
@@ -38,7 +49,7 @@ function useCameIntoView(watching: boolean): [(node: unknown) => (() => void) | 
         observer.disconnect();
       };
     },
-    [cameIntoView],
+    [cameIntoView, held],
   );
   return [watch, cameIntoView];
 }

@@ -1,35 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeImages, type FakeImages } from '../../testing/fakeImages';
+import { FakeIntersectionObserver } from '../../testing/fakeIntersectionObserver';
 import { IPHONE, launchUi } from '../../testing/launchUi';
 
 const POSTER = 'https://ihs.example/contents/7?width=10&height=10&text=no';
-
-/** A stand-in for the browser's intersection observer: the test says when a watched element enters the window. */
-class FakeIntersectionObserver {
-  static watching = new Set<FakeIntersectionObserver>();
-  readonly elements = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-
-  observe(element: Element): void {
-    this.elements.add(element);
-    FakeIntersectionObserver.watching.add(this);
-  }
-
-  disconnect(): void {
-    this.elements.clear();
-    FakeIntersectionObserver.watching.delete(this);
-  }
-
-  /** Every watched element enters (or stays outside) the window. */
-  static report(isIntersecting: boolean): void {
-    for (const observer of [...FakeIntersectionObserver.watching]) {
-      const entries = [...observer.elements].map((target) => ({ target, isIntersecting }));
-      observer.callback(entries as unknown as IntersectionObserverEntry[], observer as unknown as IntersectionObserver);
-    }
-  }
-}
 
 let images: FakeImages | undefined;
 
@@ -90,4 +65,40 @@ describe('a picture asked for only in view', () => {
     await pass();
     expect(posterRequests()).toEqual([POSTER, POSTER]);
   });
+
+  it.each([
+    ['in the window', true, [POSTER]],
+    ['pushed out of it', false, []],
+  ])(
+    'held, is not asked for though it passes through the window; released %s, as its box is then',
+    async (_place, inView, asked) => {
+      const { CachedImage, HoldPictures } = await loadImages();
+      const strip = (held: boolean) => (
+        <HoldPictures held={held}>
+          <CachedImage inViewOnly source={{ uri: POSTER }} style={{ width: 10, height: 10 }} />
+        </HoldPictures>
+      );
+      const drawn = render(strip(true));
+      await pass();
+      act(() => {
+        FakeIntersectionObserver.report(true);
+      });
+      await pass();
+      expect(posterRequests()).toEqual([]);
+
+      drawn.rerender(strip(false));
+      await pass();
+      act(() => {
+        FakeIntersectionObserver.report(inView);
+      });
+      await pass();
+      expect(posterRequests()).toEqual(asked);
+      // a picture still out of the window goes on being watched, and comes in as it scrolls in
+      act(() => {
+        FakeIntersectionObserver.report(true);
+      });
+      await pass();
+      expect(posterRequests()).toEqual([POSTER]);
+    },
+  );
 });

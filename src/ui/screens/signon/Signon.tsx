@@ -7,10 +7,14 @@ import { stopPlayer } from '../../../playback/playerAtLaunch';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { SignonSpinner, SignonSurface } from './SignonSurface';
 
-/** The page as it shows while a sign-on runs: its surface and spinner, nothing of the forms. */
+/**
+ * The page as it came up with a sign-on running (a start signing on with what it has stored): its spinner on the
+ * theme's ground, nothing of the forms. Its picture waits for the forms: a start that signs on leaves the page before
+ * a viewer could look at it.
+ */
 function SigningOnPage(): ReactNode {
   return (
-    <SignonSurface>
+    <SignonSurface withBackground={false}>
       <SignonSpinner />
     </SignonSurface>
   );

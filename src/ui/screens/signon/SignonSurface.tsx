@@ -11,10 +11,23 @@ import { dismissKeyboard } from './dismissKeyboard';
 
 const SIGNIN_BACKGROUND = 'signin_background';
 
-export function SignonSurface({ children }: { readonly children: ReactNode }): ReactNode {
+export interface SignonSurfaceProps {
+  readonly children: ReactNode;
+  /** Without it the page stands on the theme's ground alone, and its picture is not asked for. */
+  readonly withBackground?: boolean;
+}
+
+export function SignonSurface({ children, withBackground = true }: SignonSurfaceProps): ReactNode {
   return (
     <View style={surface.screen} testID="signon-screen">
-      <Image source={{ uri: resolveImageUri(SIGNIN_BACKGROUND) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {withBackground && (
+        <Image
+          source={{ uri: resolveImageUri(SIGNIN_BACKGROUND) }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="signon-background-picture"
+        />
+      )}
       <Pressable accessible={false} style={surface.full} onPress={dismissKeyboard} testID="signon-background">
         <View style={surface.full} testID="signon-screen-wrapper">
           {children}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServices } from '../../../../test/fakes/services';
 import { launchSignon, MAGNAQUEST, PORTAL } from './testSupport';
 import { settle } from '../../../../test/settle';
+import { installFakeImages } from '../../testing/fakeImages';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -113,8 +114,13 @@ describe("the forms' code", () => {
   const spinners = () => wrapper().querySelectorAll('[role="progressbar"]').length;
 
   it('is not asked for while a start signs on; a failure keeps the spinner until the splash can show', async () => {
+    const images = installFakeImages(() => ({ width: 10, height: 10 }));
+    const { resolveImageUri } = await import('../../components/image/resources');
+    const backgrounds = () => images.requests.filter((uri) => uri === resolveImageUri('signin_background'));
     const page = await mountPage({}, {}, { formsLoaded: false, cameUpSigningOn: true });
     expect(spinners()).toBe(1);
+    // a start that signs on leaves the page before anyone sees its picture
+    expect(backgrounds()).toEqual([]);
     expect(screen.queryByTestId('SignonLogo')).toBeNull();
     expect(wrapper().querySelectorAll('[role="button"],input')).toHaveLength(0);
     // had the page asked for the forms, they would be in by now and drawn with the failure
@@ -127,6 +133,8 @@ describe("the forms' code", () => {
     expect(spinners()).toBe(1);
     expect(await screen.findByTestId('signon-splash')).toBeTruthy();
     expect(spinners()).toBe(0);
+    expect(backgrounds()).toHaveLength(1);
+    images.restore();
     page.press('signon_login');
     expect(screen.getByTestId('signon-error-text').textContent).toBe(
       'Sign-in failed. Check your e-mail and password. (20000)',

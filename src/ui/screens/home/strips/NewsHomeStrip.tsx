@@ -11,6 +11,7 @@ import { strings } from '../../../../app/strings';
 import { selectShowMediaCardForNewsUuid, showMediaCard } from '../../../../playback/mediaCardActions';
 import { nonEmptyText } from '../../../../services/model/raw';
 import { NewsDataSource, useListDatasource, type NewsArticle } from '../../../../services/news';
+import { HoldPictures } from '../../../components/image/CachedImage';
 import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../components/strip';
 import { TileRow } from './TileRow';
 import { colourTheme } from '../../../components/theme/theme';
@@ -28,6 +29,8 @@ const NEWS_SOURCE = new NewsDataSource({
 export interface NewsHomeStripProps {
   readonly showHeader?: boolean;
   readonly isRTL?: boolean;
+  /** The rows above the strip are still to come: its tiles are drawn, their pictures wait for the strip's place. */
+  readonly picturesHeld?: boolean;
   readonly onSelect: (article: NewsArticle) => void;
 }
 
@@ -56,7 +59,12 @@ export function newsTiles(articles: readonly NewsArticle[], locale: string): Str
   });
 }
 
-export function NewsHomeStripComponent({ showHeader = true, isRTL = false, onSelect }: NewsHomeStripProps): ReactNode {
+export function NewsHomeStripComponent({
+  showHeader = true,
+  isRTL = false,
+  picturesHeld = false,
+  onSelect,
+}: NewsHomeStripProps): ReactNode {
   const { data, isLoading, onFetchMore, setDataOptions } = useListDatasource(NEWS_SOURCE);
   useEffect(() => {
     setDataOptions({ maxPageSize: NEWS_STRIP_SIZE });
@@ -79,7 +87,9 @@ export function NewsHomeStripComponent({ showHeader = true, isRTL = false, onSel
   return (
     <StripBase>
       {showHeader && <ContentHeaderWithLink text={strings.latestnews} screenId={ScreenName.NEWS} isRTL={isRTL} />}
-      <TileRow testID="news-strip" tiles={tiles} size="SMALL" onPress={onSelect} />
+      <HoldPictures held={picturesHeld}>
+        <TileRow testID="news-strip" tiles={tiles} size="SMALL" onPress={onSelect} />
+      </HoldPictures>
     </StripBase>
   );
 }

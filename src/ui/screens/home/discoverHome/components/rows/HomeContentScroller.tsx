@@ -7,13 +7,14 @@ import { useRemoteConfig } from '../../../../../../app/remoteConfig/remoteConfig
 import { getScaledHeight } from '../../../../../../app/scaling';
 import type { AppState } from '../../../../../../app/store';
 import { BannerAdSize } from '../../../../../../native/bannerAd';
-import { getStripData, type DiscoverStripEntry } from '../../../../../../state/discover';
+import { getHasDiscoverFailed, getStripData, type DiscoverStripEntry } from '../../../../../../state/discover';
 import { BannerAdWrapper, isAd } from '../../../../../components/ads';
 import { injectAdsIntoList } from '../../../../../components/ads/adSlots';
 import { ContinueWatchingStrip } from '../../../strips/ContinueWatchingStrip';
 import { LiveUpcomingStrip } from '../../../strips/LiveUpcomingStrip';
 import { NewsHomeStrip } from '../../../strips/NewsHomeStrip';
 import { RecommendationsStrip } from '../../../strips/RecommendationsStrip';
+import { useRowsSettled } from '../../hooks/useRowsSettled';
 import { CONTINUE_WATCHING, homeRows, isContentStrip, NEWS_STRIP, NEXT_EVENT, rowKey } from './homeRows';
 import type { AdPlacementConfig } from '../../../../../../../wire/adPlacements';
 
@@ -25,15 +26,18 @@ export interface HomeContentScrollerProps {
   /** None before the discover document is loaded. */
   readonly strips: readonly DiscoverStripEntry[] | undefined;
   readonly isAnonymous: boolean;
+  /** The document was asked for and not given: the rows stay as they are. */
+  readonly documentFailed?: boolean;
 }
 
 // an empty content strip takes back the spacer above it
 const EMPTY_STRIP = <View style={{ marginTop: -ROW_SPACING }} testID="empty-strip" />;
 
-function rowComponent(row: unknown, isRTL: boolean): ReactNode {
+function rowComponent(row: unknown, isRTL: boolean, rowsSettled: boolean): ReactNode {
   if (row === NEXT_EVENT) return <LiveUpcomingStrip isRTL={isRTL} />;
   if (row === CONTINUE_WATCHING) return <ContinueWatchingStrip showHeader />;
-  if (row === NEWS_STRIP) return <NewsHomeStrip showHeader isRTL={isRTL} />;
+  // the news comes last: the rows above it, as they fill, push it down, mostly out of the window
+  if (row === NEWS_STRIP) return <NewsHomeStrip showHeader isRTL={isRTL} picturesHeld={!rowsSettled} />;
   if (isContentStrip(row)) {
     return (
       <RecommendationsStrip
@@ -57,16 +61,22 @@ function rowComponent(row: unknown, isRTL: boolean): ReactNode {
   return null;
 }
 
-export function HomeContentScrollerComponent({ isRTL, strips, isAnonymous }: HomeContentScrollerProps): ReactNode {
+export function HomeContentScrollerComponent({
+  isRTL,
+  strips,
+  isAnonymous,
+  documentFailed = false,
+}: HomeContentScrollerProps): ReactNode {
   const rule = useRemoteConfig('ad_config', 'home_strips') as AdPlacementConfig | undefined;
   const rows = useMemo(() => homeRows(strips, isAnonymous), [strips, isAnonymous]);
   const withAds = useMemo(() => injectAdsIntoList(rows, rule), [rows, rule]);
+  const { settled, onLayout } = useRowsSettled(strips !== undefined || documentFailed);
   const drawn = withAds.flatMap((row, index) => {
-    const component = rowComponent(row, isRTL);
+    const component = rowComponent(row, isRTL, settled);
     return component === null ? [] : [{ key: rowKey(row, index), component }];
   });
   return (
-    <View style={styles.column} testID="home-rows">
+    <View style={styles.column} testID="home-rows" onLayout={onLayout}>
       {drawn.map(({ key, component }, index) => (
         <Fragment key={key}>
           {index > 0 && <View style={styles.spacer} testID="home-row-spacer" />}
@@ -80,6 +90,7 @@ export function HomeContentScrollerComponent({ isRTL, strips, isAnonymous }: Hom
 export const HomeContentScroller = connect((state: AppState) => ({
   strips: getStripData(state),
   isAnonymous: getIsAnonymous(state),
+  documentFailed: getHasDiscoverFailed(state),
 }))(HomeContentScrollerComponent);
 
 const styles = StyleSheet.create({
