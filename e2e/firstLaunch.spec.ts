@@ -3,7 +3,9 @@ import {
   keepScreenshot,
   NEW_VIEWER,
   openSignonForm,
+  pausePageClock,
   PREMIUM,
+  resumePageClock,
   startFirstLaunch,
   submitSignonForm,
   watchErrors,
@@ -13,6 +15,12 @@ import {
 
 // these start as new viewers: nothing kept from an earlier run
 test.use({ storageState: NEW_VIEWER });
+
+/**
+ * How long the guide's pager takes, on the page's clock, to tell that it rests: its scroll view's last report comes a
+ * tenth of a second after the pages stop, and the pager counts itself settled 120 ms after that.
+ */
+const CAROUSEL_REST_MS = 250;
 
 /** The index of the dot drawn as the current page's. */
 async function currentDot(page: Page): Promise<number> {
@@ -121,6 +129,7 @@ test('with both first-launch switches off the flow starts at the sign-on step', 
 
 test('on Android, back from the language step after signing on leaves the page and keeps the language', async ({
   page,
+  time,
   advance,
 }, testInfo) => {
   test.setTimeout(60000);
@@ -132,11 +141,40 @@ test('on Android, back from the language step after signing on leaves the page a
   await expect.poll(() => currentDot(page), { intervals: [50], timeout: 4000 }).toBe(2);
   await expect.poll(() => currentDot(page), { intervals: [50], timeout: 2000 }).toBe(0);
   expect(await pageIdInView(page)).toBe('user_guide_1');
-  // a swipe back from the first page, before the next turn, lands on the last
+  // from here only the road moves the page's clock, and only once the pages stand where the last turn sent them
+  // (the browser slides them on its own time): then the pager's last scroll report and its rest, 250 ms on the
+  // page's clock, come before the next turn is due
+  await pausePageClock(page, await time.now());
+  const rest = async () => {
+    const dot = await currentDot(page);
+    await expect.poll(() => pageIdInView(page)).toBe(`user_guide_${String(dot + 1)}`);
+    await advance(CAROUSEL_REST_MS);
+  };
+  await rest();
+  const before = await currentDot(page);
+  for (let step = 0; step < 16 && (await currentDot(page)) === before; step++) await advance(100);
+  expect(await currentDot(page)).not.toBe(before);
+  // a turn came in the last tenth of a second: each turn's time on, the next is due 1150 to 1250 ms ahead
+  await rest();
+  while ((await currentDot(page)) !== 0) {
+    await advance(1500 - CAROUSEL_REST_MS);
+    await rest();
+  }
+  // a swipe back from the first page, still under way when the next turn is due
+  await advance(1050);
   await page.getByTestId('user_guide_carousel').hover();
   await page.mouse.wheel(-(page.viewportSize()?.width ?? 0), 0);
-  await expect.poll(() => currentDot(page), { intervals: [50], timeout: 1200 }).toBe(2);
-  await expect.poll(() => pageIdInView(page), { timeout: 1000 }).toBe('user_guide_3');
+  // on the copy of the last page before the first
+  const copy = page.getByTestId('fake_page0');
+  await expect.poll(() => copy.evaluate((node) => Math.round(node.getBoundingClientRect().left))).toBe(0);
+  // the pager tells where the swipe came to once it rests: the turn waited, and the viewer lands on the last page
+  await advance(CAROUSEL_REST_MS);
+  await expect.poll(() => pageIdInView(page)).toBe('user_guide_3');
+  expect(await currentDot(page)).toBe(2);
+  // and has a turn's time there
+  await advance(1000);
+  expect(await currentDot(page)).toBe(2);
+  await resumePageClock(page, await time.now());
   await keepScreenshot(page, testInfo, 'user-guide-android');
   await signOnToLanguageStep(page);
   await page.getByTestId('content_strip_tilees').locator('visible=true').click();

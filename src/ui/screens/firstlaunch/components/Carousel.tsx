@@ -1,8 +1,10 @@
 /**
  * A paged carousel that wraps around: copies of the last pages stand before the first and copies of the first
  * after the last, so a swipe past either end lands on a copy and jumps without animation to the real page. While
- * scrolling is enabled it advances one page every 1500 ms. Android pages with the platform's pager, iOS with a
- * paging scroll view; which one follows the app's operating system.
+ * scrolling is enabled it advances one page every 1500 ms; a turn due while the pages move waits another turn's time,
+ * since where a swipe comes to is told only once it ends and a turn meanwhile would take the page from under the
+ * viewer. Android pages with the platform's pager, iOS with a paging scroll view; which one follows the app's
+ * operating system.
  */
 import { createRef, PureComponent, type ReactNode } from 'react';
 import {
@@ -83,9 +85,14 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
   private position = this.props.bufferSize ?? 1;
   private readonly pager = createRef<PagerViewHandle>();
   private readonly scroll = createRef<ScrollView>();
-  private readonly momentum = createMomentumScrollEnd((event) => {
-    this.onMomentumScrollEnd(event);
-  });
+  /** The pager is dragged or settling (Android). */
+  private pagerMoving = false;
+  private readonly momentum = createMomentumScrollEnd(
+    (event) => {
+      this.onMomentumScrollEnd(event);
+    },
+    () => this.props.onPageScrollStart?.(),
+  );
 
   private get buffer(): number {
     return this.props.bufferSize ?? 1;
@@ -131,14 +138,17 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
     } else if (animated) {
       this.moveTo(next + this.buffer, true);
     }
-    if (this.scrollEnabled) {
-      const reached = next;
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        this.updateIndex(reached + 1, true);
-      }, AUTO_ADVANCE_MS);
-    }
+    if (this.scrollEnabled) this.startTurn(next + 1);
     onPageChange(next);
+  }
+
+  private startTurn(target: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const moving = platformOf() === 'android' ? this.pagerMoving : this.momentum.moving();
+      if (moving) this.startTurn(target);
+      else this.updateIndex(target, true);
+    }, AUTO_ADVANCE_MS);
   }
 
   private moveTo(position: number, animated: boolean): void {
@@ -164,6 +174,7 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
   }
 
   private readonly onPageScrollStateChanged = (event: PageScrollStateChangedEvent): void => {
+    this.pagerMoving = event.nativeEvent.pageScrollState !== 'idle';
     this.props.onPageScrollStateChange?.(event.nativeEvent.pageScrollState);
   };
 
@@ -191,7 +202,7 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
   }
 
   override render(): ReactNode {
-    const { style, testID, showActiveIndicator, onPageScrollStart } = this.props;
+    const { style, testID, showActiveIndicator } = this.props;
     const platform = platformOf();
     const pages =
       platform === 'android' ? (
@@ -218,7 +229,6 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
           bounces={false}
           showsHorizontalScrollIndicator={false}
           scrollEnabled={this.scrollEnabled}
-          onScrollBeginDrag={onPageScrollStart}
           style={style}
           testID={testID}
           {...this.momentum.props}

@@ -141,6 +141,36 @@ describe('the carousel on Android', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  // the pager tells where a swipe came to only once it rests: a turn due meanwhile would take the page from under
+  // the viewer; it waits a turn's time instead, and a swipe that comes to a page starts the time again
+  it.each([
+    { case: 'turns from where a swipe back to the first page came', selected: [1], reported: [1, 0, 1], turn: 2 },
+    { case: 'turns on after a swipe that came back to where it began', selected: [], reported: [1, 2], turn: 3 },
+  ])('holds a turn due while the viewer swipes, then $case', async ({ selected, reported, turn }) => {
+    const carousel = await drawCarousel(['a', 'b', 'c']);
+    await carousel.wait(1000);
+    act(() => {
+      carousel.pager.scrollState('dragging');
+    });
+    await carousel.wait(500);
+    act(() => {
+      carousel.pager.scrollState('settling');
+    });
+    await carousel.wait(100);
+    expect(carousel.reported).toEqual([1]);
+    expect(carousel.pager.moves).toEqual([{ position: 2, animated: true }]);
+    act(() => {
+      carousel.pager.scrollState('idle');
+      for (const position of selected) carousel.pager.select(position);
+    });
+    await carousel.wait(1399);
+    expect(carousel.pager.moves).toEqual([{ position: 2, animated: true }]);
+    await carousel.wait(101);
+    expect(carousel.reported).toEqual(reported);
+    expect(carousel.pager.moves.slice(1)).toEqual([{ position: turn, animated: true }]);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it("passes the pager's scroll states on", async () => {
     const carousel = await drawCarousel(['a', 'b']);
     act(() => {
@@ -184,5 +214,35 @@ describe('the carousel on iOS', () => {
     expect(carousel.reported).toEqual([1, 3]);
     await carousel.wait(1500);
     expect(carousel.reported).toEqual([1, 3, 0]);
+  });
+
+  // a browser's scroll view tells where a scroll came to only once it stays still: a turn due meanwhile waits
+  it('holds a turn due while a swipe is under way, and turns a turn after it came to a page', async () => {
+    const carousel = await drawCarousel(['a', 'b', 'c', 'd'], IPHONE);
+    const scroller = screen.getByTestId('carousel');
+    const scrollTo = vi.spyOn(scroller, 'scrollTo');
+    const scrollAt = (x: number) => {
+      Object.defineProperty(scroller, 'scrollLeft', { value: x, configurable: true, writable: true });
+      act(() => {
+        fireEvent.scroll(scroller);
+      });
+    };
+    // the viewer swipes from the second page back to the first, across the moment the next turn is due
+    await carousel.wait(1400);
+    for (const x of [760, 640, 520]) {
+      scrollAt(x);
+      await carousel.wait(50);
+    }
+    scrollAt(400);
+    expect(carousel.reported).toEqual([1]);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await carousel.wait(400);
+    expect(carousel.reported).toEqual([1, 0]);
+    // the viewer has a turn's time on the page the swipe came to
+    await carousel.wait(1000);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await carousel.wait(1000);
+    expect(carousel.reported).toEqual([1, 0, 1]);
+    expect(scrollTo).toHaveBeenCalledOnce();
   });
 });

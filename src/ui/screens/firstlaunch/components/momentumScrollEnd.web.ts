@@ -6,7 +6,7 @@ import type * as device from './momentumScrollEnd';
 export const SCROLL_SETTLE_MS = 120;
 
 /** A browser's scroll view reports no momentum: a scroll that stays still for a moment has ended. */
-export function createMomentumScrollEnd(onEnd: ScrollEndHandler): MomentumScrollEnd {
+export function createMomentumScrollEnd(onEnd: ScrollEndHandler, onDragStart?: () => void): MomentumScrollEnd {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cancel = (): void => {
     if (timer !== undefined) clearTimeout(timer);
@@ -15,6 +15,8 @@ export function createMomentumScrollEnd(onEnd: ScrollEndHandler): MomentumScroll
   return {
     props: {
       scrollEventThrottle: 16,
+      // a browser has no drag events of its own; a platform's that reach the view are passed on
+      onScrollBeginDrag: onDragStart,
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const x = event.nativeEvent.contentOffset.x;
         cancel();
@@ -24,6 +26,8 @@ export function createMomentumScrollEnd(onEnd: ScrollEndHandler): MomentumScroll
         }, SCROLL_SETTLE_MS);
       },
     },
+    // until it has stayed still, a scroll is still under way
+    moving: () => timer !== undefined,
     cancel,
   };
 }
