@@ -91,6 +91,8 @@ it('the requests of a signed-on start against the distinct addresses among them'
     page.on('requestfailed', done);
     await page.reload();
     await page.getByTestId('screen-frame').waitFor();
+    // home's last part to come, the live carousel, drawn: a start cut short before it would ask for less
+    await page.getByTestId('home-carousel').waitFor();
     await page.waitForLoadState('networkidle');
     await expect.poll(() => open.size, { timeout: 30_000 }).toBe(0);
     const distinct = new Set(sent).size;
