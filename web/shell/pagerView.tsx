@@ -148,5 +148,6 @@ export function installWebPagerView(): void {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   rightToLeft: { direction: 'rtl' },
-  page: { height: '100%' },
+  // a page lays out its own width only: before the pager knows it, what a page holds lies inside it, not over the window
+  page: { height: '100%', overflow: 'hidden' },
 });

@@ -15,10 +15,14 @@ export class FakeIntersectionObserver {
     FakeIntersectionObserver.watching.delete(this);
   }
 
-  /** Every watched element enters (or stays outside) the window. */
-  static report(isIntersecting: boolean): void {
+  /** Every watched element enters (or stays outside) the window, showing the share of it given, if any. */
+  static report(isIntersecting: boolean, intersectionRatio?: number): void {
     for (const observer of [...FakeIntersectionObserver.watching]) {
-      const entries = [...observer.elements].map((target) => ({ target, isIntersecting }));
+      const entries = [...observer.elements].map((target) => ({
+        target,
+        isIntersecting,
+        ...(intersectionRatio !== undefined && { intersectionRatio }),
+      }));
       observer.callback(entries as unknown as IntersectionObserverEntry[], observer as unknown as IntersectionObserver);
     }
   }

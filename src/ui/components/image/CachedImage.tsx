@@ -26,6 +26,13 @@ export function HoldPictures({ held, children }: { readonly held: boolean; reado
   return <PicturesHeld.Provider value={held}>{children}</PicturesHeld.Provider>;
 }
 
+/** The share of a box that must be inside the window: a box inside a page of no width yet shows nothing. */
+const SHOWN = 0.01;
+
+// a box of no size inside the window counts as wholly shown, as the observer counts it
+const showsSome = (entry: IntersectionObserverEntry): boolean =>
+  entry.isIntersecting && ((entry.intersectionRatio as number | undefined) ?? 1) > 0;
+
 const canWatchView = (): boolean => typeof IntersectionObserver !== 'undefined' && typeof Element !== 'undefined';
 
 /**
@@ -39,11 +46,15 @@ function useCameIntoView(watching: boolean): [(node: unknown) => (() => void) | 
     (node: unknown) => {
       // a new callback once the hold ends: the ref is called again and the observer's first report tells
       if (cameIntoView || held || !(node instanceof Element)) return undefined;
-      const observer = new IntersectionObserver((entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        observer.disconnect();
-        setCameIntoView(true);
-      });
+      const observer = new IntersectionObserver(
+        (entries) => {
+          if (!entries.some(showsSome)) return;
+          observer.disconnect();
+          setCameIntoView(true);
+        },
+        // the second threshold tells when a box that touched the window with none of it shown comes into it
+        { threshold: [0, SHOWN] },
+      );
       observer.observe(node);
       return () => {
         observer.disconnect();

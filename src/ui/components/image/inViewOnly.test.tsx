@@ -101,4 +101,21 @@ describe('a picture asked for only in view', () => {
       expect(posterRequests()).toEqual([POSTER]);
     },
   );
+
+  // a pager's pages have no width until it knows its own: a picture inside one touches the window, none of it shown
+  it('touching the window with none of it shown is not in view; once some of it shows, it is asked for', async () => {
+    const { VumoImage } = await loadImages();
+    render(<VumoImage inViewOnly source={{ uri: POSTER }} style={{ width: 10, height: 10 }} />);
+    await pass();
+    act(() => {
+      FakeIntersectionObserver.report(true, 0);
+    });
+    await pass();
+    expect(posterRequests()).toEqual([]);
+    act(() => {
+      FakeIntersectionObserver.report(true, 0.5);
+    });
+    await pass();
+    expect(posterRequests()).toEqual([POSTER]);
+  });
 });
