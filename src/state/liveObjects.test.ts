@@ -200,7 +200,7 @@ describe('live objects', () => {
   });
 
   describe('live sport data after polls', () => {
-    it('makes again only the objects of the channel a poll changed, in the order a fresh list has', async () => {
+    it('makes again only the objects of the events a poll changed, in the order a fresh list has', async () => {
       const { list, state, fromScratch } = await loadPolls();
       const channels = [channel('a'), channel('b'), channel('c')];
       const held = ImmutableMap<string, Events>([
@@ -217,9 +217,51 @@ describe('live objects', () => {
       const previous = new Map(before.map((o) => [`${o.channelId}/${o.eventId}`, o]));
       for (const object of after) {
         const key = `${object.channelId}/${object.eventId}`;
-        if (object.channelId === 'b') expect(object).not.toBe(previous.get(key));
+        // b1 came back as it was: its object stays, so what draws it draws nothing again
+        if (key === 'b/b2') expect(object).not.toBe(previous.get(key));
         else expect(object).toBe(previous.get(key));
       }
+    });
+
+    const nested = (title: string) => ({ technicals: [{ media: [{ fileName: title }] }], editorial: { title } });
+    it.each([
+      {
+        what: 'the first event gone and the rest moved up',
+        held: [event('b1', 'b', -30, -20), event('b2', 'b', -20, 10), event('b3', 'b', 10, 40)],
+        polled: [event('b2', 'b', -20, 10), event('b3', 'b', 10, 40)],
+        kept: ['b/b2', 'b/b3'],
+      },
+      {
+        what: 'an event put in before the others',
+        held: [event('b1', 'b', -20, 10), event('b2', 'b', 10, 40)],
+        polled: [event('b0', 'b', -40, -20), event('b1', 'b', -20, 10), event('b2', 'b', 10, 40)],
+        kept: ['b/b1', 'b/b2'],
+      },
+      {
+        what: 'a change deep in one event',
+        held: [event('b1', 'b', -20, 10, nested('one')), event('b2', 'b', 10, 40, nested('two'))],
+        polled: [event('b1', 'b', -20, 10, nested('one')), event('b2', 'b', 10, 40, nested('other'))],
+        kept: ['b/b1'],
+      },
+      {
+        what: 'one event listed twice',
+        held: [event('b1', 'b', -20, 10)],
+        polled: [event('b1', 'b', -20, 10), event('b1', 'b', -20, 10), event('b2', 'b', 10, 40)],
+        kept: ['b/b1'],
+      },
+    ])('keeps the objects of the events a poll brings back as they were: $what', async ({ held, polled, kept }) => {
+      const { list, state, fromScratch } = await loadPolls();
+      const channels = [channel('a'), channel('b')];
+      const before = ImmutableMap<string, Events>([
+        ['a', List([event('a1', 'a', -15, 15)])],
+        ['b', List(held)],
+      ]);
+      const previous = new Map(list(state(before, channels)).map((o) => [`${o.channelId}/${o.eventId}`, o]));
+      const after = before.set('b', List(polled));
+      const objects = list(state(after, channels));
+      expect(objects).toEqual(fromScratch(state(after, channels)));
+      const same = objects.filter((o) => o === previous.get(`${o.channelId}/${o.eventId}`)).map((o) => o.eventId);
+      expect(same.sort()).toEqual(['a1', ...kept.map((key) => key.slice(2))].sort());
     });
 
     it('keeps the list it made when a poll brings the same events in new objects, until the clock or an event moves', async () => {

@@ -2,7 +2,9 @@
  * The list of every live event with its channel, put together channel by channel. A live poll replaces the
  * events of the channels it polled and leaves the other channels' lists as they were, so each channel's share
  * of the list (its live objects) is kept, and made again only when that channel's events,
- * its channel record, or the type of one of its objects (which turns on the time now) has changed.
+ * its channel record, or the type of one of its objects (which turns on the time now) has changed. A share made
+ * again for changed events keeps the objects of those that came back as they were, so that what draws them
+ * draws nothing again.
  */
 import { isEqual } from 'es-toolkit';
 import type { List } from 'immutable';
@@ -103,6 +105,7 @@ function shareOf(
   events: Events,
   now: number,
   keys: MadeKeys,
+  lent?: readonly (LiveObject | undefined)[],
 ): Share {
   const size = events.size;
   const objects = new Array<LiveObject>(size);
@@ -117,7 +120,7 @@ function shareOf(
   for (let at = 0; at < size; at++) {
     const event = events.get(at);
     if (event === null || event === undefined || event.eventId === PLACEHOLDER) continue;
-    const object = build(channel, event, now);
+    const object = lent?.[at] ?? build(channel, event, now);
     // outside input: an instant may come as anything
     const times: { readonly startTime: unknown; readonly endTime: unknown } = event;
     const startTime = Number(times.startTime);
@@ -139,9 +142,93 @@ function shareOf(
   return { serviceId, channel, events, position: 0, seen: 0, objects, madeIn, keysAt, from, until, invalid };
 }
 
-/** A poll maps every event afresh: the same events in new objects are no change. */
-function sameEvents(held: Events, next: Events): boolean {
-  return held.size === next.size && held.every((event, i) => isEqual(event, next.get(i)));
+/**
+ * Equal as data: the same primitives (NaN equal to NaN) in arrays and plain objects of the same shape, walked
+ * without the generic comparison's bookkeeping (a poll compares every event of the channels it polled). Anything
+ * else takes the generic comparison.
+ */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return a !== a && b !== b;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let at = 0; at < a.length; at++) if (!sameData(a[at], b[at])) return false;
+    return true;
+  }
+  const prototype: unknown = Object.getPrototypeOf(a);
+  if ((prototype !== Object.prototype && prototype !== null) || Array.isArray(b)) return isEqual(a, b);
+  if (Object.getPrototypeOf(b) !== prototype) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) if (!Object.hasOwn(right, key) || !sameData(left[key], right[key])) return false;
+  return true;
+}
+
+/** How many events in turn that lend nothing make a list taken for a new one. */
+const SOUGHT_BEFORE_NEW = 8;
+
+/** The share's objects by the place of their event in its list; none at a dropped event. */
+function objectsByPlace(share: Share): (LiveObject | undefined)[] {
+  const { events, objects } = share;
+  const byPlace = new Array<LiveObject | undefined>(events.size);
+  let made = 0;
+  for (let at = 0; at < events.size; at++) {
+    const event = events.get(at);
+    if (event === null || event === undefined || event.eventId === PLACEHOLDER) continue;
+    byPlace[at] = objects[made++];
+  }
+  return byPlace;
+}
+
+/**
+ * A poll maps every event afresh, and most of a polled channel's events come back as they were: what the share
+ * made again may take of the held one's objects, each once, for each of the new events: the object of an equal
+ * held event in the same place, else of the equal one with its id. None when every event equals the one held in
+ * its place: the held share stands. Only for a share whose channel and types still hold. A list that lends
+ * nothing of its first events is taken for a new one (a change of window or filters), and its rest not sought.
+ */
+function lentObjects(held: Share, events: Events): (LiveObject | undefined)[] | undefined {
+  const heldEvents = held.events;
+  const size = events.size;
+  let at = 0;
+  if (heldEvents.size === size) {
+    while (at < size && sameData(heldEvents.get(at), events.get(at))) at++;
+    if (at === size) return undefined;
+  }
+  const byPlace = objectsByPlace(held);
+  const lent = byPlace.slice(0, at);
+  const taken = new Set<LiveObject>();
+  for (const object of lent) if (object !== undefined) taken.add(object);
+  let byId: Map<unknown, number> | undefined;
+  const firstSought = at;
+  for (; at < size; at++) {
+    if (taken.size === 0 && at - firstSought >= SOUGHT_BEFORE_NEW) return [];
+    const event = events.get(at);
+    if (event === null || event === undefined || event.eventId === PLACEHOLDER) continue;
+    const there = heldEvents.get(at);
+    let place = -1;
+    if (there !== null && there !== undefined && sameId(there.eventId, event.eventId)) {
+      if (sameData(there, event)) place = at;
+    } else {
+      if (byId === undefined) {
+        byId = new Map();
+        for (let k = 0; k < heldEvents.size; k++) {
+          const id = heldEvents.get(k)?.eventId;
+          if (!byId.has(id)) byId.set(id, k);
+        }
+      }
+      const found = byId.get(event.eventId);
+      if (found !== undefined && sameData(heldEvents.get(found), event)) place = found;
+    }
+    const object = place === -1 ? undefined : byPlace[place];
+    if (object !== undefined && !taken.has(object)) {
+      taken.add(object);
+      lent[at] = object;
+    }
+  }
+  return lent;
 }
 
 /**
@@ -552,14 +639,10 @@ export function createLiveSportList(
       if (share !== undefined && share.seen === call) share = undefined;
       const channel = share !== undefined && !newChannels ? share.channel : channelOf.get(serviceId);
       if (channel === undefined) return;
-      if (
-        share === undefined ||
-        share.channel !== channel ||
-        now < share.from ||
-        now >= share.until ||
-        (share.events !== events && !sameEvents(share.events, events))
-      ) {
-        share = shareOf(build, serviceId, channel, events, now, madeKeys);
+      const current = share !== undefined && share.channel === channel && now >= share.from && now < share.until;
+      const lent = current && share !== undefined && share.events !== events ? lentObjects(share, events) : undefined;
+      if (!current || share === undefined || lent !== undefined) {
+        share = shareOf(build, serviceId, channel, events, now, madeKeys, lent);
         share.position = count;
         made.push(share);
       } else {
