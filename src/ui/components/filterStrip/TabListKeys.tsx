@@ -53,12 +53,9 @@ export interface TabListKeysProps {
   children: (tab: (index: number) => TabKeyProps) => ReactNode;
 }
 
-// the tab stop is the browser's: a platform's own focus moves through every tab by itself
+// a phone's own platform reads a tab index as focusable or not for its hardware keyboard, and these handlers,
+// which only the web layer calls, would not move its focus on: there every tab stays focusable
 const ON_WEB = Platform.OS === 'web';
-
-interface Focusable {
-  focus: () => void;
-}
 
 /**
  * The keys of a tab list: the whole list is one stop of the Tab key, at the chosen tab when the focus comes in; the
@@ -66,14 +63,14 @@ interface Focusable {
  * Choosing stays with Enter and Space, so that a tab whose choice loads a list loads nothing on the way.
  */
 export function TabListKeys({ count, selectedIndex, isRTL, children }: TabListKeysProps): ReactNode {
-  const nodes = useRef<(Focusable | null)[]>([]);
+  const nodes = useRef<(View | null)[]>([]);
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const stop = focused !== undefined && focused < count ? focused : selectedIndex >= 0 ? selectedIndex : 0;
 
   const tab = useCallback(
     (index: number): TabKeyProps => ({
       ref: (node) => {
-        nodes.current[index] = node as unknown as Focusable | null;
+        nodes.current[index] = node;
       },
       ...(ON_WEB ? { tabIndex: index === stop ? 0 : -1 } : {}),
       onKeyDown: (event) => {

@@ -145,7 +145,7 @@ describe('the filter strip', () => {
       start.focus();
     });
     const allowed = fireEvent.keyDown(start, { key, ...modifiers });
-    expect(document.activeElement).toBe(tabs[to]);
+    expect(start.ownerDocument.activeElement).toBe(tabs[to]);
     expect(allowed).toBe(from === to);
     // the focused tab holds the list's one stop, so that Tab leaves the list from it
     expect(tabs.map((tab) => tab.tabIndex)).toEqual(tabs.map((_, i) => (i === to ? 0 : -1)));
@@ -171,7 +171,7 @@ describe('the filter strip', () => {
     });
     fireEvent.keyDown(tabs[0] as HTMLElement, { key: 'End' });
     fireEvent.keyDown(tabs[2] as HTMLElement, { key: 'ArrowLeft' });
-    expect(document.activeElement).toBe(tabs[1]);
+    expect(tabs[1]?.ownerDocument.activeElement).toBe(tabs[1]);
     fireEvent.keyDown(tabs[1] as HTMLElement, { key: 'Enter' });
     fireEvent.keyUp(tabs[1] as HTMLElement, { key: 'Enter' });
     expect(onSelect.mock.calls).toEqual([['a'], ['b', 'a', true]]);

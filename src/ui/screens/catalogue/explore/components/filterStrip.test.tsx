@@ -10,7 +10,8 @@ async function drawStrip(isRTL: boolean) {
   const chosen = vi.fn();
   render(<FilterStrip activeTabs={TABS} tabLabels={{}} onPressFilterButton={chosen} isRTL={isRTL} testID="t" />);
   const tab = (name: string) => screen.getByTestId(`t_${name}`);
-  return { chosen, tab };
+  const focused = () => tab('video').ownerDocument.activeElement;
+  return { chosen, tab, focused };
 }
 
 describe("a category view's tabs", () => {
@@ -21,7 +22,7 @@ describe("a category view's tabs", () => {
   ] as const)(
     '%s: the arrows follow the reading order, whatever the drawing order',
     async (_name, isRTL, drawn, next, back) => {
-      const { chosen, tab } = await drawStrip(isRTL);
+      const { chosen, tab, focused } = await drawStrip(isRTL);
       expect(screen.getAllByRole('tab').map((node) => node.dataset.testid)).toEqual(drawn.map((name) => `t_${name}`));
       // the first tab is chosen and the one Tab stop
       expect(TABS.map((name) => tab(name).tabIndex)).toEqual([0, -1, -1]);
@@ -29,13 +30,13 @@ describe("a category view's tabs", () => {
         tab('video').focus();
       });
       fireEvent.keyDown(tab('video'), { key: next });
-      expect(document.activeElement).toBe(tab('schedule'));
+      expect(focused()).toBe(tab('schedule'));
       fireEvent.keyDown(tab('schedule'), { key: 'End' });
-      expect(document.activeElement).toBe(tab('news'));
+      expect(focused()).toBe(tab('news'));
       fireEvent.keyDown(tab('news'), { key: next });
-      expect(document.activeElement).toBe(tab('video'));
+      expect(focused()).toBe(tab('video'));
       fireEvent.keyDown(tab('video'), { key: back });
-      expect(document.activeElement).toBe(tab('news'));
+      expect(focused()).toBe(tab('news'));
       expect(chosen).not.toHaveBeenCalled();
       fireEvent.keyDown(tab('news'), { key: 'Enter' });
       fireEvent.keyUp(tab('news'), { key: 'Enter' });

@@ -123,7 +123,7 @@ describe('the search results', () => {
         all.focus();
       });
       fireEvent.keyDown(all, { key: 'ArrowRight' });
-      expect(document.activeElement).toBe(live);
+      expect(live.ownerDocument.activeElement).toBe(live);
       expect(selected()).toEqual([
         ['All', 'true'],
         ['Schedule', 'false'],
