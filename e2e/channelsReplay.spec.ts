@@ -168,16 +168,41 @@ for (const { name, viewport, query, language } of [
     }
     const rows = page.locator('[data-testid^="media_assetList_item_"]').locator('visible=true');
     await expect(rows.first()).toBeVisible({ timeout: 15000 });
-    // the days are tabs a screen reader reads by their labels: Space on the third chooses it, in either language
+    const shown = () => rows.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid));
+    const ofAll = await shown();
+    // the days are tabs a screen reader reads by their labels, in either language
     const days = page.getByRole('tablist').filter({ has: labels.first() });
     const day = days.getByRole('tab', { name: (await labels.nth(2).textContent()) ?? '', exact: true });
     await expect(day).toHaveAttribute('data-testid', 'replay_event_categories_2');
     await expect(labels.nth(0)).toHaveAttribute('aria-selected', 'true');
-    await day.press('Space');
+    // the keyboard: Tab from the header reaches the chosen day, the one stop of the list; the arrow towards the
+    // next day, which stands to the left in Arabic, moves the focus without choosing; Enter chooses
+    const next = language === undefined ? 'ArrowRight' : 'ArrowLeft';
+    const [first, second] = [await labels.nth(0).boundingBox(), await labels.nth(1).boundingBox()];
+    const secondToTheRight = first !== null && second !== null && second.x > first.x;
+    expect(secondToTheRight).toBe(language === undefined);
+    await page.getByTestId('header-search-button').locator('visible=true').focus();
+    await page.keyboard.press('Tab');
+    await expect(labels.nth(0)).toBeFocused();
+    await page.keyboard.press(next);
+    await page.keyboard.press(next);
+    await expect(day).toBeFocused();
+    await expect(labels.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Enter');
     await expect(day).toHaveAttribute('aria-selected', 'true');
     await expect(labels.nth(0)).toHaveAttribute('aria-selected', 'false');
     await expect(rows.first()).toBeVisible({ timeout: 15000 });
+    await expect.poll(shown, { intervals: [20] }).not.toEqual(ofAll);
     await keepScreenshot(page, testInfo, `replay-day-${name}`);
+    // Home goes back to the first day, and Space chooses as Enter does
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Space');
+    await expect(labels.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(shown, { intervals: [20] }).toEqual(ofAll);
+    // the road goes on from the third day
+    await day.press('Space');
+    await expect(day).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(shown, { intervals: [20] }).not.toEqual(ofAll);
 
     await rows.first().click();
     await expect.poll(async () => (await hooks(page).facts()).mediaCardVisible).toBe(true);

@@ -1,13 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { IS_HOCKEY } from '../../../app/config/edition';
 import { strings } from '../../../app/strings';
 import { VumoText } from '../brand/VumoText';
@@ -15,6 +7,7 @@ import { areListsEqual, type AnyList } from '../lists';
 import { globalStyles } from '../styles/globalStyles';
 import { WINDOW_WIDTH } from '../theme/theme';
 import { PAD_LEFT, PAD_RIGHT, styles } from './styles';
+import { TabListKeys, TabPressable } from './TabListKeys';
 
 /** A category name, a word such as "all", or a day as its time in milliseconds. */
 export type Filter = string | number;
@@ -154,31 +147,40 @@ export class FilterStrip<C = unknown> extends Component<FilterStripProps<C>, Fil
             isRTL ? [styles.rowRtl, globalStyles.flexRowReverse] : [styles.rowLtr, globalStyles.flexRow],
           ]}
         >
-          {filters.map((filter, index) => {
-            const id = `${testID ?? ''}_${String(index)}`;
-            const selected = filter === activeFilter;
-            return (
-              // a tab takes Space as well as Enter, and Space then leaves the page where it is
-              <Pressable
-                key={id}
-                testID={id}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => {
-                  this.setFilter(filter);
-                }}
-                onLayout={(event) => {
-                  this.setFilterOffset(filter, event);
-                }}
-                style={[styles.pressable, isRTL ? styles.pressableRtl : styles.pressableLtr]}
-              >
-                <View style={[styles.markerBar, selected && styles.activeMarker]} />
-                <View style={styles.labelBox}>
-                  <VumoText textStyle={styles.labelText as TextStyle}>{filterLabel(filter, formatText)}</VumoText>
-                </View>
-              </Pressable>
-            );
-          })}
+          <TabListKeys
+            count={filters.length}
+            selectedIndex={activeFilter === undefined ? -1 : filters.indexOf(activeFilter)}
+            isRTL={isRTL}
+          >
+            {(tab) =>
+              filters.map((filter, index) => {
+                const id = `${testID ?? ''}_${String(index)}`;
+                const selected = filter === activeFilter;
+                return (
+                  // a tab takes Space as well as Enter, and Space then leaves the page where it is
+                  <TabPressable
+                    key={id}
+                    {...tab(index)}
+                    testID={id}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected }}
+                    onPress={() => {
+                      this.setFilter(filter);
+                    }}
+                    onLayout={(event) => {
+                      this.setFilterOffset(filter, event);
+                    }}
+                    style={[styles.pressable, isRTL ? styles.pressableRtl : styles.pressableLtr]}
+                  >
+                    <View style={[styles.markerBar, selected && styles.activeMarker]} />
+                    <View style={styles.labelBox}>
+                      <VumoText textStyle={styles.labelText as TextStyle}>{filterLabel(filter, formatText)}</VumoText>
+                    </View>
+                  </TabPressable>
+                );
+              })
+            }
+          </TabListKeys>
         </ScrollView>
       </View>
     );

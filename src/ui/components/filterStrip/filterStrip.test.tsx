@@ -74,28 +74,32 @@ describe('the filter strip', () => {
     expect(screen.getByTestId('_1').textContent).toBe('B');
   });
 
-  it('is a tab list whose filters are tabs named by their labels, the active one selected, each reachable by Tab', async () => {
+  it('is a tab list whose filters are tabs named by their labels, the active one selected and the one Tab stop', async () => {
     const { FilterStrip } = await loadKit();
     render(<FilterStrip getCategoryFilters={CATEGORY_FILTERS} categories={['Football']} activeFilter="Football" />);
     const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
     expect(tabs.map((tab) => [tab.textContent, tab.getAttribute('aria-selected'), tab.tabIndex])).toEqual([
-      ['ALL', 'false', 0],
+      ['ALL', 'false', -1],
       ['FOOTBALL', 'true', 0],
     ]);
     // a screen reader names each by its label
     expect(screen.getByRole('tab', { name: 'FOOTBALL' })).toBe(tabs[1]);
     fireEvent.click(tabs[0] as HTMLElement);
-    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['true', 'false']);
+    expect(tabs.map((tab) => [tab.getAttribute('aria-selected'), tab.tabIndex])).toEqual([
+      ['true', 0],
+      ['false', -1],
+    ]);
   });
 
   it.each([
     // Space chooses as Enter does, and is kept from scrolling the page
-    ['Enter', 'Enter', true],
-    ['Space', ' ', true],
-    ['a letter', 'a', false],
-    ['Tab', 'Tab', false],
-    ['an arrow', 'ArrowRight', false],
-  ])('a key on a tab: %s', async (_name, key, chooses) => {
+    ['Enter', 'Enter', true, true],
+    ['Space', ' ', true, false],
+    ['a letter', 'a', false, true],
+    ['Tab', 'Tab', false, true],
+    // an arrow moves the focus only, and keeps the row from scrolling
+    ['an arrow', 'ArrowRight', false, false],
+  ])('a key on a tab: %s', async (_name, key, chooses, keepsDefault) => {
     const { FilterStrip } = await loadKit();
     const onSelect = vi.fn();
     render(<FilterStrip getCategoryFilters={() => ['a', 'b']} onSelect={onSelect} testID="k" />);
@@ -104,7 +108,80 @@ describe('the filter strip', () => {
     fireEvent.keyUp(tab, { key });
     expect(onSelect.mock.calls.slice(1)).toEqual(chooses ? [['b', 'a', true]] : []);
     expect(tab.getAttribute('aria-selected')).toBe(String(chooses));
-    expect(allowed).toBe(key !== ' ');
+    expect(allowed).toBe(keepsDefault);
+  });
+
+  it.each([
+    ['Right: the next', false, 0, 'ArrowRight', {}, 1],
+    ['Left: the one before', false, 2, 'ArrowLeft', {}, 1],
+    ['Right on the last: the first', false, 3, 'ArrowRight', {}, 0],
+    ['Left on the first: the last', false, 0, 'ArrowLeft', {}, 3],
+    ['Home', false, 2, 'Home', {}, 0],
+    ['End', false, 1, 'End', {}, 3],
+    // the next tab stands to the left
+    ['right to left, Left: the next', true, 1, 'ArrowLeft', {}, 2],
+    ['right to left, Right: the one before', true, 1, 'ArrowRight', {}, 0],
+    ['right to left, Left on the last: the first', true, 3, 'ArrowLeft', {}, 0],
+    ['right to left, Right on the first: the last', true, 0, 'ArrowRight', {}, 3],
+    ['right to left, Home', true, 2, 'Home', {}, 0],
+    ['right to left, End', true, 0, 'End', {}, 3],
+    // the browser's back, and keys a row of tabs has no use for
+    ['Alt+Left', false, 2, 'ArrowLeft', { altKey: true }, 2],
+    ['Down', false, 2, 'ArrowDown', {}, 2],
+  ] as const)('moves the focus by the keys, never the choice: %s', async (_name, isRTL, from, key, modifiers, to) => {
+    const { FilterStrip } = await loadKit();
+    const onSelect = vi.fn();
+    render(
+      <FilterStrip
+        getCategoryFilters={() => ['a', 'b', 'c', 'd']}
+        activeFilter="b"
+        isRTL={isRTL}
+        onSelect={onSelect}
+      />,
+    );
+    const tabs = screen.getAllByRole('tab');
+    const start = tabs[from] as HTMLElement;
+    act(() => {
+      start.focus();
+    });
+    const allowed = fireEvent.keyDown(start, { key, ...modifiers });
+    expect(start.ownerDocument.activeElement).toBe(tabs[to]);
+    expect(allowed).toBe(from === to);
+    // the focused tab holds the list's one stop, so that Tab leaves the list from it
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual(tabs.map((_, i) => (i === to ? 0 : -1)));
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false', 'false']);
+    expect(onSelect.mock.calls).toEqual([['b']]);
+  });
+
+  it('chooses the focused tab with Enter, and gives the stop back to the chosen tab when the focus leaves', async () => {
+    const { FilterStrip } = await loadKit();
+    const onSelect = vi.fn();
+    render(
+      <>
+        <FilterStrip getCategoryFilters={() => ['a', 'b', 'c']} onSelect={onSelect} />
+        <button type="button">after</button>
+      </>,
+    );
+    const tabs = screen.getAllByRole('tab');
+    const stops = () => tabs.map((tab) => tab.tabIndex);
+    // none chosen yet but the first, which is the stop
+    expect(stops()).toEqual([0, -1, -1]);
+    act(() => {
+      tabs[0]?.focus();
+    });
+    fireEvent.keyDown(tabs[0] as HTMLElement, { key: 'End' });
+    fireEvent.keyDown(tabs[2] as HTMLElement, { key: 'ArrowLeft' });
+    expect(tabs[1]?.ownerDocument.activeElement).toBe(tabs[1]);
+    fireEvent.keyDown(tabs[1] as HTMLElement, { key: 'Enter' });
+    fireEvent.keyUp(tabs[1] as HTMLElement, { key: 'Enter' });
+    expect(onSelect.mock.calls).toEqual([['a'], ['b', 'a', true]]);
+    fireEvent.keyDown(tabs[1] as HTMLElement, { key: 'ArrowRight' });
+    expect(stops()).toEqual([-1, -1, 0]);
+    act(() => {
+      screen.getByRole('button', { name: 'after' }).focus();
+    });
+    expect(stops()).toEqual([-1, 0, -1]);
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
+import { TabListKeys, TabPressable, type TabKeyProps } from '../../../../components/filterStrip';
 import { GenericText } from '../../../../components/brand/GenericText';
 import { styles } from '../../search/activityStyles';
 import { filterLabel } from '../filterLabel';
@@ -28,11 +29,12 @@ export class FilterStrip extends Component<FilterStripProps, FilterStripState> {
     this.props.onPressFilterButton(tab);
   }
 
-  private renderTab(tab: string): ReactNode {
+  private renderTab(tab: string, keys: TabKeyProps): ReactNode {
     const selected = tab === this.state.selectedFilter;
     return (
-      <Pressable
+      <TabPressable
         key={`search_filter_strip_${tab}`}
+        {...keys}
         style={styles.ButtonView}
         onPress={() => {
           Keyboard.dismiss();
@@ -48,12 +50,13 @@ export class FilterStrip extends Component<FilterStripProps, FilterStripState> {
             {filterLabel(tab, this.props.tabLabels)}
           </GenericText>
         </View>
-      </Pressable>
+      </TabPressable>
     );
   }
 
   override render(): ReactNode {
     const { isRTL, activeTabs } = this.props;
+    // drawn last first in a right-to-left row; the keys keep to the reading order
     const tabs = isRTL ? [...activeTabs].reverse() : activeTabs;
     return (
       <View style={[styles.barView, { alignItems: isRTL ? 'flex-end' : 'flex-start' }]}>
@@ -66,7 +69,13 @@ export class FilterStrip extends Component<FilterStripProps, FilterStripState> {
           contentContainerStyle={styles.barViewInnerStyle}
           testID="favourite_record_view"
         >
-          {tabs.map((tab) => this.renderTab(tab))}
+          <TabListKeys
+            count={activeTabs.length}
+            selectedIndex={activeTabs.indexOf(this.state.selectedFilter ?? '')}
+            isRTL={isRTL}
+          >
+            {(keys) => tabs.map((tab, at) => this.renderTab(tab, keys(isRTL ? tabs.length - 1 - at : at)))}
+          </TabListKeys>
         </ScrollView>
       </View>
     );

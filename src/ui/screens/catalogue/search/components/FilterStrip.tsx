@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { TabListKeys, TabPressable, type TabKeyProps } from '../../../../components/filterStrip';
 import { styles } from '../activityStyles';
 import { getActiveSearchTabs, tabLabel } from '../resultRules';
 
@@ -27,11 +28,12 @@ export class FilterStrip extends Component<FilterStripProps, FilterStripState> {
     this.props.onPressFilterButton(tab);
   }
 
-  RenderActionButton(tab: string, label: string): ReactNode {
+  RenderActionButton(tab: string, label: string, keys: TabKeyProps): ReactNode {
     const selected = tab === this.state.selectedFilter;
     return (
-      <Pressable
+      <TabPressable
         key={`search_filter_strip_${tab}`}
+        {...keys}
         style={styles.ButtonView}
         onPress={() => {
           this.handleClick(tab);
@@ -43,7 +45,7 @@ export class FilterStrip extends Component<FilterStripProps, FilterStripState> {
         <View style={selected ? styles.viewTab : styles.hideTab}>
           <Text style={selected ? styles.activeTab : styles.inactiveTab}>{label}</Text>
         </View>
-      </Pressable>
+      </TabPressable>
     );
   }
 
@@ -60,7 +62,15 @@ export class FilterStrip extends Component<FilterStripProps, FilterStripState> {
           contentContainerStyle={isRTL ? styles.rtlBarViewInnerStyle : styles.barViewInnerStyle}
           testID="favourite_record_view"
         >
-          {this.activeTabs.map((tab) => this.RenderActionButton(tab, this.tabLabels[tab] ?? tab))}
+          <TabListKeys
+            count={this.activeTabs.length}
+            selectedIndex={this.activeTabs.indexOf(this.state.selectedFilter ?? '')}
+            isRTL={isRTL}
+          >
+            {(keys) =>
+              this.activeTabs.map((tab, index) => this.RenderActionButton(tab, this.tabLabels[tab] ?? tab, keys(index)))
+            }
+          </TabListKeys>
         </ScrollView>
       </View>
     );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../../../web/config/localisation.json';
 import type { LocalisationTable, PlatformConfigObject } from '../../../../../app/config/types';
@@ -114,9 +114,20 @@ describe('the search results', () => {
         ['All', 'true'],
         ['Schedule', 'false'],
       ]);
-      // the live tab, named by its label
+      // the selected tab is the list's one Tab stop; the arrow moves to the live tab, named by its label, and
+      // chooses nothing
+      const all = strip.getByRole('tab', { name: 'All' });
       const live = strip.getByRole('tab', { name: 'Schedule' });
-      expect(live.tabIndex).toBe(0);
+      expect([all.tabIndex, live.tabIndex]).toEqual([0, -1]);
+      act(() => {
+        all.focus();
+      });
+      fireEvent.keyDown(all, { key: 'ArrowRight' });
+      expect(live.ownerDocument.activeElement).toBe(live);
+      expect(selected()).toEqual([
+        ['All', 'true'],
+        ['Schedule', 'false'],
+      ]);
       const allowed = fireEvent.keyDown(live, { key });
       fireEvent.keyUp(live, { key });
       expect(allowed).toBe(key !== ' ');
