@@ -59,10 +59,7 @@ const canWatchView = (): boolean => typeof IntersectionObserver !== 'undefined' 
  * Whether the element has come near the window once, and the ref that watches it. Where the platform cannot
  * tell (no intersection observer), it counts as in view from the start.
  */
-function useCameIntoView(
-  watching: boolean,
-  held: boolean,
-): [(node: unknown) => (() => void) | undefined, boolean] {
+function useCameIntoView(watching: boolean, held: boolean): [(node: unknown) => (() => void) | undefined, boolean] {
   const [cameIntoView, setCameIntoView] = useState(() => !watching || !canWatchView());
   const watch = useCallback(
     (node: unknown) => {

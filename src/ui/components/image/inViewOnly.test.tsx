@@ -118,4 +118,59 @@ describe('a picture asked for only in view', () => {
     await pass();
     expect(posterRequests()).toEqual([POSTER]);
   });
+
+  it('inside a part drawn in view only, an icon of the app waits for its box as a tile’s picture does', async () => {
+    const { PicturesInViewOnly } = await loadImages();
+    const { Icon } = await import('../icon/Icon');
+    const { Icons } = await import('../theme/theme');
+    const { resolveImageUri } = await import('./resources');
+    const icon = resolveImageUri(Icons.PLAY_BORDERLESS);
+    render(<Icon icon={Icons.PLAY_BORDERLESS} />);
+    await pass();
+    // elsewhere an icon loads with what draws it
+    expect(images?.requests).toEqual([icon]);
+
+    render(
+      <PicturesInViewOnly>
+        <Icon icon={Icons.PLAY_BORDERLESS} />
+      </PicturesInViewOnly>,
+    );
+    await pass();
+    FakeIntersectionObserver.report(false);
+    await pass();
+    expect(images?.requests).toEqual([icon]);
+    act(() => {
+      FakeIntersectionObserver.report(true);
+    });
+    await pass();
+    expect(images?.requests).toEqual([icon, icon]);
+  });
+
+  it('held by a part around its own strip, is held though the strip holds nothing itself', async () => {
+    const { CachedImage, HoldPictures, PicturesInViewOnly } = await loadImages();
+    const page = (held: boolean) => (
+      <HoldPictures held={held}>
+        <HoldPictures held={false}>
+          <PicturesInViewOnly>
+            <CachedImage source={{ uri: POSTER }} style={{ width: 10, height: 10 }} />
+          </PicturesInViewOnly>
+        </HoldPictures>
+      </HoldPictures>
+    );
+    const drawn = render(page(true));
+    await pass();
+    act(() => {
+      FakeIntersectionObserver.report(true);
+    });
+    await pass();
+    expect(posterRequests()).toEqual([]);
+
+    drawn.rerender(page(false));
+    await pass();
+    act(() => {
+      FakeIntersectionObserver.report(true);
+    });
+    await pass();
+    expect(posterRequests()).toEqual([POSTER]);
+  });
 });

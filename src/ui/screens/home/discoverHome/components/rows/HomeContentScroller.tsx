@@ -19,15 +19,7 @@ import { LiveUpcomingStrip } from '../../../strips/LiveUpcomingStrip';
 import { NewsHomeStrip } from '../../../strips/NewsHomeStrip';
 import { RecommendationsStrip } from '../../../strips/RecommendationsStrip';
 import { ROWS_WAIT_MS, useRowsSettled } from '../../hooks/useRowsSettled';
-import {
-  CONTINUE_WATCHING,
-  homeRows,
-  isContentStrip,
-  NEWS_STRIP,
-  NEXT_EVENT,
-  placesToMove,
-  rowKey,
-} from './homeRows';
+import { CONTINUE_WATCHING, homeRows, isContentStrip, NEWS_STRIP, NEXT_EVENT, placesToMove, rowKey } from './homeRows';
 import { Map as ImmutableMap } from 'immutable';
 import type { AdPlacementConfig } from '../../../../../../../wire/adPlacements';
 

@@ -53,11 +53,16 @@ async function homeRowsWithNews() {
   const t = await launchHome({ remoteConfig: false, config: { ecms: { baseUrl: NEWS } as never } });
   images = installFakeImages(() => ({ width: 10, height: 10 }));
   const { discoverRequestFailed, receiveDiscoverResponse } = await import('../../../../../../state/discover');
+  const { setHasLoadedEvents } = await import('../../../../../../state/live');
   const { HomeContentScroller } = await import('./HomeContentScroller');
   t.draw(<HomeContentScroller isRTL={false} />);
   await vi.waitFor(async () => {
     await pass(0);
     screen.getByTestId('news-strip');
+  });
+  // the live events are in, with nothing on: the next events above the news stay empty
+  act(() => {
+    t.store.dispatch(setHasLoadedEvents(true));
   });
   const documentIn = () => {
     act(() => {
