@@ -1,38 +1,20 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeImages, type FakeImages } from '../../testing/fakeImages';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '../../testing/fakeIntersectionObserver';
 import { IPHONE, launchUi } from '../../testing/launchUi';
+import { fakePictureLoading, pass } from '../../testing/pictureLoading';
 
 const POSTER = 'https://ihs.example/contents/7?width=10&height=10&text=no';
 
-let images: FakeImages | undefined;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-});
-
-afterEach(() => {
-  images?.restore();
-  images = undefined;
-  FakeIntersectionObserver.watching.clear();
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+const pictures = fakePictureLoading();
 
 async function loadImages() {
   await launchUi({ config: {}, facts: IPHONE, density: 2 });
-  images = installFakeImages(() => ({ width: 10, height: 10 }));
+  pictures.install();
   return import('./index');
 }
 
-const pass = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-
-const posterRequests = (): string[] => (images?.requests ?? []).filter((uri) => uri === POSTER);
+const posterRequests = (): string[] => pictures.requests().filter((uri) => uri === POSTER);
 
 describe('a picture asked for only in view', () => {
   it('is not asked for until its box enters the window, then once, and the observer lets go', async () => {
@@ -128,7 +110,7 @@ describe('a picture asked for only in view', () => {
     render(<Icon icon={Icons.PLAY_BORDERLESS} />);
     await pass();
     // elsewhere an icon loads with what draws it
-    expect(images?.requests).toEqual([icon]);
+    expect(pictures.requests()).toEqual([icon]);
 
     render(
       <PicturesInViewOnly>
@@ -138,12 +120,12 @@ describe('a picture asked for only in view', () => {
     await pass();
     FakeIntersectionObserver.report(false);
     await pass();
-    expect(images?.requests).toEqual([icon]);
+    expect(pictures.requests()).toEqual([icon]);
     act(() => {
       FakeIntersectionObserver.report(true);
     });
     await pass();
-    expect(images?.requests).toEqual([icon, icon]);
+    expect(pictures.requests()).toEqual([icon, icon]);
   });
 
   it('held by a part around its own strip, is held though the strip holds nothing itself', async () => {

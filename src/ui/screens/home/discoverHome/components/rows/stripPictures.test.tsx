@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeImages, type FakeImages } from '../../../../../testing/fakeImages';
+import { describe, expect, it } from 'vitest';
 import { FakeIntersectionObserver } from '../../../../../testing/fakeIntersectionObserver';
+import { fakePictureLoading, pass } from '../../../../../testing/pictureLoading';
 import { launchHome } from '../../../homeTestSupport';
 import { ROWS_WAIT_MS } from '../../hooks/useRowsSettled';
 
@@ -15,26 +15,7 @@ const movie = (id: string) => ({
   promoImageObject: { partialImageURL: `${IHS}/${id}?`, promoImageURL: `${IHS}/${id}.jpg` },
 });
 
-let images: FakeImages | undefined;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-});
-
-afterEach(() => {
-  images?.restore();
-  images = undefined;
-  FakeIntersectionObserver.watching.clear();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const pass = (ms = 0) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const pictures = fakePictureLoading();
 
 const report = (inView: boolean) => {
   act(() => {
@@ -47,7 +28,7 @@ let playIcon = '';
 
 /** The pictures asked for so far: the movies' by id, the play icon as "play". */
 const asked = (): string[] =>
-  (images?.requests ?? []).flatMap((uri) => {
+  pictures.requests().flatMap((uri) => {
     if (uri.startsWith(IHS)) return [/contents\/([^/?.]+)/.exec(uri)?.[1] ?? uri];
     return uri === playIcon ? ['play'] : [];
   });
@@ -69,7 +50,7 @@ async function homeRows() {
       },
     },
   });
-  images = installFakeImages(() => ({ width: 10, height: 10 }));
+  pictures.install();
   const { Icons } = await import('../../../../../components/theme/theme');
   const { resolveImageUri } = await import('../../../../../components/image/resources');
   playIcon = resolveImageUri(Icons.PLAY_BORDERLESS);
