@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 import { resolveImageUri } from './resources';
 
@@ -17,13 +17,33 @@ export function resolveSource(source: ImageSourcePropType | undefined): ImageSou
   return source;
 }
 
-// a strip whose place on its page is still to move holds its pictures: a tile passing through the window while
-// the rows above it come in is not one the viewer looks at
-const PicturesHeld = createContext(false);
+/** How the pictures inside a part of a screen wait for the window. */
+interface PictureWatch {
+  // a strip whose place on its page is still to move holds its pictures: a tile passing through the window while
+  // the rows above it come in is not one the viewer looks at
+  readonly held: boolean;
+  // every picture of the part waits for its box to show, the icons of its tiles' badges too
+  readonly inViewOnly: boolean;
+}
 
-/** Holds the in-view pictures inside it until `held` turns false, then watches them as anywhere else. */
+const Watch = createContext<PictureWatch>({ held: false, inViewOnly: false });
+
+/**
+ * Holds the in-view pictures inside it until `held` turns false, then watches them as anywhere else; a hold
+ * around it holds them as well.
+ */
 export function HoldPictures({ held, children }: { readonly held: boolean; readonly children: ReactNode }): ReactNode {
-  return <PicturesHeld.Provider value={held}>{children}</PicturesHeld.Provider>;
+  const outer = useContext(Watch);
+  const heldHere = outer.held || held;
+  const value = useMemo(() => ({ ...outer, held: heldHere }), [outer, heldHere]);
+  return <Watch.Provider value={value}>{children}</Watch.Provider>;
+}
+
+/** Every picture inside it is asked for only once its box comes into the window, as with `inViewOnly`. */
+export function PicturesInViewOnly({ children }: { readonly children: ReactNode }): ReactNode {
+  const outer = useContext(Watch);
+  const value = useMemo(() => ({ ...outer, inViewOnly: true }), [outer]);
+  return <Watch.Provider value={value}>{children}</Watch.Provider>;
 }
 
 /** The share of a box that must be inside the window: a box inside a page of no width yet shows nothing. */
@@ -39,9 +59,8 @@ const canWatchView = (): boolean => typeof IntersectionObserver !== 'undefined' 
  * Whether the element has come near the window once, and the ref that watches it. Where the platform cannot
  * tell (no intersection observer), it counts as in view from the start.
  */
-function useCameIntoView(watching: boolean): [(node: unknown) => (() => void) | undefined, boolean] {
+function useCameIntoView(watching: boolean, held: boolean): [(node: unknown) => (() => void) | undefined, boolean] {
   const [cameIntoView, setCameIntoView] = useState(() => !watching || !canWatchView());
-  const held = useContext(PicturesHeld);
   const watch = useCallback(
     (node: unknown) => {
       // a new callback once the hold ends: the ref is called again and the observer's first report tells
@@ -76,6 +95,7 @@ export function CachedImage({
   source,
   ...rest
 }: CachedImageProps): ReactNode {
-  const [watch, cameIntoView] = useCameIntoView(inViewOnly);
+  const around = useContext(Watch);
+  const [watch, cameIntoView] = useCameIntoView(inViewOnly || around.inViewOnly, around.held);
   return <Image {...rest} ref={watch} source={cameIntoView ? resolveSource(source) : undefined} />;
 }

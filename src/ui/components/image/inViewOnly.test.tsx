@@ -1,38 +1,20 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeImages, type FakeImages } from '../../testing/fakeImages';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '../../testing/fakeIntersectionObserver';
 import { IPHONE, launchUi } from '../../testing/launchUi';
+import { fakePictureLoading, pass } from '../../testing/pictureLoading';
 
 const POSTER = 'https://ihs.example/contents/7?width=10&height=10&text=no';
 
-let images: FakeImages | undefined;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-});
-
-afterEach(() => {
-  images?.restore();
-  images = undefined;
-  FakeIntersectionObserver.watching.clear();
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+const pictures = fakePictureLoading();
 
 async function loadImages() {
   await launchUi({ config: {}, facts: IPHONE, density: 2 });
-  images = installFakeImages(() => ({ width: 10, height: 10 }));
+  pictures.install();
   return import('./index');
 }
 
-const pass = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-
-const posterRequests = (): string[] => (images?.requests ?? []).filter((uri) => uri === POSTER);
+const posterRequests = (): string[] => pictures.requests().filter((uri) => uri === POSTER);
 
 describe('a picture asked for only in view', () => {
   it('is not asked for until its box enters the window, then once, and the observer lets go', async () => {
@@ -114,6 +96,61 @@ describe('a picture asked for only in view', () => {
     expect(posterRequests()).toEqual([]);
     act(() => {
       FakeIntersectionObserver.report(true, 0.5);
+    });
+    await pass();
+    expect(posterRequests()).toEqual([POSTER]);
+  });
+
+  it('inside a part drawn in view only, an icon of the app waits for its box as a tile’s picture does', async () => {
+    const { PicturesInViewOnly } = await loadImages();
+    const { Icon } = await import('../icon/Icon');
+    const { Icons } = await import('../theme/theme');
+    const { resolveImageUri } = await import('./resources');
+    const icon = resolveImageUri(Icons.PLAY_BORDERLESS);
+    render(<Icon icon={Icons.PLAY_BORDERLESS} />);
+    await pass();
+    // elsewhere an icon loads with what draws it
+    expect(pictures.requests()).toEqual([icon]);
+
+    render(
+      <PicturesInViewOnly>
+        <Icon icon={Icons.PLAY_BORDERLESS} />
+      </PicturesInViewOnly>,
+    );
+    await pass();
+    FakeIntersectionObserver.report(false);
+    await pass();
+    expect(pictures.requests()).toEqual([icon]);
+    act(() => {
+      FakeIntersectionObserver.report(true);
+    });
+    await pass();
+    expect(pictures.requests()).toEqual([icon, icon]);
+  });
+
+  it('held by a part around its own strip, is held though the strip holds nothing itself', async () => {
+    const { CachedImage, HoldPictures, PicturesInViewOnly } = await loadImages();
+    const page = (held: boolean) => (
+      <HoldPictures held={held}>
+        <HoldPictures held={false}>
+          <PicturesInViewOnly>
+            <CachedImage source={{ uri: POSTER }} style={{ width: 10, height: 10 }} />
+          </PicturesInViewOnly>
+        </HoldPictures>
+      </HoldPictures>
+    );
+    const drawn = render(page(true));
+    await pass();
+    act(() => {
+      FakeIntersectionObserver.report(true);
+    });
+    await pass();
+    expect(posterRequests()).toEqual([]);
+
+    drawn.rerender(page(false));
+    await pass();
+    act(() => {
+      FakeIntersectionObserver.report(true);
     });
     await pass();
     expect(posterRequests()).toEqual([POSTER]);

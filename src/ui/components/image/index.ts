@@ -1,4 +1,4 @@
-export { CachedImage, HoldPictures, resolveSource, type CachedImageProps } from './CachedImage';
+export { CachedImage, HoldPictures, PicturesInViewOnly, resolveSource, type CachedImageProps } from './CachedImage';
 export { ConstrainedAspectImage, fitInto, type ConstrainedAspectImageProps } from './ConstrainedAspectImage';
 export { FallbackImage, type FallbackImageProps } from './FallbackImage';
 export { resolveImageUri } from './resources';

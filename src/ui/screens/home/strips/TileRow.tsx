@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { AppDispatch } from '../../../../app/store';
 import { selectShowMediaCardForRelatedContent, showMediaCard } from '../../../../playback/mediaCardActions';
 import type { VodAsset } from '../../../../services/vodRecords';
+import { PicturesInViewOnly } from '../../../components/image/CachedImage';
 import { HorizontalStrip, type StripSize, type StripTileData } from '../../../components/strip';
 
 export interface TileRowProps<I> {
@@ -13,17 +14,22 @@ export interface TileRowProps<I> {
   readonly onPress: (item: I) => void;
 }
 
-/** The row of a home strip's tiles. */
+/**
+ * The row of a home strip's tiles. Everything a tile draws waits for the tile to come into the window: the icon of
+ * a replay badge is a picture of its own, asked for with the tile's.
+ */
 export function TileRow<I>({ testID, tiles, size, onPress }: TileRowProps<I>): ReactNode {
   return (
     <View testID={testID}>
-      <HorizontalStrip
-        tileData={tiles}
-        size={size}
-        onTileClick={(item) => {
-          if (item !== undefined) onPress(item);
-        }}
-      />
+      <PicturesInViewOnly>
+        <HorizontalStrip
+          tileData={tiles}
+          size={size}
+          onTileClick={(item) => {
+            if (item !== undefined) onPress(item);
+          }}
+        />
+      </PicturesInViewOnly>
     </View>
   );
 }

@@ -9,7 +9,16 @@ import type { LayoutChangeEvent } from 'react-native';
 /** How long the column keeps its height before its rows count as placed. */
 export const ROWS_SETTLE_MS = 300;
 
-export function useRowsSettled(documentAnswered: boolean): {
+/**
+ * How long the column keeps its height before a row above that is still to come (its load failed, to be tried
+ * again later) no longer holds the pictures below it.
+ */
+export const ROWS_WAIT_MS = 5000;
+
+export function useRowsSettled(
+  documentAnswered: boolean,
+  spellMs: number = ROWS_SETTLE_MS,
+): {
   readonly settled: boolean;
   readonly onLayout: (event: LayoutChangeEvent) => void;
 } {
@@ -21,8 +30,8 @@ export function useRowsSettled(documentAnswered: boolean): {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       setSettled(true);
-    }, ROWS_SETTLE_MS);
-  }, []);
+    }, spellMs);
+  }, [spellMs]);
 
   useEffect(() => {
     if (!documentAnswered || settled) return undefined;

@@ -1,21 +1,26 @@
 /** The home page's column of rows: one strip per row, banner rows among them by remote configuration. */
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useCallback, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsAnonymous } from '../../../../../../account/state/settings';
 import { useRemoteConfig } from '../../../../../../app/remoteConfig/remoteConfig';
+import { PlatformConfig } from '../../../../../../app/config/platformConfig';
 import { getScaledHeight } from '../../../../../../app/scaling';
 import type { AppState } from '../../../../../../app/store';
 import { BannerAdSize } from '../../../../../../native/bannerAd';
 import { getHasDiscoverFailed, getStripData, type DiscoverStripEntry } from '../../../../../../state/discover';
+import { hasLoadedLiveEvents } from '../../../../../../state/live';
+import type { VodEntry } from '../../../../../../state/vod';
+import { HoldPictures } from '../../../../../components/image/CachedImage';
 import { BannerAdWrapper, isAd } from '../../../../../components/ads';
 import { injectAdsIntoList } from '../../../../../components/ads/adSlots';
 import { ContinueWatchingStrip } from '../../../strips/ContinueWatchingStrip';
 import { LiveUpcomingStrip } from '../../../strips/LiveUpcomingStrip';
 import { NewsHomeStrip } from '../../../strips/NewsHomeStrip';
 import { RecommendationsStrip } from '../../../strips/RecommendationsStrip';
-import { useRowsSettled } from '../../hooks/useRowsSettled';
-import { CONTINUE_WATCHING, homeRows, isContentStrip, NEWS_STRIP, NEXT_EVENT, rowKey } from './homeRows';
+import { ROWS_WAIT_MS, useRowsSettled } from '../../hooks/useRowsSettled';
+import { CONTINUE_WATCHING, homeRows, isContentStrip, NEWS_STRIP, NEXT_EVENT, placesToMove, rowKey } from './homeRows';
+import { Map as ImmutableMap } from 'immutable';
 import type { AdPlacementConfig } from '../../../../../../../wire/adPlacements';
 
 export const ROW_SPACING = getScaledHeight(12);
@@ -28,7 +33,17 @@ export interface HomeContentScrollerProps {
   readonly isAnonymous: boolean;
   /** The document was asked for and not given: the rows stay as they are. */
   readonly documentFailed?: boolean;
+  /** The live events are loaded; the next events show nothing before. */
+  readonly livesLoaded?: boolean;
+  /** The stored on-demand assets the strips show, with the marks of those being fetched. */
+  readonly vods?: ImmutableMap<string, VodEntry>;
+  /** The ids of the viewer's bookmarked assets; null until stored. */
+  readonly continueWatchingIds?: readonly string[] | null;
 }
+
+// only a build with the live screen loads live events: elsewhere the next events stay empty
+const LIVES_LOAD = PlatformConfig.featureScreens.LIVE === true;
+const NO_VODS: ImmutableMap<string, VodEntry> = ImmutableMap();
 
 // an empty content strip takes back the spacer above it
 const EMPTY_STRIP = <View style={{ marginTop: -ROW_SPACING }} testID="empty-strip" />;
@@ -66,14 +81,40 @@ export function HomeContentScrollerComponent({
   strips,
   isAnonymous,
   documentFailed = false,
+  livesLoaded = false,
+  vods = NO_VODS,
+  continueWatchingIds = null,
 }: HomeContentScrollerProps): ReactNode {
   const rule = useRemoteConfig('ad_config', 'home_strips') as AdPlacementConfig | undefined;
   const rows = useMemo(() => homeRows(strips, isAnonymous), [strips, isAnonymous]);
   const withAds = useMemo(() => injectAdsIntoList(rows, rule), [rows, rule]);
-  const { settled, onLayout } = useRowsSettled(strips !== undefined || documentFailed);
+  const documentAnswered = strips !== undefined || documentFailed;
+  const { settled, onLayout: placing } = useRowsSettled(documentAnswered);
+  // a row above that does not come holds the pictures below it only so long
+  const { settled: waitedOut, onLayout: waiting } = useRowsSettled(documentAnswered, ROWS_WAIT_MS);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      placing(event);
+      waiting(event);
+    },
+    [placing, waiting],
+  );
+  // a row whose place is still to move holds its pictures, and no longer: the rows in place show theirs at once
+  const moving = useMemo(
+    () =>
+      placesToMove(withAds, {
+        documentAnswered,
+        livesToLoad: LIVES_LOAD && !livesLoaded,
+        vods,
+        continueWatchingIds,
+      }),
+    [withAds, documentAnswered, livesLoaded, vods, continueWatchingIds],
+  );
   const drawn = withAds.flatMap((row, index) => {
     const component = rowComponent(row, isRTL, settled);
-    return component === null ? [] : [{ key: rowKey(row, index), component }];
+    if (component === null) return [];
+    const held = moving[index] === true && !waitedOut;
+    return [{ key: rowKey(row, index), component: <HoldPictures held={held}>{component}</HoldPictures> }];
   });
   return (
     <View style={styles.column} testID="home-rows" onLayout={onLayout}>
@@ -91,6 +132,9 @@ export const HomeContentScroller = connect((state: AppState) => ({
   strips: getStripData(state),
   isAnonymous: getIsAnonymous(state),
   documentFailed: getHasDiscoverFailed(state),
+  livesLoaded: hasLoadedLiveEvents(state),
+  vods: state.vod.vodsById,
+  continueWatchingIds: state.vod.continueWatchingIds,
 }))(HomeContentScrollerComponent);
 
 const styles = StyleSheet.create({

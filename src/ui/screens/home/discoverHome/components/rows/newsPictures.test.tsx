@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeImages, type FakeImages } from '../../../../../testing/fakeImages';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '../../../../../testing/fakeIntersectionObserver';
+import { fakePictureLoading, pass } from '../../../../../testing/pictureLoading';
 import { launchHome } from '../../../homeTestSupport';
 import { ROWS_SETTLE_MS } from '../../hooks/useRowsSettled';
 
@@ -14,11 +14,9 @@ const ARTICLES = ['a', 'b', 'c'].map((id, index) => ({
 }));
 const PICTURES = ARTICLES.map((article) => article.image.source);
 
-let images: FakeImages | undefined;
+const pictures = fakePictureLoading();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   // the news interface's page of articles
   vi.stubGlobal('fetch', () =>
     Promise.resolve(
@@ -27,21 +25,7 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  images?.restore();
-  images = undefined;
-  FakeIntersectionObserver.watching.clear();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const pass = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-
-const newsPictures = (): string[] => (images?.requests ?? []).filter((uri) => uri.startsWith(NEWS));
+const newsPictures = (): string[] => pictures.requests().filter((uri) => uri.startsWith(NEWS));
 
 const report = (inView: boolean) => {
   act(() => {
@@ -51,13 +35,18 @@ const report = (inView: boolean) => {
 
 async function homeRowsWithNews() {
   const t = await launchHome({ remoteConfig: false, config: { ecms: { baseUrl: NEWS } as never } });
-  images = installFakeImages(() => ({ width: 10, height: 10 }));
+  pictures.install();
   const { discoverRequestFailed, receiveDiscoverResponse } = await import('../../../../../../state/discover');
+  const { setHasLoadedEvents } = await import('../../../../../../state/live');
   const { HomeContentScroller } = await import('./HomeContentScroller');
   t.draw(<HomeContentScroller isRTL={false} />);
   await vi.waitFor(async () => {
     await pass(0);
     screen.getByTestId('news-strip');
+  });
+  // the live events are in, with nothing on: the next events above the news stay empty
+  act(() => {
+    t.store.dispatch(setHasLoadedEvents(true));
   });
   const documentIn = () => {
     act(() => {

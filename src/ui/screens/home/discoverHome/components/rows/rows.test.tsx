@@ -56,6 +56,33 @@ describe('the home rows', () => {
     expect(rows.join(' ')).toBe(expected);
   });
 
+  it.each([
+    ['a strip whose ids are not asked for yet', ['s', ['x']], {}, true],
+    ['a strip with one id failed and one loading', ['s', ['x', 'y']], { x: 'failed', y: 'loading' }, true],
+    ['a strip with one asset in, the other loading', ['s', ['x', 'y']], { x: 'asset', y: 'loading' }, false],
+    ['a strip whose every fetch failed', ['s', ['x', 'y']], { x: 'failed', y: 'failed' }, false],
+    ['a strip of no ids', ['s', []], {}, false],
+    ['the continue watching before its list is stored', 'CONTINUE_WATCHING', null, true],
+    ['the continue watching of a stored list, loading', 'CONTINUE_WATCHING', { x: 'loading' }, true],
+    ['the continue watching of an empty list', 'CONTINUE_WATCHING', {}, false],
+    ['the next events while the live events load', 'NEXT_EVENT', {}, true],
+    ['the news, which comes last', 'NEWS_STRIP', {}, false],
+  ] as const)('tells a row still to fill in: %s', async (_name, row, table, toCome) => {
+    await launchHome();
+    const { Map } = await import('immutable');
+    const { rowToCome } = await import('./homeRows');
+    const entries = Object.entries(table ?? {}).map(([id, entry]) => [id, entry === 'asset' ? { id } : entry] as const);
+    const entry =
+      typeof row === 'string' ? row : { title: row[0], strip: row[1].map((id) => ({ id })), stripType: 'X' };
+    const data = {
+      documentAnswered: true,
+      livesToLoad: true,
+      vods: Map<string, never>(entries as never),
+      continueWatchingIds: table === null ? null : Object.keys(table),
+    };
+    expect(rowToCome(entry, data)).toBe(toCome);
+  });
+
   it('keeps the next events mounted through a new document, skips unknown rows, and takes back an empty strip’s gap', async () => {
     const t = await launchHome({ remoteConfig: false });
     const { receiveDiscoverResponse } = await import('../../../../../../state/discover');
