@@ -1,5 +1,15 @@
-import { expect, FREE, hooks, keepScreenshot, pausePageClock, resumePageClock, test, uniqueName } from './support';
-import { SEGMENT_MS } from '../server/mediaStreams';
+import {
+  expect,
+  FREE,
+  hooks,
+  PREMIUM,
+  keepScreenshot,
+  pausePageClock,
+  resumePageClock,
+  test,
+  uniqueName,
+} from './support';
+import { CLIP_SEGMENTS, ON_DEMAND_LOOPS, SEGMENT_MS } from '../server/mediaStreams';
 import { adReports, CHANNEL, LIVE, ON_DEMAND, openPlayer, ticks } from './playerSupport';
 
 /** The sample ad server's answer, its file moved to an address of the road's own. */
@@ -81,8 +91,16 @@ test('a catch-up address plays to its end', async ({ page, time }, testInfo) => 
 
 test('an on-demand title lists two audio and two subtitle tracks and switches them; a cap drops to the low level', async ({
   page,
+  backEnd,
 }, testInfo) => {
-  const player = await openPlayer(page);
+  // the title's last piece of the high level is missing: the player takes the low one there, so the last piece it
+  // asks for before the cap is already within it, while the high pieces before that one are all held
+  const last = ON_DEMAND_LOOPS * CLIP_SEGMENTS - 1;
+  const missing = `${ON_DEMAND.replace(/index\.m3u8$/, '')}video-high/${String(last)}.m4s`;
+  await backEnd.control('faults', { path: missing, status: 404 });
+  const player = await openPlayer(page, PREMIUM, {
+    expectedFailures: [new RegExp(`${missing.replaceAll('.', '\\.')}$`)],
+  });
   await player.setAdTag(null);
   // the pieces of the title's picture the player asks for, by level, in order
   const pieces: { level: string; number: number }[] = [];
@@ -118,6 +136,7 @@ test('an on-demand title lists two audio and two subtitle tracks and switches th
   expect((await player.video()).tracks.map((t) => t.mode)).not.toContain('showing');
 
   await expect.poll(async () => (await player.video()).height, { timeout: 20_000 }).toBe(720);
+  await expect.poll(() => pieces.some((piece) => piece.level === 'low' && piece.number === last)).toBe(true);
   const asked = pieces.length;
   await player.call('setResolutionCap', 640, 360);
   // the cap holds from the next piece of the picture the player asks for: from the first of the low level on, it

@@ -8,6 +8,7 @@ import {
   watchErrors,
   type SampleAccount,
   type TestTime,
+  type WatchOptions,
   expect,
   hooks,
   uniqueName,
@@ -132,8 +133,8 @@ export async function streamSessions(
 }
 
 /** The page signed on (as the premium viewer by default), the player surface mounted and clicked (sound needs a gesture). */
-export async function openPlayer(page: Page, account: SampleAccount = PREMIUM) {
-  const errors = watchErrors(page);
+export async function openPlayer(page: Page, account: SampleAccount = PREMIUM, watch: WatchOptions = {}) {
+  const errors = watchErrors(page, watch);
   await page.goto('/?testHooks');
   await signOnThroughForm(page, account);
   await hooks(page).player.mount();

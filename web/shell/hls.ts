@@ -3,7 +3,7 @@
  * shows, and the part of it the player uses.
  */
 import type Hls from 'hls.js';
-import type { HlsConfig } from 'hls.js';
+import type { HlsConfig, PlaylistLevelType } from 'hls.js';
 
 /** The part of hls.js the player uses. */
 export type HlsPlayer = Pick<
@@ -30,10 +30,11 @@ export interface HlsLibrary {
   create(config: Partial<HlsConfig>): HlsPlayer;
   readonly Events: typeof Hls.Events;
   readonly ErrorTypes: typeof Hls.ErrorTypes;
+  readonly PlaylistLevelType: typeof PlaylistLevelType;
 }
 
 export async function loadHlsLibrary(): Promise<HlsLibrary> {
-  const { default: HlsClass } = await import('hls.js');
+  const { default: HlsClass, PlaylistLevelType: levelTypes } = await import('hls.js');
   return {
     isSupported: () => HlsClass.isSupported(),
     // the first piece of the stream is asked for as soon as its playlist is in, also while the element's media
@@ -41,5 +42,6 @@ export async function loadHlsLibrary(): Promise<HlsLibrary> {
     create: (config) => new HlsClass({ startFragPrefetch: true, ...config }),
     Events: HlsClass.Events,
     ErrorTypes: HlsClass.ErrorTypes,
+    PlaylistLevelType: levelTypes,
   };
 }

@@ -1,5 +1,5 @@
 /** The web player over a test's own `<video>`, a stand-in for hls.js, and ad answers the test gives. */
-import { ErrorTypes, Events, type HlsConfig } from 'hls.js';
+import { ErrorTypes, Events, PlaylistLevelType, type HlsConfig } from 'hls.js';
 import { beforeEach, afterEach, expect, vi } from 'vitest';
 import { PLAYER_EVENT_NAMES, type PlayerEventName, type PlayerNotification } from '../../src/native/player';
 import { settle } from '../../test/settle';
@@ -82,6 +82,7 @@ export const library: HlsLibrary = {
   create: (config) => new FakeHls(config) as unknown as HlsPlayer,
   Events,
   ErrorTypes,
+  PlaylistLevelType,
 };
 
 /** A `<video>` whose playback the test plays: it fires the element's events and sets its position. */
