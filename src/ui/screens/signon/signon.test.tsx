@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeServices } from '../../../../test/fakes/services';
 import { launchSignon, MAGNAQUEST, PORTAL } from './testSupport';
@@ -133,7 +133,11 @@ describe("the forms' code", () => {
     expect(spinners()).toBe(1);
     expect(await screen.findByTestId('signon-splash')).toBeTruthy();
     expect(spinners()).toBe(0);
-    expect(backgrounds()).toHaveLength(1);
+    // the picture is asked for as the drawn page's effects run, which a drawing outside the test's act may leave
+    // to the scheduler
+    await waitFor(() => {
+      expect(backgrounds()).toHaveLength(1);
+    });
     images.restore();
     page.press('signon_login');
     expect(screen.getByTestId('signon-error-text').textContent).toBe(
