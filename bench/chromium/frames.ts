@@ -125,18 +125,61 @@ export async function slowCpu(cdp: CDPSession, rate: number): Promise<void> {
 
 /**
  * With `VUMO_BENCH_PROFILE` naming a folder, a CPU profile of what `work` makes the page do is kept there as
- * `<name>.cpuprofile` (for Chromium's performance panel); without it, `work` alone.
+ * `<name>.cpuprofile`, and with `VUMO_BENCH_TRACE` naming one, a trace of the browser's main threads as
+ * `<name>.trace.json` (both open in Chromium's performance panel: the trace names the style, layout, paint and
+ * collection work that a profile folds into "(program)"); without either, `work` alone.
  */
 export async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
-  const folder = process.env.VUMO_BENCH_PROFILE;
-  if (folder === undefined || folder === '') return work();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
+  const profileFolder = process.env.VUMO_BENCH_PROFILE;
+  const traceFolder = process.env.VUMO_BENCH_TRACE;
+  const profiling = profileFolder !== undefined && profileFolder !== '';
+  const tracing = traceFolder !== undefined && traceFolder !== '';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  if (tracing) {
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReturnAsStream',
+      traceConfig: { includedCategories: TRACE_CATEGORIES, excludedCategories: ['*'] },
+    });
+  }
   try {
     return await work();
   } finally {
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(join(folder, `${name}.cpuprofile`), JSON.stringify(profile));
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(join(profileFolder, `${name}.cpuprofile`), JSON.stringify(profile));
+    }
+    if (tracing) writeFileSync(join(traceFolder, `${name}.trace.json`), await endTrace(cdp));
   }
+}
+
+/** What the performance panel draws a frame's work from. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
+
+async function endTrace(cdp: CDPSession): Promise<string> {
+  const complete = new Promise<string>((resolve) => {
+    cdp.once('Tracing.tracingComplete', ({ stream }) => {
+      resolve(stream ?? '');
+    });
+  });
+  await cdp.send('Tracing.end');
+  const handle = await complete;
+  const chunks: string[] = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle });
+    chunks.push(base64Encoded === true ? Buffer.from(data, 'base64').toString('utf8') : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  return chunks.join('');
 }
