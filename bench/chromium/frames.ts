@@ -118,6 +118,52 @@ export async function scrollWithin(
   );
 }
 
+/**
+ * While `scroll` runs, how often the list under `root` showed the viewer an empty place where a row belongs: every
+ * fourth frame, points down the list's visible box are looked at, and a point on no row (the list's own spacer
+ * beyond its drawn rows) or on a row's box still empty of its content counts. The share of the looked-at frames
+ * with such a point.
+ */
+export async function emptyRowsWhile(page: Page, root: string, scroll: () => Promise<void>): Promise<number> {
+  await page.evaluate((root) => {
+    const bench = window as unknown as BenchWindow & { __benchEmpty?: { looked: number; empty: number; on: boolean } };
+    const list = document.querySelector(root);
+    if (list === null) throw new Error(`no list ${root}`);
+    const seen = { looked: 0, empty: 0, on: true };
+    bench.__benchEmpty = seen;
+    let frame = 0;
+    const empty = (element: Element) =>
+      element.getBoundingClientRect().height > 200 ||
+      (element.childElementCount === 0 && element.textContent === '' && element.parentElement?.childElementCount === 1);
+    const look = () => {
+      if (!seen.on) return;
+      frame += 1;
+      if (frame % 4 === 0) {
+        const box = list.getBoundingClientRect();
+        const points: [number, number][] = [];
+        for (let y = box.top + 5; y < box.bottom - 5; y += 24) {
+          points.push([box.left + box.width * 0.3, y], [box.left + box.width * 0.6, y]);
+        }
+        seen.looked += 1;
+        const hit = points.some(([x, y]) => {
+          const element = document.elementFromPoint(x, y);
+          return element !== null && list.contains(element) && empty(element);
+        });
+        if (hit) seen.empty += 1;
+      }
+      bench.__benchFrame(look);
+    };
+    bench.__benchFrame(look);
+  }, root);
+  await scroll();
+  const { looked, empty } = await page.evaluate(() => {
+    const seen = (window as unknown as { __benchEmpty: { looked: number; empty: number; on: boolean } }).__benchEmpty;
+    seen.on = false;
+    return seen;
+  });
+  return looked === 0 ? 0 : empty / looked;
+}
+
 /** The browser's CPU slowed `rate` times, as a slower device's. */
 export async function slowCpu(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
