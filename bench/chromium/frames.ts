@@ -118,6 +118,52 @@ export async function scrollWithin(
   );
 }
 
+/**
+ * While `scroll` runs, how often the list under `root` showed the viewer an empty place where a row belongs: every
+ * fourth frame, points down the list's visible box are looked at, and a point on no row (the list's own spacer
+ * beyond its drawn rows) or on a row's box still empty of its content counts. The share of the looked-at frames
+ * with such a point.
+ */
+export async function emptyRowsWhile(page: Page, root: string, scroll: () => Promise<void>): Promise<number> {
+  await page.evaluate((root) => {
+    const bench = window as unknown as BenchWindow & { __benchEmpty?: { looked: number; empty: number; on: boolean } };
+    const list = document.querySelector(root);
+    if (list === null) throw new Error(`no list ${root}`);
+    const seen = { looked: 0, empty: 0, on: true };
+    bench.__benchEmpty = seen;
+    let frame = 0;
+    const empty = (element: Element) =>
+      element.getBoundingClientRect().height > 200 ||
+      (element.childElementCount === 0 && element.textContent === '' && element.parentElement?.childElementCount === 1);
+    const look = () => {
+      if (!seen.on) return;
+      frame += 1;
+      if (frame % 4 === 0) {
+        const box = list.getBoundingClientRect();
+        const points: [number, number][] = [];
+        for (let y = box.top + 5; y < box.bottom - 5; y += 24) {
+          points.push([box.left + box.width * 0.3, y], [box.left + box.width * 0.6, y]);
+        }
+        seen.looked += 1;
+        const hit = points.some(([x, y]) => {
+          const element = document.elementFromPoint(x, y);
+          return element !== null && list.contains(element) && empty(element);
+        });
+        if (hit) seen.empty += 1;
+      }
+      bench.__benchFrame(look);
+    };
+    bench.__benchFrame(look);
+  }, root);
+  await scroll();
+  const { looked, empty } = await page.evaluate(() => {
+    const seen = (window as unknown as { __benchEmpty: { looked: number; empty: number; on: boolean } }).__benchEmpty;
+    seen.on = false;
+    return seen;
+  });
+  return looked === 0 ? 0 : empty / looked;
+}
+
 /** The browser's CPU slowed `rate` times, as a slower device's. */
 export async function slowCpu(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -125,18 +171,61 @@ export async function slowCpu(cdp: CDPSession, rate: number): Promise<void> {
 
 /**
  * With `VUMO_BENCH_PROFILE` naming a folder, a CPU profile of what `work` makes the page do is kept there as
- * `<name>.cpuprofile` (for Chromium's performance panel); without it, `work` alone.
+ * `<name>.cpuprofile`, and with `VUMO_BENCH_TRACE` naming one, a trace of the browser's main threads as
+ * `<name>.trace.json` (both open in Chromium's performance panel: the trace names the style, layout, paint and
+ * collection work that a profile folds into "(program)"); without either, `work` alone.
  */
 export async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
-  const folder = process.env.VUMO_BENCH_PROFILE;
-  if (folder === undefined || folder === '') return work();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
+  const profileFolder = process.env.VUMO_BENCH_PROFILE;
+  const traceFolder = process.env.VUMO_BENCH_TRACE;
+  const profiling = profileFolder !== undefined && profileFolder !== '';
+  const tracing = traceFolder !== undefined && traceFolder !== '';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  if (tracing) {
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReturnAsStream',
+      traceConfig: { includedCategories: TRACE_CATEGORIES, excludedCategories: ['*'] },
+    });
+  }
   try {
     return await work();
   } finally {
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(join(folder, `${name}.cpuprofile`), JSON.stringify(profile));
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(join(profileFolder, `${name}.cpuprofile`), JSON.stringify(profile));
+    }
+    if (tracing) writeFileSync(join(traceFolder, `${name}.trace.json`), await endTrace(cdp));
   }
+}
+
+/** What the performance panel draws a frame's work from. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
+
+async function endTrace(cdp: CDPSession): Promise<string> {
+  const complete = new Promise<string>((resolve) => {
+    cdp.once('Tracing.tracingComplete', ({ stream }) => {
+      resolve(stream ?? '');
+    });
+  });
+  await cdp.send('Tracing.end');
+  const handle = await complete;
+  const chunks: string[] = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle });
+    chunks.push(base64Encoded === true ? Buffer.from(data, 'base64').toString('utf8') : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  return chunks.join('');
 }

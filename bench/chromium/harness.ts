@@ -27,7 +27,7 @@ export async function startChromiumBench(
   const out = mkdtempSync(join(tmpdir(), 'vumo-bench-chromium-'));
   // the build a viewer gets: the test runner's NODE_ENV would make it a development build of React
   // a profile's function names are the source's when the code is not minified
-  const readable = process.env.VUMO_BENCH_PROFILE ? ['--minify', 'false'] : [];
+  const readable = process.env.VUMO_BENCH_PROFILE || process.env.VUMO_BENCH_TRACE ? ['--minify', 'false'] : [];
   execFileSync('npx', ['vite', 'build', '--outDir', out, '--logLevel', 'warn', ...readable], {
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },

@@ -5,13 +5,27 @@
  */
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { nextFrame, profiled, scrollWithin, slowCpu, startFrames, stopFrames, type FrameFigures } from './frames';
+import {
+  emptyRowsWhile,
+  nextFrame,
+  profiled,
+  scrollWithin,
+  slowCpu,
+  startFrames,
+  stopFrames,
+  type FrameFigures,
+} from './frames';
 import { loadNote, median, RUNS, signOnThroughForm, startChromiumBench, type ChromiumBench } from './harness';
 
 const CPU_SLOWDOWN = 4;
 const FPS_GOAL = 55;
 const LONGEST_FRAME_GOAL_MS = 50;
 const LONG_LIST_ROWS = 2000;
+/**
+ * The share of looked-at frames of a list's scroll that may show an empty place where a row belongs: a row drawn
+ * after its box may show empty for a frame at the window's edge, not as the list scrolls on.
+ */
+const EMPTY_ROWS_GOAL = 0.05;
 /** The race of the sample whose events the live list shows. */
 const LIVE_RACE = 'Grand Prix Series';
 
@@ -69,6 +83,22 @@ async function measure(name: string, { page, cdp, context }: Opened, scroll: (ru
   return { fps, longest };
 }
 
+/**
+ * A flick down and back up with the CPU slowed, untimed, looking for rows shown empty; printed and held. Drawing
+ * a row's content after its box must not leave the viewer looking at empty rows.
+ */
+async function holdRowsDrawn(name: string, opened: Opened, root: string): Promise<void> {
+  await slowCpu(opened.cdp, CPU_SLOWDOWN);
+  const share = await emptyRowsWhile(opened.page, root, async () => {
+    for (const down of [true, false]) await scrollWithin(opened.page, root, { down });
+  });
+  await slowCpu(opened.cdp, 1);
+  console.log(
+    `${name}: rows shown empty in ${(share * 100).toFixed(1)}% of the frames looked at (goal ≤ ${String(EMPTY_ROWS_GOAL * 100)}%)`,
+  );
+  expect(share).toBeLessThanOrEqual(EMPTY_ROWS_GOAL);
+}
+
 /** A finger's drag over the guide's grid, one step a frame. */
 async function drag(page: Page, cdp: CDPSession, dx: number, dy: number, steps = 10): Promise<void> {
   const box = await page.getByTestId('gridContainer').boundingBox();
@@ -116,6 +146,7 @@ it('the live list flicked down and back up', async () => {
     await page.getByTestId('live_filter_test_id').waitFor({ state: 'detached' });
     await page.getByTestId('live_event_list').locator('[data-testid^="live_list_section_"]').first().waitFor();
   });
+  await holdRowsDrawn('live list', opened, '[data-testid="live_event_list"]');
   const { fps, longest } = await measure('live list', opened, async (run) => {
     await scrollWithin(opened.page, '[data-testid="live_event_list"]', { down: run % 2 === 0 });
   });
@@ -129,6 +160,7 @@ it(`an on-demand list of ${String(LONG_LIST_ROWS)} rows flicked down and back up
     (page) => page.getByTestId('gallery-long-list').waitFor(),
     false,
   );
+  await holdRowsDrawn('on-demand list', opened, '[data-testid="gallery-long-list"]');
   const { fps, longest } = await measure('on-demand list', opened, async (run) => {
     await scrollWithin(opened.page, '[data-testid="gallery-long-list"]', { down: run % 2 === 0 });
   });

@@ -22,6 +22,7 @@ import type { VumoImageSource } from '../image/VumoImage';
 import { SmallTile } from '../smallTile/SmallTile';
 import { SmallTileFactsProvider } from '../smallTile/tileFacts';
 import type { SmallTileAsset, SmallTileClick } from '../smallTile/smallTileAsset';
+import { drawsAtOnce, LaterRow } from '../layout/LaterRow';
 import { colourTheme } from '../theme/theme';
 import { ContentRow } from './ContentRow';
 import { mapLiveSportObject } from './mapLiveSportObject';
@@ -82,6 +83,8 @@ const END_THRESHOLD = 0.75;
  */
 const WINDOW_SIZE = 5;
 const LOADING_ROWS = [LOADING_TILE] as const;
+/** What a content row shows until its content is drawn: its box, empty. */
+const CONTENT_ROW_BOX = <View style={rowBoxes.content} />;
 
 /**
  * The kit's vertical list of content rows: a poster with its state badge, the title and a metadata line; ad
@@ -101,7 +104,7 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
     return this.props.activeTabFilter === LIVE_VIDEO_TAB;
   }
 
-  renderListItem = ({ item }: ListRenderItemInfo<MediaAssetRow<T>>): ReactElement => {
+  renderListItem = ({ item, index }: ListRenderItemInfo<MediaAssetRow<T>>): ReactElement => {
     if (item === LOADING_TILE) return this.RenderLoadingTile();
     if (isAd(item)) {
       const banner = <BannerAdWrapper size={BannerAdSize.ADAPTIVE_BANNER} adUnitId={item.adUnitId} />;
@@ -114,7 +117,12 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
         </View>
       );
     }
-    return this.RenderVODSmallTile(item);
+    // the rows of the first screen drawn with the list, those a scroll brings in drawn after their boxes
+    return (
+      <LaterRow atOnce={drawsAtOnce(index, this.state.initialNumToRender)} box={CONTENT_ROW_BOX}>
+        {this.RenderVODSmallTile(item)}
+      </LaterRow>
+    );
   };
 
   RenderLoadingTile = (): ReactElement => (

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANDROID_PHONE, ANDROID_TABLET, IPAD, IPHONE, IPHONEX } from '../../testing/launchUi';
@@ -120,5 +120,48 @@ describe('a search hit as a small tile', () => {
     for (const field of ['type', 'MatchID', 'ProgrammeStartDate', 'ProgrammeEndDate', 'unrelated']) {
       expect(mapped[field], field).toBeUndefined();
     }
+  });
+});
+
+describe('rows a scroll brings into the window', () => {
+  it('draws the first screen whole; a later row shows its empty box of the row length, then its content', async () => {
+    const { MediaAssetListComponent, draw, CONTENT_ROW_LENGTH } = await loadList();
+    const rows = Array.from({ length: 14 }, (_, i) => hit(`row ${String(i)}`));
+    draw(<MediaAssetListComponent<Hit> isRTL={false} {...extractors} data={rows} testId="list" />);
+    const cells = screen.getByTestId('list').firstElementChild as HTMLElement;
+    // what each cell held when it was put in the list, before anything drew it further
+    const firstDrawn = new Map<number, string>();
+    const note = (cell: Element) => {
+      const index = [...cells.children].indexOf(cell);
+      const row = cell.firstElementChild as HTMLElement | null;
+      if (row === null || firstDrawn.has(index)) return;
+      firstDrawn.set(index, row.childElementCount === 0 ? `box ${getComputedStyle(row).height}` : row.textContent);
+    };
+    [...cells.children].forEach(note);
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node instanceof Element) note(node);
+      }
+    });
+    observer.observe(cells, { childList: true });
+    // 7 rows of 104 fill the first screen; the content is as long as its rows
+    layOut('list', 700);
+    // (outside act, which would draw a later row's content before anything could see its box)
+    const content: HTMLElement & { __reactLayoutHandler?: (event: unknown) => void } = cells;
+    content.__reactLayoutHandler?.({
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: rows.length * CONTENT_ROW_LENGTH } },
+      timeStamp: 0,
+    });
+    await waitFor(() => {
+      expect(screen.getByText('row 13')).toBeTruthy();
+    });
+    observer.disconnect();
+    const shown = [...cells.children].map((cell) => cell.textContent);
+    expect(shown).toEqual(rows.map((row) => row.title));
+    const box = `box ${String(CONTENT_ROW_LENGTH)}px`;
+    expect([...firstDrawn.keys()].sort((a, b) => a - b)).toEqual(rows.map((_row, index) => index));
+    expect(rows.map((_row, index) => firstDrawn.get(index))).toEqual(
+      rows.map((row, index) => (index < 7 ? row.title : box)),
+    );
   });
 });

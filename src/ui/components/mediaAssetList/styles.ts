@@ -63,6 +63,7 @@ export const styles = createStylesheet({
 });
 
 export const rowBoxes = StyleSheet.create({
+  content: { height: CONTENT_ROW_LENGTH },
   smallTile: { height: SMALL_TILE_LENGTH, justifyContent: 'center' },
   ad: { height: AD_ROW_LENGTH, justifyContent: 'center', overflow: 'hidden' },
   loading: { height: LOADING_ROW_LENGTH, alignItems: 'center', justifyContent: 'center' },

@@ -21,6 +21,7 @@ import { formatDateTime } from '../../../../services/model/dateTime';
 import { BannerAdWrapper } from '../../../components/ads/BannerAdWrapper';
 import { isAd, type AdItem } from '../../../components/ads/adSlots';
 import { useLanguage } from '../../../components/rtl/rtl';
+import { LaterRow } from '../../../components/layout/LaterRow';
 import { SmallTile } from '../../../components/smallTile/SmallTile';
 import { SmallTileFactsProvider } from '../../../components/smallTile/tileFacts';
 import type { SmallTileAsset, SmallTileClick } from '../../../components/smallTile/smallTileAsset';
@@ -60,15 +61,18 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
 const DATE_PATTERN = 'EEEE, MMMM dd, yyyy';
 /**
  * Rows kept drawn around the visible ones, in screens' lengths, not the list's default of 21: every row drawn is
- * measured and laid out again as the list scrolls, and a slow device misses its frames with hundreds.
+ * measured and laid out again as the list scrolls, and a slow device misses its frames with hundreds. Three
+ * screens each way, as the list hears of a scroll only every `SCROLL_THROTTLE_MS`: a row entering the window
+ * still has time to draw its tile in the background before the viewer reaches it.
  */
-const WINDOW_SIZE = 5;
+const WINDOW_SIZE = 7;
 /**
- * Rows coming into the window are drawn a few at a time, a frame apart, not the list's default of ten every 50 ms:
- * ten tiles drawn in one go take longer than a frame on a slow device, and the scroll stutters.
+ * Rows entering the window come as empty boxes (`LaterRow`), so a batch of the list's default ten is light; its
+ * default 50 ms between batches lets the tiles of the batch before be drawn between them, where batches a frame
+ * apart would interrupt that drawing again and again.
  */
-const ROWS_PER_BATCH = 3;
-const BATCH_PERIOD_MS = 16;
+const ROWS_PER_BATCH = 10;
+const BATCH_PERIOD_MS = 50;
 
 type Section = DaySection<SmallTileAsset>;
 
@@ -107,14 +111,19 @@ function EventRowComponent({
   asset,
   onLiveSelect,
   hideSubtitle,
+  atOnce,
 }: {
   readonly asset: SmallTileAsset;
   readonly onLiveSelect: SmallTileClick;
   readonly hideSubtitle: boolean | undefined;
+  /** The tile drawn with the row, not after it: rows that enter before the viewer scrolls the list. */
+  readonly atOnce: boolean;
 }): ReactNode {
   return (
     <View style={styles.eventRow}>
-      <SmallTile asset={asset} onClick={onLiveSelect} {...(hideSubtitle === undefined ? {} : { hideSubtitle })} />
+      <LaterRow atOnce={atOnce} box={null}>
+        <SmallTile asset={asset} onClick={onLiveSelect} {...(hideSubtitle === undefined ? {} : { hideSubtitle })} />
+      </LaterRow>
     </View>
   );
 }
@@ -122,8 +131,15 @@ function EventRowComponent({
 /**
  * An event's row, drawn again only when its event or handlers change: the list hands every drawn row to
  * `renderItem` anew whenever its window moves, and a slow device cannot afford to lay them all out again.
+ * `atOnce` counts only when the row is first drawn, so the viewer's first scroll draws no row again.
  */
-const EventRow = memo(EventRowComponent);
+const EventRow = memo(
+  EventRowComponent,
+  (before, after) =>
+    before.asset === after.asset &&
+    before.onLiveSelect === after.onLiveSelect &&
+    before.hideSubtitle === after.hideSubtitle,
+);
 
 function RenderSmallTilesComponent({
   liveEvents,
@@ -213,12 +229,18 @@ function RenderSmallTilesComponent({
     [entries],
   );
 
+  // the list opens and is placed on today with whole tiles; the rows a scroll of the viewer brings come as boxes
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<LiveListRow, Section>) =>
       isAd(item) ? (
         <AdRow {...item} />
       ) : (
-        <EventRow asset={item} onLiveSelect={onLiveSelect} hideSubtitle={hideSubtitle} />
+        <EventRow
+          asset={item}
+          onLiveSelect={onLiveSelect}
+          hideSubtitle={hideSubtitle}
+          atOnce={!placed.current.viewerScrolled}
+        />
       ),
     [onLiveSelect, hideSubtitle],
   );
