@@ -169,7 +169,19 @@ for (const { name, viewport, query, language } of [
     const rows = page.locator('[data-testid^="media_assetList_item_"]').locator('visible=true');
     await expect(rows.first()).toBeVisible({ timeout: 15000 });
     const shown = () => rows.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid));
-    const ofAll = await shown();
+    // the list as it stands once drawn: rows past the first screen come a moment after it
+    let ofAll: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          const now = (await shown()).filter((id): id is string => id !== undefined);
+          const settled = now.length > 1 && now.join() === ofAll.join();
+          ofAll = now;
+          return settled;
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
     // the days are tabs a screen reader reads by their labels, in either language
     const days = page.getByRole('tablist').filter({ has: labels.first() });
     const day = days.getByRole('tab', { name: (await labels.nth(2).textContent()) ?? '', exact: true });
