@@ -8,7 +8,7 @@ import { GenericText } from '../brand/GenericText';
 import { VumoButton } from '../brand/VumoButton';
 import { Icon } from '../icon/Icon';
 import { ConstrainedAspectImage } from '../image/ConstrainedAspectImage';
-import { RTLStyler } from '../rtl/rtl';
+import { RTLStyler, useRtl } from '../rtl/rtl';
 import { globalStyles } from '../styles/globalStyles';
 import { HEIGHT, STATUS_BAR_HEIGHT, styles } from '../styles/headerStyles';
 import { colourTheme, Icons } from '../theme/theme';
@@ -56,13 +56,16 @@ function primaryAction(button: PrimaryButton, openMenu: () => void): { action: (
 }
 
 function PrimaryButtonView({ button, openMenu }: { button: PrimaryButton; openMenu: () => void }): ReactNode {
+  const isRTL = useRtl();
   // with the bottom navigation and no side drawer there is no menu to open
   if (button.icon === Icons.MENU && isFeatureOn('BOTTOM_NAV') && !isFeatureOn('SIDE_DRAWER')) return null;
   const { action, testID } = primaryAction(button, openMenu);
+  // the back arrow points the way back: towards the right where the bar reads from the right
+  const flip = isRTL && button.icon === Icons.BACK;
   return (
     <View style={styles.primaryButtonContainer} testID="header-primary-button">
       <VumoButton action={action} testID={testID} style={styles.iconTapArea}>
-        <Icon icon={button.icon} size={TOOLBAR_ICON_SIZE} />
+        <Icon icon={button.icon} size={TOOLBAR_ICON_SIZE} flip={flip} />
       </VumoButton>
     </View>
   );

@@ -59,6 +59,24 @@ describe('Header primary button', () => {
     expect([onBack.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it.each([
+    ['left to right', false, 'back', 'none'],
+    ['right to left', true, 'back', 'rotate(180deg)'],
+    ['right to left', true, 'close', 'none'],
+  ])('turns the back arrow to point back, %s: %s %s', async (_direction, isRTL, which, transform) => {
+    const { Header, Icons, draw } = await loadHeader({}, isRTL);
+    const noop = () => undefined;
+    draw(
+      <Header
+        primaryButton={which === 'back' ? { icon: Icons.BACK, onBack: noop } : { icon: Icons.CLOSE, onClose: noop }}
+        title="List"
+      />,
+    );
+    const button = screen.getByTestId(which === 'back' ? 'button-content-list-close' : 'button-media-card-close');
+    const icon = button.querySelector('img')?.parentElement;
+    expect(getComputedStyle(icon as HTMLElement).transform || 'none').toBe(transform);
+  });
+
   it('opens the side menu from the menu form', async () => {
     const { Header, Icons, draw, actions } = await loadHeader({
       features: { ...makeConfig().features, SIDE_DRAWER: true },
