@@ -316,6 +316,8 @@ export const TEXT_KEYS = [
   'recentSearch',
   'clearSearch',
   'noResult',
+  'searchFailed',
+  'searchRetry',
   'browseTags',
   'browseComp',
   'browseEvent',

@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+import { expect, FREE, signOnThroughForm, test, watchErrors } from './support';
+
+// the phone the web edition stands for, at its design size
+test.use({ viewport: { width: 414, height: 736 } });
+
+/** The search index's requests, as the page sends them. */
+const SEARCH_ADDRESS = /\/metadata\/solr\/[^/]+\/search(\?|$)/;
+
+async function openExplore(page: Page): Promise<void> {
+  await page.goto('/?testHooks');
+  await signOnThroughForm(page, FREE);
+  await page.getByTestId('bottomNav_button_video').click();
+  await expect(page.getByTestId('explore_landing')).toBeVisible({ timeout: 15000 });
+}
+
+test('a search the index fails says so, not that nothing matched, and its retry finds the title once it answers', async ({
+  page,
+}) => {
+  const errors = watchErrors(page, { expectedFailures: [SEARCH_ADDRESS] });
+  await openExplore(page);
+  let failing = true;
+  await page.route(SEARCH_ADDRESS, (route) =>
+    failing ? route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }) : route.continue(),
+  );
+  await page.getByTestId('search-input').click();
+  await page.getByTestId('search-input').fill('Academy');
+  await expect(page.getByTestId('search-error-message')).toHaveText(
+    'The search could not be made. Check your connection and try again.',
+    { timeout: 10000 },
+  );
+  failing = false;
+  await page.getByTestId('search-retry').getByRole('button').click();
+  await expect(page.getByTestId('media_assetList_item_Academy Days')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('search-error')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
