@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FREE, signOnThroughForm, test, watchErrors } from './support';
+import { expect, FREE, PREMIUM, signOnThroughForm, test, watchErrors } from './support';
 
 // the phone the web edition stands for, at its design size
 test.use({ viewport: { width: 414, height: 736 } });
@@ -33,5 +33,29 @@ test('a search the index fails says so, not that nothing matched, and its retry 
   await page.getByTestId('search-retry').getByRole('button').click();
   await expect(page.getByTestId('media_assetList_item_Academy Days')).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('search-error')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/** The favourites lists and the cloud recorder's list: the reads behind the saved list. */
+const SAVED_READS = /\/favouriteslists|\/cdvr\/recordings/;
+
+test('saved items the services fail to give are said not to load, not to be none, and the retry brings them', async ({
+  page,
+}) => {
+  const errors = watchErrors(page, { expectedFailures: [SAVED_READS] });
+  let failing = true;
+  await page.route(SAVED_READS, (route) =>
+    failing ? route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }) : route.continue(),
+  );
+  // no menu of the sample editions leads to the saved screen: an operator makes it the one the app opens on
+  await page.goto('/?testHooks&launch=SAVED');
+  await signOnThroughForm(page, PREMIUM);
+  await expect(page.getByTestId('no_content_headline')).toHaveText('Your saved items could not be loaded', {
+    timeout: 15000,
+  });
+  failing = false;
+  await page.getByTestId('saved_retry').getByRole('button').click();
+  await expect(page.getByTestId('saved_list').getByText('Academy Days').first()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('no_content_container')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
