@@ -59,3 +59,37 @@ test('saved items the services fail to give are said not to load, not to be none
   await expect(page.getByTestId('no_content_container')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/** The guide's grid fetches: its rows' programmes. */
+const GRID_FETCH = /\/btv\/programmes\?.*&fields=/;
+/** The pause between the guide's fetches while they fail. */
+const GRID_RETRY_MS = 5000;
+
+test.describe('the guide of the edition that opens on it', () => {
+  test.use({ hasTouch: true });
+
+  test('programmes that failed to come fill the guide once their service is back, without a touch', async ({
+    page,
+    advance,
+  }) => {
+    const errors = watchErrors(page, { expectedFailures: [GRID_FETCH] });
+    let failing = true;
+    let failed = 0;
+    await page.route(GRID_FETCH, (route) => {
+      if (!failing) return route.continue();
+      failed += 1;
+      return route.fulfill({ status: 500, body: '{}', contentType: 'application/json' });
+    });
+    await page.goto('/?testHooks&edition=morvath');
+    await signOnThroughForm(page, PREMIUM);
+    await expect(page.getByTestId('gridContainer')).toBeVisible({ timeout: 15000 });
+    // counted where the fetch is answered
+    await expect.poll(() => failed).toBeGreaterThan(0);
+    const tiles = page.locator('[data-testid^="gridGuideEventRefs"]').locator('visible=true');
+    await expect(tiles).toHaveCount(0);
+    failing = false;
+    await advance(GRID_RETRY_MS + 100);
+    await expect(tiles.first()).toBeVisible({ timeout: 10000 });
+    expect(errors).toEqual([]);
+  });
+});
