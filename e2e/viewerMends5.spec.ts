@@ -93,3 +93,38 @@ test.describe('the guide of the edition that opens on it', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('a term searched in one tab stays among the recent ones when another tab, open meanwhile, searches too', async ({
+  page,
+  context,
+}) => {
+  const errors = watchErrors(page);
+  const recent = (tab: Page) => tab.getByTestId('recentListFlexContainer');
+  const search = async (tab: Page, term: string) => {
+    await tab.getByTestId('search-input').click();
+    await tab.getByTestId('search-input').fill(term);
+    await expect(tab.getByTestId('search_result_container')).toBeVisible({ timeout: 10000 });
+    await tab.getByTestId('search-input').press('Enter');
+    await tab.getByTestId('search_cancel').click();
+  };
+  await openExplore(page);
+  await search(page, 'Cup');
+  // the second tab of the signed-on browser shows the list as it was then
+  const other = await context.newPage();
+  await other.goto('/?testHooks');
+  await other.getByTestId('bottomNav_button_video').click();
+  await other.getByTestId('search-input').click();
+  await expect(recent(other)).toContainText('Cup', { timeout: 10000 });
+  await other.getByTestId('search_cancel').click();
+
+  await search(page, 'Academy');
+  await search(other, 'Golf');
+  await other.getByTestId('search-input').click();
+  await expect(recent(other)).toContainText('Golf');
+  await expect(recent(other)).toContainText('Academy');
+  await page.reload();
+  await page.getByTestId('bottomNav_button_video').click();
+  await page.getByTestId('search-input').click();
+  for (const term of ['Golf', 'Academy', 'Cup']) await expect(recent(page)).toContainText(term);
+  expect(errors).toEqual([]);
+});
