@@ -259,7 +259,7 @@ describe('search service', () => {
   it.each([
     ['the index fails', '/fx/metadata/solr/vumo/search'],
     ['a poster lookup fails', '/mds/metadata/delivery/vumo/btv/series'],
-  ])('answers the empty result with its keyword when %s', async (_name, path) => {
+  ])('answers the empty result with its keyword, marked failed, when %s', async (_name, path) => {
     const { ofSeries } = pickProgrammes();
     fixtureDocs = [{ id: ofSeries.id, scope: 'btv', entity: 'programme' }];
     const { service } = await load({ base: '/fx' });
@@ -269,15 +269,17 @@ describe('search service', () => {
       body: JSON.stringify({ path, status: 500, body: '{}' }),
     });
     const result = await service.fetchSearch('goal');
-    const { keyword, ...lists } = result;
+    const { keyword, failed, ...lists } = result;
     expect(keyword).toBe('goal');
+    // told apart from a search that matched nothing
+    expect(failed).toBe(true);
     expect(Object.values(lists).map((list) => list.size)).toEqual(Array<number>(11).fill(0));
   });
 
   it('resolves two overlapping searches each with its own keyword', async () => {
     const { service } = await load();
     const [first, second] = await Promise.all([service.fetchSearch('Academy'), service.fetchSearch('Pit Lane')]);
-    expect([first.keyword, ids(first.all)]).toEqual(['Academy', ['vod-series-academy']]);
+    expect([first.keyword, ids(first.all), first.failed]).toEqual(['Academy', ['vod-series-academy'], undefined]);
     expect([second.keyword, ids(second.all)]).toEqual(['Pit Lane', ['vod-series-pit-lane']]);
   });
 

@@ -274,7 +274,7 @@ export function createSearchService(): SearchService {
       ]);
       return placeHits(keyword, hits, now, { vodAssets, vodSeries, btvEvents, btvSeries });
     } catch {
-      return emptySearchResultSet(keyword);
+      return { ...emptySearchResultSet(keyword), failed: true };
     } finally {
       // a failed search starts none of the requests still waiting for a slot
       slots.close();

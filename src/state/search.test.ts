@@ -193,8 +193,8 @@ describe('searching', () => {
 
 describe('recent searches', () => {
   it('puts a term first once, without regard to case, and stores the list', async () => {
-    const { store, slice, actions, spies } = await startStore();
-    spies.getRecent.mockResolvedValue(List(['Goal', 'tennis']));
+    const { store, slice, actions, spies, registry } = await startStore();
+    await registry.getSearchService().setRecentSearch(['Goal', 'tennis']);
     await store.dispatch(actions.requestRecentSearch());
     expect(slice().recentSearch).toEqual(['Goal', 'tennis']);
     await store.dispatch(actions.selectAddTermToRecentSearch('TENNIS'));
@@ -202,7 +202,18 @@ describe('recent searches', () => {
     await store.dispatch(actions.selectAddTermToRecentSearch(''));
     expect(slice().recentSearch).toEqual(['golf', 'TENNIS', 'Goal']);
     expect(spies.setRecent).toHaveBeenLastCalledWith(['golf', 'TENNIS', 'Goal']);
-    expect(spies.setRecent).toHaveBeenCalledTimes(2);
+    expect(spies.setRecent).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the terms another tab stored after this one loaded its list', async () => {
+    const { store, slice, actions, registry } = await startStore();
+    await registry.getSearchService().setRecentSearch(['a']);
+    await store.dispatch(actions.requestRecentSearch());
+    // the other tab's search, written to the one storage of the browser
+    await registry.getSearchService().setRecentSearch(['other', 'a']);
+    await store.dispatch(actions.selectAddTermToRecentSearch('b'));
+    expect(slice().recentSearch).toEqual(['b', 'other', 'a']);
+    expect((await registry.getSearchService().getRecentSearch()).toArray()).toEqual(['b', 'other', 'a']);
   });
 
   it('adds to the stored list when the slice has not loaded it yet', async () => {

@@ -6,7 +6,6 @@ import { getAnalyticsService, getAppUsageStatsService, getSearchService } from '
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import {
-  getRecentSearch,
   notifySearchScreen,
   notifySearchScreenClose,
   receiveRecentSearch,
@@ -67,14 +66,14 @@ export function requestRecentSearch(): SearchThunk {
 
 /**
  * Puts the term first in the recent terms, dropping an earlier entry equal to it without regard to case, and
- * stores the list. Before the slice has loaded the stored list, that list is read first, so that it is not
- * overwritten by a list of the one term. A failed write leaves the slice as it was.
+ * stores the list. The stored list is read first, not the one the slice holds: another tab of the app may have
+ * added terms since, which a write of the held list would lose. A failed write leaves the slice as it was.
  */
 export function selectAddTermToRecentSearch(term: string): SearchThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     if (term === '') return;
     const service = getSearchService();
-    const held = getRecentSearch(getState()) ?? (await service.getRecentSearch()).toArray();
+    const held = (await service.getRecentSearch()).toArray();
     const folded = term.toLowerCase();
     const index = held.findIndex((entry) => entry.toLowerCase() === folded);
     const rest = index < 0 ? held : [...held.slice(0, index), ...held.slice(index + 1)];

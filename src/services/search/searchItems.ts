@@ -290,4 +290,6 @@ export interface SearchResultSet {
   readonly replay: List<SearchResultItem>;
   /** The keyword searched, so that a caller can drop an answer that arrives for an older one. */
   readonly keyword: string;
+  /** The index or a lookup failed: the lists are empty because nothing could be asked, not because nothing matched. */
+  readonly failed?: boolean;
 }

@@ -98,6 +98,7 @@ async function start(channels: readonly Channel[] | null = [rink, court]) {
     setScreen: (screenId: string) => store.dispatch(setCurrentScreen({ screenId: screenId as never })),
     goOffline: () => store.dispatch(notifyConnectionStateChange({ isOnline: false, connectionType: 'none' })),
     settle: () => vi.advanceTimersByTimeAsync(0),
+    loadFailed: async () => (await import('../ui/savedUi')).getHasSavedLoadFailed(store.getState()),
   };
 }
 
@@ -192,11 +193,18 @@ describe('reloading the favourites', () => {
     expect(app.slice().btvChannels.toArray()).toEqual(['rink', 'court']);
     expect(app.slice().btvEvents.toArray()).toEqual(heldEvents.toArray());
     expect(app.seen.filter((t) => t === 'REQUEST_ERROR')).toHaveLength(1);
-
+    // the saved screen tells the part it could not read from no favourites
+    expect(await app.loadFailed()).toBe(true);
+    // a load of the channels alone says nothing of the rest
     fake.state.failing.clear();
+    app.request(app.favourite.RequestFavouritesType.CHANNELS);
+    await app.settle();
+    expect(await app.loadFailed()).toBe(true);
+
     app.request();
     await app.settle();
     expect(app.slice().btvChannels.toArray()).toEqual(['rink', 'court']);
+    expect(await app.loadFailed()).toBe(false);
   });
 
   it('serves only the latest request', async () => {

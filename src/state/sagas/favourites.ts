@@ -28,6 +28,7 @@ import {
   requestFavourites,
   RequestFavouritesType,
 } from '../favourite';
+import { savedLoadEnded } from '../ui/savedUi';
 
 /**
  * The favourites service answers a failed read with an empty list; while the device is offline every read
@@ -46,11 +47,12 @@ function* channelRefreshEnd(): Generator<unknown, void, unknown> {
  * One part of the load; when it fails, the part held so far stays (and the failure is reported), so that one
  * failing request never hides the favourites that did load.
  */
-function* part<T>(load: () => Promise<T>, held: T): Generator<unknown, T, unknown> {
+function* part<T>(load: () => Promise<T>, held: T, failures: unknown[]): Generator<unknown, T, unknown> {
   try {
     return yield* call(load);
   } catch (error) {
     yield* put(requestError(error));
+    failures.push(error);
     return held;
   }
 }
@@ -63,10 +65,12 @@ function* loadAll(channelRefresh: Task | undefined): Generator<unknown, void, un
   const service = getFavouriteService();
   const held = yield* select(getFavouriteLists);
   // one after the other, as the service's list lookup is shared by them
-  const vod = yield* part(() => service.fetchUloFavouritesVOD(), held.vod);
-  const btvChannels = yield* part(() => service.fetchUloFavouritesBTVChannel(), held.btvChannels);
-  const events = yield* part(() => service.fetchUloFavouritesBTVEvent(), held.btvEvents);
-  const favourites = yield* part(() => service.fetchRawFavourites(), held.favourites);
+  // the saved screen tells a list it could not read from an empty one
+  const failures: unknown[] = [];
+  const vod = yield* part(() => service.fetchUloFavouritesVOD(), held.vod, failures);
+  const btvChannels = yield* part(() => service.fetchUloFavouritesBTVChannel(), held.btvChannels, failures);
+  const events = yield* part(() => service.fetchUloFavouritesBTVEvent(), held.btvEvents, failures);
+  const favourites = yield* part(() => service.fetchRawFavourites(), held.favourites, failures);
   if (channelRefresh !== undefined && !(yield* select(getIsChannelDataLoaded))) yield* join(channelRefresh);
   const known = new Set((yield* select(getChannels)).map((channel) => channel.serviceId));
   yield* put(
@@ -77,6 +81,7 @@ function* loadAll(channelRefresh: Task | undefined): Generator<unknown, void, un
       favourites,
     }),
   );
+  yield* put(savedLoadEnded({ source: 'favourites', failed: failures.length > 0 }));
   for (const event of events.filter((candidate) => !isBTVFavouritable(candidate))) {
     try {
       yield* call(() => service.removeFavouriteFromUloList(event.eventId));
@@ -105,6 +110,7 @@ export function* requestFavouritesWorker(action: Action): Generator<unknown, voi
     }
   } catch (error) {
     yield* put(requestError(error));
+    if (all) yield* put(savedLoadEnded({ source: 'favourites', failed: true }));
   } finally {
     if (channelRefresh?.isRunning()) yield* cancel(channelRefresh);
   }

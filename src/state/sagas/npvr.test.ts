@@ -67,6 +67,7 @@ async function start(npvr?: boolean, { withAccount = true } = {}) {
     network: () => npvrState.getNetworkRecordings(state()).toArray(),
     quota: () => npvrState.getQuotaUsage(state()),
     loading: () => savedUi.getIsLoadingSavedData(state()),
+    loadFailed: () => savedUi.getHasSavedLoadFailed(state()),
   };
 }
 
@@ -178,6 +179,23 @@ describe('recordings workflows', () => {
     expect(app.loading()).toBe(false);
     expect(app.network()).toEqual([{ id: 'n1' }]);
     expect(app.seen).toContain('REQUEST_ERROR');
+  });
+
+  it.each([
+    ['the cloud list', 'cloud', () => import('../npvr').then((m) => m.requestCloudRecordings())],
+    ['the network list', 'network', () => import('../npvr').then((m) => m.requestRecordings())],
+  ])('marks the saved list short while %s fails, until it loads again', async (_name, recorder, request) => {
+    const app = await start(true);
+    fail(recorder);
+    reply('quota', 10);
+    app.dispatch(await request());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.loadFailed()).toBe(true);
+    reply(recorder, List([cloudRecording('r1')]));
+    reply('quota', 10);
+    app.dispatch(await request());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.loadFailed()).toBe(false);
   });
 
   const favourites = { type: 'REQUEST_FAVOURITES', payload: 1 };

@@ -11,7 +11,7 @@ import {
   requestCloudRecordings,
   requestRecordings,
 } from '../npvr';
-import { setIsSavedContentLoaded } from '../ui/savedUi';
+import { savedLoadEnded, setIsSavedContentLoaded } from '../ui/savedUi';
 
 /** The signed-on account's number; empty for an anonymous viewer, who has no recordings to ask for. */
 function* accountNumberOfViewer(): Generator<unknown, string, unknown> {
@@ -32,9 +32,11 @@ export function* requestRecordingsWorker(): Generator<unknown, void, unknown> {
     const token = getSignonService().getToken();
     const recordings = yield* call(() => getRecordingsService().getRecordings(token, accountNumber));
     yield* put(receiveRecordings(recordings));
+    yield* put(savedLoadEnded({ source: 'networkRecordings', failed: false }));
   } catch (error) {
     yield* put(requestError(error));
     yield* put(setIsSavedContentLoaded(false));
+    yield* put(savedLoadEnded({ source: 'networkRecordings', failed: true }));
   }
 }
 
@@ -46,8 +48,10 @@ export function* requestCloudRecordingsWorker(): Generator<unknown, void, unknow
   try {
     const recordings = yield* call(() => getCDVRService().getRecordings(token, options));
     yield* put(receiveCloudRecordings(recordings));
+    yield* put(savedLoadEnded({ source: 'cloudRecordings', failed: false }));
   } catch (error) {
     yield* put(requestError(error));
+    yield* put(savedLoadEnded({ source: 'cloudRecordings', failed: true }));
   }
   try {
     const usage = yield* call(() => getCDVRService().getQuotaUsage(token));

@@ -1,17 +1,33 @@
+import { Set as ImmutableSet } from 'immutable';
 import type { Reducer } from 'redux';
+import { notifySignout } from '../../account/state/signonActions';
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
 import { fetchRecordings, receiveRecordings } from '../npvr';
 import { lift, type WithUi } from '../../app/state/ui/selectorLevels';
 
-export class SavedUiState extends StateRecord({ isLoadingData: false }, 'SavedUiState') {}
+/** The loads behind the saved list; one that failed last time leaves the list short of what the viewer has kept. */
+export type SavedSource = 'favourites' | 'networkRecordings' | 'cloudRecordings';
+
+export class SavedUiState extends StateRecord(
+  { isLoadingData: false, failedLoads: ImmutableSet<SavedSource>() },
+  'SavedUiState',
+) {}
 
 /** Sets the saved-content loading flag to the payload. */
 export const setIsSavedContentLoaded = ActionFactory.create<boolean>('IS_SAVED_CONTENT_LOADED');
+/** How a load of the saved list ended: whether it failed. */
+export const savedLoadEnded = ActionFactory.create<{ source: SavedSource; failed: boolean }>('SAVED_LOAD_ENDED');
 
 export const savedUiReducer: Reducer<SavedUiState, Action> = (state = new SavedUiState(), action) => {
   if (fetchRecordings.is(action)) return state.set('isLoadingData', true);
   if (receiveRecordings.is(action)) return state.set('isLoadingData', false);
   if (setIsSavedContentLoaded.is(action)) return state.set('isLoadingData', action.payload);
+  if (savedLoadEnded.is(action)) {
+    const { source, failed } = action.payload;
+    return state.set('failedLoads', failed ? state.failedLoads.add(source) : state.failedLoads.remove(source));
+  }
+  // the next account starts with its own loads
+  if (notifySignout.is(action)) return state.set('failedLoads', ImmutableSet());
   return state;
 };
 
@@ -22,6 +38,11 @@ export interface WithSavedUi {
 /** The saved screens' readers on the record, lifted to the `ui` state and the root state. */
 export const savedUiFields = {
   getIsLoadingSavedData: (saved: SavedUiState): boolean => saved.isLoadingData,
+  /** A load of the saved list failed last time it was asked for. */
+  getHasSavedLoadFailed: (saved: SavedUiState): boolean => saved.failedLoads.size > 0,
 };
 export const savedUiSelectors = lift(savedUiFields, (ui: WithSavedUi) => ui.saved);
-export const { getIsLoadingSavedData } = lift(savedUiSelectors, (state: WithUi<WithSavedUi>) => state.ui);
+export const { getIsLoadingSavedData, getHasSavedLoadFailed } = lift(
+  savedUiSelectors,
+  (state: WithUi<WithSavedUi>) => state.ui,
+);

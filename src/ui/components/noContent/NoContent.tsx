@@ -7,10 +7,12 @@ import { colourTheme, FONT_REGULAR, Icons } from '../theme/theme';
 export interface NoContentProps {
   headline: string;
   subtitle?: string;
+  /** Drawn under the texts, such as a button to load again. */
+  children?: ReactNode;
 }
 
 /** Fills a list area that has nothing to show. */
-export function NoContent({ headline, subtitle }: NoContentProps): ReactNode {
+export function NoContent({ headline, subtitle, children }: NoContentProps): ReactNode {
   return (
     <View style={styles.container} testID="no_content_container">
       <Icon icon={Icons.NO_CONTENT} size={IconSize.MASSIVE} />
@@ -27,6 +29,7 @@ export function NoContent({ headline, subtitle }: NoContentProps): ReactNode {
           {subtitle}
         </Text>
       )}
+      {children}
     </View>
   );
 }

@@ -84,6 +84,10 @@ export class ExploreComponent extends Component<ExploreComponentProps, views.Exp
     if (addToRecent) this.props.registerRecentSearch(keyword);
   };
 
+  retrySearch = (): void => {
+    this.callSearch(this.state.keyword);
+  };
+
   callSearch(term: string): void {
     this.props.onPressSearchButton(term);
   }
@@ -242,6 +246,7 @@ export class ExploreComponent extends Component<ExploreComponentProps, views.Exp
         onClearRecentTerms={this.clearRecentTerms}
         onFocus={this.onFocus}
         onPerformSearch={this.performSearch}
+        onRetrySearch={this.retrySearch}
         onScroll={this.onScroll}
         onSearchCancel={this.searchCancel}
         onSearchReset={this.searchReset}

@@ -5,6 +5,7 @@ import { getScaledMarginTop, getScreenHeight, getScreenWidth } from '../../../..
 import { BACKGROUNDCOLOR, colourTheme } from '../../../components/theme/theme';
 
 export const styles = StyleSheet.create({
+  retry: { marginTop: getScaledMarginTop(24) },
   flexView: { height: getScreenHeight(), backgroundColor: BACKGROUNDCOLOR },
   fullScreenView:
     getOSType() === OS.IOS ? { width: getScreenWidth(), height: getScreenHeight() } : { width: '100%', height: '100%' },

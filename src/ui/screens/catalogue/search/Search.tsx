@@ -121,6 +121,10 @@ export class SearchComponent extends Component<SearchComponentProps, SearchState
     }, SEARCH_DELAY_MS);
   };
 
+  retrySearch = (): void => {
+    this.callSearch(this.state.keyword);
+  };
+
   callSearch(term: string): void {
     this.props.onPressSearchButton(term);
   }
@@ -178,6 +182,7 @@ export class SearchComponent extends Component<SearchComponentProps, SearchState
                 selectSearchItemForMediaCard={this.selectSearchItemForMediaCard}
                 keyword={keyword}
                 originFromSearch
+                onRetry={this.retrySearch}
               />
             ) : (
               <RecentSearch recentSearchConfig={this.recentSearchConfig} isRTL={isRTL} />

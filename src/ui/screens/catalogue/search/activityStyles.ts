@@ -78,6 +78,7 @@ export const styles = StyleSheet.create({
     fontSize: getScaledFontSize(15),
   },
   noResultHeading: { textAlign: 'center', fontFamily: FONT_SEMIBOLD, color: colourTheme.onBackground },
+  retry: { marginTop: getScaledMarginTop(15) },
   ...tabEntries,
 });
 
@@ -102,5 +103,6 @@ export const tabstyles = StyleSheet.create({
     fontSize: getScaledFontSize(20),
     color: colourTheme.onBackground,
   },
+  retry: { marginTop: getScaledMarginTop(20) },
   ...tabEntries,
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpEach, cleanUpEach, hit, launchSearch, pass, input, type, submit } from './searchTestSupport';
 
@@ -56,6 +56,25 @@ describe('the debounced search', () => {
     await pass(1000);
     expect(searched()).toEqual([]);
     expect(spies.track).not.toHaveBeenCalled();
+  });
+
+  it('says a failed search failed, not that nothing matched, and its retry asks again and shows the hits', async () => {
+    const { searched, spies } = await launchSearch({ hits: () => [hit('1')] });
+    const { resultSet } = await import('./testSupport');
+    spies.fetch.mockImplementationOnce((term) => Promise.resolve({ ...resultSet({}, term), failed: true }));
+    await type('ab');
+    await pass(500);
+    expect(screen.getByTestId('search-error-message').textContent).toBe(
+      'The search could not be made. Check your connection and try again.',
+    );
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('search-retry')).getByRole('button'));
+      await Promise.resolve();
+    });
+    await pass(0);
+    expect(searched()).toEqual(['ab', 'ab']);
+    expect(screen.queryByTestId('search-error')).toBeNull();
+    expect(screen.getByTestId('media_assetList_item_Title 1')).toBeTruthy();
   });
 
   it('reports a search of more than three letters to analytics once its answer is in', async () => {

@@ -229,6 +229,7 @@ export class EPGComponent extends Component<EPGProps, EPGState> implements Guide
       } else if (change === 'failed') {
         props.setDefaultFilter();
         this.paging.reloadInPlace(false);
+        this.paging.retryWhileFailing(() => this.props.networkRequestStatus !== 200);
       } else {
         this.paging.reloadInPlace(true);
       }

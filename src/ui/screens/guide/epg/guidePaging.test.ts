@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuidePaging } from './guidePaging';
+import { GRID_RETRY_MS, GuidePaging } from './guidePaging';
 import { initialGuideState, type EPGState } from './guideState';
 import { HOME, offsetsAtRest } from './offsetsTestSupport';
 import { STALE_WINDOW } from './paging';
@@ -92,6 +92,32 @@ describe('the guide paging', () => {
     expect(t.paging.pager.fetching).toBe(false);
     expect(t.state()).toMatchObject({ fetching: false, displaySpinner: false });
     expect(t.log.slice(-3)).toEqual(['patch displaySpinner,fetching', 'frame', 'commit']);
+  });
+
+  it('while fetches fail, the window is asked for again every while, once however often it fails, until close', async () => {
+    const t = setUp();
+    let failing = true;
+    t.paging.retryWhileFailing(() => failing);
+    // the failure seen again does not start a second round
+    t.paging.retryWhileFailing(() => failing);
+    const staleFrames = () => t.log.filter((line) => line === 'frame stale').length;
+    await vi.advanceTimersByTimeAsync(GRID_RETRY_MS - 1);
+    expect(staleFrames()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(staleFrames()).toBe(1);
+    await vi.advanceTimersByTimeAsync(GRID_RETRY_MS);
+    expect(staleFrames()).toBe(2);
+    // answered: the rounds end, and a later failure starts them again
+    failing = false;
+    await vi.advanceTimersByTimeAsync(3 * GRID_RETRY_MS);
+    expect(staleFrames()).toBe(2);
+    failing = true;
+    t.paging.retryWhileFailing(() => failing);
+    await vi.advanceTimersByTimeAsync(GRID_RETRY_MS);
+    expect(staleFrames()).toBe(3);
+    t.paging.close();
+    await vi.advanceTimersByTimeAsync(3 * GRID_RETRY_MS);
+    expect(staleFrames()).toBe(3);
   });
 
   it('the first page ends the spinner when it answers, and no fetch counts after close', async () => {

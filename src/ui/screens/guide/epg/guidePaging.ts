@@ -39,10 +39,14 @@ export interface PagingHost {
   now(): number;
 }
 
+/** The pause between the fetches of the window while they fail. */
+export const GRID_RETRY_MS = 5000;
+
 export class GuidePaging {
   readonly pager: GuidePager;
   private readonly fetches = new FetchSequence();
   private readonly timers = new SpinnerTimers();
+  private retrying = false;
 
   constructor(private readonly host: PagingHost) {
     this.pager = new GuidePager(host.window);
@@ -155,6 +159,26 @@ export class GuidePaging {
     });
   }
 
+  /**
+   * After a failed fetch the window is asked for again every while until a fetch is answered: the same failure
+   * again changes nothing in the store, so without this the guide would stay empty once the service is back.
+   */
+  retryWhileFailing(stillFailing: () => boolean): void {
+    if (this.retrying) return;
+    this.retrying = true;
+    const again = (): void => {
+      this.timers.later(GRID_RETRY_MS, () => {
+        if (!stillFailing()) {
+          this.retrying = false;
+          return;
+        }
+        this.reloadInPlace(false);
+        again();
+      });
+    };
+    again();
+  }
+
   later(ms: number, run: () => void): void {
     this.timers.later(ms, run);
   }
@@ -163,5 +187,6 @@ export class GuidePaging {
   close(): void {
     this.fetches.close();
     this.timers.clear();
+    this.retrying = false;
   }
 }

@@ -31,6 +31,8 @@ export interface ExploreMainProps {
   readonly isTyping: boolean;
   readonly keyword: string;
   readonly onPerformSearch: (term: string, addToRecent?: boolean) => void;
+  /** Asks for the typed keyword again after its search failed. */
+  readonly onRetrySearch: () => void;
   readonly onSearchCancel: () => void;
   readonly onSearchReset: () => void;
   readonly onFocus: () => void;
@@ -147,6 +149,7 @@ export function ExploreMainComponent({
   onFocus,
   onClearRecentTerms,
   onSelectSearchItemForMediaCard,
+  onRetrySearch,
   onSelectTag,
   onSelectCategory,
   scrollViewRef,
@@ -174,7 +177,12 @@ export function ExploreMainComponent({
           onSelectCategory={onSelectCategory}
         />
       ) : keyword !== '' ? (
-        <ExploreResults keyword={keyword} onScroll={onScroll} onSelectItem={onSelectSearchItemForMediaCard} />
+        <ExploreResults
+          keyword={keyword}
+          onScroll={onScroll}
+          onSelectItem={onSelectSearchItemForMediaCard}
+          onRetry={onRetrySearch}
+        />
       ) : (
         <RecentSearch
           recentSearchConfig={{ selectedTerm: onPerformSearch, clearRecentSearchTerms: onClearRecentTerms }}

@@ -26,12 +26,14 @@ export interface ExploreResultsProps {
   readonly onSelectItem: (item: ResultRecord) => void;
   /** Without it, the store's results of the keyword's search, with their tab strip. */
   readonly videos?: ExploreVideos;
+  /** The retry of the keyword's search, offered when it failed. */
+  readonly onRetry?: () => void;
 }
 
 /** Every results view of the explore screen: the landing's live search results and the sub-views' video lists. */
-export function ExploreResults({ keyword, onScroll, onSelectItem, videos }: ExploreResultsProps): ReactNode {
+export function ExploreResults({ keyword, onScroll, onSelectItem, videos, onRetry }: ExploreResultsProps): ReactNode {
   const common = { keyword, onScroll, selectSearchItemForMediaCard: onSelectItem, originFromSearch: true } as const;
-  if (videos === undefined) return <SearchResults {...common} />;
+  if (videos === undefined) return <SearchResults {...common} {...(onRetry !== undefined ? { onRetry } : {})} />;
   if (videos.kind === 'strips') {
     return (
       <SearchResults

@@ -8,13 +8,15 @@ import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getLanguage } from '../../../../../account/state';
 import { ImmersiveAlert } from '../../../../../app/alerts/ImmersiveAlert';
-import type { AppState } from '../../../../../app/store';
+import type { AppDispatch, AppState } from '../../../../../app/store';
 import { strings } from '../../../../../app/strings';
 import { getIsMediaCardVisible } from '../../../../../playback/state/mediaCardSelectors';
 import { IMAGE_TYPES } from '../../../../../services/model/images';
-import { getQuotaUsage } from '../../../../../state/npvr';
+import { requestFavourites, RequestFavouritesType } from '../../../../../state/favourite';
+import { getQuotaUsage, requestCloudRecordings, requestRecordings } from '../../../../../state/npvr';
 import { getSavedItems, isSavedSeries } from '../../../../../state/saved';
-import { getIsLoadingSavedData } from '../../../../../state/ui/savedUi';
+import { getHasSavedLoadFailed, getIsLoadingSavedData } from '../../../../../state/ui/savedUi';
+import { GenericButton } from '../../../../components/button';
 import { Header } from '../../../../components/header/Header';
 import { SearchIcon } from '../../../../components/header/SearchIcon';
 import { CardSlide } from '../../../../mediacard/CardSlide';
@@ -52,6 +54,22 @@ export interface SavedCategoriesStateProps {
   readonly isLoadingSavedData: boolean;
   readonly isMediaCardVisible: boolean;
   readonly savedItems: readonly SavedEntry[];
+  readonly hasLoadFailed: boolean;
+}
+
+export interface SavedCategoriesDispatchProps {
+  /** Loads the favourites and both kinds of recording again. */
+  readonly reload: () => void;
+}
+
+export function mapDispatchToProps(dispatch: AppDispatch): SavedCategoriesDispatchProps {
+  return {
+    reload: () => {
+      dispatch(requestFavourites(RequestFavouritesType.ALL));
+      dispatch(requestRecordings());
+      dispatch(requestCloudRecordings());
+    },
+  };
 }
 
 export function mapStateToProps(state: AppState): SavedCategoriesStateProps {
@@ -60,6 +78,7 @@ export function mapStateToProps(state: AppState): SavedCategoriesStateProps {
     isLoadingSavedData: getIsLoadingSavedData(state),
     isMediaCardVisible: getIsMediaCardVisible(state),
     savedItems: getSavedItems(state),
+    hasLoadFailed: getHasSavedLoadFailed(state),
     language: getLanguage(state),
   };
 }
@@ -72,6 +91,19 @@ const posterExtractor = (entry: SavedEntry) => ({
   imageType: IMAGE_TYPES.MOSAIC_4X3,
 });
 const renderEmpty = () => <NoContent headline={strings.noSavedContent} subtitle={strings.noSavedContentInformation} />;
+
+/** An empty list because a load failed: nothing may be lost, so the viewer is told so and can ask again. */
+function LoadFailed({ onRetry }: { readonly onRetry: () => void }): ReactNode {
+  return (
+    <NoContent headline={strings.savedLoadFailed} subtitle={strings.savedLoadFailedInformation}>
+      <View style={styles.retry} testID="saved_retry">
+        <GenericButton small onPress={onRetry}>
+          {strings.savedRetry}
+        </GenericButton>
+      </View>
+    </NoContent>
+  );
+}
 
 /**
  * The tab records, made anew (every selection cleared) whenever the saved list turns empty or non-empty. The
@@ -102,7 +134,9 @@ export function SavedCategoriesComponent({
   isMediaCardVisible,
   savedItems,
   language,
-}: SavedRouteProps & SavedCategoriesStateProps): ReactNode {
+  hasLoadFailed,
+  reload,
+}: SavedRouteProps & SavedCategoriesStateProps & SavedCategoriesDispatchProps): ReactNode {
   const { tabs: allowed, setFilters } = useTabs(savedItems);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts follow the language
   const tabs = useMemo(() => localiseTabs(allowed), [allowed, language]);
@@ -157,7 +191,7 @@ export function SavedCategoriesComponent({
           promoImageURLExtractor={posterExtractor}
           contentContainerStyle={styles.listContent}
           scrollEnabled={shown.length > 0}
-          ListEmptyComponent={renderEmpty}
+          ListEmptyComponent={hasLoadFailed ? <LoadFailed onRetry={reload} /> : renderEmpty}
           testId="saved_list"
         />
         {isLoadingSavedData && <ScreenActivityIndicator />}
@@ -172,4 +206,4 @@ export function SavedCategoriesComponent({
 }
 
 /** The connected categories route. */
-export const SavedCategories = connect(mapStateToProps)(memo(SavedCategoriesComponent));
+export const SavedCategories = connect(mapStateToProps, mapDispatchToProps)(memo(SavedCategoriesComponent));

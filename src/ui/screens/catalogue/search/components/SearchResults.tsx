@@ -61,6 +61,8 @@ export interface SearchResultsProps {
   readonly onClickSeeAll?: (key: string, text: string) => void;
   readonly originFromSearch?: boolean;
   readonly forceFilter?: string;
+  /** Asks for the keyword again after a failed search; without it a failed search offers no retry. */
+  readonly onRetry?: () => void;
 }
 
 interface SearchResultsStoreProps {
@@ -190,6 +192,10 @@ export class SearchResultComponent extends Component<SearchResultComponentProps,
 
   renderResults(list: ResultSource | undefined): ReactNode {
     const grouped = list === undefined ? [] : this.groupResultsBySeries(list);
+    // a failed search is no answer: saying nothing matched would send the viewer to check the spelling
+    if (grouped.length === 0 && this.props.passedData === undefined && this.props.searchData.failed === true) {
+      return <SearchError stringToDisplay={strings.searchFailed} onRetry={this.props.onRetry} />;
+    }
     if (grouped.length === 0) return <SearchError />;
     const { forceMosaic, isRTL, headerText, onScroll, location, entitlements } = this.props;
     const { filter } = this.state;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../../../web/config/localisation.json';
 import type { LocalisationTable } from '../../../../../app/config/types';
@@ -44,6 +44,23 @@ describe('the no-result panel', () => {
     const text = screen.getByTestId('search-error-message');
     expect(text.textContent).toBe(message);
     expect(getComputedStyle(text).webkitLineClamp || text.style.webkitLineClamp).toBe(lines);
+    expect(screen.queryByTestId('search-retry')).toBeNull();
+  });
+
+  it.each([
+    ['a phone', IPHONE],
+    ['a tablet', IPAD],
+  ] as const)('of a failed search on %s: no "No results" heading, and its retry', async (_name, facts) => {
+    await launchUi({ facts, texts: localisation as LocalisationTable });
+    const { SearchError } = await import('./SearchError');
+    const retried: string[] = [];
+    render(<SearchError stringToDisplay="It failed" onRetry={() => retried.push('again')} />);
+    expect(screen.queryByTestId('search-error-heading')).toBeNull();
+    expect(screen.getByTestId('search-error-message').textContent).toBe('It failed');
+    const retry = within(screen.getByTestId('search-retry')).getByRole('button');
+    expect(retry.textContent).toBe('Try again');
+    fireEvent.click(retry);
+    expect(retried).toEqual(['again']);
   });
 });
 
