@@ -23,3 +23,10 @@ export function recordActionTypes(store: AppStore): string[] {
   });
   return types;
 }
+
+/**
+ * Half a minute past a full one. A running store refreshes the clock and what is on now at every full minute: a
+ * test that records every action starts its clock here, so those refreshes fall outside what it records whatever
+ * the hour it runs at.
+ */
+export const HALF_PAST_A_MINUTE = Date.UTC(2026, 5, 1, 10, 0, 30);

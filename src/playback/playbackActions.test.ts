@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { signedOn, type FakeServices } from '../../test/fakes/services';
-import { recordActions } from '../../test/storeSupport';
+import { HALF_PAST_A_MINUTE, recordActions } from '../../test/storeSupport';
 import type { PlatformConfigObject } from '../app/config/types';
 import { launchStore } from '../state/channelTestSupport';
 import type { SrmResultCode, SrmSessionCallback } from './srmService';
@@ -43,7 +43,7 @@ interface SetUpOptions {
 
 /** A signed-on store with the card's item set, fake services that record their calls, and the shell's player. */
 async function setUp(item: MediaCardItem | undefined, options: SetUpOptions = {}) {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: HALF_PAST_A_MINUTE });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const calls: [string, ...unknown[]][] = [];
   const record =
@@ -425,7 +425,7 @@ describe('play request: refusals and races', () => {
 });
 
 describe('start event', () => {
-  const now = Date.now();
+  const now = HALF_PAST_A_MINUTE;
   it.each<[string, MediaCardItem, string, Record<string, unknown>]>([
     [
       'an on-demand title',

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { castDongle, stbEntity } from '../../../../test/fixtures/throwDevices';
+import { HALF_PAST_A_MINUTE } from '../../../../test/storeSupport';
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
 import { ANDROID_TABLET, IPAD, IPHONE } from '../../../ui/testing/launchUi';
 import type { DlnaRenderer } from '../../state/dlnaTypes';
 import { FILM, LATENCY, launchThrowSurfaces, MATCH } from '../throwSurfaceTestSupport';
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: HALF_PAST_A_MINUTE });
 });
 
 afterEach(() => {

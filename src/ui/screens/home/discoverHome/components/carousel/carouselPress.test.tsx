@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeUrlOpener } from '../../../../../../../test/fakes/urlOpener';
-import { recordActions } from '../../../../../../../test/storeSupport';
+import { HALF_PAST_A_MINUTE, recordActions } from '../../../../../../../test/storeSupport';
 import { launchHome } from '../../../homeTestSupport';
 
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-
-/** Half a minute past a full one: the store's minute refresh of what is on now falls after the press. */
-const HALF_PAST = Date.UTC(2026, 5, 1, 10, 0, 30);
 
 const promotion = (link: string, more: Record<string, unknown> = {}) => ({
   title: 'Promo',
@@ -24,7 +21,7 @@ const promotion = (link: string, more: Record<string, unknown> = {}) => ({
 /** One carousel page drawn over a real store; the press logged with the actions and the banner's switch. */
 async function pressPage(item: Record<string, unknown>) {
   const fetchAssets = vi.fn((_ids: readonly string[]) => Promise.resolve([]));
-  vi.useFakeTimers({ now: HALF_PAST, toFake: ['Date'], shouldAdvanceTime: true });
+  vi.useFakeTimers({ now: HALF_PAST_A_MINUTE, toFake: ['Date'], shouldAdvanceTime: true });
   const t = await launchHome({
     remoteConfig: false,
     services: { vod: { fetchVODAssetsByEditorialIds: fetchAssets } },
