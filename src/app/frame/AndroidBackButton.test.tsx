@@ -3,9 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ANDROID_PHONE } from '../../ui/testing/launchUi';
 import type { FakeHardwareBack } from '../../../test/fakes/hardwareBack';
 import { launchFrame } from './frameTesting';
+import { HALF_PAST_A_MINUTE } from '../../../test/storeSupport';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 async function loadRules() {
@@ -160,13 +162,22 @@ describe('AndroidBackButton', () => {
     ['the throw overlay', 'SHOW_THROVERLAY', 'HIDE_THROVERLAY'],
     ['the search screen', 'SELECT_SEARCH_SCREEN', 'SELECT_SEARCH_SCREEN_CLOSE'],
   ])('closes %s with the code it loaded when it opened', async (_name, opened, closed) => {
+    // half past a minute: the store's minute refresh falls outside what the test records
+    vi.useFakeTimers({ now: HALF_PAST_A_MINUTE, toFake: ['Date'], shouldAdvanceTime: true });
     const { dispatch, press, takeTypes } = await mountBack();
     dispatch({ type: opened });
     takeTypes();
     expect(press()).toBe(true);
-    await vi.waitFor(() => {
-      expect(takeTypes()).toEqual([closed]);
-    });
+    // the screen's code may take a while to load on a busy machine; what comes meanwhile is kept, not dropped
+    const seen: string[] = [];
+    await vi.waitFor(
+      () => {
+        seen.push(...takeTypes());
+        expect(seen).toContain(closed);
+      },
+      { timeout: 10_000 },
+    );
+    expect(seen).toEqual([closed]);
   });
 
   it('on the settings screen opens the menu, closes it on the next press, and never leaves', async () => {
