@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { channelOf, gridEvent, HOUR, MIN, readCell, S } from '../../guideTestSupport';
 import { atStart, setUp, titles, VIEW } from './gridPlotterTestSupport';
 
@@ -118,5 +118,15 @@ describe('the day at the view', () => {
     inputs.isActive = false;
     plotter.link({ x: 0, y: 0 });
     expect(days).toHaveLength(2);
+  });
+
+  it('turns at the midnight of the day in view, in summer time though the grid was made in winter time', async () => {
+    // made in January, when the zone lies an hour ahead of UTC; the view crosses a July midnight, two hours ahead
+    vi.setSystemTime(Date.parse('2026-01-15T12:00:00Z'));
+    const { scrollTo, days } = await setUp({ rows: 1 });
+    const midnight = Date.parse('2026-07-01T22:00:00Z');
+    for (let t = midnight - 2 * HOUR; t <= midnight + 2 * HOUR; t += 20 * MIN) scrollTo(t);
+    expect(days).toHaveLength(2);
+    expect(new Date(days[1] ?? 0).getHours()).toBe(0);
   });
 });

@@ -75,8 +75,6 @@ export class GridPlotter {
   private scrolled: Offset = { x: 0, y: 0 };
   private plotting: PlottingOffsets = { x: 0, y: 0, timeBarPosition: 0, channelBarPosition: 0 };
   private lastDay = 0;
-  // taken once: the minutes local time lies behind UTC
-  private readonly timeZoneOffset = new Date().getTimezoneOffset() * 60000;
   private recoveryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly slide = new AdvanceSlide();
   /** The reverse grid's x at home; 0 for the forward grid. */
@@ -285,7 +283,8 @@ export class GridPlotter {
 
   private updateDayLabel(): void {
     const edge = getEdgeTime(this.windowStart, this.windowEnd, this.plotting.x, this.rTol);
-    const day = getDayNumber(edge, this.timeZoneOffset);
+    // the zone's offset at the time in view: a view across a change of summer time turns at that day's midnight
+    const day = getDayNumber(edge, new Date(edge).getTimezoneOffset() * 60000);
     if (day === this.lastDay) return;
     this.lastDay = day;
     this.host.reportDay(edge);
