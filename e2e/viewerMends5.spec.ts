@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FREE, PREMIUM, signOnThroughForm, test, watchErrors } from './support';
+import { expect, FREE, keepScreenshot, PREMIUM, signOnThroughForm, test, watchErrors } from './support';
 
 // the phone the web edition stands for, at its design size
 test.use({ viewport: { width: 414, height: 736 } });
@@ -71,7 +71,7 @@ test.describe('the guide of the edition that opens on it', () => {
   test('programmes that failed to come fill the guide once their service is back, without a touch', async ({
     page,
     advance,
-  }) => {
+  }, testInfo) => {
     const errors = watchErrors(page, { expectedFailures: [GRID_FETCH] });
     let failing = true;
     let failed = 0;
@@ -87,9 +87,14 @@ test.describe('the guide of the edition that opens on it', () => {
     await expect.poll(() => failed).toBeGreaterThan(0);
     const tiles = page.locator('[data-testid^="gridGuideEventRefs"]').locator('visible=true');
     await expect(tiles).toHaveCount(0);
+    // the blank grid says why, while it asks again
+    const notice = page.getByTestId('epg-load-failed');
+    await expect(notice).toHaveText('The programmes could not be loaded. Trying again…');
+    await keepScreenshot(page, testInfo, 'guide-load-failed');
     failing = false;
     await advance(GRID_RETRY_MS + 100);
     await expect(tiles.first()).toBeVisible({ timeout: 10000 });
+    await expect(notice).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

@@ -57,6 +57,7 @@ export const TEXT_KEYS = [
   'discover',
   'programmeGuide',
   'noChannels',
+  'guideLoadFailed',
   'noAvailableCatchup',
   'noUpcomingEventsForCategory',
   'events',

@@ -11,7 +11,7 @@ import {
   PLATFORM_DEVICE,
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
-import { colourTheme } from '../../components/theme/theme';
+import { colourTheme, FONT_REGULAR } from '../../components/theme/theme';
 import { createStylesheet, type PlatformStyle } from '../../components/styles/platformStyle';
 import { byDevice } from './epgLayout';
 
@@ -56,6 +56,22 @@ export const stylesObject = {
     backgroundColor: colourTheme.primary,
     height: getScaledHeight(1),
     top: byDevice(1, 0, 0, 0),
+  },
+  // over the grid's middle, on the guide's own ground whatever tiles lie beneath
+  loadFailed: {
+    position: 'absolute',
+    top: getScaledHeight(160),
+    alignItems: 'center',
+    paddingHorizontal: getScaledWidth(24),
+  },
+  loadFailedText: {
+    fontFamily: FONT_REGULAR,
+    fontSize: getScaledHeight(15),
+    color: colourTheme.onBackground,
+    backgroundColor: colourTheme.background,
+    textAlign: 'center',
+    paddingHorizontal: getScaledWidth(16),
+    paddingVertical: getScaledHeight(10),
   },
 } satisfies Record<string, PlatformStyle>;
 

@@ -4,7 +4,7 @@
  * empty state alone.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View, type GestureResponderHandlers } from 'react-native';
+import { ActivityIndicator, Text, View, type GestureResponderHandlers } from 'react-native';
 import { OrientationLock } from '../../../../app/optionMenu/OrientationLock';
 import { getScaledHeight, getScreenWidth } from '../../../../app/scaling';
 import { strings } from '../../../../app/strings';
@@ -36,6 +36,8 @@ export interface GuideRowProps {
   readonly pickerHalfRange: number;
   readonly panHandlers: GestureResponderHandlers;
   readonly handlers: GuideRowHandlers;
+  /** The last fetch of programmes failed: the guide says so while it asks again. */
+  readonly failing: boolean;
 }
 
 /** What the row hands back to the grid controller. */
@@ -75,6 +77,12 @@ function grid(reverse: boolean, props: GuideRowProps): ReactNode {
       onDataFetched={props.handlers.onDataFetched}
     />
   );
+}
+
+/** The grid's side of the channel bar: where the bar rests, or where a drag took it from. */
+function besideTheBar(status: EPGState['channelBarStatus']): { left: number; right: number } {
+  const side = status.tag === 'dragging' ? status.from : status.to;
+  return side === 'left' ? { left: SCALED_CHANNEL_BAR_WIDTH, right: 0 } : { left: 0, right: SCALED_CHANNEL_BAR_WIDTH };
 }
 
 export function GuideRow(props: GuideRowProps): ReactNode {
@@ -132,6 +140,17 @@ export function GuideRow(props: GuideRowProps): ReactNode {
           style={{ position: 'absolute', left: size.width / 2, top: size.height / 2 }}
         >
           <ActivityIndicator size="large" color={colourTheme.onBackground} style={{ position: 'absolute' }} />
+        </View>
+      )}
+      {props.failing && !(state.fetching || state.displaySpinner) && (
+        <View
+          testID="epg-load-failed"
+          pointerEvents="none"
+          style={[guideStyles.loadFailed, besideTheBar(state.channelBarStatus)]}
+        >
+          <Text role="alert" style={guideStyles.loadFailedText}>
+            {strings.guideLoadFailed}
+          </Text>
         </View>
       )}
       {state.showDatepicker && (

@@ -288,6 +288,7 @@ export class EPGComponent extends Component<EPGProps, EPGState> implements Guide
         pickerHalfRange={pickerHalfRangeMs(this.window)}
         panHandlers={this.panHandlers}
         handlers={this.handlers}
+        failing={this.props.networkRequestStatus !== 200}
       />
     );
   }
