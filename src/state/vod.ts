@@ -67,7 +67,14 @@ interface VodRoot {
   readonly vod: VodState;
 }
 
-const getVodsById = (state: VodRoot) => state.vod.vodsById;
+/** The stored assets by id, with the marks of those being fetched or failed. */
+export const getVodsById = (state: VodRoot): ImmutableMap<string, VodEntry> => state.vod.vodsById;
+/** The ids of the viewer's bookmarked assets; null until stored. */
+export const getContinueWatchingIds = (state: VodRoot): readonly string[] | null => state.vod.continueWatchingIds;
+
+/** An entry that is an asset, not the mark of a fetch under way or failed. */
+export const isStoredVod = (entry: VodEntry | undefined): entry is VodAsset =>
+  entry !== undefined && entry !== VOD_LOADING && entry !== VOD_FAILED;
 
 /** Whether an id is being fetched or its fetch failed: such ids are not asked for again. */
 export function isVodIdPending(state: VodRoot, id: string): boolean {
@@ -79,7 +86,7 @@ function assetsOf(table: ImmutableMap<string, VodEntry>, ids: readonly string[])
   const found: VodAsset[] = [];
   for (const id of ids) {
     const entry = table.get(id);
-    if (entry !== undefined && entry !== VOD_LOADING && entry !== VOD_FAILED) found.push(entry);
+    if (isStoredVod(entry)) found.push(entry);
   }
   return found;
 }
@@ -91,6 +98,6 @@ export function getVodsForIds(state: VodRoot, ids: readonly string[]): VodAsset[
 
 /** The stored assets of the continue-watching list, in order; absent before the list is stored. */
 export const getContinueWatchingVods = createSelector(
-  [getVodsById, (state: VodRoot) => state.vod.continueWatchingIds],
+  [getVodsById, getContinueWatchingIds],
   (table, ids): VodAsset[] | undefined => (ids === null ? undefined : assetsOf(table, ids)),
 );

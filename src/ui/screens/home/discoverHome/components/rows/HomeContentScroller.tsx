@@ -10,7 +10,7 @@ import type { AppState } from '../../../../../../app/store';
 import { BannerAdSize } from '../../../../../../native/bannerAd';
 import { getHasDiscoverFailed, getStripData, type DiscoverStripEntry } from '../../../../../../state/discover';
 import { hasLoadedLiveEvents } from '../../../../../../state/live';
-import type { VodEntry } from '../../../../../../state/vod';
+import { getContinueWatchingIds, getVodsById, type VodEntry } from '../../../../../../state/vod';
 import { HoldPictures } from '../../../../../components/image/CachedImage';
 import { BannerAdWrapper, isAd } from '../../../../../components/ads';
 import { injectAdsIntoList } from '../../../../../components/ads/adSlots';
@@ -133,8 +133,8 @@ export const HomeContentScroller = connect((state: AppState) => ({
   isAnonymous: getIsAnonymous(state),
   documentFailed: getHasDiscoverFailed(state),
   livesLoaded: hasLoadedLiveEvents(state),
-  vods: state.vod.vodsById,
-  continueWatchingIds: state.vod.continueWatchingIds,
+  vods: getVodsById(state),
+  continueWatchingIds: getContinueWatchingIds(state),
 }))(HomeContentScrollerComponent);
 
 const styles = StyleSheet.create({

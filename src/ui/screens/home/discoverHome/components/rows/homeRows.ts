@@ -1,7 +1,7 @@
 /** The rows of the home page under the carousel: next events, the discover document's strips, the latest news. */
 import type { Map as ImmutableMap } from 'immutable';
 import type { DiscoverStrip, DiscoverStripEntry } from '../../../../../../state/discover';
-import { VOD_FAILED, VOD_LOADING, type VodEntry } from '../../../../../../state/vod';
+import { isStoredVod, VOD_LOADING, type VodEntry } from '../../../../../../state/vod';
 
 export const NEXT_EVENT = 'NEXT_EVENT';
 export const CONTINUE_WATCHING = 'CONTINUE_WATCHING';
@@ -52,12 +52,9 @@ export interface RowsData {
   readonly continueWatchingIds: readonly string[] | null;
 }
 
-const isAsset = (entry: VodEntry | undefined): boolean =>
-  entry !== undefined && entry !== VOD_LOADING && entry !== VOD_FAILED;
-
 /** A strip of these ids shows nothing yet and will show something once they are answered. */
 function assetsToCome(vods: ImmutableMap<string, VodEntry>, ids: readonly string[]): boolean {
-  if (ids.some((id) => isAsset(vods.get(id)))) return false;
+  if (ids.some((id) => isStoredVod(vods.get(id)))) return false;
   return ids.some((id) => {
     const entry = vods.get(id);
     return entry === undefined || entry === VOD_LOADING;
