@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshLaunch } from '../../test/fakes/freshModules';
 import { createFakeShell } from '../../test/fakes/nativeShell';
 import { makeConfig } from '../../test/fixtures/config';
+import type { PlatformConfigObject } from '../app/config/types';
 import type { CdvrRecording } from '../services/cdvrService';
 
 const NOW = Date.parse('2026-03-10T20:00:00Z');
@@ -43,8 +44,10 @@ function cloud(id: string, changes: Record<string, unknown> = {}): CdvrRecording
   };
 }
 
-async function load() {
-  await freshLaunch(createFakeShell(), makeConfig());
+async function load(change: (config: PlatformConfigObject) => void = () => undefined) {
+  const config = makeConfig();
+  change(config);
+  await freshLaunch(createFakeShell(), config);
   const selectors = await import('./npvrSelectors');
   const { NPVRState } = await import('./npvr');
   const state = (recordings: CdvrRecording[], clock = { hour: 21, minute: 0 }) => ({
@@ -99,6 +102,29 @@ describe('cloud recordings as saved items', () => {
     const { getRecordings, state } = await load();
     const items = getRecordings(state([cloud('keep'), cloud('drop', changes)]));
     expect(items.map((item) => item.id)).toEqual(['keep']);
+  });
+
+  it.each([
+    ['its own texts', ['en'], { ar_AE: { title: 'نهائي' }, en_GB: { title: 'Final' } }, ['نهائي']],
+    [
+      'the fallback language\u2019s texts without them',
+      ['en'],
+      { es_ES: { title: 'Final' }, en_GB: { title: 'Final!' } },
+      ['Final!'],
+    ],
+    [
+      'the first fallback it has',
+      ['fr', 'es_ES', 'en'],
+      { en_GB: { title: 'Final' }, es_ES: { title: 'Finale' } },
+      ['Finale'],
+    ],
+    ['nothing without them or a fallback', [], { en_GB: { title: 'Final' } }, []],
+  ])('in a locale the recorder may not describe, shows %s', async (_, fallbacks, metadata, titles) => {
+    const { getRecordings, state } = await load((config) => {
+      config.locale = 'ar_AE';
+      config.recordingFallbackLocales = fallbacks;
+    });
+    expect(getRecordings(state([cloud('r1', { metadata })])).map((item) => item.title)).toEqual(titles);
   });
 
   it('keeps the series of an episode only with its season, counting the listed episodes', async () => {

@@ -72,9 +72,24 @@ type ListedRecording = Omit<RecordingItem, 'series'> & {
   readonly episodeNumber: number;
 };
 
+/**
+ * The recording's texts in the locale, else in the first of the configured fallbacks that it has: the recorder
+ * often describes a programme in one language only, and a viewer who chose another still has the recording. A
+ * fallback that names a language alone ("en") stands for any locale of it.
+ */
+function metadataOf(recording: CdvrRecording, locale: string): unknown {
+  const texts = asRecord(recording.metadata);
+  if (isRecord(texts[locale])) return texts[locale];
+  for (const fallback of PlatformConfig.recordingFallbackLocales) {
+    const key = Object.keys(texts).find((name) => name === fallback || name.startsWith(`${fallback}_`));
+    if (key !== undefined && isRecord(texts[key])) return texts[key];
+  }
+  return undefined;
+}
+
 /** The saved-screen record of one listed recording, or undefined when it cannot be shown or played. */
 function mapCloudRecording(recording: CdvrRecording, locale: string, now: number): ListedRecording | undefined {
-  const metadata = asRecord(recording.metadata)[locale];
+  const metadata = metadataOf(recording, locale);
   const playback = asRecord(recording.playback)[CONFIG_DEVICE_TYPE];
   const start = millisOf(recording.start);
   const end = millisOf(recording.end);

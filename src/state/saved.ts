@@ -15,8 +15,9 @@ import {
   requestFavourites,
   RequestFavouritesType,
 } from './favourite';
-import { CDVR_STATUS, fetchRecordings, requestRecordings } from './npvr';
+import { CDVR_STATUS, fetchRecordings, requestCloudRecordings, requestRecordings } from './npvr';
 import { getRecordings, type RecordingItem } from './npvrSelectors';
+import { getFailedSavedLoads } from './ui/savedUi';
 
 export const SAVED_CATEGORIES = {
   FAVOURITES: 'FAVOURITES',
@@ -179,5 +180,18 @@ export function requestSavedContent(): ThunkAction<Promise<void>, AppState, unde
     }
     dispatch(requestFavourites(RequestFavouritesType.ALL));
     return Promise.resolve();
+  };
+}
+
+/**
+ * Asks again for the parts of the saved list whose last load failed. The parts that loaded are not asked again:
+ * such a request could only fail over a list that is whole, or bring recordings that the configuration never
+ * had asked for.
+ */
+export function retryFailedSavedLoads(): ThunkAction<void, AppState, undefined, Action> {
+  return (dispatch, getState) => {
+    const failed = getFailedSavedLoads(getState());
+    if (failed.has('favourites')) dispatch(requestFavourites(RequestFavouritesType.ALL));
+    if (failed.has('cloudRecordings')) dispatch(requestCloudRecordings());
   };
 }

@@ -304,6 +304,7 @@ export const TEXT_KEYS = [
   'noSavedContentInformation',
   'savedLoadFailed',
   'savedLoadFailedInformation',
+  'savedPartlyLoaded',
   'savedRetry',
   'scheduledToRecordOn',
   'recording',

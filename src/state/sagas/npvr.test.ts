@@ -181,16 +181,18 @@ describe('recordings workflows', () => {
     expect(app.seen).toContain('REQUEST_ERROR');
   });
 
+  // the saved list shows the cloud recordings; the network recorder's list feeds other screens
   it.each([
-    ['the cloud list', 'cloud', () => import('../npvr').then((m) => m.requestCloudRecordings())],
-    ['the network list', 'network', () => import('../npvr').then((m) => m.requestRecordings())],
-  ])('marks the saved list short while %s fails, until it loads again', async (_name, recorder, request) => {
+    ['the cloud list', 'cloud', () => import('../npvr').then((m) => m.requestCloudRecordings()), true],
+    ['the network list', 'network', () => import('../npvr').then((m) => m.requestRecordings()), false],
+  ])('while %s fails the saved list is short: %s, and whole once it loads', async (_name, recorder, request, short) => {
     const app = await start(true);
     fail(recorder);
     reply('quota', 10);
     app.dispatch(await request());
     await vi.advanceTimersByTimeAsync(0);
-    expect(app.loadFailed()).toBe(true);
+    expect(app.seen).toContain('REQUEST_ERROR');
+    expect(app.loadFailed()).toBe(short);
     reply(recorder, List([cloudRecording('r1')]));
     reply('quota', 10);
     app.dispatch(await request());

@@ -20,7 +20,7 @@ function* accountNumberOfViewer(): Generator<unknown, string, unknown> {
 
 /**
  * The network recordings of the signed-on account; a failure keeps the list held and ends the loading state.
- * Without an account nothing is asked.
+ * Without an account nothing is asked. The saved list does not show them, so their failure leaves it whole.
  */
 export function* requestRecordingsWorker(): Generator<unknown, void, unknown> {
   const accountNumber = yield* accountNumberOfViewer();
@@ -32,11 +32,9 @@ export function* requestRecordingsWorker(): Generator<unknown, void, unknown> {
     const token = getSignonService().getToken();
     const recordings = yield* call(() => getRecordingsService().getRecordings(token, accountNumber));
     yield* put(receiveRecordings(recordings));
-    yield* put(savedLoadEnded({ source: 'networkRecordings', failed: false }));
   } catch (error) {
     yield* put(requestError(error));
     yield* put(setIsSavedContentLoaded(false));
-    yield* put(savedLoadEnded({ source: 'networkRecordings', failed: true }));
   }
 }
 

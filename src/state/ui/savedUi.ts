@@ -5,8 +5,11 @@ import { ActionFactory, StateRecord, type Action } from '../../app/store/actions
 import { fetchRecordings, receiveRecordings } from '../npvr';
 import { lift, type WithUi } from '../../app/state/ui/selectorLevels';
 
-/** The loads behind the saved list; one that failed last time leaves the list short of what the viewer has kept. */
-export type SavedSource = 'favourites' | 'networkRecordings' | 'cloudRecordings';
+/**
+ * The loads behind the saved list (the favourites and the cloud recordings: the network recorder's list is not
+ * shown there); one that failed last time leaves the list short of what the viewer has kept.
+ */
+export type SavedSource = 'favourites' | 'cloudRecordings';
 
 export class SavedUiState extends StateRecord(
   { isLoadingData: false, failedLoads: ImmutableSet<SavedSource>() },
@@ -40,9 +43,11 @@ export const savedUiFields = {
   getIsLoadingSavedData: (saved: SavedUiState): boolean => saved.isLoadingData,
   /** A load of the saved list failed last time it was asked for. */
   getHasSavedLoadFailed: (saved: SavedUiState): boolean => saved.failedLoads.size > 0,
+  /** The loads of the saved list that failed last time they were asked for. */
+  getFailedSavedLoads: (saved: SavedUiState): ImmutableSet<SavedSource> => saved.failedLoads,
 };
 export const savedUiSelectors = lift(savedUiFields, (ui: WithSavedUi) => ui.saved);
-export const { getIsLoadingSavedData, getHasSavedLoadFailed } = lift(
+export const { getIsLoadingSavedData, getHasSavedLoadFailed, getFailedSavedLoads } = lift(
   savedUiSelectors,
   (state: WithUi<WithSavedUi>) => state.ui,
 );

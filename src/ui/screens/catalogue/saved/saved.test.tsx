@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import localisation from '../../../../../web/config/localisation.json';
 import type { LocalisationTable } from '../../../../app/config/types';
 import type { VodAsset } from '../../../../services/vodRecords';
+import type { SavedSource } from '../../../../state/ui/savedUi';
 import { IPHONE, launchUi } from '../../../testing/launchUi';
+import { recordActionTypes } from '../../../../../test/storeSupport';
 import { warmUp } from '../../../../../test/warmUp';
 
 warmUp(async () => {
@@ -43,8 +45,11 @@ const entry = (contentId: string, daysAgo: number) => ({
   creationDate: new Date(Date.UTC(2026, 5, 10 - daysAgo)).toISOString(),
 });
 
-/** The saved screen over a real store, holding a film and two episodes of one series as favourites. */
-async function launch({ quota = 0, animating = false } = {}) {
+/**
+ * The saved screen over a real store, holding a film and two episodes of one series as favourites (or nothing),
+ * after the loads of the given parts failed.
+ */
+async function launch({ quota = 0, animating = false, favourites = true, failed = [] as readonly SavedSource[] } = {}) {
   const { shell } = await launchUi({ facts: IPHONE, texts: localisation as LocalisationTable });
   const { createCardStore } = await import('../../../testing/cardStore');
   const { receiveFavourites } = await import('../../../../state/favourite');
@@ -58,15 +63,19 @@ async function launch({ quota = 0, animating = false } = {}) {
     if (typeof action === 'object' && 'type' in action) types.push(action.type);
     return dispatch(action);
   });
+  const { savedLoadEnded } = await import('../../../../state/ui/savedUi');
   t.store.dispatch(receiveQuotaUsage(quota));
-  t.store.dispatch(
-    receiveFavourites({
-      vod: [FILM, ...EPISODES],
-      btvChannels: [],
-      btvEvents: [],
-      favourites: [entry('film-1', 0), entry('ep-1', 1), entry('ep-2', 2)],
-    }),
-  );
+  if (favourites) {
+    t.store.dispatch(
+      receiveFavourites({
+        vod: [FILM, ...EPISODES],
+        btvChannels: [],
+        btvEvents: [],
+        favourites: [entry('film-1', 0), entry('ep-1', 1), entry('ep-2', 2)],
+      }),
+    );
+  }
+  for (const source of failed) t.store.dispatch(savedLoadEnded({ source, failed: true }));
   const view = render(t.wrap(<Saved isMenuAnimatingToNewScreen={animating} />));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return {
@@ -174,6 +183,49 @@ describe('the saved screen', () => {
     await screen.findByTestId('saved_content_strip_scrollViewer');
     const warnings = t.shell.alerts.filter((alert) => alert.title === 'Storage almost full');
     expect(warnings).toHaveLength(warned ? 1 : 0);
+  });
+});
+
+describe('the saved screen after a part of its list failed to load', () => {
+  const note = () => screen.queryByTestId('saved_load_note');
+  const emptyView = () => screen.queryByTestId('no_content_headline')?.textContent;
+
+  it.each([
+    ['what loaded, under a note that some is missing', true, ['cloudRecordings'], true, undefined],
+    [
+      'an empty list as not loaded, without the note as well',
+      false,
+      ['favourites'],
+      false,
+      'Your saved items could not be loaded',
+    ],
+    ['what loaded without a note while nothing failed', true, [], false, undefined],
+    ['an empty list as nothing saved while nothing failed', false, [], false, 'Nothing saved yet'],
+  ] as const)('shows %s', async (_, favourites, failed, noted, empty) => {
+    await launch({ favourites, failed });
+    await screen.findByTestId('saved_list');
+    layOut('saved_list');
+    expect(rows()).toEqual(favourites ? ['Film film-1', 'Academy Days'] : []);
+    expect(note() !== null).toBe(noted);
+    if (noted) expect(note()?.textContent).toBe('Some of your saved items could not be loadedTry again');
+    expect(emptyView()).toBe(empty);
+  });
+
+  it('asks again for the failed part alone from the note, which goes once that part has loaded', async () => {
+    const t = await launch({ failed: ['cloudRecordings'] });
+    await screen.findByTestId('saved_load_note');
+    const seen = recordActionTypes(t.store);
+    fireEvent.click(within(screen.getByTestId('saved_retry')).getByRole('button'));
+    expect(seen.filter((type) => type.startsWith('REQUEST_'))).toEqual(['REQUEST_CLOUD_RECORDINGS']);
+    // still short until the answer comes
+    expect(note()).not.toBeNull();
+    const { savedLoadEnded } = await import('../../../../state/ui/savedUi');
+    act(() => {
+      t.dispatch(savedLoadEnded({ source: 'cloudRecordings', failed: false }));
+    });
+    expect(note()).toBeNull();
+    layOut('saved_list');
+    expect(rows()).toEqual(['Film film-1', 'Academy Days']);
   });
 });
 

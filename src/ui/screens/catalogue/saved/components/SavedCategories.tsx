@@ -1,7 +1,7 @@
 /**
- * The first route of the saved stack: recordings and favourites in one list under the header, the filter tabs
- * and, while only recording tabs are selected, the storage indicator. A series opens the episodes route, any
- * other row the media card through the saved screen.
+ * The first route of the saved stack: recordings and favourites in one list under the header, the filter tabs,
+ * while only recording tabs are selected the storage indicator, and while a part of the list failed to load a
+ * note with a retry. A series opens the episodes route, any other row the media card through the saved screen.
  */
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -12,11 +12,9 @@ import type { AppDispatch, AppState } from '../../../../../app/store';
 import { strings } from '../../../../../app/strings';
 import { getIsMediaCardVisible } from '../../../../../playback/state/mediaCardSelectors';
 import { IMAGE_TYPES } from '../../../../../services/model/images';
-import { requestFavourites, RequestFavouritesType } from '../../../../../state/favourite';
-import { getQuotaUsage, requestCloudRecordings, requestRecordings } from '../../../../../state/npvr';
-import { getSavedItems, isSavedSeries } from '../../../../../state/saved';
+import { getQuotaUsage } from '../../../../../state/npvr';
+import { getSavedItems, isSavedSeries, retryFailedSavedLoads } from '../../../../../state/saved';
 import { getHasSavedLoadFailed, getIsLoadingSavedData } from '../../../../../state/ui/savedUi';
-import { GenericButton } from '../../../../components/button';
 import { Header } from '../../../../components/header/Header';
 import { SearchIcon } from '../../../../components/header/SearchIcon';
 import { CardSlide } from '../../../../mediacard/CardSlide';
@@ -43,6 +41,7 @@ import { SavedScreens, type SavedRouteProps } from '../savedScreenProps';
 import { styles } from '../styles';
 import { CloudStorageIndicator } from './CloudStorageIndicator';
 import { MultiSelectTabs } from './MultiSelectTabs';
+import { LoadFailed, PartialLoadNote } from './SavedLoadFailure';
 
 /** A quota use from which the viewer is warned as the route opens. */
 export const STORAGE_WARNING_PERCENTAGE = 90;
@@ -58,16 +57,14 @@ export interface SavedCategoriesStateProps {
 }
 
 export interface SavedCategoriesDispatchProps {
-  /** Loads the favourites and both kinds of recording again. */
+  /** Loads again the parts of the list that failed to load. */
   readonly reload: () => void;
 }
 
 export function mapDispatchToProps(dispatch: AppDispatch): SavedCategoriesDispatchProps {
   return {
     reload: () => {
-      dispatch(requestFavourites(RequestFavouritesType.ALL));
-      dispatch(requestRecordings());
-      dispatch(requestCloudRecordings());
+      dispatch(retryFailedSavedLoads());
     },
   };
 }
@@ -91,19 +88,6 @@ const posterExtractor = (entry: SavedEntry) => ({
   imageType: IMAGE_TYPES.MOSAIC_4X3,
 });
 const renderEmpty = () => <NoContent headline={strings.noSavedContent} subtitle={strings.noSavedContentInformation} />;
-
-/** An empty list because a load failed: nothing may be lost, so the viewer is told so and can ask again. */
-function LoadFailed({ onRetry }: { readonly onRetry: () => void }): ReactNode {
-  return (
-    <NoContent headline={strings.savedLoadFailed} subtitle={strings.savedLoadFailedInformation}>
-      <View style={styles.retry} testID="saved_retry">
-        <GenericButton small onPress={onRetry}>
-          {strings.savedRetry}
-        </GenericButton>
-      </View>
-    </NoContent>
-  );
-}
 
 /**
  * The tab records, made anew (every selection cleared) whenever the saved list turns empty or non-empty. The
@@ -180,6 +164,8 @@ export function SavedCategoriesComponent({
       <Header primaryButton={{ icon: Icons.MENU }} title={strings.saved} secondaryButtons={<SearchIcon />} />
       <MultiSelectTabs multiSelectTabs={tabs} onTabPress={onTabPress} onClearAll={onClearAll} />
       {showCloudStorageIndicator(selection) && <CloudStorageIndicator percentage={cloudStoragePercentage} />}
+      {/* an empty list says so in its place instead */}
+      {hasLoadFailed && shown.length > 0 && <PartialLoadNote onRetry={reload} isRTL={screenProps.isRTL} />}
       <View style={styles.assetListContainer}>
         <MediaAssetList
           data={shown}
