@@ -14,6 +14,7 @@ import { isChannelBlocked } from '../../../../services/model/itemTypes';
 import { channelOfHit } from '../../../../services/search/searchItems';
 import type { ExploreCategory } from '../../../../state/explore';
 import type { LiveObject } from '../../../../state/liveObjects';
+import { TabStrip } from '../../../components/tabStrip';
 import { NEWS_SELECT, type NewsSelectEvent } from '../../../news/NewsArticleItem';
 import type { PassedData } from '../search/components/SearchResults';
 import type { ResultRecord } from '../search/resultRules';
@@ -21,7 +22,6 @@ import { SEARCH_DELAY_MS } from '../search/Search';
 import { ExploreMain } from './components/ExploreMain';
 import { ExploreResults } from './components/ExploreResults';
 import { ExploreSubView } from './components/ExploreSubView';
-import { FilterStrip } from './components/FilterStrip';
 import { mapDispatchToProps, mapStateToProps, type ExploreComponentProps } from './hooks/exploreStore';
 import * as views from './hooks/exploreViews';
 import { PendingSearch, searchTerm } from './hooks/pendingSearch';
@@ -31,7 +31,7 @@ import { filterSchedule } from './scheduleFilter';
 export class ExploreComponent extends Component<ExploreComponentProps, views.ExploreScreenState> {
   override state: views.ExploreScreenState = views.INITIAL_STATE;
   readonly eventEmitter = new EventEmitter();
-  readonly filterStrip = createRef<FilterStrip>();
+  readonly filterStrip = createRef<TabStrip>();
   readonly scrollViewRef = createRef<ScrollView>();
   /** The screen's one timer: the search due after the last change of the term. */
   private readonly pendingSearch = new PendingSearch(SEARCH_DELAY_MS);
