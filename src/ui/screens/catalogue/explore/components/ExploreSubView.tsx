@@ -33,6 +33,8 @@ interface SubViewContent {
   readonly isMediaCardVisible: boolean;
   readonly isRTL: boolean;
   readonly videosFound: PassedData | undefined;
+  readonly videosFailed: boolean;
+  readonly onRetryVideos: () => void;
   readonly schedule: LiveObject[];
   /** The full list, drawn by the screen. */
   readonly searchVisual: () => ReactNode;
@@ -58,6 +60,8 @@ function tabContent(props: SubViewContent): ReactNode {
           keyword={state.keyword}
           filterResults={state.filterResults}
           videosFound={props.videosFound}
+          videosFailed={props.videosFailed}
+          onRetryVideos={props.onRetryVideos}
           schedule={props.schedule}
           onScroll={props.onScroll}
           onSelectItem={props.onSelectItem}
