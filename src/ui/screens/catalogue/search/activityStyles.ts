@@ -21,6 +21,10 @@ const searchAnimationElements = {
   marginHorizontal: getScaledMarginHorizontal(6.5),
 } as const;
 
+// grey reads on a dark ground; on a light one it falls short of a readable contrast, and the message takes the
+// tablet's muted text colour instead
+const phoneMessageColour = colourTheme.theme === 'light' ? `${colourTheme.onBackground ?? ''}99` : 'grey';
+
 const indicatorRow = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' } as const;
 const indicatorText = {
   textAlign: 'center',
@@ -40,7 +44,7 @@ export const styles = StyleSheet.create({
     width: getScaledWidth(250),
     marginTop: getScaledMarginTop(15),
     textAlign: 'center',
-    color: 'grey',
+    color: phoneMessageColour,
     fontFamily: FONT_REGULAR,
     fontSize: getScaledFontSize(15),
   },
