@@ -77,7 +77,7 @@ for (const edition of EDITIONS) {
     { size: 'phone', viewport: PHONE, query: '' },
     { size: 'tablet', viewport: TABLET, query: '&device=tablet' },
   ]) {
-    test(`${edition.name}, ${size}, in Arabic: a category whose search fails says so over its tabs, read from the right, and its retry shows the videos`, async ({
+    test(`${edition.name}, ${size}, in Arabic: a category whose search fails says so, its tabs and strips read from the right, and its retry shows the videos`, async ({
       page,
     }, testInfo) => {
       await page.setViewportSize(viewport);
@@ -127,6 +127,14 @@ for (const edition of EDITIONS) {
       await expect(videos.getByTestId('search_result_strip_highlights')).toBeVisible({ timeout: 15000 });
       await expect(videos.getByTestId('search_result_strip_replays')).toBeVisible();
       await expect(page.getByTestId('search-error')).toHaveCount(0);
+      // the live strip above them is mirrored too: its heading at the right, its view-all link at the left
+      const live = videos.getByTestId('next-events-strip').locator('..');
+      const heading = await box(
+        live.getByText(edition.name === 'kov' ? arabic.upcoming : arabic.nextevents, { exact: true }),
+      );
+      const link = await box(live.getByTestId('content-header-view-all'));
+      expect(heading.x + heading.width).toBeGreaterThan(viewport.width * 0.75);
+      expect(link.x).toBeLessThan(viewport.width * 0.25);
       await keepScreenshot(page, testInfo, `explore-retried-${edition.name}-${size}`);
       expect(errors).toEqual([]);
     });

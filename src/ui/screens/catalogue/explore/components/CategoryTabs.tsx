@@ -35,6 +35,7 @@ export const VideosLoading = (): ReactNode => <SearchScreenActivityIndicator />;
 
 export interface VideoTabProps {
   readonly keyword: string;
+  readonly isRTL: boolean;
   readonly filterResults: string | undefined;
   readonly videosFound: PassedData | undefined;
   /** The load of the lists failed, and none of an earlier visit stand in. */
@@ -54,6 +55,7 @@ export function VideoTab(props: VideoTabProps): ReactNode {
   return (
     <ScrollView style={styles.subContent} onScroll={onScroll} scrollEventThrottle={30} testID="explore_video">
       <LiveUpcomingStrip
+        isRTL={props.isRTL}
         sizePassed="SMALL"
         {...(filterResults !== undefined ? { filterLookup: filterResults } : {})}
         filterWord={keyword}

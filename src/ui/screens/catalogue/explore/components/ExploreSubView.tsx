@@ -58,6 +58,7 @@ function tabContent(props: SubViewContent): ReactNode {
       return (
         <VideoTab
           keyword={state.keyword}
+          isRTL={props.isRTL}
           filterResults={state.filterResults}
           videosFound={props.videosFound}
           videosFailed={props.videosFailed}
