@@ -1,6 +1,6 @@
 /**
  * The explore screen over a real store holding explore data for its tests: the on-demand answers wait until a test
- * resolves them, the search answers at once, and the fake clock runs only as a test passes time.
+ * resolves or fails them, the search answers at once, and the fake clock runs only as a test passes time.
  */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { List, OrderedMap } from 'immutable';
@@ -48,6 +48,8 @@ export const asset = (id: string) =>
 
 export interface Deferred {
   resolve: (list: readonly VodAsset[]) => void;
+  /** Fails the request as the service does when the server answers with an error. */
+  reject: (failure: unknown) => void;
   payload: Record<string, unknown>;
 }
 
@@ -64,12 +66,13 @@ export async function launch(categories: ExploreCategory[] = [category('Coastal 
   const asked: Deferred[] = [];
   vi.spyOn(registry.getVODService(), 'fetchVideoContentForCategory').mockImplementation(
     (payload) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         asked.push({
           payload: { ...payload },
           resolve: (list) => {
             resolve(List(list));
           },
+          reject,
         });
       }),
   );

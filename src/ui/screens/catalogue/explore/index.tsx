@@ -14,27 +14,29 @@ import { isChannelBlocked } from '../../../../services/model/itemTypes';
 import { channelOfHit } from '../../../../services/search/searchItems';
 import type { ExploreCategory } from '../../../../state/explore';
 import type { LiveObject } from '../../../../state/liveObjects';
+import { TabStrip } from '../../../components/tabStrip';
 import { NEWS_SELECT, type NewsSelectEvent } from '../../../news/NewsArticleItem';
 import type { PassedData } from '../search/components/SearchResults';
 import type { ResultRecord } from '../search/resultRules';
 import { SEARCH_DELAY_MS } from '../search/Search';
 import { ExploreMain } from './components/ExploreMain';
 import { ExploreResults } from './components/ExploreResults';
+import { LoadFailed, VideosLoading } from './components/CategoryTabs';
 import { ExploreSubView } from './components/ExploreSubView';
-import { FilterStrip } from './components/FilterStrip';
 import { mapDispatchToProps, mapStateToProps, type ExploreComponentProps } from './hooks/exploreStore';
 import * as views from './hooks/exploreViews';
 import { PendingSearch, searchTerm } from './hooks/pendingSearch';
-import { fetchCategoryVideos, fetchTagVideos } from './hooks/videoLoads';
+import { fetchCategoryVideos, fetchTagVideos, LatestLoads } from './hooks/videoLoads';
 import { filterSchedule } from './scheduleFilter';
 
 export class ExploreComponent extends Component<ExploreComponentProps, views.ExploreScreenState> {
   override state: views.ExploreScreenState = views.INITIAL_STATE;
   readonly eventEmitter = new EventEmitter();
-  readonly filterStrip = createRef<FilterStrip>();
+  readonly filterStrip = createRef<TabStrip>();
   readonly scrollViewRef = createRef<ScrollView>();
   /** The screen's one timer: the search due after the last change of the term. */
   private readonly pendingSearch = new PendingSearch(SEARCH_DELAY_MS);
+  private readonly loads = new LatestLoads();
   private mounted = false;
   /** The player was playing when the screen stopped it, so leaving resumes it. */
   private resumesPlayer = false;
@@ -128,26 +130,40 @@ export class ExploreComponent extends Component<ExploreComponentProps, views.Exp
     void this.loadTagVideos(tag);
   };
 
-  /** Highlights, then replays, stored together; a failed request stores nothing. */
+  /** Highlights, then replays, stored together; a failed request stores nothing and marks the category. */
   async loadCategoryVideos(value: string): Promise<void> {
+    const latest = this.loads.start(`category ${value}`);
+    this.setState((state) => ({ failedCategories: views.markFailed(state.failedCategories, value, false) }));
     try {
       const videos = await fetchCategoryVideos(value);
       if (!this.mounted) return;
       this.setState((state) => ({ videoDataByCategory: new Map(state.videoDataByCategory).set(value, videos) }));
     } catch {
-      // the view keeps the lists of an earlier visit, or its indicator
+      // lists of an earlier visit stay on view; without them the view says that the load failed
+      if (!this.mounted || !latest()) return;
+      this.setState((state) => ({ failedCategories: views.markFailed(state.failedCategories, value, true) }));
     }
   }
 
   async loadTagVideos(tag: string): Promise<void> {
+    const latest = this.loads.start(`tag ${tag}`);
+    this.setState((state) => ({ failedTags: views.markFailed(state.failedTags, tag, false) }));
     try {
       const assets = await fetchTagVideos(tag);
       if (!this.mounted) return;
       this.setState((state) => ({ videoDataByTag: new Map(state.videoDataByTag).set(tag, assets) }));
     } catch {
-      // the tag view shows its empty state
+      if (!this.mounted || !latest()) return;
+      this.setState((state) => ({ failedTags: views.markFailed(state.failedTags, tag, true) }));
     }
   }
+
+  /** Asks again for the open view's videos after their load failed. */
+  retryVideos = (): void => {
+    const { selectedCategory, selectedTag } = this.state;
+    if (selectedCategory !== undefined) void this.loadCategoryVideos(selectedCategory.value);
+    else if (selectedTag !== undefined) void this.loadTagVideos(selectedTag);
+  };
 
   onPressFilter = (tab: string): void => {
     this.setState({ filter: tab });
@@ -203,6 +219,10 @@ export class ExploreComponent extends Component<ExploreComponentProps, views.Exp
   /** The full list of a tag, or of a strip's see-all. */
   renderSearchVisual = (): ReactNode => {
     const { selectedTag, seeAllView, keyword, scrollHeader } = this.state;
+    // a tag's list that has not come is loading, or failed: neither says that nothing is filed under the tag
+    if (selectedTag !== undefined && !this.state.videoDataByTag.has(selectedTag)) {
+      return views.videosFailed(this.state) ? <LoadFailed onRetry={this.retryVideos} /> : <VideosLoading />;
+    }
     const overrideFilter = selectedTag !== undefined ? 'all' : (seeAllView ?? 'all');
     return (
       <ExploreResults
@@ -224,6 +244,8 @@ export class ExploreComponent extends Component<ExploreComponentProps, views.Exp
           isMediaCardVisible={isMediaCardVisible}
           isRTL={isRTL}
           videosFound={this.videosFound()}
+          videosFailed={views.videosFailed(this.state)}
+          onRetryVideos={this.retryVideos}
           schedule={this.scheduleList()}
           searchVisual={this.renderSearchVisual}
           filterStrip={this.filterStrip}

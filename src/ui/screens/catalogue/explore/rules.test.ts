@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveObject } from '../../../../state/liveObjects';
-import { filterLabel } from './filterLabel';
 import { filterSchedule } from './scheduleFilter';
 import { tagRows } from './tagRows';
 
@@ -33,15 +32,5 @@ describe('the schedule of a category', () => {
 
   it('keeps nothing without a field name', () => {
     expect(filterSchedule(events, undefined, 'coastal')).toEqual([]);
-  });
-});
-
-describe('the tab labels', () => {
-  it.each([
-    ['video', { video: 'Videos' }, 'Videos'],
-    ['news', { news: '' }, 'News'],
-    ['schedule', {}, 'Schedule'],
-  ])('label %s', (tab, labels, label) => {
-    expect(filterLabel(tab, labels)).toBe(label);
   });
 });

@@ -1,7 +1,6 @@
 /**
- * The looks of the search's waiting sign, of its no-result panel and of the tab strips of the search and explore
- * views: `styles` for phones and `tabstyles` for tablets, made once when the module loads. The tab strips use the
- * phone entries on every device, and the dots look the same on both.
+ * The looks of the search's waiting sign and of its no-result panel: `styles` for phones and `tabstyles` for
+ * tablets, made once when the module loads. The dots look the same on both.
  */
 import { StyleSheet } from 'react-native';
 import {
@@ -9,10 +8,7 @@ import {
   getScaledFontSize,
   getScaledHeight,
   getScaledMarginHorizontal,
-  getScaledMarginRight,
   getScaledMarginTop,
-  getScaledPaddingLeft,
-  getScaledPaddingRight,
   getScaledWidth,
 } from '../../../../app/scaling';
 import { colourTheme, FONT_REGULAR, FONT_SEMIBOLD } from '../../../components/theme/theme';
@@ -25,41 +21,16 @@ const searchAnimationElements = {
   marginHorizontal: getScaledMarginHorizontal(6.5),
 } as const;
 
+// grey reads on a dark ground; on a light one it falls short of a readable contrast, and the message takes the
+// tablet's muted text colour instead
+const phoneMessageColour = colourTheme.theme === 'light' ? `${colourTheme.onBackground ?? ''}99` : 'grey';
+
 const indicatorRow = { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' } as const;
 const indicatorText = {
   textAlign: 'center',
   marginTop: getScaledMarginTop(12),
   fontSize: getScaledFontSize(13),
   color: colourTheme.onBackground,
-} as const;
-
-const tabEntries = {
-  barScrollView: { flexGrow: 0, flexShrink: 0 },
-  barView: { width: '100%' },
-  barViewInnerStyle: { paddingLeft: getScaledPaddingLeft(19), flexDirection: 'row' },
-  rtlBarViewInnerStyle: {
-    paddingRight: getScaledPaddingRight(19),
-    flexDirection: 'row-reverse',
-    flexGrow: 1,
-    justifyContent: 'flex-start',
-  },
-  ButtonView: { marginRight: getScaledMarginRight(30) },
-  viewTab: { borderTopWidth: getScaledHeight(2), borderTopColor: colourTheme.filterMarkerColor },
-  hideTab: { borderTopWidth: getScaledHeight(2), borderTopColor: 'rgba(255, 255, 255, 0)' },
-  activeTab: {
-    textTransform: 'uppercase',
-    fontSize: getScaledFontSize(13),
-    textAlign: 'center',
-    marginTop: getScaledMarginTop(4),
-    color: colourTheme.onPrimary,
-  },
-  inactiveTab: {
-    textTransform: 'uppercase',
-    fontSize: getScaledFontSize(13),
-    textAlign: 'center',
-    marginTop: getScaledMarginTop(4),
-    color: colourTheme.onPrimary,
-  },
 } as const;
 
 export const styles = StyleSheet.create({
@@ -73,13 +44,12 @@ export const styles = StyleSheet.create({
     width: getScaledWidth(250),
     marginTop: getScaledMarginTop(15),
     textAlign: 'center',
-    color: 'grey',
+    color: phoneMessageColour,
     fontFamily: FONT_REGULAR,
     fontSize: getScaledFontSize(15),
   },
   noResultHeading: { textAlign: 'center', fontFamily: FONT_SEMIBOLD, color: colourTheme.onBackground },
   retry: { marginTop: getScaledMarginTop(15) },
-  ...tabEntries,
 });
 
 export const tabstyles = StyleSheet.create({
@@ -104,5 +74,4 @@ export const tabstyles = StyleSheet.create({
     color: colourTheme.onBackground,
   },
   retry: { marginTop: getScaledMarginTop(20) },
-  ...tabEntries,
 });

@@ -26,10 +26,21 @@ const APP_STATUS = { isTablet: PLATFORM_INFORMATION.isTablet, platform: NEWS_PLA
 
 export const NoItems = (): ReactNode => <SearchError stringToDisplay={strings.noItems} />;
 
+/** The view's videos could not be asked for: said so, with the retry, rather than that there are none. */
+export const LoadFailed = ({ onRetry }: { readonly onRetry: () => void }): ReactNode => (
+  <SearchError stringToDisplay={strings.searchFailed} onRetry={onRetry} />
+);
+
+export const VideosLoading = (): ReactNode => <SearchScreenActivityIndicator />;
+
 export interface VideoTabProps {
   readonly keyword: string;
+  readonly isRTL: boolean;
   readonly filterResults: string | undefined;
   readonly videosFound: PassedData | undefined;
+  /** The load of the lists failed, and none of an earlier visit stand in. */
+  readonly videosFailed: boolean;
+  readonly onRetryVideos: () => void;
   /** The category's schedule: with nothing live or upcoming, a single list shows whole. */
   readonly schedule: readonly LiveObject[];
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -44,6 +55,7 @@ export function VideoTab(props: VideoTabProps): ReactNode {
   return (
     <ScrollView style={styles.subContent} onScroll={onScroll} scrollEventThrottle={30} testID="explore_video">
       <LiveUpcomingStrip
+        isRTL={props.isRTL}
         sizePassed="SMALL"
         {...(filterResults !== undefined ? { filterLookup: filterResults } : {})}
         filterWord={keyword}
@@ -58,8 +70,10 @@ export function VideoTab(props: VideoTabProps): ReactNode {
           onSelectItem={props.onSelectItem}
           videos={{ kind: 'strips', passedData: videosFound, onClickSeeAll, singleResult }}
         />
+      ) : props.videosFailed ? (
+        <LoadFailed onRetry={props.onRetryVideos} />
       ) : (
-        <SearchScreenActivityIndicator />
+        <VideosLoading />
       )}
     </ScrollView>
   );

@@ -7,6 +7,7 @@ import type { ReactNode, RefObject } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { LiveObject } from '../../../../../state/liveObjects';
 import { OverlappingHeader } from '../../../../components/header/Header';
+import { TabStrip } from '../../../../components/tabStrip';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../../components/styles/headerStyles';
 import { Icons } from '../../../../components/theme/theme';
 import { InstantCardSlide } from '../../../../mediacard/InstantCardSlide';
@@ -18,14 +19,13 @@ import type { ExploreScreenState } from '../hooks/exploreViews';
 import { styles } from '../styles';
 import { CategoryBand } from './CategoryBand';
 import { NewsTab, ScheduleTab, VideoTab } from './CategoryTabs';
-import { FilterStrip } from './FilterStrip';
 
 /** The band starts under the header laid over the view. */
 const HEADER_SPACE = STATUS_BAR_HEIGHT + HEIGHT;
 
 export interface ExploreSubViewProps extends SubViewContent {
   /** The tab strip, which the screen tells to mark a tab. */
-  readonly filterStrip: RefObject<FilterStrip | null>;
+  readonly filterStrip: RefObject<TabStrip | null>;
 }
 
 interface SubViewContent {
@@ -33,6 +33,8 @@ interface SubViewContent {
   readonly isMediaCardVisible: boolean;
   readonly isRTL: boolean;
   readonly videosFound: PassedData | undefined;
+  readonly videosFailed: boolean;
+  readonly onRetryVideos: () => void;
   readonly schedule: LiveObject[];
   /** The full list, drawn by the screen. */
   readonly searchVisual: () => ReactNode;
@@ -56,8 +58,11 @@ function tabContent(props: SubViewContent): ReactNode {
       return (
         <VideoTab
           keyword={state.keyword}
+          isRTL={props.isRTL}
           filterResults={state.filterResults}
           videosFound={props.videosFound}
+          videosFailed={props.videosFailed}
+          onRetryVideos={props.onRetryVideos}
           schedule={props.schedule}
           onScroll={props.onScroll}
           onSelectItem={props.onSelectItem}
@@ -85,7 +90,7 @@ export function ExploreSubView({ filterStrip, ...props }: ExploreSubViewProps): 
             props.searchVisual()
           ) : (
             <>
-              <FilterStrip
+              <TabStrip
                 ref={filterStrip}
                 testID="search_categories"
                 activeTabs={EXPLORE_TABS}

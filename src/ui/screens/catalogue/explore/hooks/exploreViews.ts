@@ -22,6 +22,10 @@ export interface ExploreScreenState {
   readonly scrollHeader: string;
   readonly videoDataByCategory: ReadonlyMap<string, CategoryVideos>;
   readonly videoDataByTag: ReadonlyMap<string, readonly VodAsset[]>;
+  /** The category values whose last load of videos failed. */
+  readonly failedCategories: ReadonlySet<string>;
+  /** The tags whose last load of videos failed. */
+  readonly failedTags: ReadonlySet<string>;
 }
 
 export const INITIAL_STATE: ExploreScreenState = {
@@ -39,6 +43,8 @@ export const INITIAL_STATE: ExploreScreenState = {
   scrollHeader: '',
   videoDataByCategory: new Map(),
   videoDataByTag: new Map(),
+  failedCategories: new Set(),
+  failedTags: new Set(),
 };
 
 /** A category view, narrowed by the store's category field. */
@@ -98,4 +104,24 @@ export function videosFound(state: ExploreScreenState): PassedData | undefined {
     return { all: all as PassedData[string] };
   }
   return undefined;
+}
+
+/** The set with the key marked as failed, or no longer. */
+export function markFailed(failed: ReadonlySet<string>, key: string, isFailed: boolean): ReadonlySet<string> {
+  if (failed.has(key) === isFailed) return failed;
+  const next = new Set(failed);
+  if (isFailed) next.add(key);
+  else next.delete(key);
+  return next;
+}
+
+/** The open view's videos could not be loaded, and no lists of an earlier visit stand in for them. */
+export function videosFailed(state: ExploreScreenState): boolean {
+  const { selectedCategory, selectedTag } = state;
+  if (selectedCategory !== undefined) {
+    const { value } = selectedCategory;
+    return state.failedCategories.has(value) && !state.videoDataByCategory.has(value);
+  }
+  if (selectedTag !== undefined) return state.failedTags.has(selectedTag) && !state.videoDataByTag.has(selectedTag);
+  return false;
 }

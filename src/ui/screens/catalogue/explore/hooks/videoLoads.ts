@@ -33,3 +33,17 @@ export async function fetchTagVideos(tag: string): Promise<readonly VodAsset[]> 
   });
   return list.toArray() as VodAsset[];
 }
+
+/** Numbers the loads of each key, so that the failure of a load that a newer one of its key follows can be let pass. */
+export class LatestLoads {
+  private readonly latest = new Map<string, number>();
+  private count = 0;
+
+  /** A new load of the key; the answer tells whether it is still the key's latest. */
+  start(key: string): () => boolean {
+    this.count += 1;
+    const mine = this.count;
+    this.latest.set(key, mine);
+    return () => this.latest.get(key) === mine;
+  }
+}

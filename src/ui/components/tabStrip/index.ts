@@ -1,0 +1,2 @@
+export { TabStrip, tabStripLabel, type TabStripProps } from './TabStrip';
+export { tabStripEntries } from './styles';

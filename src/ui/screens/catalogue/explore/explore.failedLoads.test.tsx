@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { assets, launch, mosaicCells, onFakeClock, pass, pressCategory, type Deferred } from './exploreTestSupport';
+
+onFakeClock();
+
+/** What the on-demand service throws when the server answers with an error. */
+const SERVER_ERROR = { status: 500, safeResponse: undefined };
+const FAILED = 'The search could not be made. Check your connection and try again.';
+
+type Explore = Awaited<ReturnType<typeof launch>>;
+
+async function settle(step: () => void): Promise<void> {
+  await act(async () => {
+    step();
+    await Promise.resolve();
+  });
+}
+const latest = (t: Explore): Deferred => t.asked.at(-1) as Deferred;
+const shown = () => ({
+  message: screen.queryByTestId('search-error-message')?.textContent ?? null,
+  retry: screen.queryByTestId('search-retry') !== null,
+  waiting: screen.queryByTestId('search-activity-indicator') !== null,
+});
+const retry = async () => {
+  await settle(() => {
+    fireEvent.click(screen.getByTestId('search-retry').querySelector('[role="button"]') as Element);
+  });
+};
+
+interface Road {
+  /** Opens the view; its loads are then asked for. */
+  readonly open: (t: Explore) => Promise<void>;
+  /** Answers the view's loads that follow the one failed or retried. */
+  readonly answer: (t: Explore) => Promise<void>;
+  /** What the view shows once its videos came. */
+  readonly loaded: () => boolean;
+}
+
+const categoryView: Road = {
+  open: async () => {
+    pressCategory('Coastal Open');
+    await pass(0);
+  },
+  answer: async (t) => {
+    await settle(() => {
+      latest(t).resolve(assets('h', 2));
+    });
+    await settle(() => {
+      latest(t).resolve(assets('r', 2));
+    });
+  },
+  loaded: () => screen.queryByTestId('search_result_strip_highlights') !== null,
+};
+const tagView: Road = {
+  open: async () => {
+    fireEvent.click(screen.getByTestId('explore_tag_Golf'));
+    await pass(0);
+  },
+  answer: async (t) => {
+    await settle(() => {
+      latest(t).resolve(assets('g', 3));
+    });
+  },
+  loaded: () => mosaicCells() === 3,
+};
+
+describe("explore's video lists whose load fails", () => {
+  it.each([
+    ["a category's highlights", categoryView, 0],
+    ["a category's replays", categoryView, 1],
+    ["a tag's videos", tagView, 0],
+  ] as const)(
+    '%s: the view says the search failed and offers a retry, which shows them once they come',
+    async (_what, road, failing) => {
+      const t = await launch();
+      await road.open(t);
+      // loading, not "no results"
+      expect(shown()).toEqual({ message: null, retry: false, waiting: true });
+      if (failing === 1) {
+        await settle(() => {
+          latest(t).resolve(assets('h', 2));
+        });
+      }
+      const asked = t.asked.length;
+      await settle(() => {
+        latest(t).reject(SERVER_ERROR);
+      });
+      expect(shown()).toEqual({ message: FAILED, retry: true, waiting: false });
+      expect(road.loaded()).toBe(false);
+
+      await retry();
+      // asked again from the first list of the view, and waiting for it
+      expect(t.asked.length).toBe(asked + 1);
+      expect(latest(t).payload).toEqual(t.asked[0]?.payload);
+      expect(shown()).toEqual({ message: null, retry: false, waiting: true });
+      await road.answer(t);
+      expect(road.loaded()).toBe(true);
+      expect(shown()).toEqual({ message: null, retry: false, waiting: false });
+    },
+  );
+
+  it('a failed retry says so again, and a failure that a newer load follows is not shown', async () => {
+    const t = await launch();
+    await categoryView.open(t);
+    const first = latest(t);
+    // the category is chosen again before the first load answers: its failure is overtaken
+    await settle(() => {
+      t.backHandler()?.();
+    });
+    await categoryView.open(t);
+    await settle(() => {
+      first.reject(SERVER_ERROR);
+    });
+    expect(shown()).toEqual({ message: null, retry: false, waiting: true });
+    await settle(() => {
+      latest(t).reject(SERVER_ERROR);
+    });
+    expect(shown().message).toBe(FAILED);
+    await retry();
+    await settle(() => {
+      latest(t).reject(SERVER_ERROR);
+    });
+    expect(shown()).toEqual({ message: FAILED, retry: true, waiting: false });
+  });
+
+  it('a category whose lists came on an earlier visit keeps them when a new load fails', async () => {
+    const t = await launch();
+    await categoryView.open(t);
+    await categoryView.answer(t);
+    await settle(() => {
+      t.backHandler()?.();
+    });
+    await categoryView.open(t);
+    await settle(() => {
+      latest(t).reject(SERVER_ERROR);
+    });
+    expect(categoryView.loaded()).toBe(true);
+    expect(shown().retry).toBe(false);
+  });
+});
