@@ -28,7 +28,7 @@ const reducers: [string, (s: never, a: Action) => unknown, string[]][] = [
   ['results', state.resultsReducer, []],
   ['vod', state.vodReducer, []],
   ['epg', state.epgUiReducer, []],
-  ['saved', state.savedUiReducer, []],
+  ['saved', state.savedUiReducer, ['REQUEST_FAVOURITES']],
   ['search', state.searchUiReducer, ['SELECT_SEARCH_SCREEN_CLOSE']],
 ];
 

@@ -17,7 +17,7 @@ import {
 } from './favourite';
 import { CDVR_STATUS, fetchRecordings, requestCloudRecordings, requestRecordings } from './npvr';
 import { getRecordings, type RecordingItem } from './npvrSelectors';
-import { getFailedSavedLoads } from './ui/savedUi';
+import { getFailedSavedLoads, getPendingSavedLoads } from './ui/savedUi';
 
 export const SAVED_CATEGORIES = {
   FAVOURITES: 'FAVOURITES',
@@ -184,13 +184,14 @@ export function requestSavedContent(): ThunkAction<Promise<void>, AppState, unde
 }
 
 /**
- * Asks again for the parts of the saved list whose last load failed. The parts that loaded are not asked again:
- * such a request could only fail over a list that is whole, or bring recordings that the configuration never
- * had asked for.
+ * Asks again for the parts of the saved list whose last load failed, and for those still loading, which may fail
+ * yet after the viewer asked (asked again, the load in progress gives way to the new one). The parts that loaded
+ * are not asked again: such a request could only fail over a list that is whole, or bring recordings that the
+ * configuration never had asked for.
  */
 export function retryFailedSavedLoads(): ThunkAction<void, AppState, undefined, Action> {
   return (dispatch, getState) => {
-    const failed = getFailedSavedLoads(getState());
+    const failed = getFailedSavedLoads(getState()).union(getPendingSavedLoads(getState()));
     if (failed.has('favourites')) dispatch(requestFavourites(RequestFavouritesType.ALL));
     if (failed.has('cloudRecordings')) dispatch(requestCloudRecordings());
   };

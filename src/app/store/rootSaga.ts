@@ -14,6 +14,7 @@ import { keepNowAndNextCurrent } from '../../state/sagas/nowAndNext';
 import { runNpvrSagas } from '../../state/sagas/npvr';
 import { runResultsSaga } from '../../state/sagas/results';
 import { runRemindersSaga } from '../../state/sagas/reminders';
+import { endedWithViewer } from '../../state/sagas/viewerBound';
 import { handleDlnaDiscoverThread } from '../../throw/sagas/dlnaDiscover';
 import { PlatformConfig } from '../config/platformConfig';
 import { runClockSaga } from '../sagas/clock';
@@ -38,7 +39,7 @@ export function* rootSaga(): Generator<unknown, void, unknown> {
   yield* start('runClockSaga', runClockSaga);
   yield* start('runNetworkSaga', runNetworkSaga);
   yield* start('runSignoutRevocationSaga', runSignoutRevocationSaga);
-  yield* latest(requestFavourites.type, requestFavouritesWorker);
+  yield* latest(requestFavourites.type, endedWithViewer(requestFavouritesWorker));
   yield* every(requestCheckFavourite.type, requestCheckFavouriteWorker);
   yield* latest(setAppActivityState.type, refreshFavouritesWorker);
   if (features.CAST) yield* start('handleDlnaDiscoverThread', handleDlnaDiscoverThread);

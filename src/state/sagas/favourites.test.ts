@@ -249,6 +249,24 @@ describe('reloading the favourites', () => {
     expect(app.favourite.getFavourites(app.store.getState())).toEqual([]);
     expect(app.favourite.getFavouritesBTVChannelList(app.store.getState())).toEqual([]);
   });
+
+  it.each([
+    ['answered', new Set<string>()],
+    ['failed', new Set(['vod', 'channels', 'events', 'raw'])],
+  ])('leaves the next viewer nothing of a load %s after its viewer left', async (_, failing) => {
+    const app = await start();
+    const { notifySignout, resetUser } = await import('../../account/state/signonActions');
+    for (const leave of [notifySignout, resetUser]) {
+      Object.assign(fake.state, { vod: [asset('v1')], channels: ['rink'], delayMs: 100, failing });
+      app.request();
+      await vi.advanceTimersByTimeAsync(50);
+      app.store.dispatch(leave());
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(app.favourite.getFavourites(app.store.getState())).toEqual([]);
+      expect(app.favourite.getFavouritesBTVChannelList(app.store.getState())).toEqual([]);
+      expect(await app.loadFailed()).toBe(false);
+    }
+  });
 });
 
 describe('checking one item', () => {

@@ -113,6 +113,32 @@ describe('recordings workflows', () => {
   });
 
   it.each([
+    ['answered', true],
+    ['failed', false],
+  ])('leaves the next viewer nothing of a load %s after its viewer left', async (_, answered) => {
+    const app = await start(true);
+    const { notifySignout, resetUser } = await import('../../account/state/signonActions');
+    for (const leave of [notifySignout, resetUser]) {
+      if (answered) {
+        reply('cloud', List([cloudRecording('r1')]), 100);
+        reply('network', List([{ id: 'n1' }]), 100);
+      } else {
+        for (const name of ['cloud', 'network'])
+          fake.answers.set(name, [
+            () => new Promise((_resolve, reject) => setTimeout(reject, 100, new Error('offline'))),
+          ]);
+      }
+      reply('quota', 25);
+      app.dispatch(app.npvrState.requestCloudRecordings());
+      app.dispatch(app.npvrState.requestRecordings());
+      await vi.advanceTimersByTimeAsync(50);
+      app.dispatch(leave());
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([app.cloud(), app.network(), app.quota(), app.loadFailed()]).toEqual([[], [], 0, false]);
+    }
+  });
+
+  it.each([
     ['the list', ['cloud'], ['r1'], 40],
     ['the quota', ['quota'], ['r2'], 25],
     ['both', ['cloud', 'quota'], ['r1'], 25],

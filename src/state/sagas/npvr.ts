@@ -12,6 +12,7 @@ import {
   requestRecordings,
 } from '../npvr';
 import { savedLoadEnded, setIsSavedContentLoaded } from '../ui/savedUi';
+import { endedWithViewer } from './viewerBound';
 
 /** The signed-on account's number; empty for an anonymous viewer, who has no recordings to ask for. */
 function* accountNumberOfViewer(): Generator<unknown, string, unknown> {
@@ -59,7 +60,7 @@ export function* requestCloudRecordingsWorker(): Generator<unknown, void, unknow
   }
 }
 
-const latest = (type: string, worker: Workflow) => takeLatest(type, isolate(type, worker));
+const latest = (type: string, worker: Workflow) => takeLatest(type, isolate(type, endedWithViewer(worker)));
 
 /** The recording requests, each served by its latest action. */
 export function* runNpvrSagas(): Generator<unknown, void, unknown> {

@@ -1,17 +1,16 @@
 import { call, put, select, take } from 'typed-redux-saga';
 import { SIGNON_STATUS } from '../../account/state/signon';
-import { notifySignout, receiveSignon, receiveSignonAccount, resetUser } from '../../account/state/signonActions';
+import { receiveSignon, receiveSignonAccount } from '../../account/state/signonActions';
 import type { Action } from '../../app/store/actions';
 import { getReminders, receiveReminders } from '../reminder';
 import { lockReminders, pruneStoredReminders, withdrawReminders } from '../reminderActions';
+import { isViewerGone } from './viewerBound';
 
 type Saga = Generator<unknown, void, unknown>;
 
 /** A viewer is known: an account signed on (the storage names it by then), or an anonymous use began. */
 const isViewerKnown = (action: Action): boolean =>
   receiveSignonAccount.is(action) || (receiveSignon.is(action) && action.payload === SIGNON_STATUS.ANONYMOUS_SIGNED_ON);
-
-const isViewerGone = (action: Action): boolean => notifySignout.is(action) || resetUser.is(action);
 
 /** The viewer's stored reminders reach the store, those whose time has passed removed. */
 export function* loadViewerReminders(): Saga {

@@ -2,7 +2,8 @@ import { Set as ImmutableSet } from 'immutable';
 import type { Reducer } from 'redux';
 import { notifySignout } from '../../account/state/signonActions';
 import { ActionFactory, StateRecord, type Action } from '../../app/store/actions';
-import { fetchRecordings, receiveRecordings } from '../npvr';
+import { requestFavourites, RequestFavouritesType } from '../favourite';
+import { fetchRecordings, receiveRecordings, requestCloudRecordings } from '../npvr';
 import { lift, type WithUi } from '../../app/state/ui/selectorLevels';
 
 /**
@@ -12,7 +13,12 @@ import { lift, type WithUi } from '../../app/state/ui/selectorLevels';
 export type SavedSource = 'favourites' | 'cloudRecordings';
 
 export class SavedUiState extends StateRecord(
-  { isLoadingData: false, failedLoads: ImmutableSet<SavedSource>() },
+  {
+    isLoadingData: false,
+    failedLoads: ImmutableSet<SavedSource>(),
+    /** The loads asked for and not ended yet: one may still fail, though none has said so. */
+    pendingLoads: ImmutableSet<SavedSource>(),
+  },
   'SavedUiState',
 ) {}
 
@@ -25,12 +31,19 @@ export const savedUiReducer: Reducer<SavedUiState, Action> = (state = new SavedU
   if (fetchRecordings.is(action)) return state.set('isLoadingData', true);
   if (receiveRecordings.is(action)) return state.set('isLoadingData', false);
   if (setIsSavedContentLoaded.is(action)) return state.set('isLoadingData', action.payload);
+  if (requestFavourites.is(action) && action.payload !== RequestFavouritesType.CHANNELS) {
+    return state.set('pendingLoads', state.pendingLoads.add('favourites'));
+  }
+  if (requestCloudRecordings.is(action)) return state.set('pendingLoads', state.pendingLoads.add('cloudRecordings'));
   if (savedLoadEnded.is(action)) {
     const { source, failed } = action.payload;
-    return state.set('failedLoads', failed ? state.failedLoads.add(source) : state.failedLoads.remove(source));
+    return state.merge({
+      failedLoads: failed ? state.failedLoads.add(source) : state.failedLoads.remove(source),
+      pendingLoads: state.pendingLoads.remove(source),
+    });
   }
   // the next account starts with its own loads
-  if (notifySignout.is(action)) return state.set('failedLoads', ImmutableSet());
+  if (notifySignout.is(action)) return state.merge({ failedLoads: ImmutableSet(), pendingLoads: ImmutableSet() });
   return state;
 };
 
@@ -45,9 +58,11 @@ export const savedUiFields = {
   getHasSavedLoadFailed: (saved: SavedUiState): boolean => saved.failedLoads.size > 0,
   /** The loads of the saved list that failed last time they were asked for. */
   getFailedSavedLoads: (saved: SavedUiState): ImmutableSet<SavedSource> => saved.failedLoads,
+  /** The loads of the saved list asked for that have not ended yet. */
+  getPendingSavedLoads: (saved: SavedUiState): ImmutableSet<SavedSource> => saved.pendingLoads,
 };
 export const savedUiSelectors = lift(savedUiFields, (ui: WithSavedUi) => ui.saved);
-export const { getIsLoadingSavedData, getHasSavedLoadFailed, getFailedSavedLoads } = lift(
+export const { getIsLoadingSavedData, getHasSavedLoadFailed, getFailedSavedLoads, getPendingSavedLoads } = lift(
   savedUiSelectors,
   (state: WithUi<WithSavedUi>) => state.ui,
 );

@@ -214,12 +214,16 @@ describe('the saved screen after a part of its list failed to load', () => {
   it('asks again for the failed part alone from the note, which goes once that part has loaded', async () => {
     const t = await launch({ failed: ['cloudRecordings'] });
     await screen.findByTestId('saved_load_note');
+    const { savedLoadEnded } = await import('../../../../state/ui/savedUi');
+    // the favourites the screen asked for as it opened have come
+    act(() => {
+      t.dispatch(savedLoadEnded({ source: 'favourites', failed: false }));
+    });
     const seen = recordActionTypes(t.store);
     fireEvent.click(within(screen.getByTestId('saved_retry')).getByRole('button'));
     expect(seen.filter((type) => type.startsWith('REQUEST_'))).toEqual(['REQUEST_CLOUD_RECORDINGS']);
     // still short until the answer comes
     expect(note()).not.toBeNull();
-    const { savedLoadEnded } = await import('../../../../state/ui/savedUi');
     act(() => {
       t.dispatch(savedLoadEnded({ source: 'cloudRecordings', failed: false }));
     });

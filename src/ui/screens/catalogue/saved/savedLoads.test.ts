@@ -59,8 +59,11 @@ const DELAY_MS = 300;
 const FAVOURITES = ['vod', 'channels', 'events', 'raw'];
 const CLOUD = ['cloud', 'quota'];
 
-/** A signed-on premium viewer whose lists are loaded as the sign-on loads them, with the given reads failing. */
-async function signOn(failing: readonly string[]) {
+/**
+ * A signed-on premium viewer whose lists are loaded as the sign-on loads them, with the given reads failing; by
+ * default every load has ended when it returns.
+ */
+async function signOn(failing: readonly string[], waitMs = FAVOURITES.length * DELAY_MS) {
   const app = await launchStore(
     (config) => {
       config.features.NPVR = true;
@@ -81,7 +84,7 @@ async function signOn(failing: readonly string[]) {
   store.dispatch(requestRecordings());
   store.dispatch(requestCloudRecordings());
   store.dispatch(requestFavourites(undefined));
-  await vi.advanceTimersByTimeAsync(FAVOURITES.length * DELAY_MS);
+  await vi.advanceTimersByTimeAsync(waitMs);
   return {
     ...app,
     titles: () => getSavedItems(store.getState()).map((item) => item.title),
@@ -150,6 +153,18 @@ describe('a saved list with a part that failed to load', () => {
     app.retry();
     await app.settle();
     expect(fake.state.calls).toEqual(CLOUD);
+    expect(app.short()).toBe(false);
+  });
+
+  it('asks again for a part still loading when the retry comes, as that part may fail yet', async () => {
+    // the cloud list has failed; the favourites' first read has failed too, and their other reads are under way
+    const app = await signOn(['cloud', 'vod'], DELAY_MS);
+    expect(app.short()).toBe(true);
+    fake.state.failing.clear();
+    app.retry();
+    await app.settle();
+    expect([...fake.state.calls].sort()).toEqual([...CLOUD, ...FAVOURITES].sort());
+    expect(app.titles()).toEqual(['Recorded match', 'Film']);
     expect(app.short()).toBe(false);
   });
 
