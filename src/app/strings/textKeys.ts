@@ -361,6 +361,8 @@ export const TEXT_KEYS = [
   'filter',
   'firstUserLanguageTitle',
   'firstUserLocationTitle',
+  'locationSignonFailed',
+  'locationRetry',
   'continue',
   'GB',
   'ES',
