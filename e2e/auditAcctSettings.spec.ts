@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { openParentalPane, row, topPane } from './parentalSupport';
 import { signOnThroughForm, expect, test } from './support';
 
@@ -30,3 +31,52 @@ test('the settings switches are named switches a keyboard turns, and the PIN fie
   await page.keyboard.type('2468');
   await expect(page.getByTestId('pin').getByLabel('Enter the new PIN again')).toBeFocused();
 });
+
+/**
+ * The contrast between the lightest and the darkest pixel of what the element draws: a glyph that does not stand out
+ * from its ground comes near 1.
+ */
+async function drawnContrast(page: Page, target: Locator): Promise<number> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    let darkest = 1;
+    let lightest = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const l =
+        0.2126 * channel(pixels[i] ?? 0) + 0.7152 * channel(pixels[i + 1] ?? 0) + 0.0722 * channel(pixels[i + 2] ?? 0);
+      darkest = Math.min(darkest, l);
+      lightest = Math.max(lightest, l);
+    }
+    return (lightest + 0.05) / (darkest + 0.05);
+  }, png);
+}
+
+// the dark look of the sample editions and the light one of the cloud-sports edition
+for (const edition of ['sports', 'glimmerfeld'] as const) {
+  test(`${edition}: the settings' back button and row chevrons stand out from their ground`, async ({ page }) => {
+    await page.goto(`/?edition=${edition}`);
+    if (edition === 'sports') await signOnThroughForm(page);
+    await page.getByTestId('bottomNav_button_settings').click();
+    await expect(row(page, 'language')).toBeVisible();
+    // graphics a viewer needs to see: 3 to 1 at least
+    expect(await drawnContrast(page, row(page, 'language').getByTestId('arrowChevronNext'))).toBeGreaterThan(3);
+    await row(page, 'language').click();
+    const back = page.getByTestId('#tid settings_back_button').locator('visible=true');
+    await expect(back).toBeVisible();
+    expect(await drawnContrast(page, back)).toBeGreaterThan(3);
+  });
+}

@@ -107,7 +107,7 @@ export function ParentalButton({ onPress }: { onPress: () => void }): ReactNode 
   return (
     <View style={titleStyles.parental}>
       <VumoButton action={onPress} testID="settings-parental-button">
-        <Icon icon={Icons.PADLOCK_OUTLINE_LOCKED} size={IconSize.MEDIUM} />
+        <Icon icon={Icons.PADLOCK_OUTLINE_LOCKED} size={IconSize.MEDIUM} style={titleStyles.parentalIcon} />
       </VumoButton>
     </View>
   );
@@ -172,4 +172,6 @@ const titleStyles = StyleSheet.create({
   pane: isAndroid ? { paddingRight: 56 } : {},
   paneText: { color: colourTheme.onBackground },
   parental: { paddingHorizontal: getScaledPaddingHorizontal(18) },
+  // the shipped icon is white: in the title's colour it shows on a light header too
+  parentalIcon: { tintColor: colourTheme.onBackground },
 });
