@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { openParentalPane, row, topPane } from './parentalSupport';
-import { signOnThroughForm, expect, test } from './support';
+import { openParentalPane, pad, row, topPane } from './parentalSupport';
+import { openSignonForm, PREMIUM, signOnThroughForm, expect, test } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -65,18 +65,40 @@ async function drawnContrast(page: Page, target: Locator): Promise<number> {
   }, png);
 }
 
-// the dark look of the sample editions and the light one of the cloud-sports edition
+// the dark look of the sample editions and the light one of the cloud-sports edition, whose viewers start anonymous
 for (const edition of ['sports', 'glimmerfeld'] as const) {
-  test(`${edition}: the settings' back button and row chevrons stand out from their ground`, async ({ page }) => {
-    await page.goto(`/?edition=${edition}`);
-    if (edition === 'sports') await signOnThroughForm(page);
-    await page.getByTestId('bottomNav_button_settings').click();
-    await expect(row(page, 'language')).toBeVisible();
+  test(`${edition}: the icons of the sign-on fields, the settings and the PIN pad stand out from their ground`, async ({
+    page,
+  }) => {
     // graphics a viewer needs to see: 3 to 1 at least
-    expect(await drawnContrast(page, row(page, 'language').getByTestId('arrowChevronNext'))).toBeGreaterThan(3);
-    await row(page, 'language').click();
-    const back = page.getByTestId('#tid settings_back_button').locator('visible=true');
-    await expect(back).toBeVisible();
-    expect(await drawnContrast(page, back)).toBeGreaterThan(3);
+    const standsOut = async (target: Locator, least = 3) => {
+      await expect(target).toBeVisible();
+      expect(await drawnContrast(page, target), target.toString()).toBeGreaterThan(least);
+    };
+    await page.goto(`/?edition=${edition}`);
+    if (edition === 'glimmerfeld') {
+      await page.getByTestId('bottomNav_button_settings').click();
+      await row(page, 'login').click();
+    }
+    await openSignonForm(page);
+    await page.getByTestId('input_password').fill('premium-pass');
+    await standsOut(page.getByTestId('clear_password'));
+    await standsOut(page.getByTestId('toggle_password_visibility'));
+    await page.getByTestId('input_username').fill(PREMIUM.username);
+    await page.getByTestId('signonForm_signonButton').click();
+    await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+
+    await page.getByTestId('bottomNav_button_settings').click();
+    await standsOut(row(page, 'language').getByTestId('arrowChevronNext'));
+    await standsOut(page.getByTestId('settings-parental-button').locator('visible=true'));
+    await openParentalPane(page);
+    await standsOut(page.getByTestId('#tid settings_back_button').locator('visible=true'));
+    await row(page, 'parental_controls_settings_toggle').getByTestId('toggleButtonContainer').click();
+    // the popup's layer is drawn at 70 % opacity, which takes the light pad's graphics below 3 to 1: they must show
+    const onPad = 2;
+    await standsOut(pad(page).card.getByTestId('close'), onPad);
+    // the dot of the last digit typed, beside the dim ones of the digits before it
+    await pad(page).input.pressSequentially('24');
+    await standsOut(page.getByTestId('pinCircle2-current'), onPad);
   });
 }

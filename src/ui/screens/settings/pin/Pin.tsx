@@ -78,7 +78,7 @@ export function Pin({ title, subtitle, message, error, value, onValueChange, onD
       />
       <View style={[styles.close, isRTL ? styles.closeLeft : styles.closeRight]}>
         <VumoButton action={onDismiss} testID="close">
-          <Icon icon={Icons.CLOSE} size={IconSize.SMALL} />
+          <Icon icon={Icons.CLOSE} size={IconSize.SMALL} style={styles.closeIcon} />
         </VumoButton>
       </View>
     </View>
