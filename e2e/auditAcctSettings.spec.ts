@@ -102,3 +102,32 @@ for (const edition of ['sports', 'glimmerfeld'] as const) {
     await standsOut(page.getByTestId('pinCircle2-current'), onPad);
   });
 }
+
+/** Where the text of the element is drawn: the box of its glyphs, not of its block. */
+function glyphBox(target: Locator): Promise<{ left: number; right: number }> {
+  return target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
+test('the root title stands at the start edge in Arabic as it does in English, mirrored', async ({ page }) => {
+  await page.goto('/');
+  await signOnThroughForm(page);
+  await page.getByTestId('bottomNav_button_settings').click();
+  const width = page.viewportSize()?.width ?? 0;
+  // the stack's header, not the bottom bar's label of the same text
+  const title = (text: string) =>
+    page.getByTestId('settings-screen').getByText(text, { exact: true }).locator('visible=true');
+  const english = await glyphBox(title('Settings'));
+  await row(page, 'language').click();
+  await row(page, 'on_screen_display_language').click();
+  await row(page, 'ar').click();
+  const back = page.getByTestId('#tid settings_back_button').locator('visible=true');
+  await back.click();
+  await back.click();
+  const arabic = await glyphBox(title('الإعدادات'));
+  expect(Math.abs(width - arabic.right - english.left)).toBeLessThan(2);
+});
