@@ -72,8 +72,8 @@ for (const edition of ['sports', 'glimmerfeld'] as const) {
   }) => {
     // graphics a viewer needs to see: 3 to 1 at least
     const standsOut = async (target: Locator, least = 3) => {
-      await expect(target).toBeVisible();
-      expect(await drawnContrast(page, target), target.toString()).toBeGreaterThan(least);
+      // an icon's picture is drawn a moment after its box: asked again until it shows
+      await expect.poll(() => drawnContrast(page, target), { message: target.toString() }).toBeGreaterThan(least);
     };
     await page.goto(`/?edition=${edition}`);
     if (edition === 'glimmerfeld') {
