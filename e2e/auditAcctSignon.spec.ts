@@ -34,3 +34,13 @@ for (const edition of [
     expect(faults).toEqual([]);
   });
 }
+
+test('the registration form names its country list, which a keyboard changes', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('signon_create_account').click();
+  const country = page.getByRole('combobox', { name: 'Country' });
+  await expect(country).toHaveValue('GB');
+  await country.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(country).toHaveValue('US');
+});
