@@ -362,6 +362,8 @@ export const TEXT_KEYS = [
   'filter',
   'firstUserLanguageTitle',
   'firstUserLocationTitle',
+  'locationSignonFailed',
+  'locationRetry',
   'continue',
   'GB',
   'ES',

@@ -36,11 +36,21 @@ export function AppUpgradeScreen({ appUrl, onDismiss }: AppUpgradeScreenProps): 
         <Image source={NEW_RELEASES} style={appUpgradeScreenStyles.image} resizeMode="contain" />
         <GenericText style={appUpgradeScreenStyles.title}>{strings.new_version_available}</GenericText>
         <GenericText style={appUpgradeScreenStyles.message}>{strings.update_available}</GenericText>
-        <Pressable style={appUpgradeScreenStyles.updateButton} onPress={update} testID="app-upgrade-update">
+        <Pressable
+          accessibilityRole="button"
+          style={appUpgradeScreenStyles.updateButton}
+          onPress={update}
+          testID="app-upgrade-update"
+        >
           <GenericText style={appUpgradeScreenStyles.updateText}>{strings.update.toUpperCase()}</GenericText>
         </Pressable>
       </View>
-      <Pressable style={appUpgradeScreenStyles.dismissButton} onPress={onDismiss} testID="app-upgrade-dismiss">
+      <Pressable
+        accessibilityRole="button"
+        style={appUpgradeScreenStyles.dismissButton}
+        onPress={onDismiss}
+        testID="app-upgrade-dismiss"
+      >
         <GenericText style={appUpgradeScreenStyles.dismissText}>{strings.dismiss.toUpperCase()}</GenericText>
       </Pressable>
     </View>
@@ -71,11 +81,13 @@ export const appUpgradeScreenStyles = StyleSheet.create({
     alignSelf: 'stretch',
     height: getScaledHeight(44),
     borderRadius: getScaledBorderRadius(22),
-    backgroundColor: colourTheme.primary,
+    // the card is light in every theme: the fill is the theme's colour for light grounds, under white text
+    backgroundColor: colourTheme.lightPrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   updateText: { color: '#FFFFFF', fontSize: getScaledFontSize(14), fontWeight: 'bold' },
   dismissButton: { marginTop: getScaledMarginTop(24), padding: getScaledPaddingVertical(8) },
-  dismissText: { color: '#808080', fontSize: getScaledFontSize(14) },
+  // on the page's own ground, which follows the theme: its grey for secondary texts
+  dismissText: { color: colourTheme.whitetextSecondary, fontSize: getScaledFontSize(14) },
 });

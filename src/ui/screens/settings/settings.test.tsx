@@ -130,15 +130,20 @@ describe('the panes and their tiles', () => {
     await drawSettings(t);
     t.press(t.row('notification'));
     await t.settle();
-    const reminder = () => within(t.row('notification')).getByRole<HTMLInputElement>('switch');
-    expect(reminder().checked).toBe(true);
-    expect(reminder().disabled).toBe(true);
+    // what assistive technology reads, and the switch drawn under it, which takes no touches of its own
+    const reminder = () => within(t.row('notification')).getByRole('switch', { name: 'Reminder notifications' });
+    const drawn = () => t.row('notification').querySelector<HTMLInputElement>('input[role="switch"]');
+    expect([reminder().getAttribute('aria-checked'), drawn()?.checked, drawn()?.disabled]).toEqual([
+      'true',
+      true,
+      true,
+    ]);
     t.press(within(t.row('notification')).getByTestId('toggleDescriptionText'));
     await t.settle();
-    expect(reminder().checked).toBe(true);
+    expect([reminder().getAttribute('aria-checked'), drawn()?.checked]).toEqual(['true', true]);
     t.press(within(t.row('notification')).getByTestId('toggleButtonContainer'));
     await t.settle();
-    expect(reminder().checked).toBe(false);
+    expect([reminder().getAttribute('aria-checked'), drawn()?.checked]).toEqual(['false', false]);
   });
 
   it('runs a ticked choice again, changes nothing for the note, and ticks one choice', async () => {
@@ -193,7 +198,7 @@ describe('the panes and their tiles', () => {
     t.dispatch(t.account.setRtlLayout(true));
     await t.settle();
     expect([rtlRow(t.row('notification')), backOnTheRight()]).toEqual([true, true]);
-    const track = within(t.row('notification')).getByRole('switch').parentElement;
+    const track = t.row('notification').querySelector('input[role="switch"]')?.parentElement ?? null;
     expect(track === null ? '' : getComputedStyle(track).transform).toContain('rotate(180deg)');
     t.press(screen.getAllByTestId('#tid settings_back_button').at(-1) as HTMLElement);
     await t.settle();

@@ -99,6 +99,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // the shipped icons are white: the header's icons take its text's colour, so they show on a light header too
+  headerIcon: { tintColor: colourTheme.onBackground },
   settingsBackButtonChevron: {
     marginLeft: SETTINGS_BACK_BUTTON_CHEVRON_MARGIN_LEFT,
     paddingTop: SETTINGS_BACK_BUTTON_CHEVRON_PADDING_TOP,

@@ -11,11 +11,18 @@ import {
   PLATFORM_DEVICE,
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
+import { colourTheme } from '../../components/theme/theme';
 
 export const MAX_FIELD_LENGTH = 512;
 export const SIGNON_KEYBOARD_TYPE = 'email-address';
 export const SIGNON_PASSWORD_KEYBOARD_TYPE = PLATFORM_INFORMATION.os === OS.ANDROID ? 'default' : 'email-address';
 export const SIGNON_KEYBOARD_APPEARANCE = 'dark';
+
+/**
+ * The tone of the packaged sign-on picture ("signin_background") nearest to its texts' colour: the lightest of the
+ * dark drawing, the darkest of a light theme's drawing (its wedge at the foot of the page).
+ */
+export const SIGNIN_BACKGROUND_TONE = colourTheme.theme === 'light' ? '#d2e1f3' : '#1c2c44';
 
 export const WINDOW_WIDTH = getWindowWidth();
 export const WINDOW_HEIGHT = getWindowHeight();

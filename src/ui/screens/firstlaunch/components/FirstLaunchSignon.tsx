@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { requestFirstLaunch, storeFirstLaunchDone } from '../../../../account/actions/settings';
+import { selectAnonymousSignon } from '../../../../account/actions/signon';
 import { getSignonStatus, SIGNON_STATUS, type SignonStatus } from '../../../../account/state/signon';
 import { assertNever } from '../../../../app/config/assertNever';
 import { isFeatureOn, PlatformConfig } from '../../../../app/config/platformConfig';
@@ -25,6 +26,7 @@ import type { FirstLaunchRouteParams, FirstLaunchScreenProps } from '../firstLau
 import { FIRST_LAUNCH_LOCATION_MENU } from '../locationMenu';
 import { asPaneProps } from './FirstLaunchLanguage';
 import { FirstLaunchBaseScreen } from './FirstLaunchBaseScreen';
+import { LocationFailure } from './LocationFailure';
 
 export interface SignonStepStyles {
   readonly headingFontSize: number;
@@ -82,6 +84,8 @@ export interface FirstLaunchSignonDispatchProps {
   readonly onRequestFirstLaunch: () => void;
   /** The anonymous road stores no first-launch status of its own: it is stored before it is read. */
   readonly onAnonymousSignedOn: () => void;
+  /** Asks again for the sign-on of the location chosen, after it failed. */
+  readonly onRetryLocation: () => void;
 }
 
 export type FirstLaunchSignonProps = FirstLaunchSignonStateProps &
@@ -101,7 +105,7 @@ export function getSignonStepView(signon: SignonStatus): SignonStepView {
  * the language step when the basic settings are switched on and ends the flow otherwise; an anonymous one ends it.
  */
 export function FirstLaunchSignonComponent(props: FirstLaunchSignonProps): ReactNode {
-  const { signon, navigation, onRequestFirstLaunch, onAnonymousSignedOn } = props;
+  const { signon, navigation, onRequestFirstLaunch, onAnonymousSignedOn, onRetryLocation } = props;
   const latest = useRef({ navigation, onRequestFirstLaunch });
   useEffect(() => {
     latest.current = { navigation, onRequestFirstLaunch };
@@ -141,6 +145,7 @@ export function FirstLaunchSignonComponent(props: FirstLaunchSignonProps): React
         <FirstLaunchBaseScreen>
           <View style={signonStyles.block}>
             <Text style={signonStyles.heading}>{strings.firstUserLocationTitle}</Text>
+            <LocationFailure signon={signon} onRetry={onRetryLocation} />
             <SettingsPane {...asPaneProps(props)} />
           </View>
         </FirstLaunchBaseScreen>
@@ -175,6 +180,9 @@ export const mapDispatchToProps = (dispatch: AppDispatch): FirstLaunchSignonDisp
     dispatch(storeFirstLaunchDone())
       .then(() => dispatch(requestFirstLaunch()))
       .catch(warn('ending the first launch'));
+  },
+  onRetryLocation: () => {
+    dispatch(selectAnonymousSignon()).catch(warn('the sign-on for the location'));
   },
 });
 

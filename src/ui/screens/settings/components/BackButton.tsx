@@ -32,7 +32,7 @@ export function BackButton({ navigation, screenProps }: BackButtonProps): ReactN
       style={isRTL ? styles.settingsBackButtonChevronRTL : styles.settingsBackButtonChevron}
       testID="#tid settings_back_button"
     >
-      <Icon icon={Icons.BACK} size={TOOLBAR_ICON_SIZE} flip={isRTL} />
+      <Icon icon={Icons.BACK} size={TOOLBAR_ICON_SIZE} flip={isRTL} style={styles.headerIcon} />
     </VumoButton>
   );
 }

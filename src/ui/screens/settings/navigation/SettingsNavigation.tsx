@@ -107,7 +107,7 @@ export function ParentalButton({ onPress }: { onPress: () => void }): ReactNode 
   return (
     <View style={titleStyles.parental}>
       <VumoButton action={onPress} testID="settings-parental-button">
-        <Icon icon={Icons.PADLOCK_OUTLINE_LOCKED} size={IconSize.MEDIUM} />
+        <Icon icon={Icons.PADLOCK_OUTLINE_LOCKED} size={IconSize.MEDIUM} style={titleStyles.parentalIcon} />
       </VumoButton>
     </View>
   );
@@ -135,6 +135,8 @@ export function createDefaultOverrides(
     headerTitleAlign: isRoot ? 'left' : 'center',
     headerTitle: collapsed ? nothing : isRoot ? () => <RootTitle title={title} /> : () => <PaneTitle title={title} />,
     headerTitleContainerStyle: isRoot ? titleStyles.rootContainer : undefined,
+    // the empty side would take half the spare width: in right-to-left the title then stopped short of its edge
+    headerRightContainerStyle: isRoot && isRTL ? titleStyles.emptySide : undefined,
     headerLeft: isRoot ? (isRTL ? parental : nothing) : isRTL ? nothing : back,
     headerRight: isRoot ? (isRTL ? nothing : parental) : isRTL ? back : nothing,
   };
@@ -167,9 +169,12 @@ export function SettingsNavigation({
 const titleStyles = StyleSheet.create({
   collapsed: { height: 0, marginTop: 0 },
   rootContainer: { marginHorizontal: 0, flexGrow: 1, maxWidth: '100%' },
+  emptySide: { flexGrow: 0, flexBasis: 'auto' },
   root: { width: '100%', paddingHorizontal: getScaledPaddingHorizontal(18) },
   rootText: { color: colourTheme.onBackground },
   pane: isAndroid ? { paddingRight: 56 } : {},
   paneText: { color: colourTheme.onBackground },
   parental: { paddingHorizontal: getScaledPaddingHorizontal(18) },
+  // the shipped icon is white: in the title's colour it shows on a light header too
+  parentalIcon: { tintColor: colourTheme.onBackground },
 });

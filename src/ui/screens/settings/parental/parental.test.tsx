@@ -232,7 +232,7 @@ describe('the blocked-channels page', () => {
       await t.wait();
       page.rerender(drawPage());
     };
-    const isOn = (id: string) => tile(id).getByRole<HTMLInputElement>('switch').checked;
+    const isOn = (id: string) => tile(id).getByRole('switch').getAttribute('aria-checked') === 'true';
     expect(tile('channel_toggle_svc-a').getByTestId('toggleDescriptionText').textContent).toBe(`${LRM}007`);
     expect([
       tile('select_all_channels').getByTestId('toggleDescriptionText').textContent,

@@ -37,7 +37,13 @@ export function Pin({ title, subtitle, message, error, value, onValueChange, onD
         </Text>
       )}
       <View style={[styles.messageArea, subtitle !== undefined ? styles.afterSubtitle : styles.afterTitle]}>
-        <Text style={[styles.message, hasError && styles.error]} numberOfLines={1} testID="pinMessage">
+        {/* an error that comes while the viewer types is read out as it shows */}
+        <Text
+          style={[styles.message, hasError && styles.error]}
+          numberOfLines={1}
+          testID="pinMessage"
+          accessibilityLiveRegion="polite"
+        >
           {hasError ? error : message}
         </Text>
         {hasError && (
@@ -55,6 +61,8 @@ export function Pin({ title, subtitle, message, error, value, onValueChange, onD
       <TextInput
         style={styles.input}
         testID="pinInput"
+        // the field shows nothing but dots: it is named by what it asks for
+        accessibilityLabel={message}
         autoFocus
         autoCorrect={false}
         autoComplete="off"
@@ -70,7 +78,7 @@ export function Pin({ title, subtitle, message, error, value, onValueChange, onD
       />
       <View style={[styles.close, isRTL ? styles.closeLeft : styles.closeRight]}>
         <VumoButton action={onDismiss} testID="close">
-          <Icon icon={Icons.CLOSE} size={IconSize.SMALL} />
+          <Icon icon={Icons.CLOSE} size={IconSize.SMALL} style={styles.closeIcon} />
         </VumoButton>
       </View>
     </View>

@@ -20,7 +20,8 @@ function appearance(status: PinCircleStatus): ViewStyle {
     case 'entered':
       return { ...SIZES.large, backgroundColor: colourTheme.onBackground, opacity: 0.2 };
     case 'current':
-      return { ...SIZES.large, backgroundColor: colourTheme.primary, opacity: 1 };
+      // the theme's primary is the colour of dark grounds, close to the card's own: the accent stands out on it
+      return { ...SIZES.large, backgroundColor: colourTheme.accent, opacity: 1 };
     case 'notEntered':
       return { ...SIZES.small, backgroundColor: colourTheme.onBackground, opacity: 0.2 };
     default:

@@ -164,4 +164,6 @@ export const pinStyles = StyleSheet.create({
   close: { position: 'absolute', top: PIN_SIZES.closeOffset },
   closeRight: { right: PIN_SIZES.closeOffset },
   closeLeft: { left: PIN_SIZES.closeOffset },
+  // the shipped icon is white: in the card's text colour it shows on a light card too
+  closeIcon: { tintColor: colourTheme.onSurface },
 });

@@ -172,7 +172,7 @@ export function ClearInput({
           }
           testID="toggle_password_visibility"
         >
-          <Icon icon={masked ? Icons.PASSWORD_SHOW : Icons.PASSWORD_HIDE} size={IconSize.SMALL} />
+          <Icon icon={masked ? Icons.PASSWORD_SHOW : Icons.PASSWORD_HIDE} size={IconSize.SMALL} style={styles.icon} />
         </VumoButton>
       )}
       {/* keyed by visibility: a new button each time it shows or hides */}
@@ -183,7 +183,7 @@ export function ClearInput({
         style={showButton ? undefined : styles.transparent}
         testID={`clear_${name}`}
       >
-        <Icon icon={Icons.CLOSE} size={IconSize.SMALL} />
+        <Icon icon={Icons.CLOSE} size={IconSize.SMALL} style={styles.icon} />
       </VumoButton>
     </View>
   );
@@ -210,6 +210,8 @@ const styles = StyleSheet.create({
     color: colourTheme.onSecondary,
   },
   fieldRtl: { textAlign: 'right' },
+  // the shipped icons are white: in the field's text colour they show in a light theme's field too
+  icon: { tintColor: colourTheme.onSecondary },
   fieldMultiline: { textAlignVertical: 'top', height: '100%' },
   transparent: { opacity: 0 },
 });

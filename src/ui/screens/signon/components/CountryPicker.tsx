@@ -26,6 +26,8 @@ export function CountryPicker({ countryISO, onPick }: CountryPickerProps): React
       style={styles.picker}
       dropdownIconColor={colourTheme.onPrimary}
       testID="registration-country"
+      // named as its label above it names it: the list shows only the country chosen
+      accessibilityLabel={strings.country}
     >
       {!known && <Picker.Item label={strings.selectCountry} value={NO_COUNTRY} />}
       {COUNTRY_LIST.map((country) => (

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../../../app/strings';
+import { readableOn, TEXT_CONTRAST } from '../../../components/theme/contrast';
 import { FONT_BOLD } from '../../../components/theme/theme';
 import {
   MAX_FIELD_LENGTH,
   SIGNON_KEYBOARD_APPEARANCE,
   SIGNON_KEYBOARD_TYPE,
   SIGNON_PASSWORD_KEYBOARD_TYPE,
+  SIGNIN_BACKGROUND_TONE,
 } from '../constants';
 import { styles } from '../styles';
 import { ClearInput, INPUT_TYPE } from './ClearInput';
@@ -23,7 +25,8 @@ export interface CredentialFieldProps {
   readonly isRTL?: boolean;
 }
 
-const ERROR_RED = '#d2091b';
+// the form's red, lightened or darkened as far as the page's picture needs for it to read
+const ERROR_RED = readableOn('#d2091b', SIGNIN_BACKGROUND_TONE, TEXT_CONTRAST);
 
 /** A labelled field of the sign-on forms: the user name, or the masked password with its show button. */
 export function CredentialField({

@@ -76,7 +76,7 @@ export function SettingsTile({ asset, index, mappedState, subLevel = false }: Se
       </View>
       {leads && (
         <View style={styles.chevron} testID="arrowChevronNext">
-          <Icon icon={Icons.NEXT} size={IconSize.SMALL} flip={isRTL} />
+          <Icon icon={Icons.NEXT} size={IconSize.SMALL} flip={isRTL} style={styles.chevronIcon} />
         </View>
       )}
     </View>

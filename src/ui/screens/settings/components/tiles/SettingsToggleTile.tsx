@@ -23,6 +23,7 @@ export function SettingsToggleTile({ asset, index, mappedState, getDispatcher }:
   const { isRTL } = mappedState;
   const rtl = getRTLStyleHelpers(isRTL);
   const isActive = asset.getIsActive?.(mappedState) ?? false;
+  const label = asset.getLocalisedName?.() ?? '';
   return (
     <View style={[styles.container, rtl.flexRow]} testID={`settings_menu${String(index)}`}>
       {asset.buttonIcon !== undefined && (
@@ -34,15 +35,19 @@ export function SettingsToggleTile({ asset, index, mappedState, getDispatcher }:
         style={[styles.toggleLabel, isRTL && globalStyles.textRight]}
         testID="toggleDescriptionText"
       >
-        {LEFT_TO_RIGHT_MARK + (asset.getLocalisedName?.() ?? '')}
+        {LEFT_TO_RIGHT_MARK + label}
       </Text>
+      {/* the pressable is the switch that assistive technology and the keyboard reach, named by the row's label */}
       <Pressable
         testID="toggleButtonContainer"
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: isActive }}
         onPress={() => {
           asset.action?.(getDispatcher(), !isActive, mappedState);
         }}
       >
-        <View pointerEvents="none">
+        <View pointerEvents="none" aria-hidden>
           <Switch
             disabled
             value={isActive}

@@ -136,6 +136,8 @@ export const styles = StyleSheet.create({
   value: { ...oneLine, fontSize: metrics.valueFontSize, marginTop: metrics.valueMarginTop, opacity: 0.6 },
   valueRTL: { textAlign: 'right' },
   chevron: { flexShrink: 0 },
+  // the shipped icons are white: drawn in the text's colour, they show on a light theme's rows too
+  chevronIcon: { tintColor: colourTheme.onBackground },
   // the sign-on rows' outlined button
   signonButton: {
     width: WINDOW_WIDTH / 2,
