@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { drawnContrast } from './drawnContrast';
 import { openParentalPane, pad, row, topPane } from './parentalSupport';
 import { openSignonForm, PREMIUM, signOnThroughForm, expect, test } from './support';
 
@@ -31,39 +32,6 @@ test('the settings switches are named switches a keyboard turns, and the PIN fie
   await page.keyboard.type('2468');
   await expect(page.getByTestId('pin').getByLabel('Enter the new PIN again')).toBeFocused();
 });
-
-/**
- * The contrast between the lightest and the darkest pixel of what the element draws: a glyph that does not stand out
- * from its ground comes near 1.
- */
-async function drawnContrast(page: Page, target: Locator): Promise<number> {
-  const png = (await target.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no canvas');
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    const channel = (value: number) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    let darkest = 1;
-    let lightest = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const l =
-        0.2126 * channel(pixels[i] ?? 0) + 0.7152 * channel(pixels[i + 1] ?? 0) + 0.0722 * channel(pixels[i + 2] ?? 0);
-      darkest = Math.min(darkest, l);
-      lightest = Math.max(lightest, l);
-    }
-    return (lightest + 0.05) / (darkest + 0.05);
-  }, png);
-}
 
 // the dark look of the sample editions and the light one of the cloud-sports edition, whose viewers start anonymous
 for (const edition of ['sports', 'glimmerfeld'] as const) {

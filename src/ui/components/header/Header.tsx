@@ -65,7 +65,8 @@ function PrimaryButtonView({ button, openMenu }: { button: PrimaryButton; openMe
   return (
     <View style={styles.primaryButtonContainer} testID="header-primary-button">
       <VumoButton action={action} testID={testID} style={styles.iconTapArea}>
-        <Icon icon={button.icon} size={TOOLBAR_ICON_SIZE} flip={flip} />
+        {/* the icon takes the title's colour, which reads on the bar's ground, a light one too */}
+        <Icon icon={button.icon} size={TOOLBAR_ICON_SIZE} flip={flip} style={styles.primaryIcon} />
       </VumoButton>
     </View>
   );
