@@ -13,6 +13,7 @@ import { APIQueryPager } from '../../../components/filterStrip/APIQueryPager';
 import type { VumoImageSource } from '../../../components/image/VumoImage';
 import { MediaAssetList, type MediaAssetRow } from '../../../components/mediaAssetList/MediaAssetList';
 import type { MediaAssetMetadataIcon } from '../../../components/mediaAssetList/metadataIcons';
+import { ListLoadFailed } from './ListLoadFailed';
 
 export interface VodAssetPagerProps {
   readonly content: RequestState<List<VodAsset>>;
@@ -27,6 +28,9 @@ export interface VodAssetPagerProps {
   readonly paged?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testId?: string;
+  /** The last load failed: with no rows yet, the list says so and offers `onRetry` in place of its spinner. */
+  readonly failed?: boolean;
+  readonly onRetry?: () => void;
 }
 
 const text = (value: unknown): string =>
@@ -60,8 +64,11 @@ export function VodAssetPager({
   paged = true,
   style,
   testId,
+  failed = false,
+  onRetry,
 }: VodAssetPagerProps): ReactNode {
   const rows = useRows(content);
+  if (failed && onRetry !== undefined && content.tag === 'notStarted') return <ListLoadFailed onRetry={onRetry} />;
   return (
     <APIQueryPager
       apiQuery={content}

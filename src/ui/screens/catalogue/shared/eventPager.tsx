@@ -12,6 +12,7 @@ import type { RequestState } from '../../../../state/requestState';
 import { APIQueryPager } from '../../../components/filterStrip/APIQueryPager';
 import type { VumoImageSource } from '../../../components/image/VumoImage';
 import { MediaAssetList, type MediaAssetRow } from '../../../components/mediaAssetList/MediaAssetList';
+import { ListLoadFailed } from './ListLoadFailed';
 
 /** The fields of a broadcast programme the rows and the card read. */
 export interface ListedEvent {
@@ -33,6 +34,9 @@ export interface EventPagerProps {
   readonly metadata: (event: ListedEvent) => string;
   readonly onSelect: (event: ListedEvent) => void;
   readonly testId: string;
+  /** The last load failed: with no rows yet, the list says so and offers `onRetry` in place of its spinner. */
+  readonly failed?: boolean;
+  readonly onRetry?: () => void;
 }
 
 const rowKey = (row: MediaAssetRow<ListedEvent>, index: number): string =>
@@ -51,7 +55,10 @@ export function EventPager({
   metadata,
   onSelect,
   testId,
+  failed = false,
+  onRetry,
 }: EventPagerProps): ReactNode {
+  if (failed && onRetry !== undefined && events.tag === 'notStarted') return <ListLoadFailed onRetry={onRetry} />;
   return (
     <APIQueryPager<List<ListedEvent>>
       key={filter}

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Entity } from '../../../../services/model/itemTypes';
 import { asset, launchCatalogue } from './testSupport';
@@ -134,6 +134,44 @@ describe('the on-demand screen', () => {
     t.store.dispatch(selectShowMediaCardSimpleAction());
     mapDispatchToProps(t.store.dispatch).setMediaCardVisibility(true, undefined, undefined);
     expect(t.store.getState().ui.mediaCard.isMediaCardVisible).toBe(false);
+  });
+});
+
+describe('a list whose load fails', () => {
+  it.each([
+    { what: 'the list of "all"', failing: 'content', series: false, row: 'Academy Days' },
+    { what: "a series' episodes", failing: 'episodes', series: true, row: 'Episode 1' },
+  ])('says $what could not be loaded, and lists it once a retry finds the service back', async (road) => {
+    const t = await launchVod();
+    t.fake.failing.add(road.failing);
+    t.draw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    await t.settle();
+    if (road.series) {
+      act(() => {
+        fireEvent.click(screen.getByTestId('media_assetList_item_Academy Days'));
+      });
+      await t.settle();
+    }
+    const asked = () => t.fake.calls.filter((call) => call.startsWith(road.failing)).length;
+    expect(t.spinners()).toBe(0);
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
+    const retry = () => {
+      act(() => {
+        fireEvent.click(within(screen.getByTestId('catalogue_list_retry')).getByRole('button'));
+      });
+    };
+    // still failing: asked again, and said again after the spinner
+    const before = asked();
+    retry();
+    expect(t.spinners()).toBe(1);
+    await t.settle();
+    expect(asked()).toBeGreaterThan(before);
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
+    t.fake.failing.clear();
+    retry();
+    await t.settle();
+    expect(screen.getByTestId(`media_assetList_item_${road.row}`)).toBeTruthy();
+    expect(screen.queryByTestId('catalogue_list_retry')).toBeNull();
   });
 });
 

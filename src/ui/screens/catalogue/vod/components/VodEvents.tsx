@@ -15,6 +15,7 @@ import type { VodAsset } from '../../../../../services/vodRecords';
 import {
   getBrowseVODCategories,
   getBrowseVODContent,
+  getHasBrowseVODContentFailed,
   requestBrowseVODContentCategories,
   requestBrowseVODContentForCategory,
 } from '../../../../../state/browse';
@@ -38,6 +39,7 @@ export interface VodEventStateProps {
   readonly content: RequestState<List<VodAsset>>;
   readonly contentCategories: List<string>;
   readonly isRTL: boolean;
+  readonly loadFailed: boolean;
 }
 
 export interface VodEventDispatchProps {
@@ -67,6 +69,7 @@ export function VodEventComponent({
   content,
   contentCategories,
   isRTL,
+  loadFailed,
   requestVodContent,
   requestVODCategories,
   screenProps,
@@ -96,6 +99,9 @@ export function VodEventComponent({
     },
     [activeFilter, requestVodContent],
   );
+  const retry = useCallback(() => {
+    loadVODContent(1);
+  }, [loadVODContent]);
   const getContentMetadata = useCallback((asset: VodAsset) => getVodEventMetadata(asset, isRTL), [isRTL]);
   const showMediaCard = useCallback(
     (asset: VodAsset) => {
@@ -131,6 +137,8 @@ export function VodEventComponent({
           titleExtractor={eventTitle}
           onSelect={showMediaCard}
           testId="vod_event_list"
+          failed={loadFailed}
+          onRetry={retry}
         />
       </View>
     </View>
@@ -144,6 +152,7 @@ export function mapStateToProps(state: AppState): VodEventStateProps {
     content: getBrowseVODContent(state),
     contentCategories: getBrowseVODCategories(state),
     isRTL: getIsRTL(state),
+    loadFailed: getHasBrowseVODContentFailed(state),
   };
 }
 
