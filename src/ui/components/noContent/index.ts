@@ -1,1 +1,2 @@
 export { NoContent, type NoContentProps } from './NoContent';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';

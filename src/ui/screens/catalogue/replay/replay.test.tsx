@@ -124,11 +124,11 @@ describe("a channel's catch-up that fails to load", () => {
     const asked = catchUp.asked;
     catchUp.failing = false;
     act(() => {
-      fireEvent.click(within(screen.getByTestId('catalogue_list_retry')).getByRole('button'));
+      fireEvent.click(within(screen.getByTestId('load_failed_retry')).getByRole('button'));
     });
     await settle();
     expect(catchUp.asked).toBeGreaterThan(asked);
     expect(screen.getByTestId('media_assetList_item_The final')).toBeTruthy();
-    expect(screen.queryByTestId('catalogue_list_retry')).toBeNull();
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
   });
 });

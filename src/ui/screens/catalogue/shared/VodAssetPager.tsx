@@ -10,10 +10,10 @@ import { IMAGE_TYPES } from '../../../../services/model/images';
 import type { VodAsset } from '../../../../services/vodRecords';
 import type { RequestState } from '../../../../state/requestState';
 import { APIQueryPager } from '../../../components/filterStrip/APIQueryPager';
+import { LoadFailed } from '../../../components/noContent/LoadFailed';
 import type { VumoImageSource } from '../../../components/image/VumoImage';
 import { MediaAssetList, type MediaAssetRow } from '../../../components/mediaAssetList/MediaAssetList';
 import type { MediaAssetMetadataIcon } from '../../../components/mediaAssetList/metadataIcons';
-import { ListLoadFailed } from './ListLoadFailed';
 
 export interface VodAssetPagerProps {
   readonly content: RequestState<List<VodAsset>>;
@@ -68,7 +68,7 @@ export function VodAssetPager({
   onRetry,
 }: VodAssetPagerProps): ReactNode {
   const rows = useRows(content);
-  if (failed && onRetry !== undefined && content.tag === 'notStarted') return <ListLoadFailed onRetry={onRetry} />;
+  if (failed && onRetry !== undefined && content.tag === 'notStarted') return <LoadFailed onRetry={onRetry} />;
   return (
     <APIQueryPager
       apiQuery={content}

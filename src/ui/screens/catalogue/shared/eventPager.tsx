@@ -10,9 +10,9 @@ import type { PromoImageObject } from '../../../../services/model';
 import { IMAGE_TYPES } from '../../../../services/model/images';
 import type { RequestState } from '../../../../state/requestState';
 import { APIQueryPager } from '../../../components/filterStrip/APIQueryPager';
+import { LoadFailed } from '../../../components/noContent/LoadFailed';
 import type { VumoImageSource } from '../../../components/image/VumoImage';
 import { MediaAssetList, type MediaAssetRow } from '../../../components/mediaAssetList/MediaAssetList';
-import { ListLoadFailed } from './ListLoadFailed';
 
 /** The fields of a broadcast programme the rows and the card read. */
 export interface ListedEvent {
@@ -58,7 +58,7 @@ export function EventPager({
   failed = false,
   onRetry,
 }: EventPagerProps): ReactNode {
-  if (failed && onRetry !== undefined && events.tag === 'notStarted') return <ListLoadFailed onRetry={onRetry} />;
+  if (failed && onRetry !== undefined && events.tag === 'notStarted') return <LoadFailed onRetry={onRetry} />;
   return (
     <APIQueryPager<List<ListedEvent>>
       key={filter}

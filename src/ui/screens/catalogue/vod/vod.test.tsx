@@ -157,7 +157,7 @@ describe('a list whose load fails', () => {
     expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
     const retry = () => {
       act(() => {
-        fireEvent.click(within(screen.getByTestId('catalogue_list_retry')).getByRole('button'));
+        fireEvent.click(within(screen.getByTestId('load_failed_retry')).getByRole('button'));
       });
     };
     // still failing: asked again, and said again after the spinner
@@ -171,7 +171,7 @@ describe('a list whose load fails', () => {
     retry();
     await t.settle();
     expect(screen.getByTestId(`media_assetList_item_${road.row}`)).toBeTruthy();
-    expect(screen.queryByTestId('catalogue_list_retry')).toBeNull();
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
   });
 });
 
