@@ -132,3 +132,33 @@ describe("a channel's catch-up that fails to load", () => {
     expect(screen.queryByTestId('load_failed_retry')).toBeNull();
   });
 });
+
+describe('the channel list failing to load', () => {
+  it('is said in place of the spinner, and the channels are listed once the retry finds the service back', async () => {
+    const service = { failing: true, asked: 0 };
+    const t = await launchReplay({
+      btv: {
+        fetchChannels: () => {
+          service.asked += 1;
+          if (service.failing) return Promise.reject(new Error('channels failed'));
+          return Promise.resolve({ payload: CHANNELS, version: '1' });
+        },
+      },
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { requestChannels } = await import('../../../../state/channels');
+    act(() => {
+      t.store.dispatch(requestChannels());
+    });
+    await settle();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('The channels could not be loaded');
+    service.failing = false;
+    act(() => {
+      fireEvent.click(within(screen.getByTestId('load_failed_retry')).getByRole('button'));
+    });
+    await settle();
+    expect(service.asked).toBe(2);
+    expect(rows('replay_channel_(?!categories)')).toEqual(['replay_channel_film', 'replay_channel_kids']);
+  });
+});
