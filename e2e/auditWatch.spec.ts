@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, hooks, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import { expect, hooks, keepScreenshot, nextFrame, signOnThroughForm, test, touchDrag, watchErrors } from './support';
 
 const PHONE = { width: 414, height: 736 };
 const EDITORIALS = /\/vod\/editorials\?/;
 const PROGRAMMES = /\/btv\/programmes\?/;
 const CHANNELS = /\/btv\/services\?/;
+/** The configured reminder lead (five minutes), and a few more. */
+const REMINDER_LEAD_MINUTES = 10;
 
 /** The visible rows of the list on screen (a route below keeps its own, hidden). */
 const rows = (page: Page) => page.getByTestId(/^media_assetList_item_/).locator('visible=true');
@@ -99,23 +101,79 @@ test.describe('a list whose service fails, on a phone', () => {
   });
 });
 
-/** A programme tile in view that starts after the guide's now line: its middle, its row and its text. */
+/**
+ * A programme tile in view that starts well after the guide's now line, farther than the reminder's lead (a reminder
+ * due already fires at once): its middle, its row and its text.
+ */
 function comingTile(page: Page) {
-  return page.evaluate(() => {
+  return page.evaluate((leadMinutes) => {
     const now = document.querySelector('[data-testid="OnNowImage"]')?.getBoundingClientRect();
     const bar = document.querySelector('[data-testid="channelBarContainer"]')?.getBoundingClientRect();
-    if (now === undefined || bar === undefined) return undefined;
+    // the time bar's half hours give the grid's scale
+    const slots = [...document.querySelectorAll<HTMLElement>('[data-testid="timebarHorizontalTiles"] *')]
+      .filter((node) => /^\d\d:\d\d$/.test(node.textContent) && node.children.length === 0)
+      .map((node) => node.getBoundingClientRect().left);
+    const perMinute = slots.length > 1 ? Math.abs((slots[1] ?? 0) - (slots[0] ?? 0)) / 30 : 0;
+    if (now === undefined || bar === undefined || perMinute === 0) return undefined;
+    const earliest = Math.max(now.right + leadMinutes * perMinute, bar.right + 1);
     for (const tile of document.querySelectorAll<HTMLElement>('[data-testid^="gridGuideEventRefs"]')) {
       const r = tile.getBoundingClientRect();
       const right = Math.min(r.right, window.innerWidth - 1);
       const centre = r.top + r.height / 2;
-      // its start well after now, enough of it in view to tap, and its row on the screen
-      if (r.left < Math.max(now.right, bar.right) + 20 || right - r.left < 40) continue;
+      // enough of it in view to tap, and its row on the screen
+      if (r.left < earliest || right - r.left < 40) continue;
       if (centre < bar.top + 60 || centre > window.innerHeight - 60) continue;
       return { x: (r.left + right) / 2, y: centre, text: tile.textContent };
     }
     return undefined;
-  });
+  }, REMINDER_LEAD_MINUTES);
+}
+
+type Tile = Awaited<ReturnType<typeof comingTile>>;
+
+/** Whether the rows in view are laid out: some tile of the grid lies on the screen. */
+const tilesInView = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="gridGuideEventRefs"]')].some((tile) => {
+      const r = tile.getBoundingClientRect();
+      return r.width > 0 && r.right > 0 && r.left < window.innerWidth && r.top > 0 && r.top < window.innerHeight;
+    }),
+  );
+
+/** Where the guide's row of grids stands; it stops changing once a drag has come to rest. */
+const rowAt = (page: Page) =>
+  page.getByTestId('epg-row').evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
+
+const MOST_DRAGS = 12;
+
+/**
+ * Drags the guide on by half a screen at a time, as a viewer looks ahead, until a coming programme is in view (in
+ * the small hours the next may be hours away), or exactly `drags` times when given. Gives the tile in view and the
+ * drags it took.
+ */
+async function lookAhead(page: Page, drags?: number): Promise<{ tile: Tile; drags: number }> {
+  for (let done = 0; ; done += 1) {
+    await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 15000 });
+    await expect.poll(() => tilesInView(page)).toBe(true);
+    if (drags === undefined || done === drags) {
+      const tile = await comingTile(page);
+      if (tile !== undefined || done === drags || done === MOST_DRAGS) return { tile, drags: done };
+    }
+    const grid = await page.getByTestId('gridContainer').boundingBox();
+    if (grid === null) throw new Error('The guide is not laid out');
+    await touchDrag(
+      page,
+      { x: grid.x + grid.width * 0.75, y: grid.y + grid.height / 2 },
+      { dx: -grid.width / 2, dy: 0, steps: 30 },
+    );
+    await expect
+      .poll(async () => {
+        const before = await rowAt(page);
+        await nextFrame(page);
+        return (await rowAt(page)) === before;
+      })
+      .toBe(true);
+  }
 }
 
 test.describe('reminders from the guide', () => {
@@ -124,13 +182,12 @@ test.describe('reminders from the guide', () => {
   test('a coming programme offers its reminder on its card; set there, it is still set after a reload', async ({
     page,
   }, testInfo) => {
+    test.setTimeout(60_000);
     const errors = watchErrors(page);
     await page.goto('/?testHooks&launch=EPG');
     await signOnThroughForm(page);
-    await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 15000 });
-    let tile: Awaited<ReturnType<typeof comingTile>>;
-    await expect.poll(async () => (tile = await comingTile(page)), { message: 'a coming programme' }).toBeDefined();
-    if (tile === undefined) throw new Error('No coming programme in view');
+    const { tile, drags } = await lookAhead(page);
+    if (tile === undefined) throw new Error('No coming programme in the guide');
     await page.touchscreen.tap(tile.x, tile.y);
     const card = page.getByTestId('media-card');
     await expect(card).toBeVisible();
@@ -143,11 +200,10 @@ test.describe('reminders from the guide', () => {
     expect(reminders).toHaveLength(1);
 
     await page.reload();
-    await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 15000 });
-    // the same programme, once the rows are laid out again
-    let again: Awaited<ReturnType<typeof comingTile>>;
-    await expect.poll(async () => (again = await comingTile(page))?.text).toBe(tile.text);
-    await page.touchscreen.tap(again?.x ?? 0, again?.y ?? 0);
+    // the same programme, the guide dragged as far once its rows are laid out again
+    const again = await lookAhead(page, drags);
+    expect(again.tile?.text).toBe(tile.text);
+    await page.touchscreen.tap(again.tile?.x ?? 0, again.tile?.y ?? 0);
     await expect(page.getByTestId('media-card').getByTestId('remove-reminder')).toBeVisible();
     expect((await hooks(page).facts()).reminders).toEqual(reminders);
     expect(errors).toEqual([]);
