@@ -59,7 +59,10 @@ interface BrowseFields {
   customAssets: RequestState<List<VodAsset>>;
   promotions: List<unknown>;
   discoverSelectedPromotion: unknown;
-  /** The lists whose last load failed, until they are asked for again or come: a screen tells them from empty. */
+  /**
+   * The lists whose first or further page failed, until they are asked for again or come: a screen tells them from
+   * empty, and offers the page again.
+   */
   failedLists: ImmutableSet<BrowseList>;
 }
 
@@ -251,9 +254,12 @@ export function browseReducer(state: BrowseState | undefined = new BrowseState()
     return state.merge({ seriesEpisodes: NOT_STARTED, failedLists: state.failedLists.delete('seriesEpisodes') });
   }
   if (browsePageFailed.is(action)) {
-    const failed = state.set('failedLists', state.failedLists.add(action.payload));
-    if (action.payload === 'channelEvents') return failed.set('channel', restoreChannelRows(state.channel));
-    return failed.set(action.payload, restoreRows(state[action.payload]));
+    const list = action.payload;
+    if (list === 'channelEvents') return state.set('channel', restoreChannelRows(state.channel));
+    // a list still shown whole (its first page asked again) has nothing to say; a first or further page has
+    const held = state[list];
+    const failedLists = held.tag === 'fetched' ? state.failedLists : state.failedLists.add(list);
+    return state.merge({ [list]: restoreRows(held), failedLists });
   }
   if (setDiscoverSelectedPromotion.is(action)) return state.set('discoverSelectedPromotion', action.payload);
   if (receivePromotions.is(action)) return state.set('promotions', action.payload);

@@ -7,7 +7,7 @@ import { lift, type WithUi } from '../app/state/ui/selectorLevels';
 interface ReplayFields {
   /** The catch-up events of the requested channel. */
   events: RequestState<List<ScheduleEvent>>;
-  /** The last load failed, until the events are asked for again or come: the pane tells it from loading. */
+  /** A first or further page failed, until the events are asked for again or come: the pane says so. */
   failed: boolean;
 }
 
@@ -36,7 +36,8 @@ export function replayReducer(state: ReplayState | undefined = new ReplayState()
   if (receiveCatchupChannelEvents.is(action)) return state.merge({ events: fetched(action.payload), failed: false });
   if (catchupPageFailed.is(action)) {
     const { events } = state;
-    const failed = state.set('failed', true);
+    // a refresh of the events shown has nothing to say; a first or further page has
+    const failed = state.set('failed', events.tag !== 'fetched');
     return events.tag === 'loadingMore' ? failed.set('events', fetched(events.data)) : failed;
   }
   if (resetReplayDateFilter.is(action)) return state.merge({ events: NOT_STARTED, failed: false });

@@ -308,6 +308,7 @@ export const TEXT_KEYS = [
   'listLoadFailed',
   'listLoadFailedInformation',
   'listRetry',
+  'listMoreLoadFailed',
   'channelsLoadFailed',
   'scheduledToRecordOn',
   'recording',

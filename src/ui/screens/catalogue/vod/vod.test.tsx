@@ -175,6 +175,54 @@ describe('a list whose load fails', () => {
   });
 });
 
+describe('a further page that fails', () => {
+  /** The rows the list holds (the list draws only those in view). */
+  const held = (t: Awaited<ReturnType<typeof launchVod>>) => {
+    const movies = t.store.getState().ui.browse.movies;
+    return movies.tag === 'notStarted' ? 0 : movies.data.size;
+  };
+  it('keeps the rows, says more could not be loaded, and the retry asks that page again', async () => {
+    const t = await launchVod();
+    t.draw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    await t.settle();
+    expect(held(t)).toBe(25);
+    t.fake.failing.add('content');
+    const { requestBrowseVODContentForCategory } = await import('../../../../state/browse');
+    // what the end of the list asks for
+    act(() => {
+      t.store.dispatch(requestBrowseVODContentForCategory({ category: 'all', page: 2, type: 'movies' }));
+    });
+    await t.settle();
+    expect(held(t)).toBe(25);
+    const more = screen.getByTestId('load_more_failed');
+    expect(more.textContent).toContain('More could not be loaded');
+    t.fake.failing.clear();
+    const before = t.fake.calls.length;
+    act(() => {
+      fireEvent.click(within(more).getByRole('button'));
+    });
+    await t.settle();
+    expect(t.fake.calls.slice(before)).toEqual(['content all 2 movies']);
+    expect(held(t)).toBe(50);
+    expect(screen.queryByTestId('load_more_failed')).toBeNull();
+  });
+
+  it('says nothing when the first page asked again fails while its rows are shown', async () => {
+    const t = await launchVod();
+    t.draw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    await t.settle();
+    t.fake.failing.add('content');
+    const { requestBrowseVODContentForCategory } = await import('../../../../state/browse');
+    act(() => {
+      t.store.dispatch(requestBrowseVODContentForCategory({ category: 'all', page: 1, type: 'movies' }));
+    });
+    await t.settle();
+    expect(held(t)).toBe(25);
+    expect(screen.queryByTestId('load_more_failed')).toBeNull();
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
+  });
+});
+
 describe('the list route', () => {
   const series = (episodeCount?: number) =>
     asset('s', { entity: SERIES, ...(episodeCount === undefined ? {} : { episodeCount }) });

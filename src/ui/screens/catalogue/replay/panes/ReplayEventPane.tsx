@@ -103,9 +103,6 @@ export function ReplayEventPaneComponent({
     [blockedChannels, channel, screenProps],
   );
   const metadata = useCallback((event: ListedEvent) => getEventAiredTime(event), []);
-  const retry = useCallback(() => {
-    loadEvents(1);
-  }, [loadEvents]);
 
   return (
     <View style={styles.fill} testID="replay-event-pane">
@@ -132,7 +129,7 @@ export function ReplayEventPaneComponent({
             onSelect={showMediaCard}
             testId="replay_event_list"
             failed={loadFailed}
-            onRetry={retry}
+            onRetry={loadEvents}
           />
         )}
       </View>

@@ -99,9 +99,6 @@ export function VodEventComponent({
     },
     [activeFilter, requestVodContent],
   );
-  const retry = useCallback(() => {
-    loadVODContent(1);
-  }, [loadVODContent]);
   const getContentMetadata = useCallback((asset: VodAsset) => getVodEventMetadata(asset, isRTL), [isRTL]);
   const showMediaCard = useCallback(
     (asset: VodAsset) => {
@@ -138,7 +135,7 @@ export function VodEventComponent({
           onSelect={showMediaCard}
           testId="vod_event_list"
           failed={loadFailed}
-          onRetry={retry}
+          onRetry={loadVODContent}
         />
       </View>
     </View>
