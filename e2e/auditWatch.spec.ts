@@ -83,6 +83,38 @@ test.describe('a list whose service fails, on a phone', () => {
     });
   }
 
+  test("a channel's catch-up: a further page that fails keeps the rows, says so, and its retry brings it", async ({
+    page,
+  }) => {
+    const furtherPage = /\/btv\/programmes\?.*limit=50/;
+    const errors = watchErrors(page, { expectedFailures: [furtherPage] });
+    await page.goto('/?testHooks');
+    await signOnThroughForm(page);
+    await hooks(page).showScreen('replay');
+    await page.getByTestId('replay_channel_svc-arena-1').click();
+    await expect(rows(page).first()).toBeVisible();
+    const letThrough = await failing(page, furtherPage);
+    const more = page.getByTestId('load_more_failed');
+    const list = page.getByTestId('replay_event_list').locator('visible=true');
+    // the viewer scrolls on to the end of the list, which asks for the next page
+    await list.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        return more.count();
+      })
+      .toBe(1);
+    await expect(more).toContainText('More could not be loaded');
+    // the list's length follows its rows, each of one height
+    const length = () => list.evaluate((node) => node.scrollHeight);
+    const before = await length();
+    await letThrough();
+    await more.getByRole('button').click();
+    await expect(more).toHaveCount(0);
+    await expect.poll(length).toBeGreaterThan(before);
+    expect(errors).toEqual([]);
+  });
+
   test('the channels: the guide and replay say the list could not be loaded, and the retry shows them', async ({
     page,
   }) => {
