@@ -165,6 +165,8 @@ export function mapGridEventToMediaCardItem(event: GridEvent, channel: Channel):
     contentId: event.channelId,
     startTime: event.startTime,
     endTime: event.endTime,
+    // the programme's times as the card's period, so that a coming one offers its reminder
+    period: period({ start: event.startTime, end: event.endTime }),
     airingStartTime: event.airingStartTime,
     airingEndTime: event.airingEndTime,
     eventId: event.eventId,

@@ -1,4 +1,4 @@
-import { List, Map as ImmutableMap } from 'immutable';
+import { List, Map as ImmutableMap, Set as ImmutableSet } from 'immutable';
 import { ActionFactory, StateRecord, type Action } from '../app/store/actions';
 import type { VodAsset } from '../services/vodRecords';
 import type { Channel, ScheduleEvent } from './model';
@@ -59,6 +59,11 @@ interface BrowseFields {
   customAssets: RequestState<List<VodAsset>>;
   promotions: List<unknown>;
   discoverSelectedPromotion: unknown;
+  /**
+   * The lists whose first or further page failed, until they are asked for again or come: a screen tells them from
+   * empty, and offers the page again.
+   */
+  failedLists: ImmutableSet<BrowseList>;
 }
 
 export const NO_SELECTED_BROWSE_CATEGORIES: SelectedBrowseCategories = Object.freeze({
@@ -90,6 +95,7 @@ export class BrowseState extends StateRecord<BrowseFields>(
     customAssets: NOT_STARTED,
     promotions: List(),
     discoverSelectedPromotion: null,
+    failedLists: ImmutableSet<BrowseList>(),
   },
   'BrowseState',
 ) {}
@@ -119,7 +125,7 @@ export interface CustomAssetsRequest {
 }
 
 /** Which list a failed page belonged to: its rows come back in place of the loading row. */
-export type BrowseList = 'movies' | 'customAssets' | 'channelEvents';
+export type BrowseList = 'movies' | 'customAssets' | 'channelEvents' | 'seriesEpisodes';
 
 export const selectInitialBrowseCategory = ActionFactory.create<string>('SELECT_INITIAL_BROWSE_CATEGORY');
 export const selectShowBrowseScreenOverlay = ActionFactory.create<boolean>('SELECT_SHOW_BROWSE_SCREEN_OVERLAY');
@@ -161,7 +167,7 @@ export const receiveBrowseSeries = ActionFactory.create<List<BrowseSeries>>('REC
 export const requestEpisodesForSeries = ActionFactory.create<string>('BROWSE_REQUEST_EPISODES_FOR_SERIES');
 export const receiveEpisodesForSeries = ActionFactory.create<List<VodAsset>>('BROWSE_RECEIVE_EPISODES_FOR_SERIES');
 export const removeEpisodesForSeries = ActionFactory.create('BROWSE_REMOVE_EPISODES_FOR_SERIES');
-/** A further page failed: the list shows the rows it held again. */
+/** A page failed: the list shows the rows it held again, and is marked failed until it is asked for again. */
 export const browsePageFailed = ActionFactory.create<BrowseList>('BROWSE_PAGE_FAILED');
 export const setDiscoverSelectedPromotion = ActionFactory.create<unknown>('SET_DISCOVER_SELECTED_PROMOTION');
 export const receivePromotions = ActionFactory.create<List<unknown>>('RECEIVE_PROMOTIONS');
@@ -229,18 +235,31 @@ export function browseReducer(state: BrowseState | undefined = new BrowseState()
   if (receiveCustomBrowseCategories.is(action)) return state.set('customBrowseCategories', List(action.payload));
   if (requestBrowseVODContentForCategory.is(action)) {
     const { category, page } = action.payload;
+    const asked = state.set('failedLists', state.failedLists.delete('movies'));
     if (category !== state.currentMovieCategory)
-      return state.merge({ currentMovieCategory: category, movies: NOT_STARTED });
-    return state.set('movies', startPage(state.movies, page));
+      return asked.merge({ currentMovieCategory: category, movies: NOT_STARTED });
+    return asked.set('movies', startPage(state.movies, page));
   }
-  if (receiveBrowseVODContentForCategory.is(action)) return state.set('movies', fetched(action.payload));
+  if (receiveBrowseVODContentForCategory.is(action)) {
+    return state.merge({ movies: fetched(action.payload), failedLists: state.failedLists.delete('movies') });
+  }
   if (requestBrowseSeries.is(action)) return state.set('series', NOT_STARTED);
   if (receiveBrowseSeries.is(action)) return state.set('series', fetched(action.payload));
-  if (receiveEpisodesForSeries.is(action)) return state.set('seriesEpisodes', fetched(action.payload));
-  if (removeEpisodesForSeries.is(action)) return state.set('seriesEpisodes', NOT_STARTED);
+  if (requestEpisodesForSeries.is(action)) return state.set('failedLists', state.failedLists.delete('seriesEpisodes'));
+  if (receiveEpisodesForSeries.is(action)) {
+    const failedLists = state.failedLists.delete('seriesEpisodes');
+    return state.merge({ seriesEpisodes: fetched(action.payload), failedLists });
+  }
+  if (removeEpisodesForSeries.is(action)) {
+    return state.merge({ seriesEpisodes: NOT_STARTED, failedLists: state.failedLists.delete('seriesEpisodes') });
+  }
   if (browsePageFailed.is(action)) {
-    if (action.payload === 'channelEvents') return state.set('channel', restoreChannelRows(state.channel));
-    return state.set(action.payload, restoreRows(state[action.payload]));
+    const list = action.payload;
+    if (list === 'channelEvents') return state.set('channel', restoreChannelRows(state.channel));
+    // a list still shown whole (its first page asked again) has nothing to say; a first or further page has
+    const held = state[list];
+    const failedLists = held.tag === 'fetched' ? state.failedLists : state.failedLists.add(list);
+    return state.merge({ [list]: restoreRows(held), failedLists });
   }
   if (setDiscoverSelectedPromotion.is(action)) return state.set('discoverSelectedPromotion', action.payload);
   if (receivePromotions.is(action)) return state.set('promotions', action.payload);
@@ -293,6 +312,8 @@ export const browseUiFields = {
   getSelectedCustomCategory: field('currentCustomCategory'),
   getIsBrowseOverlayVisible: field('showBrowseOverlay'),
   getBrowseEventsData: browseEventsOf,
+  getHasBrowseVODContentFailed: (browse: BrowseState): boolean => browse.failedLists.has('movies'),
+  getHaveBrowseEpisodesFailed: (browse: BrowseState): boolean => browse.failedLists.has('seriesEpisodes'),
 };
 export const browseUiSelectors = lift(browseUiFields, (ui: WithBrowseUi) => ui.browse);
 export const {
@@ -315,4 +336,6 @@ export const {
   getSelectedCustomCategory,
   getIsBrowseOverlayVisible,
   getBrowseEventsData,
+  getHasBrowseVODContentFailed,
+  getHaveBrowseEpisodesFailed,
 } = lift(browseUiSelectors, (state: WithUi<WithBrowseUi>) => state.ui);

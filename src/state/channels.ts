@@ -8,10 +8,12 @@ interface ChannelsFields {
   /** The version of the channel list the server last reported; null before the first check. */
   version: string | null;
   isChannelsLoaded: boolean;
+  /** The last load failed, until the channels are asked for again or come: screens tell it from no channels. */
+  loadFailed: boolean;
 }
 
 export class ChannelsState extends StateRecord<ChannelsFields>(
-  { channels: List(), version: null, isChannelsLoaded: false },
+  { channels: List(), version: null, isChannelsLoaded: false, loadFailed: false },
   'ChannelsState',
 ) {}
 
@@ -32,17 +34,24 @@ export const receiveChannelsVersion = ActionFactory.create<string>('RECEIVE_CHAN
 export const receiveChannelsError = ActionFactory.create('RECEIVE_CHANNELS_ERROR');
 
 export function channelsReducer(state: ChannelsState = new ChannelsState(), action: Action): ChannelsState {
-  if (requestChannels.is(action)) return state.set('isChannelsLoaded', false);
+  if (requestChannels.is(action)) return state.merge({ isChannelsLoaded: false, loadFailed: false });
   if (receiveChannels.is(action)) {
     return state.merge({
       channels: List(action.payload.channels),
       version: action.payload.version,
       isChannelsLoaded: true,
+      loadFailed: false,
     });
   }
-  if (receiveChannelsVersion.is(action)) return state.merge({ version: action.payload, isChannelsLoaded: true });
+  if (receiveChannelsVersion.is(action)) {
+    return state.merge({ version: action.payload, isChannelsLoaded: true, loadFailed: false });
+  }
   if (receiveChannelsError.is(action)) {
-    return state.merge({ channels: state.channels.isEmpty() ? state.channels : List(), version: null });
+    return state.merge({
+      channels: state.channels.isEmpty() ? state.channels : List(),
+      version: null,
+      loadFailed: true,
+    });
   }
   return state;
 }
@@ -58,6 +67,8 @@ export const getChannels = createSelector(
 );
 
 export const getIsChannelDataLoaded = (state: ChannelsRoot): boolean => state.channels.isChannelsLoaded;
+
+export const getHaveChannelsFailed = (state: ChannelsRoot): boolean => state.channels.loadFailed;
 
 export const getChannelsVersion = (state: ChannelsRoot): string | null => state.channels.version;
 

@@ -117,7 +117,8 @@ export function* seriesEpisodesWorker(action: PayloadAction<string>): Generator<
     const episodes = yield* call(() => getVODService().fetchEpisodesForSeries(action.payload));
     yield* put(receiveEpisodesForSeries(episodes));
   } catch {
-    // nothing is stored: the episodes shown stay as they were
+    // the episodes shown stay as they were; the pane says the load failed
+    yield* put(browsePageFailed('seriesEpisodes'));
   }
 }
 

@@ -12,6 +12,7 @@ import type { NewsArticle } from '../../services/news';
 import { nonEmptyText } from '../../services/model/raw';
 import type { NewsArticleStyle, NewsConfig } from '../screens/catalogue/news/newsConfig';
 import { articleDate, articleImage, articleTitle } from './articleFields';
+import { ARTICLE_GROUND } from './articleGround';
 import { decideArticleLoad, isShareableLink } from './articleLinks';
 import { readArticleHeight } from './articleHeight';
 import { buildArticlePage, newScriptNonce } from './articlePage';
@@ -212,8 +213,8 @@ export function NewsArticleDisplay({
 
 const styles = StyleSheet.create({
   black: { backgroundColor: '#000000' },
-  content: { width: '100%', alignSelf: 'center', backgroundColor: '#ffffff' },
-  loadingBox: { width: '100%', height: WINDOW_HEIGHT, alignSelf: 'center', backgroundColor: '#ffffff' },
+  content: { width: '100%', alignSelf: 'center', backgroundColor: ARTICLE_GROUND },
+  loadingBox: { width: '100%', height: WINDOW_HEIGHT, alignSelf: 'center', backgroundColor: ARTICLE_GROUND },
   picture: { width: '100%', aspectRatio: 16 / 9 },
   right: { textAlign: 'right' },
   web: { flex: 1, backgroundColor: 'transparent' },

@@ -62,6 +62,8 @@ export interface MediaAssetListProps<T extends object> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: boolean | 'always' | 'never' | 'handled';
   ListEmptyComponent?: ComponentType | ReactElement | null;
+  /** Drawn after the last row, such as a note that a further page could not be loaded. */
+  ListFooterComponent?: ReactElement | null;
   scrollEnabled?: boolean;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testId?: string;
@@ -214,6 +216,7 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
       contentContainerStyle,
       keyboardShouldPersistTaps,
       ListEmptyComponent,
+      ListFooterComponent,
       scrollEnabled,
       onScroll,
       testId,
@@ -236,6 +239,7 @@ export class MediaAssetListComponent<T extends object> extends PureComponent<
         contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         ListEmptyComponent={ListEmptyComponent}
+        ListFooterComponent={ListFooterComponent}
         scrollEnabled={scrollEnabled}
         onScroll={onScroll}
         testID={testId}

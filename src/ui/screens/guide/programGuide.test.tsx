@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceFacts } from '../../../../test/fakes/nativeShell';
@@ -195,6 +195,28 @@ describe('the programme-guide screen', () => {
     });
     expect(slide().style.transform).toMatch(/translateY\(736px\)/);
     expect(screen.getByTestId('gridContainer')).toBeTruthy();
+  });
+});
+
+describe('the guide without channels', () => {
+  it('says the channel list could not be loaded, asks again on the retry, and says no channels once it is empty', async () => {
+    const guide = await setUp();
+    const channels = await import('../../../state/channels');
+    const dispatch = vi.spyOn(guide.store, 'dispatch');
+    guide.draw(<guide.ProgramGuide isMenuAnimatingToNewScreen={false} />);
+    act(() => {
+      guide.dispatch(channels.receiveChannelsError());
+    });
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('The channels could not be loaded');
+    act(() => {
+      fireEvent.click(within(screen.getByTestId('load_failed_retry')).getByRole('button'));
+    });
+    expect(dispatch.mock.calls.some(([action]) => channels.requestChannels.is(action as never))).toBe(true);
+    act(() => {
+      guide.dispatch(channels.receiveChannels({ channels: [], version: '2' }));
+    });
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('No channels to show');
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
   });
 });
 

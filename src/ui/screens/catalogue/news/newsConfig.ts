@@ -13,6 +13,8 @@ import {
   OS,
   PLATFORM_INFORMATION,
 } from '../../../../app/scaling';
+import { ARTICLE_GROUND } from '../../../news/articleGround';
+import { readableOn, TEXT_CONTRAST } from '../../../components/theme/contrast';
 import { colourTheme, FONT_BOLD, fontFamily } from '../../../components/theme/theme';
 import { LIST_OVERFLOW } from './listOverflow';
 
@@ -113,6 +115,13 @@ export const newsGlobalStyleObject: NewsListStyle = {
   titleTertiaryLarge: { fontSize: getScaledFontSize(byDevice(18, 12)) },
 };
 
+/**
+ * A theme colour as the article's texts take it: the article lies on a white page in every theme, so a colour that
+ * does not read there (a light theme's surface tint) is darkened until it does.
+ */
+const onArticle = (colour: string | undefined): string =>
+  readableOn(colour ?? '#000000', ARTICLE_GROUND, TEXT_CONTRAST);
+
 export const newsArticleStyleObject: NewsArticleStyle = {
   screenRoot: { width: '100%', height: '100%', margin: 0 },
   titlePrimary: {
@@ -120,16 +129,16 @@ export const newsArticleStyleObject: NewsArticleStyle = {
     fontFamily: FONT_BOLD,
     fontSize: getScaledFontSize(byDevice(22.56, 18.03)),
     letterSpacing: 0,
-    color: colourTheme.secondary,
+    color: onArticle(colourTheme.secondary),
   },
   titleTertiary: {
     marginTop: getScaledMarginTop(byDevice(10, 8.2)),
     fontFamily: fontFamily.sansRegular,
     fontSize: getScaledFontSize(byDevice(15.79, 9.84)),
     letterSpacing: 0,
-    color: colourTheme.lightPrimary,
+    color: onArticle(colourTheme.lightPrimary),
   },
-  paragraphStyle: `"font-size": ${byDevice('1.3em', '1em')}; "color": ${colourTheme.secondary ?? '#000000'};`,
+  paragraphStyle: `"font-size": ${byDevice('1.3em', '1em')}; "color": ${onArticle(colourTheme.secondary)};`,
 };
 
 export const newMediaCardShareConfig: NewsShareConfig = {

@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { List } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FakeServices } from '../../../../../test/fakes/freshModules';
+import { settle } from '../../../../../test/settle';
 import { launchStore, makeChannel } from '../../../../state/channelTestSupport';
 
 afterEach(() => {
@@ -14,14 +17,17 @@ const CHANNELS = [
 ];
 
 /** The replay screen over the app's store, with its two records and a three-day window. */
-async function launchReplay() {
-  const t = await launchStore((config) => {
-    config.replayCategories = [
-      { name: 'replay', filters: ['...categories', 'all'] },
-      { name: 'replayEvent', filters: ['all', '...categories'] },
-    ];
-    config.socuBuffer = 3 * DAY;
-  });
+async function launchReplay(services: FakeServices = {}) {
+  const t = await launchStore(
+    (config) => {
+      config.replayCategories = [
+        { name: 'replay', filters: ['...categories', 'all'] },
+        { name: 'replayEvent', filters: ['all', '...categories'] },
+      ];
+      config.socuBuffer = 3 * DAY;
+    },
+    { services },
+  );
   const { Provider } = await import('react-redux');
   const { Replay } = await import('./index');
   const { receiveChannels } = await import('../../../../state/channels');
@@ -90,5 +96,69 @@ describe('the replay screen', () => {
       fireEvent.click(screen.getByTestId('replay_event_categories_3'));
     });
     expect(requests()).toHaveLength(asked);
+  });
+});
+
+describe("a channel's catch-up that fails to load", () => {
+  it('says so in place of the spinner, asks again on the retry, and lists the events once they come', async () => {
+    const catchUp = { failing: true, asked: 0 };
+    const t = await launchReplay({
+      btv: {
+        fetchCatchUpEvents: () => {
+          catchUp.asked += 1;
+          if (catchUp.failing) return Promise.reject(new Error('catch-up failed'));
+          return Promise.resolve(List([{ eventId: 'e1', title: 'The final', startTime: 1, endTime: 2 }]));
+        },
+      },
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => {
+      t.store.dispatch(t.receiveChannels({ channels: CHANNELS, version: '1' }));
+    });
+    act(() => {
+      fireEvent.click(screen.getByTestId('replay_channel_kids'));
+    });
+    await settle();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
+    const asked = catchUp.asked;
+    catchUp.failing = false;
+    act(() => {
+      fireEvent.click(within(screen.getByTestId('load_failed_retry')).getByRole('button'));
+    });
+    await settle();
+    expect(catchUp.asked).toBeGreaterThan(asked);
+    expect(screen.getByTestId('media_assetList_item_The final')).toBeTruthy();
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
+  });
+});
+
+describe('the channel list failing to load', () => {
+  it('is said in place of the spinner, and the channels are listed once the retry finds the service back', async () => {
+    const service = { failing: true, asked: 0 };
+    const t = await launchReplay({
+      btv: {
+        fetchChannels: () => {
+          service.asked += 1;
+          if (service.failing) return Promise.reject(new Error('channels failed'));
+          return Promise.resolve({ payload: CHANNELS, version: '1' });
+        },
+      },
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { requestChannels } = await import('../../../../state/channels');
+    act(() => {
+      t.store.dispatch(requestChannels());
+    });
+    await settle();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('The channels could not be loaded');
+    service.failing = false;
+    act(() => {
+      fireEvent.click(within(screen.getByTestId('load_failed_retry')).getByRole('button'));
+    });
+    await settle();
+    expect(service.asked).toBe(2);
+    expect(rows('replay_channel_(?!categories)')).toEqual(['replay_channel_film', 'replay_channel_kids']);
   });
 });

@@ -9,7 +9,9 @@ import type { List } from 'immutable';
 import { IMAGE_TYPES } from '../../../../services/model/images';
 import type { VodAsset } from '../../../../services/vodRecords';
 import type { RequestState } from '../../../../state/requestState';
-import { APIQueryPager } from '../../../components/filterStrip/APIQueryPager';
+import { APIQueryPager, PAGE_SIZE } from '../../../components/filterStrip/APIQueryPager';
+import { LoadFailed } from '../../../components/noContent/LoadFailed';
+import { LoadMoreFailed } from '../../../components/noContent/LoadMoreFailed';
 import type { VumoImageSource } from '../../../components/image/VumoImage';
 import { MediaAssetList, type MediaAssetRow } from '../../../components/mediaAssetList/MediaAssetList';
 import type { MediaAssetMetadataIcon } from '../../../components/mediaAssetList/metadataIcons';
@@ -27,6 +29,12 @@ export interface VodAssetPagerProps {
   readonly paged?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testId?: string;
+  /**
+   * A first or further page failed: in place of the spinner, or after the rows, the list says so and offers
+   * `onRetry` with the page to ask again.
+   */
+  readonly failed?: boolean;
+  readonly onRetry?: (page: number) => void;
 }
 
 const text = (value: unknown): string =>
@@ -60,8 +68,28 @@ export function VodAssetPager({
   paged = true,
   style,
   testId,
+  failed = false,
+  onRetry,
 }: VodAssetPagerProps): ReactNode {
   const rows = useRows(content);
+  if (failed && onRetry !== undefined && content.tag === 'notStarted') {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          onRetry(1);
+        }}
+      />
+    );
+  }
+  // the page after the rows held, which is the one that failed
+  const retryMore =
+    failed && onRetry !== undefined && paged && content.tag === 'fetched' && rows.length > 0 ? (
+      <LoadMoreFailed
+        onRetry={() => {
+          onRetry(Math.floor(rows.length / PAGE_SIZE) + 1);
+        }}
+      />
+    ) : null;
   return (
     <APIQueryPager
       apiQuery={content}
@@ -80,6 +108,7 @@ export function VodAssetPager({
           onSelect={onSelect}
           {...(paged ? { onScrollToEnd: incrementPage } : {})}
           {...(testId === undefined ? {} : { testId })}
+          ListFooterComponent={retryMore}
         />
       )}
     />

@@ -9,7 +9,9 @@ import { strings } from '../../../../app/strings';
 import type { PromoImageObject } from '../../../../services/model';
 import { IMAGE_TYPES } from '../../../../services/model/images';
 import type { RequestState } from '../../../../state/requestState';
-import { APIQueryPager } from '../../../components/filterStrip/APIQueryPager';
+import { APIQueryPager, PAGE_SIZE } from '../../../components/filterStrip/APIQueryPager';
+import { LoadFailed } from '../../../components/noContent/LoadFailed';
+import { LoadMoreFailed } from '../../../components/noContent/LoadMoreFailed';
 import type { VumoImageSource } from '../../../components/image/VumoImage';
 import { MediaAssetList, type MediaAssetRow } from '../../../components/mediaAssetList/MediaAssetList';
 
@@ -33,6 +35,12 @@ export interface EventPagerProps {
   readonly metadata: (event: ListedEvent) => string;
   readonly onSelect: (event: ListedEvent) => void;
   readonly testId: string;
+  /**
+   * A first or further page failed: in place of the spinner, or after the rows, the list says so and offers
+   * `onRetry` with the page to ask again.
+   */
+  readonly failed?: boolean;
+  readonly onRetry?: (page: number) => void;
 }
 
 const rowKey = (row: MediaAssetRow<ListedEvent>, index: number): string =>
@@ -51,7 +59,28 @@ export function EventPager({
   metadata,
   onSelect,
   testId,
+  failed = false,
+  onRetry,
 }: EventPagerProps): ReactNode {
+  if (failed && onRetry !== undefined && events.tag === 'notStarted') {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          onRetry(1);
+        }}
+      />
+    );
+  }
+  // the page after the events held, which is the one that failed
+  const held = events.tag === 'fetched' ? events.data.size : 0;
+  const retryMore =
+    failed && onRetry !== undefined && held > 0 ? (
+      <LoadMoreFailed
+        onRetry={() => {
+          onRetry(Math.floor(held / PAGE_SIZE) + 1);
+        }}
+      />
+    ) : null;
   return (
     <APIQueryPager<List<ListedEvent>>
       key={filter}
@@ -70,6 +99,7 @@ export function EventPager({
           metadataExtractor={metadata}
           onSelect={onSelect}
           testId={testId}
+          ListFooterComponent={retryMore}
         />
       )}
     />

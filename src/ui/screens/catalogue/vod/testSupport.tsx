@@ -43,6 +43,8 @@ export interface FakeCatalogue {
   readonly calls: string[];
   /** Answers the next call of that operation with a failure. */
   failNext: Set<string>;
+  /** Answers every call of that operation with a failure while it is held. */
+  failing: Set<string>;
   seriesList: { id: string; Title: string; PromoImages?: string[] }[];
   customCategories: string[];
 }
@@ -52,11 +54,12 @@ export async function launchCatalogue(change: (config: PlatformConfigObject) => 
   const fake: FakeCatalogue = {
     calls: [],
     failNext: new Set(),
+    failing: new Set(),
     seriesList: [{ id: 's1', Title: 'Academy Days' }],
     customCategories: ['Golf', 'Tennis'],
   };
   const answer = <T,>(name: string, value: T): Promise<T> => {
-    if (fake.failNext.delete(name)) return Promise.reject(new Error(`${name} failed`));
+    if (fake.failNext.delete(name) || fake.failing.has(name)) return Promise.reject(new Error(`${name} failed`));
     return Promise.resolve(value);
   };
   const page = (list: readonly VodAsset[] = [], n: number) => List(list.slice(0, 25 * n));

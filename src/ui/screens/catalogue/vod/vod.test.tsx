@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Entity } from '../../../../services/model/itemTypes';
 import { asset, launchCatalogue } from './testSupport';
@@ -134,6 +134,92 @@ describe('the on-demand screen', () => {
     t.store.dispatch(selectShowMediaCardSimpleAction());
     mapDispatchToProps(t.store.dispatch).setMediaCardVisibility(true, undefined, undefined);
     expect(t.store.getState().ui.mediaCard.isMediaCardVisible).toBe(false);
+  });
+});
+
+describe('a list whose load fails', () => {
+  it.each([
+    { what: 'the list of "all"', failing: 'content', series: false, row: 'Academy Days' },
+    { what: "a series' episodes", failing: 'episodes', series: true, row: 'Episode 1' },
+  ])('says $what could not be loaded, and lists it once a retry finds the service back', async (road) => {
+    const t = await launchVod();
+    t.fake.failing.add(road.failing);
+    t.draw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    await t.settle();
+    if (road.series) {
+      act(() => {
+        fireEvent.click(screen.getByTestId('media_assetList_item_Academy Days'));
+      });
+      await t.settle();
+    }
+    const asked = () => t.fake.calls.filter((call) => call.startsWith(road.failing)).length;
+    expect(t.spinners()).toBe(0);
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
+    const retry = () => {
+      act(() => {
+        fireEvent.click(within(screen.getByTestId('load_failed_retry')).getByRole('button'));
+      });
+    };
+    // still failing: asked again, and said again after the spinner
+    const before = asked();
+    retry();
+    expect(t.spinners()).toBe(1);
+    await t.settle();
+    expect(asked()).toBeGreaterThan(before);
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
+    t.fake.failing.clear();
+    retry();
+    await t.settle();
+    expect(screen.getByTestId(`media_assetList_item_${road.row}`)).toBeTruthy();
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
+  });
+});
+
+describe('a further page that fails', () => {
+  /** The rows the list holds (the list draws only those in view). */
+  const held = (t: Awaited<ReturnType<typeof launchVod>>) => {
+    const movies = t.store.getState().ui.browse.movies;
+    return movies.tag === 'notStarted' ? 0 : movies.data.size;
+  };
+  it('keeps the rows, says more could not be loaded, and the retry asks that page again', async () => {
+    const t = await launchVod();
+    t.draw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    await t.settle();
+    expect(held(t)).toBe(25);
+    t.fake.failing.add('content');
+    const { requestBrowseVODContentForCategory } = await import('../../../../state/browse');
+    // what the end of the list asks for
+    act(() => {
+      t.store.dispatch(requestBrowseVODContentForCategory({ category: 'all', page: 2, type: 'movies' }));
+    });
+    await t.settle();
+    expect(held(t)).toBe(25);
+    const more = screen.getByTestId('load_more_failed');
+    expect(more.textContent).toContain('More could not be loaded');
+    t.fake.failing.clear();
+    const before = t.fake.calls.length;
+    act(() => {
+      fireEvent.click(within(more).getByRole('button'));
+    });
+    await t.settle();
+    expect(t.fake.calls.slice(before)).toEqual(['content all 2 movies']);
+    expect(held(t)).toBe(50);
+    expect(screen.queryByTestId('load_more_failed')).toBeNull();
+  });
+
+  it('says nothing when the first page asked again fails while its rows are shown', async () => {
+    const t = await launchVod();
+    t.draw(<t.Vod isMenuAnimatingToNewScreen={false} />);
+    await t.settle();
+    t.fake.failing.add('content');
+    const { requestBrowseVODContentForCategory } = await import('../../../../state/browse');
+    act(() => {
+      t.store.dispatch(requestBrowseVODContentForCategory({ category: 'all', page: 1, type: 'movies' }));
+    });
+    await t.settle();
+    expect(held(t)).toBe(25);
+    expect(screen.queryByTestId('load_more_failed')).toBeNull();
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
   });
 });
 

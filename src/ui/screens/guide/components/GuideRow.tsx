@@ -9,7 +9,7 @@ import { OrientationLock } from '../../../../app/optionMenu/OrientationLock';
 import { getScaledHeight, getScreenWidth } from '../../../../app/scaling';
 import { strings } from '../../../../app/strings';
 import type { Channel, GridEvent } from '../../../../services/model';
-import { NoContent } from '../../../components/noContent';
+import { NoChannels } from '../../../components/noContent/NoChannels';
 import { colourTheme } from '../../../components/theme/theme';
 import { SCALED_CHANNEL_BAR_WIDTH, SCALED_CHANNEL_HEIGHT } from '../epgLayout';
 import { snapProps } from '../epg/gestures';
@@ -92,7 +92,7 @@ export function GuideRow(props: GuideRowProps): ReactNode {
       <View testID="gridContainer" style={guideStyles.gridContainer}>
         <OrientationLock policy="lockOnMount">
           <View style={{ height: '100%', width: getScreenWidth() }}>
-            <NoContent headline={strings.noChannels} />
+            <NoChannels />
           </View>
         </OrientationLock>
       </View>

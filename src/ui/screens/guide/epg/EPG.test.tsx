@@ -69,6 +69,20 @@ describe('a tapped programme', () => {
     expect(guide.ui.getMediaCardItem(guide.store.getState())).toBeDefined();
   });
 
+  it.each([
+    { what: 'a coming programme offers', start: S + 30 * MIN, offered: true },
+    { what: 'the programme on air offers no', start: S, offered: false },
+  ])('$what reminder on its card', async ({ start, offered }) => {
+    const guide = await opened();
+    const programme = schedule('svc-003', start, start + 30 * MIN, 30 * MIN)[0] as GridEvent;
+    guide.frame(() => {
+      guide.epg().setSelectedAsset(programme);
+    });
+    const { showsRemindButton } = await import('../../../livescroller/RemindButton');
+    const item = guide.ui.getMediaCardItem(guide.store.getState());
+    expect(item !== undefined && showsRemindButton(item, new Date())).toBe(offered);
+  });
+
   it('opens nothing for a channel that is not listed', async () => {
     const guide = await opened();
     tap(guide, 'svc-999');

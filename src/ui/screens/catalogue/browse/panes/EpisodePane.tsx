@@ -13,6 +13,7 @@ import { strings } from '../../../../../app/strings';
 import type { VodAsset } from '../../../../../services/vodRecords';
 import {
   getBrowseEpisodes,
+  getHaveBrowseEpisodesFailed,
   removeEpisodesForSeries,
   requestBrowseScreenAnalytics,
   requestEpisodesForSeries,
@@ -32,6 +33,7 @@ export interface EpisodeScreenProps {
 export interface EpisodePaneStateProps {
   readonly episodes: RequestState<List<VodAsset>>;
   readonly isRTL: boolean;
+  readonly loadFailed: boolean;
 }
 
 export interface EpisodePaneDispatchProps {
@@ -66,6 +68,7 @@ const NOTHING = (): void => undefined;
 export function EpisodePaneComponent({
   episodes,
   isRTL,
+  loadFailed,
   fetchEpisodes,
   requestTrackingForEpisodes,
   clearEpisodes,
@@ -102,12 +105,14 @@ export function EpisodePaneComponent({
         screenProps.setMediaCardVisibility(true, BROWSE_TYPES.VOD, item);
       }}
       testId="episode_list"
+      failed={loadFailed}
+      onRetry={fetchEpisodes}
     />
   );
 }
 
 export function mapStateToProps(state: AppState): EpisodePaneStateProps {
-  return { episodes: getBrowseEpisodes(state), isRTL: getIsRTL(state) };
+  return { episodes: getBrowseEpisodes(state), isRTL: getIsRTL(state), loadFailed: getHaveBrowseEpisodesFailed(state) };
 }
 
 interface EpisodeOwnProps {

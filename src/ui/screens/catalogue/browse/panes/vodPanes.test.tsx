@@ -148,7 +148,7 @@ describe('the episode pane', () => {
     expect(screen.queryByTestId('no_content_headline')?.textContent).toBe(empty);
   });
 
-  it('writes no subtitle while the episodes load, and clears them as it goes', async () => {
+  it('writes no subtitle while the episodes fail to come, and clears them as it goes', async () => {
     const t = await launchBrowseAt('vod');
     await t.open();
     t.tap('browse_menu_vod_1');
@@ -157,7 +157,9 @@ describe('the episode pane', () => {
     t.tap('media_assetList_item_Academy Days');
     await t.settle();
     expect(t.header()).toBe('Academy Days');
-    expect(t.spinners()).toBe(1);
+    // the failed load is said, not left spinning
+    expect(t.spinners()).toBe(0);
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
     const { receiveEpisodesForSeries } = t.browse;
     const { List } = await import('immutable');
     act(() => {

@@ -13,7 +13,12 @@ import type { Channel } from '../../../../../services/model';
 import { getDayOfYear, getNowUTC } from '../../../../../services/model/dateTime';
 import { isChannelBlocked } from '../../../../../services/model/itemTypes';
 import { getCatchupAiredTimeString } from '../../../../../services/model/timeTexts';
-import { getCatchupEventsData, requestCatchupChannelEvents, resetReplayDateFilter } from '../../../../../state/replay';
+import {
+  getCatchupEventsData,
+  getHaveCatchupEventsFailed,
+  requestCatchupChannelEvents,
+  resetReplayDateFilter,
+} from '../../../../../state/replay';
 import type { RequestState } from '../../../../../state/requestState';
 import { FilterStrip, type Filter } from '../../../../components/filterStrip/FilterStrip';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
@@ -27,6 +32,7 @@ export interface ReplayEventPaneStateProps {
   readonly catchUpEventsData: RequestState<List<ListedEvent>>;
   readonly isRTL: boolean;
   readonly blockedChannels: readonly string[];
+  readonly loadFailed: boolean;
 }
 
 export interface ReplayEventPaneDispatchProps {
@@ -57,6 +63,7 @@ export function ReplayEventPaneComponent({
   catchUpEventsData,
   isRTL,
   blockedChannels,
+  loadFailed,
   getCatchupEvents,
   resetFilter,
   screenProps,
@@ -121,6 +128,8 @@ export function ReplayEventPaneComponent({
             metadata={metadata}
             onSelect={showMediaCard}
             testId="replay_event_list"
+            failed={loadFailed}
+            onRetry={loadEvents}
           />
         )}
       </View>
@@ -133,6 +142,7 @@ export function mapStateToProps(state: AppState): ReplayEventPaneStateProps {
     catchUpEventsData: getCatchupEventsData(state) as RequestState<List<ListedEvent>>,
     isRTL: getIsRTL(state),
     blockedChannels: getBlockedChannels(state),
+    loadFailed: getHaveCatchupEventsFailed(state),
   };
 }
 

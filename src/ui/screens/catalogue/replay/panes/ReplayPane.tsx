@@ -4,13 +4,12 @@ import { FlatList, View, type LayoutChangeEvent } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsRTL } from '../../../../../account/state';
 import type { AppState } from '../../../../../app/store';
-import { strings } from '../../../../../app/strings';
 import type { Channel } from '../../../../../services/model';
 import { getCatchUpChannelCategories } from '../../../../../state/channelSelectors';
-import { getChannels, getIsChannelDataLoaded } from '../../../../../state/channels';
+import { getChannels, getHaveChannelsFailed, getIsChannelDataLoaded } from '../../../../../state/channels';
 import { FilterStrip, type Filter } from '../../../../components/filterStrip/FilterStrip';
 import { VumoImage } from '../../../../components/image/VumoImage';
-import { NoContent } from '../../../../components/noContent/NoContent';
+import { NoChannels } from '../../../../components/noContent/NoChannels';
 import { getPlatformStyleValue } from '../../../../components/styles/platformStyle';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
 import { WINDOW_HEIGHT } from '../../../../components/theme/theme';
@@ -26,6 +25,7 @@ export interface ReplayPaneStateProps {
   readonly channelCategories: readonly string[];
   readonly isRTL: boolean;
   readonly isChannelDataLoaded: boolean;
+  readonly channelsFailed: boolean;
 }
 
 export type ReplayPaneProps = ReplayPaneStateProps & CataloguePaneProps<ReplayScreenProps>;
@@ -47,6 +47,7 @@ export function ReplayPaneComponent({
   channelCategories,
   isRTL,
   isChannelDataLoaded,
+  channelsFailed,
   screenProps,
   navigation,
 }: ReplayPaneProps): ReactNode {
@@ -99,8 +100,8 @@ export function ReplayPaneComponent({
         />
       </View>
     );
-  } else if (isChannelDataLoaded) {
-    body = <NoContent headline={strings.noChannels} />;
+  } else if (isChannelDataLoaded || channelsFailed) {
+    body = <NoChannels />;
   } else {
     body = <ScreenActivityIndicator />;
   }
@@ -126,6 +127,7 @@ export function mapStateToProps(state: AppState): ReplayPaneStateProps {
     channelCategories: getCatchUpChannelCategories(state),
     isRTL: getIsRTL(state),
     isChannelDataLoaded: getIsChannelDataLoaded(state),
+    channelsFailed: getHaveChannelsFailed(state),
   };
 }
 

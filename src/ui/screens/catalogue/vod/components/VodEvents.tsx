@@ -15,6 +15,7 @@ import type { VodAsset } from '../../../../../services/vodRecords';
 import {
   getBrowseVODCategories,
   getBrowseVODContent,
+  getHasBrowseVODContentFailed,
   requestBrowseVODContentCategories,
   requestBrowseVODContentForCategory,
 } from '../../../../../state/browse';
@@ -38,6 +39,7 @@ export interface VodEventStateProps {
   readonly content: RequestState<List<VodAsset>>;
   readonly contentCategories: List<string>;
   readonly isRTL: boolean;
+  readonly loadFailed: boolean;
 }
 
 export interface VodEventDispatchProps {
@@ -67,6 +69,7 @@ export function VodEventComponent({
   content,
   contentCategories,
   isRTL,
+  loadFailed,
   requestVodContent,
   requestVODCategories,
   screenProps,
@@ -131,6 +134,8 @@ export function VodEventComponent({
           titleExtractor={eventTitle}
           onSelect={showMediaCard}
           testId="vod_event_list"
+          failed={loadFailed}
+          onRetry={loadVODContent}
         />
       </View>
     </View>
@@ -144,6 +149,7 @@ export function mapStateToProps(state: AppState): VodEventStateProps {
     content: getBrowseVODContent(state),
     contentCategories: getBrowseVODCategories(state),
     isRTL: getIsRTL(state),
+    loadFailed: getHasBrowseVODContentFailed(state),
   };
 }
 
