@@ -16,13 +16,15 @@ const POLL_TARGET = 3;
 const FULL_LOAD_TARGET = 2;
 /**
  * What the bench holds: the list's 12,000 new live objects outlive the call (the next one merges into them), so the
- * collector moves them on, some three quarters of a sort (a young generation of 64 MB takes the whole to some 1.75
- * sorts); copying each event's fields into an object of its own, which must carry them all, about as much (the
- * engine's generic stores, three times the cost of stores of fields the code names; fields known only at run time
- * have no other way, as the page's policy allows no code made at run time); the first reads of each event, its
- * period and its id's characters (waits on memory, which the plain sort has too) under half a sort; the keys' radix
- * sort and the repeated ids a quarter. The whole stands near 1.5 to 2.5 sorts on a loaded machine, up to 3 where
- * the machine runs several times as many busy threads as it has cores (the collector's helpers wait their turn).
+ * collector copies them once within the young generation, some third of a sort (a holder of them left dead in the old
+ * generation, as a literal the engine has learnt to make there or a map kept from call to call, keeps them alive to be
+ * copied again and moved on, which doubles that and fills the old generation for full collections); copying each
+ * event's fields into an object of its own, which must carry them all, some three quarters (the engine's generic
+ * stores, three times the cost of stores of fields the code names; fields known only at run time have no other way, as
+ * the page's policy allows no code made at run time), and the room those fields and their boxed numbers take half as
+ * much again; the first reads of each event, its period and its id's characters (waits on memory, which the plain sort
+ * has too) under half a sort; the keys' radix sort and the repeated ids a quarter. The whole stands near 2 to 2.5 sorts
+ * on a loaded machine, its collection no longer the larger part: a young generation of 64 MB changes it little.
  */
 const FULL_LOAD_HELD = 3.5;
 

@@ -287,6 +287,30 @@ describe('live objects', () => {
       expect(ended.find((o) => o.eventId === 'a1')?.type).toBe('VOD');
     });
 
+    it.each<[string, (entries: [string, Events][]) => [string, Events][]]>([
+      ['the map in the reverse order', (entries) => [...entries].reverse()],
+      ['a channel put in first', (entries) => [['d', List([event('d1', 'd', -25, 5)])], ...entries]],
+      ['the first channel gone', (entries) => entries.slice(1)],
+      ['the last channel moved first', (entries) => [...entries.slice(-1), ...entries.slice(0, -1)]],
+    ])('keeps the objects of the channels that only changed places: %s', async (_what, change) => {
+      const { list, state, fromScratch } = await loadPolls();
+      const channels = ['a', 'b', 'c', 'd'].map((s) => channel(s));
+      const entries: [string, Events][] = ['a', 'b', 'c'].map((s, c) => [
+        s,
+        List([event(`${s}1`, s, -20 + c * 5, 10), event(`${s}2`, s, 10, 40 - c * 5)]),
+      ]);
+      const before = list(state(ImmutableMap(entries), channels));
+      const previous = new Map(before.map((o) => [`${o.channelId}/${o.eventId}`, o]));
+      const after = state(ImmutableMap(change(entries)), channels);
+      const objects = list(after);
+      expect(objects).toEqual(fromScratch(after));
+      for (const object of objects) {
+        const key = `${object.channelId}/${object.eventId}`;
+        if (object.channelId === 'd') expect(previous.has(key)).toBe(false);
+        else expect(object).toBe(previous.get(key));
+      }
+    });
+
     it('drops a removed channel, takes in an added one, and follows a changed channel record', async () => {
       const { list, state, fromScratch } = await loadPolls();
       const a = channel('a');

@@ -14,25 +14,36 @@ import type { LiveEvent, LiveObject } from './liveObjects';
 type Events = List<LiveEvent | null | undefined>;
 type Build = (channel: Channel, event: LiveEvent, now: number) => LiveObject;
 
-/** A channel's live objects in the order of its events, with what tells the share apart. */
-interface Share {
-  readonly serviceId: string;
-  readonly channel: Channel;
-  /** Replaced by equal events in new objects, so that the share stays the one the sorted list holds. */
-  events: Events;
+/**
+ * A channel's live objects in the order of its events, with what tells the share apart.
+ *
+ * What holds a list's objects and is dropped a call or so later (a share, a sorted list) is made by a constructor,
+ * never by a literal: the engine learns to make a literal whose objects tend to outlive a collection of the young
+ * generation straight in the old one, and such a holder left there once dropped keeps the young objects it points
+ * to alive at every collection of the young generation until a full one. Each list of a whole load would then be
+ * copied once and moved on to the old generation as well, and fill it for full collections to clear.
+ */
+class Share {
   /** Where the share stands among the shares of the last list made, which breaks ties of the sort keys. */
-  position: number;
+  position = 0;
   /** The last call whose map listed it. */
-  seen: number;
-  readonly objects: readonly LiveObject[];
-  /** The call that made the share, whose made keys hold those of its objects from `keysAt`. */
-  readonly madeIn: number;
-  readonly keysAt: number;
-  /** The types of the objects are those of any time now in [from, until). */
-  readonly from: number;
-  readonly until: number;
-  /** Some start is not an instant: it ties with every other, so only a whole sort orders the list as it would. */
-  readonly invalid: boolean;
+  seen = 0;
+
+  constructor(
+    readonly serviceId: string,
+    readonly channel: Channel,
+    /** Replaced by equal events in new objects, so that the share stays the one the sorted list holds. */
+    public events: Events,
+    readonly objects: readonly LiveObject[],
+    /** The call that made the share, whose made keys hold those of its objects from `keysAt`. */
+    readonly madeIn: number,
+    readonly keysAt: number,
+    /** The types of the objects are those of any time now in [from, until). */
+    readonly from: number,
+    readonly until: number,
+    /** Some start is not an instant: it ties with every other, so only a whole sort orders the list as it would. */
+    readonly invalid: boolean,
+  ) {}
 }
 
 // Held here, as the sort calls it some hundred thousand times: a call through a module's live binding can cost
@@ -138,8 +149,7 @@ function shareOf(
   }
   // the gaps and placeholders left out
   if (made < size) objects.length = made;
-  const madeIn = keys.call;
-  return { serviceId, channel, events, position: 0, seen: 0, objects, madeIn, keysAt, from, until, invalid };
+  return new Share(serviceId, channel, events, objects, keys.call, keysAt, from, until, invalid);
 }
 
 /**
@@ -233,11 +243,14 @@ function lentObjects(held: Share, events: Events): (LiveObject | undefined)[] | 
 
 /**
  * The list before one object per event id is kept, and beside each object the position of its share. Never
- * changed once made, so that the list given out may be this very array: the next one is made anew.
+ * changed once made, so that the list given out may be this very array: the next one is made anew. Made by a
+ * constructor, as a share is.
  */
-interface Sorted {
-  readonly objects: LiveObject[];
-  readonly positions: Uint32Array;
+class Sorted {
+  constructor(
+    readonly objects: LiveObject[],
+    readonly positions: Uint32Array,
+  ) {}
 }
 
 /**
@@ -379,7 +392,7 @@ function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | unde
  * Every share's objects in one stable sort of their keys, in the order of the shares and of their objects, and
  * whether some event id is carried by more than one of them.
  */
-function sortWhole(shares: readonly Share[], made: MadeKeys): Sorted & { readonly repeated: boolean } {
+function sortWhole(shares: readonly Share[], made: MadeKeys): { readonly sorted: Sorted; readonly repeated: boolean } {
   // The keys side by side in flat arrays, and the positions sorted by them: the same order as a stable sort of
   // the objects by the same comparisons, at a fraction of the cost.
   let count = 0;
@@ -434,7 +447,7 @@ function sortWhole(shares: readonly Share[], made: MadeKeys): Sorted & { readonl
     positions[k] = ofShare[position] as number;
     sortedObjects[k] = objects[position] as LiveObject;
   }
-  return { objects: sortedObjects, positions, repeated };
+  return { sorted: new Sorted(sortedObjects, positions), repeated };
 }
 
 /** The objects in their order, each but the first of its event id left out. */
@@ -540,7 +553,7 @@ function mergeShares(
     from = low;
     places.push(low === keptCount ? count : heldAt(low));
   }
-  if (gone.length === 0 && places.length === 0) return { objects, positions };
+  if (gone.length === 0 && places.length === 0) return new Sorted(objects, positions);
   // only the span between the first and last change is written anew; the rest is copied as it stands
   const first = Math.min(gone[0] ?? count, places[0] ?? count);
   const last = Math.max((gone[gone.length - 1] ?? -1) + 1, places[places.length - 1] ?? 0);
@@ -574,7 +587,7 @@ function mergeShares(
   mergedPositions.set(positions.subarray(0, first));
   mergedPositions.set(spanPositions, first);
   mergedPositions.set(positions.subarray(last), first + spanPositions.length);
-  return { objects: merged, positions: mergedPositions };
+  return new Sorted(merged, mergedPositions);
 }
 
 /** Above this share of the list in objects taken out and put in (and this many), one sort of the whole is cheaper. */
@@ -597,10 +610,9 @@ export interface EventsByServiceId {
 export function createLiveSportList(
   build: Build,
 ): (eventsByChannelId: EventsByServiceId, channels: readonly Channel[], now: number) => LiveObject[] {
-  // the shares of the last call in the order of its map, each at its position, and by service id
+  // the shares of the last call in the order of its map, each at its position
   const shares: Share[] = [];
-  const byServiceId = new Map<string, Share>();
-  let sorted: Sorted = { objects: [], positions: new Uint32Array(0) };
+  let sorted = new Sorted([], new Uint32Array(0));
   // the held sort came from keys that order every pair: merging into it gives what a whole sort would
   let sortedSound = true;
   let list: LiveObject[] = [];
@@ -632,9 +644,22 @@ export function createLiveSportList(
     // set within the walk, which the compiler does not follow
     let keptInOrder = true as boolean;
     let moved = false;
+    // The last call's shares by service id, for a channel not at its place (channels came, went or moved): made
+    // only then, from those written over so far and those not reached yet, and dropped with the call. A map kept
+    // from call to call, whose table every whole load rewrites, keeps shares it let go alive to the collections
+    // of the young generation, as a dropped share made by a literal does.
+    let byServiceId: Map<string, Share> | undefined;
+    const heldShare = (serviceId: string): Share | undefined => {
+      if (byServiceId === undefined) {
+        byServiceId = new Map();
+        for (const share of displaced.concat(shares.slice(count)))
+          if (!byServiceId.has(share.serviceId)) byServiceId.set(share.serviceId, share);
+      }
+      return byServiceId.get(serviceId);
+    };
     eventsByChannelId.forEach((events, serviceId) => {
       const there = shares[count];
-      let share = there !== undefined && there.serviceId === serviceId ? there : byServiceId.get(serviceId);
+      let share = there !== undefined && there.serviceId === serviceId ? there : heldShare(serviceId);
       // a service id met twice in one walk is a share of its own the second time
       if (share !== undefined && share.seen === call) share = undefined;
       const channel = share !== undefined && !newChannels ? share.channel : channelOf.get(serviceId);
@@ -665,8 +690,6 @@ export function createLiveSportList(
     if (made.length === 0 && displaced.length === 0) return list;
 
     const removed = displaced.filter((share) => share.seen !== call);
-    for (const share of removed) if (byServiceId.get(share.serviceId) === share) byServiceId.delete(share.serviceId);
-    for (const share of made) byServiceId.set(share.serviceId, share);
     // A new share stands at its place already, a kept one only if none before it came or went; the list was
     // sorted with the places they had, which the table maps to those they have now.
     const place = (): Int32Array | undefined => {
@@ -703,7 +726,7 @@ export function createLiveSportList(
     } else {
       idCounts = undefined;
       const whole = sortWhole(shares, madeKeys);
-      sorted = whole;
+      sorted = whole.sorted;
       sortedSound = !shares.some((share) => share.invalid);
       repeated = whole.repeated;
     }
