@@ -66,7 +66,7 @@ function PrimaryButtonView({ button, openMenu }: { button: PrimaryButton; openMe
     <View style={styles.primaryButtonContainer} testID="header-primary-button">
       <VumoButton action={action} testID={testID} style={styles.iconTapArea}>
         {/* the icon takes the title's colour, which reads on the bar's ground, a light one too */}
-        <Icon icon={button.icon} size={TOOLBAR_ICON_SIZE} flip={flip} style={styles.primaryIcon} />
+        <Icon icon={button.icon} size={TOOLBAR_ICON_SIZE} flip={flip} style={styles.barIcon} />
       </VumoButton>
     </View>
   );

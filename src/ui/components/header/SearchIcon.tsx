@@ -7,6 +7,7 @@ import { VumoButton } from '../brand/VumoButton';
 import { Icon } from '../icon/Icon';
 import { RTLStyler } from '../rtl/rtl';
 import { Icons } from '../theme/theme';
+import { styles } from '../styles/headerStyles';
 import { TOOLBAR_ICON_SIZE } from './headerConstants';
 
 export interface SearchIconComponentProps {
@@ -23,7 +24,7 @@ export function SearchIconComponent({ search }: SearchIconComponentProps): React
     <RTLStyler
       render={({ marginStart }) => (
         <VumoButton testID="header-search-button" action={search} style={marginStart(LEADING_MARGIN)}>
-          <Icon icon={Icons.SEARCH} size={TOOLBAR_ICON_SIZE} />
+          <Icon icon={Icons.SEARCH} size={TOOLBAR_ICON_SIZE} style={styles.barIcon} />
         </VumoButton>
       )}
     />

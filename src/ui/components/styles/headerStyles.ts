@@ -29,8 +29,8 @@ export const styles = StyleSheet.create({
   overlappingContainer: { position: 'absolute', top: 0, width: '100%' },
   primaryButtonContainer: isAndroid ? { width: PRIMARY_BUTTON_WIDTH } : {},
   iconTapArea: { alignItems: 'center', justifyContent: 'center', height: HEIGHT, width: HEIGHT },
-  // the title's colour, the theme's text colour
-  primaryIcon: { tintColor: colourTheme.onBackground },
+  // the bar's icons in the title's colour, the theme's text colour, which reads on the bar's ground
+  barIcon: { tintColor: colourTheme.onBackground },
   stringTitle: {
     fontFamily: FONT_BOLD,
     fontSize: getScaledFontSize(13),

@@ -19,7 +19,7 @@ export function ShareIcon({ mediaCardItem }: { readonly mediaCardItem: MediaCard
         void shareItem(mediaCardItem, message, linkUrl);
       }}
     >
-      <Icon icon={NewIcons.SHARE} size={IconSize.LARGE} />
+      <Icon icon={NewIcons.SHARE} size={IconSize.LARGE} style={headerStyles.barIcon} />
     </VumoButton>
   );
 }
