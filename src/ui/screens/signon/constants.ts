@@ -24,6 +24,15 @@ export const SIGNON_KEYBOARD_APPEARANCE = 'dark';
  */
 export const SIGNIN_BACKGROUND_TONE = colourTheme.theme === 'light' ? '#d2e1f3' : '#1c2c44';
 
+/** The forms' red, #d2091b, as it reads (4.5 to 1) on each picture's tone. */
+export const SIGNIN_ERROR_REDS = { light: '#c70e1a', dark: '#ea6d59' } as const;
+
+/**
+ * The forms' red on this theme's picture, worked out ahead: the sums that find it would load a colour library
+ * before the sign-on page, which waits for no more script than it must.
+ */
+export const SIGNIN_ERROR_RED = SIGNIN_ERROR_REDS[colourTheme.theme === 'light' ? 'light' : 'dark'];
+
 export const WINDOW_WIDTH = getWindowWidth();
 export const WINDOW_HEIGHT = getWindowHeight();
 export const BOTTOM_TEXT_PADDING_BOTTOM = Math.max(getScaledHeight(27), initialWindowMetrics?.insets.bottom ?? 0);

@@ -116,3 +116,14 @@ describe('the address the forgot-password page hands back', () => {
     warn.mockRestore();
   });
 });
+
+describe('the forms’ red', () => {
+  it.each([
+    ['light', '#d2e1f3'],
+    ['dark', '#1c2c44'],
+  ] as const)('held for the %s picture is the least change of the red that reads on its tone', async (theme, tone) => {
+    const { readableOn, TEXT_CONTRAST } = await import('../../components/theme/contrast');
+    const { SIGNIN_ERROR_REDS } = await import('./constants');
+    expect(SIGNIN_ERROR_REDS[theme]).toBe(readableOn('#d2091b', tone, TEXT_CONTRAST));
+  });
+});

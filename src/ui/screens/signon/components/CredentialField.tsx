@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../../../app/strings';
-import { readableOn, TEXT_CONTRAST } from '../../../components/theme/contrast';
 import { FONT_BOLD } from '../../../components/theme/theme';
 import {
   MAX_FIELD_LENGTH,
   SIGNON_KEYBOARD_APPEARANCE,
   SIGNON_KEYBOARD_TYPE,
   SIGNON_PASSWORD_KEYBOARD_TYPE,
-  SIGNIN_BACKGROUND_TONE,
+  SIGNIN_ERROR_RED,
 } from '../constants';
 import { styles } from '../styles';
 import { ClearInput, INPUT_TYPE } from './ClearInput';
@@ -26,7 +25,7 @@ export interface CredentialFieldProps {
 }
 
 // the form's red, lightened or darkened as far as the page's picture needs for it to read
-const ERROR_RED = readableOn('#d2091b', SIGNIN_BACKGROUND_TONE, TEXT_CONTRAST);
+const ERROR_RED = SIGNIN_ERROR_RED;
 
 /** A labelled field of the sign-on forms: the user name, or the masked password with its show button. */
 export function CredentialField({
