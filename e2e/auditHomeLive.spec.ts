@@ -53,3 +53,34 @@ for (const { what, address } of [
     expect(errors).toEqual([]);
   });
 }
+
+test('home, while the events fail to load, shows its carousel of what else it holds; the events on now join it once back', async ({
+  page,
+  advance,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  let down = true;
+  await failWhile(page, LIVE_EVENTS, () => down);
+  const errors = watchErrors(page, { expectedFailures: [LIVE_EVENTS] });
+  await page.goto('/?testHooks');
+  await signOnThroughForm(page);
+  const carousel = page.getByTestId('home-carousel');
+  await expect(carousel).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('home-carousel-loading')).toHaveCount(0);
+  // its pages, each named by its title
+  const titles = () =>
+    carousel.locator('[data-testid="carousel-tile"]').evaluateAll((tiles) => tiles.map((tile) => tile.textContent));
+  const without = await titles();
+  expect(without.length).toBeGreaterThan(0);
+  await keepScreenshot(page, testInfo, 'home-without-events');
+
+  down = false;
+  // the polling asks again within its period
+  const asked = page.waitForResponse((answer) => LIVE_EVENTS.test(decodeURIComponent(answer.url())));
+  await advance(30_000);
+  await asked;
+  // the events on now take the carousel's first pages, ahead of what it held
+  await expect.poll(async () => without.includes((await titles())[0] ?? '')).toBe(false);
+  await expect(carousel.locator('[data-testid="carousel-tile"]').first()).toContainText('Live video');
+  expect(errors).toEqual([]);
+});
