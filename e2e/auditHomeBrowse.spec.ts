@@ -77,3 +77,31 @@ for (const { name, viewport, query, arabic } of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a screen reader finds the browse overlay and the card, not the home page they cover, and home again after', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await page.goto('/?testHooks');
+  await signOnThroughForm(page);
+  await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+  const tree = () => page.locator('body').ariaSnapshot();
+  const HOME_ONLY = 'Next events';
+  expect(await tree()).toContain(HOME_ONLY);
+
+  await openBrowseMenu(page);
+  await expect.poll(tree).toContain('Browse by');
+  expect(await tree()).not.toContain(HOME_ONLY);
+  await page.getByTestId('browse-screen').getByTestId('header-primary-button').locator('visible=true').last().click();
+  await expect(page.getByTestId('browse-screen')).toHaveCount(0);
+  await expect.poll(tree).toContain(HOME_ONLY);
+
+  // a tile's card covers home as well
+  const strip = page.getByTestId('next-events-strip');
+  await strip.locator('[tabindex="0"]').first().click();
+  await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 10000 });
+  await expect.poll(tree).not.toContain(HOME_ONLY);
+  await page.getByTestId('button-content-list-close').click();
+  await expect(page.getByTestId('media-card')).toHaveCount(0);
+  await expect.poll(tree).toContain(HOME_ONLY);
+});
