@@ -20,6 +20,8 @@ interface LiveFields {
   /** By `serviceId`: the ended part and the rest of the day, gaps filled with placeholders. */
   eventsByChannelId: EventsByChannelId;
   hasLoadedEvents: boolean;
+  /** The latest load of every channel's events failed; polling asks again, and a success clears it. */
+  hasLoadFailed: boolean;
   /** Screens that started live updating and have not stopped it: the polling ends with the last one's stop. */
   liveUpdateRequests: number;
 }
@@ -31,6 +33,7 @@ export class LiveState extends StateRecord<LiveFields>(
     nowAndNextEvents: ImmutableMap(),
     eventsByChannelId: ImmutableMap(),
     hasLoadedEvents: false,
+    hasLoadFailed: false,
     liveUpdateRequests: 0,
   },
   'LiveState',
@@ -42,6 +45,8 @@ export const receiveEvents = ActionFactory.create<EventsByChannelId>('RECEIVE_EV
 /** Fresh events of the polled channels; the other channels keep theirs. */
 export const updateEvents = ActionFactory.create<EventsByChannelId>('UPDATE_EVENTS');
 export const setHasLoadedEvents = ActionFactory.create<boolean>('SET_HAS_LOADED_EVENTS');
+/** A load of every channel's events failed: the screens waiting for them say so. */
+export const liveEventsLoadFailed = ActionFactory.create('LIVE_EVENTS_LOAD_FAILED');
 export const receiveChannelsToUpdate = ActionFactory.create<List<Channel>>('RECEIVE_CHANNELS_TO_UPDATE');
 export const startLiveEventUpdating = ActionFactory.create('START_LIVE_EVENT_UPDATING');
 
@@ -118,10 +123,12 @@ export const liveReducer: Reducer<LiveState, Action> = (state = new LiveState(),
     return state.set('liveUpdateRequests', Math.max(0, state.liveUpdateRequests - 1));
   }
   if (receiveEvents.is(action)) {
-    return state.merge({ eventsByChannelId: action.payload, hasLoadedInitialEvents: true });
+    return state.merge({ eventsByChannelId: action.payload, hasLoadedInitialEvents: true, hasLoadFailed: false });
   }
   if (updateEvents.is(action)) return state.set('eventsByChannelId', state.eventsByChannelId.merge(action.payload));
-  if (setHasLoadedEvents.is(action)) return state.set('hasLoadedEvents', action.payload);
+  // a load that starts again, or one that has come, ends the failure of the one before
+  if (setHasLoadedEvents.is(action)) return state.merge({ hasLoadedEvents: action.payload, hasLoadFailed: false });
+  if (liveEventsLoadFailed.is(action)) return state.set('hasLoadFailed', true);
   if (receiveChannelsToUpdate.is(action)) return state.set('channelsToUpdate', action.payload);
   if (receiveNowAndNext.is(action)) {
     // the same programmes keep the held map, so the screens reading it draw nothing again
@@ -150,6 +157,7 @@ export const hasLoadedInitialEvents = createSelector([liveOf], (live) => live.ha
 export const hasLoadedInitialLiveEvents = hasLoadedInitialEvents;
 export const hasLoadedEvents = createSelector([liveOf], (live) => live.hasLoadedEvents);
 export const hasLoadedLiveEvents = hasLoadedEvents;
+export const hasLiveEventsLoadFailed = (state: LiveRoot): boolean => state.live.hasLoadFailed;
 
 /** How many screens still want live updates. */
 export const getLiveUpdateRequests = (state: LiveRoot): number => state.live.liveUpdateRequests;

@@ -6,7 +6,9 @@ import type { AppState } from '../app/store/reducer';
 import { asRecord, asRecordList, asText } from '../services/model/raw';
 import {
   failVodsForIds,
+  getVodsById,
   isVodIdPending,
+  VOD_LOADING,
   receiveContinueWatchingAllIds,
   receiveVodsForIds,
   requestVodsForIds,
@@ -22,12 +24,14 @@ function quietly(what: string): (failure: unknown) => void {
 }
 
 /**
- * Fetches the on-demand assets of the ids (by editorial id) and stores them by id. Ids being fetched or whose
- * fetch failed are not asked for again; when only such ids are given nothing happens.
+ * Fetches the on-demand assets of the ids (by editorial id) and stores them by id. Ids being fetched are not asked
+ * for again, nor, unless `retryFailed`, ids whose fetch failed; when only such ids are given nothing happens.
  */
-export function fetchVodsForIds(ids: readonly string[]): VodThunk {
+export function fetchVodsForIds(ids: readonly string[], { retryFailed = false } = {}): VodThunk {
   return async (dispatch, getState) => {
-    const wanted = [...new Set(ids)].filter((id) => id !== '' && !isVodIdPending(getState(), id));
+    const skipped = (id: string) =>
+      retryFailed ? getVodsById(getState()).get(id) === VOD_LOADING : isVodIdPending(getState(), id);
+    const wanted = [...new Set(ids)].filter((id) => id !== '' && !skipped(id));
     if (wanted.length === 0) return;
     dispatch(requestVodsForIds(wanted));
     let assets;

@@ -11,6 +11,7 @@ import { getChannels, receiveChannels } from '../channels';
 import {
   getLiveUpdateRequests,
   isRestartOnly,
+  liveEventsLoadFailed,
   receiveChannelsToUpdate,
   receiveEvents,
   setHasLoadedEvents,
@@ -189,6 +190,7 @@ function* refresh(full: boolean, join = false): Saga<boolean> {
     return true;
   } catch (error) {
     yield* put(requestError(error));
+    if (full) yield* put(liveEventsLoadFailed());
     return !full;
   }
 }

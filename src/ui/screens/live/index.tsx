@@ -15,15 +15,25 @@ import {
   type LiveWeekFilter,
 } from '../../../app/state/ui/filter';
 import type { AppDispatch, AppState } from '../../../app/store';
+import { getHaveChannelsFailed, requestChannels } from '../../../state/channels';
 import { requestFavourites } from '../../../state/favourite';
-import { requestLiveLeagueFilters, startLiveEventUpdating, stopLiveEventUpdating } from '../../../state/live';
+import {
+  hasLiveEventsLoadFailed,
+  requestLiveLeagueFilters,
+  startLiveEventUpdating,
+  stopLiveEventUpdating,
+} from '../../../state/live';
 import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
+import { LiveLoadFailed } from './components/LiveLoadFailed';
 import { LiveScroller } from './components/LiveScroller';
 import { styles } from './styles';
 
 export interface LiveStateProps {
   readonly activeFilter: string;
   readonly activeWeekFilter: LiveWeekFilter | null;
+  /** The events, or the channel list they are asked for, could not be loaded. */
+  readonly hasLoadFailed: boolean;
+  readonly hasChannelLoadFailed: boolean;
 }
 
 export interface LiveDispatchProps {
@@ -32,6 +42,7 @@ export interface LiveDispatchProps {
   readonly requestFavourites: () => void;
   readonly requestLeagueFilters: () => void;
   readonly resetLeagueFilters: () => void;
+  readonly requestChannels: () => void;
 }
 
 export type LiveProps = LiveStateProps &
@@ -61,12 +72,30 @@ export class LiveComponent extends Component<LiveProps> {
     this.props.stopUpdatingLiveEvents();
   }
 
+  /** The channels when they failed (their load restarts the events'), else the events at once. */
+  readonly retry = (): void => {
+    if (this.props.hasChannelLoadFailed) {
+      this.props.requestChannels();
+      return;
+    }
+    this.props.stopUpdatingLiveEvents();
+    this.props.startUpdatingLiveEvents();
+  };
+
+  private waiting(): ReactNode {
+    const { isMenuAnimatingToNewScreen, hasLoadFailed, hasChannelLoadFailed } = this.props;
+    if (!isMenuAnimatingToNewScreen && (hasLoadFailed || hasChannelLoadFailed)) {
+      return <LiveLoadFailed onRetry={this.retry} />;
+    }
+    return <ScreenActivityIndicator />;
+  }
+
   override render(): ReactNode {
     const { isMenuAnimatingToNewScreen, isLoading } = this.props;
     return (
       <View testID="live-screen" style={styles.flexView}>
         <View testID="live-screen-inner" style={styles.fullScreenView}>
-          {isMenuAnimatingToNewScreen || isLoading ? <ScreenActivityIndicator /> : <LiveScroller />}
+          {isMenuAnimatingToNewScreen || isLoading ? this.waiting() : <LiveScroller onRetry={this.retry} />}
         </View>
       </View>
     );
@@ -76,6 +105,8 @@ export class LiveComponent extends Component<LiveProps> {
 export const mapStateToProps = (state: AppState): LiveStateProps => ({
   activeFilter: getActiveLiveLeagueFilter(state),
   activeWeekFilter: getActiveLiveWeekFilter(state),
+  hasLoadFailed: hasLiveEventsLoadFailed(state),
+  hasChannelLoadFailed: getHaveChannelsFailed(state),
 });
 
 export const mapDispatchToProps = (dispatch: AppDispatch): LiveDispatchProps => ({
@@ -95,6 +126,9 @@ export const mapDispatchToProps = (dispatch: AppDispatch): LiveDispatchProps => 
   resetLeagueFilters: () => {
     dispatch(selectActiveCategoriesFilter(''));
     dispatch(selectActiveLeagueFilter(''));
+  },
+  requestChannels: () => {
+    dispatch(requestChannels());
   },
 });
 

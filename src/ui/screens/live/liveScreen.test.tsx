@@ -165,3 +165,52 @@ describe('the list and the card', () => {
     expect(t.screen.getByTestId('live-phone-header')).toBeTruthy();
   });
 });
+
+describe('events that fail to load', () => {
+  const retry = (t: Awaited<ReturnType<typeof launchLive>>) => {
+    fireEvent.click(t.screen.getByTestId('live_retry').querySelector('[role="button"]') as Element);
+  };
+
+  it('are said to have failed in place of the spinner; a retry asks at once, and the polling brings them', async () => {
+    const t = await launchLive();
+    t.schedule.events = series('e', 3, NOW - HOUR);
+    t.schedule.down = true;
+    t.drawIn(t.framed());
+    await t.settle(10);
+    expect(t.screen.getByTestId('live_load_failed').textContent).toContain('The events could not be loaded');
+    expect(t.screen.queryAllByRole('progressbar')).toEqual([]);
+    expect(t.screen.queryByTestId('live-scroller')).toBeNull();
+    // still down: asked again at once, and still said
+    const asked = t.windows.length;
+    retry(t);
+    await t.settle(10);
+    expect(t.windows.length).toBeGreaterThan(asked);
+    expect(t.screen.getByTestId('live_load_failed')).toBeTruthy();
+    // back: the next poll brings the list without the viewer asking
+    const { LIVE_POLL_MS } = await import('../../../state/sagas/live');
+    t.schedule.down = false;
+    await vi.advanceTimersByTimeAsync(LIVE_POLL_MS);
+    await t.settle(10);
+    expect(t.screen.queryByTestId('live_load_failed')).toBeNull();
+    expect(t.screen.getByTestId('live-scroller')).toBeTruthy();
+  });
+
+  it('after a league change are said to have failed over the list, and its retry brings them', async () => {
+    const t = await launchLive();
+    t.schedule.events = series('e', 3, NOW - HOUR);
+    t.drawIn(t.framed());
+    await t.settle(10);
+    expect(t.screen.getByTestId('live-scroller')).toBeTruthy();
+    t.schedule.down = true;
+    t.dispatch(t.filters.selectActiveLeagueFilter('Grand Prix Series'));
+    await t.settle(10);
+    expect(t.screen.getByTestId('live_load_failed')).toBeTruthy();
+    t.schedule.down = false;
+    retry(t);
+    await t.settle(10);
+    expect(t.screen.queryByTestId('live_load_failed')).toBeNull();
+    expect(t.screen.queryByTestId('live-scroller_loading-indicator')).toBeNull();
+    // the league the viewer chose stands
+    expect(t.filterState().activeLiveLeagueFilter).toBe('Grand Prix Series');
+  });
+});

@@ -51,11 +51,13 @@ export async function launchLive({
   features = {},
   leagues = [],
 }: LiveLaunch = {}) {
-  const schedule = { events: [] as SampleEvent[] };
+  // `down`: the service answers every request for events with a failure
+  const schedule = { events: [] as SampleEvent[], down: false };
   const windows: { league: string | undefined; from: Date; to: Date | undefined }[] = [];
   const btv = {
     fetchEventsByWindow(ids: readonly string[], from: Date, to: Date | undefined, _gap: unknown, league?: string) {
       windows.push({ league, from, to });
+      if (schedule.down) return Promise.reject(new Error('the events are down'));
       const list = schedule.events.map(({ eventId, start, end, extra }) => ({
         eventId,
         channelId: CHANNEL,
@@ -114,6 +116,9 @@ export async function launchLive({
   const live = (p: { isMenuAnimatingToNewScreen?: boolean; isLoading?: boolean } = {}) => (
     <LiveSport isMenuAnimatingToNewScreen={p.isMenuAnimatingToNewScreen ?? false} isLoading={p.isLoading ?? false} />
   );
+  const { ScreenBase } = await import('../../../app/navigation/ScreenBase');
+  /** The screen as the screen switch draws it: the store says when it is loading. */
+  const framed = () => <ScreenBase render={({ getScreenProps }) => <LiveSport {...getScreenProps()} />} />;
   const filterState = () => frame.store.getState().ui.filter;
   return {
     ...frame,
@@ -126,6 +131,7 @@ export async function launchLive({
     settle,
     drawIn,
     live,
+    framed,
     filterState,
     screen,
   };

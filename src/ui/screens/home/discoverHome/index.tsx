@@ -67,25 +67,29 @@ export function DiscoverHomeComponent({
   const card = useMemo(() => <LazyMediaCardScreen originScreen={ScreenName.DISCOVER_HOME} />, []);
   // the overlay takes the screen properties and draws no card of its own here
   const browseProps = { ...screenProps, shouldRenderMediaCard: false, isOverlay: true };
+  const cardShown = isMediaCardVisible && !isSearchVisible;
   return (
     <View style={styles.screen} testID="discover-screen">
-      <ImageBackground source={BACKGROUND} style={styles.screen}>
-        <OverlappingHeader
-          primaryButton={MENU_BUTTON}
-          title={strings.discoverHome}
-          isImgTitle
-          secondaryButtons={BROWSE_OPENER}
-          opacity={fade}
-        >
-          <HomeScroller updateScrollPos={setScrollPosition} isRTL={isRTL} />
-        </OverlappingHeader>
-      </ImageBackground>
+      {/* under the browse overlay or the card the page is out of sight: a screen reader skips it too */}
+      <View style={styles.screen} aria-hidden={isBrowseOverlayVisible || cardShown} testID="discover-page">
+        <ImageBackground source={BACKGROUND} style={styles.screen}>
+          <OverlappingHeader
+            primaryButton={MENU_BUTTON}
+            title={strings.discoverHome}
+            isImgTitle
+            secondaryButtons={BROWSE_OPENER}
+            opacity={fade}
+          >
+            <HomeScroller updateScrollPos={setScrollPosition} isRTL={isRTL} />
+          </OverlappingHeader>
+        </ImageBackground>
+      </View>
       {isBrowseOverlayVisible && (
         <View style={styles.overlay}>
           <LazyBrowse {...browseProps} />
         </View>
       )}
-      {isMediaCardVisible && !isSearchVisible && (
+      {cardShown && (
         <CardSlide style={styles.overlay} visible={isMediaCardVisible} render={() => card} testID="home-card-slide" />
       )}
     </View>

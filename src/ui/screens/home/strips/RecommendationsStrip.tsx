@@ -107,8 +107,10 @@ export function mapDispatchToProps(
   dispatch: AppDispatch,
 ): Pick<RecommendationsStripProps, 'onFetchVodsForIds' | 'onTileClick'> {
   return {
+    // each list the strip is given, at each visit of home, asks again for the assets that failed before: without
+    // it a strip whose assets once failed stays away for as long as the app runs
     onFetchVodsForIds: (ids) => {
-      void dispatch(fetchVodsForIds(ids));
+      void dispatch(fetchVodsForIds(ids, { retryFailed: true }));
     },
     onTileClick: (asset) => {
       openAssetCard(dispatch, asset);

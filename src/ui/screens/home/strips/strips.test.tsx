@@ -141,6 +141,38 @@ describe('the recommendation tiles', () => {
     expect(screen.getByText('Últimas noticias')).toBeTruthy();
     expect(fetchAssets).toHaveBeenCalledTimes(2);
   });
+  it('ask again at the next visit for the assets that failed, and show them once they come', async () => {
+    let down = true;
+    const asked: string[][] = [];
+    const fetchAssets = vi.fn((ids: readonly string[]) => {
+      asked.push([...ids]);
+      if (down) return Promise.reject(new Error('down'));
+      return Promise.resolve(ids.map((id) => ({ id, Title: `Film ${id}`, title: '', products: [] })));
+    });
+    const t = await launchHome({
+      remoteConfig: false,
+      services: { vod: { fetchVODAssetsByEditorialIds: fetchAssets } },
+    });
+    const { RecommendationsStrip } = await import('./RecommendationsStrip');
+    const strip = <RecommendationsStrip data={[{ id: 'v-1' }, { id: 'v-2' }]} title="Picked for you" />;
+    const first = t.draw(strip);
+    await waitFor(() => {
+      expect(asked).toEqual([['v-1', 'v-2']]);
+    });
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Picked for you')).toBeNull();
+    first.unmount();
+
+    // the viewer leaves home and comes back with the service up again
+    down = false;
+    t.draw(strip);
+    expect(await screen.findByText('Film v-1')).toBeTruthy();
+    expect(screen.getByText('Picked for you')).toBeTruthy();
+    expect(asked).toEqual([
+      ['v-1', 'v-2'],
+      ['v-1', 'v-2'],
+    ]);
+  });
 });
 
 describe('the continue-watching strip', () => {

@@ -28,7 +28,7 @@ import {
   getIsMediaCardVisible,
   getMediaCardItem,
 } from '../../../../playback/state/mediaCardSelectors';
-import { hasLoadedLiveEvents } from '../../../../state/live';
+import { hasLiveEventsLoadFailed, hasLoadedLiveEvents } from '../../../../state/live';
 import { requestActiveLeagueFilter, receiveActiveWeekFilter } from '../../../../state/liveFilters';
 import { getLiveSportData, type LiveObject } from '../../../../state/liveObjects';
 import { isAd } from '../../../components/ads/adSlots';
@@ -49,11 +49,14 @@ import { Filter } from '../filter/Filter';
 import { LiveFilter } from '../filter/LiveFilter';
 import { BackgroundPicture } from './BackgroundPicture';
 import { LiveHeader } from './LiveHeader';
+import { LiveLoadFailed } from './LiveLoadFailed';
 import { RenderSmallTiles, type LiveListRow } from './RenderSmallTiles';
 
 export interface LiveScrollerStateProps {
   readonly liveEvents: readonly LiveObject[];
   readonly hasLoadedLives: boolean;
+  /** The reload of the events (a filter changed) failed: said over the list in place of the waiting sign. */
+  readonly hasLoadFailed: boolean;
   readonly activeFilter: string;
   readonly isMediaCardVisible: boolean;
   readonly isHalfMediaCardDisplayed: boolean;
@@ -68,7 +71,12 @@ export interface LiveScrollerDispatchProps {
   readonly onShowFilterPage: () => void;
 }
 
-export type LiveScrollerProps = LiveScrollerStateProps & LiveScrollerDispatchProps;
+export interface LiveScrollerOwnProps {
+  /** Asks again for what failed to load. */
+  readonly onRetry?: () => void;
+}
+
+export type LiveScrollerProps = LiveScrollerStateProps & LiveScrollerDispatchProps & LiveScrollerOwnProps;
 
 interface LiveScrollerState {
   readonly bannerImage: string | undefined;
@@ -151,7 +159,7 @@ export class LiveScrollerComponent extends Component<LiveScrollerProps, LiveScro
   }
 
   override render(): ReactNode {
-    const { liveEvents, hasLoadedLives, activeFilter } = this.props;
+    const { liveEvents, hasLoadedLives, hasLoadFailed, activeFilter, onRetry } = this.props;
     const { bannerImage } = this.state;
     const header = <LiveHeader activeFilter={activeFilter} onBackButtonClicked={this.onBackButtonClicked} />;
     if (hasLoadedLives && liveEvents.length === 0) {
@@ -181,9 +189,15 @@ export class LiveScrollerComponent extends Component<LiveScrollerProps, LiveScro
         {!hasLoadedLives && (
           <View style={StyleSheet.absoluteFill} testID="live-scroller_loading-indicator">
             <BackgroundPicture />
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color={colourTheme.onBackground} />
-            </View>
+            {hasLoadFailed && onRetry !== undefined ? (
+              <View style={styles.loading}>
+                <LiveLoadFailed onRetry={onRetry} />
+              </View>
+            ) : (
+              <View style={styles.loading}>
+                <ActivityIndicator size="large" color={colourTheme.onBackground} />
+              </View>
+            )}
           </View>
         )}
         {this.overlays()}
@@ -195,6 +209,7 @@ export class LiveScrollerComponent extends Component<LiveScrollerProps, LiveScro
 export const mapStateToProps = (state: AppState): LiveScrollerStateProps => ({
   liveEvents: getLiveSportData(state),
   hasLoadedLives: hasLoadedLiveEvents(state),
+  hasLoadFailed: hasLiveEventsLoadFailed(state),
   activeFilter: getActiveLiveLeagueFilter(state),
   isMediaCardVisible: getIsMediaCardVisible(state),
   isHalfMediaCardDisplayed: getIsHalfMediaCard(state),

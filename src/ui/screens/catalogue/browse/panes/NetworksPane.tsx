@@ -187,6 +187,7 @@ export function NetworksPaneComponent({
             categoryItemHeight={CHANNEL_ROW_HEIGHT}
             categoryLabelStyle={styles.label}
             firstCategoryLabelStyle={styles.firstLabel}
+            categoryNameStyle={styles.labelName}
             verticalScrollOffset={containerOffset}
             isRTL={isRTL}
             testID="tv_networks_alpha"

@@ -20,7 +20,12 @@ import { findNativeModule } from '../../../../../native/registry';
 import { getDiscoverSelectedPromotion, setDiscoverSelectedPromotion } from '../../../../../state/browse';
 import { requestDiscover, type Promotion } from '../../../../../state/discover';
 import { getCarouselData, type CarouselItem } from '../../../../../state/discoverSelectors';
-import { hasLoadedLiveEvents, startLiveEventUpdating, stopLiveEventUpdating } from '../../../../../state/live';
+import {
+  hasLiveEventsLoadFailed,
+  hasLoadedLiveEvents,
+  startLiveEventUpdating,
+  stopLiveEventUpdating,
+} from '../../../../../state/live';
 import { colourTheme } from '../../../../components/theme/theme';
 import { ModalWebview } from '../../../signon/components/ModalWebview';
 import { isPromotionPageAllowed } from '../promotionPage';
@@ -41,6 +46,7 @@ export interface HomeScrollerOwnProps {
 export interface HomeScrollerProps extends HomeScrollerOwnProps {
   readonly carouselData: readonly CarouselItem[];
   readonly selectedPromotion: Promotion | null;
+  /** The live events have come, or failed to: the carousel waits no longer and shows what it holds. */
   readonly hasLoadedLives: boolean;
   readonly refreshHome: () => void;
   readonly setSelectedPromotion: (promotion: Promotion | null) => void;
@@ -132,7 +138,8 @@ export function mapStateToProps(state: AppState) {
   return {
     carouselData: getCarouselData(state),
     selectedPromotion: isRecord(selected) ? (selected as Promotion) : null,
-    hasLoadedLives: hasLoadedLiveEvents(state),
+    // a failed load is asked again by the polling, whose answer brings the events on now into the carousel
+    hasLoadedLives: hasLoadedLiveEvents(state) || hasLiveEventsLoadFailed(state),
   };
 }
 
