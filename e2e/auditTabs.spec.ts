@@ -1,14 +1,17 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import {
   expect,
+  FREE,
   programmesWhere,
   signOnThroughForm,
+  signOutThroughSettings,
   test,
   watchErrors,
   type AiringProgramme,
   type TestTime,
 } from './support';
 
+const TOKEN_LIFETIME_S = 6;
 // the configured `reminderBuffer`: a reminder fires this long before its programme starts
 const REMINDER_BUFFER_MS = 300_000;
 
@@ -105,6 +108,57 @@ test('a reminder set with the app open in two tabs fires once, and one removed i
   await time.advance(1000);
   const shown = [...(await notified(page)), ...(await notified(other))];
   expect(shown.map((notification) => notification.tag)).toEqual([kept.id]);
+  expect(errors).toEqual([]);
+  expect(otherErrors).toEqual([]);
+});
+
+test("a sign-out and another account's sign-on in one tab are followed by the other tab, which never signs that account out", async ({
+  backEnd,
+  context,
+  page,
+  time,
+}) => {
+  const errors = watchErrors(page);
+  // short-lived tokens, so that the road goes through a renewal of each tab (the next test finds them reset)
+  await backEnd.control('identity', { accessLifetimeSec: TOKEN_LIFETIME_S });
+  await page.goto('/');
+  await signOnThroughForm(page);
+  const other = await context.newPage();
+  const otherErrors = watchErrors(other);
+  const accountsAsked = new Set<string>();
+  other.on('request', (request) => {
+    const account = /\/account\/(\d+)\/favouriteslists/.exec(request.url())?.[1];
+    if (account !== undefined) accountsAsked.add(account);
+  });
+  await other.goto('/');
+  await expect(other.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+  expect([...accountsAsked]).toEqual(['100001']);
+
+  // signed out in the first tab: the second shows the sign-on page, not the account's lists
+  await signOutThroughSettings(page);
+  await expect(other.getByTestId('signon-screen')).toBeVisible({ timeout: 15000 });
+  await expect(other.getByTestId('screen-frame')).toHaveCount(0);
+
+  // another account signed on in the first tab: the second serves that account, and only it
+  accountsAsked.clear();
+  await signOnThroughForm(page, FREE);
+  await expect(other.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => [...accountsAsked]).toEqual(['100002']);
+
+  // past the tokens' lifetime both tabs renew their own sign-on; neither ends the other's
+  const renewals = [page, other].map((tab) =>
+    tab.waitForResponse(
+      (answer) =>
+        answer.url().endsWith('/identity/oauth/token') && (answer.request().postData() ?? '').includes('refresh_token'),
+    ),
+  );
+  await time.advance(TOKEN_LIFETIME_S * 1000);
+  for (const renewal of await Promise.all(renewals)) expect(renewal.status()).toBe(200);
+  await expect(other.getByTestId('screen-frame')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('signon-screen')).toHaveCount(0);
+  expect([...accountsAsked]).toEqual(['100002']);
   expect(errors).toEqual([]);
   expect(otherErrors).toEqual([]);
 });
