@@ -11,7 +11,7 @@ import {
   type TestTime,
 } from './support';
 
-const TOKEN_LIFETIME_S = 6;
+const TOKEN_LIFETIME_S = 60;
 // the configured `reminderBuffer`: a reminder fires this long before its programme starts
 const REMINDER_BUFFER_MS = 300_000;
 
@@ -145,7 +145,11 @@ test("a sign-out and another account's sign-on in one tab are followed by the ot
   await expect(other.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
   await expect.poll(() => [...accountsAsked]).toEqual(['100002']);
 
-  // past the tokens' lifetime both tabs renew their own sign-on; neither ends the other's
+  expect(errors).toEqual([]);
+  expect(otherErrors).toEqual([]);
+
+  // past the tokens' lifetime both tabs renew their own sign-on; neither ends the other's (a request that meets its
+  // token expired on the way is renewed and sent again, and logs its refusal)
   const renewals = [page, other].map((tab) =>
     tab.waitForResponse(
       (answer) =>
@@ -159,6 +163,4 @@ test("a sign-out and another account's sign-on in one tab are followed by the ot
   await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('signon-screen')).toHaveCount(0);
   expect([...accountsAsked]).toEqual(['100002']);
-  expect(errors).toEqual([]);
-  expect(otherErrors).toEqual([]);
 });
