@@ -50,7 +50,8 @@ import { loadedOnFirstCall } from './loadedOnFirstCall';
 import { createWebLanguageLayout } from './languageLayout';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
-import { createWebKeychain } from './keychain';
+import { createWebKeychain, type WebKeychain } from './keychain';
+import { STORAGE_KEYS } from '../../src/app/storage/storageKeys';
 
 function browserStore(storage: Storage, namespace: string): KeyValueStoreModule {
   return {
@@ -72,6 +73,43 @@ function browserStore(storage: Storage, namespace: string): KeyValueStoreModule 
  */
 function dropTabSecrets(): void {
   for (const key of Object.keys(sessionStorage)) if (key.startsWith('secure:')) sessionStorage.removeItem(key);
+}
+
+/**
+ * A phone runs one copy of the app, the browser one in each tab, all over the same storage. When another tab signs
+ * an account on or off (the stored user name marks a stored sign-on), this tab's app would go on serving a viewer
+ * who is no longer signed on here, with tokens revoked or another account's: it starts again from what is stored,
+ * as the app does when it is opened. A sign-on that only renews what is stored writes the same name, and changes
+ * nothing here. Gives the keychain the app uses, which keeps note of this tab's own changes of the name.
+ */
+function followSignonOfOtherTabs(keychain: WebKeychain, edition: string): KeyValueStoreModule {
+  const marker = `${editionConfig(edition, window.location.origin).asyncStorageKeyPrefix}${STORAGE_KEYS.usernameKey}`;
+  // the stored name as this tab last knew it
+  let known: Promise<string | null> = keychain.getItem(marker).catch(() => null);
+  const noting = (itemKey: string, change: Promise<void>, value: string | null): Promise<void> => {
+    if (itemKey === marker) {
+      const before = known;
+      known = change.then(
+        () => value,
+        () => before,
+      );
+    }
+    return change;
+  };
+  keychain.onChangedElsewhere((itemKey) => {
+    if (itemKey !== marker) return;
+    const before = known;
+    const now = keychain.getItem(marker).catch(() => null);
+    known = now;
+    void Promise.all([before, now]).then(([was, is]) => {
+      if (is !== was) window.location.reload();
+    });
+  });
+  return {
+    getItem: (itemKey) => keychain.getItem(itemKey),
+    setItem: (itemKey, value) => noting(itemKey, keychain.setItem(itemKey, value), value),
+    removeItem: (itemKey) => noting(itemKey, keychain.removeItem(itemKey), null),
+  };
 }
 
 function persistentId(name: string): string {
@@ -226,6 +264,7 @@ export function createWebShell(
   media = mediaLoader(),
 ): Partial<NativeModuleTable> {
   dropTabSecrets();
+  const keychain = followSignonOfOtherTabs(createWebKeychain(), settings.edition);
   const castEvents = createWebEvents();
   emitOrientationNotifications((event, payload) => {
     castEvents.emit(event, payload);
@@ -254,7 +293,7 @@ export function createWebShell(
     LaunchController: launchController(settings),
     LocalStorage: browserStore(localStorage, ''),
     AsyncStorage: browserStore(localStorage, ''),
-    SecureStorage: createWebKeychain(),
+    SecureStorage: keychain,
     VumoLogger: {
       info: (text) => {
         console.info(`[vumo] ${text}`);

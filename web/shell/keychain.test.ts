@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createWebKeychain, KeychainUnavailableError, KeychainValueError } from './keychain';
 
 const NAME = 'vumo-keychain';
@@ -99,6 +99,37 @@ describe('the web keychain', () => {
     await expect(second.getItem('b')).resolves.toBeNull();
     // a restart: a new page over the same origin
     await expect(createWebKeychain({ indexedDB: origin }).getItem('a')).resolves.toBe('changed by the second');
+  });
+
+  it('tells the other tabs the name of each change once it is kept, never its value, and not the tab that made it', async () => {
+    const origin = new IDBFactory();
+    const name = 'keychain-of-two-tabs';
+    const [first, second] = [
+      createWebKeychain({ indexedDB: origin, name }),
+      createWebKeychain({ indexedDB: origin, name }),
+    ];
+    const heard: { tab: string; itemKey: string; value: string | null }[] = [];
+    for (const [tab, keychain] of [
+      ['first', first],
+      ['second', second],
+    ] as const) {
+      keychain.onChangedElsewhere((itemKey) => {
+        void keychain.getItem(itemKey).then((value) => heard.push({ tab, itemKey, value }));
+      });
+    }
+    await first.setItem('username', 'viewer@example.org');
+    await first.removeItem('refreshTokenId');
+    await second.setItem('pin', '1234');
+    await vi.waitFor(() => {
+      expect(heard).toHaveLength(3);
+    });
+    expect(heard).toEqual(
+      expect.arrayContaining([
+        { tab: 'second', itemKey: 'username', value: 'viewer@example.org' },
+        { tab: 'second', itemKey: 'refreshTokenId', value: null },
+        { tab: 'first', itemKey: 'pin', value: '1234' },
+      ]),
+    );
   });
 
   it('keeps no value in the clear and a key whose bytes cannot be read', async () => {

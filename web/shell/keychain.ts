@@ -15,6 +15,9 @@ import type { KeyValueStoreModule } from '../../src/native/modules';
  *
  * A browser without IndexedDB or WebCrypto (an insecure origin, storage blocked) has no keychain: every call fails
  * with `KeychainUnavailableError`, and nothing is kept anywhere else.
+ *
+ * A device runs one app over its keychain, the browser may run it in several tabs: once a change is kept, the name
+ * it was kept under (never the value) goes to the origin's other tabs, which hear it through `onChangedElsewhere`.
  */
 
 export interface KeychainOptions {
@@ -22,6 +25,11 @@ export interface KeychainOptions {
   readonly crypto?: Crypto;
   /** The database's name. */
   readonly name?: string;
+}
+
+export interface WebKeychain extends KeyValueStoreModule {
+  /** Hears the name of each value another tab of the origin stored or removed, once that tab's change is kept. */
+  onChangedElsewhere(listener: (itemKey: string) => void): void;
 }
 
 export class KeychainUnavailableError extends Error {
@@ -135,7 +143,7 @@ async function sealingKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<Crypto
   });
 }
 
-export function createWebKeychain(options: KeychainOptions = {}): KeyValueStoreModule {
+export function createWebKeychain(options: KeychainOptions = {}): WebKeychain {
   const factory = 'indexedDB' in options ? options.indexedDB : globalThis.indexedDB;
   const webCrypto = 'crypto' in options ? options.crypto : globalThis.crypto;
   const name = options.name ?? 'vumo-keychain';
@@ -143,6 +151,18 @@ export function createWebKeychain(options: KeychainOptions = {}): KeyValueStoreM
   const decoder = new TextDecoder('utf-8', { fatal: true });
 
   let opening: Promise<Open> | undefined;
+
+  // One channel for what this tab tells and hears: a channel never hears its own messages, so this tab's changes
+  // reach only the others. Opened at the first change or listener.
+  let channel: BroadcastChannel | undefined;
+  const changes = (): BroadcastChannel | undefined => {
+    if (channel === undefined && typeof BroadcastChannel === 'function')
+      channel = new BroadcastChannel(`${name}:changes`);
+    return channel;
+  };
+  const announce = (itemKey: string): void => {
+    changes()?.postMessage(itemKey);
+  };
 
   async function connect(): Promise<Open> {
     if (factory === undefined) throw new KeychainUnavailableError('this browser has no IndexedDB');
@@ -196,6 +216,7 @@ export function createWebKeychain(options: KeychainOptions = {}): KeyValueStoreM
         await transact<undefined>(db, ITEMS, 'readwrite', (store) => {
           store.put(sealed, itemKey);
         });
+        announce(itemKey);
       }),
     getItem: (itemKey) =>
       inOrder(async () => {
@@ -225,6 +246,12 @@ export function createWebKeychain(options: KeychainOptions = {}): KeyValueStoreM
         await transact<undefined>(db, ITEMS, 'readwrite', (store) => {
           store.delete(itemKey);
         });
+        announce(itemKey);
       }),
+    onChangedElsewhere(listener) {
+      changes()?.addEventListener('message', (event) => {
+        if (typeof event.data === 'string') listener(event.data);
+      });
+    },
   };
 }

@@ -139,3 +139,95 @@ describe('web local notifications', () => {
     expect(shown).toEqual([]);
   });
 });
+
+/**
+ * Tabs of one browser: each its own window, all over one storage; a write in one tab reaches the others as the
+ * browser's storage event, never the tab that wrote.
+ */
+function browserTabs(count: number) {
+  const windows = Array.from({ length: count }, () => Object.assign(new EventTarget(), { focus: () => undefined }));
+  const values = new Map<string, string>();
+  const tell = (writer: number, key: string) => {
+    windows.forEach((win, index) => {
+      if (index !== writer) win.dispatchEvent(Object.assign(new Event('storage'), { key, storageArea: null }));
+    });
+  };
+  const storageOf = (tab: number): Storage =>
+    ({
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        values.set(key, value);
+        tell(tab, key);
+      },
+      removeItem: (key: string) => {
+        values.delete(key);
+        tell(tab, key);
+      },
+    }) as unknown as Storage;
+  const open = (tab: number) => {
+    const win = windows[tab];
+    if (win === undefined) throw new Error(`no tab ${String(tab)}`);
+    Object.assign(win, { Notification: globalThis.Notification });
+    return createWebLocalNotifications(win as unknown as Window & typeof globalThis, storageOf(tab));
+  };
+  const stored = () =>
+    (JSON.parse(values.get(PENDING_KEY) ?? '[]') as LocalNotification[]).map((entry) => entry.id).sort();
+  return { open, stored };
+}
+
+type Shell = ReturnType<typeof createWebLocalNotifications>;
+
+describe('web local notifications in several tabs', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each<{ name: string; steps: (a: Shell, b: Shell) => void; fired: string[]; kept: string[] }>([
+    {
+      name: 'set in both tabs, it fires once',
+      steps: (a, b) => {
+        a.scheduleNotification(reminder('match', 5 * MINUTE));
+        b.scheduleNotification(reminder('match', 5 * MINUTE));
+      },
+      fired: ['match'],
+      kept: ['match'],
+    },
+    {
+      name: 'cancelled in one tab, it fires in none',
+      steps: (a, b) => {
+        a.scheduleNotification(reminder('match', 5 * MINUTE));
+        b.scheduleNotification(reminder('match', 5 * MINUTE));
+        a.cancelNotification('match');
+      },
+      fired: [],
+      kept: [],
+    },
+    {
+      name: 'a later change in the other tab neither brings back a cancelled one nor drops one it did not set',
+      steps: (a, b) => {
+        a.scheduleNotification(reminder('cancelled', 5 * MINUTE));
+        b.scheduleNotification(reminder('cancelled', 5 * MINUTE));
+        a.scheduleNotification(reminder('kept', 6 * MINUTE));
+        a.cancelNotification('cancelled');
+        b.scheduleNotification(reminder('other', 7 * MINUTE));
+      },
+      fired: ['kept', 'other'],
+      kept: ['kept', 'other'],
+    },
+  ])('$name', ({ steps, fired, kept }) => {
+    const { shown } = stubNotifications('granted');
+    const tabs = browserTabs(2);
+    const a = tabs.open(0);
+    const b = tabs.open(1);
+    steps(a, b);
+    expect(tabs.stored()).toEqual(kept);
+    vi.advanceTimersByTime(10 * MINUTE);
+    expect(shown.map((s) => s.options.tag).sort()).toEqual(fired);
+    expect(tabs.stored()).toEqual([]);
+  });
+});

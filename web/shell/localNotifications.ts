@@ -19,33 +19,46 @@ function readPending(storage: Storage): LocalNotification[] {
   }
 }
 
+/** Two entries for the same notification: the same id, time and texts. */
+const sameNotification = (a: LocalNotification, b: LocalNotification): boolean =>
+  a.id === b.id &&
+  a.fireTime === b.fireTime &&
+  a.title === b.title &&
+  a.subtitle === b.subtitle &&
+  a.body === b.body &&
+  a.image === b.image;
+
 /**
  * Local notifications of the browser shell: the browser's `Notification` at the fire time, where the viewer
  * allows it; nothing where notifications are denied or the browser has none. Timers only run while the page is
  * open; one whose time passed while the page was closed is dropped on the next load.
+ *
+ * A device has one scheduler, whichever screen set a notification; the browser may hold the app in several tabs.
+ * The stored list is therefore the one record: every change reads it afresh and writes it back, each tab's timers
+ * follow it (another tab's change arrives as a storage event), and a timer shows its notification only if it still
+ * finds it in the list, taking it out, so a notification cancelled in one tab fires in none and one set in several
+ * tabs fires once.
  */
 export function createWebLocalNotifications(
   win: Window & typeof globalThis = window,
   storage: Storage = win.localStorage,
 ): LocalNotificationControllerModule {
-  const timers = new Map<string, ReturnType<typeof setTimeout>>();
-  const pending = new Map<string, LocalNotification>();
+  const armed = new Map<string, { notification: LocalNotification; timer: ReturnType<typeof setTimeout> }>();
 
   const api = (): typeof Notification | undefined => ('Notification' in win ? win.Notification : undefined);
 
-  const save = (): void => {
+  const write = (list: readonly LocalNotification[]): void => {
     try {
-      storage.setItem(PENDING_KEY, JSON.stringify([...pending.values()]));
+      storage.setItem(PENDING_KEY, JSON.stringify(list));
     } catch {
       // a full or blocked storage only costs the re-arming after a reload
     }
   };
 
-  const forget = (id: string): void => {
-    const timer = timers.get(id);
-    if (timer !== undefined) clearTimeout(timer);
-    timers.delete(id);
-    pending.delete(id);
+  const disarm = (id: string): void => {
+    const held = armed.get(id);
+    if (held !== undefined) clearTimeout(held.timer);
+    armed.delete(id);
   };
 
   const show = (notification: LocalNotification): void => {
@@ -68,6 +81,30 @@ export function createWebLocalNotifications(
     };
   };
 
+  const fire = (notification: LocalNotification): void => {
+    const stored = readPending(storage);
+    if (!stored.some((entry) => sameNotification(entry, notification))) return;
+    write(stored.filter((entry) => entry.id !== notification.id));
+    show(notification);
+  };
+
+  // Tabs whose timers fire together take turns where the browser has locks, so only the first finds it listed.
+  const inTurn = (work: () => void): void => {
+    // a page without the Web Locks API (or a window without a navigator) runs the work at once
+    const locks: LockManager | undefined = (win.navigator as Navigator | undefined)?.locks;
+    if (locks === undefined) {
+      work();
+      return;
+    }
+    let done = false;
+    const once = (): void => {
+      if (done) return;
+      done = true;
+      work();
+    };
+    locks.request(PENDING_KEY, once).catch(once);
+  };
+
   const arm = (notification: LocalNotification): void => {
     const wait = notification.fireTime * 1000 - Date.now();
     const timer = setTimeout(
@@ -76,26 +113,36 @@ export function createWebLocalNotifications(
           arm(notification);
           return;
         }
-        forget(notification.id);
-        save();
-        show(notification);
+        armed.delete(notification.id);
+        inTurn(() => {
+          fire(notification);
+        });
       },
       Math.max(0, Math.min(wait, MAX_DELAY_MS)),
     );
-    timers.set(notification.id, timer);
+    armed.set(notification.id, { notification, timer });
   };
 
-  const add = (notification: LocalNotification): void => {
-    forget(notification.id);
-    pending.set(notification.id, notification);
-    arm(notification);
+  /** This tab's timers, made to match the stored list. */
+  const follow = (list: readonly LocalNotification[]): void => {
+    for (const id of [...armed.keys()]) if (!list.some((entry) => entry.id === id)) disarm(id);
+    for (const notification of list) {
+      const held = armed.get(notification.id);
+      if (held !== undefined && sameNotification(held.notification, notification)) continue;
+      disarm(notification.id);
+      arm(notification);
+    }
   };
 
   const now = Date.now();
-  for (const notification of readPending(storage)) {
-    if (notification.fireTime * 1000 > now) add(notification);
-  }
-  save();
+  const due = readPending(storage).filter((notification) => notification.fireTime * 1000 > now);
+  write(due);
+  follow(due);
+
+  win.addEventListener('storage', (event) => {
+    if (event.storageArea !== null && event.storageArea !== storage) return;
+    if (event.key === PENDING_KEY || event.key === null) follow(readPending(storage));
+  });
 
   return {
     scheduleNotification(notification) {
@@ -104,13 +151,15 @@ export function createWebLocalNotifications(
       if (Api.permission === 'default') {
         Api.requestPermission().catch(() => undefined);
       }
-      add(notification);
-      save();
+      const list = [...readPending(storage).filter((entry) => entry.id !== notification.id), notification];
+      write(list);
+      follow(list);
     },
     cancelNotification(id) {
-      if (!pending.has(id)) return;
-      forget(id);
-      save();
+      disarm(id);
+      const stored = readPending(storage);
+      if (!stored.some((entry) => entry.id === id)) return;
+      write(stored.filter((entry) => entry.id !== id));
     },
   };
 }
