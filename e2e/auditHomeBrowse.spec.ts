@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { contrastFaults } from './contrastSupport';
-import { expect, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import { expect, keepScreenshot, signOnThroughForm, test, watchErrors, chooseArabic } from './support';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
@@ -19,17 +19,6 @@ const lettersOf = (locator: Locator) =>
     const { x, y, width, height } = range.getBoundingClientRect();
     return { x, y, width, height };
   });
-
-/** Chooses Arabic on the settings' language pages, as a viewer does, and goes home. */
-async function chooseArabic(page: Page) {
-  await page.getByTestId('bottomNav_button_settings').click();
-  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
-  await pane.getByTestId('content_strip_tilelanguage').click();
-  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
-  await pane.getByTestId('content_strip_tilear').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.getByTestId('bottomNav_button_discover_home').click();
-}
 
 /** From home, through the header's Browse button, to the browse menu. */
 async function openBrowseMenu(page: Page) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import { expect, keepScreenshot, signOnThroughForm, test, watchErrors, chooseArabic } from './support';
 
 const PHONE = { width: 414, height: 736 };
 test.use({ viewport: PHONE });
@@ -8,17 +8,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (found === null) throw new Error('The element is not laid out');
   return found;
-}
-
-/** Chooses Arabic on the settings' language pages, as a viewer does, and goes home. */
-async function chooseArabic(page: Page) {
-  await page.getByTestId('bottomNav_button_settings').click();
-  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
-  await pane.getByTestId('content_strip_tilelanguage').click();
-  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
-  await pane.getByTestId('content_strip_tilear').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.getByTestId('bottomNav_button_discover_home').click();
 }
 
 /** The carousel's page at the window's left edge, as its index among the pages. */

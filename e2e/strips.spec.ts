@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import localisation from '../web/config/localisation.json';
-import { expect, FREE, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import { expect, FREE, keepScreenshot, signOnThroughForm, test, watchErrors, chooseArabic } from './support';
 
 const PHONE = { width: 414, height: 736 };
 const TABLET = { width: 768, height: 1024 };
@@ -62,16 +62,6 @@ function contrastOf(text: Locator): Promise<number> {
   });
 }
 
-/** Chooses Arabic on the settings' language pages, as a viewer does. */
-async function chooseArabic(page: Page) {
-  await page.getByTestId('bottomNav_button_settings').click();
-  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
-  await pane.getByTestId('content_strip_tilelanguage').click();
-  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
-  await pane.getByTestId('content_strip_tilear').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-}
-
 for (const edition of EDITIONS) {
   for (const { size, viewport, query } of [
     { size: 'phone', viewport: PHONE, query: '' },
@@ -85,7 +75,7 @@ for (const edition of EDITIONS) {
       await page.goto(`/?edition=${edition.name}${query}`);
       if (edition.anonymous) await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
       else await signOnThroughForm(page, FREE);
-      await chooseArabic(page);
+      await chooseArabic(page, { goHome: false });
       await page.getByTestId('bottomNav_button_video').click();
       await expect(page.getByTestId('explore_landing')).toBeVisible({ timeout: 15000 });
 

@@ -254,3 +254,14 @@ export async function startFirstLaunch(page: Page, advance: TestTime['advance'],
   await nextFrame(page);
   await advance(FIRST_LAUNCH_WAIT_MS);
 }
+
+/** Chooses Arabic on the settings' language pages, as a viewer does, then goes home unless told not to. */
+export async function chooseArabic(page: Page, { goHome = true } = {}): Promise<void> {
+  await page.getByTestId('bottomNav_button_settings').click();
+  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
+  await pane.getByTestId('content_strip_tilelanguage').click();
+  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
+  await pane.getByTestId('content_strip_tilear').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  if (goHome) await page.getByTestId('bottomNav_button_discover_home').click();
+}

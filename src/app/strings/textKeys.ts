@@ -58,8 +58,6 @@ export const TEXT_KEYS = [
   'programmeGuide',
   'noChannels',
   'liveLoadFailed',
-  'liveLoadFailedInformation',
-  'liveRetry',
   'guideLoadFailed',
   'noAvailableCatchup',
   'noUpcomingEventsForCategory',

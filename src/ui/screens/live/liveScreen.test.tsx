@@ -168,7 +168,7 @@ describe('the list and the card', () => {
 
 describe('events that fail to load', () => {
   const retry = (t: Awaited<ReturnType<typeof launchLive>>) => {
-    fireEvent.click(t.screen.getByTestId('live_retry').querySelector('[role="button"]') as Element);
+    fireEvent.click(t.screen.getByTestId('load_failed_retry').querySelector('[role="button"]') as Element);
   };
 
   it('are said to have failed in place of the spinner; a retry asks at once, and the polling brings them', async () => {

@@ -5,10 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getScaledMarginTop } from '../../../../app/scaling';
 import { strings } from '../../../../app/strings';
-import { GenericButton } from '../../../components/button';
-import { NoContent } from '../../../components/noContent/NoContent';
+import { LoadFailed } from '../../../components/noContent/LoadFailed';
 
 export interface LiveLoadFailedProps {
   readonly onRetry: () => void;
@@ -17,18 +15,9 @@ export interface LiveLoadFailedProps {
 export function LiveLoadFailed({ onRetry }: LiveLoadFailedProps): ReactNode {
   return (
     <View style={styles.fill} testID="live_load_failed" role="alert">
-      <NoContent headline={strings.liveLoadFailed} subtitle={strings.liveLoadFailedInformation}>
-        <View style={styles.retry} testID="live_retry">
-          <GenericButton small onPress={onRetry}>
-            {strings.liveRetry}
-          </GenericButton>
-        </View>
-      </NoContent>
+      <LoadFailed headline={strings.liveLoadFailed} onRetry={onRetry} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  retry: { marginTop: getScaledMarginTop(24) },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
