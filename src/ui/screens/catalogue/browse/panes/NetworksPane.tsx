@@ -8,7 +8,6 @@ import { legacy_connect as connect } from 'react-redux';
 import { getIsRTL } from '../../../../../account/state';
 import { OS, PLATFORM_INFORMATION } from '../../../../../app/scaling';
 import type { AppDispatch, AppState } from '../../../../../app/store';
-import { strings } from '../../../../../app/strings';
 import type { Channel } from '../../../../../services/model';
 import {
   getSelectedBrowseCategories,
@@ -17,11 +16,11 @@ import {
   type SelectedBrowseCategories,
 } from '../../../../../state/browse';
 import { getChannelCategories } from '../../../../../state/channelSelectors';
-import { getChannels, getIsChannelDataLoaded } from '../../../../../state/channels';
+import { getChannels, getHaveChannelsFailed, getIsChannelDataLoaded } from '../../../../../state/channels';
 import { AlphaScroller, type AlphaScrollerItemInfo } from '../../../../components/alphaScroller';
 import { FilterStrip, type Filter } from '../../../../components/filterStrip/FilterStrip';
 import { VumoImage } from '../../../../components/image/VumoImage';
-import { NoContent } from '../../../../components/noContent/NoContent';
+import { NoChannels } from '../../../../components/noContent/NoChannels';
 import { ANDROID_STATUS_BAR_HEIGHT, HEIGHT } from '../../../../components/styles/headerStyles';
 import { getPlatformStyleValue } from '../../../../components/styles/platformStyle';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
@@ -48,6 +47,7 @@ export interface NetworksPaneStateProps {
   readonly selectedBrowseCategoriesStatus: SelectedBrowseCategories;
   readonly isRTL: boolean;
   readonly isChannelDataLoaded: boolean;
+  readonly haveChannelsFailed: boolean;
 }
 
 export interface NetworksPaneDispatchProps {
@@ -106,6 +106,7 @@ export function NetworksPaneComponent({
   selectedBrowseCategoriesStatus,
   isRTL,
   isChannelDataLoaded,
+  haveChannelsFailed,
   requestAnalyticsForNetworks,
   screenProps,
   navigation,
@@ -204,8 +205,9 @@ export function NetworksPaneComponent({
         )}
       </View>
     );
-  } else if (isChannelDataLoaded) {
-    body = <NoContent headline={strings.noChannels} />;
+  } else if (isChannelDataLoaded || haveChannelsFailed) {
+    // none to show, or a list that failed to load, which says so with a retry
+    body = <NoChannels />;
   } else {
     body = <ScreenActivityIndicator />;
   }
@@ -233,6 +235,7 @@ export function mapStateToProps(state: AppState): NetworksPaneStateProps {
     selectedBrowseCategoriesStatus: getSelectedBrowseCategories(state),
     isRTL: getIsRTL(state),
     isChannelDataLoaded: getIsChannelDataLoaded(state),
+    haveChannelsFailed: getHaveChannelsFailed(state),
   };
 }
 

@@ -81,6 +81,27 @@ describe('the networks pane', () => {
     expect(screen.getByText(t.strings.noChannels)).toBeTruthy();
   });
 
+  it('says that the channels could not be loaded, and its retry asks for them again and lists them once they come', async () => {
+    const t = await launchBrowse();
+    const { receiveChannelsError, requestChannels } = await import('../../../../../state/channels');
+    t.openNetworks();
+    act(() => {
+      t.store.dispatch(receiveChannelsError());
+    });
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('The channels could not be loaded');
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+    const before = t.seen.filter((type) => type === requestChannels.type).length;
+    act(() => {
+      fireEvent.click(within(screen.getByTestId('load_failed_retry')).getByRole('button'));
+    });
+    expect(t.seen.filter((type) => type === requestChannels.type).length).toBe(before + 1);
+    act(() => {
+      t.store.dispatch(t.receiveChannels({ channels: CHANNELS, version: '1' }));
+    });
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
+    expect(t.rows()).toContain('tv_networks_channel_z');
+  });
+
   it('starts again on the category chosen after moving off the first filter', async () => {
     const t = await launchBrowse();
     act(() => {
