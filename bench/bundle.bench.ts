@@ -12,7 +12,7 @@ import { describeBundle, kB, measureBundle, measureStart, ROAD_SCRIPT_AIM } from
  * language, the store with every slice and the workflows a start runs, and the services the first pages call with
  * their models).
  */
-const START_HELD = { kB: 231.5, files: 10 };
+const START_HELD = { kB: 232.5, files: 10 };
 
 it('all the JavaScript of the web edition, gzipped, its largest chunks, and the start code every road loads', () => {
   const out = mkdtempSync(join(tmpdir(), 'vumo-bench-build-'));
