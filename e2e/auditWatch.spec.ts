@@ -214,7 +214,6 @@ test.describe('reminders from the guide', () => {
   test('a coming programme offers its reminder on its card; set there, it is still set after a reload', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(60_000);
     const errors = watchErrors(page);
     await page.goto('/?testHooks&launch=EPG');
     await signOnThroughForm(page);
