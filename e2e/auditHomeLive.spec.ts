@@ -1,18 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import { expect, keepScreenshot, signOnThroughForm, test, watchErrors, failWhile } from './support';
 
 const PHONE = { width: 390, height: 844 };
 
 /** The load of every channel's events, which the live screen waits for. */
 const LIVE_EVENTS = /\/btv\/programmes\?.*editorial\.isLive/;
-
-/** The requests of one service, answered with a failure while `down` says so and passed on otherwise. */
-async function failWhile(page: Page, address: RegExp, down: () => boolean) {
-  await page.route(
-    (url) => address.test(decodeURIComponent(url.toString())),
-    (route) => (down() ? route.fulfill({ status: 500, body: 'down' }) : route.continue()),
-  );
-}
 
 for (const { what, address } of [
   { what: 'the events fail', address: LIVE_EVENTS },

@@ -1,4 +1,4 @@
-import { expect, signOnThroughForm, test, watchErrors } from './support';
+import { expect, signOnThroughForm, test, watchErrors, failWhile } from './support';
 
 /** The on-demand assets of home's editorial strips, fetched by their ids. */
 const STRIP_ASSETS = /\/vod\/editorials\?.*editorial\.id/;
@@ -8,10 +8,7 @@ test('home strips whose assets failed to load come back at the next visit of hom
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   let down = true;
-  await page.route(
-    (url) => STRIP_ASSETS.test(decodeURIComponent(url.toString())),
-    (route) => (down ? route.fulfill({ status: 500, body: 'down' }) : route.continue()),
-  );
+  await failWhile(page, STRIP_ASSETS, () => down);
   const errors = watchErrors(page, { expectedFailures: [STRIP_ASSETS] });
   await page.goto('/?testHooks');
   await signOnThroughForm(page);

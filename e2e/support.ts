@@ -265,3 +265,15 @@ export async function chooseArabic(page: Page, { goHome = true } = {}): Promise<
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   if (goHome) await page.getByTestId('bottomNav_button_discover_home').click();
 }
+
+/**
+ * The requests of one service (their decoded address matching), answered with a server failure while `down` says
+ * so and passed on otherwise.
+ */
+export async function failWhile(page: Page, address: RegExp, down: () => boolean): Promise<void> {
+  await page.route(
+    (url) => address.test(decodeURIComponent(url.toString())),
+    (route) =>
+      down() ? route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }) : route.continue(),
+  );
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FREE, keepScreenshot, PREMIUM, signOnThroughForm, test, watchErrors } from './support';
+import { expect, FREE, keepScreenshot, PREMIUM, signOnThroughForm, test, watchErrors, failWhile } from './support';
 
 // the phone the web edition stands for, at its design size
 test.use({ viewport: { width: 414, height: 736 } });
@@ -20,9 +20,7 @@ test('a search the index fails says so, not that nothing matched, and its retry 
   const errors = watchErrors(page, { expectedFailures: [SEARCH_ADDRESS] });
   await openExplore(page);
   let failing = true;
-  await page.route(SEARCH_ADDRESS, (route) =>
-    failing ? route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }) : route.continue(),
-  );
+  await failWhile(page, SEARCH_ADDRESS, () => failing);
   await page.getByTestId('search-input').click();
   await page.getByTestId('search-input').fill('Academy');
   await expect(page.getByTestId('search-error-message')).toHaveText(
@@ -44,9 +42,7 @@ test('saved items the services fail to give are said not to load, not to be none
 }) => {
   const errors = watchErrors(page, { expectedFailures: [SAVED_READS] });
   let failing = true;
-  await page.route(SAVED_READS, (route) =>
-    failing ? route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }) : route.continue(),
-  );
+  await failWhile(page, SAVED_READS, () => failing);
   // no menu of the sample editions leads to the saved screen: an operator makes it the one the app opens on
   await page.goto('/?testHooks&launch=SAVED');
   await signOnThroughForm(page, PREMIUM);
