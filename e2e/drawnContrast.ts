@@ -5,7 +5,12 @@ import type { Locator, Page } from '@playwright/test';
  * from its ground comes near 1.
  */
 export async function drawnContrast(page: Page, target: Locator): Promise<number> {
-  const png = (await target.screenshot()).toString('base64');
+  return contrastOfPicture(page, await target.screenshot());
+}
+
+/** The same measure over a picture the page took (of a part of the screen no one element covers, for instance). */
+export function contrastOfPicture(page: Page, picture: Buffer): Promise<number> {
+  const png = picture.toString('base64');
   return page.evaluate(async (data) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;

@@ -103,6 +103,106 @@ describe('bookmark service over the sample user-activity server', () => {
     expect(await service.getBookmark('vod-1')).toEqual({ position: 0, tag: '' });
   });
 
+  describe('a position the server did not take', () => {
+    /** The next `times` writes of bookmarks fail (or every one while the server stays down). */
+    const refuseWrites = (times?: number) =>
+      fetch(`${sample.server.origin}/__control/faults`, {
+        headers: { 'Content-Type': 'application/json' },
+        method: 'POST',
+        body: JSON.stringify({ path: '/uav/*', method: 'PUT', status: 503, ...(times === undefined ? {} : { times }) }),
+      });
+    const positionOf = async (account: string, id: string) =>
+      ((await stored(account, id)) as { position?: number }).position;
+
+    it.each([
+      // saves in the order asked: [item, position, refused]; then what the server holds of each item
+      [
+        'is sent again with the next save',
+        [
+          ['a', 50, true],
+          ['b', 70, false],
+        ],
+        { a: 50, b: 70 },
+      ],
+      [
+        'waits while the server refuses, then goes with the first save it takes',
+        [
+          ['a', 50, true],
+          ['b', 60, true],
+          ['c', 70, false],
+        ],
+        { a: 50, b: 60, c: 70 },
+      ],
+      [
+        'gives way to a later save of the same item',
+        [
+          ['a', 50, true],
+          ['a', 80, false],
+          ['b', 5, false],
+        ],
+        { a: 80 },
+      ],
+      [
+        'of the same item twice keeps the later one',
+        [
+          ['a', 50, true],
+          ['a', 80, true],
+          ['b', 5, false],
+        ],
+        { a: 80, b: 5 },
+      ],
+    ] as const)('%s', async (_, saves, held) => {
+      const service = (await load()).setAccountNumber('acc-1');
+      for (const [id, position, refused] of saves) {
+        if (refused) await refuseWrites(1);
+        const saved = service.setBookmark(position, 100, id, 'vod');
+        if (refused) await expect(saved).rejects.toMatchObject({ status: 503 });
+        else await expect(saved).resolves.toBe(position);
+      }
+      for (const [id, position] of Object.entries(held)) expect(await positionOf('acc-1', id)).toBe(position);
+    });
+
+    it('of an older position that fails after a newer one was asked is not kept over it', async () => {
+      const service = (await load()).setAccountNumber('acc-1');
+      await fetch(`${sample.server.origin}/__control/faults`, {
+        headers: { 'Content-Type': 'application/json' },
+        method: 'POST',
+        body: JSON.stringify({ path: '/uav/*', method: 'PUT', status: 503, delayMs: 200, times: 1 }),
+      });
+      const older = service.setBookmark(50, 100, 'a', 'vod');
+      await service.setBookmark(80, 100, 'a', 'vod');
+      await expect(older).rejects.toMatchObject({ status: 503 });
+      await service.setBookmark(5, 100, 'b', 'vod');
+      expect([await positionOf('acc-1', 'a'), await service.getBookmark('a')]).toEqual([
+        80,
+        { position: 80, tag: 'In Progress' },
+      ]);
+    });
+
+    it('is the resume point of its item while unsent, once the list can be read', async () => {
+      const service = (await load()).setAccountNumber('acc-1');
+      await service.setBookmark(30, 100, 'a', 'vod');
+      await refuseWrites();
+      await expect(service.setBookmark(50, 100, 'a', 'vod')).rejects.toMatchObject({ status: 503 });
+      // a fresh read of the list still holds the older position
+      await service.getBookmarks();
+      expect(await service.getBookmark('a')).toEqual({ position: 50, tag: 'In Progress' });
+    });
+
+    it("stays the account's own: another account's saves do not carry it, its own next save does", async () => {
+      const service = (await load()).setAccountNumber('acc-1');
+      await refuseWrites(1);
+      await expect(service.setBookmark(50, 100, 'a', 'vod')).rejects.toMatchObject({ status: 503 });
+      service.clearAccountNumber().setAccountNumber('acc-2');
+      await service.setBookmark(10, 100, 'other', 'vod');
+      expect(await service.getBookmark('a')).toEqual({ position: 0, tag: '' });
+      expect([await positionOf('acc-1', 'a'), await positionOf('acc-2', 'a')]).toEqual([undefined, undefined]);
+      service.setAccountNumber('acc-1');
+      await service.setBookmark(20, 100, 'b', 'vod');
+      expect(await positionOf('acc-1', 'a')).toBe(50);
+    });
+  });
+
   it('reaches no account after sign-out, and encodes ids in the address', async () => {
     const service = (await load()).setAccountNumber('acc-1');
     await service.setBookmark(50, 100, 'a/b?c', 'vod');

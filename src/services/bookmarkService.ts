@@ -60,6 +60,12 @@ export const SHARED_LIST_FRESH_MS = 60_000;
 
 const EMPTY_BOOKMARK: Bookmark = Object.freeze({ position: 0, tag: '' });
 
+/** A position the server did not take: the address and body of its write. */
+interface Unsent {
+  readonly url: string;
+  readonly body: unknown;
+}
+
 function tagsOf(position: number, duration: number, bookmarkable: number | undefined): string[] {
   const share = (position / duration) * 100;
   if (bookmarkable !== undefined && share > bookmarkable) return [BOOKMARK_TAGS.COMPLETED];
@@ -96,6 +102,44 @@ export function createBookmarkService(): BookmarkService {
    */
   let forNextReader: { answer: Promise<unknown>; answeredAt?: number; writes: number } | undefined;
   let writes = 0;
+  /**
+   * Positions whose write failed, by account and content id, each with the address it was meant for: the next
+   * save of that account sends them again (a newer save of the same item replaces its own), and until then the
+   * item's look-up answers with it, so a save lost to a bad moment of the network does not send the viewer back to
+   * an older point. Kept in memory only, and never sent while another account is signed on.
+   */
+  const unsent = new Map<string, Map<string, Unsent>>();
+  // the latest save asked for each account and item: only its failure is kept, whichever of two failed last
+  const latestSave = new Map<string, number>();
+  let saves = 0;
+
+  function unsentOf(account: string): Map<string, Unsent> {
+    let held = unsent.get(account);
+    if (held === undefined) {
+      held = new Map();
+      unsent.set(account, held);
+    }
+    return held;
+  }
+
+  /** Sends again what the account could not store; one still refused stays for the next save. */
+  async function sendUnsent(account: string): Promise<void> {
+    const kept = unsent.get(account);
+    if (kept === undefined) return;
+    await Promise.all(
+      [...kept].map(async ([contentId, entry]) => {
+        try {
+          await request(entry.url, 'PUT', entry.body);
+        } catch {
+          return;
+        }
+        // a save of the item made meanwhile replaced the entry, and stays to be sent if it failed too
+        if (kept.get(contentId) !== entry) return;
+        kept.delete(contentId);
+        if (accountNumber === account) remember(contentId, entry.body);
+      }),
+    );
+  }
 
   function byContentId(answer: unknown): Map<string, unknown> {
     const map = new Map<string, unknown>();
@@ -142,9 +186,10 @@ export function createBookmarkService(): BookmarkService {
 
   async function lookUp(contentId: string): Promise<unknown> {
     requireAccount();
-    if (held === undefined || heldFor !== accountNumber) readForLookUps();
+    const account = accountNumber;
+    if (held === undefined || heldFor !== account) readForLookUps();
     const map = await (held as Promise<Map<string, unknown>>);
-    return map.get(contentId);
+    return unsent.get(account)?.get(contentId)?.body ?? map.get(contentId);
   }
 
   function remember(contentId: string, stored: unknown): void {
@@ -207,8 +252,24 @@ export function createBookmarkService(): BookmarkService {
         account: accountNumber,
         tags: tagsOf(position, duration, bookmarkable),
       };
-      await request(service.getBookmarkUrl(contentId, expiry), 'PUT', body);
+      const account = accountNumber;
+      const url = service.getBookmarkUrl(contentId, expiry);
+      const save = JSON.stringify([account, contentId]);
+      saves += 1;
+      const order = saves;
+      latestSave.set(save, order);
+      // this position replaces one of the item still unsent, which no later save may send over it
+      unsent.get(account)?.delete(contentId);
+      try {
+        await request(url, 'PUT', body);
+      } catch (failure) {
+        if (account !== '' && accountNumber === account && latestSave.get(save) === order) {
+          unsentOf(account).set(contentId, { url, body });
+        }
+        throw failure;
+      }
       remember(contentId, body);
+      await sendUnsent(account);
       return position;
     },
     async setSeriesBookmark(contentId, contentType, episodeId, position, expiry) {

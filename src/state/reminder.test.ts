@@ -133,6 +133,25 @@ describe('reminders', () => {
     });
   });
 
+  it.each([
+    ['well ahead', 60 * MINUTE, 55 * MINUTE],
+    ['just the buffer ahead', BUFFER, 0],
+    ['less than the buffer ahead', 3 * MINUTE, 3 * MINUTE],
+    ['at this very moment', 0, 0],
+  ])(
+    'a programme starting %s reminds the buffer before its start, or at its start, never before now',
+    async (_, startsIn, firesIn) => {
+      const app = await launch();
+      await app.store.dispatch(app.addEventReminder({ ...match, startTime: NOW + startsIn }));
+      const reminderTime = NOW + firesIn;
+      expect(await app.stored()).toEqual([{ eventId: 'ev-1', reminderTime }]);
+      expect(app.notifications.scheduled.get('ev-1')?.fireTime).toBe(reminderTime / 1000);
+      // a restart before it fires keeps it
+      vi.setSystemTime(reminderTime);
+      expect((await launch(restarted(app.shell))).ids()).toEqual(['ev-1']);
+    },
+  );
+
   it.each<[string, MediaCardItem, string]>([
     ['a broadcast event under its event id', match, 'ev-1'],
     ['a broadcast event without an event id under its content id', { ...match, eventId: undefined }, 'content-1'],

@@ -146,14 +146,25 @@ function reminderBuffer(): number {
 }
 
 /**
- * Sets a reminder for the item: it fires the configured buffer before the item's start. An item without an id or
- * a start time gets none. Fails, leaving everything as it was, when the reminder cannot be stored.
+ * When the reminder of an item starting then fires: the buffer before the start. Set within the buffer, that moment
+ * has gone (the notification would show at once, and the reminder be dropped as past at the next start of the
+ * app), so it fires at the start itself.
+ */
+function reminderTimeOf(startTime: number, now: number): number {
+  const ahead = startTime - reminderBuffer();
+  return ahead < now && startTime >= now ? startTime : ahead;
+}
+
+/**
+ * Sets a reminder for the item: it fires the configured buffer before the item's start, or at the start when less
+ * than the buffer is left. An item without an id or a start time gets none. Fails, leaving everything as it was,
+ * when the reminder cannot be stored.
  */
 export function addEventReminder(item: MediaCardItem): ReminderThunk {
   return async (dispatch, getState) => {
     const id = getReminderId(item);
     if (id === undefined || typeof item.startTime !== 'number' || !Number.isFinite(item.startTime)) return;
-    const reminderTime = item.startTime - reminderBuffer();
+    const reminderTime = reminderTimeOf(item.startTime, Date.now());
     const notification = notificationOf(item, id, reminderTime);
     await holding(async () => {
       const reminders = [...(await readStored()), { eventId: id, reminderTime, notification }];

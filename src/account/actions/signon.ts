@@ -147,13 +147,14 @@ export function requestEntitlements(): AccountThunk {
   };
 }
 
-/** The account's lists of other subsystems. */
+/**
+ * The account's lists of other subsystems. The cloud recorder serves unless switched off; the network recorder
+ * only where the configuration turns it on, as the saved screen's reload asks it.
+ */
 export function requestAllModules(): AccountThunk {
   return (dispatch, getState) => {
-    if (isFeatureOnUnlessFalse('NPVR')) {
-      dispatch(requestRecordings());
-      dispatch(requestCloudRecordings());
-    }
+    if (isFeatureOn('NPVR')) dispatch(requestRecordings());
+    if (isFeatureOnUnlessFalse('NPVR')) dispatch(requestCloudRecordings());
     if (!getIsAnonymous(getState()) && isFeatureOnUnlessFalse('FAVOURITES')) dispatch(requestFavourites(undefined));
     return Promise.resolve();
   };

@@ -226,6 +226,22 @@ describe('recordings workflows', () => {
     expect(app.loadFailed()).toBe(false);
   });
 
+  // the cloud recorder is on unless switched off; the network recorder only where the configuration turns it on
+  it.each([
+    ['true', true, ['network', 'cloud', 'quota']],
+    ['unset', undefined, ['cloud', 'quota']],
+    ['false', false, []],
+  ])('with NPVR %s, a completed sign-on asks only the recorders the switch allows', async (_, npvr, expected) => {
+    const app = await start(npvr);
+    reply('network', List([{ id: 'n1' }]));
+    reply('cloud', List([cloudRecording('r1')]));
+    reply('quota', 10);
+    const { requestAllModules } = await import('../../account/actions/signon');
+    await app.dispatch(requestAllModules());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.calls.map(([name]) => name)).toEqual(expected);
+  });
+
   const favourites = { type: 'REQUEST_FAVOURITES', payload: 1 };
   it.each([
     ['true', true, [{ type: 'FETCH_RECORDINGS' }, { type: 'REQUEST_RECORDINGS' }, favourites]],

@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // drawn whole: a see-through layer let the page's texts show through the card's and read poorly over them
     zIndex: 1000,
-    opacity: 0.7,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -17,7 +17,8 @@ describe('a viewer without a PIN', () => {
     await t.show(t.PopupType.TOGGLE_PARENTAL_CONTROLS);
     expect([t.title(), t.message()]).toEqual(['CREATE PIN', t.strings.newPin1]);
     const layer = getComputedStyle(screen.getByTestId('popup'));
-    expect([layer.position, layer.zIndex, layer.opacity]).toEqual(['absolute', '1000', '0.7']);
+    // drawn whole, so that nothing of the page shows through the card
+    expect([layer.position, layer.zIndex, layer.opacity]).toEqual(['absolute', '1000', '1']);
     const input = t.input();
     expect([input.type, input.getAttribute('autocomplete'), input.maxLength]).toEqual(['password', 'off', 4]);
 
