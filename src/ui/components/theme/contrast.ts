@@ -28,3 +28,19 @@ export function readableOn(colour: string, backdrop: string, ratio: number): str
   }
   return extreme;
 }
+
+/**
+ * A colour drawn faded over its backdrop, as a solid colour: the mix that opacity gives, else the least change of
+ * it that reaches `ratio` against the backdrop. A faded text or dot keeps its look where it reads, and no longer
+ * lets what lies beneath show through.
+ */
+export function fadedOn(colour: string, backdrop: string, opacity: number, ratio: number): string {
+  const base = colord(colour);
+  const behind = colord(backdrop);
+  if (!base.isValid() || !behind.isValid()) return colour;
+  const front = base.toRgb();
+  const back = behind.toRgb();
+  const blend = (a: number, b: number) => Math.round(a * opacity + b * (1 - opacity));
+  const faded = colord({ r: blend(front.r, back.r), g: blend(front.g, back.g), b: blend(front.b, back.b) }).toHex();
+  return readableOn(faded, backdrop, ratio);
+}

@@ -10,6 +10,7 @@ import {
   PLATFORM_DEVICE,
   platformMap,
 } from '../../../../app/scaling';
+import { fadedOn, TEXT_CONTRAST } from '../../../components/theme/contrast';
 import { colourTheme, FONT_BOLD, FONT_REGULAR } from '../../../components/theme/theme';
 
 interface PinLayout {
@@ -133,8 +134,8 @@ export const pinStyles = StyleSheet.create({
   subtitle: {
     fontFamily: FONT_REGULAR,
     textAlign: 'center',
-    color: colourTheme.onSurface,
-    opacity: 0.3,
+    // the faded text of the pad, made solid and no fainter than reads on the card
+    color: fadedOn(colourTheme.onSurface ?? '', colourTheme.surface ?? '', 0.3, TEXT_CONTRAST),
     fontSize: font(L.MESSAGE_FONT_SIZE),
     letterSpacing: tablet ? getScaledLetterSpacing(1, true) : 0,
     marginTop: y(L.SUBTITLE_OFFSET),
