@@ -1,5 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { openParentalPane, row, switchParentalControls } from './parentalSupport';
 import {
+  chooseArabic,
   expect,
   programmesWhere,
   signOnThroughForm,
@@ -104,4 +106,43 @@ test("a reminder set and removed in one tab shows so on the other tab's card of 
   await expect(page.getByTestId('add-reminder')).toBeVisible();
   expect(errors).toEqual([]);
   expect(otherErrors).toEqual([]);
+});
+
+test('the language chosen in one tab is the language of the other tab, which is not reloaded', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await signOnThroughForm(page);
+  const { other, errors: otherErrors } = await secondTab(page, '/', 'screen-frame');
+  await expect(other.locator('html')).toHaveAttribute('lang', 'en');
+
+  await chooseArabic(page);
+  await expect(other.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(other.locator('html')).toHaveAttribute('lang', 'ar');
+  // its settings read in Arabic too ("Language")
+  await other.getByTestId('bottomNav_button_settings').click();
+  await expect(
+    other.getByTestId('#tid settingsMenuListItems').locator('visible=true').getByTestId('content_strip_tilelanguage'),
+  ).toContainText('اللغة');
+  expect(errors).toEqual([]);
+  expect(otherErrors).toEqual([]);
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('parental controls switched on in one tab are on in the other tab, which is not reloaded', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('/');
+    await signOnThroughForm(page);
+    const { other, errors: otherErrors } = await secondTab(page, '/', 'screen-frame');
+    for (const tab of [page, other]) await openParentalPane(tab);
+    const toggle = (tab: Page): Locator => row(tab, 'parental_controls_settings_toggle').getByRole('switch');
+    await expect(toggle(other)).not.toBeChecked();
+
+    await switchParentalControls(page, '1357', true);
+    await expect(toggle(page)).toBeChecked();
+    await expect(toggle(other)).toBeChecked();
+    expect(errors).toEqual([]);
+    expect(otherErrors).toEqual([]);
+  });
 });

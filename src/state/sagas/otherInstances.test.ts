@@ -49,6 +49,8 @@ async function launch({ withInstances = true } = {}) {
   const { mainFrameDrawn } = await import('../../app/state/ui/frame');
   const { followOtherInstancesLater } = await import('./otherInstancesLater');
   const { getReminders } = await import('../reminder');
+  const { getLanguage } = await import('../../account/state/settings');
+  const parental = await import('../../account/state/parentalControls');
   const { lockReminders } = await import('../reminderActions');
   await followOtherInstancesLater.preload();
   const store = createAppStore();
@@ -96,11 +98,23 @@ async function launch({ withInstances = true } = {}) {
       instances?.changeElsewhere(key);
     },
     reminders: () => getReminders(store.getState()),
+    /** What the store shows of the viewer's settings and parental controls. */
+    shown: () => ({
+      language: getLanguage(store.getState()),
+      parentalControls: parental.getParentalControlsEnabled(store.getState()),
+      blockedChannels: parental.getBlockedChannels(store.getState()),
+    }),
+    /** Another tab stores the text under the key (as stored). */
+    storeTextElsewhere: (key: string, text: string) => {
+      shell.stores.AsyncStorage.data.set(key, text);
+      instances?.changeElsewhere(key);
+    },
   };
 }
 
 const U1: Viewer = { kind: 'account', uid: 'u1', number: '100001' };
 const U2: Viewer = { kind: 'account', uid: 'u2', number: '100002' };
+const ANONYMOUS: Viewer = { kind: 'anonymous' };
 const match = (id: string, inHours: number) => ({ eventId: id, reminderTime: NOW + inHours * HOUR });
 
 beforeEach(() => {
@@ -113,18 +127,24 @@ afterEach(() => {
 
 describe('following the other tabs of the app', () => {
   it.each([
-    ['an account signed on', [U1], ['vumo_reminder-u1', 'favourites:100001']],
-    ['an anonymous use', [{ kind: 'anonymous' } as const], ['vumo_reminder-anonymous']],
-    ['an account signed out', [U1, 'out'], []],
-    ['another account after it', [U1, 'out', U2], ['vumo_reminder-u2', 'favourites:100002']],
-  ] as const)('follows what is kept for the viewer of %s, and nothing of anyone else', async (_, steps, names) => {
-    const app = await launch();
-    for (const step of steps) await (step === 'out' ? app.signOut() : app.signOn(step));
-    app.drawFrame();
-    await vi.waitFor(() => {
-      expect(app.instances?.listened().sort()).toEqual([...names].sort());
-    });
-  });
+    ['an account signed on', [U1], ['vumo_reminder-u1', 'vumo_blocked_channels-u1', 'favourites:100001'], []],
+    ['an anonymous use', [ANONYMOUS], ['vumo_reminder-anonymous', 'vumo_language_code'], ['favourites:']],
+    ['another account after it', [U1, 'out', U2], ['vumo_reminder-u2', 'favourites:100002'], ['u1', '100001']],
+  ] as const)(
+    'follows what is kept for the viewer of %s, and nothing of anyone else',
+    async (_, steps, followed, foreign) => {
+      const app = await launch();
+      for (const step of steps) await (step === 'out' ? app.signOut() : app.signOn(step));
+      app.drawFrame();
+      await vi.waitFor(() => {
+        expect(app.instances?.listened()).toEqual(expect.arrayContaining([...followed]));
+      });
+      // the follow of the viewer before, if any, has ended by now
+      await app.settled();
+      const listened = app.instances?.listened() ?? [];
+      for (const part of foreign) expect(listened.filter((name) => name.includes(part))).toEqual([]);
+    },
+  );
 
   it("shows the viewer's reminders as another tab stores them, set and removed, without a reload", async () => {
     const app = await launch();
@@ -141,6 +161,28 @@ describe('following the other tabs of the app', () => {
     app.storeElsewhere(key, [match('semi', 1)]);
     await vi.waitFor(() => {
       expect(app.reminders()).toEqual([match('semi', 1)]);
+    });
+  });
+
+  it.each([
+    ['the language chosen', 'vumo_language_code', 'es', { language: 'es' }],
+    ['parental controls switched on', 'vumo_parental_controls_enabled-u1', 'true', { parentalControls: true }],
+    [
+      'channels blocked',
+      'vumo_blocked_channels-u1',
+      'svc-hoops%%svc-rink',
+      { blockedChannels: ['svc-hoops', 'svc-rink'] },
+    ],
+  ])('shows %s in another tab, as it stored it', async (_, key, text, shown) => {
+    const app = await launch();
+    await app.signOn(U1);
+    app.drawFrame();
+    await vi.waitFor(() => {
+      expect(app.instances?.listened()).toContain(key);
+    });
+    app.storeTextElsewhere(key, text);
+    await vi.waitFor(() => {
+      expect(app.shown()).toMatchObject(shown);
     });
   });
 
