@@ -187,6 +187,7 @@ export interface NativeModuleTable {
   OpenSettings: import('./openSettings').OpenSettingsModule;
   BatchEpgViews: import('./batchEpgViews').BatchEpgViewsModule;
   LanguageLayout: import('./languageLayout').LanguageLayoutModule;
+  AppInstances: import('./appInstances').AppInstancesModule;
 }
 
 /** The names of the player's modules; a shell offers one system's pair. */

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeAppInstances } from '../../test/fakes/appInstances';
+import { createFakeShell } from '../../test/fakes/nativeShell';
 import { launchStore } from './channelTestSupport';
 
 // The favourites server as a queue of outcomes, each settled when the test says so.
@@ -14,9 +16,12 @@ const fake = vi.hoisted(() => {
         reject,
       });
     });
+  const detail = { favouriteListId: 'list', accountId: '100001', isAnonymous: false };
   return {
     pending,
+    detail,
     service: {
+      getFavouriteServiceDetail: () => detail,
       addFavouriteToUloList: (entry: { contentId: string; contentType: string }) =>
         ask(`add ${entry.contentId} ${entry.contentType}`),
       removeFavouriteFromUloList: (id: string) => ask(`remove ${id}`),
@@ -27,13 +32,17 @@ const fake = vi.hoisted(() => {
 const offline = { ok: false, status: 0, statusText: 'Network request failed' };
 
 async function start(held: string[] = []) {
-  const app = await launchStore(undefined, { services: { favourite: fake.service } });
+  const shell = createFakeShell();
+  const instances = createFakeAppInstances();
+  shell.modules.AppInstances = instances;
+  const app = await launchStore(undefined, { shell, services: { favourite: fake.service } });
   const actions = await import('./favouriteActions');
   const favourite = await import('./favourite');
   const { store } = app;
   store.dispatch(favourite.receiveFavouritesBTVChannel(held));
   return {
     ...app,
+    instances,
     actions,
     favourite,
     channels: () => favourite.getFavouritesBTVChannelList(store.getState()),
@@ -51,6 +60,7 @@ type App = Awaited<ReturnType<typeof start>>;
 beforeEach(() => {
   vi.useFakeTimers();
   fake.pending.length = 0;
+  fake.detail.accountId = '100001';
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -81,6 +91,30 @@ describe('favourite channels of the guide', () => {
     expect(app.channels()).toEqual(['rink']);
     expect(app.seen.filter((t) => t === 'REQUEST_ERROR')).toHaveLength(1);
   });
+
+  it.each([
+    ['an add the server takes', 'add', 'ok', '100001', ['favourites:100001']],
+    ['a removal the server takes', 'remove', 'ok', '100001', ['favourites:100001']],
+    ['an add the server refuses', 'add', 'fail', '100001', []],
+    ['a removal the server refuses', 'remove', 'fail', '100001', []],
+    ['a change after the account left', 'add', 'ok', '', []],
+  ] as const)(
+    'tells the account of %s to the other instances of the app',
+    async (_, change, outcome, account, told) => {
+      const app = await start(['rink']);
+      fake.detail.accountId = account;
+      const done = app.store.dispatch(
+        change === 'add'
+          ? app.actions.selectAddFavouriteEPG('court', 'BTV')
+          : app.actions.selectRemoveFavouriteEPG('rink'),
+      );
+      // nothing is told before the server has answered
+      expect(app.instances.announced).toEqual([]);
+      await app.settle(outcome);
+      await done;
+      expect(app.instances.announced).toEqual(told);
+    },
+  );
 
   it('undoes only its own change: a refused add of a channel already held keeps it', async () => {
     const app = await start(['rink']);

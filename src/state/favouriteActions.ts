@@ -1,6 +1,7 @@
 /** Favourite channels added and removed at once in the store, and put back when the server refuses. */
 import type { ThunkAction } from 'redux-thunk';
 import { getFavouriteService } from '../app/registry';
+import { findNativeModule } from '../native';
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import { requestError } from '../app/store/sharedActions';
@@ -9,8 +10,20 @@ import { addFavouriteBTVChannel, getFavouritesBTVChannelList, removeFavouriteBTV
 export type FavouriteThunk = ThunkAction<Promise<void>, AppState, undefined, Action>;
 
 /**
+ * The name the app's instances tell each other by that the account's favourites changed: the instances of that
+ * account read them again from the server (the favourites themselves are never sent).
+ */
+export const favouritesChangedName = (accountId: string): string => `favourites:${accountId}`;
+
+function announceChange(): void {
+  const { accountId } = getFavouriteService().getFavouriteServiceDetail();
+  if (accountId !== '') findNativeModule('AppInstances')?.announce(favouritesChangedName(accountId));
+}
+
+/**
  * Shows the change at once, then asks the server. A refusal undoes only what this call changed and is reported;
- * a success shows the change again, in case a reload that started before it replaced the list meanwhile.
+ * a success shows the change again, in case a reload that started before it replaced the list meanwhile, and is
+ * told to the other instances of the app.
  */
 function optimistic(channelId: string, add: boolean, ask: () => Promise<unknown>): FavouriteThunk {
   return async (dispatch, getState) => {
@@ -26,6 +39,7 @@ function optimistic(channelId: string, add: boolean, ask: () => Promise<unknown>
       return;
     }
     dispatch(apply(channelId));
+    announceChange();
   };
 }
 

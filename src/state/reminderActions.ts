@@ -104,6 +104,11 @@ async function readStored(): Promise<StoredReminder[]> {
   return decode(await getStorageService().getItem(REMINDER_KEY, Scope.ACCOUNT));
 }
 
+/** The signed-on viewer's reminders as they stand in storage, in full. Call it holding the lock. */
+export async function readStoredReminders(): Promise<Reminder[]> {
+  return shown(await readStored());
+}
+
 function writeStored(reminders: readonly StoredReminder[]): Promise<void> {
   return getStorageService().setItem(REMINDER_KEY, encode(reminders), Scope.ACCOUNT);
 }

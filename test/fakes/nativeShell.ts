@@ -87,9 +87,12 @@ export const DEFAULT_FACTS: DeviceFacts = {
   preferredLanguages: ['en-GB'],
 };
 
-/** Every module of the shell; the player under the names of the shell's system only. */
-export type FakeShellModules = Omit<NativeModuleTable, PlayerModuleName> &
-  Partial<Pick<NativeModuleTable, PlayerModuleName>>;
+/**
+ * Every module of a device's shell: the player under the names of the shell's system only, and no module of other
+ * instances of the app (a test of the browser's tabs gives one: `createFakeAppInstances()`).
+ */
+export type FakeShellModules = Omit<NativeModuleTable, PlayerModuleName | 'AppInstances'> &
+  Partial<Pick<NativeModuleTable, PlayerModuleName | 'AppInstances'>>;
 
 export interface FakeShell {
   modules: FakeShellModules;

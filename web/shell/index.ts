@@ -350,6 +350,10 @@ export function createWebShell(
     OpenSettings: createWebOpenSettings(),
     BatchEpgViews: deferredBatchEpgViews(),
     LanguageLayout: createWebLanguageLayout(),
+    // first called once a viewer is signed on
+    AppInstances: loadedOnFirstCall(['announce', 'addListener', 'removeListener'], async () =>
+      (await import('./appInstances')).createWebAppInstances(),
+    ).module,
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;

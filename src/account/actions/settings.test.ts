@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LocalisationTable } from '../../app/config/types';
 import { launchUi } from '../../ui/testing/launchUi';
 import type { FakeLanguageLayout } from '../../../test/fakes/languageLayout';
@@ -62,13 +62,23 @@ async function launchWithEnglishOnly(overrides: LocalisationTable = {}) {
     });
   };
   const { createAppStore } = await import('../../app/store/createStore');
-  const { selectLanguage } = await import('./settings');
+  const { requestStoredSettings, selectLanguage } = await import('./settings');
   const { getLanguage, getIsRTL } = await import('../state/settings');
   const { strings } = await import('../../app/strings');
+  const { getStorageService } = await import('../../app/registry');
+  const { languageKey } = await import('../keys');
   const store = createAppStore();
+  const storedLanguage = getStorageService().getStorageKey(languageKey);
   return {
     asked,
     choose: (language: string) => store.dispatch(selectLanguage(language)),
+    /** The settings as stored, read again (as when another tab stored them). */
+    readStored: () => store.dispatch(requestStoredSettings()),
+    /** What the device's storage holds as the chosen language; written by another tab when the test sets it. */
+    stored: {
+      get: () => shell.stores.AsyncStorage.data.get(storedLanguage),
+      set: (language: string) => shell.stores.AsyncStorage.data.set(storedLanguage, language),
+    },
     /** Hands over the texts of a language the app asked for. */
     give: (language: string) => {
       pending.get(language)?.();
@@ -115,6 +125,21 @@ describe('the choice of a language whose texts the shell has not handed over', (
     app.give('es');
     await first;
     expect(app.shown()).toMatchObject({ ok: localisation.ar.ok, state: 'ar', told: ['ar'] });
+  });
+
+  it('takes a language read from storage without writing it back over a later choice stored meanwhile', async () => {
+    const app = await launchWithEnglishOnly();
+    app.stored.set('es');
+    const read = app.readStored();
+    await vi.waitFor(() => {
+      expect(app.asked).toEqual(['es']);
+    });
+    // another tab's next choice, stored while this tab loads the texts of the one before
+    app.stored.set('ar');
+    app.give('es');
+    await read;
+    expect(app.shown().state).toBe('es');
+    expect(app.stored.get()).toBe('ar');
   });
 
   it('lays the edition’s overrides over the texts that come later', async () => {

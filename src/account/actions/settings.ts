@@ -38,8 +38,12 @@ const hasAccount = (): boolean => storage().user !== 'default';
 // the latest choice of a language: one made while an earlier one's texts load wins over it
 let languageChoices = 0;
 
-/** Makes the language current once its texts are in, so that nothing is drawn in keys or half in another language. */
-export function selectLanguage(language: string): AccountThunk {
+/**
+ * Makes the language current once its texts are in, so that nothing is drawn in keys or half in another language.
+ * A language read from storage is not written back: another instance of the app (a browser tab) may have stored a
+ * later choice meanwhile.
+ */
+export function selectLanguage(language: string, fromStorage = false): AccountThunk {
   return async (dispatch) => {
     const choice = (languageChoices += 1);
     await loadLanguageTexts(language);
@@ -53,7 +57,7 @@ export function selectLanguage(language: string): AccountThunk {
     findNativeModule('LanguageLayout')?.setLanguage(language, isFeatureOn('RTL') && language === 'ar');
     dispatch(requestChannelsVersion());
     dispatch(selectActiveFilter(strings.allChannels));
-    await storage().setItem(languageKey, language, Scope.GLOBAL);
+    if (!fromStorage) await storage().setItem(languageKey, language, Scope.GLOBAL);
     if (PlatformConfig.platformVersion > 2) {
       const locale = PlatformConfig.localeMap[strings.locale];
       if (locale !== undefined) PlatformConfig.locale = locale;
@@ -126,7 +130,7 @@ export function requestStoredSettings(): AccountThunk {
     // A missing value loads as on.
     fields.isFirebaseAnalyticsEnabled = firebase !== 'false';
     dispatch(receiveStoredSettings(fields));
-    if (language !== null && language !== strings.getLanguage()) await dispatch(selectLanguage(language));
+    if (language !== null && language !== strings.getLanguage()) await dispatch(selectLanguage(language, true));
   };
 }
 

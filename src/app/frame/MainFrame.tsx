@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { findNativeModule } from '../../native';
 import type { StoreVersionInfo } from '../../native/storeVersion';
 import type { AppUpgradeScreenProps } from '../../ui/app-upgrade/AppUpgradeScreen';
@@ -9,6 +10,8 @@ import { MediaCardOverlay } from '../../ui/mediacard/MediaCardOverlay';
 import { SearchScreen } from '../../ui/screens/catalogue/SearchScreen';
 import { getOSType, OS } from '../config/os';
 import { loadScreenParts, Screen } from '../navigation/Screen';
+import { mainFrameDrawn } from '../state/ui/frame';
+import type { AppDispatch } from '../store/createStore';
 import type { PopupTag } from '../state/ui/popup';
 import { AndroidBackButton } from './AndroidBackButton';
 import { phoneStyles } from './frameStyles';
@@ -70,8 +73,10 @@ export function MainFrame(props: MainFrameProps): ReactNode {
   const { version } = props;
   const android = getOSType() === OS.ANDROID;
   const drawn = useAfterFirstDrawing();
+  const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
     if (!drawn) return;
+    dispatch(mainFrameDrawn());
     // a popup already raised loads its code itself
     LazySrmPopup.preload().catch(() => undefined);
     LazyErrorPopup.preload().catch(() => undefined);
@@ -79,7 +84,7 @@ export function MainFrame(props: MainFrameProps): ReactNode {
     // the services the screens call, asked for beside the first screen's code rather than after it: a failed load
     // is asked for again by the first call of one of them
     import('../screenServices').catch(() => undefined);
-  }, [drawn]);
+  }, [drawn, dispatch]);
   useEffect(() => {
     hideSplash();
     if (android) findNativeModule('AndroidImmersive')?.AndroidImmersiveModeAuto();

@@ -14,6 +14,7 @@ import { keepNowAndNextCurrent } from '../../state/sagas/nowAndNext';
 import { runNpvrSagas } from '../../state/sagas/npvr';
 import { runResultsSaga } from '../../state/sagas/results';
 import { runRemindersSaga } from '../../state/sagas/reminders';
+import { followOtherInstancesLater } from '../../state/sagas/otherInstancesLater';
 import { endedWithViewer } from '../../state/sagas/viewerBound';
 import { handleDlnaDiscoverThread } from '../../throw/sagas/dlnaDiscover';
 import { PlatformConfig } from '../config/platformConfig';
@@ -58,6 +59,7 @@ export function* rootSaga(): Generator<unknown, void, unknown> {
   yield* start('runReplaySagas', replayWorkflow);
   yield* start('runResultsSaga', runResultsSaga);
   yield* start('runRemindersSaga', runRemindersSaga);
+  yield* start('followOtherInstances', followOtherInstancesLater);
   yield* start('runPlayerSaga', runPlayerSaga);
   yield* start('analytics', analytics);
 }

@@ -4,6 +4,7 @@ import { withSampleServer } from '../../../test/sampleServer';
 import { addFault, launchAsPremium, PREMIUM } from '../../services/recordings/testSupport';
 import { SERVER_WAIT } from '../../../test/serverWait';
 import { recordActionTypes } from '../../../test/storeSupport';
+import { createFakeAppInstances } from '../../../test/fakes/appInstances';
 
 const auth = { token: '' };
 const sample = withSampleServer({});
@@ -100,5 +101,34 @@ describe('favourites over the sample back-end', () => {
     const onServer = await service.fetchUloFavouritesBTVChannel();
     expect(onServer).toContain(fourth);
     expect(onServer).not.toContain(fifth);
+  });
+
+  it('reads again from the server a change another tab of the account tells of, and shows it without a reload', async () => {
+    const { store, favourite, requestFavourites, service } = await launch();
+    const instances = createFakeAppInstances();
+    (await import('../../native/registry')).installNativeModules({ AppInstances: instances });
+    const { receiveSignon } = await import('../../account/state/signonActions');
+    const { SIGNON_STATUS } = await import('../../account/state/signon');
+    const { mainFrameDrawn } = await import('../../app/state/ui/frame');
+    await (await import('./otherInstancesLater')).followOtherInstancesLater.preload();
+    store.dispatch(receiveSignon(SIGNON_STATUS.SIGNED_ON));
+    store.dispatch(mainFrameDrawn());
+    store.dispatch(requestFavourites());
+    await vi.waitFor(() => {
+      expect(favourite.getFavouritesBTVChannelList(store.getState()).length).toBeGreaterThan(0);
+    }, SERVER_WAIT);
+    const held = favourite.getFavouritesBTVChannelList(store.getState());
+    const added = sample.server.data.channels.map((c) => c.serviceId).find((id) => !held.includes(id)) ?? '';
+
+    // the other tab's add reaches the server; this tab hears only that the account's favourites changed
+    await service.addFavouriteToUloList({ contentId: added, contentType: 'BTV' });
+    expect(favourite.getFavouritesBTVChannelList(store.getState())).not.toContain(added);
+    await vi.waitFor(() => {
+      expect(instances.listened()).toContain(`favourites:${PREMIUM.account}`);
+    });
+    instances.changeElsewhere(`favourites:${PREMIUM.account}`);
+    await vi.waitFor(() => {
+      expect(favourite.getFavouritesBTVChannelList(store.getState())).toContain(added);
+    }, SERVER_WAIT);
   });
 });
