@@ -107,3 +107,28 @@ for (const viewer of VIEWERS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('schedule, field hockey: while the explore data fails the league list says leagues are missing under all leagues, and its retry lists them', async ({
+  page,
+}, testInfo) => {
+  const EXPLORE = /\/api\/explore\.php/;
+  let down = true;
+  await failWhile(page, EXPLORE, () => down);
+  const errors = watchErrors(page, { expectedFailures: [EXPLORE] });
+  await startAs(page, { name: 'on a phone', viewport: PHONE, query: '&edition=kov', language: 'en' });
+  await page.getByTestId('bottomNav_button_live').click();
+  await page.getByTestId('live-filter-button').click();
+
+  const pane = page.getByTestId('live_filter_test_id');
+  await expect(pane.getByTestId('league_item_All leagues')).toBeVisible();
+  const more = pane.getByTestId('load_more_failed');
+  await expect(more).toBeVisible();
+  await keepScreenshot(page, testInfo, 'leagues-missing-kov');
+  await retryWhileDown(page, more, EXPLORE, TEXTS.en.retry);
+
+  down = false;
+  await more.getByRole('button', { name: TEXTS.en.retry }).click();
+  await expect(more).toHaveCount(0);
+  await expect(pane.locator('[data-testid^="league_item_"]').nth(1)).toBeVisible();
+  expect(errors).toEqual([]);
+});

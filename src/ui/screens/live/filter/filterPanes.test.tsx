@@ -151,6 +151,27 @@ describe('the schedule pane in the field-hockey edition', () => {
     expect(p.filterState().activeLiveLeagueFilter).toBe('Cup');
   });
 
+  it('says the leagues could not be loaded under the all-leagues row, and its retry lists them once back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let down = true;
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(
+        down
+          ? new Response('{}', { status: 500, headers: { 'Content-Type': 'application/json' } })
+          : new Response(JSON.stringify(EXPLORE), { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const p = await pane({ edition: 'kov', config: { ecms: { baseUrl: 'https://ecms.example.org' } as never } });
+    expect(p.names()).toEqual(['All leagues']);
+    const more = () => p.screen.queryByTestId('load_more_failed');
+    expect(more()?.textContent).toContain('More could not be loaded');
+    down = false;
+    fireEvent.click(within(more() as HTMLElement).getByRole('button'));
+    await p.settle(10);
+    expect(more()).toBeNull();
+    expect(p.names()).toEqual(['All leagues', 'Premier League', 'National Cup']);
+  });
+
   it('keeps the all-leagues row when the explore data fails to load, and hands the empty text for it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const p = await pane({ edition: 'kov' });
