@@ -95,9 +95,23 @@ describe('filter service', () => {
     expect(urls[0]).not.toContain(notAsked);
   });
 
-  it('answers no leagues when the request fails', async () => {
+  it.each([
+    { what: 'a server failure', fault: { status: 500, body: '{}' } },
+    { what: 'an answer without its list', fault: { status: 200, body: '{}' } },
+    { what: 'a body that is no JSON', fault: { malformed: true } },
+  ])('rejects on $what, so that a failure is told from no leagues', async ({ fault }) => {
     const service = await load();
-    await fail('/mds/metadata/delivery/vumo/btv/programmes');
-    expect(await service.fetchServiceCategoriesForLeagueFilter('BTV')).toEqual([]);
+    await fetch(`${sample.server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+      body: JSON.stringify({ path: '/mds/metadata/delivery/vumo/btv/programmes', ...fault }),
+    });
+    await expect(service.fetchServiceCategoriesForLeagueFilter('BTV')).rejects.toThrow();
+  });
+
+  it('answers an empty list when no league is on', async () => {
+    const service = await load();
+    // the sample catalogue has no live video still to end
+    expect(await service.fetchServiceCategoriesForLeagueFilter('VOD')).toEqual([]);
   });
 });

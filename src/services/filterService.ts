@@ -2,7 +2,7 @@
 import { fetchMdsJson } from './mds/request';
 import { getChannelsService } from '../app/registry';
 import type { Instant } from './model';
-import { asList, asRecord, asRecordList } from './model/raw';
+import { asRecord, asRecordList } from './model/raw';
 import { getCategoriesForServicesUrl, getLeaguesUrl } from './mds/btvUrls';
 import { getLeagueUrlFromVodEditorials } from './mds/vodUrls';
 import { filterWeeks, type WeekRange } from './filterWeeks';
@@ -11,6 +11,7 @@ export interface FilterService {
   fetchServiceCategoriesForFilter(base: readonly string[]): Promise<string[]>;
   getCurrentWeek(): WeekRange;
   getWeekOfDate(date: Instant): WeekRange;
+  /** Rejects when the leagues could not be had, so that no league is told apart from a failed request. */
   fetchServiceCategoriesForLeagueFilter(kind: string): Promise<unknown[]>;
 }
 
@@ -39,12 +40,11 @@ export function createFilterService(): FilterService {
       }
     },
     async fetchServiceCategoriesForLeagueFilter(kind) {
-      try {
-        const url = kind === 'BTV' ? getLeaguesUrl() : getLeagueUrlFromVodEditorials();
-        return [...asList(asRecord(await fetchMdsJson(url)).values)];
-      } catch {
-        return [];
-      }
+      const url = kind === 'BTV' ? getLeaguesUrl() : getLeagueUrlFromVodEditorials();
+      const { values } = asRecord(await fetchMdsJson(url));
+      // an answer of no leagues still carries its empty list
+      if (!Array.isArray(values)) throw new Error('A league answer without its values');
+      return [...(values as unknown[])];
     },
   };
 }

@@ -124,8 +124,11 @@ export interface CustomAssetsRequest {
   readonly page: number;
 }
 
-/** Which list a failed page belonged to: its rows come back in place of the loading row. */
-export type BrowseList = 'movies' | 'customAssets' | 'channelEvents' | 'seriesEpisodes';
+/**
+ * Which list a failed page belonged to: its rows come back in place of the loading row. The series come in one
+ * answer, which is their first page.
+ */
+export type BrowseList = 'movies' | 'customAssets' | 'channelEvents' | 'seriesEpisodes' | 'series';
 
 export const selectInitialBrowseCategory = ActionFactory.create<string>('SELECT_INITIAL_BROWSE_CATEGORY');
 export const selectShowBrowseScreenOverlay = ActionFactory.create<boolean>('SELECT_SHOW_BROWSE_SCREEN_OVERLAY');
@@ -212,6 +215,11 @@ function restoreChannelRows(held: BrowsedChannel | null): BrowsedChannel | null 
   return { ...held, events: held.events.set(held.filter, restoreRows(list)) };
 }
 
+/** The browsed filter's programmes are shown whole: a poll of them that fails has nothing to say. */
+function channelListShown(held: BrowsedChannel | null): boolean {
+  return held?.filter !== undefined && held.events.get(held.filter)?.tag === 'fetched';
+}
+
 /** Mounted at the root and under `ui`: it keeps no state of its own, so both copies stay equal. */
 export function browseReducer(state: BrowseState | undefined = new BrowseState(), action: Action): BrowseState {
   if (selectInitialBrowseCategory.is(action)) return state.set('initialCategory', action.payload);
@@ -222,16 +230,29 @@ export function browseReducer(state: BrowseState | undefined = new BrowseState()
   if (setCustomAssetCategory.is(action)) return state.set('currentCustomCategory', action.payload);
   if (resetSelectedBrowseCategories.is(action)) return state.set('selectedBrowseCategoriesStatus', action.payload);
   if (receiveVODContentCategories.is(action)) return state.set('movieCategories', List(action.payload));
-  if (requestChannelEvents.is(action)) return state.set('channel', browseChannel(state.channel, action.payload));
-  if (receiveChannelEvents.is(action)) return state.set('channel', storeChannelEvents(state.channel, action.payload));
+  if (requestChannelEvents.is(action)) {
+    const failedLists = state.failedLists.delete('channelEvents');
+    return state.merge({ channel: browseChannel(state.channel, action.payload), failedLists });
+  }
+  if (receiveChannelEvents.is(action)) {
+    const channel = storeChannelEvents(state.channel, action.payload);
+    if (channel === state.channel) return state;
+    return state.merge({ channel, failedLists: state.failedLists.delete('channelEvents') });
+  }
   if (requestCustomAssetsForCategory.is(action)) {
     const { category, page } = action.payload;
+    const asked = state.set('failedLists', state.failedLists.delete('customAssets'));
     if (category !== state.currentCustomCategory) {
-      return state.merge({ currentCustomCategory: category, customAssets: NOT_STARTED });
+      return asked.merge({ currentCustomCategory: category, customAssets: NOT_STARTED });
     }
-    return state.set('customAssets', startPage(state.customAssets, page));
+    return asked.set('customAssets', startPage(state.customAssets, page));
   }
-  if (receiveCustomAssetsForCategory.is(action)) return state.set('customAssets', fetched(action.payload));
+  if (receiveCustomAssetsForCategory.is(action)) {
+    return state.merge({
+      customAssets: fetched(action.payload),
+      failedLists: state.failedLists.delete('customAssets'),
+    });
+  }
   if (receiveCustomBrowseCategories.is(action)) return state.set('customBrowseCategories', List(action.payload));
   if (requestBrowseVODContentForCategory.is(action)) {
     const { category, page } = action.payload;
@@ -243,8 +264,12 @@ export function browseReducer(state: BrowseState | undefined = new BrowseState()
   if (receiveBrowseVODContentForCategory.is(action)) {
     return state.merge({ movies: fetched(action.payload), failedLists: state.failedLists.delete('movies') });
   }
-  if (requestBrowseSeries.is(action)) return state.set('series', NOT_STARTED);
-  if (receiveBrowseSeries.is(action)) return state.set('series', fetched(action.payload));
+  if (requestBrowseSeries.is(action)) {
+    return state.merge({ series: NOT_STARTED, failedLists: state.failedLists.delete('series') });
+  }
+  if (receiveBrowseSeries.is(action)) {
+    return state.merge({ series: fetched(action.payload), failedLists: state.failedLists.delete('series') });
+  }
   if (requestEpisodesForSeries.is(action)) return state.set('failedLists', state.failedLists.delete('seriesEpisodes'));
   if (receiveEpisodesForSeries.is(action)) {
     const failedLists = state.failedLists.delete('seriesEpisodes');
@@ -255,9 +280,12 @@ export function browseReducer(state: BrowseState | undefined = new BrowseState()
   }
   if (browsePageFailed.is(action)) {
     const list = action.payload;
-    if (list === 'channelEvents') return state.set('channel', restoreChannelRows(state.channel));
+    if (list === 'channelEvents') {
+      const failedLists = channelListShown(state.channel) ? state.failedLists : state.failedLists.add(list);
+      return state.merge({ channel: restoreChannelRows(state.channel), failedLists });
+    }
     // a list still shown whole (its first page asked again) has nothing to say; a first or further page has
-    const held = state[list];
+    const held: RequestState<List<unknown>> = state[list];
     const failedLists = held.tag === 'fetched' ? state.failedLists : state.failedLists.add(list);
     return state.merge({ [list]: restoreRows(held), failedLists });
   }
@@ -314,6 +342,9 @@ export const browseUiFields = {
   getBrowseEventsData: browseEventsOf,
   getHasBrowseVODContentFailed: (browse: BrowseState): boolean => browse.failedLists.has('movies'),
   getHaveBrowseEpisodesFailed: (browse: BrowseState): boolean => browse.failedLists.has('seriesEpisodes'),
+  getHaveBrowseSeriesFailed: (browse: BrowseState): boolean => browse.failedLists.has('series'),
+  getHaveCustomBrowseAssetsFailed: (browse: BrowseState): boolean => browse.failedLists.has('customAssets'),
+  getHaveBrowseChannelEventsFailed: (browse: BrowseState): boolean => browse.failedLists.has('channelEvents'),
 };
 export const browseUiSelectors = lift(browseUiFields, (ui: WithBrowseUi) => ui.browse);
 export const {
@@ -338,4 +369,7 @@ export const {
   getBrowseEventsData,
   getHasBrowseVODContentFailed,
   getHaveBrowseEpisodesFailed,
+  getHaveBrowseSeriesFailed,
+  getHaveCustomBrowseAssetsFailed,
+  getHaveBrowseChannelEventsFailed,
 } = lift(browseUiSelectors, (state: WithUi<WithBrowseUi>) => state.ui);

@@ -27,19 +27,27 @@ interface ExploreFields {
   readonly tags: readonly string[] | null;
   readonly categoryField: string | null;
   readonly categoriesByValue: OrderedMap<string, ExploreCategory> | null;
+  /** The latest load failed; the next one to start clears it. */
+  readonly loadFailed: boolean;
 }
 
 export class ExploreState extends StateRecord<ExploreFields>(
-  { isFetching: false, tags: null, categoryField: null, categoriesByValue: null },
+  { isFetching: false, tags: null, categoryField: null, categoriesByValue: null, loadFailed: false },
   'ExploreState',
 ) {}
 
 export const receiveIsFetchingExploreData = ActionFactory.create<boolean>('RECEIVE_IS_FETCHING_EXPLORE_DATA');
 export const receiveExploreData = ActionFactory.create<ExploreData>('RECEIVE_EXPLORE_DATA');
+/** The explore data could not be had: the lists built of it say so. */
+export const exploreDataLoadFailed = ActionFactory.create('EXPLORE_DATA_LOAD_FAILED');
 
 export const exploreReducer: Reducer<ExploreState, Action> = (state = new ExploreState(), action) => {
-  if (receiveIsFetchingExploreData.is(action)) return state.set('isFetching', action.payload);
-  if (receiveExploreData.is(action)) return state.merge(action.payload);
+  if (receiveIsFetchingExploreData.is(action)) {
+    // a load that starts ends the failure of the one before
+    return action.payload ? state.merge({ isFetching: true, loadFailed: false }) : state.set('isFetching', false);
+  }
+  if (receiveExploreData.is(action)) return state.merge({ ...action.payload, loadFailed: false });
+  if (exploreDataLoadFailed.is(action)) return state.set('loadFailed', true);
   return state;
 };
 
@@ -48,6 +56,7 @@ interface ExploreRoot {
 }
 
 export const getIsFetchingExploreData = (state: ExploreRoot): boolean => state.explore.isFetching;
+export const getHasExploreDataFailed = (state: ExploreRoot): boolean => state.explore.loadFailed;
 export const getTags = (state: ExploreRoot): readonly string[] | null => state.explore.tags;
 export const getCategoryField = (state: ExploreRoot): string | null => state.explore.categoryField;
 

@@ -7,7 +7,13 @@ import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import { isTransportError, NO_STATUS } from '../app/transport';
 import { asRecord, asRecordList, asText, asTextList } from '../services/model/raw';
-import { getIsFetchingExploreData, getTags, receiveExploreData, receiveIsFetchingExploreData } from './explore';
+import {
+  exploreDataLoadFailed,
+  getIsFetchingExploreData,
+  getTags,
+  receiveExploreData,
+  receiveIsFetchingExploreData,
+} from './explore';
 import type { ExploreCategory, ExploreData } from './explore';
 import { isRecord } from '../../wire/records';
 
@@ -52,6 +58,7 @@ export function fetchExploreDataIfNeeded(): ThunkAction<Promise<void>, AppState,
       try {
         data = readExploreData(await getTransportService().fetchJson(`${PlatformConfig.ecms.baseUrl}/${EXPLORE_PATH}`));
       } catch (failure) {
+        dispatch(exploreDataLoadFailed());
         throw new Error(`Explore data not found: ${describe(failure)}`, { cause: failure });
       }
       dispatch(receiveExploreData(data));

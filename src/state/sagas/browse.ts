@@ -105,6 +105,8 @@ export function* browseSeriesWorker(): Generator<unknown, void, unknown> {
   try {
     answer = yield* call(() => getVODService().fetchSeries());
   } catch {
+    // the pane says the series could not be loaded, in place of its waiting sign
+    yield* put(browsePageFailed('series'));
     return;
   }
   const compare = localeCollation();

@@ -426,6 +426,14 @@ describe('league filters', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(errors).toEqual([expect.objectContaining({ message: 'no leagues' })]);
     expect(store.getState().ui.filter.liveLeagueFiltersList).toEqual(['Cup']);
+    expect(store.getState().ui.filter.liveLeagueFiltersFailed).toBe(true);
+    // leagues that come again end the failure, even a list of none
+    fake.failLeagues = false;
+    fake.leagues = { VOD: [], BTV: [] };
+    store.dispatch(state.requestLiveLeagueFilters());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getState().ui.filter.liveLeagueFiltersFailed).toBe(false);
+    expect(store.getState().ui.filter.liveLeagueFiltersList).toEqual([]);
   });
 });
 

@@ -1,7 +1,12 @@
 import { List, Map as ImmutableMap } from 'immutable';
 import { all, call, delay, put, race, select, take } from 'typed-redux-saga';
 import { getFilterService, getLiveService } from '../../app/registry';
-import { receiveLiveLeagueFilters, type FilterUiState, type LiveWeekFilter } from '../../app/state/ui/filter';
+import {
+  liveLeagueFiltersLoadFailed,
+  receiveLiveLeagueFilters,
+  type FilterUiState,
+  type LiveWeekFilter,
+} from '../../app/state/ui/filter';
 import type { Action } from '../../app/store/actions';
 import { requestError } from '../../app/store/sharedActions';
 import { strings } from '../../app/strings';
@@ -56,7 +61,9 @@ export function* fetchLeagues(action: Action): Saga {
     const leagues = new Set(lists.flat().filter((value): value is string => typeof value === 'string'));
     yield* put(receiveLiveLeagueFilters([...leagues]));
   } catch (error) {
+    // the leagues held stay; the pane says the list failed only while it holds none
     yield* put(requestError(error));
+    yield* put(liveLeagueFiltersLoadFailed());
   }
 }
 

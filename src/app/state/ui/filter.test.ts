@@ -25,6 +25,7 @@ describe('filterUiReducer defaults', () => {
       activeLiveWeekFilter: null,
       filterVideoCategoryList: [],
       liveLeagueFiltersList: [],
+      liveLeagueFiltersFailed: false,
       activeLiveLeagueFilter: '',
       activeCategoriesFilter: '',
       isLiveFilterVisible: false,

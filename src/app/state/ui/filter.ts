@@ -17,6 +17,8 @@ export class FilterUiState extends StateRecord(
     filterVideoCategoryList: NO_TEXTS,
     /** League entries, each a text of fields joined by ";". */
     liveLeagueFiltersList: NO_TEXTS,
+    /** The latest request of the leagues failed, until leagues come: a retry keeps saying so until they do. */
+    liveLeagueFiltersFailed: false,
     /** Empty while no league is chosen. */
     activeLiveLeagueFilter: '',
     activeCategoriesFilter: '',
@@ -34,6 +36,8 @@ export const selectActiveFilter = ActionFactory.create<string>('SELECT_ACTIVE_FI
 export const selectShowFilter = ActionFactory.create('SELECT_SHOW_FILTER');
 export const selectHideFilter = ActionFactory.create('SELECT_HIDE_FILTER');
 export const receiveLiveLeagueFilters = ActionFactory.create<readonly string[]>('RECEIVE_LIVE_LEAGUE_FILTER');
+/** The leagues could not be had: the schedule pane says so in place of an empty list. */
+export const liveLeagueFiltersLoadFailed = ActionFactory.create('LIVE_LEAGUE_FILTER_LOAD_FAILED');
 export const selectActiveLeagueFilter = ActionFactory.create<string>('SELECT_ACTIVE_LEAGUE_FILTER');
 export const selectShowLiveFilter = ActionFactory.create('SELECT_SHOW_LIVE_FILTER');
 export const selectHideLiveFilter = ActionFactory.create('SELECT_HIDE_LIVE_FILTER');
@@ -60,7 +64,10 @@ export function filterUiReducer(state: FilterUiState = new FilterUiState(), acti
   if (selectActiveFilter.is(action)) return state.set('activeFilter', action.payload);
   if (selectShowFilter.is(action)) return state.set('isFilterVisible', true);
   if (selectHideFilter.is(action)) return state.set('isFilterVisible', false);
-  if (receiveLiveLeagueFilters.is(action)) return setList(state, 'liveLeagueFiltersList', action.payload);
+  if (receiveLiveLeagueFilters.is(action)) {
+    return setList(state.set('liveLeagueFiltersFailed', false), 'liveLeagueFiltersList', action.payload);
+  }
+  if (liveLeagueFiltersLoadFailed.is(action)) return state.set('liveLeagueFiltersFailed', true);
   if (selectActiveLeagueFilter.is(action)) return state.set('activeLiveLeagueFilter', action.payload);
   if (selectShowLiveFilter.is(action)) return state.set('isLiveFilterVisible', true);
   if (selectHideLiveFilter.is(action)) return state.set('isLiveFilterVisible', false);
@@ -83,6 +90,7 @@ export const filterUiFields = {
   /** The channel filter options: all channels, favourite channels (unless switched off), then the categories. */
   getFilterList: (filter: FilterUiState): readonly string[] => filter.filtersList,
   getLiveLeagueFiltersList: (filter: FilterUiState): readonly string[] => filter.liveLeagueFiltersList,
+  getHaveLiveLeagueFiltersFailed: (filter: FilterUiState): boolean => filter.liveLeagueFiltersFailed,
   getActiveFilter: (filter: FilterUiState): string => filter.activeFilter,
   getIsFilterVisible: (filter: FilterUiState): boolean => filter.isFilterVisible,
   getIsLiveFilterVisible: (filter: FilterUiState): boolean => filter.isLiveFilterVisible,
@@ -96,6 +104,7 @@ export const filterUiSelectors = lift(filterUiFields, (ui: WithFilterUi) => ui.f
 export const {
   getFilterList,
   getLiveLeagueFiltersList,
+  getHaveLiveLeagueFiltersFailed,
   getActiveFilter,
   getIsFilterVisible,
   getIsLiveFilterVisible,

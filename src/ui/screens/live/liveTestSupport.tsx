@@ -51,8 +51,8 @@ export async function launchLive({
   features = {},
   leagues = [],
 }: LiveLaunch = {}) {
-  // `down`: the service answers every request for events with a failure
-  const schedule = { events: [] as SampleEvent[], down: false };
+  // `down`: the service answers every request for events with a failure; `leaguesDown`, for the leagues
+  const schedule = { events: [] as SampleEvent[], down: false, leaguesDown: false };
   const windows: { league: string | undefined; from: Date; to: Date | undefined }[] = [];
   const btv = {
     fetchEventsByWindow(ids: readonly string[], from: Date, to: Date | undefined, _gap: unknown, league?: string) {
@@ -79,7 +79,10 @@ export async function launchLive({
   };
   const filter = {
     fetchServiceCategoriesForFilter: (base: readonly string[]) => Promise.resolve(base),
-    fetchServiceCategoriesForLeagueFilter: (kind: string) => Promise.resolve(kind === 'BTV' ? [...leagues] : []),
+    fetchServiceCategoriesForLeagueFilter: (kind: string) =>
+      schedule.leaguesDown
+        ? Promise.reject(new Error('the leagues are down'))
+        : Promise.resolve(kind === 'BTV' ? [...leagues] : []),
   };
   const base = (await import('../../../../test/fixtures/config')).makeConfig();
   const frame = await launchFrame({

@@ -212,6 +212,40 @@ describe('the live pane', () => {
     expect(t.store.getState().ui.mediaCard.activeItem?.title).toBe('On svc-b');
   });
 
+  it.each([
+    { what: 'the events on now', fail: 'events', asked: 'START_LIVE_EVENT_UPDATING' },
+    { what: 'the channel list', fail: 'channels', asked: 'REQUEST_CHANNELS' },
+  ])('says so while $what fail to load, not that nothing is on; its retry asks again', async (road) => {
+    const t = await launchBrowse([record('btv', ['all']), record('vod')]);
+    const channelState = await import('../../../../state/channels');
+    const live = await import('../../../../state/live');
+    t.draw(<t.Browse />);
+    act(() => {
+      fireEvent.click(screen.getByTestId('browse_menu_0'));
+    });
+    act(() => {
+      t.store.dispatch(road.fail === 'events' ? live.liveEventsLoadFailed() : channelState.receiveChannelsError());
+    });
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('The events could not be loaded');
+    const asked = () => t.seen.filter((type) => type === road.asked).length;
+    const before = asked();
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(asked()).toBe(before + 1);
+    // the live updates stay held once: the pane's own start still stands
+    expect(t.store.getState().live.liveUpdateRequests).toBe(1);
+    act(() => {
+      t.store.dispatch(channelState.receiveChannels({ channels, version: null }));
+      t.store.dispatch(live.receiveEvents(ImmutableMap([['svc-a', List([programme('svc-a', 'MV1')])]])));
+      const held = t.store.getState().channels.channels.toArray();
+      const events = ImmutableMap([['svc-a', List([programme('svc-a', 'MV1')])]]);
+      t.store.dispatch(live.receiveNowAndNext(live.nowAndNextOf(held, events, Date.now())));
+    });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getByTestId('media_assetList_item_On svc-a')).toBeTruthy();
+  });
+
   it('shows the empty headline on "btv" at once, and the spinner on a content route until events are stored', async () => {
     const t = await launchBrowse([record('btv', ['all']), record('vod')], (c) => {
       c.metadataSource = 'gracenote';

@@ -15,9 +15,10 @@ import {
 } from '../../../../app/scaling';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
-import { getAllCategoriesSorted, getCategoryForValue } from '../../../../state/explore';
+import { getAllCategoriesSorted, getCategoryForValue, getHasExploreDataFailed } from '../../../../state/explore';
 import { fetchExploreDataIfNeeded } from '../../../../state/exploreActions';
 import { VumoImage } from '../../../components/image/VumoImage';
+import { LoadMoreFailed } from '../../../components/noContent/LoadMoreFailed';
 import { useLanguage, useRtl } from '../../../components/rtl/rtl';
 import { addAlphaChannel, BORDER_COLOR, colourTheme, Icons } from '../../../components/theme/theme';
 import { WINDOW_HEIGHT } from '../../../livescroller/liveLayout';
@@ -100,7 +101,10 @@ const INITIAL_COUNT = Math.ceil(WINDOW_HEIGHT / LIST_SHOW_SECTION_HEIGHT);
 
 function LeagueSelectorComponent({ activeItem, selectActiveItem }: LeagueSelectorProps): ReactNode {
   useLanguage();
+  const dispatch = useDispatch<AppDispatch>();
   const categories = useSelector(getAllCategoriesSorted);
+  // without the explore data only the all-leagues row can be offered: the leagues missing are said, with a retry
+  const failed = useSelector(getHasExploreDataFailed) && categories === null;
   const entries = useMemo(() => ['', ...(categories ?? []).map((category) => category.value)], [categories]);
   return (
     <FlatList
@@ -110,6 +114,15 @@ function LeagueSelectorComponent({ activeItem, selectActiveItem }: LeagueSelecto
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
       initialNumToRender={INITIAL_COUNT}
+      ListFooterComponent={
+        failed ? (
+          <LoadMoreFailed
+            onRetry={() => {
+              dispatch(fetchExploreDataIfNeeded()).catch(() => undefined);
+            }}
+          />
+        ) : null
+      }
       renderItem={({ item }) => (
         <LeagueSelectorItem
           categoryValue={item === '' ? strings.allLeagues : item}

@@ -11,11 +11,17 @@ import { PlatformConfig } from '../../../../app/config/platformConfig';
 import { getScaledFontSize } from '../../../../app/scaling';
 import { getCurrentScreen } from '../../../../app/state/ui/screen';
 import { ScreenName } from '../../../../app/state/ui/screenName';
-import { getActiveLiveLeagueFilter, selectHideLiveFilter } from '../../../../app/state/ui/filter';
+import {
+  getActiveLiveLeagueFilter,
+  getHaveLiveLeagueFiltersFailed,
+  getLiveLeagueFiltersList,
+  selectHideLiveFilter,
+} from '../../../../app/state/ui/filter';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
 import { getNativeModule } from '../../../../native/registry';
 import { openExternalUrl } from '../../../../native/urlOpener';
+import { requestLiveLeagueFilters } from '../../../../state/live';
 import {
   getCurrentYearFilter,
   getYearFilterOptions,
@@ -25,6 +31,7 @@ import {
 import { OverlappingHeader } from '../../../components/header/Header';
 import { Icon } from '../../../components/icon/Icon';
 import { AbsoluteView } from '../../../components/layout/AbsoluteView';
+import { LoadFailed } from '../../../components/noContent/LoadFailed';
 import { useLanguage } from '../../../components/rtl/rtl';
 import { ACCENT_COLOR } from '../../../components/styles/globalStyles';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/styles/headerStyles';
@@ -40,12 +47,15 @@ export interface LiveFilterStateProps {
   readonly currentScreen: ScreenName;
   readonly yearFilterOptions: readonly number[];
   readonly activeYearFilter: number | null;
+  /** The leagues failed and none are held: the list says so, with a retry. */
+  readonly leaguesFailed: boolean;
 }
 
 export interface LiveFilterDispatchProps {
   readonly closeFilter: () => void;
   readonly selectLiveLeagueFilterFromMenu: (value: string) => void;
   readonly onSetYearFilter: (year: number) => void;
+  readonly requestLeagues: () => void;
 }
 
 export type LiveFilterComponentProps = LiveFilterStateProps & LiveFilterDispatchProps;
@@ -125,9 +135,11 @@ export function LiveFilterComponent({
   currentScreen,
   yearFilterOptions,
   activeYearFilter,
+  leaguesFailed,
   closeFilter,
   selectLiveLeagueFilterFromMenu,
   onSetYearFilter,
+  requestLeagues,
 }: LiveFilterComponentProps): ReactNode {
   useLanguage();
   const [seasonsOpen, setSeasonsOpen] = useState(false);
@@ -173,6 +185,12 @@ export function LiveFilterComponent({
         selectActiveItem={selectLiveLeagueFilterFromMenu}
         {...scheme}
       />
+    );
+  } else if (leaguesFailed) {
+    list = (
+      <View style={styles.list} testID="live_filter_load_failed" role="alert">
+        <LoadFailed onRetry={requestLeagues} />
+      </View>
     );
   } else {
     list = (
@@ -226,6 +244,7 @@ export const mapStateToProps = (state: AppState): LiveFilterStateProps => ({
   currentScreen: getCurrentScreen(state),
   yearFilterOptions: getYearFilterOptions(state),
   activeYearFilter: getCurrentYearFilter(state),
+  leaguesFailed: getHaveLiveLeagueFiltersFailed(state) && getLiveLeagueFiltersList(state).length === 0,
 });
 
 export const mapDispatchToProps = (dispatch: AppDispatch): LiveFilterDispatchProps => ({
@@ -238,6 +257,10 @@ export const mapDispatchToProps = (dispatch: AppDispatch): LiveFilterDispatchPro
   },
   onSetYearFilter: (year) => {
     void dispatch(receiveActiveWeekFilter(seasonFilter(year)));
+  },
+  // as the live screen asks for them when it opens
+  requestLeagues: () => {
+    dispatch(requestLiveLeagueFilters(undefined));
   },
 });
 

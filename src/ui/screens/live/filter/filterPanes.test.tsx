@@ -1,4 +1,4 @@
-import { cleanup, fireEvent } from '@testing-library/react';
+import { cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeUrlOpener } from '../../../../../test/fakes/urlOpener';
 import { launchLive, NOW, type LiveLaunch } from '../liveTestSupport';
@@ -151,6 +151,27 @@ describe('the schedule pane in the field-hockey edition', () => {
     expect(p.filterState().activeLiveLeagueFilter).toBe('Cup');
   });
 
+  it('says the leagues could not be loaded under the all-leagues row, and its retry lists them once back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let down = true;
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(
+        down
+          ? new Response('{}', { status: 500, headers: { 'Content-Type': 'application/json' } })
+          : new Response(JSON.stringify(EXPLORE), { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const p = await pane({ edition: 'kov', config: { ecms: { baseUrl: 'https://ecms.example.org' } as never } });
+    expect(p.names()).toEqual(['All leagues']);
+    const more = () => p.screen.queryByTestId('load_more_failed');
+    expect(more()?.textContent).toContain('More could not be loaded');
+    down = false;
+    fireEvent.click(within(more() as HTMLElement).getByRole('button'));
+    await p.settle(10);
+    expect(more()).toBeNull();
+    expect(p.names()).toEqual(['All leagues', 'Premier League', 'National Cup']);
+  });
+
   it('keeps the all-leagues row when the explore data fails to load, and hands the empty text for it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const p = await pane({ edition: 'kov' });
@@ -159,6 +180,52 @@ describe('the schedule pane in the field-hockey edition', () => {
     fireEvent.click(p.screen.getByTestId('league_item_All leagues'));
     await p.settle(10);
     expect(p.filterState().activeLiveLeagueFilter).toBe('');
+  });
+});
+
+describe('the schedule pane while its leagues fail to load', () => {
+  it('says so with a retry in place of an empty list, and lists the races once the service is back', async () => {
+    const t = await launchLive({ leagues: RACES });
+    const { LiveFilter } = await import('./LiveFilter');
+    t.schedule.leaguesDown = true;
+    t.dispatch(t.state.requestLiveLeagueFilters(undefined));
+    t.drawIn(<LiveFilter />);
+    await t.settle(10);
+    const failed = () => t.screen.queryByTestId('live_filter_load_failed');
+    expect(failed()?.textContent).toContain('This list could not be loaded');
+    expect(t.screen.queryByTestId('list_item_selector_test_id')).toBeNull();
+    const retry = () => {
+      fireEvent.click(within(failed() as HTMLElement).getByRole('button'));
+    };
+    // asked again while still down: said again
+    t.takeTypes();
+    retry();
+    await t.settle(10);
+    expect(t.takeTypes()).toContain('REQUEST_LIVE_LEAGUE_FILTER');
+    expect(failed()).not.toBeNull();
+    t.schedule.leaguesDown = false;
+    retry();
+    await t.settle(10);
+    expect(failed()).toBeNull();
+    // the list opens at the next race, as on any visit
+    expect(t.screen.queryAllByTestId('listItemTileOptionDescripton').map((node) => node.textContent)).toContain(
+      'Summer Round',
+    );
+  });
+
+  it('keeps the races it holds when asking again fails', async () => {
+    const p = await pane();
+    p.schedule.leaguesDown = true;
+    p.dispatch(p.state.requestLiveLeagueFilters(undefined));
+    await p.settle(10);
+    expect(p.screen.queryByTestId('live_filter_load_failed')).toBeNull();
+    expect(p.names()).toEqual(['Spring Round', 'Summer Round', 'Autumn Round']);
+  });
+
+  it('takes an answer of no races for no failure', async () => {
+    const p = await pane({ leagues: [] });
+    expect(p.screen.queryByTestId('live_filter_load_failed')).toBeNull();
+    expect(p.screen.getByTestId('list_item_selector_test_id')).toBeTruthy();
   });
 });
 

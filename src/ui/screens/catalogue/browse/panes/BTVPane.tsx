@@ -16,13 +16,19 @@ import { strings } from '../../../../../app/strings';
 import { IMAGE_TYPES } from '../../../../../services/model/images';
 import type { Channel } from '../../../../../services/model';
 import { requestBrowseScreenAnalytics } from '../../../../../state/browse';
-import { getChannels } from '../../../../../state/channels';
-import { hasLoadedInitialLiveEvents, startLiveEventUpdating, stopLiveEventUpdating } from '../../../../../state/live';
+import { getChannels, getHaveChannelsFailed, requestChannels } from '../../../../../state/channels';
+import {
+  hasLiveEventsLoadFailed,
+  hasLoadedInitialLiveEvents,
+  startLiveEventUpdating,
+  stopLiveEventUpdating,
+} from '../../../../../state/live';
 import { getLiveData, type LiveObject } from '../../../../../state/liveObjects';
 import { FilterStrip, type Filter } from '../../../../components/filterStrip/FilterStrip';
 import type { VumoImageSource } from '../../../../components/image/VumoImage';
 import { MediaAssetList, type MediaAssetRow } from '../../../../components/mediaAssetList/MediaAssetList';
 import { MenuList } from '../../../../components/menuList/MenuList';
+import { LoadFailed } from '../../../../components/noContent/LoadFailed';
 import { NoContent } from '../../../../components/noContent/NoContent';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
 import type { CataloguePaneProps } from '../../shared/stackHost';
@@ -35,11 +41,15 @@ export interface BTVPaneStateProps {
   readonly channels: readonly Channel[];
   readonly hasLoadedInitialLiveEvents: boolean;
   readonly isRTL: boolean;
+  /** The events on now, or the channel list they are asked for, could not be loaded. */
+  readonly eventsFailed: boolean;
+  readonly channelsFailed: boolean;
 }
 
 export interface BTVPaneDispatchProps {
   readonly startUpdatingLiveEvents: () => void;
   readonly stopUpdatingLiveEvents: () => void;
+  readonly requestChannels: () => void;
   readonly requestAnalyticsForLive: (payload: { screenName: string; screenClassName: string }) => void;
 }
 
@@ -63,8 +73,11 @@ export function BTVPaneComponent({
   channels,
   hasLoadedInitialLiveEvents: loaded,
   isRTL,
+  eventsFailed,
+  channelsFailed,
   startUpdatingLiveEvents,
   stopUpdatingLiveEvents,
+  requestChannels: askChannels,
   requestAnalyticsForLive,
   screenProps,
   navigation,
@@ -113,6 +126,16 @@ export function BTVPaneComponent({
     [channels, screenProps],
   );
   const metadata = useCallback((row: LiveObject) => getLiveMetadata(row, activeFilter), [activeFilter]);
+  // the channels when they failed (their load restarts the events'), else the events at once; the polling also
+  // asks for the events again by itself
+  const retry = useCallback(() => {
+    if (channelsFailed) {
+      askChannels();
+      return;
+    }
+    stopUpdatingLiveEvents();
+    startUpdatingLiveEvents();
+  }, [askChannels, channelsFailed, startUpdatingLiveEvents, stopUpdatingLiveEvents]);
 
   if (path === undefined && metadataSource === GRACENOTE) {
     return (
@@ -155,6 +178,8 @@ export function BTVPaneComponent({
         testId="browse_btv_list"
       />
     );
+  } else if (eventsFailed || channelsFailed) {
+    body = <LoadFailed headline={strings.liveLoadFailed} onRetry={retry} />;
   } else if (path === undefined || loaded) {
     body = <NoContent headline={getNoEventsMessage(activeFilter, path)} />;
   } else {
@@ -174,6 +199,8 @@ export function mapStateToProps(state: AppState): BTVPaneStateProps {
     channels: getChannels(state),
     hasLoadedInitialLiveEvents: hasLoadedInitialLiveEvents(state),
     isRTL: getIsRTL(state),
+    eventsFailed: hasLiveEventsLoadFailed(state),
+    channelsFailed: getHaveChannelsFailed(state),
   };
 }
 
@@ -181,6 +208,7 @@ export function mapDispatchToProps(dispatch: AppDispatch): BTVPaneDispatchProps 
   return {
     startUpdatingLiveEvents: () => dispatch(startLiveEventUpdating()),
     stopUpdatingLiveEvents: () => dispatch(stopLiveEventUpdating()),
+    requestChannels: () => dispatch(requestChannels()),
     requestAnalyticsForLive: (payload) => dispatch(requestBrowseScreenAnalytics(payload)),
   };
 }

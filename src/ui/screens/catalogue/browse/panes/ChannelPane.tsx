@@ -15,7 +15,12 @@ import type { Channel } from '../../../../../services/model';
 import { getDayOfYear, getNowUTC } from '../../../../../services/model/dateTime';
 import { isChannelBlocked } from '../../../../../services/model/itemTypes';
 import { getLiveCatchupAiredTimeString, getLiveUpcomingStartTimeString } from '../../../../../services/model/timeTexts';
-import { getBrowseEventsData, requestBrowseScreenAnalytics, requestChannelEvents } from '../../../../../state/browse';
+import {
+  getBrowseEventsData,
+  getHaveBrowseChannelEventsFailed,
+  requestBrowseScreenAnalytics,
+  requestChannelEvents,
+} from '../../../../../state/browse';
 import type { RequestState } from '../../../../../state/requestState';
 import { FilterStrip, type Filter } from '../../../../components/filterStrip/FilterStrip';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
@@ -27,6 +32,8 @@ export interface ChannelPaneStateProps {
   readonly browseEvents: RequestState<List<ListedEvent>>;
   readonly isRTL: boolean;
   readonly blockedChannels: readonly string[];
+  /** A first or further page of the programmes failed. */
+  readonly eventsFailed: boolean;
 }
 
 export interface ChannelPaneDispatchProps {
@@ -62,6 +69,7 @@ export function ChannelPaneComponent({
   browseEvents,
   isRTL,
   blockedChannels,
+  eventsFailed,
   getBrowseEvents,
   requestAnalyticsForNetworksChannel,
   screenProps,
@@ -117,6 +125,8 @@ export function ChannelPaneComponent({
           metadata={metadata}
           onSelect={showMediaCard}
           testId="browse_channel_events"
+          failed={eventsFailed}
+          onRetry={loadPage}
         />
       )}
     </View>
@@ -128,6 +138,7 @@ export function mapStateToProps(state: AppState): ChannelPaneStateProps {
     browseEvents: getBrowseEventsData(state) as RequestState<List<ListedEvent>>,
     isRTL: getIsRTL(state),
     blockedChannels: getBlockedChannels(state),
+    eventsFailed: getHaveBrowseChannelEventsFailed(state),
   };
 }
 

@@ -14,6 +14,7 @@ import type { VodAsset } from '../../../../../services/vodRecords';
 import {
   getCustomBrowseAssets,
   getCustomBrowseCategories,
+  getHaveCustomBrowseAssetsFailed,
   getSelectedBrowseCategories,
   getSelectedCustomCategory,
   requestBrowseScreenAnalytics,
@@ -35,6 +36,8 @@ export interface CustomPaneStateProps {
   readonly selectedCategory: string | undefined;
   readonly selectedBrowseCategoriesStatus: SelectedBrowseCategories;
   readonly isRTL: boolean;
+  /** A first or further page of the assets failed. */
+  readonly assetsFailed: boolean;
 }
 
 export interface CustomPaneDispatchProps {
@@ -65,6 +68,7 @@ export function CustomPaneComponent({
   selectedCategory,
   selectedBrowseCategoriesStatus,
   isRTL,
+  assetsFailed,
   requestAssetsForCategory,
   requestCategories,
   requestBrowseScreenAnalytics: report,
@@ -141,6 +145,8 @@ export function CustomPaneComponent({
           screenProps.setMediaCardVisibility(true, BROWSE_TYPES.VOD, asset);
         }}
         testId="browse_custom_list"
+        failed={assetsFailed}
+        onRetry={loadPage}
       />
     </View>
   );
@@ -153,6 +159,7 @@ export function mapStateToProps(state: AppState): CustomPaneStateProps {
     selectedCategory: getSelectedCustomCategory(state),
     selectedBrowseCategoriesStatus: getSelectedBrowseCategories(state),
     isRTL: getIsRTL(state),
+    assetsFailed: getHaveCustomBrowseAssetsFailed(state),
   };
 }
 

@@ -17,6 +17,8 @@ import {
   getBrowseSeries,
   getBrowseVODCategories,
   getBrowseVODContent,
+  getHasBrowseVODContentFailed,
+  getHaveBrowseSeriesFailed,
   getSelectedBrowseVODCategory,
   requestBrowseScreenAnalytics,
   requestBrowseSeries,
@@ -29,6 +31,7 @@ import { FilterStrip, type Filter } from '../../../../components/filterStrip/Fil
 import type { AnyList } from '../../../../components/lists';
 import { MediaAssetList } from '../../../../components/mediaAssetList/MediaAssetList';
 import { MenuList } from '../../../../components/menuList/MenuList';
+import { LoadFailed } from '../../../../components/noContent/LoadFailed';
 import { NoContent } from '../../../../components/noContent/NoContent';
 import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
 import { asPart, durationPart, metadataLine } from '../../shared/metadataLine';
@@ -49,6 +52,10 @@ export interface VODPaneStateProps {
   readonly selectedCategory: string | undefined;
   readonly series: RequestState<List<BrowseSeries>>;
   readonly isRTL: boolean;
+  /** The series could not be loaded: the pane, which waits on them on every route, says so. */
+  readonly seriesFailed: boolean;
+  /** A first or further page of the movie list failed. */
+  readonly contentFailed: boolean;
 }
 
 export interface VODPaneDispatchProps {
@@ -92,6 +99,8 @@ export function VODPaneComponent({
   selectedCategory,
   series,
   isRTL,
+  seriesFailed,
+  contentFailed,
   requestBrowseContent,
   requestBrowseVODContentCategories: requestCategories,
   requestSeries,
@@ -172,7 +181,9 @@ export function VODPaneComponent({
     [screenProps],
   );
 
-  if (series.tag !== 'fetched') return <ScreenActivityIndicator />;
+  if (series.tag !== 'fetched') {
+    return seriesFailed ? <LoadFailed onRetry={requestSeries} /> : <ScreenActivityIndicator />;
+  }
   const key = path ?? BrowseByCoreCategories.ON_DEMAND;
   const seriesRows = series.data.toArray();
   if (key === BrowseByCoreCategories.ON_DEMAND && seriesRows.length > 0) {
@@ -231,6 +242,8 @@ export function VODPaneComponent({
         metadataExtractor={getMovieMetadata}
         onSelect={showMediaCard}
         testId="browse_movie_list"
+        failed={contentFailed}
+        onRetry={loadVODContent}
       />
     </View>
   );
@@ -243,6 +256,8 @@ export function mapStateToProps(state: AppState): VODPaneStateProps {
     selectedCategory: getSelectedBrowseVODCategory(state),
     series: getBrowseSeries(state),
     isRTL: getIsRTL(state),
+    seriesFailed: getHaveBrowseSeriesFailed(state),
+    contentFailed: getHasBrowseVODContentFailed(state),
   };
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { List } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchStore, makeChannel } from '../../../../../state/channelTestSupport';
+import { settle } from '../../../../../../test/settle';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,7 +19,7 @@ const CHANNELS = [
   makeChannel('n', { title: '9 Sport', categories: ['Sport'] }),
 ];
 
-async function launchBrowse() {
+async function launchBrowse(services: Parameters<typeof launchStore>[1] = {}) {
   const t = await launchStore((config) => {
     config.browseByCategories = [
       { name: 'vod', filters: ['all'] },
@@ -26,7 +27,7 @@ async function launchBrowse() {
       { name: 'channel', filters: ['upcoming', 'catchup', 'all'] },
     ];
     config.launchScreen = 'DISCOVER_HOME';
-  });
+  }, services);
   const { Provider } = await import('react-redux');
   const { Browse } = await import('../index');
   const { receiveChannels } = await import('../../../../../state/channels');
@@ -166,5 +167,77 @@ describe('the networks pane', () => {
       t.store.dispatch(t.browse.receiveChannelEvents({ serviceId: 'z', filter: 'catchup', events: List() }));
     });
     expect(screen.getByText(t.strings.noAvailableCatchup)).toBeTruthy();
+  });
+});
+
+describe("a channel's programmes that fail to load", () => {
+  const programme = (n: number) => ({
+    eventId: `z-${String(n)}`,
+    title: `Programme ${String(n)}`,
+    startTime: Date.now() + n * 3600000,
+    endTime: Date.now() + (n + 1) * 3600000,
+  });
+  /** The channel pane of Zulu over a programme service that fails while told to; each answer is 25 × page long. */
+  async function openChannel() {
+    const service = { down: true, asked: [] as string[] };
+    const t = await launchBrowse({
+      services: {
+        btv: {
+          getBlacklistedId: () => '',
+          fetchBrowseEvents: (serviceId: string, _from: Date, filter: string, page: number) => {
+            service.asked.push(`${serviceId} ${filter} ${String(page)}`);
+            if (service.down) return Promise.reject(new Error('programmes failed'));
+            return Promise.resolve(List(Array.from({ length: 25 * page }, (_, i) => programme(i + 1))));
+          },
+        },
+      },
+    });
+    act(() => {
+      t.store.dispatch(t.receiveChannels({ channels: CHANNELS, version: '1' }));
+    });
+    t.openNetworks();
+    t.tap('browse_network_categories_1');
+    t.tap('tv_networks_channel_z');
+    await settle();
+    return { ...t, service };
+  }
+  const retry = (testId: string) => {
+    act(() => {
+      fireEvent.click(within(screen.getByTestId(testId)).getByRole('button'));
+    });
+  };
+
+  it('says so in place of the spinner, and the retry lists them once the service is back', async () => {
+    const t = await openChannel();
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
+    t.service.down = false;
+    retry('load_failed_retry');
+    await settle();
+    expect(t.service.asked.at(-1)).toBe('z all 1');
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
+    expect(screen.getByTestId('media_assetList_item_Programme 1')).toBeTruthy();
+  });
+
+  it('keeps the programmes when a further page fails, and its retry asks that page again', async () => {
+    const t = await openChannel();
+    t.service.down = false;
+    retry('load_failed_retry');
+    await settle();
+    t.service.down = true;
+    const channel = CHANNELS[1];
+    if (channel === undefined) throw new Error('no channel');
+    // what the end of the list asks for
+    act(() => {
+      t.store.dispatch(t.browse.requestChannelEvents({ channel, filter: 'all', page: 2 }));
+    });
+    await settle();
+    expect(screen.getByTestId('media_assetList_item_Programme 1')).toBeTruthy();
+    expect(screen.getByTestId('load_more_failed').textContent).toContain('More could not be loaded');
+    t.service.down = false;
+    retry('load_more_failed');
+    await settle();
+    expect(t.service.asked.at(-1)).toBe('z all 2');
+    expect(screen.queryByTestId('load_more_failed')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asset, launchCatalogue } from '../../vod/testSupport';
 import { warmUp } from '../../../../../../test/warmUp';
@@ -36,15 +36,22 @@ async function launchBrowseAt(route: string, metadataSource = 'mds') {
       fireEvent.click(screen.getAllByTestId(testId).at(-1) as HTMLElement);
     });
   };
-  const open = async () => {
+  /** Opens the stack on the route; unsettled, before any answer has landed. */
+  const open = async ({ settled = true } = {}) => {
     t.store.dispatch(browse.selectInitialBrowseCategory(route));
     t.store.dispatch(browse.selectShowBrowseScreenOverlay(true));
     const view = t.draw(<Browse shouldRenderMediaCard={false} />);
-    await t.settle();
+    if (settled) await t.settle();
     return view;
   };
   const spinners = () => screen.queryAllByRole('progressbar').length;
-  return { ...t, browse, header, labels, tap, open, spinners };
+  const failedHeadline = () => screen.queryByTestId('no_content_headline')?.textContent;
+  const retry = (testId: string) => {
+    act(() => {
+      fireEvent.click(within(screen.getByTestId(testId)).getByRole('button'));
+    });
+  };
+  return { ...t, browse, header, labels, tap, open, spinners, failedHeadline, retry };
 }
 
 describe('the on-demand pane', () => {
@@ -94,10 +101,11 @@ describe('the on-demand pane', () => {
     await t.open();
     expect(t.spinners()).toBe(0);
     cleanup();
-    t.fake.failNext.add('series');
-    await t.open();
+    await t.open({ settled: false });
     expect(t.spinners()).toBe(1);
     expect(screen.queryByTestId('browse_menu_vod_0')).toBeNull();
+    await t.settle();
+    expect(screen.getByTestId('browse_menu_vod_0')).toBeTruthy();
   });
 
   it('lists the shows, whose strip only moves its marker, and opens a series as its episodes', async () => {
@@ -249,5 +257,99 @@ describe('the custom-category pane', () => {
     await launchBrowseAt('sport');
     const { getCustomMetadata } = await import('./CustomPane');
     expect(getCustomMetadata(asset('a', item), rtl)).toBe(line);
+  });
+});
+
+describe('a browse list whose first load fails', () => {
+  it.each([
+    {
+      what: 'the series, which every route of the on-demand pane waits on',
+      route: 'vod',
+      failing: 'series',
+      noSeries: false,
+      row: 'browse_menu_vod_0',
+    },
+    {
+      what: 'the movies of a catalogue without series',
+      route: 'vod',
+      failing: 'content',
+      noSeries: true,
+      row: 'media_assetList_item_Academy Days',
+    },
+    {
+      what: "a custom category's assets",
+      route: 'sport',
+      failing: 'custom',
+      noSeries: false,
+      row: 'media_assetList_item_Academy Days',
+    },
+  ])('says $what could not be loaded, and lists them once a retry finds the service back', async (road) => {
+    const t = await launchBrowseAt(road.route);
+    if (road.noSeries) t.fake.seriesList = [];
+    t.fake.failing.add(road.failing);
+    await t.open();
+    const asked = () => t.fake.calls.filter((call) => call.startsWith(road.failing)).length;
+    expect(t.spinners()).toBe(0);
+    expect(t.failedHeadline()).toBe('This list could not be loaded');
+    expect(screen.queryByTestId(road.row)).toBeNull();
+    // still failing: asked again, the spinner meanwhile, then said again
+    const before = asked();
+    t.retry('load_failed_retry');
+    expect(t.spinners()).toBe(1);
+    await t.settle();
+    expect(asked()).toBeGreaterThan(before);
+    expect(t.failedHeadline()).toBe('This list could not be loaded');
+    t.fake.failing.clear();
+    t.retry('load_failed_retry');
+    await t.settle();
+    expect(screen.getByTestId(road.row)).toBeTruthy();
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
+  });
+});
+
+describe('a further browse page that fails', () => {
+  it.each([
+    {
+      what: 'the movies',
+      route: 'vod',
+      failing: 'content',
+      list: 'movies' as const,
+      askPage2: (b: typeof import('../../../../../state/browse')) =>
+        b.requestBrowseVODContentForCategory({ category: 'all', page: 2 }),
+      call: 'content all 2 -',
+    },
+    {
+      what: "a custom category's assets",
+      route: 'sport',
+      failing: 'custom',
+      list: 'customAssets' as const,
+      askPage2: (b: typeof import('../../../../../state/browse')) =>
+        b.requestCustomAssetsForCategory({ catalogueIds: ['node-sports'], category: 'featured', page: 2 }),
+      call: 'custom node-sports all 2',
+    },
+  ])('keeps the rows of $what, says more could not be loaded, and the retry asks that page again', async (road) => {
+    const t = await launchBrowseAt(road.route);
+    t.fake.seriesList = [];
+    await t.open();
+    const held = () => {
+      const list = t.store.getState().ui.browse[road.list];
+      return list.tag === 'notStarted' ? 0 : list.data.size;
+    };
+    expect(held()).toBe(25);
+    t.fake.failing.add(road.failing);
+    // what the end of the list asks for
+    act(() => {
+      t.store.dispatch(road.askPage2(t.browse));
+    });
+    await t.settle();
+    expect(held()).toBe(25);
+    expect(screen.getByTestId('load_more_failed').textContent).toContain('More could not be loaded');
+    t.fake.failing.clear();
+    const before = t.fake.calls.length;
+    t.retry('load_more_failed');
+    await t.settle();
+    expect(t.fake.calls.slice(before)).toEqual([road.call]);
+    expect(held()).toBe(50);
+    expect(screen.queryByTestId('load_more_failed')).toBeNull();
   });
 });
