@@ -140,7 +140,9 @@ function drawZorbView(
     ? styles.zorbWrapperHorizontalFullscreen
     : props.isVerticalFullscreen
       ? styles.zorbWrapperVerticalFullscreen
-      : styles.zorbWrapper;
+      : props.fillsHolder === true
+        ? styles.zorbPoster
+        : styles.zorbWrapper;
   // the holder fills the wrapper, so that the surface's full size is the wrapper's
   const surfaceStyle = [
     globalStyles.flex,
