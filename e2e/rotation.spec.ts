@@ -1,8 +1,10 @@
 /**
  * Turning the device: the window of a phone or a tablet turned after the start, as a viewer turns it, and what the
- * layouts that span the window do with it: the home carousel, the live list and the media card.
+ * layouts that span the window do with it: the home carousel, the live list and the media card; and the card's bar,
+ * whose logo must read on the bar of every edition, dark or light.
  */
 import type { Locator, Page } from '@playwright/test';
+import { drawnContrast } from './drawnContrast';
 import { chooseArabic, expect, PREMIUM, signOnThroughForm, test } from './support';
 
 interface Size {
@@ -149,4 +151,24 @@ test.describe('turning the device', () => {
       });
     }
   });
+});
+
+test.describe("the card's bar", () => {
+  test.use({ viewport: PHONE });
+
+  for (const edition of [
+    { edition: 'sports', anonymous: false },
+    { edition: 'kov', anonymous: false },
+    { edition: 'yent', anonymous: false },
+    { edition: 'glimmerfeld', anonymous: true },
+  ]) {
+    test(`${edition.edition}: the logo's wordmark stands out from the bar`, async ({ page }) => {
+      await openHome(page, edition);
+      await page.getByTestId('next-events-strip').getByRole('button').first().click({ timeout: 15000 });
+      const logo = page.getByTestId('media-card').getByTestId('header-img-title-container').locator('> div');
+      await expect(logo).toBeVisible({ timeout: 15000 });
+      // the wordmark lies right of the mark, whose own colours stand out whatever the bar; 3 to 1 for a graphic
+      await expect.poll(() => drawnContrast(page, logo, { from: 0.3, to: 1 }), { timeout: 10000 }).toBeGreaterThan(3);
+    });
+  }
 });
