@@ -153,6 +153,43 @@ test.describe('turning the device', () => {
   });
 });
 
+test.describe('the controls of a film playing', () => {
+  // the windows the device is held in, in turn; the film starts in the first and is looked at in the last
+  for (const { device, windows } of [
+    { device: 'phone', windows: [PHONE_TURNED] },
+    { device: 'phone', windows: [PHONE, PHONE_TURNED] },
+    { device: 'tablet', windows: [TABLET, TABLET_TURNED, TABLET] },
+    { device: 'tablet', windows: [TABLET_TURNED, TABLET, TABLET_TURNED] },
+  ] as const) {
+    test(`a ${device} held ${windows.map(name).join(', then ')}: they lie centred over the picture`, async ({
+      page,
+    }) => {
+      const [first] = windows;
+      await page.setViewportSize(first);
+      await openHome(page, { device });
+      await page
+        .getByTestId('recommendations-strip-recommendedForYou')
+        .getByRole('button')
+        .first()
+        .click({ timeout: 15000 });
+      const card = page.getByTestId('media-card');
+      await card.getByTestId('playButton').click({ timeout: 15000 });
+      const player = card.getByTestId('media_player_view');
+      const controls = card.getByTestId('player-controls');
+      for (const size of windows) await page.setViewportSize(size);
+      await expect(async () => {
+        // a tap shows the controls that have hidden themselves
+        if (!(await controls.isVisible())) await card.getByTestId('player-overlay-tap').click();
+        const area = await box(player);
+        const drawn = await box(controls);
+        expect(Math.abs(drawn.x + drawn.width / 2 - (area.x + area.width / 2))).toBeLessThan(2);
+        expect(drawn.y).toBeGreaterThanOrEqual(area.y);
+        expect(drawn.y + drawn.height).toBeLessThanOrEqual(area.y + area.height);
+      }).toPass({ timeout: 15000 });
+    });
+  }
+});
+
 test.describe("the card's bar", () => {
   test.use({ viewport: PHONE });
 
