@@ -94,6 +94,32 @@ test.describe('turning the device', () => {
     }
   }
 
+  for (const turn of TURNS) {
+    test(`explore's grid of events: a ${turn.device} turned from ${name(turn.from)} to ${name(turn.to)}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(turn.from);
+      await openHome(page, { device: turn.device });
+      await page.getByTestId('bottomNav_button_video').click();
+      const tiles = page
+        .getByTestId('search_result_mosaic_list')
+        .locator('[data-testid^="media_mosaic_list_item_"]:visible');
+      await expect(tiles.first()).toBeVisible({ timeout: 15000 });
+      for (const size of [turn.from, turn.to]) {
+        await page.setViewportSize(size);
+        // the columns share the whole window: none reaches past it, and together they span most of it
+        await expect
+          .poll(async () => {
+            const drawn = await spans(tiles);
+            const left = Math.min(...drawn.map((tile) => tile.left));
+            const right = Math.max(...drawn.map((tile) => tile.left + tile.width));
+            return left >= 0 && right <= size.width && right - left >= 0.8 * size.width;
+          })
+          .toBe(true);
+      }
+    });
+  }
+
   test.describe('the card of a film that is not playing', () => {
     for (const turn of TURNS) {
       test.describe(`a ${turn.device} turned from ${name(turn.from)} to ${name(turn.to)}`, () => {
