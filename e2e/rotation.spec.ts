@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { drawnContrast } from './drawnContrast';
-import { chooseArabic, expect, PREMIUM, signOnThroughForm, test } from './support';
+import { chooseArabic, expect, PREMIUM, programmeOnAir, signOnThroughForm, test } from './support';
 
 interface Size {
   readonly width: number;
@@ -175,6 +175,35 @@ test.describe('turning the device', () => {
           await expect(card.getByTestId('header-primary-button')).toHaveCount(0);
         });
       });
+    }
+  });
+});
+
+test.describe("a geo-blocked channel's notice", () => {
+  test.use({ viewport: PHONE_TURNED });
+
+  test('lies in the player area of a card held sideways from the start, then upright', async ({
+    page,
+    request,
+    time,
+  }) => {
+    await openHome(page);
+    const blocked = await programmeOnAir(time, request, 'svc-world-feed');
+    await page.goto(`/?link=${encodeURIComponent(`vumo://content/live/${blocked.id}`)}`);
+    const card = page.getByTestId('media-card');
+    const notice = card.getByTestId('geo-web-page');
+    await expect(notice).toBeVisible({ timeout: 15000 });
+    for (const size of [PHONE_TURNED, PHONE]) {
+      await page.setViewportSize(size);
+      await expect(async () => {
+        const drawn = await box(notice);
+        const details = await box(card.getByTestId('titleLiveMediacardMorvath'));
+        expect(drawn.x).toBeGreaterThanOrEqual(0);
+        expect(drawn.x + drawn.width).toBeLessThanOrEqual(size.width);
+        // sideways the details lie beside the notice, upright under it
+        if (size.width > size.height) expect(drawn.x + drawn.width).toBeLessThanOrEqual(details.x + 1);
+        else expect(drawn.y + drawn.height).toBeLessThanOrEqual(details.y + 1);
+      }).toPass();
     }
   });
 });

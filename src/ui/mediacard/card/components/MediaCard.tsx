@@ -203,7 +203,9 @@ export class MediaCardComponent extends Component<MediaCardProps, MediaCardState
           full={isFullscreen}
           player={(area) =>
             isGeoBlocked ? (
-              <GeoWebView mediaCardItem={mediaCardItem} />
+              <View style={{ width: area.width }}>
+                <GeoWebView mediaCardItem={mediaCardItem} />
+              </View>
             ) : (
               <>
                 <MulticameraModal mediaCardItem={mediaCardItem} onValueChange={this.onLiveChannelChange} />
