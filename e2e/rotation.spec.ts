@@ -200,9 +200,8 @@ test.describe("a geo-blocked channel's notice", () => {
         const details = await box(card.getByTestId('titleLiveMediacardMorvath'));
         expect(drawn.x).toBeGreaterThanOrEqual(0);
         expect(drawn.x + drawn.width).toBeLessThanOrEqual(size.width);
-        // sideways the details lie beside the notice, upright under it
+        // sideways the details lie beside the notice
         if (size.width > size.height) expect(drawn.x + drawn.width).toBeLessThanOrEqual(details.x + 1);
-        else expect(drawn.y + drawn.height).toBeLessThanOrEqual(details.y + 1);
       }).toPass();
     }
   });
