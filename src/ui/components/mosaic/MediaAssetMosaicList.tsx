@@ -135,7 +135,6 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
   ListEmptyComponent,
 }: MediaAssetMosaicListProps<T>): ReactNode {
   const placement = asPlacement(useRemoteConfig(...AD_PATH));
-  // the columns share the window of the moment: a turned device lays the grid out again at its new width
   const tileWidth = mosaicTileWidth(useWindowDimensions().width);
   const shownPlacement = injectAds ? placement : undefined;
   const cells = useMemo(
@@ -188,14 +187,9 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
     const badge = renderBadge(item);
     const iconKey = typeof metadataIconExtractor === 'function' ? metadataIconExtractor(item) : metadataIconExtractor;
     const aligned = isRTL ? fixed.right : fixed.left;
+    const tile = { width: tileWidth, height: mosaicTileLength(picture.height, hideTitle, tileWidth) };
     return (
-      <View
-        style={[
-          fixed.tileBox,
-          { width: tileWidth, height: mosaicTileLength(picture.height, hideTitle, tileWidth) },
-          rtl.flexRow,
-        ]}
-      >
+      <View style={[fixed.tileBox, tile, rtl.flexRow]}>
         <Pressable
           key={`browse_mosaic_content_item_${title}`}
           testID={`media_mosaic_list_item_${title}`}

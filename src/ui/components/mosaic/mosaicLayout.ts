@@ -1,6 +1,7 @@
 /**
- * The mosaic's sizes, fixed when it first loads (its tiles' width follows the window: `mosaicTileWidth`), and its cells: the items cut into rows, whole-row ad entries with
- * their fillers, and the loading marker. Each row is laid out at its own length so the list places rows unmeasured.
+ * The mosaic's sizes, fixed when it first loads (but for its tiles' width, which follows the window:
+ * `mosaicTileWidth`), and its cells: the items cut into rows, whole-row ad entries with their fillers, and the loading
+ * marker. Each row is laid out at its own length so the list places rows unmeasured.
  */
 import {
   getScaledHeight,
@@ -20,7 +21,7 @@ export const MOSAIC_COLUMNS = PLATFORM_INFORMATION.isTablet ? 4 : 2;
 export const MOSAIC_COLUMN_WIDTH = (WINDOW_WIDTH - 18) / MOSAIC_COLUMNS;
 export const MOSAIC_GAP = getScaledMarginHorizontal(22);
 export const MOSAIC_TILE_WIDTH = MOSAIC_COLUMN_WIDTH - MOSAIC_GAP;
-/** A tile's width in a window that wide: the columns share it as they share the window the app started in. */
+/** A tile's width in a window that wide: the grid follows the window of the moment, a turned device too. */
 export const mosaicTileWidth = (windowWidth: number): number => (windowWidth - 18) / MOSAIC_COLUMNS - MOSAIC_GAP;
 /** The band under a tile's picture: its title and metadata line. */
 export const MOSAIC_TEXT_LENGTH = getScaledHeight(70);
