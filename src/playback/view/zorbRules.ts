@@ -28,7 +28,7 @@ export function isFullscreen(orientation: PLAYER_ORIENTATION, deviceOrientation:
   );
 }
 
-const isLandscape = (orientation: DeviceOrientation): boolean =>
+export const isLandscape = (orientation: DeviceOrientation): boolean =>
   orientation === 'LANDSCAPE-LEFT' || orientation === 'LANDSCAPE-RIGHT';
 
 /**

@@ -85,6 +85,8 @@ export interface ZorbDispatchProps {
 
 export interface ZorbOwnProps {
   readonly testID?: string;
+  /** Out of full screen the view fills the holder it is drawn in, which follows the window, instead of its own size. */
+  readonly fillsHolder?: boolean;
 }
 
 export type ZorbProps = ZorbStateProps & ZorbDispatchProps & ZorbOwnProps;

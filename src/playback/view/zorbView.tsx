@@ -18,6 +18,7 @@ import type { MediaCardItem } from '../state/mediaCardItem';
 import { styles } from './playerLayout';
 import {
   isFullscreen,
+  isLandscape,
   isSurfaceShown,
   overlayPropsOf,
   streamDescriptor,
@@ -136,11 +137,17 @@ function drawZorbView(
 ): ReactNode {
   const item = props.mediaCardAsset;
   const fullscreen = isFullscreen(props.playerOrientation, props.deviceOrientation);
+  // a holder that follows the window is filled, also in full screen once the window has turned with the device
+  const fills = props.fillsHolder === true;
   const wrapper = fullscreen
-    ? styles.zorbWrapperHorizontalFullscreen
+    ? fills && isLandscape(props.deviceOrientation)
+      ? styles.zorbPoster
+      : styles.zorbWrapperHorizontalFullscreen
     : props.isVerticalFullscreen
       ? styles.zorbWrapperVerticalFullscreen
-      : styles.zorbWrapper;
+      : fills
+        ? styles.zorbPoster
+        : styles.zorbWrapper;
   // the holder fills the wrapper, so that the surface's full size is the wrapper's
   const surfaceStyle = [
     globalStyles.flex,

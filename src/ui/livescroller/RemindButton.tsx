@@ -12,7 +12,7 @@ import { getIsReminderForCurrentMediaCardItem } from '../../state/reminder';
 import { selectAddEventReminder, selectRemoveReminder } from '../../state/reminderActions';
 import { Icon, IconSize } from '../components/icon/Icon';
 import { ACCENT_COLOR } from '../components/styles/globalStyles';
-import { Icons, WINDOW_WIDTH } from '../components/theme/theme';
+import { Icons } from '../components/theme/theme';
 import { SHOW_ART_HEIGHT } from './liveLayout';
 import { useNow } from './useNow';
 
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: WINDOW_WIDTH,
+    right: 0,
     height: SHOW_ART_HEIGHT,
     zIndex: 9999,
     alignItems: 'center',

@@ -35,7 +35,7 @@ describe('the live list styles', () => {
     const ios = await loadStyles('yent', false);
     expect(ios.live.styles.smallScheduleTile).toMatchObject({
       height: 144,
-      width: 828,
+      width: '100%',
       paddingTop: 20,
       paddingBottom: 16,
       flexDirection: 'row',

@@ -16,7 +16,7 @@ import {
   OS,
   PLATFORM_INFORMATION,
 } from '../../app/scaling';
-import { BORDER_COLOR, colourTheme, FONT_BOLD, WINDOW_WIDTH } from '../components/theme/theme';
+import { BORDER_COLOR, colourTheme, FONT_BOLD } from '../components/theme/theme';
 
 /** An event row of the event list, a race or match tile, a league row. */
 export const LIST_SHOW_SECTION_HEIGHT = getScaledHeight(IS_HOCKEY ? 100 : 72);
@@ -26,6 +26,8 @@ export const LIST_SHOW_SECTION_LARGE_HEIGHT = getScaledHeight(160);
 export const LIST_SHOW_MARGIN_BOTTOM = getScaledMarginBottom(10);
 
 const spreadRow = { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' } as const;
+// Rows span the list, which spans the window of the moment: a turned device lays them out again at its new width.
+const FULL_WIDTH = '100%';
 
 export const styles = StyleSheet.create({
   smallTile: {
@@ -34,12 +36,12 @@ export const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: BORDER_COLOR,
   },
-  smallLiveTile: { ...spreadRow, alignSelf: 'center', width: WINDOW_WIDTH, backgroundColor: 'transparent' },
+  smallLiveTile: { ...spreadRow, alignSelf: 'center', width: FULL_WIDTH, backgroundColor: 'transparent' },
   smallScheduleTile: {
     ...spreadRow,
     alignSelf: 'center',
     height: LIST_SHOW_SECTION_HEIGHT,
-    width: WINDOW_WIDTH,
+    width: FULL_WIDTH,
     paddingTop: getScaledPaddingTop(10),
     paddingBottom: getScaledPaddingBottom(8),
   },
@@ -71,7 +73,7 @@ export const styles = StyleSheet.create({
     opacity: 0.6,
   },
   listShowTitle: {
-    width: 0.65 * WINDOW_WIDTH,
+    width: '65%',
     fontFamily: FONT_BOLD,
     fontSize: getScaledFontSize(20),
     letterSpacing: getScaledLetterSpacing(0.2),

@@ -5,6 +5,7 @@ import {
   Image,
   Pressable,
   Text,
+  useWindowDimensions,
   View,
   type ImageStyle,
   type ListRenderItemInfo,
@@ -45,8 +46,8 @@ import {
   LOADING_TILE,
   MOSAIC_COLUMNS,
   MOSAIC_HEADER_LENGTH,
-  MOSAIC_TILE_WIDTH,
   mosaicTileLength,
+  mosaicTileWidth,
   type MosaicCell,
 } from './mosaicLayout';
 import { BADGE_INSET, fixed, styles } from './styles';
@@ -99,10 +100,10 @@ function asPlacement(value: unknown): AdPlacementConfig | undefined {
 
 const isValue = (value: unknown): boolean => value !== null && value !== undefined;
 
-function pictureHeight(source: VumoImageSource | undefined): number {
+function pictureHeight(source: VumoImageSource | undefined, tileWidth: number): number {
   return source !== undefined && isPromoImageSource(source) && source.imageType === IMAGE_TYPES.MOSAIC_4X3
-    ? 0.56 * MOSAIC_TILE_WIDTH
-    : MOSAIC_TILE_WIDTH;
+    ? 0.56 * tileWidth
+    : tileWidth;
 }
 
 /**
@@ -134,6 +135,7 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
   ListEmptyComponent,
 }: MediaAssetMosaicListProps<T>): ReactNode {
   const placement = asPlacement(useRemoteConfig(...AD_PATH));
+  const tileWidth = mosaicTileWidth(useWindowDimensions().width);
   const shownPlacement = injectAds ? placement : undefined;
   const cells = useMemo(
     () => buildMosaicCells(data, MOSAIC_COLUMNS, shownPlacement, isLoading),
@@ -145,9 +147,11 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
       computeMosaicRowLayout(cells, MOSAIC_COLUMNS, {
         hideTitle,
         headerLength: hasHeader ? MOSAIC_HEADER_LENGTH : 0,
-        pictureLength: (item: T) => pictureHeight(promoImageURLExtractor?.(item) ?? ImageURLExtractor?.(item)),
+        tileWidth,
+        pictureLength: (item: T) =>
+          pictureHeight(promoImageURLExtractor?.(item) ?? ImageURLExtractor?.(item), tileWidth),
       }),
-    [cells, hideTitle, hasHeader, promoImageURLExtractor, ImageURLExtractor],
+    [cells, hideTitle, hasHeader, tileWidth, promoImageURLExtractor, ImageURLExtractor],
   );
   const getItemLayout = useCallback(
     (_rows: unknown, index: number) => ({
@@ -178,13 +182,14 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
   const renderTile = (item: T, rtl: RTLStyleHelpers): ReactElement => {
     const title = displayTitle(item);
     const source = promoImageURLExtractor?.(item) ?? ImageURLExtractor?.(item);
-    const picture = { width: MOSAIC_TILE_WIDTH, height: pictureHeight(source) };
+    const picture = { width: tileWidth, height: pictureHeight(source, tileWidth) };
     const foreground = ImageURLExtractorForeground?.(item);
     const badge = renderBadge(item);
     const iconKey = typeof metadataIconExtractor === 'function' ? metadataIconExtractor(item) : metadataIconExtractor;
     const aligned = isRTL ? fixed.right : fixed.left;
+    const tile = { width: tileWidth, height: mosaicTileLength(picture.height, hideTitle, tileWidth) };
     return (
-      <View style={[fixed.tileBox, { height: mosaicTileLength(picture.height, hideTitle) }, rtl.flexRow]}>
+      <View style={[fixed.tileBox, tile, rtl.flexRow]}>
         <Pressable
           key={`browse_mosaic_content_item_${title}`}
           testID={`media_mosaic_list_item_${title}`}
@@ -206,7 +211,7 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
             {badge !== null && <View style={[fixed.badgeRow, rtl.start(BADGE_INSET)]}>{badge}</View>}
             <AbsoluteView top bottom left right style={styles.dimming} pointerEvents="none" />
           </View>
-          <View style={fixed.texts}>
+          <View style={[fixed.texts, { width: tileWidth }]}>
             {!hideTitle && (
               <VumoText
                 textStyle={[globalStyles.textOnBackground, fixed.title, aligned]}
@@ -240,7 +245,7 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
     if (cell === undefined) return null;
     if (cell === LOADING_TILE) {
       return (
-        <View style={fixed.loading}>
+        <View style={[fixed.loading, { width: tileWidth }]}>
           <ActivityIndicator size="small" color={colourTheme.onBackground} style={styles.spinner} />
           <VumoText textStyle={fixed.loadingText}>{loadingMessage ?? strings.loading}</VumoText>
         </View>

@@ -1,6 +1,7 @@
 /**
- * The mosaic's sizes, fixed when it first loads, and its cells: the items cut into rows, whole-row ad entries with
- * their fillers, and the loading marker. Each row is laid out at its own length so the list places rows unmeasured.
+ * The mosaic's sizes, fixed when it first loads (but for its tiles' width, which follows the window:
+ * `mosaicTileWidth`), and its cells: the items cut into rows, whole-row ad entries with their fillers, and the loading
+ * marker. Each row is laid out at its own length so the list places rows unmeasured.
  */
 import {
   getScaledHeight,
@@ -20,6 +21,8 @@ export const MOSAIC_COLUMNS = PLATFORM_INFORMATION.isTablet ? 4 : 2;
 export const MOSAIC_COLUMN_WIDTH = (WINDOW_WIDTH - 18) / MOSAIC_COLUMNS;
 export const MOSAIC_GAP = getScaledMarginHorizontal(22);
 export const MOSAIC_TILE_WIDTH = MOSAIC_COLUMN_WIDTH - MOSAIC_GAP;
+/** A tile's width in a window that wide: the grid follows the window of the moment, a turned device too. */
+export const mosaicTileWidth = (windowWidth: number): number => (windowWidth - 18) / MOSAIC_COLUMNS - MOSAIC_GAP;
 /** The band under a tile's picture: its title and metadata line. */
 export const MOSAIC_TEXT_LENGTH = getScaledHeight(70);
 /** A tile box with a square picture, its title and metadata line. */
@@ -57,8 +60,8 @@ export interface MosaicRowLayout {
 }
 
 /** A tile box's height: square without titles, else its picture with the text band under it. */
-export const mosaicTileLength = (pictureLength: number, hideTitle: boolean): number =>
-  hideTitle ? MOSAIC_TILE_WIDTH : pictureLength + MOSAIC_TEXT_LENGTH;
+export const mosaicTileLength = (pictureLength: number, hideTitle: boolean, tileWidth = MOSAIC_TILE_WIDTH): number =>
+  hideTitle ? tileWidth : pictureLength + MOSAIC_TEXT_LENGTH;
 
 /**
  * Each row's length by what it holds: an ad row the ad's box, a row with tiles its tallest tile box and the bottom
@@ -71,12 +74,14 @@ export function computeMosaicRowLayout<T>(
   {
     hideTitle,
     headerLength,
-    pictureLength = () => MOSAIC_TILE_WIDTH,
-  }: { hideTitle: boolean; headerLength: number; pictureLength?: (item: T) => number },
+    tileWidth = MOSAIC_TILE_WIDTH,
+    pictureLength = () => tileWidth,
+  }: { hideTitle: boolean; headerLength: number; tileWidth?: number; pictureLength?: (item: T) => number },
 ): MosaicRowLayout {
   const isTile = (cell: MosaicCell<T>): cell is T => cell !== LOADING_TILE && cell !== undefined && !isAd(cell);
   const tileRow = (row: readonly MosaicCell<T>[]): number =>
-    Math.max(...row.filter(isTile).map((cell) => mosaicTileLength(pictureLength(cell), hideTitle))) + MOSAIC_GAP;
+    Math.max(...row.filter(isTile).map((cell) => mosaicTileLength(pictureLength(cell), hideTitle, tileWidth))) +
+    MOSAIC_GAP;
   const lengths: number[] = [];
   const offsets: number[] = [];
   let offset = headerLength;

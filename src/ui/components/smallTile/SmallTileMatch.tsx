@@ -25,7 +25,7 @@ import { resolveImageUri } from '../image/resources';
 import { getRTLStyleHelpers, type RTLStyleHelpers } from '../rtl/rtl';
 import { ACCENT_COLOR } from '../styles/globalStyles';
 import { createStylesheet } from '../styles/platformStyle';
-import { ASSET_SOURCE, colourTheme, FONT_BOLD, WINDOW_WIDTH } from '../theme/theme';
+import { ASSET_SOURCE, colourTheme, FONT_BOLD } from '../theme/theme';
 import { drawnScore, getMatchTileFacts, type MatchTileFacts } from './matchTileFacts';
 import { fieldText, pressTile, type SmallTileAsset, type SmallTileProps } from './smallTileAsset';
 import { useTileMatches, useTileRtl } from './tileFacts';
@@ -189,8 +189,7 @@ export function SmallTileMatch(props: SmallTileProps): ReactNode {
 
 export const localStyles = createStylesheet({
   tile: {
-    alignSelf: 'center',
-    width: WINDOW_WIDTH,
+    alignSelf: 'stretch',
     height: LIST_SHOW_SECTION_HEIGHT,
     marginBottom: LIST_SHOW_MARGIN_BOTTOM,
     justifyContent: 'center',

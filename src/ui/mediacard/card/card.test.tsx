@@ -71,19 +71,32 @@ describe('the media card screen', () => {
     expect(t.store.getState().ui.screen.currentScreen).toBe(ScreenName.LIVE);
   });
 
-  it('has no header in landscape or in full-screen portrait', async () => {
+  // the header goes only where the player takes the whole screen: held sideways while something plays, or in
+  // full-screen portrait; a card whose item is not playing keeps its way back however the device is held
+  it.each([
+    ['upright, stopped', 'PORTRAIT', 'STOPPED', 'RESPONSIVE', true],
+    ['sideways, stopped', 'LANDSCAPE-LEFT', 'STOPPED', 'RESPONSIVE', true],
+    ['sideways, ended', 'LANDSCAPE-RIGHT', 'ENDED', 'RESPONSIVE', true],
+    ['sideways, loading', 'LANDSCAPE-LEFT', 'LOADING', 'RESPONSIVE', false],
+    ['sideways, playing', 'LANDSCAPE-LEFT', 'PLAYING', 'RESPONSIVE', false],
+    ['sideways, paused', 'LANDSCAPE-RIGHT', 'PAUSED', 'RESPONSIVE', false],
+    ['upright, playing', 'PORTRAIT', 'PLAYING', 'RESPONSIVE', true],
+    ['upright, full-screen portrait', 'PORTRAIT', 'STOPPED', 'FULLSCREEN_PORTRAIT', false],
+  ] as const)('%s: header shown %s', async (_name, orientation, playing, mode, shown) => {
     const t = await launch();
     const { requestChangeDeviceOrientation } = await import('../../../app/state/device');
-    const { selectPlayerOrientation } = await import('../../../playback/state/player');
-    const { PLAYER_ORIENTATION } = await import('../../../playback/state/playerTypes');
+    const { selectPlayerOrientation, selectPlayingState } = await import('../../../playback/state/player');
+    const { PLAYER_ORIENTATION, PLAYING_STATE } = await import('../../../playback/state/playerTypes');
     await t.open(FILM);
     await screen.findByTestId('button-content-list-close');
-    t.dispatch(requestChangeDeviceOrientation('LANDSCAPE-LEFT'));
-    expect(screen.queryByTestId('button-content-list-close')).toBeNull();
+    t.dispatch(requestChangeDeviceOrientation(orientation));
+    t.dispatch(selectPlayingState(PLAYING_STATE[playing]));
+    t.dispatch(selectPlayerOrientation(PLAYER_ORIENTATION[mode]));
+    expect(screen.queryByTestId('button-content-list-close') !== null).toBe(shown);
+    // turned upright again, or stopped, the header is back
     t.dispatch(requestChangeDeviceOrientation('PORTRAIT'));
+    t.dispatch(selectPlayerOrientation(PLAYER_ORIENTATION.RESPONSIVE));
     expect(screen.getByTestId('button-content-list-close')).toBeTruthy();
-    t.dispatch(selectPlayerOrientation(PLAYER_ORIENTATION.FULLSCREEN_PORTRAIT));
-    expect(screen.queryByTestId('button-content-list-close')).toBeNull();
   });
 });
 

@@ -7,7 +7,6 @@ import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { PlatformConfig } from '../../../app/config/platformConfig';
 import { showAdvBanner } from '../../../app/navigation/adBanner';
-import { getIsFullscreen } from '../../../app/state/device';
 import type { ScreenName } from '../../../app/state/ui/screenName';
 import type { AppDispatch, AppState } from '../../../app/store';
 import { selectCloseMediaCard } from '../../../playback/mediaCardActions';
@@ -19,6 +18,7 @@ import { getIsVerticalFullScreen } from '../../../playback/state/player';
 import { requestSavedContent } from '../../../state/saved';
 import { Header } from '../../components/header/Header';
 import { Icons } from '../../components/theme/theme';
+import { getIsCardFullscreen } from './cardLayout';
 import { MediaCard } from './components/MediaCard';
 import { ShareIcon } from './components/ShareIcon';
 import { styles } from './styles';
@@ -92,7 +92,7 @@ export const MediaCardScreen = connect(
   (state: AppState) => ({
     mediaCardItem: getMediaCardItem(state),
     isHalfMediaCard: getIsHalfMediaCard(state),
-    isFullscreen: getIsFullscreen(state),
+    isFullscreen: getIsCardFullscreen(state),
     isVerticalFullscreen: getIsVerticalFullScreen(state),
   }),
   mapDispatchToProps,

@@ -168,7 +168,9 @@ export class FullscreenPlayerOverlay extends ProgressBarTarget {
 const fill = StyleSheet.absoluteFill;
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, width: OVERLAY_WIDTH, height: OVERLAY_HEIGHT },
+  // the controls fill the player's wrapper and are placed by shares of it: a window turned after the start is as
+  // well served as the one the app started in
+  overlay: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // the image is drawn upright and turned about the overlay's centre
   airplayImage: { position: 'absolute', top: 0, left: 0, width: OVERLAY_HEIGHT, height: OVERLAY_WIDTH },
   tapArea: {
@@ -190,7 +192,8 @@ const styles = StyleSheet.create({
   controls: {
     position: 'absolute',
     top: getScaledTop(PLAYER_CONTROLS_OFFSET),
-    left: (OVERLAY_WIDTH - CONTROLS_WIDTH) / 2,
+    left: '50%',
+    marginLeft: -CONTROLS_WIDTH / 2,
     width: CONTROLS_WIDTH,
   },
   autoplay: { position: 'absolute', left: 0, right: 0, top: 0, height: AUTOPLAY_CONTAINER_HEIGHT },
@@ -200,16 +203,18 @@ const styles = StyleSheet.create({
     height: getScaledHeight(AUTOPLAY_HEADING_HEIGHT),
     top: getScaledTop(AUTOPLAY_HEADING_TOP),
   },
-  bar: { bottom: getScaledBottom(PROGRESS_BAR_OFFSET), left: (OVERLAY_WIDTH - DRAWN_BAR_WIDTH) / 2 - BAR_MARKER },
+  bar: { bottom: getScaledBottom(PROGRESS_BAR_OFFSET), left: '50%', marginLeft: -DRAWN_BAR_WIDTH / 2 - BAR_MARKER },
   startLabel: {
     position: 'absolute',
     bottom: getScaledBottom(PROGRESS_TIME_OFFSET_VERTICAL),
-    right: OVERLAY_WIDTH / 2 + LABEL_OFFSET,
+    right: '50%',
+    marginRight: LABEL_OFFSET,
   },
   endLabel: {
     position: 'absolute',
     bottom: getScaledBottom(PROGRESS_TIME_OFFSET_VERTICAL),
-    left: OVERLAY_WIDTH / 2 + LABEL_OFFSET,
+    left: '50%',
+    marginLeft: LABEL_OFFSET,
   },
   sizeButton: { position: 'absolute', bottom: getScaledBottom(MINIMISE_BUTTON_BOTTOM) },
   sizeButtonLtr: { right: getScaledRight(MINIMISE_BUTTON_RIGHT) },
@@ -221,7 +226,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   optionsPage: { ...fill, backgroundColor: colourTheme.surface, alignItems: 'center', justifyContent: 'flex-start' },
-  optionsList: { position: 'absolute', top: getScaledTop(86), bottom: 0, width: OVERLAY_WIDTH },
+  optionsList: { position: 'absolute', top: getScaledTop(86), bottom: 0, width: '100%' },
 });
 
 // the tray's own style takes the values unscaled

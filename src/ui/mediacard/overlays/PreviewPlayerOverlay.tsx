@@ -15,11 +15,10 @@ import {
   OS,
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
-import { PLAYER_HEIGHT, PLAYER_WIDTH } from '../../../playback/view/playerLayout';
 import { IMAGE_TYPES, type PromoImageObject } from '../../../services/model/images';
 import { VumoImageImpl } from '../../components/image/VumoImage';
 import { globalStyles } from '../../components/styles/globalStyles';
-import { Icons, WINDOW_WIDTH } from '../../components/theme/theme';
+import { Icons } from '../../components/theme/theme';
 import { Page } from '../overlayTypes';
 import {
   centreControls,
@@ -46,8 +45,6 @@ export * from './previewOverlayConstants';
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
 
-/** The player's height: two thirds of the screen's width at start-up. */
-const OVERLAY_HEIGHT = Math.round((WINDOW_WIDTH * 2) / 3);
 const CONTROLS_WIDTH = getScaledWidth(PLAYER_CONTROLS_WIDTH);
 /** The bar's width as handed over; the bar scales it once more. */
 const BAR_WIDTH = getScaledWidth(280);
@@ -118,9 +115,11 @@ export class PreviewPlayerOverlay extends ProgressBarTarget {
 
 const fill = StyleSheet.absoluteFill;
 
+// The controls lie over the player area of the card, whatever size the window of the moment gives it: they are
+// placed by shares of it, never by the screen the app started on.
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, width: '100%', height: OVERLAY_HEIGHT },
-  airplayImage: { position: 'absolute', top: 0, left: 0, width: PLAYER_WIDTH, height: PLAYER_HEIGHT },
+  overlay: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  airplayImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tapArea: { ...fill },
   page: { ...fill },
   dim: { ...fill, backgroundColor: 'black', opacity: 0.6 },
@@ -128,8 +127,10 @@ const styles = StyleSheet.create({
   optionsList: { flex: 1, width: '100%' },
   controls: {
     position: 'absolute',
-    top: Math.floor(OVERLAY_HEIGHT / 2 - getScaledY(25)),
-    left: (WINDOW_WIDTH - CONTROLS_WIDTH) / 2,
+    top: '50%',
+    marginTop: -getScaledY(25),
+    left: '50%',
+    marginLeft: -CONTROLS_WIDTH / 2,
     width: CONTROLS_WIDTH,
   },
   autoplay: { position: 'absolute', left: 0, right: 0, top: 0, height: getScaledHeight(AUTOPLAY_CONTAINER_HEIGHT) },
@@ -149,9 +150,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { bottom: 0, left: (WINDOW_WIDTH - DRAWN_BAR_WIDTH) / 2 - MARKER },
-  startLabel: { position: 'absolute', right: WINDOW_WIDTH / 2 + LABEL_OFFSET, bottom: getScaledY(getScaledY(16)) },
-  endLabel: { position: 'absolute', left: WINDOW_WIDTH / 2 + LABEL_OFFSET, bottom: getScaledY(getScaledY(16)) },
+  bar: { bottom: 0, left: '50%', marginLeft: -DRAWN_BAR_WIDTH / 2 - MARKER },
+  startLabel: { position: 'absolute', right: '50%', marginRight: LABEL_OFFSET, bottom: getScaledY(getScaledY(16)) },
+  endLabel: { position: 'absolute', left: '50%', marginLeft: LABEL_OFFSET, bottom: getScaledY(getScaledY(16)) },
   sizeButton: { position: 'absolute', bottom: 0, zIndex: 9999 },
   sizeButtonLtr: { right: getScaledX(MAXIMISE_BUTTON_RIGHT) },
   sizeButtonRtl: { left: getScaledX(MAXIMISE_BUTTON_RIGHT) },

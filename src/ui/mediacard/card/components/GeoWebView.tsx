@@ -1,7 +1,7 @@
 /** The geo-block page in place of the player: the poster, and over it the notice in a dark box that fits the page. */
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../components/theme/theme';
+import { WINDOW_HEIGHT } from '../../../components/theme/theme';
 import { openExternalUrl } from '../../../../native/urlOpener';
 import { WebView } from '../../../../native/webView';
 import type { MediaCardItem } from '../../../../playback/state/mediaCardItem';
@@ -73,13 +73,14 @@ export function GeoWebView({ mediaCardItem }: { readonly mediaCardItem: MediaCar
 }
 
 const styles = StyleSheet.create({
-  outer: { width: WINDOW_WIDTH },
+  // as wide as the player area the card gives it in the window of the moment
+  outer: { width: '100%' },
   box: {
     position: 'absolute',
     top: 0,
     left: 0,
+    right: 0,
     margin: MARGIN,
-    width: WINDOW_WIDTH - MARGIN,
     flexDirection: 'column',
   },
   boxUnmeasured: { position: 'relative' },

@@ -5,11 +5,10 @@
  * requests into play actions.
  */
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getIsAnonymous } from '../../../../account/state/settings';
 import { IS_HOCKEY } from '../../../../app/config/edition';
-import { getIsFullscreen } from '../../../../app/state/device';
 import { getShouldAutoPlayContent } from '../../../../app/state/network';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { selectShowMediaCardForEpisode } from '../../../../playback/mediaCardActions';
@@ -27,6 +26,7 @@ import type { SeasonEpisodeItem } from '../../../../services/contentDiscoverySer
 import { Entity, getSeriesPlayableItem } from '../../../../services/model/itemTypes';
 import { requestCheckFavourite } from '../../../../state/favourite';
 import { InfoCardKov, InfoCardMorvath } from '../../infocard';
+import { cardPlayerArea, getIsCardFullscreen, type CardPlayerArea } from '../cardLayout';
 import { checkGeoBlocked, playFeed, playItem } from '../cardPlay';
 import { CardNewsArticle } from './CardNewsArticle';
 import { GeoWebView } from './GeoWebView';
@@ -61,6 +61,28 @@ export interface MediaCardProps extends MediaCardOwnProps {
 interface MediaCardState {
   readonly isSeriesPlayable: boolean;
   readonly isGeoBlocked: boolean;
+}
+
+interface CardBodyProps {
+  /** The player gives the whole screen. */
+  readonly full: boolean;
+  readonly player: (area: CardPlayerArea) => ReactNode;
+  readonly info: ReactNode;
+}
+
+/** The player area and the details, laid out for the window of the moment: beside each other in a turned window. */
+function CardBody({ full, player, info }: CardBodyProps): ReactNode {
+  const window = useWindowDimensions();
+  const area = cardPlayerArea(window.width, window.height);
+  return (
+    <View
+      style={[mediaCardStyles.mediaCardContainer, area.beside && !full && styles.beside]}
+      testID="animated_mediacard_view"
+    >
+      {player(area)}
+      <View style={styles.info}>{info}</View>
+    </View>
+  );
 }
 
 /** What tells one item from another for the checks made per item. */
@@ -177,24 +199,28 @@ export class MediaCardComponent extends Component<MediaCardProps, MediaCardState
     return (
       <>
         {mediaCardItem.type === 'BTV_EVENT' && <SportfieLink asset={mediaCardItem} />}
-        <View style={mediaCardStyles.mediaCardContainer} testID="animated_mediacard_view">
-          {isGeoBlocked ? (
-            <GeoWebView mediaCardItem={mediaCardItem} />
-          ) : (
-            <>
-              <MulticameraModal mediaCardItem={mediaCardItem} onValueChange={this.onLiveChannelChange} />
-              <MediaPlayer
-                handlePlayVideoStartButton={this.playContent}
-                isFullscreen={isFullscreen}
-                asset={mediaCardItem}
-                isSeriesPlayable={isSeriesPlayable}
-              />
-            </>
-          )}
-          <View style={styles.info}>
-            <InfoCard key={mediaCardItem.contentId} mediaItem={mediaCardItem} />
-          </View>
-        </View>
+        <CardBody
+          full={isFullscreen}
+          player={(area) =>
+            isGeoBlocked ? (
+              <View style={{ width: area.width }}>
+                <GeoWebView mediaCardItem={mediaCardItem} />
+              </View>
+            ) : (
+              <>
+                <MulticameraModal mediaCardItem={mediaCardItem} onValueChange={this.onLiveChannelChange} />
+                <MediaPlayer
+                  handlePlayVideoStartButton={this.playContent}
+                  isFullscreen={isFullscreen}
+                  asset={mediaCardItem}
+                  isSeriesPlayable={isSeriesPlayable}
+                  area={area}
+                />
+              </>
+            )
+          }
+          info={<InfoCard key={mediaCardItem.contentId} mediaItem={mediaCardItem} />}
+        />
       </>
     );
   }
@@ -205,7 +231,7 @@ export const mapStateToProps = (state: AppState) => ({
   seriesBookmark: getSeriesBookmark(state),
   isLiveEvent: getIsLiveEvent(state),
   isMediaCardVisible: getIsMediaCardVisible(state),
-  isFullscreen: getIsFullscreen(state),
+  isFullscreen: getIsCardFullscreen(state),
   isAnonymous: getIsAnonymous(state),
   shouldAutoPlayContent: getShouldAutoPlayContent(state),
 });
@@ -229,5 +255,6 @@ export const MediaCard = connect(mapStateToProps, mapDispatchToProps)(MediaCardC
 
 const styles = StyleSheet.create({
   column: { flex: 1, flexDirection: 'column' },
+  beside: { flexDirection: 'row' },
   info: { flex: 1 },
 });

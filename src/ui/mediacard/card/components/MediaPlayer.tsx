@@ -4,7 +4,7 @@
  * return to the app that left it playing, fills the screen in full-screen playback and stops the player when it goes.
  */
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getShouldAutoPlayContent } from '../../../../app/state/network';
 import { getAppActivityState } from '../../../../app/state/session';
@@ -17,6 +17,8 @@ import { getCurrentPlayerState, getIsVerticalFullScreen } from '../../../../play
 import { PLAYING_STATE } from '../../../../playback/state/playerTypes';
 import { ABOVE_MEDIA_CARD, mediaCardStyles, PLAYER_HEIGHT, PLAYER_WIDTH } from '../../../../playback/view/playerLayout';
 import { ZorbComponent } from '../../../../playback/view/ZorbComponent';
+import type { CardPlayerArea } from '../cardLayout';
+import { UNDER_WAY } from '../cardLayout';
 import { isMediaCardItemPlayable } from '../../../../services/model/dateTime';
 import { IMAGE_TYPES } from '../../../../services/model/images';
 import { VumoImage } from '../../../components/image/VumoImage';
@@ -29,19 +31,17 @@ const PLAYING: readonly PLAYING_STATE[] = [
   PLAYING_STATE.PLAYING_PREVIEW,
   PLAYING_STATE.AD_PLAYING,
 ];
-/** A stream is under way in these states: a new permission to play must not start it again. */
-const UNDER_WAY: readonly PLAYING_STATE[] = [
-  ...PLAYING,
-  PLAYING_STATE.PAUSED,
-  PLAYING_STATE.BUFFERING,
-  PLAYING_STATE.LOADING,
-];
+/** The area of a card laid out before the window was measured. */
+const FIRST_AREA = { width: PLAYER_WIDTH, height: PLAYER_HEIGHT };
+const FULL_AREA = { width: '100%', height: '100%' } as const;
 
 export interface MediaPlayerOwnProps {
   readonly asset: MediaCardItem;
   readonly handlePlayVideoStartButton: () => void;
   readonly isFullscreen: boolean;
   readonly isSeriesPlayable: boolean;
+  /** The size of the area out of full screen, in the window of the moment. */
+  readonly area?: Pick<CardPlayerArea, 'width' | 'height'>;
 }
 
 export interface MediaPlayerProps extends MediaPlayerOwnProps {
@@ -49,11 +49,6 @@ export interface MediaPlayerProps extends MediaPlayerOwnProps {
   readonly playingState: PLAYING_STATE;
   readonly shouldAutoPlayContent: boolean;
   readonly isVerticalFullscreen: boolean;
-}
-
-interface MediaPlayerState {
-  readonly width: DimensionValue;
-  readonly height: DimensionValue;
 }
 
 /** The id the poster is keyed by. */
@@ -67,7 +62,7 @@ function imageCount(asset: MediaCardItem): number {
   return typeof images === 'object' && images !== null ? Object.keys(images).length : 0;
 }
 
-export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlayerState> {
+export class MediaPlayerComponent extends Component<MediaPlayerProps> {
   /** The last player state seen while the app was active; it draws nothing. */
   private lastActiveState: PLAYING_STATE;
   /** The player state of the previous render. */
@@ -77,7 +72,6 @@ export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlaye
     super(props);
     this.lastActiveState = props.playingState;
     this.renderedState = props.playingState;
-    this.state = { width: PLAYER_WIDTH, height: PLAYER_HEIGHT };
   }
 
   override componentDidMount(): void {
@@ -95,8 +89,7 @@ export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlaye
 
   private afterRender(previous: MediaPlayerProps | undefined): void {
     this.renderedState = this.props.playingState;
-    const { asset, shouldAutoPlayContent, appActivityState, playingState, isFullscreen, isVerticalFullscreen } =
-      this.props;
+    const { asset, shouldAutoPlayContent, appActivityState, playingState } = this.props;
     const changed = (read: (props: MediaPlayerProps) => unknown): boolean =>
       previous === undefined || read(previous) !== read(this.props);
 
@@ -117,21 +110,16 @@ export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlaye
         this.props.handlePlayVideoStartButton();
       }
     }
-    // 4. the whole screen in full-screen playback
-    if (changed((p) => p.isFullscreen) || changed((p) => p.isVerticalFullscreen)) {
-      const full = isFullscreen || isVerticalFullscreen;
-      const width = full ? '100%' : PLAYER_WIDTH;
-      const height = full ? '100%' : PLAYER_HEIGHT;
-      if (width !== this.state.width || height !== this.state.height) this.setState({ width, height });
-    }
-    // 5. the card's own banner rules: only an article shows the ad banner
+    // 4. the card's own banner rules: only an article shows the ad banner
     if (changed((p) => p.asset)) showAdvBanner(asset.type === 'NEWS');
   }
 
   override render(): ReactNode {
     const { asset, handlePlayVideoStartButton, isFullscreen, isSeriesPlayable, isVerticalFullscreen, playingState } =
       this.props;
-    const { width, height } = this.state;
+    const full = isFullscreen || isVerticalFullscreen;
+    // the whole screen in full-screen playback, else the area the card gives it
+    const area = full ? FULL_AREA : (this.props.area ?? FIRST_AREA);
     const previousPlayingState = this.renderedState;
     const seamless = PlayerController.isPerformingSeamlessUrlChange();
     const showsPoster =
@@ -145,11 +133,11 @@ export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlaye
     return (
       <View
         key="media_player_view"
-        style={[mediaCardStyles.mediaPlayerContainer, { width, height, zIndex: ABOVE_MEDIA_CARD }]}
+        style={[mediaCardStyles.mediaPlayerContainer, area, { zIndex: ABOVE_MEDIA_CARD }]}
         testID="media_player_view"
       >
         {showsPoster && (
-          <View style={mediaCardStyles.playerImageContainer} testID="media_image">
+          <View style={[mediaCardStyles.playerImageContainer, area]} testID="media_image">
             <VumoImage
               key={`media_image_${posterId(asset) ?? ''}_${String(imageCount(asset))}`}
               source={{
@@ -157,7 +145,7 @@ export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlaye
                 imageType: IMAGE_TYPES.MEDIA_CARD_VIDEO,
                 assetType: assetKindOf(asset),
               }}
-              style={mediaCardStyles.playerImage}
+              style={[mediaCardStyles.playerImage, area]}
               resizeMode="cover"
               blurRadius={0}
             />
@@ -169,8 +157,8 @@ export class MediaPlayerComponent extends Component<MediaPlayerProps, MediaPlaye
           </View>
         )}
         {showsPlayer && (
-          <View style={isFullscreen || isVerticalFullscreen ? styles.fullScreen : mediaCardStyles.mediaPlayerPoster}>
-            <ZorbComponent testID="Zorb_Player" />
+          <View style={full ? styles.fullScreen : [mediaCardStyles.mediaPlayerPoster, { height: area.height }]}>
+            <ZorbComponent testID="Zorb_Player" fillsHolder />
           </View>
         )}
         {showsPlayButton && <PlayButton onClick={handlePlayVideoStartButton} isSeriesPlayable={isSeriesPlayable} />}

@@ -3,7 +3,7 @@
  * in the corner while a route or a session is active. It goes while a cast session's media loads or plays.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getOSType, OS } from '../../../../app/config/os';
 import { getScaledLeft, getScaledMarginRight, getScaledTop } from '../../../../app/scaling';
@@ -54,9 +54,14 @@ export function showsPlayButton(
   return startable && SHOWN_STATES.includes(playingState);
 }
 
-/** On iOS in landscape the icon is turned to face the viewer. */
-function turn(orientation: DeviceOrientation): ViewStyle['transform'] {
-  if (getOSType() !== OS.IOS || !orientation.startsWith('LANDSCAPE')) return mediaCardStyles.playButton.transform;
+/**
+ * On iOS in landscape the icon is turned to face the viewer, while the screen stays upright; a window that has turned
+ * with the device already shows it upright.
+ */
+function turn(orientation: DeviceOrientation, windowTurned: boolean): ViewStyle['transform'] {
+  if (getOSType() !== OS.IOS || !orientation.startsWith('LANDSCAPE') || windowTurned) {
+    return mediaCardStyles.playButton.transform;
+  }
   return [
     ...(mediaCardStyles.playButton.transform as object[]),
     { rotate: orientation === 'LANDSCAPE-LEFT' ? '90deg' : '-90deg' },
@@ -65,15 +70,11 @@ function turn(orientation: DeviceOrientation): ViewStyle['transform'] {
 
 export function PlayButtonComponent(props: PlayButtonProps): ReactNode {
   const castStatus = useCastMediaStatus();
+  const window = useWindowDimensions();
   const { onClick, isSeriesPlayable, bufferPercentage, deviceOrientation, playingState } = props;
   if (!showsPlayButton(props, castStatus)) return null;
-  const landscape = deviceOrientation.startsWith('LANDSCAPE');
   return (
-    <View
-      style={[mediaCardStyles.playButtonContainer, landscape && mediaCardStyles.playButtonContainerLandscape]}
-      pointerEvents="box-none"
-      testID="play-button-container"
-    >
+    <View style={styles.layer} pointerEvents="box-none" testID="play-button-container">
       <View style={[styles.corner, { flexDirection: 'row' }]}>
         {UloAirplayManager.getInstance().getIsAirplaying() && <UloAirplay showAirplay styleAirplay={styles.airplay} />}
         {UloCastManager.getInstance().getIsCastingReady() && <UloCast showChromecast tintColor={colourTheme.accent} />}
@@ -81,7 +82,7 @@ export function PlayButtonComponent(props: PlayButtonProps): ReactNode {
       <Pressable
         key="playButton"
         testID="playButton"
-        style={[mediaCardStyles.playButton, { transform: turn(deviceOrientation) }]}
+        style={[mediaCardStyles.playButton, { transform: turn(deviceOrientation, window.width > window.height) }]}
         onPress={() => {
           onClick?.();
         }}
@@ -101,6 +102,8 @@ export const PlayButton = connect((state: AppState) => ({
 }))(PlayButtonComponent);
 
 const styles = StyleSheet.create({
+  // over the whole player area, whichever size the window of the moment gives it, so the button lies at its centre
+  layer: StyleSheet.absoluteFill,
   corner: { position: 'absolute', top: getScaledTop(CAST_BUTTON_TOP), left: getScaledLeft(CAST_BUTTON_LEFT) },
   airplay: { marginRight: getScaledMarginRight(24) },
 });

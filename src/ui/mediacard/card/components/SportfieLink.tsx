@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getScaledMarginHorizontal, getScaledMarginVertical } from '../../../../app/scaling';
-import { getIsFullscreen } from '../../../../app/state/device';
 import type { AppState } from '../../../../app/store';
 import { openExternalUrl } from '../../../../native/urlOpener';
 import type { MediaCardItem } from '../../../../playback/state/mediaCardItem';
@@ -11,6 +10,7 @@ import { getIsVerticalFullScreen } from '../../../../playback/state/player';
 import { VumoButton } from '../../../components/brand/VumoButton';
 import { Icon, IconSize } from '../../../components/icon/Icon';
 import { Icons } from '../../../components/theme/theme';
+import { getIsCardFullscreen } from '../cardLayout';
 
 export interface SportfieLinkProps {
   readonly asset: MediaCardItem | undefined;
@@ -43,7 +43,7 @@ export function SportfieLinkComponent({ asset, isFullscreen, isVerticalFullScree
 }
 
 export const mapStateToProps = (state: AppState) => ({
-  isFullscreen: getIsFullscreen(state),
+  isFullscreen: getIsCardFullscreen(state),
   isVerticalFullScreen: getIsVerticalFullScreen(state),
 });
 

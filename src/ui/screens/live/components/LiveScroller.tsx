@@ -42,8 +42,6 @@ import {
   LIST_SHOW_SECTION_HEIGHT as BANNER_HEIGHT,
   SHOW_ART_HEIGHT,
   styles as liveLayoutStyles,
-  WINDOW_HEIGHT,
-  WINDOW_WIDTH,
 } from '../../../livescroller/liveLayout';
 import { Filter } from '../filter/Filter';
 import { LiveFilter } from '../filter/LiveFilter';
@@ -240,8 +238,9 @@ export const mapDispatchToProps = (dispatch: AppDispatch): LiveScrollerDispatchP
 export const LiveScroller = connect(mapStateToProps, mapDispatchToProps)(LiveScrollerComponent);
 
 const styles = StyleSheet.create({
+  // the band and the banner span the window of the moment, not the one the app started in
   banner: {
-    width: WINDOW_WIDTH - 2 * getScaledWidth(12),
+    alignSelf: 'stretch',
     height: BANNER_HEIGHT,
     marginHorizontal: getScaledWidth(12),
   },
@@ -249,8 +248,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: BAND_TOP,
     left: 0,
-    width: WINDOW_WIDTH,
-    height: WINDOW_HEIGHT - BAND_TOP,
+    right: 0,
+    bottom: 0,
     backgroundColor: BACKGROUNDCOLOR,
   },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { getScaledFontSize, getWindowWidth } from '../../../../../../app/scaling';
+import { getScaledFontSize } from '../../../../../../app/scaling';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../../../components/styles/headerStyles';
 import { colourTheme, fontFamily } from '../../../../../components/theme/theme';
 import { CAROUSEL_HEIGHT, INDICATOR_BOTTOM, INDICATOR_CELL, INDICATOR_DOT } from './sizes';
 
-const WIDTH = getWindowWidth();
+// as wide as the window of the moment: the pager lays its pages out again when the device turns
+const WIDTH = '100%';
 const RING = INDICATOR_CELL;
 
 export const tileStyles = StyleSheet.create({
