@@ -1,6 +1,6 @@
 /** One page of the home carousel: the item's picture under its shading, its texts and badges, and its press. */
 import { useMemo, type ReactNode } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import {
   getAreEntitlementsFetched,
@@ -80,9 +80,12 @@ export function LiveAnchorTileComponent({
   );
   const badge = permissionBadge(item.products, entitlements, location);
   const fade = useMemo(() => textFade(scrollOffsetAnimatedValue), [scrollOffsetAnimatedValue]);
+  // the picture is asked for in the proportions it is drawn in, so its width is the window's, in points
+  const { width } = useWindowDimensions();
+  const pictureStyle = useMemo(() => [styles.picture, { width }], [width]);
   return (
     <View style={styles.page}>
-      <VumoImage inViewOnly source={picture} style={styles.picture} />
+      <VumoImage inViewOnly source={picture} style={pictureStyle} />
       <PosterOverlay />
       <Pressable style={styles.touch} onPress={onShowMediaCard} testID="carousel-tile">
         <Animated.View style={[styles.texts, fade]}>
