@@ -73,13 +73,11 @@ for (const language of ['ar', 'es'] as const) {
     if (language === 'ar') await chooseArabic(page, { goHome: false });
     else await (await openLanguages(page)).getByTestId('content_strip_tilees').click();
     await page.getByTestId('bottomNav_button_live').click();
-    // the schedule's pane comes first: an event of it other than the one it holds out leads to the list
+    // the schedule's pane comes first, on its first event: another of its events leads to the list
     const pane = page.getByTestId('live_filter_test_id');
-    await pane
-      .locator('[data-testid^="list_item_"]')
-      .filter({ hasNot: page.getByRole('button') })
-      .first()
-      .click();
+    const events = pane.locator('[data-testid^="list_item_"]');
+    await expect(events.nth(1)).toBeVisible({ timeout: 15000 });
+    await events.last().click();
     await expect(pane).toHaveCount(0);
 
     const expected = DAY_TEXTS[language](today);
