@@ -92,3 +92,27 @@ for (const language of ['ar', 'es'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+/** The months' names in a language, as its dates write them. */
+const monthNames = (language: string) =>
+  Array.from({ length: 12 }, (_, index) => month(language, new Date(2026, index, 15))).join('|');
+
+const NEWS_DATE = {
+  ar: new RegExp(`^\\d{1,2} (${monthNames('ar')}) \\d{4}$`),
+  es: new RegExp(`^\\d{1,2} de (${monthNames('es')}) de \\d{4}$`),
+};
+
+for (const language of ['ar', 'es'] as const) {
+  test(`in ${language}, the news screen dates its articles in that language`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('/?testHooks');
+    await signOnThroughForm(page);
+    if (language === 'ar') await chooseArabic(page, { goHome: false });
+    else await (await openLanguages(page)).getByTestId('content_strip_tilees').click();
+    await page.getByTestId('bottomNav_button_news').click();
+    const dates = page.getByTestId('news-date');
+    await expect(dates.first()).toHaveText(NEWS_DATE[language], { timeout: 15000 });
+    for (const text of await dates.allInnerTexts()) expect(text).toMatch(NEWS_DATE[language]);
+    expect(errors).toEqual([]);
+  });
+}

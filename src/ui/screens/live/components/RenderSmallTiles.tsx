@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { getPositionScroll } from '../../../../app/navigation/adBanner';
 import { useRemoteConfig } from '../../../../app/remoteConfig/remoteConfig';
-import { getDayHeaderText } from '../../../../services/model/dayHeader';
+import { getDayHeaderText } from '../../../../services/model/longDates';
 import { BannerAdWrapper } from '../../../components/ads/BannerAdWrapper';
 import { isAd, type AdItem } from '../../../components/ads/adSlots';
 import { useLanguage } from '../../../components/rtl/rtl';

@@ -14,7 +14,19 @@ describe('day headers of the event list', () => {
     ['ar', NEW_YEAR, 'الجمعة، 1 يناير 2027'],
   ])('in %s, the local day of %d reads %j', async (language, day, expected) => {
     await loadModel({ language });
-    const { getDayHeaderText } = await import('./dayHeader');
+    const { getDayHeaderText } = await import('./longDates');
     expect(getDayHeaderText(day)).toBe(expected);
+  });
+});
+
+describe('dates with the month’s name', () => {
+  it.each([
+    ['en', 'kept as the app lays it out'],
+    ['es', '1 de enero de 2027'],
+    ['ar', '1 يناير 2027'],
+  ])('in %s, the first of a year reads %j', async (language, expected) => {
+    await loadModel({ language });
+    const { getFullDateText } = await import('./longDates');
+    expect(getFullDateText(local(2027, 1, 1, 12), () => 'kept as the app lays it out')).toBe(expected);
   });
 });
