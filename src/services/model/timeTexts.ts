@@ -15,8 +15,6 @@ function formatOptions(name: string): Intl.DateTimeFormatOptions {
   return { ...strings.intlFormats[name] };
 }
 
-const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
-
 const isHour12 = (flag: unknown): boolean => flag === true || flag === 'true';
 
 /** The local time of day in the current language and clock format. */
@@ -96,6 +94,8 @@ export interface AiredTimeOptions {
   /** Today's day within the year of `now`; defaults to that of `now`. */
   readonly dayNumber?: number;
 }
+
+const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 function startDateText(startTime: number): string {
   return capitalised(new Intl.DateTimeFormat(strings.locale, formatOptions('BROWSE_BY_DATE')).format(startTime));
