@@ -1,8 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { loadModel } from '../../services/model/testSupport';
-import { DateFormat, LocalInternationalization } from './i18n';
 
-const i18n = new LocalInternationalization(false);
+type News = typeof import('./i18n');
+
+// the dates are written in the language of the texts, which come with a launch
+let DateFormat: News['DateFormat'];
+let LocalInternationalization: News['LocalInternationalization'];
+let i18n: InstanceType<News['LocalInternationalization']>;
+
+beforeAll(async () => {
+  await loadModel();
+  ({ DateFormat, LocalInternationalization } = await import('./i18n'));
+  i18n = new LocalInternationalization(false);
+});
 
 describe('news dates', () => {
   it.each([
