@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformConfigObject } from '../config/types';
 import { rgb } from '../../ui/testing/colours';
@@ -67,14 +67,21 @@ describe('the entries of the bottom navigation', () => {
     expect(nav.getMainNavConfigs()).toHaveLength(6);
   });
 
-  it('takes the labels of the language chosen before its first use, and keeps them', async () => {
-    const { nav } = await loadNav(withSwitches({ SIDE_DRAWER: false }));
-    const { strings } = await import('../strings');
-    // the start-up's choice comes after the frame's modules have loaded
-    strings.setLanguage('es');
-    expect(nav.getShownMainNavConfigs()[0]?.label).toBe('Inicio');
-    strings.setLanguage('en');
-    expect(nav.getShownMainNavConfigs()[0]?.label).toBe('Inicio');
+  it.each([
+    ['es', ['Inicio', 'Ver', 'Calendario', 'Explorar', 'Noticias', 'Ajustes']],
+    ['ar', ['الرئيسية', 'شاهد', 'الجدول', 'استكشف', 'الأخبار', 'الإعدادات']],
+  ])('draws its labels again in the language chosen in the settings (%s), and back', async (language, labels) => {
+    const { nav, draw, dispatch, store, screens, ScreenName } = await loadNav(withSwitches({ SIDE_DRAWER: false }));
+    const { selectLanguage } = await import('../../account/actions/settings');
+    dispatch(screens.setCurrentScreen({ screenId: ScreenName.SETTINGS }));
+    draw(<nav.MainBottomNav />);
+    const drawn = () => screen.getAllByTestId(/^bottomNav_button_/).map((tab) => tab.textContent);
+    expect(drawn()).toEqual(['Home', 'Watch', 'Schedule', 'Explore', 'News', 'Settings']);
+    await act(() => store.dispatch(selectLanguage(language)));
+    expect(drawn()).toEqual(labels);
+    expect(nav.getShownMainNavConfigs().map((entry) => entry.label)).toEqual(labels);
+    await act(() => store.dispatch(selectLanguage('en')));
+    expect(drawn()).toEqual(['Home', 'Watch', 'Schedule', 'Explore', 'News', 'Settings']);
   });
 
   it('keys a tab by its value when that is a text or a number, else by its label', async () => {

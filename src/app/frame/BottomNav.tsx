@@ -8,7 +8,7 @@ import { createSelector } from 'reselect';
 import { GenericText } from '../../ui/components/brand/GenericText';
 import { VumoButton } from '../../ui/components/brand/VumoButton';
 import { Icon, NewIcons } from '../../ui/components/icon/Icon';
-import { getRTLStyleHelpers, useRtl } from '../../ui/components/rtl/rtl';
+import { getRTLStyleHelpers, useLanguage, useRtl } from '../../ui/components/rtl/rtl';
 import { colourTheme, Icons } from '../../ui/components/theme/theme';
 import { IS_GLIMMERFELD, IS_HOCKEY } from '../config/edition';
 import { isFeatureOn, PlatformConfig } from '../config/platformConfig';
@@ -19,9 +19,10 @@ import { getIsLiveFilterVisible } from '../state/ui/filter';
 import { getCurrentScreen, setCurrentScreen } from '../state/ui/screen';
 import { ScreenName } from '../state/ui/screenName';
 import type { AppDispatch, AppState } from '../store';
-import { strings } from '../strings';
+import { strings, type TextKey } from '../strings';
 
 export interface NavEntry {
+  /** The text of the entry's key in the language current when it is read. */
   readonly label: string;
   readonly value: ScreenName;
   /** An `Icons` name or a packaged image. */
@@ -31,40 +32,34 @@ export interface NavEntry {
 
 const screenOn = (screen: FeatureScreen): boolean => PlatformConfig.featureScreens[screen] === true;
 
-function scheduleLabel(): string {
-  if (IS_HOCKEY) return strings.matches;
-  if (IS_GLIMMERFELD) return strings.bottomMenuEvents;
-  return strings.schedule;
+function scheduleLabel(): TextKey {
+  if (IS_HOCKEY) return 'matches';
+  if (IS_GLIMMERFELD) return 'bottomMenuEvents';
+  return 'schedule';
 }
 
-/**
- * The entries, built at first use (when the bar is first drawn, after the start-up's language choice): later
- * language changes keep these labels.
- */
+/** An entry whose label is read from the text table each time, so that it follows a change of language. */
+function entry(labelKey: TextKey, value: ScreenName, icon: NavEntry['icon'], isSupported: boolean): NavEntry {
+  return Object.freeze({
+    get label(): string {
+      return strings[labelKey];
+    },
+    value,
+    icon,
+    isSupported,
+  });
+}
+
+/** The entries, built at first use; their labels are in the language current whenever they are read. */
 export const getMainNavConfigs = once((): readonly NavEntry[] =>
   Object.freeze([
-    {
-      label: strings.discoverHome,
-      value: ScreenName.DISCOVER_HOME,
-      icon: Icons.HOME_FOCUS,
-      isSupported: screenOn('DISCOVER_HOME'),
-    },
-    {
-      label: strings.discoverStream,
-      value: ScreenName.STREAM,
-      icon: NewIcons.VIEW_DAY,
-      isSupported: screenOn('STREAM'),
-    },
-    { label: scheduleLabel(), value: ScreenName.LIVE, icon: NewIcons.CALENDAR, isSupported: screenOn('LIVE') },
-    { label: strings.explore, value: ScreenName.VIDEO, icon: NewIcons.SEARCH, isSupported: screenOn('VIDEO') },
-    { label: strings.news, value: ScreenName.NEWS, icon: Icons.NEWS_FOCUS, isSupported: screenOn('NEWS') },
+    entry('discoverHome', ScreenName.DISCOVER_HOME, Icons.HOME_FOCUS, screenOn('DISCOVER_HOME')),
+    entry('discoverStream', ScreenName.STREAM, NewIcons.VIEW_DAY, screenOn('STREAM')),
+    entry(scheduleLabel(), ScreenName.LIVE, NewIcons.CALENDAR, screenOn('LIVE')),
+    entry('explore', ScreenName.VIDEO, NewIcons.SEARCH, screenOn('VIDEO')),
+    entry('news', ScreenName.NEWS, Icons.NEWS_FOCUS, screenOn('NEWS')),
     // without the side drawer the bar is the way to the settings
-    {
-      label: strings.settings,
-      value: ScreenName.SETTINGS,
-      icon: Icons.MORE_FOCUS,
-      isSupported: !isFeatureOn('SIDE_DRAWER'),
-    },
+    entry('settings', ScreenName.SETTINGS, Icons.MORE_FOCUS, !isFeatureOn('SIDE_DRAWER')),
   ]),
 );
 
@@ -131,8 +126,9 @@ export function BottomNav<V>({ tabs, selectedTab, onChange, isRTL = false }: Bot
   );
 }
 
-/** The bar bound to the store: drawn only while `getIsBottomNavShown` holds. */
+/** The bar bound to the store: drawn only while `getIsBottomNavShown` holds, again on a change of language. */
 export function MainBottomNav(): ReactNode {
+  useLanguage();
   const currentScreen = useSelector((state: AppState) => getCurrentScreen(state));
   const shouldShow = useSelector((state: AppState) => getIsBottomNavShown(state));
   const isRTL = useRtl();

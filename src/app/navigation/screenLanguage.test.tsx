@@ -3,7 +3,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
 
-it('draws the screen in the language the viewer chooses, and the tabs in that of their first drawing', async () => {
+it('draws the screen and the bottom bar in the language the viewer chooses', async () => {
   const { launchFrame } = await import('../frame/frameTesting');
   const base = (await import('../../../test/fixtures/config')).makeConfig();
   const frame = await launchFrame({ config: { features: { ...base.features, BOTTOM_NAV: true, SIDE_DRAWER: false } } });
@@ -23,5 +23,5 @@ it('draws the screen in the language the viewer chooses, and the tabs in that of
     expect(saved()).toContain('Guardados');
   });
   frame.dispatch(setCurrentScreen({ screenId: ScreenName.DISCOVER_HOME }));
-  expect(container.querySelector('[data-testid="bottomNav_button_discover_home"]')?.textContent).toBe('Home');
+  expect(container.querySelector('[data-testid="bottomNav_button_discover_home"]')?.textContent).toBe('Inicio');
 });

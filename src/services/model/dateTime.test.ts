@@ -66,7 +66,9 @@ describe('formatted dates', () => {
     // a Spanish locale with a region is still Spanish
     ['es-ES', 'dd MMM', '05 ene'],
     ['fr', 'MMMM dd, yyyy', 'January 05, 2026'],
-    ['ar-AE', 'EEEE', 'Monday'],
+    ['ar-AE', 'EEEE', 'الاثنين'],
+    ['ar', 'dd MMM HH:mm', '05 يناير 18:07'],
+    ['ar_AE', 'hh:mm a', '06:07 م'],
   ])('in %s, %s', async (locale, pattern, expected) => {
     m = await load({ texts: { en: { locale } } });
     expect(m.formatDateTime(winter, pattern)).toBe(expected);

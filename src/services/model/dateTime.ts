@@ -59,15 +59,14 @@ export function parseUTCDateFromStringPattern(text: string | null | undefined, p
 }
 
 /**
- * The language dates are written in: English (United States or United Kingdom) or Spanish; any other
+ * The language dates are written in: English (United States or United Kingdom), Spanish or Arabic; any other
  * language writes English (United States).
  */
 function dateLanguage(): string {
   const key = strings.locale.replace('-', '').replace('_', '');
   if (key === 'enGB') return 'en-GB';
-  // A Spanish locale with a region is still Spanish.
-  if (key === 'es' || /^es[A-Z]{2}$/.test(key)) return 'es';
-  return 'en-US';
+  // A Spanish or Arabic locale with a region is still Spanish or Arabic.
+  return /^(es|ar)(?:[A-Z]{2})?$/.exec(key)?.[1] ?? 'en-US';
 }
 
 /** The date in local time with a pattern of date field symbols; an invalid date or pattern gives "". */

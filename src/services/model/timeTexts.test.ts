@@ -56,6 +56,43 @@ describe('short durations', () => {
     expect(arabic.secondsToTextTime(seconds, false)).toBe(expected);
   });
 
+  // in Arabic one and two are the unit words alone, three to ten take the plural, eleven and on the singular, and
+  // after a preposition the dual is oblique
+  it.each([
+    [120, false, 'دقيقتان'],
+    [120, true, 'دقيقتين'],
+    [7200, false, 'ساعتان'],
+    [7200, true, 'ساعتين'],
+    [3600 + 120, false, 'ساعة دقيقتان'],
+    [7200 + 120, true, 'ساعتين دقيقتين'],
+    [10 * 60, true, '10 دقائق'],
+    [11 * 60, true, '11 دقيقة'],
+    [103 * 3600, false, '103 ساعات'],
+    [102 * 3600, false, '102 ساعة'],
+  ])('in Arabic, %d seconds (after a preposition: %s) read %j', async (seconds, afterPreposition, expected) => {
+    const arabic = await load({ language: 'ar' });
+    expect(arabic.secondsToTextTime(seconds, false, afterPreposition)).toBe(expected);
+  });
+
+  it('falls back on the dual as it stands where the language has no oblique one', async () => {
+    const arabic = await load({ language: 'ar', texts: { ar: { shortTwoHoursOblique: undefined } } });
+    expect(arabic.secondsToTextTime(7200, true, true)).toBe(ar.shortTwoHours);
+  });
+
+  it.each([
+    [30 * MINUTE, 'ساعة'],
+    [90 * MINUTE, 'ساعتين'],
+    [5 * HOUR, '5 ساعات'],
+    [11 * HOUR, '11 ساعة'],
+    [24 * HOUR, '24 ساعة'],
+    [25 * HOUR, ''],
+  ])('in Arabic, %d ms ahead leaves %j, as after the preposition of the expiry text', async (ahead, expected) => {
+    const arabic = await load({ language: 'ar' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(local(2026, 3, 29, 1));
+    expect(arabic.milliSecondsToHourTime(Date.now() + ahead)).toBe(expected);
+  });
+
   it.each([
     [90 * MINUTE, '2 hours'],
     [30 * MINUTE, '1 hour'],
@@ -221,6 +258,19 @@ describe('aired and coming-up texts', () => {
       now: local(2026, 1, 7, 12),
     });
     expect(text).toBe('Emitido 18:00, Lun, 5 ene');
+  });
+
+  it.each([
+    [2 * MINUTE, 'عُرض منذ دقيقتين'],
+    [2 * HOUR, 'عُرض منذ ساعتين'],
+    [HOUR + 5 * MINUTE, 'عُرض منذ ساعة'],
+    [5 * HOUR, 'عُرض منذ 5 ساعات'],
+    [11 * HOUR, 'عُرض منذ 11 ساعة'],
+  ])('in Arabic, a catch-up event that started %d ms ago reads %j', async (age, expected) => {
+    const arabic = await load({ language: 'ar' });
+    const now = local(2026, 7, 1, 12);
+    const startTime = now - age;
+    expect(arabic.getCatchupAiredTimeString({ startTime, endTime: startTime + MINUTE, now })).toBe(expected);
   });
 
   it.each([

@@ -153,29 +153,41 @@ export function getCatchupAiredTimeString(options: AiredTimeOptions & { readonly
   const { startTime, endTime, now = Date.now() } = options;
   const age = (now - startTime) / 1000;
   if (isShowingNow(startTime, endTime, now)) return strings.currentlyShowing;
-  if (age / 3600 < 12) return strings.formatString(strings.airedAgoCatchup, secondsToTextTime(age, true));
+  if (age / 3600 < 12) return strings.formatString(strings.airedAgoCatchup, secondsToTextTime(age, true, true));
   return getLiveCatchupAiredTimeString({ ...options, now });
 }
 
-function minuteText(minutes: number): string {
-  const arabic = isArabic();
-  if (minutes === 1) return arabic ? strings.shortMinute : `1${strings.shortMinute}`;
-  if (minutes === 2) return arabic ? strings.shortTwoMinutes : `2${strings.shortTwoMinutes}`;
-  if (minutes >= 3 && minutes <= 10) return `${minutes}${strings.shortThreeToTenMinutes}`;
-  if (minutes > 10) return `${minutes}${strings.shortMoreThanTenMinutes}`;
-  return `${minutes}${strings.shortMinute}`;
+/**
+ * A count of hours or minutes with the unit text of its form: `short<Unit>` for 1, `shortTwo<Unit>s` for 2 (after
+ * a preposition `shortTwo<Unit>sOblique`, where the language has it: Arabic writes "منذ ساعتين"),
+ * `shortThreeToTen<Unit>s` for 3 to 10, `shortMoreThanTen<Unit>s` for more. Arabic takes the form its plural rules
+ * give the number (so 103 is "few", as 3) and writes one and two as the unit alone; the other languages write the
+ * number always.
+ */
+function countText(count: number, unit: 'Hour' | 'Minute', oblique: boolean): string {
+  const form = isArabic() ? new Intl.PluralRules('ar').select(count) : '';
+  const two = count === 2 || form === 'two';
+  const key =
+    form === 'one' || (form === '' && count < 2)
+      ? unit
+      : two
+        ? `Two${unit}s`
+        : form === 'few' || (form === '' && count <= 10)
+          ? `ThreeToTen${unit}s`
+          : `MoreThanTen${unit}s`;
+  const text = (two && oblique ? strings.getString(`short${key}Oblique`) : undefined) ?? strings.text(`short${key}`);
+  return form === 'one' || form === 'two' ? text : `${String(count)}${text}`;
 }
 
-function hourText(hours: number): string {
-  const arabic = isArabic();
-  if (hours === 1) return arabic ? strings.shortHour : `1${strings.shortHour}`;
-  if (hours === 2) return arabic ? strings.shortTwoHours : `2${strings.shortTwoHours}`;
-  if (hours >= 3 && hours <= 10) return `${hours}${strings.shortThreeToTenHours}`;
-  return `${hours}${strings.shortMoreThanTenHours}`;
-}
-
-/** A short duration of hours and minutes, minutes rounded up; "" for none. */
-export function secondsToTextTime(seconds: number | null | undefined, hoursOnly = false): string {
+/**
+ * A short duration of hours and minutes, minutes rounded up; "" for none. `afterPreposition` writes it as it
+ * reads after a preposition ("aired two hours ago", in Arabic "منذ ساعتين").
+ */
+export function secondsToTextTime(
+  seconds: number | null | undefined,
+  hoursOnly = false,
+  afterPreposition = false,
+): string {
   if (!seconds || Number.isNaN(seconds)) return '';
   let minutes = Math.ceil((seconds % 3600) / 60);
   let hours = Math.floor(seconds / 3600);
@@ -184,18 +196,23 @@ export function secondsToTextTime(seconds: number | null | undefined, hoursOnly 
     hours += 1;
     minutes = 0;
   }
-  if (hours < 1) return minuteText(minutes);
-  const hoursPart = hourText(hours);
-  return !hoursOnly && minutes !== 0 && !fullHour ? `${hoursPart} ${minuteText(minutes)}` : hoursPart;
+  const minutesText = () => countText(minutes, 'Minute', afterPreposition);
+  if (hours < 1) return minutesText();
+  const hoursPart = countText(hours, 'Hour', afterPreposition);
+  return !hoursOnly && minutes !== 0 && !fullHour ? `${hoursPart} ${minutesText()}` : hoursPart;
 }
 
-/** The hours left before an instant, rounded up, up to 24; "" beyond or once it is not ahead. */
+/**
+ * The hours left before an instant, rounded up, up to 24, as they read after the preposition of `expiresIn`; ""
+ * beyond or once it is not ahead. Arabic writes them with its hour units, by the form of the number.
+ */
 export function milliSecondsToHourTime(instant: number): string {
   const left = instant - Date.now();
   if (!(left > 0)) return '';
   const hours = Math.ceil(left / HOUR_MS);
-  if (hours === 1) return `1 ${strings.hour}`;
-  return hours <= 24 ? `${hours} ${strings.hours}` : '';
+  if (hours > 24) return '';
+  if (isArabic()) return countText(hours, 'Hour', true);
+  return hours === 1 ? `1 ${strings.hour}` : `${String(hours)} ${strings.hours}`;
 }
 
 /** The first character upper-cased. */

@@ -1,7 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { DateFormat, LocalInternationalization } from './i18n';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadModel } from '../../services/model/testSupport';
 
-const i18n = new LocalInternationalization(false);
+type News = typeof import('./i18n');
+
+// the dates are written in the language of the texts, which come with a launch
+let DateFormat: News['DateFormat'];
+let LocalInternationalization: News['LocalInternationalization'];
+let i18n: InstanceType<News['LocalInternationalization']>;
+
+beforeAll(async () => {
+  await loadModel();
+  ({ DateFormat, LocalInternationalization } = await import('./i18n'));
+  i18n = new LocalInternationalization(false);
+});
 
 describe('news dates', () => {
   it.each([
@@ -14,6 +25,21 @@ describe('news dates', () => {
     expect(i18n.localizeDate(date, DateFormat.DATE_ISO)).toBe(iso);
     expect(i18n.localizeDateString(date, 'DATE_ISO')).toBe(iso);
   });
+
+  it.each([
+    ['es', '13 de mayo de 2026', '05/13/2026'],
+    ['ar', '13 مايو 2026', '05/13/2026'],
+  ])(
+    'in %s, the month’s name reads %j in the language’s words and order; figures stay',
+    async (language, ofMonth, short) => {
+      await loadModel({ language });
+      const news = await import('./i18n');
+      const inLanguage = new news.LocalInternationalization(language === 'ar');
+      const date = new Date(2026, 4, 13, 12);
+      expect(inLanguage.localizeDate(date, news.DateFormat.DAY_OF_MONTH)).toBe(ofMonth);
+      expect(inLanguage.localizeDate(date, news.DateFormat.DATE_SHORT)).toBe(short);
+    },
+  );
 
   it('takes the device’s local day, not the UTC one', () => {
     // 23:30 UTC is already the next day in the tests' zone (one or two hours ahead)

@@ -1,4 +1,5 @@
 import { ENGLISH_MONTH_NAMES } from '../../services/model/calendar';
+import { getFullDateText } from '../../services/model/longDates';
 
 /** The news components' i18n object: writing direction and the date layouts they ask for. */
 
@@ -57,8 +58,10 @@ export class LocalInternationalization implements NewsI18n {
     return this.rightToLeft;
   }
 
+  /** The layout's date; the month's name and the year ("DAY_OF_MONTH") in the viewer's language and its order. */
   localizeDate(date: Date, format: DateFormat): string {
-    return this.formatDate(date, this.layouts[format] ?? '');
+    const layout = () => this.formatDate(date, this.layouts[format] ?? '');
+    return format === DateFormat.DAY_OF_MONTH ? getFullDateText(date, layout) : layout();
   }
 
   localizeDateString(date: Date, name: DateFormatName): string {

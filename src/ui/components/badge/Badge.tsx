@@ -56,7 +56,7 @@ export interface LiveBadgeProps {
 export function LiveBadge({ size = 'REGULAR', style }: LiveBadgeProps): ReactNode {
   const small = isSmall(size);
   return (
-    <Badge text={strings.liveVideo} size={size} style={style}>
+    <Badge text={strings.liveVideo} size={size} style={[styles.live, style]}>
       <View style={[styles.dot, small ? styles.smallDot : styles.regularDot]} />
     </Badge>
   );
@@ -71,7 +71,7 @@ export interface ReplayBadgeProps {
 /** The play marker with the item's duration. */
 export function ReplayBadge({ durationMs, size = 'REGULAR', style }: ReplayBadgeProps): ReactNode {
   return (
-    <Badge text={getReplayDurationText(durationMs)} size={size} style={style}>
+    <Badge text={getReplayDurationText(durationMs)} size={size} style={[styles.timecode, style]}>
       <Icon
         icon={Icons.PLAY_BORDERLESS}
         size={isSmall(size) ? IconSize.MEDIUM : IconSize.LARGER}
@@ -107,8 +107,12 @@ const styles = StyleSheet.create({
   },
   regularText: { fontSize: getScaledFontSize(12) },
   smallText: { fontSize: getScaledFontSize(11) },
-  dot: { backgroundColor: '#FF0000', marginRight: getScaledMarginRight(5) },
+  // the room between the dot and the word on whichever side the reading direction puts the dot
+  live: { columnGap: getScaledMarginRight(5) },
+  dot: { backgroundColor: '#FF0000' },
   regularDot: dot(7),
   smallDot: dot(5),
+  // a time code with its play mark reads left to right in every language, the mark reaching into the left padding
+  timecode: { direction: 'ltr' },
   playIcon: { marginRight: 0, marginLeft: getScaledX(-12), marginVertical: getScaledY(-12) },
 });

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { getPositionScroll } from '../../../../app/navigation/adBanner';
 import { useRemoteConfig } from '../../../../app/remoteConfig/remoteConfig';
-import { formatDateTime } from '../../../../services/model/dateTime';
+import { getDayHeaderText } from '../../../../services/model/longDates';
 import { BannerAdWrapper } from '../../../components/ads/BannerAdWrapper';
 import { isAd, type AdItem } from '../../../components/ads/adSlots';
 import { useLanguage } from '../../../components/rtl/rtl';
@@ -58,7 +58,6 @@ export const SCROLL_TO_TODAY_DELAY_MS = 250;
 const AD_PATH = ['ad_config', 'event_list'] as const;
 // any part of a row on screen makes it visible
 const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
-const DATE_PATTERN = 'EEEE, MMMM dd, yyyy';
 /**
  * Rows kept drawn around the visible ones, in screens' lengths, not the list's default of 21: every row drawn is
  * measured and laid out again as the list scrolls, and a slow device misses its frames with hundreds. Three
@@ -87,7 +86,7 @@ function DaySectionHeaderComponent({ startOfDayMs }: { readonly startOfDayMs: nu
       <View style={styles.sectionHeaderRow}>
         {/* the section of an ad before every day is no day: it shows no date */}
         <Text style={styles.sectionHeaderText} numberOfLines={1}>
-          {startOfDayMs === 0 ? '' : formatDateTime(startOfDayMs, DATE_PATTERN)}
+          {startOfDayMs === 0 ? '' : getDayHeaderText(startOfDayMs)}
         </Text>
       </View>
     </View>
