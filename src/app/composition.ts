@@ -140,7 +140,8 @@ const createVODService = (): VODService => ({
   getLowestPriceForProducts,
   getPlaylistObjectForMedia,
   ...deferredService(
-    async () => (await laterServices()).vod(),
+    // the on-demand catalogue is first asked for by the screens, after the main frame's first drawing
+    async () => (await import('../services/vodService')).createVODService(),
     [
       'fetchVODEnrichedData',
       'fetchVODAssetsByEditorialIds',
