@@ -135,9 +135,14 @@ test("a sign-out and another account's sign-on in one tab are followed by the ot
   expect([...accountsAsked]).toEqual(['100001']);
 
   // signed out in the first tab: the second shows the sign-on page, not the account's lists
+  const beforeSignout = otherErrors.length;
   await signOutThroughSettings(page);
   await expect(other.getByTestId('signon-screen')).toBeVisible({ timeout: 15000 });
   await expect(other.getByTestId('screen-frame')).toHaveCount(0);
+  // the sign-out ends the account's tokens in every tab: a request the second tab had on the way as it happened (a
+  // favourites poll) is refused, and the tab leaves for the sign-on page without asking again
+  const atSignout = otherErrors.splice(beforeSignout);
+  expect(atSignout.filter((error) => !error.includes('status of 401'))).toEqual([]);
 
   // another account signed on in the first tab: the second serves that account, and only it
   accountsAsked.clear();
