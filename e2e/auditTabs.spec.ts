@@ -1,4 +1,4 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   FREE,
@@ -10,38 +10,9 @@ import {
   type AiringProgramme,
   type TestTime,
 } from './support';
+import { notified, openCard, recordNotifications, REMINDER_BUFFER_MS } from './reminderSupport';
 
 const TOKEN_LIFETIME_S = 60;
-// the configured `reminderBuffer`: a reminder fires this long before its programme starts
-const REMINDER_BUFFER_MS = 300_000;
-
-/**
- * The browser's notifications, allowed, in every page of the context: each page records what it was asked to show
- * (title and tag), as the system would show it.
- */
-async function recordNotifications(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const shown: { title: string; tag: string }[] = [];
-    class RecordedNotification {
-      static readonly permission = 'granted';
-      static requestPermission(): Promise<string> {
-        return Promise.resolve('granted');
-      }
-      onclick: (() => void) | null = null;
-      constructor(title: string, options: { tag?: string } = {}) {
-        shown.push({ title, tag: options.tag ?? '' });
-      }
-      close(): void {
-        // nothing is on a screen to close
-      }
-    }
-    Object.assign(window, { Notification: RecordedNotification, __notified: shown });
-  });
-}
-
-const notified = (page: Page): Promise<{ title: string; tag: string }[]> =>
-  page.evaluate(() => (window as unknown as { __notified: { title: string; tag: string }[] }).__notified);
-
 /** The next two programmes of the channel that start more than ten minutes from now, by start. */
 async function comingProgrammes(time: TestTime, request: APIRequestContext): Promise<AiringProgramme[]> {
   const after = Math.floor((await time.now()) / 1000) + 600;
@@ -51,12 +22,6 @@ async function comingProgrammes(time: TestTime, request: APIRequestContext): Pro
   });
   if (coming.length < 2) throw new Error('two programmes of svc-hoops to come are needed');
   return coming.slice(0, 2);
-}
-
-/** Opens the programme's card through its app link, as a link from outside the app opens it. */
-async function openCard(page: Page, programme: AiringProgramme): Promise<void> {
-  await page.goto(`/?link=${encodeURIComponent(`vumo://content/live/${programme.id}`)}`);
-  await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
 }
 
 async function pressRemind(page: Page, button: 'add' | 'remove', alert: string): Promise<void> {

@@ -1,38 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { notified, openCard, recordNotifications, REMINDER_BUFFER_MS } from './reminderSupport';
 import { expect, programmesWhere, signOnThroughForm, test, watchErrors, type AiringProgramme } from './support';
-
-// the configured `reminderBuffer`
-const REMINDER_BUFFER_MS = 300_000;
-
-/** The browser's notifications, allowed; each page records the tags of those it was asked to show. */
-async function recordNotifications(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const shown: string[] = [];
-    class RecordedNotification {
-      static readonly permission = 'granted';
-      static requestPermission(): Promise<string> {
-        return Promise.resolve('granted');
-      }
-      onclick: (() => void) | null = null;
-      constructor(_title: string, options: { tag?: string } = {}) {
-        shown.push(options.tag ?? '');
-      }
-      close(): void {
-        // nothing is on a screen to close
-      }
-    }
-    Object.assign(window, { Notification: RecordedNotification, __notified: shown });
-  });
-}
-
-const notified = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { __notified: string[] }).__notified);
-
-/** The programme's card, opened through its app link as a link from outside the app opens it. */
-async function openCard(page: Page, programme: AiringProgramme): Promise<void> {
-  await page.goto(`/?link=${encodeURIComponent(`vumo://content/live/${programme.id}`)}`);
-  await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
-}
 
 test('a reminder set with less than its lead to go reminds at the start, not at once, and stays set until then', async ({
   context,
@@ -70,6 +37,6 @@ test('a reminder set with less than its lead to go reminds at the start, not at 
 
   // at the start it shows, once
   await time.advance(start + 1000 - (await time.now()));
-  await expect.poll(() => notified(page)).toEqual([programme.id]);
+  await expect.poll(async () => (await notified(page)).map((shown) => shown.tag)).toEqual([programme.id]);
   expect(errors).toEqual([]);
 });
