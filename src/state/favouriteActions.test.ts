@@ -116,6 +116,17 @@ describe('favourite channels of the guide', () => {
     },
   );
 
+  it('keeps a change the server took when the other instances cannot be told of it', async () => {
+    const app = await start();
+    vi.spyOn(app.instances, 'announce').mockImplementation(() => {
+      throw new Error('no channel between tabs');
+    });
+    const done = app.store.dispatch(app.actions.selectAddFavouriteEPG('court', 'BTV'));
+    await app.settle('ok');
+    await expect(done).resolves.toBeUndefined();
+    expect(app.channels()).toEqual(['court']);
+  });
+
   it('undoes only its own change: a refused add of a channel already held keeps it', async () => {
     const app = await start(['rink']);
     const done = app.store.dispatch(app.actions.selectAddFavouriteEPG('rink', 'BTV'));

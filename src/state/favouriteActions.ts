@@ -16,8 +16,13 @@ export type FavouriteThunk = ThunkAction<Promise<void>, AppState, undefined, Act
 export const favouritesChangedName = (accountId: string): string => `favourites:${accountId}`;
 
 function announceChange(): void {
-  const { accountId } = getFavouriteService().getFavouriteServiceDetail();
-  if (accountId !== '') findNativeModule('AppInstances')?.announce(favouritesChangedName(accountId));
+  // the change stands whether or not the other instances hear of it: they read the list again at their next start
+  try {
+    const { accountId } = getFavouriteService().getFavouriteServiceDetail();
+    if (accountId !== '') findNativeModule('AppInstances')?.announce(favouritesChangedName(accountId));
+  } catch (failure) {
+    console.warn(`telling other instances of a favourite: ${failure instanceof Error ? failure.name : typeof failure}`);
+  }
 }
 
 /**
