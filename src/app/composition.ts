@@ -140,8 +140,7 @@ const createVODService = (): VODService => ({
   getLowestPriceForProducts,
   getPlaylistObjectForMedia,
   ...deferredService(
-    // the on-demand catalogue is first asked for by the screens, after the main frame's first drawing
-    async () => (await import('../services/vodService')).createVODService(),
+    async () => (await laterServices()).vod(),
     [
       'fetchVODEnrichedData',
       'fetchVODAssetsByEditorialIds',

@@ -9,9 +9,11 @@ import { createBtvService } from '../services/btvService';
 import { createCDVRService } from '../services/cdvrService';
 import { createFilterService } from '../services/filterService';
 import { createRecordingsService } from '../services/recordingsService';
+import { createVODService } from '../services/vodService';
 
 export const laterServiceFactories = {
   btv: createBtvService,
+  vod: createVODService,
   cdvr: createCDVRService,
   recordings: createRecordingsService,
   filter: createFilterService,
