@@ -15,7 +15,7 @@ import { getLaunchScreen, ScreenName } from '../../app/state/ui/screenName';
 import { Scope, STORAGE_KEYS } from '../../app/storage';
 import { EntryExit, EventType } from '../../analytics/usageEvents';
 import { ACCOUNT_KEYS, locationString } from '../keys';
-import { resetPin } from '../pin/pin';
+import { resetPin } from '../pin/pinReset';
 import { keepPendingSignout } from '../signon/pendingSignouts';
 import { readSecret, removeSecret, writeSecret } from '../signon/secrets';
 import type { SignonResult } from '../signon/signonService';

@@ -97,10 +97,8 @@ async function keepLocalPin(pin: string): Promise<void> {
   await getStorageService().setSecureItem(ACCOUNT_KEYS.localPin, await hashPin(pin), Scope.ACCOUNT);
 }
 
-/** Forgets what the PIN functions hold, done at sign-out: the PIN is read from secure storage at each check. */
-export function resetPin(): void {
-  // nothing is held
-}
+// done at sign-out, which the start code runs: kept apart from the checks, which only the PIN's screens need
+export { resetPin } from './pinReset';
 
 export async function hasPin(): Promise<boolean> {
   if (isFeatureOn('GLOBAL_PIN')) return getPinService().hasAccessPIN(getSignonService().getToken());

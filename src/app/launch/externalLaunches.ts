@@ -4,7 +4,6 @@
  * input: only known launch types and content types and ids of the expected form are served.
  */
 import { reAuthorise } from '../../account/actions/signon';
-import { requestIsTouchIdEnabled } from '../../account/actions/pin';
 import { getAreEntitlementsFetched } from '../../account/state/acquiredProducts';
 import { FIRST_LAUNCH_STATUS, getIsFirstLaunch } from '../../account/state/firstLaunch';
 import { getSignonStatus, SIGNON_STATUS } from '../../account/state/signon';
@@ -175,7 +174,10 @@ export function createLaunchHandlers(store: AppStore): LaunchHandlers {
         store.dispatch(reAuthorise()).catch(failed('renewing the sign-on'));
       }
       store.dispatch(setAppActivityState(state));
-      store.dispatch(requestIsTouchIdEnabled()).catch(failed('reading the biometric setting'));
+      // the biometric check's code comes with the PIN's, which the start does not load
+      import('../../account/actions/pin')
+        .then(({ requestIsTouchIdEnabled }) => store.dispatch(requestIsTouchIdEnabled()))
+        .catch(failed('reading the biometric setting'));
     },
     dispose: stopPoll,
   };
