@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  View,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { OS, PLATFORM_INFORMATION } from '../../../app/scaling';
 import { getTouchSlop } from './touchArea';
 import { TouchSlopArea } from './TouchSlopArea';
@@ -11,12 +18,25 @@ export interface VumoButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  /** What assistive technology names the button by, when its content is a picture. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
 
 /** The pressable wrapper of icon buttons and tappable areas: no feedback of its own but its opacity. */
-export function VumoButton({ action, opacity = 0.6, style, testID, children }: VumoButtonProps): ReactNode {
+export function VumoButton({
+  action,
+  opacity = 0.6,
+  style,
+  testID,
+  children,
+  accessibilityLabel,
+  accessibilityRole,
+  accessibilityState,
+}: VumoButtonProps): ReactNode {
   const [pressed, setPressed] = useState(false);
   const restOpacity = isAndroid ? 1 : opacity;
   return (
@@ -30,6 +50,9 @@ export function VumoButton({ action, opacity = 0.6, style, testID, children }: V
       }}
       onPress={action}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
     >
       <TouchSlopArea />
       <View style={[{ opacity: pressed ? 1 : restOpacity }, style]}>{children}</View>

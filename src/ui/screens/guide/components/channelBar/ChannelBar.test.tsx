@@ -149,6 +149,19 @@ describe('a channel tile', () => {
     expect(favourite.getFavouritesBTVChannelList(store.getState())).toEqual([]);
   });
 
+  it('offers its favourite toggle to assistive technology as a switch named by the channel, on for a favourite', async () => {
+    const { draw, dispatch, favourite } = await setUp();
+    dispatch(favourite.receiveFavouritesBTVChannel(['svc-001']));
+    draw([channelOf(0, { title: 'Arena one' }), channelOf(1, { title: 'Arena two' })]);
+    const toggles = ['001', '002'].map((number) => screen.getByTestId(`${number}_button`));
+    expect(toggles.map((toggle) => toggle.getAttribute('role'))).toEqual(['switch', 'switch']);
+    expect(toggles.map((toggle) => toggle.getAttribute('aria-label'))).toEqual([
+      'Favourites: Arena one',
+      'Favourites: Arena two',
+    ]);
+    expect(toggles.map((toggle) => toggle.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+  });
+
   it('turns a favourite off', async () => {
     const { draw, store, dispatch, favourite, favourites } = await setUp();
     dispatch(favourite.receiveFavouritesBTVChannel(['svc-001']));

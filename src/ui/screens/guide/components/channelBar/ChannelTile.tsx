@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { getBlockedChannels } from '../../../../../account/state/parentalControls';
 import { isFeatureOnUnlessFalse } from '../../../../../app/config/platformConfig';
+import { strings } from '../../../../../app/strings';
 import type { AppDispatch } from '../../../../../app/store/createStore';
 import type { AppState } from '../../../../../app/store/reducer';
 import type { Channel } from '../../../../../services/model';
@@ -59,7 +60,16 @@ export function ChannelTileComponent({
     );
   } else if (isFeatureOnUnlessFalse('FAVOURITES')) {
     leftItem = (
-      <VumoButton testID={`${number}_button`} opacity={1} action={handleFavouriteClick} style={styles.favouriteButton}>
+      // a heart alone says nothing to a screen reader: a switch named by the channel, on for a favourite
+      <VumoButton
+        testID={`${number}_button`}
+        opacity={1}
+        action={handleFavouriteClick}
+        style={styles.favouriteButton}
+        accessibilityRole="switch"
+        accessibilityLabel={`${strings.favourites}: ${channel.title}`}
+        accessibilityState={{ checked: isFavourite }}
+      >
         <Icon icon={Icons.FAVOURITE} size={IconSize.SMALL} style={isFavourite ? styles.favourite : undefined} />
       </VumoButton>
     );
