@@ -61,8 +61,9 @@ test('home, while the events fail to load, shows its carousel of what else it ho
   // its pages, each named by its title
   const titles = () =>
     carousel.locator('[data-testid="carousel-tile"]').evaluateAll((tiles) => tiles.map((tile) => tile.textContent));
+  // the pages come just after the spinner goes
+  await expect.poll(async () => (await titles()).length).toBeGreaterThan(0);
   const without = await titles();
-  expect(without.length).toBeGreaterThan(0);
   await keepScreenshot(page, testInfo, 'home-without-events');
 
   down = false;
