@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import {
   expect,
   FREE,
@@ -10,7 +10,7 @@ import {
   type AiringProgramme,
   type TestTime,
 } from './support';
-import { notified, openCard, recordNotifications, REMINDER_BUFFER_MS } from './reminderSupport';
+import { notified, openCard, pressRemind, recordNotifications, REMINDER_BUFFER_MS } from './reminderSupport';
 
 const TOKEN_LIFETIME_S = 60;
 /** The next two programmes of the channel that start more than ten minutes from now, by start. */
@@ -22,12 +22,6 @@ async function comingProgrammes(time: TestTime, request: APIRequestContext): Pro
   });
   if (coming.length < 2) throw new Error('two programmes of svc-hoops to come are needed');
   return coming.slice(0, 2);
-}
-
-async function pressRemind(page: Page, button: 'add' | 'remove', alert: string): Promise<void> {
-  await page.getByTestId(`${button}_remind_action_button`).click();
-  await expect(page.getByTestId('alert-dialog')).toContainText(alert);
-  await page.getByTestId('alert-dialog').getByRole('button').click();
 }
 
 test('a reminder set with the app open in two tabs fires once, and one removed in the other tab fires in neither', async ({

@@ -42,3 +42,10 @@ export async function openCard(page: Page, programme: AiringProgramme): Promise<
   await page.goto(`/?link=${encodeURIComponent(`vumo://content/live/${programme.id}`)}`);
   await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
 }
+
+/** Sets or removes the card's reminder and closes the alert that confirms it. */
+export async function pressRemind(page: Page, button: 'add' | 'remove', alert: string): Promise<void> {
+  await page.getByTestId(`${button}_remind_action_button`).click();
+  await expect(page.getByTestId('alert-dialog')).toContainText(alert);
+  await page.getByTestId('alert-dialog').getByRole('button').click();
+}

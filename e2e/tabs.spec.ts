@@ -10,6 +10,7 @@ import {
   type AiringProgramme,
   type TestTime,
 } from './support';
+import { pressRemind } from './reminderSupport';
 
 /** A second tab of the same browser, opened on the address once the first has signed on. */
 async function secondTab(page: Page, address: string, screen: string): Promise<{ other: Page; errors: string[] }> {
@@ -76,12 +77,6 @@ async function comingProgramme(time: TestTime, request: APIRequestContext): Prom
 /** The programme's card, opened through its app link as a link from outside the app opens it. */
 const cardAddress = (programme: AiringProgramme): string =>
   `/?link=${encodeURIComponent(`vumo://content/live/${programme.id}`)}`;
-
-async function pressRemind(page: Page, button: 'add' | 'remove', alert: string): Promise<void> {
-  await page.getByTestId(`${button}_remind_action_button`).click();
-  await expect(page.getByTestId('alert-dialog')).toContainText(alert);
-  await page.getByTestId('alert-dialog').getByRole('button').click();
-}
 
 test("a reminder set and removed in one tab shows so on the other tab's card of the programme, which is not reloaded", async ({
   page,
