@@ -45,3 +45,12 @@ export function StateRecord<T extends object>(defaults: T, name?: string): Immut
 export function createImmutable(value: unknown): unknown {
   return fromJS(value);
 }
+
+/**
+ * Matches an action of any of the types. Given to a take in place of the array of types: the workflow runner builds
+ * a matcher for every type of an array at every dispatch, once per waiting take.
+ */
+export function ofTypes(types: readonly string[]): (action: Action) => boolean {
+  const known = new Set(types);
+  return (action) => known.has(action.type);
+}

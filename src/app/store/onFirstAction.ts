@@ -1,6 +1,6 @@
 import { buffers, stdChannel, type MulticastChannel, type Task } from 'redux-saga';
 import { actionChannel, call, cancel, fork, take } from 'typed-redux-saga';
-import type { Action } from './actions';
+import { ofTypes, type Action } from './actions';
 import { isolate, type Workflow } from './isolate';
 
 /**
@@ -23,7 +23,7 @@ export function startOnFirstAction(
   types: readonly string[],
   load: () => Promise<SourcedWorkflow>,
 ): Workflow & { readonly preload: () => Promise<void> } {
-  const pattern = [...types];
+  const pattern = ofTypes(types);
   const started = function* startedOnFirstAction() {
     // opened before anything is dispatched: no action of these types passes unseen
     const arrived = yield* actionChannel(pattern, buffers.expanding<Action>());

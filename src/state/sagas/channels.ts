@@ -5,7 +5,7 @@ import { receiveSignon } from '../../account/state/signonActions';
 import { isFeatureOnUnlessFalse } from '../../app/config/platformConfig';
 import { getChannelsService, getFilterService, getSignonService } from '../../app/registry';
 import { receiveFilters } from '../../app/state/ui/filter';
-import type { Action } from '../../app/store/actions';
+import { ofTypes, type Action } from '../../app/store/actions';
 import { requestError } from '../../app/store/sharedActions';
 import { strings } from '../../app/strings';
 import {
@@ -119,7 +119,7 @@ function* requestChannelsAfterSignon(): Generator<unknown, void, unknown> {
  */
 export function* runChannelsSaga(): Generator<unknown, void, unknown> {
   const requests = yield* actionChannel(
-    [requestChannels.type, requestChannelsVersion.type],
+    ofTypes([requestChannels.type, requestChannelsVersion.type]),
     buffers.expanding<Action>(4),
   );
   yield* fork(requestChannelsAfterSignon);

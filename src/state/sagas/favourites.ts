@@ -7,7 +7,7 @@ import { setAppActivityState } from '../../app/state/session';
 import { getCurrentScreen } from '../../app/state/ui/screen';
 import { isBTVFavouritable } from '../../services/model/dateTime';
 import { ScreenName } from '../../app/state/ui/screenName';
-import type { Action } from '../../app/store/actions';
+import { ofTypes, type Action } from '../../app/store/actions';
 import { requestError } from '../../app/store/sharedActions';
 import {
   getChannels,
@@ -40,7 +40,7 @@ function* isOnline(): Generator<unknown, boolean, unknown> {
 
 /** The end of the channel refresh: a list, a confirmed version, or a failure. */
 function* channelRefreshEnd(): Generator<unknown, void, unknown> {
-  yield* take([receiveChannels.type, receiveChannelsVersion.type, receiveChannelsError.type]);
+  yield* take(ofTypes([receiveChannels.type, receiveChannelsVersion.type, receiveChannelsError.type]));
 }
 
 /**

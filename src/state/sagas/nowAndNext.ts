@@ -1,5 +1,6 @@
 /** The now-and-next programmes of the channels, kept current from the events the live workflow holds. */
 import { delay, put, race, select, take } from 'typed-redux-saga';
+import { ofTypes } from '../../app/store/actions';
 import { getChannels, receiveChannels } from '../channels';
 import { nowAndNextOf, receiveEvents, receiveNowAndNext, updateEvents, type LiveState } from '../live';
 
@@ -8,6 +9,8 @@ type Saga<R = void> = Generator<unknown, R, unknown>;
 const eventsOf = (state: { readonly live: LiveState }) => state.live.eventsByChannelId;
 
 /** The wait from `now` to the start of the next minute. */
+const nowAndNextChanges = ofTypes([receiveEvents.type, updateEvents.type, receiveChannels.type]);
+
 const untilNextMinute = (now: number): number => 60000 - (now % 60000);
 
 /**
@@ -22,7 +25,7 @@ export function* keepNowAndNextCurrent(): Saga {
     const now = Date.now();
     yield* put(receiveNowAndNext(nowAndNextOf(channels, events, now)));
     yield* race({
-      changed: take([receiveEvents.type, updateEvents.type, receiveChannels.type]),
+      changed: take(nowAndNextChanges),
       minute: delay(untilNextMinute(now)),
     });
   }
