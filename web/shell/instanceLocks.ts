@@ -6,7 +6,7 @@ import type { InstanceLocksModule } from '../../src/native/instanceLocks';
  */
 export function createWebInstanceLocks(
   // absent outside a secure context and from older browsers, whatever the types say
-  locks: LockManager | undefined = 'locks' in navigator ? navigator.locks : undefined,
+  { locks }: { readonly locks?: LockManager } = navigator,
 ): InstanceLocksModule {
   return {
     hold(name) {
