@@ -188,6 +188,7 @@ export interface NativeModuleTable {
   BatchEpgViews: import('./batchEpgViews').BatchEpgViewsModule;
   LanguageLayout: import('./languageLayout').LanguageLayoutModule;
   AppInstances: import('./appInstances').AppInstancesModule;
+  InstanceLocks: import('./instanceLocks').InstanceLocksModule;
 }
 
 /** The names of the player's modules; a shell offers one system's pair. */

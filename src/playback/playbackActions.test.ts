@@ -512,6 +512,33 @@ describe('bookmark save', () => {
     expect([card.seriesBookmark, card.bookmarkPosition]).toEqual([{ seasonNumber: 1, episodeId: 'ep-1' }, 600]);
   });
 
+  it.each([
+    ['in the foreground, after the series bookmark is answered', 'active', ['series']],
+    ['once the app has left the foreground, beside the series bookmark', 'background', ['position', 'series']],
+  ])('sends the position %s', async (_name, activity, sent) => {
+    const saves: string[] = [];
+    // the series bookmark is never answered: the app is ended first
+    const bookmark: FakeServices['bookmark'] = {
+      getContentType: () => 'vod',
+      setSeriesBookmark: () => {
+        saves.push('series');
+        return new Promise<never>(() => undefined);
+      },
+      setBookmark: (position) => {
+        saves.push('position');
+        return Promise.resolve(position);
+      },
+    };
+    const t = await setUp(episode, { services: { bookmark } });
+    const { setAppActivityState } = await import('../app/state/session');
+    t.store.dispatch(setAppActivityState(activity));
+    void t.store.dispatch(t.flow.requestSetBookmark(600, 3000, episode));
+    await vi.waitFor(() => {
+      expect(saves).toContain('series');
+    });
+    expect(saves).toEqual(sent);
+  });
+
   it.each<[string, MediaCardItem, (config: PlatformConfigObject) => void, unknown[][]]>([
     ['an episode of season 0', { ...episode, season: '0' }, () => undefined, [['position', 10, 100, 'ep-4', 'vod']]],
     ['a broadcast, under its event id', event, () => undefined, [['position', 10, 100, 'ev-1', 'vod']]],

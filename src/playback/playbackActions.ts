@@ -16,6 +16,7 @@ import { FirebaseAnalyticsEvents } from '../app/config/analyticsEvents';
 import { getVumoLogger } from '../app/config/logger';
 import { isFeatureOn } from '../app/config/platformConfig';
 import { getAnalyticsService, getAppUsageStatsService, getBookmarkService, getSignonService } from '../app/registry';
+import { getAppActivityState } from '../app/state/session';
 import { setPopupShow } from '../app/state/ui/popup';
 import type { AppState } from '../app/store';
 import type { Action } from '../app/store/actions';
@@ -322,6 +323,17 @@ export function requestSetBookmark(position: number, duration: number, item: Med
     const service = getBookmarkService();
     const stillOnCard = (): boolean => isSameMediaCardItem(getMediaCardItem(getState()), item);
     const { seriesId, season, episode } = item;
+    const savePosition = async (): Promise<number> => {
+      try {
+        return await service.setBookmark(position, duration, id, service.getContentType(item));
+      } catch {
+        return position;
+      }
+    };
+    // An app that has left the foreground may be ended before the series bookmark is answered (a browser tab
+    // reloaded or closed ends at once): its position is then sent beside the series bookmark, not after it.
+    const leaving = getAppActivityState(getState()) !== 'active';
+    let positionSaved: Promise<number> | undefined = leaving ? savePosition() : undefined;
     if (seriesId !== undefined && hasValue(seriesId) && hasValue(season) && hasValue(episode)) {
       try {
         // kept under the series, where the card reads it back
@@ -338,12 +350,8 @@ export function requestSetBookmark(position: number, duration: number, item: Med
         // not saved: the card keeps the series bookmark it had
       }
     }
-    let saved = position;
-    try {
-      saved = await service.setBookmark(position, duration, id, service.getContentType(item));
-    } catch {
-      saved = position;
-    }
+    positionSaved ??= savePosition();
+    const saved = await positionSaved;
     if (stillOnCard()) dispatch(setBookmarkForMediaCardItem(saved));
   };
 }

@@ -1,6 +1,7 @@
 import type { LocalisationTable } from '../app/config/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshLaunch } from '../../test/fakes/freshModules';
+import { createFakeInstanceLocks } from '../../test/fakes/instanceLocks';
 import type { FakeLocalNotifications } from '../../test/fakes/localNotifications';
 import { createFakeShell, type FakeShell } from '../../test/fakes/nativeShell';
 import { makeConfig } from '../../test/fixtures/config';
@@ -205,6 +206,34 @@ describe('reminders', () => {
     expect(app.ids()).toEqual(['a', 'c', 'd']);
     const again = await launch(restarted(app.shell));
     expect(again.ids()).toEqual(['a', 'c', 'd']);
+  });
+
+  it('waits while another tab holds the stored list, and keeps the reminder that tab wrote meanwhile', async () => {
+    const shell = createFakeShell();
+    const locks = createFakeInstanceLocks(shell.calls);
+    shell.modules.InstanceLocks = locks;
+    const app = await launch(shell);
+    const releaseElsewhere = await locks.holdElsewhere('vumo.reminders');
+    const adding = app.store.dispatch(app.addEventReminder(match));
+    await vi.waitFor(() => {
+      expect(shell.calls).toContain('InstanceLocks.hold:vumo.reminders');
+    });
+    // the other tab's change: its read, then its write of the list with its reminder added
+    await app.store_(JSON.stringify({ eventId: 'elsewhere', reminderTime: NOW + 2 * 60 * MINUTE }));
+    releaseElsewhere();
+    await adding;
+    expect((await app.stored())?.map((r) => r.eventId)).toEqual(['elsewhere', 'ev-1']);
+    expect(locks.isHeld('vumo.reminders')).toBe(false);
+  });
+
+  it('still sets and removes reminders where the platform cannot lock across tabs', async () => {
+    const shell = createFakeShell();
+    shell.modules.InstanceLocks = { hold: () => Promise.reject(new Error('no locks')) };
+    const app = await launch(shell);
+    await app.store.dispatch(app.addEventReminder(match));
+    await app.store.dispatch(app.addEventReminder({ ...match, eventId: 'ev-2' }));
+    await app.store.dispatch(app.removeReminder('ev-1'));
+    expect(app.ids()).toEqual(['ev-2']);
   });
 
   it('survives a restart, and drops reminders whose time passed while the app was closed', async () => {

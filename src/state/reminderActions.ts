@@ -77,16 +77,36 @@ const shown = (reminders: readonly StoredReminder[]): Reminder[] =>
 
 let tail: Promise<void> = Promise.resolve();
 
+// The lock the app's instances over the same storage (the browser's tabs) take the stored list by.
+const INSTANCES_LOCK = 'vumo.reminders';
+
+/** The stored list held against the other instances of the app; a platform that cannot lock holds it for none. */
+async function holdAgainstOtherInstances(): Promise<() => void> {
+  try {
+    return (await findNativeModule('InstanceLocks')?.hold(INSTANCES_LOCK)) ?? (() => undefined);
+  } catch {
+    return () => undefined;
+  }
+}
+
 /**
- * Waits until every earlier holder has released the stored list, then gives the release. Whoever reads, changes
- * and writes the list holds it from the read until the store shows the result, so changes never overlap.
+ * Waits until every earlier holder has released the stored list, here and in the app's other instances, then gives
+ * the release. Whoever reads, changes and writes the list holds it from the read until the store shows the result,
+ * so changes never overlap: another tab's change made at the same moment is written after this one, over the list
+ * this one wrote.
  */
 export function lockReminders(): Promise<() => void> {
   let release = (): void => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const turn = tail.then(() => release);
+  const turn = tail.then(async () => {
+    const releaseOthers = await holdAgainstOtherInstances();
+    return () => {
+      releaseOthers();
+      release();
+    };
+  });
   tail = tail.then(() => held);
   return turn;
 }

@@ -89,10 +89,10 @@ export const DEFAULT_FACTS: DeviceFacts = {
 
 /**
  * Every module of a device's shell: the player under the names of the shell's system only, and no module of other
- * instances of the app (a test of the browser's tabs gives one: `createFakeAppInstances()`).
+ * instances of the app (a test of the browser's tabs gives them: `createFakeAppInstances()`, `createFakeInstanceLocks()`).
  */
-export type FakeShellModules = Omit<NativeModuleTable, PlayerModuleName | 'AppInstances'> &
-  Partial<Pick<NativeModuleTable, PlayerModuleName | 'AppInstances'>>;
+export type FakeShellModules = Omit<NativeModuleTable, PlayerModuleName | 'AppInstances' | 'InstanceLocks'> &
+  Partial<Pick<NativeModuleTable, PlayerModuleName | 'AppInstances' | 'InstanceLocks'>>;
 
 export interface FakeShell {
   modules: FakeShellModules;

@@ -48,6 +48,7 @@ import { installDeferredViews } from './deferredViews';
 import type { BatchEpgCounters, createWebBatchEpgViews } from './batchEpgViews';
 import { loadedOnFirstCall } from './loadedOnFirstCall';
 import { createWebLanguageLayout } from './languageLayout';
+import { createWebInstanceLocks } from './instanceLocks';
 import type { ShellSettings } from './settings';
 import { joinEventSources } from '../../src/native/eventSources';
 import { createWebKeychain, type WebKeychain } from './keychain';
@@ -354,6 +355,7 @@ export function createWebShell(
     AppInstances: loadedOnFirstCall(['announce', 'addListener', 'removeListener'], async () =>
       (await import('./appInstances')).createWebAppInstances(),
     ).module,
+    InstanceLocks: createWebInstanceLocks(),
   };
   const haptics = createWebHapticFeedback();
   if (haptics !== undefined) modules.HapticFeedback = haptics;

@@ -15,6 +15,7 @@ import { ITEM_TYPES } from '../../../../../../services/model';
 import type { CarouselItem } from '../../../../../../state/discoverSelectors';
 import { LiveBadge, ReplayBadge } from '../../../../../components/badge/Badge';
 import { VumoImage } from '../../../../../components/image/VumoImage';
+import { useLanguage } from '../../../../../components/rtl/rtl';
 import { pressCarouselItem } from './carouselPress';
 import { permissionBadge } from '../../../permissionBadge';
 import { PosterOverlay } from './PosterOverlay';
@@ -70,6 +71,8 @@ export function LiveAnchorTileComponent({
   location,
   onShowMediaCard,
 }: LiveAnchorTileProps): ReactNode {
+  // the badges' texts are the strings of the language in use, which no prop carries
+  useLanguage();
   const item = liveEvent as TileFields;
   const title = textOf(item.title) || textOf(item.contextTitle);
   const live = item.period !== undefined && item.type !== ITEM_TYPES.VOD && isLiveNow(liveEvent as never);

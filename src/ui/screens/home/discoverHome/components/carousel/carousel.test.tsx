@@ -136,7 +136,7 @@ describe('the home carousel', () => {
 
   it('draws the texts and badges of each kind of item', async () => {
     const now = Date.now();
-    await launchCarousel(
+    const t = await launchCarousel(
       [
         {
           type: 'BTV_EVENT',
@@ -162,5 +162,9 @@ describe('the home carousel', () => {
     expect(page(2)).toBe('Highlights01:30');
     // the entitlements are not known yet
     expect(page(3)).toBe('Tile paid');
+    // a change of language reaches the pages drawn, without drawing the carousel again
+    const { selectLanguage } = await import('../../../../../../account/actions/settings');
+    await act(() => t.store.dispatch(selectLanguage('es')));
+    expect(page(0)).toBe('CupFinalVídeo en directo');
   });
 });
