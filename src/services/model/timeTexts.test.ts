@@ -229,6 +229,17 @@ describe('match times and highlight dates', () => {
     expect(m.getMatchTime(item, useEnd)).toBe(expected);
   });
 
+  // English keeps the tile's own layout; the others write the day and the month's name in their order, apart
+  it.each([
+    ['en', 'May13'],
+    ['ar', '13 مايو'],
+    ['es', '13 de mayo'],
+  ])('in %s, a match tile dates 13 May %j', async (language, expected) => {
+    const model = await load({ language });
+    expect(model.getMonthDayText(local(2026, 5, 13, 9, 30))).toBe(expected);
+    expect(model.getMonthDayText(NaN)).toBe('');
+  });
+
   it('dates a highlight by its start, and not without one', () => {
     expect(m.getHighlightsDate({ period: { start: local(2026, 3, 29, 0, 30) } })).toBe('March 29, 2026');
     expect(m.getHighlightsDate({ period: { start: Date.UTC(2026, 11, 31, 23, 30) } })).toBe('January 01, 2027');

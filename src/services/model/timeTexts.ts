@@ -75,6 +75,22 @@ export function getHighlightsDate(item: MatchItem): string | undefined {
 }
 
 /**
+ * The month's name and the two-digit day of a date: "May13" as English writes it on a match tile, the language's own
+ * order and words elsewhere ("13 مايو", "13 de mayo"); "" for no date.
+ */
+export function getMonthDayText(date: Instant): string {
+  if (/^en(?:$|[-_])/.test(strings.locale)) return formatDateTime(date, 'MMMMdd');
+  const millis = new Date(date).getTime();
+  if (Number.isNaN(millis)) return '';
+  try {
+    return new Intl.DateTimeFormat(strings.locale.replace('_', '-'), { month: 'long', day: '2-digit' }).format(millis);
+  } catch {
+    // a language tag the platform cannot write
+    return '';
+  }
+}
+
+/**
  * The kick-off time or state of a match: the schedule label while live, the end label once over, else the
  * local time of its start (or end). Without a period start there is no time to show: "".
  */
