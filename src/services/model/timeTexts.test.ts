@@ -229,15 +229,17 @@ describe('match times and highlight dates', () => {
     expect(m.getMatchTime(item, useEnd)).toBe(expected);
   });
 
-  // English keeps the tile's own layout; the others write the day and the month's name in their order, apart
+  // English keeps the app's own layouts; the others write the day and the month's name in their order, apart
   it.each([
-    ['en', 'May13'],
-    ['ar', '13 مايو'],
-    ['es', '13 de mayo'],
-  ])('in %s, a match tile dates 13 May %j', async (language, expected) => {
+    ['en', 'May13', 'May 13, 2026'],
+    ['ar', '13 مايو', '13 مايو 2026'],
+    ['es', '13 de mayo', '13 de mayo de 2026'],
+  ])('in %s, a match tile dates 13 May %j, a highlight %j', async (language, tile, highlight) => {
     const model = await load({ language });
-    expect(model.getMonthDayText(local(2026, 5, 13, 9, 30))).toBe(expected);
+    const day = local(2026, 5, 13, 9, 30);
+    expect(model.getMonthDayText(day)).toBe(tile);
     expect(model.getMonthDayText(NaN)).toBe('');
+    expect(model.getHighlightsDate({ period: { start: day } })).toBe(highlight);
   });
 
   it('dates a highlight by its start, and not without one', () => {

@@ -68,10 +68,27 @@ function periodStart(item: MatchItem): number | undefined {
   return typeof start === 'number' && Number.isFinite(start) && start !== 0 ? start : undefined;
 }
 
-/** The local date of the period's start, as "MMMM dd, yyyy"; nothing without a start. */
+/**
+ * The date with the options in the viewer's language, in its own order and words, capitalised; English keeps the
+ * app's own layout, which `english` writes. "" for a date or a language tag the platform cannot write.
+ */
+export function writeDateInLanguage(date: Instant, options: Intl.DateTimeFormatOptions, english: () => string): string {
+  if (/^en(?:$|[-_])/.test(strings.locale)) return english();
+  try {
+    return capitalised(new Intl.DateTimeFormat(strings.locale.replace('_', '-'), options).format(date));
+  } catch {
+    return '';
+  }
+}
+
+/** The local date of the period's start: "May 13, 2026", "13 مايو 2026"; nothing without a start. */
 export function getHighlightsDate(item: MatchItem): string | undefined {
   const start = periodStart(item);
-  return start === undefined ? undefined : formatDateTime(start, 'MMMM dd, yyyy');
+  return start === undefined
+    ? undefined
+    : writeDateInLanguage(start, { day: 'numeric', month: 'long', year: 'numeric' }, () =>
+        formatDateTime(start, 'MMMM dd, yyyy'),
+      );
 }
 
 /**
@@ -79,15 +96,7 @@ export function getHighlightsDate(item: MatchItem): string | undefined {
  * order and words elsewhere ("13 مايو", "13 de mayo"); "" for no date.
  */
 export function getMonthDayText(date: Instant): string {
-  if (/^en(?:$|[-_])/.test(strings.locale)) return formatDateTime(date, 'MMMMdd');
-  const millis = new Date(date).getTime();
-  if (Number.isNaN(millis)) return '';
-  try {
-    return new Intl.DateTimeFormat(strings.locale.replace('_', '-'), { month: 'long', day: '2-digit' }).format(millis);
-  } catch {
-    // a language tag the platform cannot write
-    return '';
-  }
+  return writeDateInLanguage(date, { month: 'long', day: '2-digit' }, () => formatDateTime(date, 'MMMMdd'));
 }
 
 /**
