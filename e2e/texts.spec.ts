@@ -91,3 +91,30 @@ test('in Arabic the field-hockey schedule’s leagues stand right of their pictu
   expect(title.right).toBeLessThan(row.x + row.width * 0.7);
   expect(errors).toEqual([]);
 });
+
+test('in Arabic the guide’s day picker runs from the right: cancel there, done at the left', async ({ page }) => {
+  const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+  // the drawer edition starts on the guide; its drawer leads to the settings
+  await page.goto('/?edition=morvath');
+  await signOnThroughForm(page);
+  await expect(page.getByTestId('epg-screen')).toBeVisible();
+  await page.getByTestId('button-menu-open').first().click();
+  await page.getByTestId('drawer_button_settings').click();
+  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
+  await pane.getByTestId('content_strip_tilelanguage').click();
+  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
+  await pane.getByTestId('content_strip_tilear').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // the edition starts on the guide again, in the language kept
+  await page.reload();
+  await expect(page.getByTestId('epg-screen')).toBeVisible({ timeout: 15000 });
+
+  await page.getByTestId('timebarDateSelectorButton').locator('visible=true').first().click();
+  const [cancel, done] = [
+    await box(page.getByTestId('date-picker-cancel')),
+    await box(page.getByTestId('date-picker-done')),
+  ];
+  expect(cancel.x).toBeGreaterThan(done.x + done.width);
+  await expect(page.getByTestId('date-picker-done')).toHaveText('تم');
+  expect(errors).toEqual([]);
+});
