@@ -191,7 +191,7 @@ test('the on-demand screen in Arabic', async ({ page }, testInfo) => {
   await expect(title(page)).toHaveText('حسب الطلب', { timeout: 15000 });
   await expect(page.getByTestId('vod_menu_categories_0')).toHaveText('الكل');
   await expect(rows(page).first()).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('media_assetList_item_Access All Areas')).toContainText('6 الحلقات');
+  await expect(page.getByTestId('media_assetList_item_Access All Areas')).toContainText('6 حلقات');
   // right to left, a film's line reads its running time before its year
   await expect(rows(page).nth(1)).toContainText(/\| \d{4}$/);
   await keepScreenshot(page, testInfo, 'vod-arabic');

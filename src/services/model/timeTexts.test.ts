@@ -107,6 +107,42 @@ describe('short durations', () => {
   });
 });
 
+describe('counts of episodes', () => {
+  // Arabic: one and two are the noun alone, three to ten (and 103) the plural after the number, eleven and on (and
+  // 0, 100, 102) the singular after it; never the definite plural
+  it.each([
+    ['ar', 1, 'حلقة'],
+    ['ar', 2, 'حلقتان'],
+    ['ar', 5, '5 حلقات'],
+    ['ar', 10, '10 حلقات'],
+    ['ar', 11, '11 حلقة'],
+    ['ar', 0, '0 حلقة'],
+    ['ar', 100, '100 حلقة'],
+    ['ar', 102, '102 حلقة'],
+    ['ar', 103, '103 حلقات'],
+    ['en', 0, '0 Episodes'],
+    ['en', 1, '1 episode'],
+    ['en', 2, '2 Episodes'],
+    ['en', 12, '12 Episodes'],
+    ['es', 1, '1 episodio'],
+    ['es', 5, '5 Episodios'],
+  ])('in %s, %d reads %j', async (language, count, expected) => {
+    const model = await load({ language });
+    expect(model.countText(count, model.EPISODE_UNIT)).toBe(expected);
+  });
+
+  it('writes the number and the plural where the language has no text of the form', async () => {
+    const model = await load({
+      language: 'ar',
+      texts: { ar: { twoEpisodes: undefined, threeToTenEpisodes: undefined } },
+    });
+    expect([2, 5].map((count) => model.countText(count, model.EPISODE_UNIT))).toEqual([
+      `2 ${ar.episodes}`,
+      `5 ${ar.episodes}`,
+    ]);
+  });
+});
+
 describe('times of day', () => {
   beforeAll(async () => {
     m = await load();
@@ -191,6 +227,19 @@ describe('match times and highlight dates', () => {
     ['a match whose start was missing on the wire', { period: { start: 0, end: 0 } }, false, ''],
   ])('%s shows %j', (_name, item, useEnd, expected) => {
     expect(m.getMatchTime(item, useEnd)).toBe(expected);
+  });
+
+  // English keeps the app's own layouts; the others write the day and the month's name in their order, apart
+  it.each([
+    ['en', 'May13', 'May 13, 2026'],
+    ['ar', '13 مايو', '13 مايو 2026'],
+    ['es', '13 de mayo', '13 de mayo de 2026'],
+  ])('in %s, a match tile dates 13 May %j, a highlight %j', async (language, tile, highlight) => {
+    const model = await load({ language });
+    const day = local(2026, 5, 13, 9, 30);
+    expect(model.getMonthDayText(day)).toBe(tile);
+    expect(model.getMonthDayText(NaN)).toBe('');
+    expect(model.getHighlightsDate({ period: { start: day } })).toBe(highlight);
   });
 
   it('dates a highlight by its start, and not without one', () => {

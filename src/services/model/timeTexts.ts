@@ -68,10 +68,35 @@ function periodStart(item: MatchItem): number | undefined {
   return typeof start === 'number' && Number.isFinite(start) && start !== 0 ? start : undefined;
 }
 
-/** The local date of the period's start, as "MMMM dd, yyyy"; nothing without a start. */
+/**
+ * The date with the options in the viewer's language, in its own order and words, capitalised; English keeps the
+ * app's own layout, which `english` writes. "" for a date or a language tag the platform cannot write.
+ */
+export function writeDateInLanguage(date: Instant, options: Intl.DateTimeFormatOptions, english: () => string): string {
+  if (/^en(?:$|[-_])/.test(strings.locale)) return english();
+  try {
+    return capitalised(new Intl.DateTimeFormat(strings.locale.replace('_', '-'), options).format(date));
+  } catch {
+    return '';
+  }
+}
+
+/** The local date of the period's start: "May 13, 2026", "13 مايو 2026"; nothing without a start. */
 export function getHighlightsDate(item: MatchItem): string | undefined {
   const start = periodStart(item);
-  return start === undefined ? undefined : formatDateTime(start, 'MMMM dd, yyyy');
+  return start === undefined
+    ? undefined
+    : writeDateInLanguage(start, { day: 'numeric', month: 'long', year: 'numeric' }, () =>
+        formatDateTime(start, 'MMMM dd, yyyy'),
+      );
+}
+
+/**
+ * The month's name and the two-digit day of a date: "May13" as English writes it on a match tile, the language's own
+ * order and words elsewhere ("13 مايو", "13 de mayo"); "" for no date.
+ */
+export function getMonthDayText(date: Instant): string {
+  return writeDateInLanguage(date, { month: 'long', day: '2-digit' }, () => formatDateTime(date, 'MMMMdd'));
 }
 
 /**
@@ -158,25 +183,74 @@ export function getCatchupAiredTimeString(options: AiredTimeOptions & { readonly
 }
 
 /**
- * A count of hours or minutes with the unit text of its form: `short<Unit>` for 1, `shortTwo<Unit>s` for 2 (after
- * a preposition `shortTwo<Unit>sOblique`, where the language has it: Arabic writes "منذ ساعتين"),
- * `shortThreeToTen<Unit>s` for 3 to 10, `shortMoreThanTen<Unit>s` for more. Arabic takes the form its plural rules
- * give the number (so 103 is "few", as 3) and writes one and two as the unit alone; the other languages write the
- * number always.
+ * The texts of a unit after a count, by their keys: `one` after 1, `two` after 2 (after a preposition `twoOblique`,
+ * where the language has it: Arabic writes "منذ ساعتين"), `few` after 3 to 10, `many` after more, `zero` after 0
+ * (`one` without it). Arabic takes the form its plural rules give the number (so 103 is "few", as 3, and 0 is
+ * "many") and writes one and two as the unit alone; the other languages write the number always.
  */
-function countText(count: number, unit: 'Hour' | 'Minute', oblique: boolean): string {
+export interface CountUnit {
+  readonly one: string;
+  readonly two: string;
+  readonly twoOblique?: string;
+  readonly few: string;
+  readonly many: string;
+  readonly zero?: string;
+  /** Taken, after the number, where the language has no text of the form's own key. */
+  readonly fallback?: string;
+  /** Between the number and the text: the short duration units stick to it ("5h"), words stand apart. */
+  readonly separator: '' | ' ';
+}
+
+const HOUR_UNIT: CountUnit = {
+  one: 'shortHour',
+  two: 'shortTwoHours',
+  twoOblique: 'shortTwoHoursOblique',
+  few: 'shortThreeToTenHours',
+  many: 'shortMoreThanTenHours',
+  separator: '',
+};
+
+const MINUTE_UNIT: CountUnit = {
+  one: 'shortMinute',
+  two: 'shortTwoMinutes',
+  twoOblique: 'shortTwoMinutesOblique',
+  few: 'shortThreeToTenMinutes',
+  many: 'shortMoreThanTenMinutes',
+  separator: '',
+};
+
+/** Episodes: `episode` for one, `episodes` for any other count where the language has no text of the form. */
+export const EPISODE_UNIT: CountUnit = {
+  one: 'episode',
+  two: 'twoEpisodes',
+  few: 'threeToTenEpisodes',
+  many: 'moreThanTenEpisodes',
+  zero: 'episodes',
+  fallback: 'episodes',
+  separator: ' ',
+};
+
+/** The key of the unit's text after the count: by its Arabic plural form, or else by the count itself. */
+function unitKey(count: number, unit: CountUnit, form: string): string {
+  if (form === 'one' || (form === '' && count === 1)) return unit.one;
+  if (form === 'two' || (form === '' && count === 2)) return unit.two;
+  if (form === 'few' || (form === '' && count > 2 && count <= 10)) return unit.few;
+  if (form === '' && count === 0) return unit.zero ?? unit.one;
+  return form === '' && count < 2 ? unit.one : unit.many;
+}
+
+/** A count with the unit's text of its form, in the current language. */
+export function countText(count: number, unit: CountUnit, afterPreposition = false): string {
   const form = isArabic() ? new Intl.PluralRules('ar').select(count) : '';
-  const two = count === 2 || form === 'two';
-  const key =
-    form === 'one' || (form === '' && count < 2)
-      ? unit
-      : two
-        ? `Two${unit}s`
-        : form === 'few' || (form === '' && count <= 10)
-          ? `ThreeToTen${unit}s`
-          : `MoreThanTen${unit}s`;
-  const text = (two && oblique ? strings.getString(`short${key}Oblique`) : undefined) ?? strings.text(`short${key}`);
-  return form === 'one' || form === 'two' ? text : `${String(count)}${text}`;
+  const key = unitKey(count, unit, form);
+  const oblique =
+    afterPreposition && key === unit.two && unit.twoOblique !== undefined
+      ? strings.getString(unit.twoOblique)
+      : undefined;
+  const own = oblique ?? (unit.fallback === undefined ? strings.text(key) : strings.getString(key));
+  const number = String(count);
+  if (own === undefined) return `${number}${unit.separator}${strings.text(unit.fallback ?? key)}`;
+  return form === 'one' || form === 'two' ? own : `${number}${unit.separator}${own}`;
 }
 
 /**
@@ -196,9 +270,9 @@ export function secondsToTextTime(
     hours += 1;
     minutes = 0;
   }
-  const minutesText = () => countText(minutes, 'Minute', afterPreposition);
+  const minutesText = () => countText(minutes, MINUTE_UNIT, afterPreposition);
   if (hours < 1) return minutesText();
-  const hoursPart = countText(hours, 'Hour', afterPreposition);
+  const hoursPart = countText(hours, HOUR_UNIT, afterPreposition);
   return !hoursOnly && minutes !== 0 && !fullHour ? `${hoursPart} ${minutesText()}` : hoursPart;
 }
 
@@ -211,7 +285,7 @@ export function milliSecondsToHourTime(instant: number): string {
   if (!(left > 0)) return '';
   const hours = Math.ceil(left / HOUR_MS);
   if (hours > 24) return '';
-  if (isArabic()) return countText(hours, 'Hour', true);
+  if (isArabic()) return countText(hours, HOUR_UNIT, true);
   return hours === 1 ? `1 ${strings.hour}` : `${String(hours)} ${strings.hours}`;
 }
 

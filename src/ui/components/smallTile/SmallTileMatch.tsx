@@ -12,8 +12,8 @@ import {
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
 import { strings } from '../../../app/strings';
-import { formatDateTime, parseUTCDateFromStringPattern } from '../../../services/model/dateTime';
-import { getMatchTime } from '../../../services/model/timeTexts';
+import { parseUTCDateFromStringPattern } from '../../../services/model/dateTime';
+import { getMatchTime, getMonthDayText } from '../../../services/model/timeTexts';
 import { getMatchDataForMatchId, type MatchDataEntry } from '../../../state/match';
 import {
   LIST_SHOW_MARGIN_BOTTOM,
@@ -126,10 +126,7 @@ function Teams({ asset, facts, hideSubtitle, rtl }: TileBodyProps): ReactNode {
 }
 
 function TitleAndDate({ asset, facts, hideSubtitle }: TileBodyProps): ReactNode {
-  const date = formatDateTime(
-    parseUTCDateFromStringPattern(fieldText(asset.match_start), MATCH_START_PATTERN),
-    'MMMMdd',
-  );
+  const date = getMonthDayText(parseUTCDateFromStringPattern(fieldText(asset.match_start), MATCH_START_PATTERN));
   return (
     <>
       <View style={localStyles.titleColumn}>

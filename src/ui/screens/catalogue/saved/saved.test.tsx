@@ -147,7 +147,7 @@ describe('the saved screen', () => {
     const route = await screen.findByTestId('saved_content_episode_strip_scrollViewer');
     layOut('saved_episodes_list');
     expect(within(route).getByTestId('saved-episodes-title').textContent).toBe('ACADEMY DAYS');
-    expect(within(route).getByTestId('saved-episodes-subtitle').textContent).toBe('(1 Episodes)');
+    expect(within(route).getByTestId('saved-episodes-subtitle').textContent).toBe('(1 episode)');
     expect(rows()).toContain('Film ep-1');
     expect(rows()).not.toContain('Film ep-2');
     // one episode: back navigates to the categories

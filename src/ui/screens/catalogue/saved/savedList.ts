@@ -5,7 +5,12 @@
 import { isFeatureOnUnlessFalse } from '../../../../app/config/platformConfig';
 import { strings } from '../../../../app/strings';
 import { BOOKMARK_TAGS } from '../../../../services/bookmarkService';
-import { milliSecondsToHourTime, secondsToTextTime } from '../../../../services/model/timeTexts';
+import {
+  countText,
+  EPISODE_UNIT,
+  milliSecondsToHourTime,
+  secondsToTextTime,
+} from '../../../../services/model/timeTexts';
 import { CDVR_STATUS } from '../../../../state/npvr';
 import {
   isSavedSeries,
@@ -191,9 +196,9 @@ export function watchedStateText({
   return strings.unwatched;
 }
 
-/** "n episode" or "n episodes". */
+/** "1 episode", "n episodes", in the form the viewer's language gives the count. */
 export function episodeCountText(count: number): string {
-  return `${String(count)} ${count === 1 ? strings.episode : strings.episodes}`;
+  return countText(count, EPISODE_UNIT);
 }
 
 /** The status line of a row of the categories route. */

@@ -6,6 +6,7 @@ import type { List } from 'immutable';
 import { PlatformConfig } from '../../../../app/config/platformConfig';
 import { strings } from '../../../../app/strings';
 import type { TextKey } from '../../../../app/strings/textKeys';
+import { episodeCountText as countOfEpisodes } from '../shared/metadataLine';
 import { getDayOfYear, getNowUTC, isLiveOrAiringShortly } from '../../../../services/model/dateTime';
 import { Entity as ContentEntity, ITEM_TYPES } from '../../../../services/model/itemTypes';
 import { asText } from '../../../../services/model/raw';
@@ -174,8 +175,7 @@ function episodeCountText(count: unknown): string {
   if (count === undefined || count === null) return strings.series;
   const n = Number(count);
   if (n === 0) return '';
-  if (n === 1) return `1 ${strings.episode}`;
-  return `${String(n)} ${strings.episodes}`;
+  return countOfEpisodes(n);
 }
 
 /** The metadata line of a row or cell: the first rule that applies. */

@@ -1,6 +1,5 @@
 /** The metadata line of a catalogue row: its parts joined by " | ", empty ones left out, reversed right to left. */
-import { strings } from '../../../../app/strings';
-import { secondsToTextTime } from '../../../../services/model/timeTexts';
+import { countText, EPISODE_UNIT, secondsToTextTime } from '../../../../services/model/timeTexts';
 
 /** A part that is absent, empty, zero or not a number is left out. */
 export type MetadataPart = string | number | null | undefined;
@@ -23,8 +22,7 @@ export function durationPart(seconds: unknown): string {
   return secondsToTextTime(typeof seconds === 'number' ? seconds : Number(seconds));
 }
 
-/** "n episode" for exactly one, else "n episodes"; an absent count is 0. */
+/** "1 episode", "n episodes", in the form the viewer's language gives the count; an absent count is 0. */
 export function episodeCountText(count: number | undefined): string {
-  const n = count ?? 0;
-  return `${String(n)} ${n === 1 ? strings.episode : strings.episodes}`;
+  return countText(count ?? 0, EPISODE_UNIT);
 }

@@ -229,7 +229,7 @@ describe('the list route', () => {
   it.each([
     { what: 'a series of five', item: series(5), rtl: false, line: '5 Episodes' },
     { what: 'a series of one', item: series(1), rtl: false, line: '1 episode' },
-    { what: 'a series without a count', item: series(), rtl: false, line: '0 episode' },
+    { what: 'a series without a count', item: series(), rtl: false, line: '0 Episodes' },
     { what: 'a film without year or duration', item: asset('f'), rtl: false, line: '' },
     { what: 'a film', item: asset('f', { year: 2021, duration: 5400 }), rtl: false, line: '2021 | 1h 30min' },
     {

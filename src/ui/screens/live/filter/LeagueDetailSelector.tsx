@@ -48,12 +48,19 @@ export function findNextIndex(items: readonly LiveLeagueFilterItem[]): number {
   );
 }
 
-function DateLine({ item }: { readonly item: LiveLeagueFilterItem }): ReactNode {
+function DateLine({
+  item,
+  rightToLeft,
+}: {
+  readonly item: LiveLeagueFilterItem;
+  readonly rightToLeft: boolean;
+}): ReactNode {
   const { evtStart, evtEnd } = item;
   if (evtStart === undefined) return <Text testID="listItemDateLine"> </Text>;
   const range = evtEnd !== undefined && evtEnd.getTime() !== evtStart.getTime();
+  // right to left the range runs from the right: the start's month and day, then the end's
   return (
-    <Text testID="listItemDateLine" numberOfLines={1}>
+    <Text testID="listItemDateLine" numberOfLines={1} style={rightToLeft && itemStyles.rightToLeft}>
       <Text style={liveListStyles.listShowEventDateMonth}>{`${formatDateTime(evtStart, 'MMM')} `}</Text>
       <Text style={liveListStyles.listShowEventDateDay}>{formatDateTime(evtStart, 'dd')}</Text>
       {range && (
@@ -92,7 +99,10 @@ function LeagueDetailRow({ item, emphasised, marked, rightToLeft, onSelect }: Ro
       ]}
     >
       {marked !== undefined && (
-        <View style={itemStyles.listItemTileCheckboxContainer} testID="listItemTileCheckboxContainer">
+        <View
+          style={[itemStyles.listItemTileCheckboxContainer, rightToLeft && itemStyles.markRightToLeft]}
+          testID="listItemTileCheckboxContainer"
+        >
           {marked && (
             <View testID="checkIcon">
               <Icon icon={Icons.CHECK} size={IconSize.MEDIUM} style={itemStyles.checkIcon} />
@@ -100,23 +110,32 @@ function LeagueDetailRow({ item, emphasised, marked, rightToLeft, onSelect }: Ro
           )}
         </View>
       )}
-      <View style={[itemStyles.listItemTileCheckBoxDescriptonContainer, { justifyContent: 'center' }]}>
+      <View
+        style={[
+          itemStyles.listItemTileCheckBoxDescriptonContainer,
+          { justifyContent: 'center' },
+          rightToLeft && itemStyles.descriptionRightToLeft,
+        ]}
+      >
         <Text
           testID="listItemTileOptionDescripton"
-          style={liveListStyles.listShowEventTitle}
+          style={[
+            liveListStyles.listShowEventTitle,
+            rightToLeft && [itemStyles.alignRight, itemStyles.eventTitleRightToLeft],
+          ]}
           {...(emphasised ? {} : { numberOfLines: 1, ellipsizeMode: 'tail' as const })}
         >
           {item.evtName}
         </Text>
         <Text
           testID="listItemSubtileOptionDescripton"
-          style={liveListStyles.listShowEventSubtitle}
+          style={[liveListStyles.listShowEventSubtitle, rightToLeft && itemStyles.alignRight]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
           {item.evtLocation}
         </Text>
-        <DateLine item={item} />
+        <DateLine item={item} rightToLeft={rightToLeft} />
         {emphasised && (
           <GenericButton small primary onPress={select}>
             {strings.event_details}

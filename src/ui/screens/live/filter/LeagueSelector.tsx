@@ -71,7 +71,11 @@ export function LeagueSelectorItemComponent({ categoryValue, isActive, onClick }
           testID="listItemTileOptionDescripton"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[liveListStyles.listShowEventTitle, styles.title]}
+          style={[
+            liveListStyles.listShowEventTitle,
+            styles.title,
+            rightToLeft && [itemStyles.alignRight, itemStyles.eventTitleRightToLeft],
+          ]}
         >
           {category?.title ?? categoryValue}
         </Text>

@@ -41,14 +41,17 @@ export function ListItemSelector({ listItems, activeItem, selectActiveItem }: Li
           }}
           style={[styles.listItemTileContainer, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]}
         >
-          <View style={styles.listItemTileCheckboxContainer} testID="listItemTileCheckboxContainer">
+          <View
+            style={[styles.listItemTileCheckboxContainer, rightToLeft && styles.markRightToLeft]}
+            testID="listItemTileCheckboxContainer"
+          >
             {active && (
               <View testID="checkIcon">
                 <Icon icon={Icons.CHECK} size={IconSize.MEDIUM} style={styles.checkIcon} />
               </View>
             )}
           </View>
-          <View style={styles.listItemTileCheckBoxDescriptonContainer}>
+          <View style={[styles.listItemTileCheckBoxDescriptonContainer, rightToLeft && styles.descriptionRightToLeft]}>
             <Text
               testID="listItemTileOptionDescripton"
               numberOfLines={3}

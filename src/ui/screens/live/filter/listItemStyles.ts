@@ -4,6 +4,7 @@ import {
   getScaledFontSize,
   getScaledHeight,
   getScaledMarginLeft,
+  getScaledPaddingRight,
   getScaledWidth,
   getWindowHeight,
   OS,
@@ -42,6 +43,13 @@ export const styles = StyleSheet.create({
     color: colourTheme.onBackground,
   },
   rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
+  // The layout runs left to right underneath (rows are reversed by hand), so right to left the margins and the
+  // title's gap change sides by name.
+  markRightToLeft: { marginLeft: 0, marginRight: MARK_MARGIN_LEFT },
+  descriptionRightToLeft: { marginStart: 0, marginEnd: TEXT_MARGIN_START },
+  eventTitleRightToLeft: { paddingRight: 0, paddingLeft: getScaledPaddingRight(20) },
+  // a name in a left-to-right script keeps its own direction, so that a long one is cut at its end
+  alignRight: { textAlign: 'right' },
   flatListStyle: { maxHeight: LIST_MAX_HEIGHT },
   checkIcon: { tintColor: ACCENT_COLOR },
 });

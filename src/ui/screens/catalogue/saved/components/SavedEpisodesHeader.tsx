@@ -8,6 +8,7 @@ import { VumoButton } from '../../../../components/brand/VumoButton';
 import { TOOLBAR_ICON_SIZE } from '../../../../components/header/headerConstants';
 import { Icon } from '../../../../components/icon/Icon';
 import { BORDER_COLOR, colourTheme, FONT_BOLD, FONT_REGULAR, Icons } from '../../../../components/theme/theme';
+import { episodeCountText } from '../savedList';
 import { SavedScreens, type SavedNavigationHandle, type SavedScreenProps } from '../savedScreenProps';
 
 export interface SavedEpisodesHeaderProps {
@@ -17,8 +18,8 @@ export interface SavedEpisodesHeaderProps {
   readonly secondaryButtons: () => ReactNode;
 }
 
-/** "(n episodes)": the plural text for every count. */
-export const episodesSubtitle = (count: number): string => `(${String(count)} ${strings.episodes})`;
+/** "(n episodes)", the count in its form. */
+export const episodesSubtitle = (count: number): string => `(${episodeCountText(count)})`;
 
 export function SavedEpisodesHeader({
   navigation,

@@ -25,7 +25,7 @@ import {
   MediaAssetMetadataIcons,
   type MediaAssetMetadataIcon,
 } from '../../../../components/mediaAssetList/metadataIcons';
-import { asPart, durationPart, metadataLine } from '../../shared/metadataLine';
+import { asPart, durationPart, episodeCountText, metadataLine } from '../../shared/metadataLine';
 import type { CataloguePaneProps } from '../../shared/stackHost';
 import { VodAssetPager } from '../../shared/VodAssetPager';
 import { styles } from '../styles';
@@ -55,7 +55,7 @@ const isSeries = (asset: VodAsset): boolean => asset.entity === Entity.SERIES;
 export function getVodEventMetadata(asset: VodAsset, isRTL: boolean): string {
   if (isSeries(asset)) {
     const count = typeof asset.episodeCount === 'number' ? asset.episodeCount : 0;
-    return metadataLine([`${String(count)} ${count > 1 ? strings.episodes : strings.episode}`], isRTL);
+    return metadataLine([episodeCountText(count)], isRTL);
   }
   return metadataLine([asPart(asset.year), durationPart(asset.duration)], isRTL);
 }

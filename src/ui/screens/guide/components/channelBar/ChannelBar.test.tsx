@@ -187,6 +187,13 @@ describe('the date text', () => {
       JUNE_12,
       'Viernes, 12 de junio',
     ],
+    // Arabic's own comma is a comma: none is added after it
+    [
+      'one with the Arabic comma stays',
+      { locale: 'ar-AE', options: { weekday: 'long', day: 'numeric', month: 'long' } },
+      JUNE_12,
+      'الجمعة، 12 يونيو',
+    ],
   ] as const)('%s', async (_name, dateFormat, date, text) => {
     const { parseDateSelector, draw } = await setUp({
       dateFormat: dateFormat && { locale: dateFormat.locale, options: { ...dateFormat.options } },

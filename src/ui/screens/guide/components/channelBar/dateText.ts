@@ -14,10 +14,13 @@ function formattedDate(date: Date): string {
   }
 }
 
-/** The day the channel bar names: today's text, or the guide's date form; a weekday gets its comma. */
+/**
+ * The day the channel bar names: today's text, or the guide's date form; a weekday gets its comma unless the form
+ * has one (Arabic's own "،" among them) or a full stop.
+ */
 export function parseDateSelector(date: number, now: number = Date.now()): string {
   const day = new Date(date);
   const text = sameLocalDay(day, new Date(now)) ? strings.today : capitalize(formattedDate(day));
-  if (text.includes(',') || text.includes('.')) return text;
+  if (/[,.،]/.test(text)) return text;
   return text.replace(' ', ', ');
 }

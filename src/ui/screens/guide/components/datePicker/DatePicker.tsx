@@ -23,6 +23,7 @@ import {
 import { getNowToDateUTC } from '../../../../../services/model/dateTime';
 import { VumoButton } from '../../../../components/brand/VumoButton';
 import { VumoText } from '../../../../components/brand/VumoText';
+import { useRtl } from '../../../../components/rtl/rtl';
 import { addAlphaChannel, colourTheme } from '../../../../components/theme/theme';
 import { createDateReels, isTwelveHour } from './dateReels';
 
@@ -88,6 +89,12 @@ interface DatePickerState {
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
 
+/** The buttons' row, whose order right to left runs from the right: cancel there, done at the left. */
+function ButtonRow({ children }: { readonly children: ReactNode }): ReactNode {
+  const rightToLeft = useRtl();
+  return <View style={[styles.buttons, rightToLeft && styles.reversed]}>{children}</View>;
+}
+
 /** The overlay in which the viewer picks a day and a time to jump to; it starts at now each time it opens. */
 export class DatePicker extends Component<DatePickerProps, DatePickerState> {
   constructor(props: DatePickerProps) {
@@ -139,7 +146,7 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
       <View style={styles.backdrop} testID="date-picker">
         <View style={styles.column}>
           {this.picker()}
-          <View style={styles.buttons}>
+          <ButtonRow>
             <VumoButton testID="date-picker-cancel" action={this.props.onCancel} style={styles.button}>
               <VumoText textStyle={styles.label} maxLines={1}>
                 {strings.cancel}
@@ -156,7 +163,7 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
                 {strings.done}
               </VumoText>
             </VumoButton>
-          </View>
+          </ButtonRow>
         </View>
       </View>
     );
@@ -190,6 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
+  reversed: { flexDirection: 'row-reverse' },
   button: {
     backgroundColor: colourTheme.surface,
     borderWidth: 2,
