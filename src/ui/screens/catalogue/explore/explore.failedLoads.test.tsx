@@ -139,3 +139,39 @@ describe("explore's video lists whose load fails", () => {
     expect(shown().retry).toBe(false);
   });
 });
+
+describe('the explore data whose load fails', () => {
+  const EXPLORE = {
+    tags: ['Football', 'Golf'],
+    primaryCategory: { metaName: 'tournament_name', values: [{ value: 'Coastal Open', title: 'Coastal Open' }] },
+  };
+  const landing = () => ({
+    failed: screen.queryByTestId('no_content_headline')?.textContent ?? null,
+    tags: screen.queryAllByTestId(/^explore_tag_/).map((chip) => chip.textContent),
+    categories: mosaicCells(),
+  });
+  const pressRetry = async () => {
+    await settle(() => {
+      fireEvent.click(screen.getByTestId('load_failed_retry').querySelector('[role="button"]') as Element);
+    });
+    await pass(0);
+  };
+
+  it('the landing says so with a retry, asked once a press, which lists the tags and categories once back', async () => {
+    let down = true;
+    const t = await launch(undefined, {
+      exploreAnswer: () => (down ? Promise.reject(new Error('500')) : Promise.resolve(EXPLORE)),
+    });
+    await pass(0);
+    expect(landing()).toEqual({ failed: 'This list could not be loaded', tags: [], categories: 0 });
+    // the search bar stays, the search being a service of its own
+    expect(screen.getByTestId('search-input')).toBeTruthy();
+    await pressRetry();
+    expect(t.exploreAsked).toHaveBeenCalledTimes(2);
+    expect(landing().failed).toBe('This list could not be loaded');
+    down = false;
+    await pressRetry();
+    expect(t.exploreAsked).toHaveBeenCalledTimes(3);
+    expect(landing()).toEqual({ failed: null, tags: ['Football', 'Golf'], categories: 1 });
+  });
+});
