@@ -1,0 +1,125 @@
+import type { Locator, Page } from '@playwright/test';
+import { chooseArabic, expect, failWhile, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 768 };
+
+const TEXTS = {
+  en: { failed: 'This list could not be loaded', more: 'More could not be loaded', retry: 'Try again' },
+  ar: { failed: 'تعذّر تحميل هذه القائمة', more: '', retry: 'إعادة المحاولة' },
+};
+
+/**
+ * Presses the notice's retry while the service is still down, and sees the notice again once that request has
+ * failed.
+ */
+async function retryWhileDown(page: Page, notice: Locator, address: RegExp, retry: string) {
+  const asked = page.waitForResponse((answer) => address.test(decodeURIComponent(answer.url())));
+  await notice.getByRole('button', { name: retry }).click();
+  await asked;
+  await expect(notice).toBeVisible();
+}
+
+/**
+ * The requests of a service in flight, counted from now on: a road waits for none, so that a request the app made
+ * by itself cannot answer after the service is let through again.
+ */
+function inFlight(page: Page, address: RegExp): () => number {
+  const pending = new Set<unknown>();
+  const matches = (url: string) => address.test(decodeURIComponent(url));
+  page.on('request', (request) => {
+    if (matches(request.url())) pending.add(request);
+  });
+  const done = (request: unknown) => {
+    pending.delete(request);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => pending.size;
+}
+
+const EXPLORE = /\/api\/explore\.php/;
+
+for (const viewer of [
+  { name: 'on a phone', viewport: PHONE, query: '', language: 'en' as const },
+  { name: 'on a tablet in Arabic', viewport: TABLET, query: '&device=tablet', language: 'ar' as const },
+]) {
+  test(`explore: while its data fails to load the landing says so, and its retry lists the tags and categories once back (${viewer.name})`, async ({
+    page,
+  }, testInfo) => {
+    let down = true;
+    await failWhile(page, EXPLORE, () => down);
+    const errors = watchErrors(page, { expectedFailures: [EXPLORE] });
+    await page.setViewportSize(viewer.viewport);
+    await page.goto(`/?testHooks${viewer.query}`);
+    await signOnThroughForm(page);
+    if (viewer.language === 'ar') await chooseArabic(page);
+    await page.getByTestId('bottomNav_button_video').click();
+
+    const texts = TEXTS[viewer.language];
+    const explore = page.getByTestId('screen-explore');
+    const notice = explore.getByTestId('no_content_headline').locator('..');
+    await expect(notice.getByText(texts.failed)).toBeVisible();
+    await expect(explore.getByTestId('explore_landing')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, `explore-failed-${viewer.language}`);
+    await retryWhileDown(page, notice, EXPLORE, texts.retry);
+
+    down = false;
+    await notice.getByRole('button', { name: texts.retry }).click();
+    await expect(explore.getByTestId('explore_landing')).toBeVisible();
+    await expect(explore.locator('[data-testid^="explore_tag_"]').first()).toBeVisible();
+    await expect(explore.getByText(texts.failed)).toHaveCount(0);
+    // a category of the data that came opens its view
+    await explore
+      .getByTestId('search_result_mosaic_list')
+      .locator('[data-testid^="media_mosaic_list_item_"]')
+      .first()
+      .click();
+    await expect(page.getByTestId('explore_band')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+// the channels' first categories, which the guide's filter pane lists after its labels
+const CATEGORIES = /\/btv\/services\?.*technical\.Categories/;
+// the channel service: its list, its version and the categories, which the refreshes of the start ask in turn
+const CHANNELS = /\/btv\/services\?/;
+
+for (const viewer of [
+  { name: 'on a phone', viewport: PHONE, query: '' },
+  { name: 'on a tablet', viewport: TABLET, query: '&device=tablet' },
+]) {
+  test(`guide: while the channel categories fail its filter pane says so under its labels, and its retry lists them once back (${viewer.name})`, async ({
+    page,
+  }, testInfo) => {
+    let down = true;
+    await failWhile(page, CATEGORIES, () => down);
+    const errors = watchErrors(page, { expectedFailures: [CATEGORIES] });
+    const channelsAsked = inFlight(page, CHANNELS);
+    await page.setViewportSize(viewer.viewport);
+    // the drawer edition starts on the guide
+    await page.goto(`/?edition=morvath${viewer.query}`);
+    await signOnThroughForm(page);
+    await expect(page.getByTestId('gridContainer')).toBeVisible({ timeout: 15000 });
+    await page.getByTestId('filter-icon').click();
+
+    const pane = page.getByTestId('filter_test_id');
+    const options = pane.getByTestId('listItemTileOptionDescripton');
+    await expect(options).toHaveText(['All channels', 'Favourite channels']);
+    const more = pane.getByTestId('load_more_failed');
+    await expect(more.getByText(TEXTS.en.more)).toBeVisible();
+    await keepScreenshot(page, testInfo, 'guide-filters-short');
+    await expect.poll(channelsAsked).toBe(0);
+    await retryWhileDown(page, more, CATEGORIES, TEXTS.en.retry);
+
+    await expect.poll(channelsAsked).toBe(0);
+    down = false;
+    await more.getByRole('button', { name: TEXTS.en.retry }).click();
+    await expect(more).toHaveCount(0);
+    await expect(options.nth(2)).toBeVisible();
+    // a category that came narrows the guide and lowers the pane
+    await options.nth(2).click();
+    await expect(pane).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
