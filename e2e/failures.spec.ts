@@ -123,3 +123,35 @@ for (const viewer of [
     expect(errors).toEqual([]);
   });
 }
+
+test("browse: the retry of a custom category's first page that failed asks for it once, and lists its assets", async ({
+  page,
+}) => {
+  // the configured "matchday" entry's first page
+  const ASSETS = /\/vod\/editorials\?.*voditem\.nodeRefs.*&limit=25/;
+  let down = true;
+  await failWhile(page, ASSETS, () => down);
+  const errors = watchErrors(page, { expectedFailures: [ASSETS] });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (ASSETS.test(decodeURIComponent(request.url()))) asked.push(request.url());
+  });
+  const pending = inFlight(page, ASSETS);
+  await page.setViewportSize(PHONE);
+  await page.goto('/?testHooks');
+  await signOnThroughForm(page);
+  await page.getByTestId('home-browse-button').click();
+  await page.getByTestId('browse_menu_3').click();
+  const notice = page.getByTestId('browse-screen').getByTestId('no_content_headline').locator('..');
+  await expect(notice.getByText(TEXTS.en.failed)).toBeVisible();
+  await expect.poll(pending).toBe(0);
+
+  asked.length = 0;
+  down = false;
+  await notice.getByRole('button', { name: TEXTS.en.retry }).click();
+  const listed = page.locator('[data-testid^="media_assetList_item_"]').locator('visible=true');
+  await expect(listed.first()).toBeVisible();
+  await expect.poll(pending).toBe(0);
+  expect(asked).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
