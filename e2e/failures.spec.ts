@@ -155,3 +155,32 @@ test("browse: the retry of a custom category's first page that failed asks for i
   expect(asked).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('card, field hockey: while the related videos fail to load the card says so under its heading, and its retry lists them once back', async ({
+  page,
+}, testInfo) => {
+  const RELATED = /\/recommendations\//;
+  let down = true;
+  await failWhile(page, RELATED, () => down);
+  // the sample images are not all there
+  const errors = watchErrors(page, { expectedFailures: [RELATED, /\/bookmarks\//, /\/images\//] });
+  await page.setViewportSize(PHONE);
+  await page.goto('/?testHooks&edition=kov');
+  await signOnThroughForm(page);
+  await page.getByTestId('bottomNav_button_video').click();
+  await page.getByTestId('search-input').fill('Above the Rim');
+  await page.getByTestId('media_assetList_item_Above the Rim & Beyond').click();
+  await expect(page.getByTestId('media-card-title')).toHaveText('Above the Rim & Beyond', { timeout: 15000 });
+
+  const related = page.getByTestId('related-list');
+  const notice = related.getByTestId('no_content_headline').locator('..');
+  await expect(notice.getByText(TEXTS.en.failed)).toBeVisible();
+  await keepScreenshot(page, testInfo, 'related-failed');
+  await retryWhileDown(page, notice, RELATED, TEXTS.en.retry);
+
+  down = false;
+  await notice.getByRole('button', { name: TEXTS.en.retry }).click();
+  await expect(related.getByTestId(/^media_assetList_item_/).first()).toBeVisible();
+  await expect(related.getByText(TEXTS.en.failed)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
