@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseArabic, expect, failWhile, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import { enterPin, openParentalPane, row, switchParentalControls } from './parentalSupport';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
@@ -182,5 +183,35 @@ test('card, field hockey: while the related videos fail to load the card says so
   await notice.getByRole('button', { name: TEXTS.en.retry }).click();
   await expect(related.getByTestId(/^media_assetList_item_/).first()).toBeVisible();
   await expect(related.getByText(TEXTS.en.failed)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('settings: while the channel list fails the blocked-channels page says so, and its retry lists the channels once back', async ({
+  page,
+}, testInfo) => {
+  // the channel list itself, not its version or its categories
+  const CHANNEL_LIST = /\/btv\/services\?(?!.*technical\.Categories)(?!.*limit=0)/;
+  let down = true;
+  await failWhile(page, CHANNEL_LIST, () => down);
+  const errors = watchErrors(page, { expectedFailures: [CHANNEL_LIST] });
+  // the parental pane of a tablet lists its blocked channels
+  await page.setViewportSize(TABLET);
+  await page.goto('/?testHooks&device=tablet');
+  await signOnThroughForm(page);
+  await openParentalPane(page);
+  await switchParentalControls(page, '2468', true);
+  await row(page, 'blocked_channels').click();
+  await enterPin(page, '2468');
+
+  const blocked = page.getByTestId('settingsBlockedScreen');
+  const notice = blocked.getByTestId('no_content_headline').locator('..');
+  await expect(notice.getByText('The channels could not be loaded')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'blocked-channels-failed');
+  await retryWhileDown(page, notice, CHANNEL_LIST, TEXTS.en.retry);
+
+  down = false;
+  await notice.getByRole('button', { name: TEXTS.en.retry }).click();
+  await expect(blocked.locator('[data-testid^="content_strip_tilechannel_toggle_"]').first()).toBeVisible();
+  await expect(blocked.getByTestId('no_content_headline')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
