@@ -215,3 +215,31 @@ test('settings: while the channel list fails the blocked-channels page says so, 
   await expect(blocked.getByTestId('no_content_headline')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("explore: while the live events fail a category's schedule says so rather than that nothing is on, and its retry lists them once back", async ({
+  page,
+}, testInfo) => {
+  const LIVE_EVENTS = /\/btv\/programmes\?.*editorial\.isLive/;
+  let down = true;
+  await failWhile(page, LIVE_EVENTS, () => down);
+  const errors = watchErrors(page, { expectedFailures: [LIVE_EVENTS] });
+  await page.setViewportSize(PHONE);
+  await page.goto('/?testHooks');
+  await signOnThroughForm(page);
+  await page.getByTestId('bottomNav_button_video').click();
+  // a golf league on a channel of its own, with rounds live and upcoming all day
+  await page.getByTestId('search_result_mosaic_list').getByTestId('media_mosaic_list_item_Links Championship').click();
+  await page.getByTestId('search_categories_schedule').click();
+
+  const notice = page.getByTestId('live_load_failed');
+  await expect(notice.getByText('The events could not be loaded')).toBeVisible();
+  await expect(page.getByText('Nothing to show here yet.')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'explore-schedule-failed');
+  await retryWhileDown(page, notice, LIVE_EVENTS, TEXTS.en.retry);
+
+  down = false;
+  await notice.getByRole('button', { name: TEXTS.en.retry }).click();
+  await expect(page.getByTestId('live_event_list')).toContainText('Links Championship:');
+  await expect(notice).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

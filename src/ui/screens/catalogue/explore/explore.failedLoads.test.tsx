@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { assets, launch, mosaicCells, onFakeClock, pass, pressCategory, type Deferred } from './exploreTestSupport';
 
 onFakeClock();
@@ -173,5 +173,35 @@ describe('the explore data whose load fails', () => {
     await pressRetry();
     expect(t.exploreAsked).toHaveBeenCalledTimes(3);
     expect(landing()).toEqual({ failed: null, tags: ['Football', 'Golf'], categories: 1 });
+  });
+});
+
+describe("a category's schedule while the live events fail", () => {
+  it('says the events could not be loaded rather than that there are none, and its retry asks for them again', async () => {
+    const t = await launch();
+    const live = await import('../../../../state/live');
+    const asked: string[] = [];
+    const dispatch = t.store.dispatch.bind(t.store);
+    vi.spyOn(t.store, 'dispatch').mockImplementation((action: Parameters<typeof dispatch>[0]) => {
+      if (typeof action === 'object') asked.push(action.type);
+      return dispatch(action);
+    });
+    pressCategory('Coastal Open');
+    await pass(0);
+    fireEvent.click(screen.getByTestId('search_categories_schedule'));
+    await pass(0);
+    const said = () =>
+      screen.queryByTestId('no_content_headline')?.textContent ??
+      screen.queryByTestId('search-error-message')?.textContent;
+    expect(said()).toBe('Nothing to show here yet.');
+    await settle(() => {
+      t.store.dispatch(live.liveEventsLoadFailed());
+    });
+    expect(said()).toBe('The events could not be loaded');
+    asked.length = 0;
+    await settle(() => {
+      fireEvent.click(screen.getByTestId('load_failed_retry').querySelector('[role="button"]') as Element);
+    });
+    expect(asked).toEqual([live.stopLiveEventUpdating.type, live.startLiveEventUpdating.type]);
   });
 });
