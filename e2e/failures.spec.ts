@@ -243,3 +243,36 @@ test("explore: while the live events fail a category's schedule says so rather t
   await expect(notice).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+for (const viewer of [
+  { name: 'on a phone', viewport: PHONE, query: '', language: 'en' as const },
+  { name: 'on a tablet in Arabic', viewport: TABLET, query: '&device=tablet', language: 'ar' as const },
+]) {
+  test(`settings: questions that fail to load say so with a retry, which lists them once back (${viewer.name})`, async ({
+    page,
+  }, testInfo) => {
+    const FAQ = /\/api\/faq$/;
+    let down = true;
+    await failWhile(page, FAQ, () => down);
+    const errors = watchErrors(page, { expectedFailures: [FAQ] });
+    await page.setViewportSize(viewer.viewport);
+    await page.goto(`/?testHooks${viewer.query}`);
+    await signOnThroughForm(page);
+    if (viewer.language === 'ar') await chooseArabic(page);
+    await page.getByTestId('bottomNav_button_settings').click();
+    await row(page, 'faqs').click();
+
+    const faq = page.getByTestId('settings-faq');
+    const texts = TEXTS[viewer.language];
+    const notice = faq.getByTestId('no_content_headline').locator('..');
+    await expect(notice.getByRole('button', { name: texts.retry })).toBeVisible();
+    await keepScreenshot(page, testInfo, `faq-failed-${viewer.language}`);
+    await retryWhileDown(page, notice, FAQ, texts.retry);
+
+    down = false;
+    await notice.getByRole('button', { name: texts.retry }).click();
+    await expect(faq.getByTestId('faq_topic_0')).toBeVisible();
+    await expect(faq.getByTestId('no_content_headline')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
