@@ -96,6 +96,16 @@ describe('content discovery', () => {
     expect(await service.fetchRelatedRecommendations('acc-1', 'x', 'btv')).toEqual([]);
   });
 
+  it('rejects when the recommendation engine fails, rather than answering that nothing is related', async () => {
+    const service = await load();
+    await fetch(`${server.origin}/__control/faults`, {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'POST',
+      body: JSON.stringify({ path: '/recommendations/acc-1', status: 500, body: '{}' }),
+    });
+    await expect(service.fetchRelatedRecommendations('acc-1', 'vi-vod-series-academy-s1e1', 'vod')).rejects.toThrow();
+  });
+
   it('sends no request under the platform version without related content', async () => {
     const service = await load('/mds', 2);
     await expect(service.fetchRelatedRecommendations('acc-1', 'x', 'vod')).rejects.toBeUndefined();

@@ -257,20 +257,17 @@ export function createContentDiscoveryService(): ContentDiscoveryService {
       if (PlatformConfig.platformVersion === 2) return Promise.reject();
       return service.getV2Recommendations(accountNumber, contentId, dataType);
     },
+    // a failed request rejects with its error, so that a list can tell it from no related content
     async getV2Recommendations(accountNumber, contentId, dataType) {
-      try {
-        const answer = await getTransportService().fetchJson(
-          `${PlatformConfig.recommendationsEndPoint}${encodeURIComponent(accountNumber)}`,
-          {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json', 'Accept-Language': PlatformConfig.locale },
-            body: JSON.stringify(recommendationRequest(contentId, dataType)),
-          },
-        );
-        return await service.mapCDGResponse(answer, dataType);
-      } catch {
-        return [];
-      }
+      const answer = await getTransportService().fetchJson(
+        `${PlatformConfig.recommendationsEndPoint}${encodeURIComponent(accountNumber)}`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'Accept-Language': PlatformConfig.locale },
+          body: JSON.stringify(recommendationRequest(contentId, dataType)),
+        },
+      );
+      return service.mapCDGResponse(answer, dataType);
     },
     async mapCDGResponse(answer, dataType) {
       if (dataType !== ContentTypes.VOD) return [];

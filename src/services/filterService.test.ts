@@ -67,10 +67,10 @@ describe('filter service', () => {
     ]);
   });
 
-  it('keeps the base entries only when the category request fails', async () => {
+  it('rejects when the category request fails, rather than answering as if no channel had a category', async () => {
     const service = await load();
     await fail('/mds/metadata/delivery/vumo/btv/services');
-    expect(await service.fetchServiceCategoriesForFilter(['All channels'])).toEqual(['All channels']);
+    await expect(service.fetchServiceCategoriesForFilter(['All channels'])).rejects.toThrow();
   });
 
   it.each([

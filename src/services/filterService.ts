@@ -8,6 +8,7 @@ import { getLeagueUrlFromVodEditorials } from './mds/vodUrls';
 import { filterWeeks, type WeekRange } from './filterWeeks';
 
 export interface FilterService {
+  /** Rejects when the categories could not be had, so that a pane can say its list is short. */
   fetchServiceCategoriesForFilter(base: readonly string[]): Promise<string[]>;
   getCurrentWeek(): WeekRange;
   getWeekOfDate(date: Instant): WeekRange;
@@ -31,13 +32,9 @@ export function createFilterService(): FilterService {
   return {
     ...filterWeeks,
     async fetchServiceCategoriesForFilter(base) {
-      try {
-        const url = getCategoriesForServicesUrl(getChannelsService().getBlacklistedId());
-        const values = firstCategories(await fetchMdsJson(url));
-        return [...base, ...values.filter((value): value is string => typeof value === 'string')];
-      } catch {
-        return [...base];
-      }
+      const url = getCategoriesForServicesUrl(getChannelsService().getBlacklistedId());
+      const values = firstCategories(await fetchMdsJson(url));
+      return [...base, ...values.filter((value): value is string => typeof value === 'string')];
     },
     async fetchServiceCategoriesForLeagueFilter(kind) {
       const url = kind === 'BTV' ? getLeaguesUrl() : getLeagueUrlFromVodEditorials();

@@ -208,11 +208,10 @@ export function createVODService(): VODService {
   const service: VODService = {
     async fetchVODEnrichedData(tmsId, voditemId, accountNumber, token, seriesId) {
       const cast = await getCAFService().fetchCastAndCrew(tmsId, token);
-      const related = await getContentDiscoveryService().fetchRelatedRecommendations(
-        accountNumber,
-        voditemId,
-        ContentTypes.VOD,
-      );
+      // the card's other parts stand without the related videos
+      const related = await getContentDiscoveryService()
+        .fetchRelatedRecommendations(accountNumber, voditemId, ContentTypes.VOD)
+        .catch((): VodAsset[] => []);
       const seasonsEpisodes = await getContentDiscoveryService().fetchSeasonsEpisodes(seriesId);
       return { more: [], related, cast, seasonsEpisodes };
     },

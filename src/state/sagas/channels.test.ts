@@ -13,6 +13,8 @@ const fake = vi.hoisted(() => {
     lists: [] as Answer<{ payload: Channel[]; version: unknown }>[],
     categories: [] as string[],
     filterBases: [] as (readonly string[])[],
+    /** The category request fails while set. */
+    filtersDown: false,
   };
   const next = <T>(queue: Answer<T>[], what: string): Promise<T> => {
     const answer = queue.shift();
@@ -34,6 +36,7 @@ const fake = vi.hoisted(() => {
       fetchServiceCategoriesForFilter(base: readonly string[]) {
         state.calls.push('filters');
         state.filterBases.push(base);
+        if (state.filtersDown) return Promise.reject(new Error('categories not had'));
         return Promise.resolve([...base, ...state.categories]);
       },
     },
@@ -82,6 +85,7 @@ async function start(change?: (config: PlatformConfigObject) => void) {
     ...launched,
     slice,
     filters: () => store.getState().ui.filter.filtersList,
+    filtersFailed: () => store.getState().ui.filter.filtersFailed,
     signOn: (status: number = SIGNON_STATUS.SIGNED_ON) => store.dispatch(receiveSignon(status as never)),
     SIGNON_STATUS,
     requestChannels: () => store.dispatch(channels.requestChannels()),
@@ -92,7 +96,15 @@ async function start(change?: (config: PlatformConfigObject) => void) {
 describe('channels workflow', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.assign(fake.state, { token: 'token', calls: [], versions: [], lists: [], categories: [], filterBases: [] });
+    Object.assign(fake.state, {
+      token: 'token',
+      calls: [],
+      versions: [],
+      lists: [],
+      categories: [],
+      filterBases: [],
+      filtersDown: false,
+    });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -274,6 +286,43 @@ describe('channels workflow', () => {
     expect(fake.state.calls).toEqual(['version', 'channels(0)', 'filters', 'live']);
     expect(app.slice().isChannelsLoaded).toBe(true);
   });
+
+  it.each([
+    { held: 'none', before: [], options: ['All channels', 'Favourite channels'], failed: true },
+    { held: 'some', before: ['Ice'], options: ['All channels', 'Favourite channels', 'Ice'], failed: false },
+  ])(
+    'offers the labels and the categories held ($held) when the categories fail, marked short only without any, and a version refresh makes them again',
+    async (road) => {
+      const app = await start();
+      fake.state.lists.push(answer({ payload: [rink], version: 'v1' }));
+      fake.state.categories = road.before;
+      if (road.before.length === 0) fake.state.filtersDown = true;
+      app.requestChannels();
+      await vi.advanceTimersByTimeAsync(0);
+      if (road.before.length > 0) {
+        // a new list whose categories fail
+        fake.state.filtersDown = true;
+        fake.state.lists.push(answer({ payload: [rink, court], version: 'v2' }));
+        fake.state.versions.push(answer('v2'));
+        app.refreshVersion();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(app.filters()).toEqual(road.options);
+      expect(app.filtersFailed()).toBe(road.failed);
+      expect(app.seen).toContain('REQUEST_ERROR');
+
+      // the pane's retry, with the service back and the list unchanged
+      fake.state.filtersDown = false;
+      fake.state.categories = ['Ice', 'Indoor'];
+      fake.state.versions.push(answer(road.before.length > 0 ? 'v2' : 'v1'));
+      fake.state.calls.length = 0;
+      app.refreshVersion();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fake.state.calls).toEqual(['version', 'filters']);
+      expect(app.filters()).toEqual(['All channels', 'Favourite channels', 'Ice', 'Indoor']);
+      expect(app.filtersFailed()).toBe(false);
+    },
+  );
 
   it('offers no favourite-channels filter when favourites are switched off', async () => {
     const app = await start((config) => {

@@ -4,7 +4,7 @@ import { SIGNON_STATUS, type SignonStatus } from '../../account/state/signon';
 import { receiveSignon } from '../../account/state/signonActions';
 import { isFeatureOnUnlessFalse } from '../../app/config/platformConfig';
 import { getChannelsService, getFilterService, getSignonService } from '../../app/registry';
-import { receiveFilters } from '../../app/state/ui/filter';
+import { channelFiltersLoadFailed, receiveFilters } from '../../app/state/ui/filter';
 import { ofTypes, type Action } from '../../app/store/actions';
 import { requestError } from '../../app/store/sharedActions';
 import { strings } from '../../app/strings';
@@ -52,10 +52,11 @@ function filterBase(): string[] {
   return base;
 }
 
-/** The channel filter options: the base labels, then the categories. */
-function* loadChannelFilters(base: string[]): Generator<unknown, void, unknown> {
+/** The channel filter options: the base labels, then the categories; the categories are returned. */
+function* loadChannelFilters(base: string[]): Generator<unknown, string[], unknown> {
   const filters = yield* call(() => getFilterService().fetchServiceCategoriesForFilter(base));
   yield* put(receiveFilters(filters));
+  return filters.slice(base.length);
 }
 
 /**
@@ -64,6 +65,8 @@ function* loadChannelFilters(base: string[]): Generator<unknown, void, unknown> 
  */
 interface FilterSource {
   base: string | undefined;
+  /** The categories of the last options that came, which stand behind the labels while a later load fails. */
+  categories: readonly string[];
 }
 
 /** One request: the list, then its filters, then (for a channel request) the live events; a failure ends it. */
@@ -81,12 +84,15 @@ function* serveChannelRequest(action: Action, filtersMadeOf: FilterSource): Gene
   const baseText = JSON.stringify(base);
   if (listChanged || filtersMadeOf.base !== baseText) {
     try {
-      yield* call(loadChannelFilters, base);
+      filtersMadeOf.categories = yield* loadChannelFilters(base);
       filtersMadeOf.base = baseText;
     } catch (error) {
-      // the channels themselves stand; only the filter options are stale
+      // the channels themselves stand; the options offer the labels and the categories held, and say that the
+      // categories are missing while none are held
       yield* put(requestError(error));
       filtersMadeOf.base = undefined;
+      yield* put(receiveFilters([...base, ...filtersMadeOf.categories]));
+      if (filtersMadeOf.categories.length === 0) yield* put(channelFiltersLoadFailed());
     }
   }
   if (requestChannels.is(action)) yield* put(restartLiveEventUpdating());
@@ -123,7 +129,7 @@ export function* runChannelsSaga(): Generator<unknown, void, unknown> {
     buffers.expanding<Action>(4),
   );
   yield* fork(requestChannelsAfterSignon);
-  const filtersMadeOf: FilterSource = { base: undefined };
+  const filtersMadeOf: FilterSource = { base: undefined, categories: [] };
   for (;;) {
     const first = yield* take(requests);
     const waiting = yield* flush(requests);

@@ -30,6 +30,7 @@ describe('filterUiReducer defaults', () => {
       activeCategoriesFilter: '',
       isLiveFilterVisible: false,
       filtersList: [],
+      filtersFailed: false,
       activeFilter: 'All channels',
       isFilterVisible: false,
     });

@@ -24,6 +24,8 @@ export class FilterUiState extends StateRecord(
     activeCategoriesFilter: '',
     isLiveFilterVisible: false,
     filtersList: NO_TEXTS,
+    /** The channel categories failed to come and none are held: the options are the base labels alone. */
+    filtersFailed: false,
     // Taken in the language current when this module loads; a later change of language relabels it by action.
     activeFilter: strings.allChannels,
     isFilterVisible: false,
@@ -32,6 +34,8 @@ export class FilterUiState extends StateRecord(
 ) {}
 
 export const receiveFilters = ActionFactory.create<readonly string[]>('RECEIVE_FILTER');
+/** The channel categories could not be had: the guide's pane says its list is short, with a retry. */
+export const channelFiltersLoadFailed = ActionFactory.create('CHANNEL_FILTERS_LOAD_FAILED');
 export const selectActiveFilter = ActionFactory.create<string>('SELECT_ACTIVE_FILTER');
 export const selectShowFilter = ActionFactory.create('SELECT_SHOW_FILTER');
 export const selectHideFilter = ActionFactory.create('SELECT_HIDE_FILTER');
@@ -60,7 +64,8 @@ function sameWeek(a: LiveWeekFilter | null, b: LiveWeekFilter | null): boolean {
 }
 
 export function filterUiReducer(state: FilterUiState = new FilterUiState(), action: Action): FilterUiState {
-  if (receiveFilters.is(action)) return setList(state, 'filtersList', action.payload);
+  if (receiveFilters.is(action)) return setList(state.set('filtersFailed', false), 'filtersList', action.payload);
+  if (channelFiltersLoadFailed.is(action)) return state.set('filtersFailed', true);
   if (selectActiveFilter.is(action)) return state.set('activeFilter', action.payload);
   if (selectShowFilter.is(action)) return state.set('isFilterVisible', true);
   if (selectHideFilter.is(action)) return state.set('isFilterVisible', false);
@@ -89,6 +94,7 @@ export interface WithFilterUi {
 export const filterUiFields = {
   /** The channel filter options: all channels, favourite channels (unless switched off), then the categories. */
   getFilterList: (filter: FilterUiState): readonly string[] => filter.filtersList,
+  getHaveChannelFiltersFailed: (filter: FilterUiState): boolean => filter.filtersFailed,
   getLiveLeagueFiltersList: (filter: FilterUiState): readonly string[] => filter.liveLeagueFiltersList,
   getHaveLiveLeagueFiltersFailed: (filter: FilterUiState): boolean => filter.liveLeagueFiltersFailed,
   getActiveFilter: (filter: FilterUiState): string => filter.activeFilter,
@@ -103,6 +109,7 @@ export const filterUiSelectors = lift(filterUiFields, (ui: WithFilterUi) => ui.f
 
 export const {
   getFilterList,
+  getHaveChannelFiltersFailed,
   getLiveLeagueFiltersList,
   getHaveLiveLeagueFiltersFailed,
   getActiveFilter,

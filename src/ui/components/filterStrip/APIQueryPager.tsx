@@ -21,6 +21,11 @@ export interface APIQueryPagerProps<L extends AnyList<unknown>> {
   noEventsMessage: string;
   /** While the media card is shown, a stopped pager may page again. */
   isMediaCardVisible?: boolean;
+  /**
+   * Drawn in place of the spinner while the first page has failed. The pager stays mounted under it, so that
+   * the notice's retry is the one request of page 1 (a pager made anew would ask for it again).
+   */
+  firstPageFailed?: ReactNode;
 }
 
 interface APIQueryPagerState {
@@ -79,8 +84,8 @@ export class APIQueryPager<L extends AnyList<unknown>> extends Component<APIQuer
   };
 
   override render(): ReactNode {
-    const { apiQuery, render, noEventsMessage } = this.props;
-    if (apiQuery.tag === 'notStarted') return <ScreenActivityIndicator />;
+    const { apiQuery, render, noEventsMessage, firstPageFailed } = this.props;
+    if (apiQuery.tag === 'notStarted') return firstPageFailed ?? <ScreenActivityIndicator />;
     if (apiQuery.tag === 'fetched' && sizeOf(apiQuery.data) === 0) return <NoContent headline={noEventsMessage} />;
     return render({
       data: apiQuery.data,

@@ -20,6 +20,7 @@ import { injectAdsIntoList, isAd } from '../../components/ads/adSlots';
 import { BannerAdWrapper } from '../../components/ads/BannerAdWrapper';
 import { VumoText } from '../../components/brand/VumoText';
 import { MediaAssetList, type MediaAssetRow } from '../../components/mediaAssetList';
+import { LoadFailed } from '../../components/noContent/LoadFailed';
 import { NoContent } from '../../components/noContent/NoContent';
 import { useLanguage } from '../../components/rtl/rtl';
 import { useKovAssets } from './hooks/useKovAssets';
@@ -57,7 +58,7 @@ const EmptyRelated = (): ReactNode => <NoContent headline={strings.noItems} />;
 
 export function InfoCardKovComponent({ mediaItem, accountNumber, isRTL, onSelectAsset }: InfoCardKovProps): ReactNode {
   useLanguage();
-  const { asset, related } = useKovAssets(mediaItem.contentId, accountNumber);
+  const { asset, related, relatedFailed, retryRelated } = useKovAssets(mediaItem.contentId, accountNumber);
   const transitional = useTransitionalPlacement();
   const relatedPlacement = useRelatedListPlacement();
   const rows = useMemo(
@@ -68,6 +69,7 @@ export function InfoCardKovComponent({ mediaItem, accountNumber, isRTL, onSelect
   const matchId = matchIdOf(mediaItem.MatchID) ?? matchIdOf(asset?.MatchID);
   if (matchId !== undefined) return <InfoCardWebKov matchId={matchId} />;
   const align = { textAlign: isRTL ? ('right' as const) : ('left' as const) };
+  const relatedHeading = <VumoText textStyle={[styles.heading, align]}>{strings.related.toUpperCase()}</VumoText>;
   // the display title: an editorial's `title` may be only its sort key
   const title = asset === undefined ? (mediaItem.title ?? '') : getVodTitle(asset);
   const select = (chosen: VodAsset): void => {
@@ -95,9 +97,15 @@ export function InfoCardKovComponent({ mediaItem, accountNumber, isRTL, onSelect
         ) : (
           <View style={styles.blank} />
         )}
+        {rows === undefined && relatedFailed && (
+          <View testID="related-list">
+            {relatedHeading}
+            <LoadFailed onRetry={retryRelated} />
+          </View>
+        )}
         {rows !== undefined && (
           <View testID="related-list">
-            <VumoText textStyle={[styles.heading, align]}>{strings.related.toUpperCase()}</VumoText>
+            {relatedHeading}
             <MediaAssetList<VodAsset>
               data={rows}
               scrollEnabled={false}

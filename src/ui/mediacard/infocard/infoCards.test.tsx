@@ -61,7 +61,9 @@ describe('the field-hockey info card', () => {
     },
     {
       name: 'a refused related request draws no related section',
-      loads: { related: () => Promise.reject(new Error('refused')) },
+      // as the platform version without related content refuses: without an error
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the refusal carries none
+      loads: { related: () => Promise.reject() },
       heading: false,
       requests: ['asset:c-1', 'related:vi-a-1:4711'],
       title: 'Video a-1',
@@ -96,6 +98,30 @@ describe('the field-hockey info card', () => {
       heading ? 'Nothing to show here yet.' : undefined,
     );
     expect(screen.getByTestId('media-card-title').textContent).toBe(title);
+  });
+
+  it('says related videos that fail to load could not be loaded, and its retry lists them once back', async () => {
+    let down = true;
+    const t = await setUp({
+      loads: { related: () => (down ? Promise.reject(new Error('500')) : Promise.resolve([asset('r-1')])) },
+    });
+    await t.drawKov(FILM);
+    const related = () => screen.getByTestId('related-list');
+    expect(related().textContent).toContain('RELATED');
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
+    const retry = async () => {
+      act(() => {
+        fireEvent.click(screen.getByTestId('load_failed_retry').querySelector('[role="button"]') as Element);
+      });
+      await t.settle();
+    };
+    await retry();
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
+    down = false;
+    await retry();
+    expect(t.calls).toEqual(['asset:c-1', ...Array<string>(3).fill('related:vi-a-1:4711')]);
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
+    expect(t.relatedRows()).toEqual(['r-1', 'AD']);
   });
 
   it('drops an answer that comes after the card went', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { getVODService } from '../../../../app/registry';
 import type { VodAsset } from '../../../../services/vodRecords';
 import { isRecord } from '../../../../../wire/records';
@@ -12,16 +12,28 @@ export function vodItemIdOf(asset: VodAsset): string | undefined {
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
 }
 
+export interface KovAssets {
+  readonly asset: VodAsset | undefined;
+  readonly related: readonly VodAsset[] | undefined;
+  /** The related videos' request failed (a refusal, which carries no error, is no failure). */
+  readonly relatedFailed: boolean;
+  /** Asks for the related videos again. */
+  readonly retryRelated: () => void;
+}
+
 /**
  * The on-demand asset of the card's content id, then the videos related to its on-demand item. Answers that come
  * after the card or its content id went are dropped; a failed or refused load leaves its part unset.
  */
-export function useKovAssets(
-  contentId: string | undefined,
-  accountNumber: string,
-): { asset: VodAsset | undefined; related: readonly VodAsset[] | undefined } {
+export function useKovAssets(contentId: string | undefined, accountNumber: string): KovAssets {
   const [asset, setAsset] = useState<VodAsset | undefined>(undefined);
   const [related, setRelated] = useState<readonly VodAsset[] | undefined>(undefined);
+  const [relatedFailed, setRelatedFailed] = useState(false);
+  const [relatedAttempt, setRelatedAttempt] = useState(0);
+  const retryRelated = useCallback(() => {
+    setRelatedFailed(false);
+    setRelatedAttempt((attempt) => attempt + 1);
+  }, []);
   useEffect(() => {
     if (contentId === undefined || contentId === '') return undefined;
     let current = true;
@@ -48,12 +60,14 @@ export function useKovAssets(
         (answer) => {
           if (current && Array.isArray(answer)) setRelated(answer as VodAsset[]);
         },
-        // refused: no related section
-        () => undefined,
+        // refused, without an error: no related section
+        (failure: unknown) => {
+          if (current && failure !== undefined) setRelatedFailed(true);
+        },
       );
     return () => {
       current = false;
     };
-  }, [assetId, vodItemId, accountNumber]);
-  return { asset, related };
+  }, [assetId, vodItemId, accountNumber, relatedAttempt]);
+  return { asset, related, relatedFailed, retryRelated };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { assets, launch, mosaicCells, onFakeClock, pass, pressCategory, type Deferred } from './exploreTestSupport';
 
 onFakeClock();
@@ -137,5 +137,71 @@ describe("explore's video lists whose load fails", () => {
     });
     expect(categoryView.loaded()).toBe(true);
     expect(shown().retry).toBe(false);
+  });
+});
+
+describe('the explore data whose load fails', () => {
+  const EXPLORE = {
+    tags: ['Football', 'Golf'],
+    primaryCategory: { metaName: 'tournament_name', values: [{ value: 'Coastal Open', title: 'Coastal Open' }] },
+  };
+  const landing = () => ({
+    failed: screen.queryByTestId('no_content_headline')?.textContent ?? null,
+    tags: screen.queryAllByTestId(/^explore_tag_/).map((chip) => chip.textContent),
+    categories: mosaicCells(),
+  });
+  const pressRetry = async () => {
+    await settle(() => {
+      fireEvent.click(screen.getByTestId('load_failed_retry').querySelector('[role="button"]') as Element);
+    });
+    await pass(0);
+  };
+
+  it('the landing says so with a retry, asked once a press, which lists the tags and categories once back', async () => {
+    let down = true;
+    const t = await launch(undefined, {
+      exploreAnswer: () => (down ? Promise.reject(new Error('500')) : Promise.resolve(EXPLORE)),
+    });
+    await pass(0);
+    expect(landing()).toEqual({ failed: 'This list could not be loaded', tags: [], categories: 0 });
+    // the search bar stays, the search being a service of its own
+    expect(screen.getByTestId('search-input')).toBeTruthy();
+    await pressRetry();
+    expect(t.exploreAsked).toHaveBeenCalledTimes(2);
+    expect(landing().failed).toBe('This list could not be loaded');
+    down = false;
+    await pressRetry();
+    expect(t.exploreAsked).toHaveBeenCalledTimes(3);
+    expect(landing()).toEqual({ failed: null, tags: ['Football', 'Golf'], categories: 1 });
+  });
+});
+
+describe("a category's schedule while the live events fail", () => {
+  it('says the events could not be loaded rather than that there are none, and its retry asks for them again', async () => {
+    const t = await launch();
+    const live = await import('../../../../state/live');
+    const asked: string[] = [];
+    const dispatch = t.store.dispatch.bind(t.store);
+    vi.spyOn(t.store, 'dispatch').mockImplementation((action: Parameters<typeof dispatch>[0]) => {
+      if (typeof action === 'object') asked.push(action.type);
+      return dispatch(action);
+    });
+    pressCategory('Coastal Open');
+    await pass(0);
+    fireEvent.click(screen.getByTestId('search_categories_schedule'));
+    await pass(0);
+    const said = () =>
+      screen.queryByTestId('no_content_headline')?.textContent ??
+      screen.queryByTestId('search-error-message')?.textContent;
+    expect(said()).toBe('Nothing to show here yet.');
+    await settle(() => {
+      t.store.dispatch(live.liveEventsLoadFailed());
+    });
+    expect(said()).toBe('The events could not be loaded');
+    asked.length = 0;
+    await settle(() => {
+      fireEvent.click(screen.getByTestId('load_failed_retry').querySelector('[role="button"]') as Element);
+    });
+    expect(asked).toEqual([live.stopLiveEventUpdating.type, live.startLiveEventUpdating.type]);
   });
 });

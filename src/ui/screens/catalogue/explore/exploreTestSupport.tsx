@@ -59,8 +59,16 @@ export async function pass(ms: number): Promise<void> {
   });
 }
 
+export interface LaunchOptions {
+  /**
+   * The explore data's requests answered by this in place of the store holding the data from the start; the
+   * screen asks for it as it opens.
+   */
+  readonly exploreAnswer?: () => Promise<unknown>;
+}
+
 /** The explore screen over a real store holding explore data; the on-demand answers wait until resolved. */
-export async function launch(categories: ExploreCategory[] = [category('Coastal Open')]) {
+export async function launch(categories: ExploreCategory[] = [category('Coastal Open')], options: LaunchOptions = {}) {
   await launchUi({ facts: IPHONE, texts: localisation as LocalisationTable });
   const registry = await import('../../../../app/registry');
   const asked: Deferred[] = [];
@@ -85,18 +93,30 @@ export async function launch(categories: ExploreCategory[] = [category('Coastal 
   const { isSubScreen } = await import('../../../../app/state/ui/menu');
   const { Explore } = await import('./index');
   const t = createCardStore();
-  t.store.dispatch(
-    receiveExploreData({
-      tags: ['Football', 'Golf'],
-      categoryField: 'tournament_name',
-      categoriesByValue: OrderedMap(categories.map((one) => [one.value, one] as const)),
-    }),
-  );
+  const { exploreAnswer } = options;
+  const exploreAsked = vi.fn(exploreAnswer ?? (() => Promise.reject(new Error('explore data held'))));
+  if (exploreAnswer === undefined) {
+    t.store.dispatch(
+      receiveExploreData({
+        tags: ['Football', 'Golf'],
+        categoryField: 'tournament_name',
+        categoriesByValue: OrderedMap(categories.map((one) => [one.value, one] as const)),
+      }),
+    );
+  } else {
+    const { EXPLORE_PATH } = await import('../../../../state/exploreActions');
+    const transport = registry.getTransportService();
+    const fetchJson = transport.fetchJson.bind(transport);
+    vi.spyOn(transport, 'fetchJson').mockImplementation((url, ...rest) =>
+      url.endsWith(EXPLORE_PATH) ? exploreAsked() : fetchJson(url, ...rest),
+    );
+  }
   const view = render(t.wrap(<Explore />));
   await pass(0);
   return {
     ...t,
     asked,
+    exploreAsked,
     searched: () => search.mock.calls.map(([term]) => term),
     recent: () => getRecentSearch(t.store.getState()),
     resultsShown: () => getIsSearchResultVisible(t.store.getState()),

@@ -269,6 +269,7 @@ export class ExploreComponent extends Component<ExploreComponentProps, views.Exp
         onFocus={this.onFocus}
         onPerformSearch={this.performSearch}
         onRetrySearch={this.retrySearch}
+        onRetryLanding={this.props.onFetchExploreData}
         onScroll={this.onScroll}
         onSearchCancel={this.searchCancel}
         onSearchReset={this.searchReset}

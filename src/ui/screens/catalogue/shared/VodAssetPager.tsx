@@ -72,15 +72,14 @@ export function VodAssetPager({
   onRetry,
 }: VodAssetPagerProps): ReactNode {
   const rows = useRows(content);
-  if (failed && onRetry !== undefined && content.tag === 'notStarted') {
-    return (
+  const firstPageFailed =
+    failed && onRetry !== undefined ? (
       <LoadFailed
         onRetry={() => {
           onRetry(1);
         }}
       />
-    );
-  }
+    ) : undefined;
   // the page after the rows held, which is the one that failed
   const retryMore =
     failed && onRetry !== undefined && paged && content.tag === 'fetched' && rows.length > 0 ? (
@@ -95,6 +94,7 @@ export function VodAssetPager({
       apiQuery={content}
       fetchEvents={paged ? fetchEvents : nothing}
       noEventsMessage={noEventsMessage}
+      firstPageFailed={firstPageFailed}
       render={({ incrementPage, isLoading }) => (
         <MediaAssetList<VodAsset>
           style={[styles.list, style]}

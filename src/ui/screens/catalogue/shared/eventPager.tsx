@@ -62,15 +62,14 @@ export function EventPager({
   failed = false,
   onRetry,
 }: EventPagerProps): ReactNode {
-  if (failed && onRetry !== undefined && events.tag === 'notStarted') {
-    return (
+  const firstPageFailed =
+    failed && onRetry !== undefined ? (
       <LoadFailed
         onRetry={() => {
           onRetry(1);
         }}
       />
-    );
-  }
+    ) : undefined;
   // the page after the events held, which is the one that failed
   const held = events.tag === 'fetched' ? events.data.size : 0;
   const retryMore =
@@ -87,6 +86,7 @@ export function EventPager({
       apiQuery={events}
       fetchEvents={fetchEvents}
       noEventsMessage={noEventsMessage}
+      firstPageFailed={firstPageFailed}
       render={({ data, incrementPage, isLoading }) => (
         <MediaAssetList<ListedEvent>
           data={data.toArray()}

@@ -165,7 +165,8 @@ describe('a list whose load fails', () => {
     retry();
     expect(t.spinners()).toBe(1);
     await t.settle();
-    expect(asked()).toBeGreaterThan(before);
+    // asked once: the list waiting under the notice asks for nothing of its own
+    expect(asked()).toBe(before + 1);
     expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
     t.fake.failing.clear();
     retry();

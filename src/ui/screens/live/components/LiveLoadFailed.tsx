@@ -3,9 +3,13 @@
  * could not be loaded: the events are asked again by the polling, the channels only when asked; the button asks
  * at once for whichever failed.
  */
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
+import { getHaveChannelsFailed, requestChannels } from '../../../../state/channels';
+import { hasLiveEventsLoadFailed, startLiveEventUpdating, stopLiveEventUpdating } from '../../../../state/live';
 import { LoadFailed } from '../../../components/noContent/LoadFailed';
 
 export interface LiveLoadFailedProps {
@@ -18,6 +22,25 @@ export function LiveLoadFailed({ onRetry }: LiveLoadFailedProps): ReactNode {
       <LoadFailed headline={strings.liveLoadFailed} onRetry={onRetry} />
     </View>
   );
+}
+
+/**
+ * For a list of the live events held elsewhere than the live screen: whether they or their channels failed, and a
+ * retry that asks for whichever failed, as the live screen's does.
+ */
+export function useLiveLoadRetry(): { readonly failed: boolean; readonly retry: () => void } {
+  const dispatch = useDispatch<AppDispatch>();
+  const channelsFailed = useSelector((state: AppState) => getHaveChannelsFailed(state));
+  const eventsFailed = useSelector((state: AppState) => hasLiveEventsLoadFailed(state));
+  const retry = useCallback(() => {
+    if (channelsFailed) {
+      dispatch(requestChannels());
+      return;
+    }
+    dispatch(stopLiveEventUpdating());
+    dispatch(startLiveEventUpdating());
+  }, [channelsFailed, dispatch]);
+  return { failed: channelsFailed || eventsFailed, retry };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

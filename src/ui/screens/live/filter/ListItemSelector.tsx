@@ -1,5 +1,5 @@
 /** A plain list of text options with a mark on the active one: the season years of the schedule pane. */
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import { isFeatureOn } from '../../../../app/config/platformConfig';
 import { Icon, IconSize } from '../../../components/icon/Icon';
@@ -15,6 +15,8 @@ export interface ListItemSelectorProps {
   readonly listItems: readonly ListOption[];
   readonly activeItem: OptionValue;
   readonly selectActiveItem: (value: OptionValue) => void;
+  /** Drawn after the last option. */
+  readonly footer?: ReactElement | null;
 }
 
 const isRecord = (option: ListOption): option is Exclude<ListOption, OptionValue> => typeof option === 'object';
@@ -27,7 +29,12 @@ export function optionValue(option: ListOption): OptionValue {
   return isRecord(option) ? (option.value ?? JSON.stringify(option)) : option;
 }
 
-export function ListItemSelector({ listItems, activeItem, selectActiveItem }: ListItemSelectorProps): ReactNode {
+export function ListItemSelector({
+  listItems,
+  activeItem,
+  selectActiveItem,
+  footer,
+}: ListItemSelectorProps): ReactNode {
   const rightToLeft = useRtl();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ListOption>) => {
@@ -78,6 +85,7 @@ export function ListItemSelector({ listItems, activeItem, selectActiveItem }: Li
         data={listItems}
         keyExtractor={(option, index) => `list_item_${String(index)}_${optionLabel(option)}`}
         renderItem={renderItem}
+        ListFooterComponent={footer}
         style={styles.flatListStyle}
         showsVerticalScrollIndicator={isFeatureOn('SHOW_VERTICAL_SCROLLBAR')}
       />

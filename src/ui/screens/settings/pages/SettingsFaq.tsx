@@ -17,7 +17,7 @@ import type { AppDispatch, AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
 import { openExternalUrl } from '../../../../native/urlOpener';
 import { ConstrainedAspectImage } from '../../../components/image/ConstrainedAspectImage';
-import { NoContent } from '../../../components/noContent/NoContent';
+import { LoadFailed } from '../../../components/noContent/LoadFailed';
 import { readableOn, TEXT_CONTRAST } from '../../../components/theme/contrast';
 import { colourTheme, FONT_BOLD, FONT_REGULAR, Icons } from '../../../components/theme/theme';
 import { AccordionList } from '../components/AccordionList';
@@ -66,6 +66,7 @@ export interface SettingsFaqProps {
 export function SettingsFaqComponent({ faqData, requestFaqData, faqTrack }: SettingsFaqProps): ReactNode {
   const isActiveIndex = useRef<number | undefined>(undefined);
   const [requestEnded, setRequestEnded] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
     void requestFaqData().finally(() => {
@@ -74,9 +75,13 @@ export function SettingsFaqComponent({ faqData, requestFaqData, faqTrack }: Sett
     return () => {
       alive = false;
     };
-    // a new request at each visit, never again while the page stays
+    // a new request at each visit, and again only when the viewer asks after a failure
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
+  const retry = (): void => {
+    setRequestEnded(false);
+    setAttempt((count) => count + 1);
+  };
   const topics = readFaqTopics(faqData);
 
   const categoryListOnChange = (positions: number[]): void => {
@@ -137,7 +142,7 @@ export function SettingsFaqComponent({ faqData, requestFaqData, faqTrack }: Sett
         ) : (
           requestEnded && (
             <View style={styles.failed}>
-              <NoContent headline={strings.faqLoadFailed} />
+              <LoadFailed headline={strings.faqLoadFailed} onRetry={retry} />
             </View>
           )
         )}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchSettings } from '../testSupport';
 
@@ -67,6 +67,22 @@ describe('the FAQ page', () => {
     await t.open();
     expect(screen.getByText('Playback')).toBeTruthy();
     expect(screen.queryByTestId('no_content_container')).toBeNull();
+    expect(t.requests).toHaveLength(3);
+  });
+
+  it('offers a retry after a failed load, which asks once and lists the questions once they come', async () => {
+    const t = await mountFaq([new Error('no answer'), new Error('no answer'), FAQ]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await t.open();
+    const retry = async () => {
+      t.press(within(screen.getByTestId('load_failed_retry')).getByRole('button'));
+      await t.settle();
+    };
+    await retry();
+    expect(screen.getByTestId('no_content_headline').textContent).toBe('The questions could not be loaded');
+    await retry();
+    expect(screen.getByText('Account')).toBeTruthy();
+    expect(screen.queryByTestId('load_failed_retry')).toBeNull();
     expect(t.requests).toHaveLength(3);
   });
 

@@ -11,7 +11,9 @@ import { SettingOptionTileType } from '../../../../account/state/settings';
 import { getScaledTop, getWindowHeight, getWindowWidth } from '../../../../app/scaling';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import type { Channel } from '../../../../services/model/records';
+import { getHaveChannelsFailed, getIsChannelDataLoaded } from '../../../../state/channels';
 import { getAllChannelsSortedByChannelNumber } from '../../../../state/channelSelectors';
+import { NoChannels } from '../../../components/noContent/NoChannels';
 import type { StackScreenProps } from '../../../components/navigation/StackHost';
 import { SettingsBackground } from '../components/SettingsPageFrame';
 import { SettingsToggleTile } from '../components/tiles/SettingsToggleTile';
@@ -26,6 +28,11 @@ export function channelNumberName(channelNumber: string): string {
 export interface SettingsBlockedProps extends StackScreenProps<SettingsScreenProps> {
   readonly allChannels: readonly Channel[];
   readonly blockedChannels: readonly string[];
+  /**
+   * The channel list came or failed: without channels the page then says there are none, or that they could not
+   * be loaded with a retry, rather than nothing while they are still to come.
+   */
+  readonly channelsSettled?: boolean;
   readonly getDispatcher: () => AppDispatch;
 }
 
@@ -93,6 +100,7 @@ export class SettingsBlockedComponent extends Component<SettingsBlockedProps> {
           extraData={this.props.blockedChannels}
           keyExtractor={this.keyExtractor}
           renderItem={this.renderChannelToggleTile}
+          ListEmptyComponent={this.props.channelsSettled === true ? NoChannels : null}
         />
       </View>
     );
@@ -106,6 +114,7 @@ const styles = StyleSheet.create({
 const mapStateToProps = (state: AppState) => ({
   allChannels: getAllChannelsSortedByChannelNumber(state),
   blockedChannels: getBlockedChannels(state),
+  channelsSettled: getHaveChannelsFailed(state) || getIsChannelDataLoaded(state),
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({ getDispatcher: () => dispatch });

@@ -261,4 +261,50 @@ describe('the blocked-channels page', () => {
     expect(blocked()).toEqual([]);
     expect(t.shell.stores.AsyncStorage.data.get('vumo_blocked_channels-uid-viewer')).toBe('');
   });
+
+  it.each([
+    { what: 'failed', failed: true, headline: 'The channels could not be loaded', retry: true },
+    { what: 'came empty', failed: false, headline: 'No channels to show', retry: false },
+    { what: 'are still to come', failed: undefined, headline: undefined, retry: false },
+  ])(
+    'without channels, says so when they $what, its retry asking for them and listing them once they come',
+    async (road) => {
+      const t = await launchPopup();
+      const { SettingsBlocked } = await import('./SettingsBlocked');
+      const channels = await import('../../../../state/channels');
+      if (road.failed === true) t.store.dispatch(channels.receiveChannelsError());
+      if (road.failed === false) t.store.dispatch(channels.receiveChannels({ channels: [], version: null }));
+      const asked: string[] = [];
+      const dispatch = t.store.dispatch.bind(t.store);
+      vi.spyOn(t.store, 'dispatch').mockImplementation((action: Parameters<typeof dispatch>[0]) => {
+        if (typeof action === 'object') asked.push(action.type);
+        return dispatch(action);
+      });
+      t.draw(
+        <SettingsBlocked
+          navigation={{
+            state: { name: 'blocked_channels', key: 'k' },
+            navigate: () => undefined,
+            goBack: () => undefined,
+          }}
+          screenProps={{ getDispatcher: () => t.store.dispatch, mappedState: { isRTL: false } as never }}
+        />,
+      );
+      expect(screen.queryByTestId('no_content_headline')?.textContent).toBe(road.headline);
+      expect(screen.queryByTestId('load_failed_retry') !== null).toBe(road.retry);
+      if (!road.retry) return;
+      t.press(within(screen.getByTestId('load_failed_retry')).getByRole('button'));
+      expect(asked).toContain(channels.requestChannels.type);
+      act(() => {
+        t.store.dispatch(
+          channels.receiveChannels({
+            channels: [{ serviceId: 'svc-a', channelNumber: '7', promoImageURL: '' } as never],
+            version: null,
+          }),
+        );
+      });
+      expect(screen.queryByTestId('no_content_headline')).toBeNull();
+      expect(screen.getByTestId('content_strip_tilechannel_toggle_svc-a')).toBeTruthy();
+    },
+  );
 });

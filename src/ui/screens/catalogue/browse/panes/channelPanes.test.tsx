@@ -212,9 +212,11 @@ describe("a channel's programmes that fail to load", () => {
     expect(screen.queryAllByRole('progressbar')).toEqual([]);
     expect(screen.getByTestId('no_content_headline').textContent).toBe('This list could not be loaded');
     t.service.down = false;
+    const before = t.service.asked.length;
     retry('load_failed_retry');
     await settle();
-    expect(t.service.asked.at(-1)).toBe('z all 1');
+    // the page that failed, asked once
+    expect(t.service.asked.slice(before)).toEqual(['z all 1']);
     expect(screen.queryByTestId('load_failed_retry')).toBeNull();
     expect(screen.getByTestId('media_assetList_item_Programme 1')).toBeTruthy();
   });

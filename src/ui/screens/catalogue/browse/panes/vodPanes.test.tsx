@@ -297,11 +297,13 @@ describe('a browse list whose first load fails', () => {
     t.retry('load_failed_retry');
     expect(t.spinners()).toBe(1);
     await t.settle();
-    expect(asked()).toBeGreaterThan(before);
+    // each retry asks once: the list waiting under the notice asks for nothing of its own
+    expect(asked()).toBe(before + 1);
     expect(t.failedHeadline()).toBe('This list could not be loaded');
     t.fake.failing.clear();
     t.retry('load_failed_retry');
     await t.settle();
+    expect(asked()).toBe(before + 2);
     expect(screen.getByTestId(road.row)).toBeTruthy();
     expect(screen.queryByTestId('load_failed_retry')).toBeNull();
   });

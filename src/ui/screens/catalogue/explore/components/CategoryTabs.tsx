@@ -13,6 +13,7 @@ import type { LiveObject } from '../../../../../state/liveObjects';
 import { LocalInternationalization } from '../../../../news/i18n';
 import { NewsArticleListing } from '../../../../news/NewsArticleListing';
 import { LiveUpcomingStrip } from '../../../home/strips/LiveUpcomingStrip';
+import { LiveLoadFailed, useLiveLoadRetry } from '../../../live/components/LiveLoadFailed';
 import { RenderSmallTiles } from '../../../live/components/RenderSmallTiles';
 import { getNewsConfig, NEWS_PLATFORM, newsGlobalStyleObject } from '../../news/newsConfig';
 import { SearchError } from '../../search/components/SearchError';
@@ -83,7 +84,9 @@ export function ScheduleTab(props: {
   readonly schedule: LiveObject[];
   readonly onLiveSelect: (eventId: string) => void;
 }): ReactNode {
-  if (props.schedule.length === 0) return <NoItems />;
+  const live = useLiveLoadRetry();
+  // no events while they fail to come is no sign that none are on
+  if (props.schedule.length === 0) return live.failed ? <LiveLoadFailed onRetry={live.retry} /> : <NoItems />;
   return <RenderSmallTiles liveEvents={props.schedule} hideSubtitle onLiveSelect={props.onLiveSelect} />;
 }
 

@@ -9,12 +9,18 @@ import { IS_HOCKEY } from '../../../../../app/config/edition';
 import { useRemoteConfig } from '../../../../../app/remoteConfig/remoteConfig';
 import type { AppState } from '../../../../../app/store';
 import { strings } from '../../../../../app/strings';
-import { getAllCategoriesSorted, getTags, type ExploreCategory } from '../../../../../state/explore';
+import {
+  getAllCategoriesSorted,
+  getHasExploreDataFailed,
+  getTags,
+  type ExploreCategory,
+} from '../../../../../state/explore';
 import { BannerAdWrapper } from '../../../../components/ads';
 import { BannerAdSize } from '../../../../../native/bannerAd';
 import { GenericText } from '../../../../components/brand/GenericText';
 import { OverlappingHeader } from '../../../../components/header/Header';
 import { MediaAssetMosaicList } from '../../../../components/mosaic';
+import { LoadFailed } from '../../../../components/noContent/LoadFailed';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../../components/styles/headerStyles';
 import { InstantCardSlide } from '../../../../mediacard/InstantCardSlide';
 import { RecentSearch } from '../../search/components/RecentSearch';
@@ -33,6 +39,8 @@ export interface ExploreMainProps {
   readonly onPerformSearch: (term: string, addToRecent?: boolean) => void;
   /** Asks for the typed keyword again after its search failed. */
   readonly onRetrySearch: () => void;
+  /** Asks for the explore data again after its load failed. */
+  readonly onRetryLanding: () => void;
   readonly onSearchCancel: () => void;
   readonly onSearchReset: () => void;
   readonly onFocus: () => void;
@@ -47,6 +55,8 @@ export interface ExploreMainProps {
 interface ExploreMainStoreProps {
   readonly tags: readonly string[] | null;
   readonly categories: readonly ExploreCategory[] | null;
+  /** The explore data failed to load and none is held: the landing says so in place of its tags and categories. */
+  readonly landingFailed: boolean;
 }
 
 interface BannerConfig {
@@ -109,10 +119,13 @@ function LandingContent({
   tags,
   categories,
   isRTL,
+  landingFailed,
+  onRetryLanding,
   onSelectTag,
   onSelectCategory,
-}: ExploreMainStoreProps & Pick<ExploreMainProps, 'isRTL' | 'onSelectTag' | 'onSelectCategory'>): ReactNode {
-  if (tags === null || categories === null) return null;
+}: ExploreMainStoreProps &
+  Pick<ExploreMainProps, 'isRTL' | 'onRetryLanding' | 'onSelectTag' | 'onSelectCategory'>): ReactNode {
+  if (tags === null || categories === null) return landingFailed ? <LoadFailed onRetry={onRetryLanding} /> : null;
   return (
     <View testID="explore_landing">
       <GenericText style={styles.heading}>{strings.browseTags}</GenericText>
@@ -150,11 +163,13 @@ export function ExploreMainComponent({
   onClearRecentTerms,
   onSelectSearchItemForMediaCard,
   onRetrySearch,
+  onRetryLanding,
   onSelectTag,
   onSelectCategory,
   scrollViewRef,
   tags,
   categories,
+  landingFailed,
 }: ExploreMainProps & ExploreMainStoreProps): ReactNode {
   const column = (
     <View style={styles.flexContainer} testID="flexContainer">
@@ -173,6 +188,8 @@ export function ExploreMainComponent({
           tags={tags}
           categories={categories}
           isRTL={isRTL}
+          landingFailed={landingFailed}
+          onRetryLanding={onRetryLanding}
           onSelectTag={onSelectTag}
           onSelectCategory={onSelectCategory}
         />
@@ -210,4 +227,5 @@ export function ExploreMainComponent({
 export const ExploreMain = connect((state: AppState): ExploreMainStoreProps => ({
   tags: getTags(state),
   categories: getAllCategoriesSorted(state),
+  landingFailed: getHasExploreDataFailed(state),
 }))(ExploreMainComponent);
