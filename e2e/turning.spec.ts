@@ -1,8 +1,10 @@
 /**
  * Turning the device, and starting with it sideways: the programme guide's grids span the window the device lies
- * in, and the layouts that ask the device's orientation know it from the start.
+ * in, the layouts that ask the device's orientation know it from the start, and the parental limit's slider fits a
+ * window turned short.
  */
 import type { Page } from '@playwright/test';
+import { enterPin, openParentalPane, row, switchParentalControls } from './parentalSupport';
 import { expect, PREMIUM, signOnThroughForm, test } from './support';
 
 const PHONE = { width: 390, height: 844 };
@@ -72,4 +74,36 @@ test.describe('the programme guide on a phone', () => {
       });
     });
   }
+});
+
+test.describe('the parental limit on a phone turned sideways', () => {
+  test.use({ viewport: PHONE });
+
+  test('every level of the slider lies above the bottom navigation, and a tap on one chooses it', async ({ page }) => {
+    await page.goto('/?device=phone');
+    await signOnThroughForm(page, PREMIUM);
+    await openParentalPane(page);
+    await switchParentalControls(page, '1593', true);
+    await row(page, 'content_restrictions').click();
+    await enterPin(page, '1593');
+    await row(page, 'rating_body_BBFC').click();
+    await row(page, 'movies_restrictions').click();
+    await expect(page.getByTestId('settingsRatingsScreen')).toBeVisible();
+    await page.setViewportSize(PHONE_TURNED);
+    // the lowest point a viewer must reach: the labels' lower edges and the marker's middle
+    const lowest = async () => {
+      const screen = page.getByTestId('settingsRatingsScreen');
+      const labels = await screen
+        .locator('[data-testid^="settingsRating-"]')
+        .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().bottom));
+      const marker = await screen.getByTestId('verticalSliderMarker').boundingBox();
+      return Math.max(...labels, (marker?.y ?? Infinity) + (marker?.height ?? 0) / 2);
+    };
+    const nav = await page.getByTestId('bottomNav').boundingBox();
+    expect(nav).not.toBeNull();
+    await expect.poll(lowest).toBeLessThanOrEqual(nav?.y ?? 0);
+    const pg = page.getByTestId('settingsRating-PG');
+    await pg.click();
+    await expect(pg.locator('..')).toHaveAttribute('aria-checked', 'true');
+  });
 });
