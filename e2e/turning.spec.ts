@@ -107,3 +107,40 @@ test.describe('the parental limit on a phone turned sideways', () => {
     await expect(pg.locator('..')).toHaveAttribute('aria-checked', 'true');
   });
 });
+
+test.describe("explore's grid of events", () => {
+  for (const start of [PHONE, PHONE_TURNED]) {
+    test.describe(`a phone started ${start === PHONE ? 'upright' : 'sideways'}`, () => {
+      test.use({ viewport: start });
+
+      test('turned, its tiles keep about their upright width and more columns fill the window', async ({ page }) => {
+        await page.goto('/?device=phone');
+        await signOnThroughForm(page, PREMIUM);
+        await page.getByTestId('bottomNav_button_video').click();
+        const tiles = page
+          .getByTestId('search_result_mosaic_list')
+          .locator('[data-testid^="media_mosaic_list_item_"]:visible');
+        await expect(tiles.first()).toBeVisible({ timeout: 15000 });
+        /** The tiles' widths, and how many columns their left edges make. */
+        const grid = async () => {
+          const boxes = await tiles.evaluateAll((elements) =>
+            elements.map((element) => element.getBoundingClientRect()),
+          );
+          return {
+            width: Math.max(...boxes.map((box) => box.width)),
+            columns: new Set(boxes.map((box) => Math.round(box.left))).size,
+          };
+        };
+        await page.setViewportSize(PHONE);
+        await expect.poll(async () => (await grid()).columns).toBe(2);
+        const upright = (await grid()).width;
+        expect(upright).toBeLessThan(PHONE.width / 2);
+        await page.setViewportSize(PHONE_TURNED);
+        await expect.poll(async () => (await grid()).columns).toBe(4);
+        const turned = (await grid()).width;
+        expect(turned / upright).toBeGreaterThan(0.8);
+        expect(turned / upright).toBeLessThan(1.25);
+      });
+    });
+  }
+});
