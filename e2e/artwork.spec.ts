@@ -14,8 +14,8 @@ const loadedSizes = (page: Page, address: string) =>
 const HOMES = [
   // on a phone the carousel and the rows ask for pictures in wide proportions
   { name: 'phone', viewport: { width: 414, height: 736 }, sizes: ['640x360'] },
-  // on a wide window the carousel is a strip, drawn with the title faint behind its caption
-  { name: 'wide window', viewport: { width: 1280, height: 720 }, sizes: ['640x360', '800x200'] },
+  // a wide window is a phone started sideways, its sizes scaled as upright: the carousel too asks for wide pictures
+  { name: 'wide window', viewport: { width: 1280, height: 720 }, sizes: ['640x360'] },
 ];
 
 for (const { name, viewport, sizes } of HOMES) {

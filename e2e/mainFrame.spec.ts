@@ -41,6 +41,9 @@ async function signOut(page: Page) {
   await expect(page.getByTestId('screen-frame')).toHaveCount(0);
 }
 
+// a phone held upright: held sideways, the drawer edition's guide shows no menu button
+test.use({ viewport: { width: 414, height: 736 } });
+
 test('with the bottom navigation: sign on, every tab, offline and back, a deep link, sign out', async ({
   page,
 }, testInfo) => {

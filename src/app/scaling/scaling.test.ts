@@ -118,8 +118,8 @@ describe('scaled sizes', () => {
   });
 
   it('gives each style name the axis of its property', async () => {
-    // Factors 2 across and 1 down, so an operation on the wrong axis shows.
-    const { scaling } = await loadScaling({ facts: IPHONE, screen: { width: 828, height: 736 }, density: 1 });
+    // Factors 1 across and 2 down, so an operation on the wrong axis shows.
+    const { scaling } = await loadScaling({ facts: IPHONE, screen: { width: 414, height: 1472 }, density: 1 });
     const across = [
       scaling.getScaledWidth,
       scaling.getScaledLeft,
@@ -152,9 +152,19 @@ describe('scaled sizes', () => {
       scaling.getScaledBorderBottomWidth,
     ];
 
-    expect(across.map((scale) => scale(10))).toEqual(across.map(() => 20));
-    expect(down.map((scale) => scale(10))).toEqual(down.map(() => 10));
-    expect(scaling.getScaleFactorTablet()).toBe(2);
+    expect(across.map((scale) => scale(10))).toEqual(across.map(() => 10));
+    expect(down.map((scale) => scale(10))).toEqual(down.map(() => 20));
+    expect(scaling.getScaleFactorTablet()).toBe(1);
+  });
+
+  it.each([
+    { name: 'an iPhone', facts: IPHONE, upright: { width: 828, height: 1472 } },
+    { name: 'an iPad', facts: IPAD, upright: { width: 1536, height: 2048 } },
+  ])('scales $name started sideways as it would upright', async ({ facts, upright }) => {
+    const sideways = { width: upright.height, height: upright.width };
+    const { scaling } = await loadScaling({ facts, screen: sideways, density: 1 });
+
+    expect([scaling.getScaledWidth(10), scaling.getScaledHeight(10)]).toEqual([20, 20]);
   });
 
   it.each([

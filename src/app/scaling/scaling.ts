@@ -125,14 +125,20 @@ export function getScreenHeight(): number {
   return Dimensions.get('screen').height;
 }
 
+// The reference screens stand upright: their width is the screen's short side, their height its long one, so a
+// device started sideways scales as it would upright (taken from the sides as they lay, its widths came out twice
+// as wide and its type half as high).
+const shortSide = (): number => Math.min(getScreenWidth(), getScreenHeight());
+const longSide = (): number => Math.max(getScreenWidth(), getScreenHeight());
+
 export function getScaleFactorX(reference: number = BASE_PIXEL_WIDTH): number {
   // A zero factor (screen not measured yet) is not kept.
-  if (scaleFactorX === undefined || scaleFactorX === 0) scaleFactorX = getScreenWidth() / reference;
+  if (scaleFactorX === undefined || scaleFactorX === 0) scaleFactorX = shortSide() / reference;
   return scaleFactorX;
 }
 
 export function getScaleFactorY(reference: number = BASE_PIXEL_HEIGHT): number {
-  if (scaleFactorY === undefined || scaleFactorY === 0) scaleFactorY = getScreenHeight() / reference;
+  if (scaleFactorY === undefined || scaleFactorY === 0) scaleFactorY = longSide() / reference;
   return scaleFactorY;
 }
 

@@ -68,6 +68,18 @@ describe('device state', () => {
     }
   });
 
+  it.each([
+    [{ width: 390, height: 844 }, 'PORTRAIT', false],
+    [{ width: 844, height: 390 }, 'LANDSCAPE-LEFT', true],
+    [{ width: 1024, height: 768 }, 'LANDSCAPE-LEFT', true],
+    [{ width: 600, height: 600 }, 'PORTRAIT', false],
+  ] as const)('started in a window of %o, holds %s from the start', async (window, orientation, fullscreen) => {
+    const { device } = await loadDevice({}, window);
+    const initial = device.deviceReducer(undefined, INIT);
+    expect(device.getDeviceOrientation({ device: initial })).toBe(orientation);
+    expect(device.getIsFullscreen({ device: initial })).toBe(fullscreen);
+  });
+
   it('keeps the very record for another action and for a value it already holds', async () => {
     const { device } = await loadDevice({}, { width: 390, height: 844 });
     const state = device.deviceReducer(undefined, device.setAdDeviceId('ad-1'));

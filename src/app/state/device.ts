@@ -40,6 +40,15 @@ function readDeviceInfo(): DeviceInfo {
 // Taken once when this module loads: layouts keep the class of the start-up window, whatever it turns to later.
 const DEVICE_INFO = readDeviceInfo();
 
+/**
+ * The start-up window's turn: the platform reports only the turns that follow, so an app started sideways would
+ * otherwise hold portrait until the device is turned twice.
+ */
+function readStartOrientation(): DeviceOrientation {
+  const { width, height } = Dimensions.get('window');
+  return width > height ? 'LANDSCAPE-LEFT' : 'PORTRAIT';
+}
+
 interface DeviceFields {
   /** Never changes after the module has loaded. */
   info: DeviceInfo;
@@ -49,7 +58,7 @@ interface DeviceFields {
 }
 
 export class DeviceState extends StateRecord<DeviceFields>(
-  { info: DEVICE_INFO, orientation: 'PORTRAIT', adDeviceId: null },
+  { info: DEVICE_INFO, orientation: readStartOrientation(), adDeviceId: null },
   'DeviceState',
 ) {}
 

@@ -44,8 +44,8 @@ import {
   buildMosaicCells,
   computeMosaicRowLayout,
   LOADING_TILE,
-  MOSAIC_COLUMNS,
   MOSAIC_HEADER_LENGTH,
+  mosaicColumns,
   mosaicTileLength,
   mosaicTileWidth,
   type MosaicCell,
@@ -107,8 +107,9 @@ function pictureHeight(source: VumoImageSource | undefined, tileWidth: number): 
 }
 
 /**
- * The grid twin of the media asset list: picture tiles four to a row on tablets and two on phones, whole-row ad
- * banners where the remote configuration places them, and a loading tile while more items are on their way.
+ * The grid twin of the media asset list: picture tiles four to a row on upright tablets and two on upright phones,
+ * more in a turned window; whole-row ad banners where the remote configuration places them, and a loading tile while
+ * more items are on their way.
  */
 export function MediaAssetMosaicList<T extends MosaicItem>({
   data,
@@ -135,23 +136,25 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
   ListEmptyComponent,
 }: MediaAssetMosaicListProps<T>): ReactNode {
   const placement = asPlacement(useRemoteConfig(...AD_PATH));
-  const tileWidth = mosaicTileWidth(useWindowDimensions().width);
+  const windowWidth = useWindowDimensions().width;
+  const columns = mosaicColumns(windowWidth);
+  const tileWidth = mosaicTileWidth(windowWidth, columns);
   const shownPlacement = injectAds ? placement : undefined;
   const cells = useMemo(
-    () => buildMosaicCells(data, MOSAIC_COLUMNS, shownPlacement, isLoading),
-    [data, shownPlacement, isLoading],
+    () => buildMosaicCells(data, columns, shownPlacement, isLoading),
+    [data, columns, shownPlacement, isLoading],
   );
   const hasHeader = headerText !== undefined && headerText !== '';
   const rowLayout = useMemo(
     () =>
-      computeMosaicRowLayout(cells, MOSAIC_COLUMNS, {
+      computeMosaicRowLayout(cells, columns, {
         hideTitle,
         headerLength: hasHeader ? MOSAIC_HEADER_LENGTH : 0,
         tileWidth,
         pictureLength: (item: T) =>
           pictureHeight(promoImageURLExtractor?.(item) ?? ImageURLExtractor?.(item), tileWidth),
       }),
-    [cells, hideTitle, hasHeader, tileWidth, promoImageURLExtractor, ImageURLExtractor],
+    [cells, columns, hideTitle, hasHeader, tileWidth, promoImageURLExtractor, ImageURLExtractor],
   );
   const getItemLayout = useCallback(
     (_rows: unknown, index: number) => ({
@@ -261,12 +264,14 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
     return <RTLStyler render={(rtl) => renderTile(cell, rtl)} />;
   };
 
-  const androidTabletAlignment = ANDROID_TABLET ? (data.length >= 4 ? fixed.centred : fixed.leftAligned) : null;
+  const androidTabletAlignment = ANDROID_TABLET ? (data.length >= columns ? fixed.centred : fixed.leftAligned) : null;
   return (
     <View style={[fixed.outer, androidTabletAlignment]}>
       <FlatList<MosaicCell<T>>
         data={cells}
-        numColumns={MOSAIC_COLUMNS}
+        // a list keeps its columns from its first drawing: a turn to more columns draws a new one
+        key={columns}
+        numColumns={columns}
         // every cell draws from the list's properties: any new property draws the visible rows again
         extraData={renderTile}
         keyExtractor={assetKeyExtractor}

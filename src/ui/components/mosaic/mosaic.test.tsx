@@ -180,6 +180,47 @@ describe('the layout of the mosaic', () => {
   });
 });
 
+describe('the mosaic in a turned window', () => {
+  it.each([
+    // the reference screens of the class: 414 × 736 for an iPhone, 768 × 1024 for an iPad
+    ['an iPhone', IPHONE, 2, 4],
+    ['an iPad', IPAD, 4, 5],
+  ])(
+    '%s turned takes more columns at about their upright width, and its own again once upright',
+    async (_name, facts, upright, turned) => {
+      const { MediaAssetMosaicList, draw, listProps } = await loadMosaic({ facts });
+      const { Dimensions } = await import('react-native');
+      const screenSize = Dimensions.get('window');
+      const turn = (width: number, height: number) => {
+        // one object, as the platform answers until the window changes again
+        const metrics = { width, height, scale: 2, fontScale: 1 };
+        vi.spyOn(Dimensions, 'get').mockImplementation(() => metrics);
+        act(() => {
+          window.dispatchEvent(new Event('resize'));
+        });
+      };
+      draw(<MediaAssetMosaicList data={tiles(10)} assetKeyExtractor={keyOf} testId="grid" />);
+      const tileWidth = () =>
+        parseFloat(
+          getComputedStyle(screen.getByTestId('media_mosaic_list_item_Tile 1').parentElement as HTMLElement).width,
+        );
+      const uprightWidth = tileWidth();
+      expect(listProps().numColumns).toBe(upright);
+
+      turn(screenSize.height, screenSize.width);
+      expect(listProps().numColumns).toBe(turned);
+      // every column within the window, each about as wide as upright
+      expect(turned * tileWidth()).toBeLessThan(screenSize.height);
+      expect(tileWidth() / uprightWidth).toBeGreaterThan(0.8);
+      expect(tileWidth() / uprightWidth).toBeLessThan(1.25);
+
+      turn(screenSize.width, screenSize.height);
+      expect(listProps().numColumns).toBe(upright);
+      expect(tileWidth()).toBeCloseTo(uprightWidth, 5);
+    },
+  );
+});
+
 describe('a tile of the mosaic', () => {
   const PLUS = [{ id: 'plus', title: 'SPORTS_GB_PLUS', isFreemium: false }];
   const extractors = {

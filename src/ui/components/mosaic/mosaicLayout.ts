@@ -9,6 +9,8 @@ import {
   getScaledMarginHorizontal,
   getScaledPaddingBottom,
   getScaledPaddingTop,
+  getScreenHeight,
+  getScreenWidth,
   PLATFORM_INFORMATION,
 } from '../../../app/scaling';
 import { injectAdsIntoList, isAd, type AdItem } from '../ads/adSlots';
@@ -17,12 +19,24 @@ import { AD_ROW_LENGTH, LOADING_TILE } from '../mediaAssetList/rowLayout';
 import { WINDOW_WIDTH } from '../theme/theme';
 import type { AdPlacementConfig } from '../../../../wire/adPlacements';
 
+/** The columns of an upright window: four on tablets, two on phones. */
 export const MOSAIC_COLUMNS = PLATFORM_INFORMATION.isTablet ? 4 : 2;
-export const MOSAIC_COLUMN_WIDTH = (WINDOW_WIDTH - 18) / MOSAIC_COLUMNS;
+/** The width a column has upright, whichever way the device lay when the app started. */
+const UPRIGHT_COLUMN_WIDTH = (Math.min(getScreenWidth(), getScreenHeight()) - 18) / MOSAIC_COLUMNS;
+/**
+ * The columns of a window that wide: as many as it holds at about their upright width, never fewer than upright, so
+ * a turned device shows more tiles of the same size, not the same tiles twice as large.
+ */
+export const mosaicColumns = (windowWidth: number): number =>
+  UPRIGHT_COLUMN_WIDTH > 0
+    ? Math.max(MOSAIC_COLUMNS, Math.round((windowWidth - 18) / UPRIGHT_COLUMN_WIDTH))
+    : MOSAIC_COLUMNS;
 export const MOSAIC_GAP = getScaledMarginHorizontal(22);
-export const MOSAIC_TILE_WIDTH = MOSAIC_COLUMN_WIDTH - MOSAIC_GAP;
 /** A tile's width in a window that wide: the grid follows the window of the moment, a turned device too. */
-export const mosaicTileWidth = (windowWidth: number): number => (windowWidth - 18) / MOSAIC_COLUMNS - MOSAIC_GAP;
+export const mosaicTileWidth = (windowWidth: number, columns = mosaicColumns(windowWidth)): number =>
+  (windowWidth - 18) / columns - MOSAIC_GAP;
+export const MOSAIC_COLUMN_WIDTH = (WINDOW_WIDTH - 18) / mosaicColumns(WINDOW_WIDTH);
+export const MOSAIC_TILE_WIDTH = MOSAIC_COLUMN_WIDTH - MOSAIC_GAP;
 /** The band under a tile's picture: its title and metadata line. */
 export const MOSAIC_TEXT_LENGTH = getScaledHeight(70);
 /** A tile box with a square picture, its title and metadata line. */

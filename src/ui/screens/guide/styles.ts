@@ -37,6 +37,9 @@ export const NOW_INDICATOR_BAR_HEIGHT = isAndroidTablet ? getScaledHeight(4, tru
 /** The grid's top: the time-bar tile height of the device's set. */
 export const GRID_TOP = PLATFORM_INFORMATION.isTablet ? TABLET_TIMEBAR_TILE_HEIGHT : TIMEBAR_TILE_HEIGHT;
 
+/** What an upright phone's grid leaves of the screen's height above it. */
+export const GRID_PORTRAIT_INSET = TIMEBAR_TOP + TIMEBAR_TILE_HEIGHT;
+
 const phoneGridWidth = WINDOW_WIDTH - CHANNEL_BAR_WIDTH;
 const tabletGridWidth = WINDOW_WIDTH - TABLET_CHANNEL_BAR_WIDTH;
 
@@ -49,7 +52,6 @@ export const stylesObject = {
     width: phoneGridWidth,
   },
   gridGuide: { position: 'absolute', top: 0, left: 0, width: phoneGridWidth, bottom: 0 },
-  gridGuidePortrait: { width: phoneGridWidth, height: WINDOW_HEIGHT - (TIMEBAR_TOP + TIMEBAR_TILE_HEIGHT) },
   nowIndicatorBarContainer: { position: 'absolute', left: 0, height: getScaledHeight(10), bottom: getScaledHeight(4) },
   nowIndicatorBar: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeEvents } from '../../../../../test/fakes/castDevices';
 import type { GridEvent } from '../../../../services/model';
 import { PopupType } from '../../../../account/state/popupType';
@@ -92,28 +92,42 @@ describe('a tapped programme', () => {
 
 describe('rotation', () => {
   it.each([
-    ['an Android phone swaps the viewport', ANDROID_PHONE, true],
-    ['an iPhone keeps it', IPHONE, false],
-  ])('%s in landscape, and the left home follows at once', async (_name, facts, swaps) => {
-    const guide = await opened({ facts });
-    const epg = guide.epg();
-    const { width, height } = { width: epg.VIEWPORT_WIDTH, height: epg.VIEWPORT_HEIGHT };
-    const home = epg.REVERSE_EPG_START_X;
-    act(() => {
-      (guide.shell.modules.Events as FakeEvents).emit('orientationNotification', {
-        orientationNotification: { orientation: 'LANDSCAPELEFT' },
+    ['an Android phone', ANDROID_PHONE],
+    ['an iPhone', IPHONE],
+  ])(
+    '%s fits the viewport and the grids to the turned window, and the left home follows at once',
+    async (_name, facts) => {
+      const guide = await opened({ facts });
+      const epg = guide.epg();
+      const upright = { width: epg.VIEWPORT_WIDTH, height: epg.VIEWPORT_HEIGHT };
+      const home = epg.REVERSE_EPG_START_X;
+      const { Dimensions } = await import('react-native');
+      const { SCALED_CHANNEL_BAR_WIDTH } = await import('../epgLayout');
+      const { width, height } = Dimensions.get('screen');
+      // the rotation notice comes first, the window's new sizes after it, as a browser reports them
+      act(() => {
+        (guide.shell.modules.Events as FakeEvents).emit('orientationNotification', {
+          orientationNotification: { orientation: 'LANDSCAPELEFT' },
+        });
       });
-    });
-    expect(guide.ui.getIsEpgGridGuidePortrait(guide.store.getState())).toBe(false);
-    if (swaps) expect(epg.VIEWPORT_WIDTH).not.toBe(width);
-    else expect([epg.VIEWPORT_WIDTH, epg.VIEWPORT_HEIGHT]).toEqual([width, height]);
-    expect(epg.reverseEpgScrollOffsetX).toBe(epg.REVERSE_EPG_START_X);
-    if (swaps) expect(epg.REVERSE_EPG_START_X).not.toBe(home);
-    act(() => {
-      (guide.shell.modules.Events as FakeEvents).emit('orientationNotification', {
-        orientationNotification: { orientation: 'SIDEWAYS' },
+      expect(guide.ui.getIsEpgGridGuidePortrait(guide.store.getState())).toBe(false);
+      const turned = { width: height, height: width, scale: 2, fontScale: 1 };
+      vi.spyOn(Dimensions, 'get').mockImplementation(() => turned);
+      act(() => {
+        window.dispatchEvent(new Event('resize'));
       });
-    });
-    expect(guide.ui.getIsEpgGridGuidePortrait(guide.store.getState())).toBe(false);
-  });
+      expect(epg.VIEWPORT_WIDTH).toBe(height);
+      expect(epg.VIEWPORT_HEIGHT).toBeLessThan(upright.height);
+      expect(epg.reverseEpgScrollOffsetX).toBe(epg.REVERSE_EPG_START_X);
+      expect(epg.REVERSE_EPG_START_X).not.toBe(home);
+      const grids = screen.getAllByTestId('gridGuideContainer');
+      expect(grids.map((grid) => parseFloat(grid.style.width) + SCALED_CHANNEL_BAR_WIDTH)).toEqual([height, height]);
+      act(() => {
+        (guide.shell.modules.Events as FakeEvents).emit('orientationNotification', {
+          orientationNotification: { orientation: 'SIDEWAYS' },
+        });
+      });
+      expect(guide.ui.getIsEpgGridGuidePortrait(guide.store.getState())).toBe(false);
+    },
+  );
 });

@@ -5,7 +5,7 @@
  * them to the store, the shell's events and the drawing.
  */
 import { Component, type ReactNode } from 'react';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, Dimensions, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { PlatformConfig } from '../../../../app/config/platformConfig';
 import { findNativeModule } from '../../../../native';
@@ -101,12 +101,13 @@ export class EPGComponent extends Component<EPGProps, EPGState> implements Guide
   });
   readonly pan = this.scroller.pan;
   private orientationSubscription: Subscription | undefined;
+  private windowSubscription: NativeEventSubscription | undefined;
   private readonly appStateSubscription: NativeEventSubscription;
   private readonly panHandlers = guidePanHandlers(this);
 
   constructor(props: EPGProps) {
     super(props);
-    this.updateViewPortSize(props.isEpgGridGuidePortrait);
+    this.updateViewPortSize();
     this.reverseEpgScrollOffsetX = this.REVERSE_EPG_START_X;
     this.finalReverseEpgScrollOffsetX = this.REVERSE_EPG_START_X;
     const rTol = props.activeLanguage === 'ar';
@@ -120,8 +121,8 @@ export class EPGComponent extends Component<EPGProps, EPGState> implements Guide
   }
 
   /** The viewport, and the left grid's home with it; a home that moves takes the offsets resting on it along. */
-  updateViewPortSize(isPortrait: boolean): void {
-    fitViewport(this, viewportFor(isPortrait, this.window));
+  updateViewPortSize(): void {
+    fitViewport(this, viewportFor(this.window));
   }
 
   /** Turns a scroll delta into the visible grid's and the channel bar's new positions. */
@@ -188,15 +189,26 @@ export class EPGComponent extends Component<EPGProps, EPGState> implements Guide
   readonly orientationDidChange = (word: string | undefined): void => {
     if (word !== 'LANDSCAPELEFT' && word !== 'LANDSCAPERIGHT' && word !== 'PORTRAIT') return;
     const portrait = word === 'PORTRAIT';
-    this.updateViewPortSize(portrait);
+    this.updateViewPortSize();
     this.props.setIsEpgGridGuideVisible(true);
     this.props.setIsEpgGridGuidePortrait(portrait);
+  };
+
+  /**
+   * The window's new size: the rotation notice can come before the window's sizes have changed, so the viewport is
+   * fitted again, and the grids drawn at the new size, once they have.
+   */
+  readonly windowDidChange = (): void => {
+    this.updateViewPortSize();
+    this.updateLinkedComponents({ x: 0, y: 0 });
+    this.forceUpdate();
   };
 
   override componentDidMount(): void {
     const { channels, setEPGMounted, setDefaultFilter } = this.props;
     setEPGMounted(true);
     this.orientationSubscription = addOrientationNotificationListener(this.orientationDidChange);
+    this.windowSubscription = Dimensions.addEventListener('change', this.windowDidChange);
     this.channelsHeightInPixels = channels.length * SCALED_CHANNEL_HEIGHT;
     this.paging.fetchFirstPage();
     this.channelBarSnapToSide(this.state.channelBarStatus.tag === 'fixed' ? this.state.channelBarStatus.to : 'left');
@@ -216,7 +228,7 @@ export class EPGComponent extends Component<EPGProps, EPGState> implements Guide
     }
     for (const change of changes.steps) {
       if (change === 'viewport') {
-        this.updateViewPortSize(props.isEpgGridGuidePortrait);
+        this.updateViewPortSize();
         this.updateLinkedComponents({ x: 0, y: 0 });
       } else if (change === 'channels') {
         this.setState({ viewportOffset: { x: 0, y: 0 }, reverseViewportOffset: { x: this.REVERSE_EPG_START_X, y: 0 } });
@@ -240,6 +252,7 @@ export class EPGComponent extends Component<EPGProps, EPGState> implements Guide
     this.paging.close();
     this.removeListener();
     this.orientationSubscription?.remove();
+    this.windowSubscription?.remove();
     this.appStateSubscription.remove();
     this.link = undefined;
     this.reverseLink = undefined;
@@ -280,7 +293,7 @@ export class EPGComponent extends Component<EPGProps, EPGState> implements Guide
         state={this.state}
         channels={channels}
         isPortrait={isEpgGridGuidePortrait}
-        size={guideSize(isEpgGridGuidePortrait)}
+        size={guideSize()}
         viewportWidth={this.VIEWPORT_WIDTH}
         viewportHeight={this.VIEWPORT_HEIGHT}
         snapLeftValue={this.snapLeftValue}

@@ -5,7 +5,7 @@
  * accent colour (the theme's primary is the page's own navy, so a marker in it could not be seen).
  */
 import { Component, createRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { FIRST_LAUNCH_STATUS, getIsFirstLaunch, type FirstLaunchStatus } from '../../../../account/state/firstLaunch';
 import {
@@ -130,6 +130,7 @@ export interface SettingsRatingsProps extends StackScreenProps<SettingsScreenPro
 interface SettingsRatingsState {
   /** The choice that stands: the stored limit's at first, then the viewer's last one (-1 for none). */
   readonly chosen: number;
+  readonly room?: number; // the height the page leaves the slider under its header, once laid out
 }
 
 export class SettingsRatingsComponent extends Component<SettingsRatingsProps, SettingsRatingsState> {
@@ -159,6 +160,12 @@ export class SettingsRatingsComponent extends Component<SettingsRatingsProps, Se
     this.onSliderValueChange(index);
   }
 
+  /** A window too short for the slider's design height gets it at its own (a new slider, at the choice). */
+  onRoom = ({ nativeEvent }: LayoutChangeEvent): void => {
+    const room = Math.round(nativeEvent.layout.height);
+    if (room > 0 && room !== this.state.room) this.setState({ room });
+  };
+
   onSliderPositionChange = (): void => {
     this.haptics?.vibrate('light');
   };
@@ -173,10 +180,11 @@ export class SettingsRatingsComponent extends Component<SettingsRatingsProps, Se
   override render(): ReactNode {
     const { isRTL } = this.props.screenProps.mappedState;
     const L = RATINGS_LAYOUT;
-    const rowHeight = getScaledHeight(
+    const designHeight = getScaledHeight(
       this.props.firstLaunch === FIRST_LAUNCH_STATUS.YES ? L.firstLaunchSliderHeight : L.sliderHeight,
     );
-    const boxHeight = getScaledHeight(L.ratingHeight);
+    const rowHeight = Math.min(designHeight, this.state.room ?? designHeight);
+    const boxHeight = Math.min(getScaledHeight(L.ratingHeight), rowHeight / Math.max(this.parentalRatings.length, 1));
     const inset = isRTL ? { paddingRight: getScaledLeft(L.side) } : { paddingLeft: getScaledLeft(L.side) };
     const aligned = isRTL ? styles.textRight : undefined;
     return (
@@ -186,48 +194,56 @@ export class SettingsRatingsComponent extends Component<SettingsRatingsProps, Se
         <Text style={[styles.header, aligned]} testID="settingsRatingsHeader">
           {strings.allowUpTo}
         </Text>
-        <View style={[styles.row, { height: rowHeight }, isRTL && styles.rowReverse]} testID="settingsRatingsSliderRow">
-          <VerticalSlider
-            ref={this.slider}
-            barHeight={rowHeight - boxHeight}
-            barWidth={2}
-            markerDiameter={isAndroidTablet ? 17 : 15}
-            markerColor={colourTheme.accent}
-            innerBarStyles={styles.filled}
-            outerBarStyles={styles.track}
-            intervals={this.parentalRatings.length}
-            initialValue={this.initialValue()}
-            onValueChange={this.onSliderValueChange}
-            onPositionChange={this.onSliderPositionChange}
-          />
+        <View style={styles.room} onLayout={this.onRoom}>
           <View
-            style={[
-              styles.labels,
-              { height: rowHeight },
-              isRTL ? { marginRight: getScaledLeft(L.ratingsMargin) } : { marginLeft: getScaledLeft(L.ratingsMargin) },
-            ]}
+            style={[styles.row, { height: rowHeight }, isRTL && styles.rowReverse]}
+            testID="settingsRatingsSliderRow"
           >
-            {this.parentalRatings.map((choice, index) => {
-              const chosen = index === this.state.chosen;
-              return (
-                <Pressable
-                  key={choice.code}
-                  style={[styles.labelBox, { height: boxHeight }]}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  onPress={() => {
-                    this.onLabelPress(index);
-                  }}
-                >
-                  <Text
-                    style={[styles.label, chosen && styles.chosen, aligned]}
-                    testID={`settingsRating-${choice.code}`}
+            <VerticalSlider
+              key={rowHeight}
+              ref={this.slider}
+              barHeight={rowHeight - boxHeight}
+              barWidth={2}
+              markerDiameter={isAndroidTablet ? 17 : 15}
+              markerColor={colourTheme.accent}
+              innerBarStyles={styles.filled}
+              outerBarStyles={styles.track}
+              intervals={this.parentalRatings.length}
+              initialValue={this.state.chosen}
+              onValueChange={this.onSliderValueChange}
+              onPositionChange={this.onSliderPositionChange}
+            />
+            <View
+              style={[
+                styles.labels,
+                { height: rowHeight },
+                isRTL
+                  ? { marginRight: getScaledLeft(L.ratingsMargin) }
+                  : { marginLeft: getScaledLeft(L.ratingsMargin) },
+              ]}
+            >
+              {this.parentalRatings.map((choice, index) => {
+                const chosen = index === this.state.chosen;
+                return (
+                  <Pressable
+                    key={choice.code}
+                    style={[styles.labelBox, { height: boxHeight }]}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen }}
+                    onPress={() => {
+                      this.onLabelPress(index);
+                    }}
                   >
-                    {textOrCode(choice.code)}
-                  </Text>
-                </Pressable>
-              );
-            })}
+                    <Text
+                      style={[styles.label, chosen && styles.chosen, aligned]}
+                      testID={`settingsRating-${choice.code}`}
+                    >
+                      {textOrCode(choice.code)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
           </View>
         </View>
       </View>
@@ -252,6 +268,7 @@ const styles = StyleSheet.create({
     letterSpacing: RATINGS_LAYOUT.letterSpacing,
     marginBottom: getScaledTop(RATINGS_LAYOUT.headerSliderTop),
   },
+  room: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowReverse: { flexDirection: 'row-reverse' },
   labels: { justifyContent: 'space-between' },

@@ -2,14 +2,14 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { colourTheme } from '../../../../components/theme/theme';
-import { getScreenHeight, getScreenWidth, OS, PLATFORM_INFORMATION } from '../../../../../app/scaling';
+import { getScreenHeight, getScreenWidth, PLATFORM_INFORMATION } from '../../../../../app/scaling';
 import { getActiveFilter } from '../../../../../app/state/ui/filter';
 import type { AppState } from '../../../../../app/store/reducer';
 import { findNativeModule } from '../../../../../native';
 import { getViewTag } from '../../../../../native/viewTags';
 import type { Channel, GridEvent } from '../../../../../services/model';
 import { getFutureEPGGridData, getReverseEPGGridData } from '../../../../../state/ui/epgActions';
-import { guideStyles } from '../../styles';
+import { GRID_PORTRAIT_INSET, guideStyles } from '../../styles';
 import { EventTile } from '../EventTile';
 import { eventTileSetup } from '../eventTileMetrics';
 import { Timebar } from '../timebar/Timebar';
@@ -64,8 +64,6 @@ interface GridGuideState {
   adoptedStart: number;
 }
 
-const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
-
 /**
  * One grid of the programme guide. It never makes a view per programme: a pool of empty tiles is laid out by the
  * batch renderer, every position of a pass in one call, so that scrolling draws nothing again.
@@ -93,11 +91,9 @@ export class GridGuideComponent extends Component<GridGuideProps, GridGuideState
     this.state = { tileCount: 0, adoptedStart: props.startingTimeStamp };
   }
 
-  /** The grid's own size: the screen's, turned on the Android build in landscape. */
+  /** The grid's own size: the screen's as it lies now, which turns with the device on every system. */
   private ownSize(): { width: number; height: number } {
-    const width = getScreenWidth();
-    const height = getScreenHeight();
-    return isAndroid && !this.props.isPortrait ? { width: height, height: width } : { width, height };
+    return { width: getScreenWidth(), height: getScreenHeight() };
   }
 
   private inputs(): GridInputs {
@@ -211,10 +207,10 @@ export class GridGuideComponent extends Component<GridGuideProps, GridGuideState
     const { reverse, rTol, page, channelBarWidth, isPortrait } = this.props;
     const { adoptedStart, tileCount } = this.state;
     const own = this.ownSize();
-    const size =
-      PLATFORM_INFORMATION.isTablet || !isPortrait
-        ? { width: own.width - channelBarWidth, height: own.height }
-        : guideStyles.gridGuidePortrait;
+    // an upright phone's grid ends above the time bar's offset; measured on the window of the moment, so a phone
+    // started sideways and turned upright gets the upright height
+    const upright = !PLATFORM_INFORMATION.isTablet && isPortrait;
+    const size = { width: own.width - channelBarWidth, height: own.height - (upright ? GRID_PORTRAIT_INSET : 0) };
     const span = getTimeSpanOfGrid();
     const showsPast = rTol ? !reverse : reverse;
     return (
