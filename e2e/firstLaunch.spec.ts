@@ -133,6 +133,8 @@ test('on Android, back from the language step after signing on leaves the page a
   advance,
 }, testInfo) => {
   test.setTimeout(60000);
+  // a phone held upright: held sideways, back only ends what plays
+  await page.setViewportSize({ width: 414, height: 736 });
   const errors = watchErrors(page);
   await startFirstLaunch(page, advance, '/?testHooks&os=android');
   await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
