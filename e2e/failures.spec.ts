@@ -39,22 +39,47 @@ function inFlight(page: Page, address: RegExp): () => number {
   return () => pending.size;
 }
 
-const EXPLORE = /\/api\/explore\.php/;
+/**
+ * The service of the address fails from now until `restore()`; the errors the page logs meanwhile, but for its own
+ * and those of the addresses also expected to fail.
+ */
+async function failing(
+  page: Page,
+  address: RegExp,
+  ...alsoExpected: RegExp[]
+): Promise<{ errors: string[]; restore: () => void }> {
+  let down = true;
+  await failWhile(page, address, () => down);
+  const errors = watchErrors(page, { expectedFailures: [address, ...alsoExpected] });
+  return {
+    errors,
+    restore: () => {
+      down = false;
+    },
+  };
+}
 
-for (const viewer of [
+const VIEWERS = [
   { name: 'on a phone', viewport: PHONE, query: '', language: 'en' as const },
   { name: 'on a tablet in Arabic', viewport: TABLET, query: '&device=tablet', language: 'ar' as const },
-]) {
+];
+
+/** Signs on as the viewer, in the viewer's window and language. */
+async function startAs(page: Page, viewer: (typeof VIEWERS)[number]) {
+  await page.setViewportSize(viewer.viewport);
+  await page.goto(`/?testHooks${viewer.query}`);
+  await signOnThroughForm(page);
+  if (viewer.language === 'ar') await chooseArabic(page);
+}
+
+const EXPLORE = /\/api\/explore\.php/;
+
+for (const viewer of VIEWERS) {
   test(`explore: while its data fails to load the landing says so, and its retry lists the tags and categories once back (${viewer.name})`, async ({
     page,
   }, testInfo) => {
-    let down = true;
-    await failWhile(page, EXPLORE, () => down);
-    const errors = watchErrors(page, { expectedFailures: [EXPLORE] });
-    await page.setViewportSize(viewer.viewport);
-    await page.goto(`/?testHooks${viewer.query}`);
-    await signOnThroughForm(page);
-    if (viewer.language === 'ar') await chooseArabic(page);
+    const { errors, restore } = await failing(page, EXPLORE);
+    await startAs(page, viewer);
     await page.getByTestId('bottomNav_button_video').click();
 
     const texts = TEXTS[viewer.language];
@@ -65,7 +90,7 @@ for (const viewer of [
     await keepScreenshot(page, testInfo, `explore-failed-${viewer.language}`);
     await retryWhileDown(page, notice, EXPLORE, texts.retry);
 
-    down = false;
+    restore();
     await notice.getByRole('button', { name: texts.retry }).click();
     await expect(explore.getByTestId('explore_landing')).toBeVisible();
     await expect(explore.locator('[data-testid^="explore_tag_"]').first()).toBeVisible();
@@ -93,9 +118,7 @@ for (const viewer of [
   test(`guide: while the channel categories fail its filter pane says so under its labels, and its retry lists them once back (${viewer.name})`, async ({
     page,
   }, testInfo) => {
-    let down = true;
-    await failWhile(page, CATEGORIES, () => down);
-    const errors = watchErrors(page, { expectedFailures: [CATEGORIES] });
+    const { errors, restore } = await failing(page, CATEGORIES);
     const channelsAsked = inFlight(page, CHANNELS);
     await page.setViewportSize(viewer.viewport);
     // the drawer edition starts on the guide
@@ -114,7 +137,7 @@ for (const viewer of [
     await retryWhileDown(page, more, CATEGORIES, TEXTS.en.retry);
 
     await expect.poll(channelsAsked).toBe(0);
-    down = false;
+    restore();
     await more.getByRole('button', { name: TEXTS.en.retry }).click();
     await expect(more).toHaveCount(0);
     await expect(options.nth(2)).toBeVisible();
@@ -130,9 +153,7 @@ test("browse: the retry of a custom category's first page that failed asks for i
 }) => {
   // the configured "matchday" entry's first page
   const ASSETS = /\/vod\/editorials\?.*voditem\.nodeRefs.*&limit=25/;
-  let down = true;
-  await failWhile(page, ASSETS, () => down);
-  const errors = watchErrors(page, { expectedFailures: [ASSETS] });
+  const { errors, restore } = await failing(page, ASSETS);
   const asked: string[] = [];
   page.on('request', (request) => {
     if (ASSETS.test(decodeURIComponent(request.url()))) asked.push(request.url());
@@ -148,7 +169,7 @@ test("browse: the retry of a custom category's first page that failed asks for i
   await expect.poll(pending).toBe(0);
 
   asked.length = 0;
-  down = false;
+  restore();
   await notice.getByRole('button', { name: TEXTS.en.retry }).click();
   const listed = page.locator('[data-testid^="media_assetList_item_"]').locator('visible=true');
   await expect(listed.first()).toBeVisible();
@@ -161,10 +182,9 @@ test('card, field hockey: while the related videos fail to load the card says so
   page,
 }, testInfo) => {
   const RELATED = /\/recommendations\//;
-  let down = true;
-  await failWhile(page, RELATED, () => down);
   // the sample images are not all there
-  const errors = watchErrors(page, { expectedFailures: [RELATED, /\/bookmarks\//, /\/images\//] });
+  // the sample images are not all there
+  const { errors, restore } = await failing(page, RELATED, /\/bookmarks\//, /\/images\//);
   await page.setViewportSize(PHONE);
   await page.goto('/?testHooks&edition=kov');
   await signOnThroughForm(page);
@@ -179,7 +199,7 @@ test('card, field hockey: while the related videos fail to load the card says so
   await keepScreenshot(page, testInfo, 'related-failed');
   await retryWhileDown(page, notice, RELATED, TEXTS.en.retry);
 
-  down = false;
+  restore();
   await notice.getByRole('button', { name: TEXTS.en.retry }).click();
   await expect(related.getByTestId(/^media_assetList_item_/).first()).toBeVisible();
   await expect(related.getByText(TEXTS.en.failed)).toHaveCount(0);
@@ -191,9 +211,7 @@ test('settings: while the channel list fails the blocked-channels page says so, 
 }, testInfo) => {
   // the channel list itself, not its version or its categories
   const CHANNEL_LIST = /\/btv\/services\?(?!.*technical\.Categories)(?!.*limit=0)/;
-  let down = true;
-  await failWhile(page, CHANNEL_LIST, () => down);
-  const errors = watchErrors(page, { expectedFailures: [CHANNEL_LIST] });
+  const { errors, restore } = await failing(page, CHANNEL_LIST);
   // the parental pane of a tablet lists its blocked channels
   await page.setViewportSize(TABLET);
   await page.goto('/?testHooks&device=tablet');
@@ -209,7 +227,7 @@ test('settings: while the channel list fails the blocked-channels page says so, 
   await keepScreenshot(page, testInfo, 'blocked-channels-failed');
   await retryWhileDown(page, notice, CHANNEL_LIST, TEXTS.en.retry);
 
-  down = false;
+  restore();
   await notice.getByRole('button', { name: TEXTS.en.retry }).click();
   await expect(blocked.locator('[data-testid^="content_strip_tilechannel_toggle_"]').first()).toBeVisible();
   await expect(blocked.getByTestId('no_content_headline')).toHaveCount(0);
@@ -220,9 +238,7 @@ test("explore: while the live events fail a category's schedule says so rather t
   page,
 }, testInfo) => {
   const LIVE_EVENTS = /\/btv\/programmes\?.*editorial\.isLive/;
-  let down = true;
-  await failWhile(page, LIVE_EVENTS, () => down);
-  const errors = watchErrors(page, { expectedFailures: [LIVE_EVENTS] });
+  const { errors, restore } = await failing(page, LIVE_EVENTS);
   await page.setViewportSize(PHONE);
   await page.goto('/?testHooks');
   await signOnThroughForm(page);
@@ -237,28 +253,20 @@ test("explore: while the live events fail a category's schedule says so rather t
   await keepScreenshot(page, testInfo, 'explore-schedule-failed');
   await retryWhileDown(page, notice, LIVE_EVENTS, TEXTS.en.retry);
 
-  down = false;
+  restore();
   await notice.getByRole('button', { name: TEXTS.en.retry }).click();
   await expect(page.getByTestId('live_event_list')).toContainText('Links Championship:');
   await expect(notice).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
-for (const viewer of [
-  { name: 'on a phone', viewport: PHONE, query: '', language: 'en' as const },
-  { name: 'on a tablet in Arabic', viewport: TABLET, query: '&device=tablet', language: 'ar' as const },
-]) {
+for (const viewer of VIEWERS) {
   test(`settings: questions that fail to load say so with a retry, which lists them once back (${viewer.name})`, async ({
     page,
   }, testInfo) => {
     const FAQ = /\/api\/faq$/;
-    let down = true;
-    await failWhile(page, FAQ, () => down);
-    const errors = watchErrors(page, { expectedFailures: [FAQ] });
-    await page.setViewportSize(viewer.viewport);
-    await page.goto(`/?testHooks${viewer.query}`);
-    await signOnThroughForm(page);
-    if (viewer.language === 'ar') await chooseArabic(page);
+    const { errors, restore } = await failing(page, FAQ);
+    await startAs(page, viewer);
     await page.getByTestId('bottomNav_button_settings').click();
     await row(page, 'faqs').click();
 
@@ -269,7 +277,7 @@ for (const viewer of [
     await keepScreenshot(page, testInfo, `faq-failed-${viewer.language}`);
     await retryWhileDown(page, notice, FAQ, texts.retry);
 
-    down = false;
+    restore();
     await notice.getByRole('button', { name: texts.retry }).click();
     await expect(faq.getByTestId('faq_topic_0')).toBeVisible();
     await expect(faq.getByTestId('no_content_headline')).toHaveCount(0);

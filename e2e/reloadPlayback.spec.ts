@@ -1,27 +1,14 @@
-import type { APIRequestContext } from '@playwright/test';
-import { expect, signOnThroughForm, test, uniqueName, watchErrors, type SampleAccount } from './support';
-import { openCardPlayer, pressPlayIfShown, waitForNotification } from './playerSupport';
-
-/** A viewer registered for the road: its bookmarks are its own, whatever runs beside it. */
-async function newViewer(request: APIRequestContext): Promise<SampleAccount> {
-  const username = `${uniqueName('resumer')}@example.org`;
-  const password = 'resume-pass-1';
-  const registered = await request.post('/subscribers/register', {
-    headers: { 'Content-Type': 'application/xml' },
-    data: `<subscriber><email>${username}</email><password>${password}</password><promotions>false</promotions><country>GB</country></subscriber>`,
-  });
-  expect(await registered.text()).toContain('status="0"');
-  return { username, password };
-}
+import { expect, signOnThroughForm, test, watchErrors } from './support';
+import { openCardPlayer, pressPlayIfShown, registerViewer, waitForNotification } from './playerSupport';
 
 const playedTo = (page: Parameters<typeof openCardPlayer>[0]) =>
   page.getByTestId('player-video').evaluate((video) => (video as HTMLVideoElement).currentTime);
 
 test('an episode reloaded while it plays starts again where it was', async ({ page, request }) => {
-  // a new viewer's first start of the episode finds no bookmark
+  // a viewer of the road alone, whose bookmarks are its own: its first start of the episode finds none
   const errors = watchErrors(page, { expectedFailures: [/\/bookmarks\//] });
   await page.goto('/');
-  await signOnThroughForm(page, await newViewer(request));
+  await signOnThroughForm(page, await registerViewer(request, 'resumer'));
   const link = 'vumo://content/vod/vod-series-academy-s1e2';
   await openCardPlayer(page, link);
   await pressPlayIfShown(page);
