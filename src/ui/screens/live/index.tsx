@@ -24,7 +24,7 @@ import {
   stopLiveEventUpdating,
 } from '../../../state/live';
 import { ScreenActivityIndicator } from '../../components/theme/ScreenActivityIndicator';
-import { LiveLoadFailed } from './components/LiveLoadFailed';
+import { LiveLoadFailed, retryLiveLoad } from './components/LiveLoadFailed';
 import { LiveScroller } from './components/LiveScroller';
 import { styles } from './styles';
 
@@ -43,6 +43,8 @@ export interface LiveDispatchProps {
   readonly requestLeagueFilters: () => void;
   readonly resetLeagueFilters: () => void;
   readonly requestChannels: () => void;
+  /** Asks again for the channels when they failed, else for the events. */
+  readonly retryLoad: (channelsFailed: boolean) => void;
 }
 
 export type LiveProps = LiveStateProps &
@@ -72,14 +74,8 @@ export class LiveComponent extends Component<LiveProps> {
     this.props.stopUpdatingLiveEvents();
   }
 
-  /** The channels when they failed (their load restarts the events'), else the events at once. */
   readonly retry = (): void => {
-    if (this.props.hasChannelLoadFailed) {
-      this.props.requestChannels();
-      return;
-    }
-    this.props.stopUpdatingLiveEvents();
-    this.props.startUpdatingLiveEvents();
+    this.props.retryLoad(this.props.hasChannelLoadFailed);
   };
 
   private waiting(): ReactNode {
@@ -129,6 +125,9 @@ export const mapDispatchToProps = (dispatch: AppDispatch): LiveDispatchProps => 
   },
   requestChannels: () => {
     dispatch(requestChannels());
+  },
+  retryLoad: (channelsFailed) => {
+    retryLiveLoad(dispatch, channelsFailed);
   },
 });
 

@@ -24,6 +24,16 @@ export function LiveLoadFailed({ onRetry }: LiveLoadFailedProps): ReactNode {
   );
 }
 
+/** Asks again for whichever failed: the channels (their load restarts the events'), else the events at once. */
+export function retryLiveLoad(dispatch: AppDispatch, channelsFailed: boolean): void {
+  if (channelsFailed) {
+    dispatch(requestChannels());
+    return;
+  }
+  dispatch(stopLiveEventUpdating());
+  dispatch(startLiveEventUpdating());
+}
+
 /**
  * For a list of the live events held elsewhere than the live screen: whether they or their channels failed, and a
  * retry that asks for whichever failed, as the live screen's does.
@@ -33,12 +43,7 @@ export function useLiveLoadRetry(): { readonly failed: boolean; readonly retry: 
   const channelsFailed = useSelector((state: AppState) => getHaveChannelsFailed(state));
   const eventsFailed = useSelector((state: AppState) => hasLiveEventsLoadFailed(state));
   const retry = useCallback(() => {
-    if (channelsFailed) {
-      dispatch(requestChannels());
-      return;
-    }
-    dispatch(stopLiveEventUpdating());
-    dispatch(startLiveEventUpdating());
+    retryLiveLoad(dispatch, channelsFailed);
   }, [channelsFailed, dispatch]);
   return { failed: channelsFailed || eventsFailed, retry };
 }
