@@ -84,8 +84,12 @@ test('in Arabic the field-hockey schedule’s leagues stand right of their pictu
   await page.getByTestId('live-filter-button').click();
   const leagues = page.getByTestId('live_filter_test_id').locator('[data-testid^="league_item_"]');
   await expect(leagues.nth(2)).toBeVisible({ timeout: 15000 });
-  const row = await box(leagues.nth(2));
-  const title = await inked(leagues.nth(2).getByTestId('listItemTileOptionDescripton'));
+  // a league whose name fits its room: a longer one is cut, and its glyphs run on under the cut
+  const names = leagues.getByTestId('listItemTileOptionDescripton');
+  const fits = await names.evaluateAll((nodes) => nodes.map((node) => node.scrollWidth <= node.clientWidth));
+  const league = leagues.nth(fits.indexOf(true, 1));
+  const row = await box(league);
+  const title = await inked(league.getByTestId('listItemTileOptionDescripton'));
   // the picture takes the right 30%; the name ends next to it, not at the left edge
   expect(title.right).toBeGreaterThan(row.x + row.width * 0.6);
   expect(title.right).toBeLessThan(row.x + row.width * 0.7);
