@@ -239,9 +239,12 @@ function unitKey(count: number, unit: CountUnit, form: string): string {
   return form === '' && count < 2 ? unit.one : unit.many;
 }
 
+let arabicPlurals: Intl.PluralRules | undefined;
+
 /** A count with the unit's text of its form, in the current language. */
 export function countText(count: number, unit: CountUnit, afterPreposition = false): string {
-  const form = isArabic() ? new Intl.PluralRules('ar').select(count) : '';
+  // made once: a list writes a count on each of its rows
+  const form = isArabic() ? (arabicPlurals ??= new Intl.PluralRules('ar')).select(count) : '';
   const key = unitKey(count, unit, form);
   const oblique =
     afterPreposition && key === unit.two && unit.twoOblique !== undefined
