@@ -32,9 +32,11 @@ const futureGrid = (page: Page) =>
  * bar's border and rounding).
  */
 async function expectGridAcross(page: Page, size: { width: number; height: number }) {
+  // none while the grid still lies as it did before the turn, past the window's edge
   const gap = async () => {
     const grids = await futureGrid(page);
-    return grids.length === 1 ? size.width - (grids[0]?.right ?? 0) : Infinity;
+    const right = grids.length === 1 ? (grids[0]?.right ?? Infinity) : Infinity;
+    return right <= size.width ? size.width - right : Infinity;
   };
   await expect.poll(gap).toBeLessThan(5);
   const [grid] = await futureGrid(page);
