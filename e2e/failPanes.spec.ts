@@ -1,37 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { chooseArabic, expect, failWhile, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
-
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1024, height: 768 };
-
-const TEXTS = {
-  en: { failed: 'This list could not be loaded', retry: 'Try again' },
-  ar: { failed: 'تعذّر تحميل هذه القائمة', retry: 'إعادة المحاولة' },
-};
-
-const VIEWERS = [
-  { name: 'on a phone', viewport: PHONE, query: '', language: 'en' as const },
-  { name: 'on a tablet in Arabic', viewport: TABLET, query: '&device=tablet', language: 'ar' as const },
-];
-
-/** Signs on, in Arabic when asked, and lands on home. */
-async function startAs(page: Page, viewer: (typeof VIEWERS)[number]) {
-  await page.setViewportSize(viewer.viewport);
-  await page.goto(`/?testHooks${viewer.query}`);
-  await signOnThroughForm(page);
-  if (viewer.language === 'ar') await chooseArabic(page);
-}
-
-/**
- * Presses the notice's retry while the service is still down, and sees the notice again once that request has
- * failed.
- */
-async function retryWhileDown(page: Page, notice: Locator, address: RegExp, retry: string) {
-  const asked = page.waitForResponse((answer) => address.test(decodeURIComponent(answer.url())));
-  await notice.getByRole('button', { name: retry }).click();
-  await asked;
-  await expect(notice).toBeVisible();
-}
+import type { Page } from '@playwright/test';
+import { expect, failWhile, keepScreenshot, test, watchErrors } from './support';
+import { PHONE, retryWhileDown, startAs, TEXTS, VIEWERS } from './failSupport';
 
 const BROWSE_LISTS = [
   {

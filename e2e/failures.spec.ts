@@ -1,25 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { chooseArabic, expect, failWhile, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import type { Page } from '@playwright/test';
+import { expect, failWhile, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import { PHONE, retryWhileDown, startAs, TABLET, TEXTS, VIEWERS } from './failSupport';
 import { enterPin, openParentalPane, row, switchParentalControls } from './parentalSupport';
-
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1024, height: 768 };
-
-const TEXTS = {
-  en: { failed: 'This list could not be loaded', more: 'More could not be loaded', retry: 'Try again' },
-  ar: { failed: 'تعذّر تحميل هذه القائمة', more: '', retry: 'إعادة المحاولة' },
-};
-
-/**
- * Presses the notice's retry while the service is still down, and sees the notice again once that request has
- * failed.
- */
-async function retryWhileDown(page: Page, notice: Locator, address: RegExp, retry: string) {
-  const asked = page.waitForResponse((answer) => address.test(decodeURIComponent(answer.url())));
-  await notice.getByRole('button', { name: retry }).click();
-  await asked;
-  await expect(notice).toBeVisible();
-}
 
 /**
  * The requests of a service in flight, counted from now on: a road waits for none, so that a request the app made
@@ -57,19 +39,6 @@ async function failing(
       down = false;
     },
   };
-}
-
-const VIEWERS = [
-  { name: 'on a phone', viewport: PHONE, query: '', language: 'en' as const },
-  { name: 'on a tablet in Arabic', viewport: TABLET, query: '&device=tablet', language: 'ar' as const },
-];
-
-/** Signs on as the viewer, in the viewer's window and language. */
-async function startAs(page: Page, viewer: (typeof VIEWERS)[number]) {
-  await page.setViewportSize(viewer.viewport);
-  await page.goto(`/?testHooks${viewer.query}`);
-  await signOnThroughForm(page);
-  if (viewer.language === 'ar') await chooseArabic(page);
 }
 
 const EXPLORE = /\/api\/explore\.php/;
