@@ -137,28 +137,32 @@ test.describe('a list whose service fails, on a phone', () => {
  * A programme tile in view that starts well after the guide's now line, farther than the reminder's lead (a reminder
  * due already fires at once): its middle, its row and its text.
  */
-function comingTile(page: Page) {
-  return page.evaluate((leadMinutes) => {
-    const now = document.querySelector('[data-testid="OnNowImage"]')?.getBoundingClientRect();
-    const bar = document.querySelector('[data-testid="channelBarContainer"]')?.getBoundingClientRect();
-    // the time bar's half hours give the grid's scale
-    const slots = [...document.querySelectorAll<HTMLElement>('[data-testid="timebarHorizontalTiles"] *')]
-      .filter((node) => /^\d\d:\d\d$/.test(node.textContent) && node.children.length === 0)
-      .map((node) => node.getBoundingClientRect().left);
-    const perMinute = slots.length > 1 ? Math.abs((slots[1] ?? 0) - (slots[0] ?? 0)) / 30 : 0;
-    if (now === undefined || bar === undefined || perMinute === 0) return undefined;
-    const earliest = Math.max(now.right + leadMinutes * perMinute, bar.right + 1);
-    for (const tile of document.querySelectorAll<HTMLElement>('[data-testid^="gridGuideEventRefs"]')) {
-      const r = tile.getBoundingClientRect();
-      const right = Math.min(r.right, window.innerWidth - 1);
-      const centre = r.top + r.height / 2;
-      // enough of it in view to tap, and its row on the screen
-      if (r.left < earliest || right - r.left < 40) continue;
-      if (centre < bar.top + 60 || centre > window.innerHeight - 60) continue;
-      return { x: (r.left + right) / 2, y: centre, text: tile.textContent };
-    }
-    return undefined;
-  }, REMINDER_LEAD_MINUTES);
+function comingTile(page: Page, text?: string) {
+  return page.evaluate(
+    ({ leadMinutes, text }) => {
+      const now = document.querySelector('[data-testid="OnNowImage"]')?.getBoundingClientRect();
+      const bar = document.querySelector('[data-testid="channelBarContainer"]')?.getBoundingClientRect();
+      // the time bar's half hours give the grid's scale
+      const slots = [...document.querySelectorAll<HTMLElement>('[data-testid="timebarHorizontalTiles"] *')]
+        .filter((node) => /^\d\d:\d\d$/.test(node.textContent) && node.children.length === 0)
+        .map((node) => node.getBoundingClientRect().left);
+      const perMinute = slots.length > 1 ? Math.abs((slots[1] ?? 0) - (slots[0] ?? 0)) / 30 : 0;
+      if (now === undefined || bar === undefined || perMinute === 0) return undefined;
+      const earliest = Math.max(now.right + leadMinutes * perMinute, bar.right + 1);
+      for (const tile of document.querySelectorAll<HTMLElement>('[data-testid^="gridGuideEventRefs"]')) {
+        const r = tile.getBoundingClientRect();
+        const right = Math.min(r.right, window.innerWidth - 1);
+        const centre = r.top + r.height / 2;
+        // enough of it in view to tap, and its row on the screen
+        if (r.left < earliest || right - r.left < 40) continue;
+        if (centre < bar.top + 60 || centre > window.innerHeight - 60) continue;
+        if (text !== undefined && tile.textContent !== text) continue;
+        return { x: (r.left + right) / 2, y: centre, text: tile.textContent };
+      }
+      return undefined;
+    },
+    { leadMinutes: REMINDER_LEAD_MINUTES, text },
+  );
 }
 
 type Tile = Awaited<ReturnType<typeof comingTile>>;
@@ -180,17 +184,15 @@ const MOST_DRAGS = 12;
 
 /**
  * Drags the guide on by half a screen at a time, as a viewer looks ahead, until a coming programme is in view (in
- * the small hours the next may be hours away), or exactly `drags` times when given. Gives the tile in view and the
- * drags it took.
+ * the small hours the next may be hours away), or the one of that text when given: a drag's fling may carry the
+ * guide a little farther one time than another, so the same programme is looked for, not the same number of drags.
  */
-async function lookAhead(page: Page, drags?: number): Promise<{ tile: Tile; drags: number }> {
+async function lookAhead(page: Page, text?: string): Promise<Tile> {
   for (let done = 0; ; done += 1) {
     await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 15000 });
     await expect.poll(() => tilesInView(page)).toBe(true);
-    if (drags === undefined || done === drags) {
-      const tile = await comingTile(page);
-      if (tile !== undefined || done === drags || done === MOST_DRAGS) return { tile, drags: done };
-    }
+    const tile = await comingTile(page, text);
+    if (tile !== undefined || done === MOST_DRAGS) return tile;
     const grid = await page.getByTestId('gridContainer').boundingBox();
     if (grid === null) throw new Error('The guide is not laid out');
     await touchDrag(
@@ -217,7 +219,7 @@ test.describe('reminders from the guide', () => {
     const errors = watchErrors(page);
     await page.goto('/?testHooks&launch=EPG');
     await signOnThroughForm(page);
-    const { tile, drags } = await lookAhead(page);
+    const tile = await lookAhead(page);
     if (tile === undefined) throw new Error('No coming programme in the guide');
     await page.touchscreen.tap(tile.x, tile.y);
     const card = page.getByTestId('media-card');
@@ -231,10 +233,10 @@ test.describe('reminders from the guide', () => {
     expect(reminders).toHaveLength(1);
 
     await page.reload();
-    // the same programme, the guide dragged as far once its rows are laid out again
-    const again = await lookAhead(page, drags);
-    expect(again.tile?.text).toBe(tile.text);
-    await page.touchscreen.tap(again.tile?.x ?? 0, again.tile?.y ?? 0);
+    // the same programme, looked for again once the guide's rows are laid out again
+    const again = await lookAhead(page, tile.text);
+    expect(again?.text).toBe(tile.text);
+    await page.touchscreen.tap(again?.x ?? 0, again?.y ?? 0);
     await expect(page.getByTestId('media-card').getByTestId('remove-reminder')).toBeVisible();
     expect((await hooks(page).facts()).reminders).toEqual(reminders);
     expect(errors).toEqual([]);
