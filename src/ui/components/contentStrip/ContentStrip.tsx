@@ -175,6 +175,7 @@ export class ContentStripComponent<T extends ContentStripItem> extends Component
       const id = seeAll ? `content_strip_tile_${String(title)}` : `content_strip_tile${entryId(item)}`;
       return (
         <TouchableOpacity
+          accessibilityRole="button"
           accessible
           activeOpacity={1}
           testID={id}
