@@ -64,7 +64,7 @@ for (const { device, viewport } of DEVICES) {
         await page.goto(`/?device=${device}`);
         await signOnThroughForm(page);
         if (language === 'ar') await chooseArabic(page);
-        const bar = page.getByRole('tablist');
+        const bar = page.getByTestId('bottomNav').getByRole('tablist');
         await expect(bar.getByRole('tab')).toHaveCount(TABS.length);
         for (const tab of TABS) {
           await bar.getByRole('tab', { name: text(language, tab.name), exact: true }).click();
@@ -127,7 +127,7 @@ test.describe('pictures that are controls', () => {
       for (const { role, key } of controls) {
         await expect(page.getByRole(role, { name: text('en', key) }).filter({ visible: true })).toBeVisible();
       }
-      expect(await unroledPressables(page.getByTestId('screen-frame'))).toEqual([]);
+      await expectNamedControls(page);
     });
   }
 });
