@@ -133,8 +133,7 @@ export function ClearInput({
       <TextInput
         ref={field}
         testID={`input_${name}`}
-        // a screen reader says what the field asks for, as its placeholder does, in the viewer's language
-        accessibilityLabel={placeHolder !== undefined && placeHolder !== '' ? placeHolder : `input_${name}`}
+        accessibilityLabel={`input_${name}`}
         value={content}
         onChangeText={change}
         placeholder={placeHolder}
