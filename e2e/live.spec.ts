@@ -326,7 +326,9 @@ for (const device of DEVICES) {
       // the league's own load has landed: a tap while the list of every league is still drawn under the spinner
       // would land, once the shorter list replaces it, on whatever tile then lies under the pointer
       await expect(page.getByTestId('live-scroller_loading-indicator')).toHaveCount(0);
-      await expect(list(page).getByRole('button').filter({ hasNotText: league })).toHaveCount(0);
+      // the list's own way back to its top is no event
+      const events = list(page).getByRole('button').and(page.locator(':not([data-testid="back_to_top_tile"])'));
+      await expect(events.filter({ hasNotText: league })).toHaveCount(0);
       // and has placed itself on today: that placement, still pending on a loaded machine, would move the list back
       // under the tap that follows
       await nextFrame(page);

@@ -86,7 +86,7 @@ for (const edition of EDITIONS) {
       await page.getByTestId('search_result_mosaic_list').getByTestId(`media_mosaic_list_item_${CATEGORY}`).click();
 
       // the tabs read first to last, the first at the right
-      const strip = page.getByRole('tablist');
+      const strip = page.getByRole('tablist').filter({ has: page.getByTestId('search_categories_video') });
       await expect(strip.getByRole('tab')).toHaveText(
         [arabic.video, edition.name === 'kov' ? arabic.matches : arabic.schedule, arabic.news].map(
           (label) => new RegExp(`^${label}$`, 'i'),

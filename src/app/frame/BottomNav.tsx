@@ -100,7 +100,7 @@ export function BottomNav<V>({ tabs, selectedTab, onChange, isRTL = false }: Bot
   const bottom = Math.max(useSafeAreaInsets().bottom, TAB_OVERHANG);
   return (
     <SafeAreaView edges={['left', 'right']} style={[styles.bar, { paddingBottom: bottom }]} testID="bottomNav">
-      <View style={[styles.row, getRTLStyleHelpers(isRTL).flexRow]}>
+      <View style={[styles.row, getRTLStyleHelpers(isRTL).flexRow]} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const key = getKeyForTab(tab);
           const colour =
@@ -111,6 +111,8 @@ export function BottomNav<V>({ tabs, selectedTab, onChange, isRTL = false }: Bot
                 opacity={0.9}
                 style={styles.tab}
                 testID={`bottomNav_button_${key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab.value === selectedTab }}
                 action={() => {
                   onChange(tab.value);
                 }}

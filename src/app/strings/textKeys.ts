@@ -379,6 +379,20 @@ export const TEXT_KEYS = [
   'GB',
   'ES',
   'AE',
+  // what assistive technology names the controls drawn as pictures by
+  'a11yBack',
+  'a11yClose',
+  'a11yShare',
+  'a11yMoreOptions',
+  'a11yRewind',
+  'a11yForward',
+  'a11yPlayerSize',
+  'a11yCameras',
+  'a11yPlayNext',
+  'a11yClearText',
+  'a11yShowPassword',
+  'a11yChooseDay',
+  'a11yShowDetails',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -56,6 +56,9 @@ export function RemindButtonComponent({
     <View style={styles.band} pointerEvents="box-none" testID={isReminderSet ? 'remove-reminder' : 'add-reminder'}>
       <Pressable
         testID={`${action}_button`}
+        accessibilityRole="switch"
+        accessibilityLabel={strings.setAReminder}
+        accessibilityState={{ checked: isReminderSet }}
         onPress={() => {
           if (isReminderSet) removeReminder(asset);
           else addReminder(asset);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { FacebookIcon, MoreShareIcon, TwitterIcon } from './shareImages';
 import { shareOnFacebook, shareOnTwitter, shareWithSheet } from './share';
+import { strings } from '../../app/strings';
 
 export interface ShareBarProps {
   readonly link: string;
@@ -34,6 +35,7 @@ export function ShareBar({
       testID="news-share-bar"
     >
       <Pressable
+        accessibilityRole="button"
         onPress={() => void shareOnFacebook(link, shareText)}
         style={rightToLeft ? { marginRight: sideMargin } : undefined}
         testID="news-share-facebook"
@@ -41,13 +43,19 @@ export function ShareBar({
         <Image source={{ uri: FacebookIcon }} style={size} />
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         onPress={() => void shareOnTwitter(link, shareText)}
         style={{ marginLeft: iconSpacing, marginRight: iconSpacing }}
         testID="news-share-twitter"
       >
         <Image source={{ uri: TwitterIcon }} style={size} />
       </Pressable>
-      <Pressable onPress={() => void shareWithSheet(link, shareText)} testID="news-share-more">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings.a11yShare}
+        onPress={() => void shareWithSheet(link, shareText)}
+        testID="news-share-more"
+      >
         <Image source={{ uri: MoreShareIcon }} style={size} />
       </Pressable>
     </View>

@@ -125,13 +125,17 @@ export class ThroverlayComponent extends Component<ThroverlayProps> {
         </View>
         {/* transport keys keep their order in every language, as players draw them */}
         <View style={styles.actionContainer}>
-          <VumoButton action={this.clickCc} testID="button-close-caption">
+          <VumoButton action={this.clickCc} testID="button-close-caption" accessibilityLabel={strings.subtitleOptions}>
             <Icon icon={Icons.CLOSED_CAPTIONS} size={IconSize.MEDIUM} />
           </VumoButton>
-          <VumoButton action={this.clickPlay} testID={isBroadcastItem ? 'button-play-live' : 'button-play-vod'}>
+          <VumoButton
+            action={this.clickPlay}
+            testID={isBroadcastItem ? 'button-play-live' : 'button-play-vod'}
+            accessibilityLabel={playing ? strings.playerPause : strings.mediaCardPlay}
+          >
             <Icon icon={playing ? Icons.PAUSE : Icons.PLAY} size={IconSize.HUGE} />
           </VumoButton>
-          <VumoButton action={this.clickAudio} testID="button-audio">
+          <VumoButton action={this.clickAudio} testID="button-audio" accessibilityLabel={strings.audioOptions}>
             <Icon icon={NewIcons.AUDIO} size={IconSize.MEDIUM} />
           </VumoButton>
         </View>

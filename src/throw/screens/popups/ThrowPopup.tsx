@@ -57,6 +57,7 @@ function RowComponent({ renderer, isCurrent, isRTL, onPress }: RowProps): ReactN
   const { flexRow, textAlign } = getRTLStyleHelpers(isRTL);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`throw-button${renderer.modelName}`}
       style={[styles.throwPopupButton, flexRow]}
       onPress={() => {
@@ -120,7 +121,7 @@ export class ThrowPopupComponent extends Component<ThrowPopupProps> {
         <View style={styles.throwPopup}>
           <View style={[styles.throwPopupHeader, flexRow]}>
             <Text style={styles.throwPopupHeaderText}>{strings.devices}</Text>
-            <VumoButton action={this.close} testID="throw-close">
+            <VumoButton action={this.close} testID="throw-close" accessibilityLabel={strings.a11yClose}>
               <Icon icon={Icons.CLOSE} size={IconSize.SMALL} />
             </VumoButton>
           </View>

@@ -68,7 +68,7 @@ export function TextButton({
 
   return (
     <View style={[styles.centred, style]}>
-      <Pressable testID={name} onPressIn={pressIn} onPressOut={pressOut} onPress={action}>
+      <Pressable accessibilityRole="button" testID={name} onPressIn={pressIn} onPressOut={pressOut} onPress={action}>
         <View style={[styles.centred, { width, height }]} testID={name}>
           <View style={[styles.layer, { width, height }, button]} />
           <Text style={[styles.layer, shownText]}>{text}</Text>

@@ -20,6 +20,7 @@ export interface VumoButtonProps {
   children?: ReactNode;
   /** What assistive technology names the button by, when its content is a picture. */
   accessibilityLabel?: string;
+  /** A button unless told otherwise. */
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
 }
@@ -51,7 +52,7 @@ export function VumoButton({
       onPress={action}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityState={accessibilityState}
     >
       <TouchSlopArea />

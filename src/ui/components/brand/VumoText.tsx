@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityRole,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -19,6 +20,8 @@ export interface VumoTextProps {
   testId?: string;
   setTextRef?: Ref<Text>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** `header` for a title a screen reader lists among the page's headings. */
+  accessibilityRole?: AccessibilityRole;
 }
 
 const DEFAULT_FONT_SIZE = 14;
@@ -62,6 +65,7 @@ export function VumoText({
   testId,
   setTextRef,
   onLayout,
+  accessibilityRole,
 }: VumoTextProps): ReactNode {
   const element = (
     <Text
@@ -71,6 +75,7 @@ export function VumoText({
       testID={testId}
       ref={setTextRef}
       onLayout={onLayout}
+      accessibilityRole={accessibilityRole}
     >
       {children}
     </Text>

@@ -14,8 +14,12 @@ async function loadBrand(facts: Partial<DeviceFacts> = IPHONE, config = {}) {
   return { brand: await import('./index'), rn: await import('react-native') };
 }
 
-// The toolkit's pressables take a held Enter key as a finger on them: pressed on key down, pressed on key up.
-const pressIn = (element: HTMLElement) => fireEvent.keyDown(element, { key: 'Enter' });
+// The toolkit's pressables take a held Enter key as a finger on them: pressed on key down, pressed on key up. A
+// pressable drawn as a button element is pressed by the click the browser makes of that key down.
+const pressIn = (element: HTMLElement) => {
+  fireEvent.keyDown(element, { key: 'Enter' });
+  if (element.tagName === 'BUTTON') fireEvent.click(element);
+};
 const pressOut = (element: HTMLElement) => fireEvent.keyUp(element, { key: 'Enter' });
 
 describe('VumoButton', () => {

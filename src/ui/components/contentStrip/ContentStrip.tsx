@@ -68,6 +68,8 @@ export interface ContentStripProps<T extends ContentStripItem> {
   showsHorizontalScrollIndicator?: boolean;
   /** Told the size of the list's rows together, as it changes. */
   onContentSizeChange?: (width: number, height: number) => void;
+  /** Whether an entry's tile is itself the button a screen reader presses; not when it holds a control of its own. */
+  isTileButton?: (entry: T) => boolean;
 }
 
 interface ContentStripStateProps {
@@ -164,7 +166,7 @@ export class ContentStripComponent<T extends ContentStripItem> extends Component
     deviceType: DeviceType | undefined,
     title: string | undefined,
   ): (info: ListRenderItemInfo<ContentStripEntry<T>>) => ReactElement {
-    const { isRTL } = this.props;
+    const { isRTL, isTileButton } = this.props;
     const lastIndex = shownCount - 1;
     return (info) => {
       const { item, index } = info;
@@ -175,6 +177,7 @@ export class ContentStripComponent<T extends ContentStripItem> extends Component
       const id = seeAll ? `content_strip_tile_${String(title)}` : `content_strip_tile${entryId(item)}`;
       return (
         <TouchableOpacity
+          accessibilityRole={seeAll || isTileButton?.(item as T) !== false ? 'button' : undefined}
           accessible
           activeOpacity={1}
           testID={id}

@@ -16,6 +16,7 @@ import { getScaledPaddingHorizontal, getScaledWidth } from '../../../app/scaling
 import { MENU_LOGO_AREA_HEIGHT, MENU_LOGO_AREA_WIDTH, TOOLBAR_ICON_SIZE } from './headerConstants';
 import { selectMenuOpen } from '../../../app/state/ui/menuActions';
 import { setViewOpacity } from '../../../native/viewTransform';
+import { strings } from '../../../app/strings';
 
 /** The leading button of the bar, told apart by its icon. */
 export type PrimaryButton =
@@ -55,6 +56,17 @@ function primaryAction(button: PrimaryButton, openMenu: () => void): { action: (
   }
 }
 
+function primaryLabel(button: PrimaryButton): string {
+  switch (button.icon) {
+    case Icons.BACK:
+      return strings.a11yBack;
+    case Icons.CLOSE:
+      return strings.a11yClose;
+    case Icons.MENU:
+      return strings.menu;
+  }
+}
+
 function PrimaryButtonView({ button, openMenu }: { button: PrimaryButton; openMenu: () => void }): ReactNode {
   const isRTL = useRtl();
   // with the bottom navigation and no side drawer there is no menu to open
@@ -64,7 +76,7 @@ function PrimaryButtonView({ button, openMenu }: { button: PrimaryButton; openMe
   const flip = isRTL && button.icon === Icons.BACK;
   return (
     <View style={styles.primaryButtonContainer} testID="header-primary-button">
-      <VumoButton action={action} testID={testID} style={styles.iconTapArea}>
+      <VumoButton action={action} testID={testID} style={styles.iconTapArea} accessibilityLabel={primaryLabel(button)}>
         {/* the icon takes the title's colour, which reads on the bar's ground, a light one too */}
         <Icon icon={button.icon} size={TOOLBAR_ICON_SIZE} flip={flip} style={styles.barIcon} />
       </VumoButton>
@@ -107,7 +119,11 @@ export function HeaderComponent({
         >
           {/* a long title lies over the bar's buttons: it takes no touches, so they stay pressable */}
           <View pointerEvents="none">
-            <GenericText numberOfLines={maxLines || 1} style={isBig ? styles.stringBigTitle : styles.stringTitle}>
+            <GenericText
+              accessibilityRole="header"
+              numberOfLines={maxLines || 1}
+              style={isBig ? styles.stringBigTitle : styles.stringTitle}
+            >
               {title}
               {subtitle !== undefined && <GenericText style={styles.subtitle}>{` ${subtitle}`}</GenericText>}
             </GenericText>
@@ -131,6 +147,8 @@ export function HeaderComponent({
               <View
                 style={[globalStyles.absolute, globalStyles.fullwidth, styles.elementTitle, styles.imgTitle]}
                 testID="header-img-title-container"
+                accessibilityRole="header"
+                accessibilityLabel={strings.appTitle}
               >
                 <ConstrainedAspectImage
                   source={Icons.LOGO}

@@ -9,6 +9,7 @@ import { RTLStyler } from '../rtl/rtl';
 import { Icons } from '../theme/theme';
 import { styles } from '../styles/headerStyles';
 import { TOOLBAR_ICON_SIZE } from './headerConstants';
+import { strings } from '../../../app/strings';
 
 export interface SearchIconComponentProps {
   /** Opens the search screen and loads the recent terms. */
@@ -23,7 +24,12 @@ export function SearchIconComponent({ search }: SearchIconComponentProps): React
   return (
     <RTLStyler
       render={({ marginStart }) => (
-        <VumoButton testID="header-search-button" action={search} style={marginStart(LEADING_MARGIN)}>
+        <VumoButton
+          testID="header-search-button"
+          accessibilityLabel={strings.search}
+          action={search}
+          style={marginStart(LEADING_MARGIN)}
+        >
           <Icon icon={Icons.SEARCH} size={TOOLBAR_ICON_SIZE} style={styles.barIcon} />
         </VumoButton>
       )}

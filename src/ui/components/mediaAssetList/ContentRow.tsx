@@ -76,6 +76,7 @@ function ContentRowComponent<T extends object>({
   }, [onSelect, row]);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`media_assetList_item_${title}`}
       onPress={press}
       style={[styles.row, rtl.flexRow, rtl.paddingStart(ROW_PADDING_START), tileStyle]}

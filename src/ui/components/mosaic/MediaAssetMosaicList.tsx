@@ -194,6 +194,8 @@ export function MediaAssetMosaicList<T extends MosaicItem>({
     return (
       <View style={[fixed.tileBox, tile, rtl.flexRow]}>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
           key={`browse_mosaic_content_item_${title}`}
           testID={`media_mosaic_list_item_${title}`}
           onPress={() => {

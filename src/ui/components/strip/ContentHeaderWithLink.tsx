@@ -50,7 +50,12 @@ export function ContentHeaderWithLinkComponent({
   };
   return (
     <View style={[styles.row, isRTL && globalStyles.flexRowReverse]}>
-      <VumoText textStyle={styles.title} viewStyle={isRTL && globalStyles.flexAlignStart} maxLines={1}>
+      <VumoText
+        accessibilityRole="header"
+        textStyle={styles.title}
+        viewStyle={isRTL && globalStyles.flexAlignStart}
+        maxLines={1}
+      >
         {text}
       </VumoText>
       <View style={globalStyles.flex} />

@@ -7,6 +7,7 @@ import { Icons } from '../../components/theme/theme';
 import { styles } from '../styles';
 import { changeClassOf, flashColour, formatDuration, stripeColour } from '../timings';
 import { ChangeIndicator } from './ChangeIndicator';
+import { strings } from '../../../app/strings';
 
 export interface StandingRowProps {
   readonly standing: ResultsStanding;
@@ -62,7 +63,12 @@ export const StandingRow = memo(function StandingRow({
           <Text style={[styles.timeText, { textAlign: align }]}>{formatDuration(standing.diffMs)}</Text>
         </View>
         <View style={styles.action}>
-          <VumoButton action={toggle} testID={`live-timings-expand-${text(standing.number)}`}>
+          <VumoButton
+            action={toggle}
+            testID={`live-timings-expand-${text(standing.number)}`}
+            accessibilityLabel={strings.a11yShowDetails}
+            accessibilityState={{ expanded: isExpanded }}
+          >
             <View style={{ transform: [{ rotate: isExpanded ? '90deg' : '0deg' }] }}>
               <Icon icon={Icons.NEXT} size={IconSize.SMALL} flip={isRTL && !isExpanded} />
             </View>

@@ -58,7 +58,7 @@ export function AutoplayControls({
           {autoplayDetailOf(nextItemToAutoplay)}
         </VumoText>
       </View>
-      <VumoButton action={onPlayNextItem} testID="autoplay-next-item">
+      <VumoButton action={onPlayNextItem} testID="autoplay-next-item" accessibilityLabel={strings.a11yPlayNext}>
         <Icon icon={Icons.PLAY} size={IconSize.HUGE} />
       </VumoButton>
     </View>

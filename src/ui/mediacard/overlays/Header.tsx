@@ -9,7 +9,8 @@ import { VumoButton } from '../../components/brand/VumoButton';
 import { VumoText } from '../../components/brand/VumoText';
 import { TOOLBAR_ICON_SIZE } from '../../components/header/headerConstants';
 import { Icon } from '../../components/icon/Icon';
-import { colourTheme, FONT_BOLD } from '../../components/theme/theme';
+import { colourTheme, FONT_BOLD, Icons } from '../../components/theme/theme';
+import { strings } from '../../../app/strings';
 
 export interface HeaderProps extends Omit<ViewProps, 'style'> {
   /** Shown in upper case. */
@@ -43,6 +44,7 @@ function HeaderBar({ title, button, onButtonPressed, isRTL, style, ...rest }: He
               onButtonPressed();
             }}
             testID="player-controls-header-button"
+            accessibilityLabel={button === Icons.CLOSE ? strings.a11yClose : strings.a11yBack}
           >
             <Icon icon={button} size={TOOLBAR_ICON_SIZE} flip={isRTL} />
           </VumoButton>

@@ -8,6 +8,7 @@ import { VumoButton } from '../../components/brand/VumoButton';
 import { Icon, IconSize, NewIcons } from '../../components/icon/Icon';
 import { Icons } from '../../components/theme/theme';
 import { Page } from '../overlayTypes';
+import { strings } from '../../../app/strings';
 
 export const TRAY_OPEN_MS = 250;
 
@@ -53,6 +54,7 @@ export function IconTray({
         <Animated.View style={[iconTray, { width, opacity: 0.8 }]} testID="icontray-open">
           <VumoButton
             testID="icontray-subtitles"
+            accessibilityLabel={strings.subtitleOptions}
             action={() => {
               goToPage(Page.SUBTITLE_OPTIONS);
             }}
@@ -61,6 +63,7 @@ export function IconTray({
           </VumoButton>
           <VumoButton
             testID="icontray-audio"
+            accessibilityLabel={strings.audioOptions}
             action={() => {
               goToPage(Page.AUDIO_OPTIONS);
             }}
@@ -71,11 +74,21 @@ export function IconTray({
       ) : (
         <View style={[styles.collapsed, side, optionsButtonContainer]}>
           {withCamera && (
-            <VumoButton style={styles.button} action={onCameraPress} testID="icontray-camera">
+            <VumoButton
+              style={styles.button}
+              action={onCameraPress}
+              testID="icontray-camera"
+              accessibilityLabel={strings.a11yCameras}
+            >
               <Icon icon={Icons.MULTICAMERA} size={IconSize.MEDIUM} />
             </VumoButton>
           )}
-          <VumoButton style={[styles.button, styles.options]} action={open} testID="preview-player-controls-options">
+          <VumoButton
+            style={[styles.button, styles.options]}
+            action={open}
+            testID="preview-player-controls-options"
+            accessibilityLabel={strings.a11yMoreOptions}
+          >
             <Icon icon={Icons.DOT_DOT_DOT} size={IconSize.MEDIUM} />
           </VumoButton>
         </View>

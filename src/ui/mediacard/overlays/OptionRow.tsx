@@ -23,6 +23,7 @@ export function OptionSeparator(): ReactNode {
 export function OptionRow({ label, checked, isRTL, onPress, labelStyle, testID }: OptionRowProps): ReactNode {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [

@@ -19,6 +19,7 @@ import { Icon, IconSize } from '../../components/icon/Icon';
 import { Icons } from '../../components/theme/theme';
 import { BufferAnimation } from '../card/components/BufferAnimation';
 import { useStreamReader } from '../streamPosition';
+import { strings } from '../../../app/strings';
 
 export interface PlayerControlsProps {
   /** Seconds; where the player view hands the position down, a skip starts from its latest one instead. */
@@ -91,6 +92,7 @@ function Controls({
         <VumoButton
           opacity={1}
           testID="player-controls-rewind"
+          accessibilityLabel={strings.a11yRewind}
           action={() => {
             skip(-seekBy, position(), onAction);
           }}
@@ -101,6 +103,7 @@ function Controls({
       <VumoButton
         opacity={1}
         testID="player-controls-play-pause"
+        accessibilityLabel={showPause ? strings.playerPause : strings.mediaCardPlay}
         action={() => {
           onAction?.();
           if (playing) PlayerController.pause();
@@ -113,6 +116,7 @@ function Controls({
         <VumoButton
           opacity={1}
           testID="player-controls-forward"
+          accessibilityLabel={strings.a11yForward}
           action={() => {
             skip(seekBy, position(), onAction);
           }}

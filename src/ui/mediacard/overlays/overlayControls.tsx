@@ -17,6 +17,7 @@ import { PlaybackOptions } from './PlaybackOptions';
 import { PlayerControls } from './PlayerControls';
 import { showsProgress } from './progressBarTarget';
 import { FollowingBar, FollowingTime } from './progressFollowers';
+import { strings } from '../../../app/strings';
 
 type Style = StyleProp<ViewStyle>;
 
@@ -104,7 +105,11 @@ export function sizeButton(view: OverlayViewProps, state: ControlsState, layout:
   if (!state.isProgressBarVisible) return null;
   return (
     <View style={[layout.styles.sizeButton, view.isRTL ? layout.styles.sizeButtonRtl : layout.styles.sizeButtonLtr]}>
-      <VumoButton action={view.onToggleOrientation} testID="preview-player-controls-maximise">
+      <VumoButton
+        action={view.onToggleOrientation}
+        testID="preview-player-controls-maximise"
+        accessibilityLabel={strings.a11yPlayerSize}
+      >
         <Icon icon={layout.sizeIcon} size={IconSize.MEDIUM} />
       </VumoButton>
     </View>

@@ -9,6 +9,7 @@ import { addAlphaChannel, colourTheme, Icons } from '../../../../ui/components/t
 import { sendKeyCode, sendMaskedKeyCode } from '../../../stbActions';
 import { keysForChange, keysForClear } from '../keyChanges';
 import { fieldStyles } from '../styles';
+import { strings } from '../../../../app/strings';
 
 export interface DlnaTextInputOwnProps {
   readonly placeholder: string;
@@ -62,7 +63,7 @@ export class DlnaTextInputComponent extends Component<DlnaTextInputProps, DlnaTe
           selectionColor={colourTheme.primary}
         />
         <View style={fieldStyles.clear}>
-          <VumoButton action={this.clearInput} testID="dlna_clear_input">
+          <VumoButton action={this.clearInput} testID="dlna_clear_input" accessibilityLabel={strings.a11yClearText}>
             <Icon icon={Icons.CLEAR} size={IconSize.SMALL} />
           </VumoButton>
         </View>

@@ -16,6 +16,7 @@ export function RemoteControlPadComponent({ sendKeyCode: send }: RemoteControlPa
   return (
     <View style={padStyles.container}>
       <Pressable
+        accessibilityRole="button"
         style={padStyles.remoteButton}
         testID="remote-ok"
         onPress={() => {

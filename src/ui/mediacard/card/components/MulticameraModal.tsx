@@ -47,6 +47,7 @@ export function CameraPicker({ isFullscreen, mediaCardItem, onValueChange, onCan
         >
           {feeds.map((feed) => (
             <Pressable
+              accessibilityRole="button"
               key={`multicamera-picker-touchableopacity-${feed.name ?? ''}`}
               testID={`multicamera-picker-touchableopacity-${feed.name ?? ''}`}
               style={[styles.entry, isFullscreen ? styles.half : styles.full]}
@@ -61,6 +62,7 @@ export function CameraPicker({ isFullscreen, mediaCardItem, onValueChange, onCan
       )}
       <View style={styles.cancelBox}>
         <Pressable
+          accessibilityRole="button"
           testID="multicamera-picker-touchableopacity-cancel"
           style={[styles.entry, styles.full, styles.last]}
           onPress={onCancel}

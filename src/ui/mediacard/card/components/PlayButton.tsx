@@ -24,6 +24,7 @@ import { colourTheme, Icons } from '../../../components/theme/theme';
 import { CAST_BUTTON_LEFT, CAST_BUTTON_TOP } from '../../overlays/previewOverlayConstants';
 import { BufferAnimation } from './BufferAnimation';
 import { UloAirplay, UloCast } from './CastButtons';
+import { strings } from '../../../../app/strings';
 
 const CASTING_MEDIA: readonly string[] = ['LOADING', 'BUFFERING', 'PLAYING', 'PAUSED'];
 const LOADING: readonly PLAYING_STATE[] = [PLAYING_STATE.BUFFERING, PLAYING_STATE.LOADING];
@@ -81,6 +82,8 @@ export function PlayButtonComponent(props: PlayButtonProps): ReactNode {
       </View>
       <Pressable
         key="playButton"
+        accessibilityRole="button"
+        accessibilityLabel={strings.mediaCardPlay}
         testID="playButton"
         style={[mediaCardStyles.playButton, { transform: turn(deviceOrientation, window.width > window.height) }]}
         onPress={() => {

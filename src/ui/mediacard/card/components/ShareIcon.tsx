@@ -5,6 +5,7 @@ import { Icon, IconSize, NewIcons } from '../../../components/icon/Icon';
 import { styles as headerStyles } from '../../../components/styles/headerStyles';
 import { useShareLink } from '../hooks/useShareLink';
 import { shareItem } from '../share';
+import { strings } from '../../../../app/strings';
 
 /** The header's share button: shown once the item's share link is known. */
 export function ShareIcon({ mediaCardItem }: { readonly mediaCardItem: MediaCardItem | undefined }): ReactNode {
@@ -13,6 +14,7 @@ export function ShareIcon({ mediaCardItem }: { readonly mediaCardItem: MediaCard
   return (
     <VumoButton
       testID="button-share"
+      accessibilityLabel={strings.a11yShare}
       style={headerStyles.iconTapArea}
       opacity={0.85}
       action={() => {

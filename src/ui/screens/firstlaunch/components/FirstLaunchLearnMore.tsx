@@ -17,6 +17,7 @@ import { Icons } from '../../../components/theme/theme';
 import { DeviceOrientation, type DeviceOrientationState } from '../../guide/DeviceOrientation';
 import { styles } from '../styles';
 import type { UserGuidePage } from '../userGuidePages';
+import { strings } from '../../../../app/strings';
 
 /** How long after the page opens its video is asked for. */
 export const LEARN_MORE_START_DELAY_MS = 1000;
@@ -96,6 +97,8 @@ export class FirstLaunchLearnMoreComponent extends Component<LearnMoreProps, Lea
             <TouchableOpacity
               key="LearnMorePlayButton"
               testID="LearnMorePlayButton"
+              accessibilityRole="button"
+              accessibilityLabel={strings.mediaCardPlay}
               style={styles.playButtonLearnMore}
               onPress={this.onPlay}
             >

@@ -40,6 +40,7 @@ export function EventTile({
   const showsPast = rTol ? !reverse : reverse;
   return (
     <Pressable
+      accessibilityRole="button"
       ref={eventTileRefs}
       testID={`gridGuideEventRefs${String(index)}`}
       style={[styles.tile, { height }]}

@@ -16,7 +16,12 @@ function BackToTheTopTileComponent({ renderInList = false, onClick }: BackToTheT
   const rightToLeft = useRtl();
   useLanguage();
   return (
-    <Pressable testID="back_to_top_tile" onPress={onClick} style={renderInList ? styles.footer : undefined}>
+    <Pressable
+      accessibilityRole="button"
+      testID="back_to_top_tile"
+      onPress={onClick}
+      style={renderInList ? styles.footer : undefined}
+    >
       <View style={[liveListStyles.smallTile, styles.footerTile]}>
         <Text
           numberOfLines={1}

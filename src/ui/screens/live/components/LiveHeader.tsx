@@ -25,7 +25,13 @@ function HockeyHeader({ activeFilter, onBackButtonClicked }: LiveHeaderProps): R
         isBig
         isImgTitle={false}
         secondaryButtons={
-          <Pressable testID="live-filter-button" onPress={onBackButtonClicked} style={headerStyles.iconTapArea}>
+          <Pressable
+            testID="live-filter-button"
+            accessibilityRole="button"
+            accessibilityLabel={strings.filter}
+            onPress={onBackButtonClicked}
+            style={headerStyles.iconTapArea}
+          >
             <View style={styles.centred}>
               <Icon icon={Icons.FILTER} style={[styles.filterIcon, { tintColor: tint }]} />
             </View>

@@ -87,6 +87,7 @@ function LeagueDetailRow({ item, emphasised, marked, rightToLeft, onSelect }: Ro
   };
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`list_item_${item.evtName}`}
       onPress={select}
       style={[

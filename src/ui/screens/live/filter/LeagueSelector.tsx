@@ -44,6 +44,7 @@ export function LeagueSelectorItemComponent({ categoryValue, isActive, onClick }
   }, [dispatch]);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`league_item_${categoryValue}`}
       onPress={onClick}
       style={[

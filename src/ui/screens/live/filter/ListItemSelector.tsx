@@ -42,6 +42,7 @@ export function ListItemSelector({
       const active = value === activeItem;
       return (
         <Pressable
+          accessibilityRole="button"
           testID={`list_item_${String(value)}`}
           onPress={() => {
             selectActiveItem(value);

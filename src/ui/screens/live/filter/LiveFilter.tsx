@@ -112,6 +112,8 @@ const SCHEDULE_NOTICE_BUTTON: ReactNode =
   typeof PlatformConfig.scheduleWebpage === 'string' && PlatformConfig.scheduleWebpage !== '' ? (
     <Pressable
       testID="schedule_notice_button"
+      accessibilityRole="button"
+      accessibilityLabel={strings.a11yShowDetails}
       onPress={showScheduleNotice}
       hitSlop={{ top: 8, left: 8, right: 8 }}
       style={styles.noticeButton}
@@ -123,7 +125,13 @@ const SCHEDULE_NOTICE_BUTTON: ReactNode =
 function SeasonSwitch({ year, onPress }: { readonly year: number | null; readonly onPress: () => void }): ReactNode {
   const tint = year === null ? colourTheme.onBackground : ACCENT_COLOR;
   return (
-    <Pressable testID="season_switch" onPress={onPress} style={styles.seasonSwitch}>
+    <Pressable
+      testID="season_switch"
+      accessibilityRole="button"
+      accessibilityLabel={strings.filter_by_year}
+      onPress={onPress}
+      style={styles.seasonSwitch}
+    >
       <Text style={[styles.seasonYear, { color: tint }]}>{year === null ? '' : String(year)}</Text>
       <Icon icon={Icons.FILTER} style={[styles.filterIcon, { tintColor: tint }]} />
     </Pressable>

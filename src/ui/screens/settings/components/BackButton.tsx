@@ -6,6 +6,7 @@ import type { StackRouteState, StackScreenNavigation } from '../../../components
 import { Icons } from '../../../components/theme/theme';
 import { styles } from '../styles';
 import type { SettingsScreenProps } from '../settingsRoutes';
+import { strings } from '../../../../app/strings';
 
 /** The back button's press: the route it stands on is popped. */
 export function createBackButtonOnPress(
@@ -31,6 +32,7 @@ export function BackButton({ navigation, screenProps }: BackButtonProps): ReactN
       action={createBackButtonOnPress(navigation.state, navigation.goBack, screenProps)}
       style={isRTL ? styles.settingsBackButtonChevronRTL : styles.settingsBackButtonChevron}
       testID="#tid settings_back_button"
+      accessibilityLabel={strings.a11yBack}
     >
       <Icon icon={Icons.BACK} size={TOOLBAR_ICON_SIZE} flip={isRTL} style={styles.headerIcon} />
     </VumoButton>

@@ -51,6 +51,12 @@ export function createOnPress(
   };
 }
 
+/** A row is the button a screen reader presses unless its switch is, or it stands empty while it does not apply. */
+function isRowButton(option: SettingOption, { mappedState }: SettingsScreenProps): boolean {
+  if (option.type === SettingOptionTileType.TOGGLE_ACTION) return false;
+  return option.type !== SettingOptionTileType.SUB_MENU_ACTION || option.getIsVisible?.(mappedState) === true;
+}
+
 /** The tile of a row, by the row's type. */
 export function SettingsManager(
   { item, index }: ContentStripItemInfo<SettingOption>,
@@ -100,6 +106,7 @@ export function SettingsPane({ navigation, screenProps }: StackScreenProps<Setti
           testId="#tidcontent_list_test"
           data={getPaneOptions(navigation.state, screenProps)}
           component={SettingsManager}
+          isTileButton={(option) => isRowButton(option, screenProps)}
           onPress={createOnPress(navigation.state, navigation.navigate, screenProps)}
           horizontal={false}
           showHeader={false}

@@ -83,7 +83,7 @@ export function getRouteTitle(navigation: StackScreenNavigation): string {
 function RootTitle({ title }: { title: string }): ReactNode {
   return (
     <View style={titleStyles.root}>
-      <Text numberOfLines={1} style={[headerStyles.stringBigTitle, titleStyles.rootText]}>
+      <Text accessibilityRole="header" numberOfLines={1} style={[headerStyles.stringBigTitle, titleStyles.rootText]}>
         {title}
       </Text>
     </View>
@@ -93,7 +93,12 @@ function RootTitle({ title }: { title: string }): ReactNode {
 function PaneTitle({ title }: { title: string }): ReactNode {
   return (
     <View style={titleStyles.pane}>
-      <Text numberOfLines={1} style={[headerStyles.stringTitle, titleStyles.paneText]} testID="app-title">
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[headerStyles.stringTitle, titleStyles.paneText]}
+        testID="app-title"
+      >
         {title}
       </Text>
     </View>
@@ -106,7 +111,7 @@ const nothing = (): null => null;
 export function ParentalButton({ onPress }: { onPress: () => void }): ReactNode {
   return (
     <View style={titleStyles.parental}>
-      <VumoButton action={onPress} testID="settings-parental-button">
+      <VumoButton action={onPress} testID="settings-parental-button" accessibilityLabel={strings.parentalControls}>
         <Icon icon={Icons.PADLOCK_OUTLINE_LOCKED} size={IconSize.MEDIUM} style={titleStyles.parentalIcon} />
       </VumoButton>
     </View>

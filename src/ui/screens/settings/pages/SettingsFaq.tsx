@@ -148,7 +148,12 @@ export function SettingsFaqComponent({ faqData, requestFaqData, faqTrack }: Sett
         )}
         <Text style={[styles.helpTextStyle, styles.faqHelpTextStyle]}>{strings.faqHelpText}</Text>
         <Text style={styles.helpTextStyle}>{strings.contactUsHelpText}</Text>
-        <Pressable style={styles.contactUsButtonStyle} onPress={contactUsAction} testID="faq-contact-us">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.contactUsButtonStyle}
+          onPress={contactUsAction}
+          testID="faq-contact-us"
+        >
           <Text style={styles.contactUsTextStyle}>{strings.contactUs}</Text>
         </Pressable>
       </ScrollView>

@@ -7,6 +7,7 @@ import { Icons } from '../../../components/theme/theme';
 import { PinCircle, pinCircleStatus } from './PinCircle';
 import { PIN_LENGTH } from './pinWorkflow';
 import { pinStyles as styles } from './pinStyles';
+import { strings } from '../../../../app/strings';
 
 export interface PinProps {
   readonly title: string;
@@ -77,7 +78,7 @@ export function Pin({ title, subtitle, message, error, value, onValueChange, onD
         onChangeText={onValueChange}
       />
       <View style={[styles.close, isRTL ? styles.closeLeft : styles.closeRight]}>
-        <VumoButton action={onDismiss} testID="close">
+        <VumoButton action={onDismiss} testID="close" accessibilityLabel={strings.a11yClose}>
           <Icon icon={Icons.CLOSE} size={IconSize.SMALL} style={styles.closeIcon} />
         </VumoButton>
       </View>

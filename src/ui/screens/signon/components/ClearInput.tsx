@@ -21,6 +21,7 @@ import { VumoButton } from '../../../components/brand/VumoButton';
 import { Icon, IconSize } from '../../../components/icon/Icon';
 import { addAlphaChannel, colourTheme, FONT_REGULAR, Icons } from '../../../components/theme/theme';
 import { keyboardProps } from './keyboard';
+import { strings } from '../../../../app/strings';
 
 /** The two kinds of field; each number also maps back to its name. */
 export enum INPUT_TYPE {
@@ -171,6 +172,9 @@ export function ClearInput({
               : { marginRight: TOGGLE_PASSWORD_BUTTON_RIGHT_MARGIN }
           }
           testID="toggle_password_visibility"
+          accessibilityRole="switch"
+          accessibilityLabel={strings.a11yShowPassword}
+          accessibilityState={{ checked: !masked }}
         >
           <Icon icon={masked ? Icons.PASSWORD_SHOW : Icons.PASSWORD_HIDE} size={IconSize.SMALL} style={styles.icon} />
         </VumoButton>
@@ -182,6 +186,7 @@ export function ClearInput({
         opacity={1}
         style={showButton ? undefined : styles.transparent}
         testID={`clear_${name}`}
+        accessibilityLabel={strings.a11yClearText}
       >
         <Icon icon={Icons.CLOSE} size={IconSize.SMALL} style={styles.icon} />
       </VumoButton>

@@ -5,6 +5,7 @@ import { Icon, IconSize } from '../../../components/icon/Icon';
 import { useRtl } from '../../../components/rtl/rtl';
 import { Icons } from '../../../components/theme/theme';
 import { styles } from '../styles';
+import { strings } from '../../../../app/strings';
 
 export interface ErrorBannerProps {
   readonly text: string;
@@ -19,7 +20,7 @@ export function ErrorBanner({ text, onClose }: ErrorBannerProps): ReactNode {
       <Text style={styles.signonErrorText} testID="signon-error-text">
         {text}
       </Text>
-      <VumoButton action={onClose} opacity={1} testID="signon-error-close">
+      <VumoButton action={onClose} opacity={1} testID="signon-error-close" accessibilityLabel={strings.a11yClose}>
         <Icon icon={Icons.CLOSE} size={IconSize.SMALL} />
       </VumoButton>
     </View>

@@ -91,6 +91,7 @@ function TagBlock({
           <View key={`tags_${rowIndex}`} style={styles.tagRow}>
             {row.map((tag) => (
               <Pressable
+                accessibilityRole="button"
                 key={tag}
                 style={styles.tagChip}
                 onPress={() => {
@@ -128,10 +129,12 @@ function LandingContent({
   if (tags === null || categories === null) return landingFailed ? <LoadFailed onRetry={onRetryLanding} /> : null;
   return (
     <View testID="explore_landing">
-      <GenericText style={styles.heading}>{strings.browseTags}</GenericText>
+      <GenericText accessibilityRole="header" style={styles.heading}>
+        {strings.browseTags}
+      </GenericText>
       <TagBlock tags={tags} onSelectTag={onSelectTag} isRTL={isRTL} />
       <ExploreBanner />
-      <GenericText bold style={styles.heading}>
+      <GenericText accessibilityRole="header" bold style={styles.heading}>
         {IS_HOCKEY ? strings.browseComp : strings.browseEvent}
       </GenericText>
       <MediaAssetMosaicList<ExploreCategory>

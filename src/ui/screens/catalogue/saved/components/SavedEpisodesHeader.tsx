@@ -37,7 +37,12 @@ export function SavedEpisodesHeader({
   const title = navigation.getParam('title');
   return (
     <View style={[styles.container, isRTL && styles.reversed]} testID="saved-episodes-header">
-      <VumoButton action={back} testID="#tid search_results_back_button" style={styles.back}>
+      <VumoButton
+        action={back}
+        testID="#tid search_results_back_button"
+        style={styles.back}
+        accessibilityLabel={strings.a11yBack}
+      >
         <Icon icon={Icons.BACK} size={TOOLBAR_ICON_SIZE} flip={isRTL} />
       </VumoButton>
       <View style={styles.titleArea}>

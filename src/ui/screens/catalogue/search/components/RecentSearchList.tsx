@@ -29,6 +29,7 @@ function ListItemComponentWrapper({ term, isRTL, onPress }: RowProps): ReactNode
   return (
     <View>
       <Pressable
+        accessibilityRole="button"
         testID={`recent_search_list${term}`}
         onPress={() => {
           Keyboard.dismiss();

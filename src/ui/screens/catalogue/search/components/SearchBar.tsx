@@ -78,13 +78,18 @@ export class SearchBarComponent extends Component<SearchBarProps & SearchBarStor
   showClearButton(): ReactNode {
     if (isIos) {
       return (
-        <VumoButton action={this.clearInput} testID="search-bar-icon-delete" style={barStyles.clearIos}>
+        <VumoButton
+          action={this.clearInput}
+          testID="search-bar-icon-delete"
+          style={barStyles.clearIos}
+          accessibilityLabel={strings.a11yClearText}
+        >
           <Icon icon={Icons.CLEAR} size={IconSize.SMALL} />
         </VumoButton>
       );
     }
     return (
-      <VumoButton action={this.clearInput} testID="close_android">
+      <VumoButton action={this.clearInput} testID="close_android" accessibilityLabel={strings.a11yClearText}>
         <Icon icon={Icons.CLOSE} size={IconSize.SMALL} />
       </VumoButton>
     );
@@ -92,7 +97,12 @@ export class SearchBarComponent extends Component<SearchBarProps & SearchBarStor
 
   private renderCancel(): ReactNode {
     return (
-      <VumoButton action={this.cancelSearch} testID="search_cancel" style={barStyles.cancel}>
+      <VumoButton
+        action={this.cancelSearch}
+        testID="search_cancel"
+        style={barStyles.cancel}
+        accessibilityLabel={strings.cancel}
+      >
         {isIos ? (
           <Text style={barStyles.cancelText}>{strings.cancel}</Text>
         ) : (

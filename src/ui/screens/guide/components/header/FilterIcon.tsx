@@ -40,6 +40,7 @@ export function FilterIconComponent({
   return (
     <VumoButton
       testID="filter-icon"
+      accessibilityLabel={strings.filter}
       action={onFilterPress}
       style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
     >

@@ -90,7 +90,7 @@ export function LiveAnchorTileComponent({
     <View style={styles.page}>
       <VumoImage inViewOnly source={picture} style={pictureStyle} />
       <PosterOverlay />
-      <Pressable style={styles.touch} onPress={onShowMediaCard} testID="carousel-tile">
+      <Pressable accessibilityRole="button" style={styles.touch} onPress={onShowMediaCard} testID="carousel-tile">
         <Animated.View style={[styles.texts, fade]}>
           <Animated.Text style={styles.tournament}>{textOf(item.tournament_name)}</Animated.Text>
           <Animated.Text style={styles.title} numberOfLines={3} testID="carousel-tile-title">
