@@ -58,9 +58,21 @@ export function createThrowTestHooks(): ThrowTestHooks {
       return rendererNames();
     },
     async listCastDongles() {
-      const { store, dongle } = await app();
-      store.dispatch(dongle.listenForCastDongles());
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      const { store, dongle, state } = await app();
+      // the shell's one dongle is always there: its list comes on a later turn, however long the page takes to it
+      const listed = () => state.getDlnaRenderers(store.getState()).some((renderer) => state.isCastDongle(renderer));
+      await new Promise<void>((resolve) => {
+        const unsubscribe = store.subscribe(() => {
+          if (!listed()) return;
+          unsubscribe();
+          resolve();
+        });
+        store.dispatch(dongle.listenForCastDongles());
+        if (listed()) {
+          unsubscribe();
+          resolve();
+        }
+      });
       return rendererNames();
     },
     async throwTo(friendlyName, item) {
