@@ -66,6 +66,8 @@ describe('the discover screen', () => {
     render(element());
     loaded();
     const browse = await import('../../../../state/browse');
+    // the overlay's chunk made ready first: on a loaded machine its first transform alone outlasts a wait for drawing
+    await import('../../catalogue/browse');
     act(() => {
       store.dispatch(browse.selectShowBrowseScreenOverlay(true));
     });
