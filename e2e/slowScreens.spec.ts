@@ -38,16 +38,6 @@ interface SlowScreen {
 
 const SCREENS: SlowScreen[] = [
   {
-    what: 'home, while the metadata server is slow',
-    // the live events and the magazine tiles that make the carousel
-    address: /\/mds\/metadata\/delivery\//,
-    start: '/',
-    reach: (page) => page.getByTestId('bottomNav_button_discover_home').click(),
-    screen: (page) => page.getByTestId('discover-screen'),
-    drawn: (page) => page.getByTestId('home-carousel'),
-    bottomBar: true,
-  },
-  {
     what: 'the explore landing, while the explore data is slow',
     address: /\/ecms\/api\/explore/,
     start: '/',

@@ -18,12 +18,10 @@ import type { AppDispatch, AppState } from '../../../../../app/store';
 import { RefreshControl } from '../../../../../native/refreshControl';
 import { findNativeModule } from '../../../../../native/registry';
 import { getDiscoverSelectedPromotion, setDiscoverSelectedPromotion } from '../../../../../state/browse';
+import { requestDiscover, type Promotion } from '../../../../../state/discover';
 import { getCarouselData, type CarouselItem } from '../../../../../state/discoverSelectors';
-import { getHaveChannelsFailed } from '../../../../../state/channels';
-import { getHasDiscoverFailed, getStripData, requestDiscover, type Promotion } from '../../../../../state/discover';
 import {
   hasLiveEventsLoadFailed,
-  hasLoadedInitialLiveEvents,
   hasLoadedLiveEvents,
   startLiveEventUpdating,
   stopLiveEventUpdating,
@@ -50,19 +48,12 @@ export interface HomeScrollerProps extends HomeScrollerOwnProps {
   readonly selectedPromotion: Promotion | null;
   /** The live events have come, or failed to: the carousel waits no longer and shows what it holds. */
   readonly hasLoadedLives: boolean;
-  /**
-   * Nothing is in the carousel yet, but the first answers that bring its items are still on their way: the home
-   * document, or the first live events when the events on now lead it. Later reloads keep what was drawn.
-   */
-  readonly carouselToCome: boolean;
   readonly refreshHome: () => void;
   readonly setSelectedPromotion: (promotion: Promotion | null) => void;
 }
 
 // without the live screen no live events load: the carousel is drawn without waiting for them
 const WAITS_FOR_LIVES = PlatformConfig.featureScreens.LIVE === true;
-// the events on now lead the carousel only where they are loaded and asked for
-const LEADS_WITH_LIVES = WAITS_FOR_LIVES && PlatformConfig.features.LIVE_CAROUSEL === true;
 
 /** A scroll offset goes to the bottom banner only within the page, never in a bounce past either end. */
 export function withinPage({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
@@ -70,17 +61,9 @@ export function withinPage({ contentOffset, contentSize, layoutMeasurement }: Na
   return y >= 0 && y <= contentSize.height - layoutMeasurement.height;
 }
 
-function CarouselArea({
-  items,
-  hasLoadedLives,
-  carouselToCome,
-}: {
-  items: readonly CarouselItem[];
-  hasLoadedLives: boolean;
-  carouselToCome: boolean;
-}) {
-  if (items.length === 0 && !carouselToCome) return <View style={styles.headerSpacer} testID="home-header-spacer" />;
-  if (items.length === 0 || (WAITS_FOR_LIVES && !hasLoadedLives)) {
+function CarouselArea({ items, hasLoadedLives }: { items: readonly CarouselItem[]; hasLoadedLives: boolean }) {
+  if (items.length === 0) return <View style={styles.headerSpacer} testID="home-header-spacer" />;
+  if (WAITS_FOR_LIVES && !hasLoadedLives) {
     return (
       <View style={styles.carouselLoading} testID="home-carousel-loading">
         <ActivityIndicator size="small" color={colourTheme.onBackground} />
@@ -96,7 +79,6 @@ export function HomeScrollerComponent({
   carouselData,
   selectedPromotion,
   hasLoadedLives,
-  carouselToCome,
   refreshHome,
   setSelectedPromotion,
 }: HomeScrollerProps): ReactNode {
@@ -124,7 +106,7 @@ export function HomeScrollerComponent({
       }
       testID="home-scroller"
     >
-      <CarouselArea items={carouselData} hasLoadedLives={hasLoadedLives} carouselToCome={carouselToCome} />
+      <CarouselArea items={carouselData} hasLoadedLives={hasLoadedLives} />
       <HomeContentScroller isRTL={isRTL} />
       <Modal
         visible={showPage}
@@ -158,12 +140,6 @@ export function mapStateToProps(state: AppState) {
     selectedPromotion: isRecord(selected) ? (selected as Promotion) : null,
     // a failed load is asked again by the polling, whose answer brings the events on now into the carousel
     hasLoadedLives: hasLoadedLiveEvents(state) || hasLiveEventsLoadFailed(state),
-    carouselToCome:
-      (getStripData(state) === undefined && !getHasDiscoverFailed(state)) ||
-      (LEADS_WITH_LIVES &&
-        !hasLoadedInitialLiveEvents(state) &&
-        !hasLiveEventsLoadFailed(state) &&
-        !getHaveChannelsFailed(state)),
   };
 }
 

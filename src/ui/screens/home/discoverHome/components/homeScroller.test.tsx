@@ -19,7 +19,6 @@ async function drawScroller(props: Partial<HomeScrollerProps> = {}, liveScreen =
     carouselData: [],
     selectedPromotion: null,
     hasLoadedLives: true,
-    carouselToCome: false,
     refreshHome: vi.fn(),
     setSelectedPromotion: vi.fn(),
     ...props,
@@ -42,39 +41,6 @@ describe('the home page', () => {
     await drawScroller({ carouselData: items, hasLoadedLives: loaded }, liveScreen);
     expect(area()).toEqual(expected);
   });
-
-  it.each([
-    ['the home document', 'discover'],
-    ['the first live events (they lead the carousel)', 'lives'],
-  ] as const)(
-    'shows the loading box, not the spacer, until %s has come; a pull later keeps the spacer',
-    async (_what, lastToCome) => {
-      const t = await launchHome({ remoteConfig: false });
-      const { HomeScroller } = await import('./HomeScroller');
-      const { discoverRequestFailed } = await import('../../../../../state/discover');
-      const { receiveEvents } = await import('../../../../../state/live');
-      const { Map: ImmutableMap } = await import('immutable');
-      t.draw(<HomeScroller isRTL={false} />);
-      expect(area()).toEqual(['home-carousel-loading']);
-      const answers = {
-        // a document that failed is answered too: the page no longer waits for it
-        discover: () => t.store.dispatch(discoverRequestFailed()),
-        lives: () => t.store.dispatch(receiveEvents(ImmutableMap() as never)),
-      };
-      act(() => {
-        answers[lastToCome === 'discover' ? 'lives' : 'discover']();
-      });
-      expect(area()).toEqual(['home-carousel-loading']);
-      act(() => {
-        answers[lastToCome]();
-      });
-      expect(area()).toEqual(['home-header-spacer']);
-      act(() => {
-        t.refresh.pull();
-      });
-      expect(area()).toEqual(['home-header-spacer']);
-    },
-  );
 
   it('hands every offset to its owner and only those within the page to the bottom banner', async () => {
     const updateScrollPos = vi.fn();
