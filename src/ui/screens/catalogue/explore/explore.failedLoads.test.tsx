@@ -140,14 +140,13 @@ describe("explore's video lists whose load fails", () => {
   });
 });
 
-describe('the explore data whose load fails or is slow', () => {
+describe('the explore data whose load fails', () => {
   const EXPLORE = {
     tags: ['Football', 'Golf'],
     primaryCategory: { metaName: 'tournament_name', values: [{ value: 'Coastal Open', title: 'Coastal Open' }] },
   };
   const landing = () => ({
     failed: screen.queryByTestId('no_content_headline')?.textContent ?? null,
-    loading: screen.queryAllByRole('progressbar').length > 0,
     tags: screen.queryAllByTestId(/^explore_tag_/).map((chip) => chip.textContent),
     categories: mosaicCells(),
   });
@@ -164,7 +163,7 @@ describe('the explore data whose load fails or is slow', () => {
       exploreAnswer: () => (down ? Promise.reject(new Error('500')) : Promise.resolve(EXPLORE)),
     });
     await pass(0);
-    expect(landing()).toEqual({ failed: 'This list could not be loaded', loading: false, tags: [], categories: 0 });
+    expect(landing()).toEqual({ failed: 'This list could not be loaded', tags: [], categories: 0 });
     // the search bar stays, the search being a service of its own
     expect(screen.getByTestId('search-input')).toBeTruthy();
     await pressRetry();
@@ -173,33 +172,7 @@ describe('the explore data whose load fails or is slow', () => {
     down = false;
     await pressRetry();
     expect(t.exploreAsked).toHaveBeenCalledTimes(3);
-    expect(landing()).toEqual({ failed: null, loading: false, tags: ['Football', 'Golf'], categories: 1 });
-  });
-
-  it.each([
-    ['the first load', false],
-    ['a retry after a failure', true],
-  ] as const)('while %s waits the landing shows it is loading, then draws the answer', async (_what, failFirst) => {
-    let answer: (data: unknown) => void = () => undefined;
-    let asked = 0;
-    await launch(undefined, {
-      exploreAnswer: () => {
-        asked += 1;
-        if (failFirst && asked === 1) return Promise.reject(new Error('500'));
-        return new Promise((resolve) => {
-          answer = resolve;
-        });
-      },
-    });
-    if (failFirst) await pressRetry();
-    // a long wait is still a wait, never an empty landing
-    await pass(20000);
-    expect(landing()).toEqual({ failed: null, loading: true, tags: [], categories: 0 });
-    await settle(() => {
-      answer(EXPLORE);
-    });
-    await pass(0);
-    expect(landing()).toEqual({ failed: null, loading: false, tags: ['Football', 'Golf'], categories: 1 });
+    expect(landing()).toEqual({ failed: null, tags: ['Football', 'Golf'], categories: 1 });
   });
 });
 

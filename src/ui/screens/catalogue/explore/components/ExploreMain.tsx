@@ -22,7 +22,6 @@ import { OverlappingHeader } from '../../../../components/header/Header';
 import { MediaAssetMosaicList } from '../../../../components/mosaic';
 import { LoadFailed } from '../../../../components/noContent/LoadFailed';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../../components/styles/headerStyles';
-import { ScreenActivityIndicator } from '../../../../components/theme/ScreenActivityIndicator';
 import { InstantCardSlide } from '../../../../mediacard/InstantCardSlide';
 import { RecentSearch } from '../../search/components/RecentSearch';
 import { SearchBar } from '../../search/components/SearchBar';
@@ -126,9 +125,7 @@ function LandingContent({
   onSelectCategory,
 }: ExploreMainStoreProps &
   Pick<ExploreMainProps, 'isRTL' | 'onRetryLanding' | 'onSelectTag' | 'onSelectCategory'>): ReactNode {
-  if (tags === null || categories === null) {
-    return landingFailed ? <LoadFailed onRetry={onRetryLanding} /> : <ScreenActivityIndicator />;
-  }
+  if (tags === null || categories === null) return landingFailed ? <LoadFailed onRetry={onRetryLanding} /> : null;
   return (
     <View testID="explore_landing">
       <GenericText style={styles.heading}>{strings.browseTags}</GenericText>
