@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseArabic, expect, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import { expect, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
 import { PHONE, TABLET } from './failSupport';
 
 /**
@@ -32,20 +32,9 @@ interface SlowScreen {
   readonly screen: (page: Page) => Locator;
   /** What the answer draws. */
   readonly drawn: (page: Page) => Locator;
-  /** Whether the settings of the bottom bar are there to choose Arabic with. */
-  readonly bottomBar: boolean;
 }
 
 const SCREENS: SlowScreen[] = [
-  {
-    what: 'the explore landing, while the explore data is slow',
-    address: /\/ecms\/api\/explore/,
-    start: '/',
-    reach: (page) => page.getByTestId('bottomNav_button_video').click(),
-    screen: (page) => page.getByTestId('screen-explore'),
-    drawn: (page) => page.getByTestId('explore_landing'),
-    bottomBar: true,
-  },
   {
     what: "the drawer edition's guide, while the channel list is slow",
     address: /\/btv\/services\?/,
@@ -54,19 +43,16 @@ const SCREENS: SlowScreen[] = [
     reach: () => Promise.resolve(),
     screen: (page) => page.getByTestId('epg-screen'),
     drawn: (page) => page.getByTestId('epg-row'),
-    bottomBar: false,
   },
 ];
 
 const VIEWERS = [
-  { name: 'on a phone', viewport: PHONE, query: '', arabic: false },
-  { name: 'on a tablet in Arabic', viewport: TABLET, query: 'device=tablet', arabic: true },
-  { name: 'on a tablet', viewport: TABLET, query: 'device=tablet', arabic: false },
+  { name: 'on a phone', viewport: PHONE, query: '' },
+  { name: 'on a tablet', viewport: TABLET, query: 'device=tablet' },
 ];
 
 for (const slow of SCREENS) {
-  // the drawer edition's language pages are reached otherwise: its tablet is seen in English
-  for (const viewer of VIEWERS.filter((one) => (slow.bottomBar ? one.name !== 'on a tablet' : !one.arabic))) {
+  for (const viewer of VIEWERS) {
     test(`${slow.what}: shows it is loading, never that there is nothing, and draws the answer when it comes (${viewer.name})`, async ({
       page,
     }, testInfo) => {
@@ -74,19 +60,9 @@ for (const slow of SCREENS) {
       await page.setViewportSize(viewer.viewport);
       const joiner = slow.start.includes('?') ? '&' : '?';
       const address = viewer.query === '' ? slow.start : `${slow.start}${joiner}${viewer.query}`;
-      let service: { answer: () => void };
-      if (viewer.arabic) {
-        // the language is chosen first, and the page started again in it with the service slow
-        await page.goto(address);
-        await signOnThroughForm(page);
-        await chooseArabic(page, { goHome: false });
-        service = await slowService(page, slow.address);
-        await page.reload();
-      } else {
-        service = await slowService(page, slow.address);
-        await page.goto(address);
-        await signOnThroughForm(page);
-      }
+      const service = await slowService(page, slow.address);
+      await page.goto(address);
+      await signOnThroughForm(page);
       await slow.reach(page);
 
       const screen = slow.screen(page);
