@@ -213,6 +213,9 @@ export function createBookmarkService(): BookmarkService {
       method,
       headers: { 'Content-Type': 'application/json' },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      // a position is written as playback stops or the app leaves: a page reloaded or closed meanwhile must not
+      // cut the write under way (a native client ignores the flag, its requests outlive no page)
+      ...(method === 'PUT' ? { keepalive: true } : {}),
     });
   }
 

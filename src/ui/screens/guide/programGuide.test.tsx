@@ -198,7 +198,33 @@ describe('the programme-guide screen', () => {
   });
 });
 
+type Channels = typeof import('../../../state/channels');
+
 describe('the guide without channels', () => {
+  it.each([
+    ['an empty list', 'No channels to show', (c: Channels) => c.receiveChannels({ channels: [], version: '2' })],
+    ['a failure', 'The channels could not be loaded', (c: Channels) => c.receiveChannelsError()],
+  ])(
+    'shows it is loading while the channel list is asked for again, then what %s means',
+    async (_what, headline, answer) => {
+      const guide = await setUp();
+      const channels = await import('../../../state/channels');
+      // a list that failed, asked for again: nothing held and nothing answered yet
+      guide.dispatch(channels.receiveChannelsError());
+      guide.dispatch(channels.requestChannels());
+      guide.draw(<guide.ProgramGuide isMenuAnimatingToNewScreen={false} />);
+      const shown = () => ({
+        loading: screen.queryAllByRole('progressbar').length > 0,
+        headline: screen.queryByTestId('no_content_headline')?.textContent ?? null,
+      });
+      expect(shown()).toEqual({ loading: true, headline: null });
+      act(() => {
+        guide.dispatch(answer(channels));
+      });
+      expect(shown()).toEqual({ loading: false, headline });
+    },
+  );
+
   it('says the channel list could not be loaded, asks again on the retry, and says no channels once it is empty', async () => {
     const guide = await setUp();
     const channels = await import('../../../state/channels');

@@ -193,7 +193,9 @@ describe("a category's schedule while the live events fail", () => {
     const said = () =>
       screen.queryByTestId('no_content_headline')?.textContent ??
       screen.queryByTestId('search-error-message')?.textContent;
-    expect(said()).toBe('Nothing to show here yet.');
+    // before the events came, none is no sign that none are on
+    expect(said()).toBeUndefined();
+    expect(screen.queryByTestId('search-activity-indicator')).not.toBeNull();
     await settle(() => {
       t.store.dispatch(live.liveEventsLoadFailed());
     });
@@ -203,5 +205,20 @@ describe("a category's schedule while the live events fail", () => {
       fireEvent.click(screen.getByTestId('load_failed_retry').querySelector('[role="button"]') as Element);
     });
     expect(asked).toEqual([live.stopLiveEventUpdating.type, live.startLiveEventUpdating.type]);
+  });
+
+  it('says there is nothing to show once the events came without any of the category', async () => {
+    const t = await launch();
+    const live = await import('../../../../state/live');
+    pressCategory('Coastal Open');
+    await pass(0);
+    fireEvent.click(screen.getByTestId('search_categories_schedule'));
+    await pass(0);
+    expect(screen.queryByTestId('search-activity-indicator')).not.toBeNull();
+    await settle(() => {
+      t.store.dispatch(live.setHasLoadedEvents(true));
+    });
+    expect(screen.queryByTestId('search-error-message')?.textContent).toBe('Nothing to show here yet.');
+    expect(screen.queryByTestId('search-activity-indicator')).toBeNull();
   });
 });

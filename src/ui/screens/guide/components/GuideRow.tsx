@@ -10,6 +10,7 @@ import { getScaledHeight, getScreenWidth } from '../../../../app/scaling';
 import { strings } from '../../../../app/strings';
 import type { Channel, GridEvent } from '../../../../services/model';
 import { NoChannels } from '../../../components/noContent/NoChannels';
+import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
 import { colourTheme } from '../../../components/theme/theme';
 import { SCALED_CHANNEL_BAR_WIDTH, SCALED_CHANNEL_HEIGHT } from '../epgLayout';
 import { snapProps } from '../epg/gestures';
@@ -38,6 +39,8 @@ export interface GuideRowProps {
   readonly handlers: GuideRowHandlers;
   /** The last fetch of programmes failed: the guide says so while it asks again. */
   readonly failing: boolean;
+  /** The channel list has come or failed: before that no channels means they are still on their way. */
+  readonly channelsSettled: boolean;
 }
 
 /** What the row hands back to the grid controller. */
@@ -92,7 +95,7 @@ export function GuideRow(props: GuideRowProps): ReactNode {
       <View testID="gridContainer" style={guideStyles.gridContainer}>
         <OrientationLock policy="lockOnMount">
           <View style={{ height: '100%', width: getScreenWidth() }}>
-            <NoChannels />
+            {props.channelsSettled ? <NoChannels /> : <ScreenActivityIndicator />}
           </View>
         </OrientationLock>
       </View>

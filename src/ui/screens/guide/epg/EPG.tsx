@@ -302,6 +302,7 @@ export class EPGComponent extends Component<EPGProps, EPGState> implements Guide
         panHandlers={this.panHandlers}
         handlers={this.handlers}
         failing={this.props.networkRequestStatus !== 200}
+        channelsSettled={this.props.channelsSettled}
       />
     );
   }

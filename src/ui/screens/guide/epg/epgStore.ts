@@ -15,6 +15,7 @@ import { getIsMediaCardVisible } from '../../../../playback/state/mediaCardSelec
 import { selectShowMediaCardForGridEvent, showMediaCard } from '../../../../playback/mediaCardActions';
 import type { Channel, GridEvent } from '../../../../services/model';
 import { getFilteredChannelsSortedByChannelNumber } from '../../../../state/channelSelectors';
+import { getHaveChannelsFailed, getIsChannelDataLoaded } from '../../../../state/channels';
 import { requestActiveFilter } from '../../../../state/filters';
 import { requestEPGGridData } from '../../../../state/ui/epgActions';
 import {
@@ -38,6 +39,8 @@ export interface EPGStateProps {
   blockedChannels: readonly string[];
   activeFilter: string;
   networkRequestStatus: number;
+  /** The channel list has come, or failed to: until then an empty list is one still on its way. */
+  channelsSettled: boolean;
 }
 
 export interface EPGDispatchProps {
@@ -68,6 +71,7 @@ export const mapStateToProps = (state: StoreState): EPGStateProps => ({
   blockedChannels: getBlockedChannels(state),
   activeFilter: getActiveFilter(state),
   networkRequestStatus: getEPGNetworkRequestStatus(state),
+  channelsSettled: getIsChannelDataLoaded(state) || getHaveChannelsFailed(state),
 });
 
 export const mapDispatchToProps = (dispatch: AppDispatch): EPGDispatchProps => ({

@@ -5,10 +5,12 @@
 import type EventEmitter from 'eventemitter3';
 import type { ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSelector } from 'react-redux';
 import { PLATFORM_INFORMATION } from '../../../../../app/scaling';
 import { strings } from '../../../../../app/strings';
 import { isFutureLive, isLiveNow } from '../../../../../services/model/dateTime';
 import { MainNewsSource } from '../../../../../services/news';
+import { hasLoadedLiveEvents } from '../../../../../state/live';
 import type { LiveObject } from '../../../../../state/liveObjects';
 import { LocalInternationalization } from '../../../../news/i18n';
 import { NewsArticleListing } from '../../../../news/NewsArticleListing';
@@ -85,8 +87,12 @@ export function ScheduleTab(props: {
   readonly onLiveSelect: (eventId: string) => void;
 }): ReactNode {
   const live = useLiveLoadRetry();
-  // no events while they fail to come is no sign that none are on
-  if (props.schedule.length === 0) return live.failed ? <LiveLoadFailed onRetry={live.retry} /> : <NoItems />;
+  const loaded = useSelector(hasLoadedLiveEvents);
+  // no events while they fail to come, or before they came, is no sign that none are on
+  if (props.schedule.length === 0) {
+    if (live.failed) return <LiveLoadFailed onRetry={live.retry} />;
+    return loaded ? <NoItems /> : <VideosLoading />;
+  }
   return <RenderSmallTiles liveEvents={props.schedule} hideSubtitle onLiveSelect={props.onLiveSelect} />;
 }
 
