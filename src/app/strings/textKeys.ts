@@ -323,6 +323,8 @@ export const TEXT_KEYS = [
   'recording',
   'recordedOn',
   'expiresIn',
+  'expiresOn',
+  'commaSeparator',
   'recordingFailedShort',
   'partiallyWatchedTimeRemaining',
   'episode',
