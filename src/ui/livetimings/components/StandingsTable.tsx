@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
+import { strings } from '../../../app/strings';
 import type { ResultsStanding } from '../../../state/results';
 import { styles } from '../styles';
 import { stripeColour } from '../timings';
@@ -23,14 +24,14 @@ function HeaderRow({ isRTL }: { isRTL: boolean }): ReactNode {
   return (
     <View style={[styles.line, { flexDirection: isRTL ? 'row-reverse' : 'row' }]} testID="live-timings-header-row">
       <View style={styles.name}>
-        <Text style={[styles.headerRowText, { textAlign: align }]}>Leaderboard</Text>
+        <Text style={[styles.headerRowText, { textAlign: align }]}>{strings.liveTimingsLeaderboard}</Text>
       </View>
       <View style={styles.position} />
       <View style={styles.time}>
-        <Text style={[styles.headerRowText, { textAlign: align }]}>Best Lap</Text>
+        <Text style={[styles.headerRowText, { textAlign: align }]}>{strings.liveTimingsBestLap}</Text>
       </View>
       <View style={styles.time}>
-        <Text style={[styles.headerRowText, { textAlign: align }]}>Diff</Text>
+        <Text style={[styles.headerRowText, { textAlign: align }]}>{strings.liveTimingsDiff}</Text>
       </View>
       <View style={styles.action} />
     </View>
