@@ -75,3 +75,51 @@ for (const language of ['ar', 'es'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+/** The settings rows' texts that do not show whole: cut at their end or running past their box. */
+async function cutTexts(page: Page): Promise<string[]> {
+  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
+  return pane
+    .locator(
+      '[data-testid="settingsTileOptionDescripton"], [data-testid="settingsTileCurrentOption"], [data-testid="toggleDescriptionText"]',
+    )
+    .evaluateAll((nodes) =>
+      nodes.filter((node) => node.scrollWidth > node.clientWidth + 1).map((node) => node.textContent),
+    );
+}
+
+for (const language of ['es', 'ar'] as const) {
+  test(`in ${language}, the settings panes show their rows' names and values whole on a phone`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('/?testHooks');
+    await signOnThroughForm(page);
+    await chooseLanguage(page, language);
+    const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
+    const back = page.getByTestId('#tid settings_back_button').locator('visible=true');
+    const row = (id: string) => pane.getByTestId(`content_strip_tile${id}`);
+    // the language pages, then the root and each pane it leads to, and the autoplay choices
+    const seen: Record<string, string[]> = { language: await cutTexts(page) };
+    await back.click();
+    seen.languages = await cutTexts(page);
+    await back.click();
+    seen.settings = await cutTexts(page);
+    for (const id of ['contentView', 'notification', 'firebaseAnalytics', 'about']) {
+      await row(id).click();
+      await expect(back).toBeVisible();
+      seen[id] = await cutTexts(page);
+      if (id === 'contentView') {
+        await row('autoplay_settings').click();
+        seen.autoplay = await cutTexts(page);
+        // the longest of the choices, shown as the row's value
+        await row('WIFI_ONLY').click();
+        await back.click();
+        await expect(row('autoplay_settings').getByText(/wi-?fi/i)).toBeVisible();
+        seen['contentView, Wi-Fi only'] = await cutTexts(page);
+      }
+      await back.click();
+      await expect(row('about')).toBeVisible();
+    }
+    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((pane) => [pane, []])));
+    expect(errors).toEqual([]);
+  });
+}
