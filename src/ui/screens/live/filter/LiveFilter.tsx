@@ -88,11 +88,16 @@ const styles = StyleSheet.create({
   filterIcon: { width: 30, height: 30 },
 });
 
+// Shown as they are, in every language.
+const NOTICE_TITLE = 'Broadcast Schedule';
+const NOTICE_MESSAGE =
+  'This schedule only shows events that feature a live broadcast and may not include all currently scheduled events. Please visit the schedule page for a comprehensive list of upcoming and past events.';
+
 function showScheduleNotice(): void {
-  getNativeModule('AlertDialog').alert(strings.scheduleNoticeTitle, strings.scheduleNoticeMessage, [
-    { text: strings.ok },
+  getNativeModule('AlertDialog').alert(NOTICE_TITLE, NOTICE_MESSAGE, [
+    { text: 'OK' },
     {
-      text: strings.scheduleNoticeOpen,
+      text: 'Open Schedule Page',
       onPress: () => {
         // the setting may have gone since the button was made
         const page = PlatformConfig.scheduleWebpage;

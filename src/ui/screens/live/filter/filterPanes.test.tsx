@@ -126,17 +126,6 @@ describe('the schedule pane in the racing editions', () => {
     expect((p.shell.modules.UrlOpener as FakeUrlOpener).opened).toEqual(['https://schedule.example.org/all']);
   });
 
-  it.each([
-    ['es', 'Calendario de emisiones', /^Este calendario solo muestra/, ['Aceptar', 'Abrir la página del calendario']],
-    ['ar', 'جدول البث', /^يعرض هذا الجدول/, ['حسناً', 'فتح صفحة الجدول']],
-  ])('in %s, says the schedule notice in that language', async (language, title, message, buttons) => {
-    const p = await pane({ config: { scheduleWebpage: 'https://schedule.example.org/all' } }, language);
-    fireEvent.click(p.screen.getByTestId('schedule_notice_button'));
-    const alert = p.shell.alerts.at(-1);
-    expect([alert?.title, alert?.buttons.map((button) => button.text)]).toEqual([title, buttons]);
-    expect(alert?.message).toMatch(message);
-  });
-
   it('has no notice without a configured schedule page', async () => {
     const p = await pane({ config: { scheduleWebpage: '' } });
     expect(p.screen.queryByTestId('schedule_notice_button')).toBeNull();
