@@ -34,32 +34,6 @@ describe('what the leaderboard shows', () => {
   });
 
   it.each([
-    {
-      language: 'es',
-      header: 'ClasificaciónMejor vueltaDif.',
-      status: 'Bandera: GREENVueltas completadas: 12/40 - Tiempo transcurrido 01:02:05',
-      warning: 'Ahora no hay datos de clasificación.',
-    },
-    {
-      language: 'ar',
-      header: 'الترتيبأفضل لفةالفارق',
-      status: 'العلم: GREENاللفات المكتملة: 12/40 - الوقت المنقضي 01:02:05',
-      warning: 'لا تتوفر بيانات الترتيب الآن.',
-    },
-  ])('in $language, heads the table, says the race status and the lack of data in that language', async (c) => {
-    answers.set('ev-1', race([7, 3]));
-    await mount(LIVE, IPHONE, c.language);
-    expect(screen.getByTestId('live-timings-header-row').textContent).toBe(c.header);
-    expect(screen.getByTestId('live-timings-status').textContent).toBe(c.status);
-    cleanUpEach();
-    setUpEach();
-    answers.set('ev-1', 'not a record');
-    await mount(LIVE, IPHONE, c.language);
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(screen.getByTestId('live-timings-warning').textContent).toBe(c.warning);
-  });
-
-  it.each([
     { name: 'no standings', payload: { status: 'UNDERWAY' }, table: false, placeholders: 0 },
     { name: 'empty standings', payload: race([]), table: true, placeholders: 15 },
   ])('draws $name as table $table with $placeholders placeholder rows', async ({ payload, table, placeholders }) => {

@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { FakeServerSentEvents } from '../../../test/fakes/serverSentEvents';
-import type { LocalisationTable } from '../../app/config/types';
-import localisation from '../../../web/config/localisation.json';
 import { makeConfig } from '../../../test/fixtures/config';
 import { recordActionTypes } from '../../../test/storeSupport';
 import { IPHONE, launchUi } from '../testing/launchUi';
@@ -40,14 +38,9 @@ let sse: FakeServerSentEvents;
 export let appStateHandlers: Set<(state: string) => void>;
 
 /** The leaderboard of one event over the app's store, its results workflow and a fake results stream. */
-export async function mount(
-  props: { eventId: string; startTime: number; endTime: number },
-  facts = IPHONE,
-  language?: string,
-) {
+export async function mount(props: { eventId: string; startTime: number; endTime: number }, facts = IPHONE) {
   const { shell } = await launchUi({
     facts,
-    texts: localisation as LocalisationTable,
     config: {
       liveTimingStreamEndPoint: 'https://timing.example/stream',
       ecms: { ...makeConfig().ecms, baseUrl: 'https://cms.example' },
@@ -65,7 +58,6 @@ export async function mount(
   const { Provider } = await import('react-redux');
   const { createAppStore } = await import('../../app/store/createStore');
   const { LiveTimingsTable } = await import('./LiveTimingsTable');
-  if (language !== undefined) (await import('../../app/strings')).strings.setLanguage(language);
   const store = createAppStore();
   const types = recordActionTypes(store);
   const draw = (next: typeof props) => (

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
-import { strings } from '../../../app/strings';
 import type { ResultsStanding } from '../../../state/results';
 import { styles } from '../styles';
 import { stripeColour } from '../timings';
@@ -24,14 +23,14 @@ function HeaderRow({ isRTL }: { isRTL: boolean }): ReactNode {
   return (
     <View style={[styles.line, { flexDirection: isRTL ? 'row-reverse' : 'row' }]} testID="live-timings-header-row">
       <View style={styles.name}>
-        <Text style={[styles.headerRowText, { textAlign: align }]}>{strings.liveTimingsLeaderboard}</Text>
+        <Text style={[styles.headerRowText, { textAlign: align }]}>Leaderboard</Text>
       </View>
       <View style={styles.position} />
       <View style={styles.time}>
-        <Text style={[styles.headerRowText, { textAlign: align }]}>{strings.liveTimingsBestLap}</Text>
+        <Text style={[styles.headerRowText, { textAlign: align }]}>Best Lap</Text>
       </View>
       <View style={styles.time}>
-        <Text style={[styles.headerRowText, { textAlign: align }]}>{strings.liveTimingsDiff}</Text>
+        <Text style={[styles.headerRowText, { textAlign: align }]}>Diff</Text>
       </View>
       <View style={styles.action} />
     </View>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { strings } from '../../../app/strings';
 import type { ResultsPayload } from '../../../state/results';
 import { Icon, IconSize } from '../../components/icon/Icon';
 import { colourTheme, Icons } from '../../components/theme/theme';
@@ -30,7 +29,7 @@ export function TimingsHeader({
     return (
       <View style={styles.warning} testID="live-timings-warning">
         <Icon icon={Icons.WARNING} size={IconSize.XLARGE} />
-        <Text style={styles.warningText}>{strings.liveTimingsNoData}</Text>
+        <Text style={styles.warningText}>No leaderboard data is available now.</Text>
       </View>
     );
   }
@@ -40,14 +39,11 @@ export function TimingsHeader({
   // the service sends the elapsed time in milliseconds, which the duration format reads
   return (
     <View style={styles.header} testID="live-timings-status">
-      <Text style={styles.headerText}>{strings.formatString(strings.liveTimingsFlag, text(timings.flag))}</Text>
+      <Text style={styles.headerText}>Flag: {text(timings.flag)}</Text>
       <Text style={styles.headerText}>
-        {strings.formatString(
-          strings.liveTimingsLaps,
-          text(timings.lapsCompleted),
-          text(timings.lapsTotal),
-          formatDuration(timings.elapsedTimeMs),
-        )}
+        {`Laps Completed: ${text(timings.lapsCompleted)}/${text(timings.lapsTotal)} - Elapsed Time ${formatDuration(
+          timings.elapsedTimeMs,
+        )}`}
       </Text>
     </View>
   );

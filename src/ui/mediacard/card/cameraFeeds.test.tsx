@@ -56,27 +56,4 @@ describe('the camera feeds of a live event', () => {
     const { PlayerController } = await import('../../../playback/playerController');
     expect(PlayerController.isStreamSupported).toBe(false);
   });
-
-  it.each([
-    ['ar', 'إلغاء'],
-    ['es', 'Cancelar'],
-  ])('in %s, the picker’s cancel entry reads %j', async (language, label) => {
-    const t = await launch();
-    (await import('../../../app/strings')).strings.setLanguage(language);
-    const now = Date.now();
-    await t.open({
-      type: 'BTV_EVENT',
-      contentId: 'svc-1',
-      eventId: 'ev-1',
-      title: 'Derby',
-      contentUrl: 'https://cdn.example/main.m3u8',
-      startTime: now - 600_000,
-      endTime: now + 3_000_000,
-      period: { start: now - 600_000, end: now + 3_000_000 },
-      liveChannels: [{ name: 'Main', serviceref: 'svc-1', contentUrl: 'https://cdn.example/main.m3u8' }],
-    });
-    await screen.findByTestId('animated_mediacard_view');
-    t.dispatch(t.card.setIsMulticameraModalVisible(true));
-    expect(screen.getByTestId('multicamera-picker-touchableopacity-cancel').textContent).toBe(label);
-  });
 });

@@ -13,7 +13,6 @@ import {
 } from '../../../../app/scaling';
 import { getIsFullscreen } from '../../../../app/state/device';
 import type { AppDispatch, AppState } from '../../../../app/store';
-import { strings } from '../../../../app/strings';
 import type { LiveChannelFeed, MediaCardItem } from '../../../../playback/state/mediaCardItem';
 import { getMulticameraModalVisible } from '../../../../playback/state/mediaCardSelectors';
 import { setIsMulticameraModalVisible } from '../../../../playback/state/mediaCardUi';
@@ -66,7 +65,8 @@ export function CameraPicker({ isFullscreen, mediaCardItem, onValueChange, onCan
           style={[styles.entry, styles.full, styles.last]}
           onPress={onCancel}
         >
-          <Text style={[styles.label, styles.cancelLabel]}>{strings.cancel}</Text>
+          {/* a fixed text of the picker */}
+          <Text style={[styles.label, styles.cancelLabel]}>Cancel</Text>
         </Pressable>
       </View>
     </View>
