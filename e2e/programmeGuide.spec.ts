@@ -189,7 +189,8 @@ test.describe('the programme guide on a phone', () => {
         .evaluateAll((nodes) => nodes.map((n) => (n as HTMLOptionElement).value));
       const tomorrow = options[options.indexOf(today) + 1] ?? '';
       await days.selectOption(tomorrow);
-      await page.getByTestId('day-reel-time').fill('20:00');
+      await page.getByTestId('day-reel-hour').selectOption('20');
+      await page.getByTestId('day-reel-minute').selectOption('0');
       await keepScreenshot(page, testInfo, 'day-picker');
       await page.getByTestId('date-picker-done').click();
       await expect(page.getByTestId('date-picker')).toHaveCount(0);

@@ -92,7 +92,7 @@ test.describe('the saved screen', () => {
     await app.showScreen('saved');
     const list = page.getByTestId('saved_content_strip_scrollViewer');
     await expect(list).toBeVisible();
-    await expect(list.getByText(/^Recorded on \d{2}\/\d{2}\/\d{4}, expires in /).first()).toBeVisible({
+    await expect(list.getByText(/^Recorded on \d{2}\/\d{2}\/\d{4}, expires (in|on) /).first()).toBeVisible({
       timeout: 15000,
     });
     await expect(list.getByText('Academy Days', { exact: false }).first()).toBeVisible();

@@ -46,8 +46,10 @@ test('in Arabic the schedule pane reads from the right: its races, their dates a
   // the range reads from the right: its start's day at the right of its end's
   const days = races.first().getByTestId('listItemDateLine').locator('span');
   await expect(days).toHaveCount(4);
-  const [startDay, endDay] = [await inked(days.nth(1)), await inked(days.nth(3))];
+  // Arabic writes the day before the month's name
+  const [startDay, endDay] = [await inked(days.nth(0)), await inked(days.nth(2))];
   expect(startDay.left).toBeGreaterThan(endDay.right);
+  expect(startDay.left).toBeGreaterThanOrEqual((await inked(days.nth(1))).right);
   await keepScreenshot(page, testInfo, 'schedule-arabic');
 
   // the season list: the mark at the right, inset from the edge, its year's text just left of it

@@ -1,6 +1,6 @@
 /**
  * The browser's date pickers: a date-and-time input bounded by the picker's range for the Android view, and a day
- * list with a time input for the iOS day reel. Both report the picked moment as `nativeEvent.date`.
+ * list with selects of the time for the iOS day reel. Both report the picked moment as `nativeEvent.date`.
  */
 import { createElement, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -43,9 +43,29 @@ export function WebDatePickerManager({
   );
 }
 
+/** The options of a select: each value with its label. */
+const options = (entries: readonly (readonly [string, string])[]): ReactNode[] =>
+  entries.map(([value, label]) => createElement('option', { key: value, value }, label));
+
+const range = (count: number): number[] => Array.from({ length: count }, (_, index) => index);
+
+/** The hours of a 12-hour clock in the order a reel shows them, 12 first, each with its hour of the morning. */
+const TWELVE_HOURS = range(12).map((hour) => [String(hour), String(hour || 12)] as const);
+const DAY_HOURS = range(24).map((hour) => [String(hour), pad(hour)] as const);
+const MINUTES = range(60).map((minute) => [String(minute), pad(minute)] as const);
+
+/**
+ * The day reel: a list of the app's day labels and the time of day as selects of hours and minutes (and of the
+ * app's morning and afternoon texts on a 12-hour clock). Not the browser's own time field, which writes its
+ * hours and day periods in the browser's language whatever the app's. The day comes first in the page's reading
+ * order; the hours and minutes stand as the app writes a time, the hours at the left.
+ */
 export function WebDayReelPicker({
+  amString,
+  pmString,
   date,
   localisedDates,
+  is24Hr,
   textColor,
   style,
   onChangeComponent,
@@ -53,40 +73,81 @@ export function WebDayReelPicker({
   const start = new Date(date);
   const today = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime() / 1000;
   const [day, setDay] = useState(String(today));
-  const [time, setTime] = useState(`${pad(start.getHours())}:${pad(start.getMinutes())}`);
-  const report = (nextDay: string, nextTime: string) => {
-    const [hours = 0, minutes = 0] = nextTime.split(':').map(Number);
-    const moment = new Date(Number(nextDay) * 1000);
-    moment.setHours(hours, minutes, 0, 0);
+  const [hours, setHours] = useState(start.getHours());
+  const [minutes, setMinutes] = useState(start.getMinutes());
+  const pick = (next: { day?: string; hours?: number; minutes?: number }) => {
+    const picked = { day, hours, minutes, ...next };
+    setDay(picked.day);
+    setHours(picked.hours);
+    setMinutes(picked.minutes);
+    const moment = new Date(Number(picked.day) * 1000);
+    moment.setHours(picked.hours, picked.minutes, 0, 0);
     if (!Number.isNaN(moment.getTime())) onChangeComponent({ nativeEvent: { date: moment.toISOString() } });
   };
-  return (
-    <View style={[style, { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }]} testID="day-reel">
-      {createElement(
-        'select',
-        {
-          'data-testid': 'day-reel-day',
-          value: day,
-          style: { ...inputStyle, color: textColor },
-          onChange: (event: { target: { value: string } }) => {
-            setDay(event.target.value);
-            report(event.target.value, time);
-          },
-        },
-        localisedDates.map((entry) =>
-          createElement('option', { key: entry.date, value: entry.date }, entry.localisedDate),
-        ),
-      )}
-      {createElement('input', {
-        type: 'time',
-        'data-testid': 'day-reel-time',
-        value: time,
+  const rightToLeft = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  const direction = rightToLeft ? 'rtl' : 'ltr';
+  const select = (
+    testId: string,
+    value: number | string,
+    entries: readonly (readonly [string, string])[],
+    onPick: (value: string) => void,
+  ) =>
+    createElement(
+      'select',
+      {
+        'data-testid': testId,
+        value: String(value),
+        dir: direction,
         style: { ...inputStyle, color: textColor },
         onChange: (event: { target: { value: string } }) => {
-          setTime(event.target.value);
-          report(day, event.target.value);
+          onPick(event.target.value);
         },
-      })}
+      },
+      options(entries),
+    );
+  const afternoon = hours >= 12;
+  return (
+    <View
+      style={[
+        style,
+        { flexDirection: rightToLeft ? 'row-reverse' : 'row', justifyContent: 'center', alignItems: 'center' },
+      ]}
+      testID="day-reel"
+    >
+      {select(
+        'day-reel-day',
+        day,
+        localisedDates.map((entry) => [entry.date, entry.localisedDate] as const),
+        (value) => {
+          pick({ day: value });
+        },
+      )}
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 }} testID="day-reel-time">
+        {is24Hr
+          ? select('day-reel-hour', hours, DAY_HOURS, (value) => {
+              pick({ hours: Number(value) });
+            })
+          : select('day-reel-hour', hours % 12, TWELVE_HOURS, (value) => {
+              pick({ hours: Number(value) + (afternoon ? 12 : 0) });
+            })}
+        {createElement('span', { style: { ...inputStyle, color: textColor } }, ':')}
+        {select('day-reel-minute', minutes, MINUTES, (value) => {
+          pick({ minutes: Number(value) });
+        })}
+      </View>
+      {is24Hr
+        ? null
+        : select(
+            'day-reel-meridian',
+            afternoon ? 'pm' : 'am',
+            [
+              ['am', amString],
+              ['pm', pmString],
+            ],
+            (value) => {
+              pick({ hours: (hours % 12) + (value === 'pm' ? 12 : 0) });
+            },
+          )}
     </View>
   );
 }

@@ -69,6 +69,11 @@ function dateLanguage(): string {
   return /^(es|ar)(?:[A-Z]{2})?$/.exec(key)?.[1] ?? 'en-US';
 }
 
+/** Spanish and Arabic put the day before the month's name ("29 dic", "29 ديسمبر"); English keeps its own order. */
+export function writesDayBeforeMonth(): boolean {
+  return dateLanguage() === 'es' || dateLanguage() === 'ar';
+}
+
 /** The date in local time with a pattern of date field symbols; an invalid date or pattern gives "". */
 export function formatDateTime(date: Instant, pattern: string): string {
   try {

@@ -219,6 +219,16 @@ const MINUTE_UNIT: CountUnit = {
   separator: '',
 };
 
+/** Seconds, as a wait is said: "30 s", in Arabic "بعد 5 ثوانٍ". */
+export const SECOND_UNIT: CountUnit = {
+  one: 'shortSecond',
+  two: 'shortTwoSeconds',
+  twoOblique: 'shortTwoSecondsOblique',
+  few: 'shortThreeToTenSeconds',
+  many: 'shortMoreThanTenSeconds',
+  separator: ' ',
+};
+
 /** Episodes: `episode` for one, `episodes` for any other count where the language has no text of the form. */
 export const EPISODE_UNIT: CountUnit = {
   one: 'episode',

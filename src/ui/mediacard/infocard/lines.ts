@@ -1,6 +1,7 @@
 /** The date and time lines of the info cards. */
 import type { MediaCardItem } from '../../../playback/state/mediaCardItem';
 import { formatDateTime, parseUTCDateFromStringPattern } from '../../../services/model/dateTime';
+import { strings } from '../../../app/strings';
 import { isVideoHighlight } from '../../../services/model/itemTypes';
 
 /** The form of the sports fields' match and event starts, in UTC. */
@@ -38,7 +39,7 @@ export function kovDateLine({ match_start, event_start, duration }: DateLineFiel
 export function morvathTimeLine(item: MediaCardItem): string | undefined {
   const { period } = item;
   if (period === undefined) return undefined;
-  const start = `${formatDateTime(period.start, 'dd MMM')}, ${formatDateTime(period.start, 'hh:mm a')}`;
+  const start = `${formatDateTime(period.start, 'dd MMM')}${strings.commaSeparator}${formatDateTime(period.start, 'hh:mm a')}`;
   if (item.type === 'VOD' && isVideoHighlight(item)) return start;
   return `${start} - ${formatDateTime(period.end, 'hh:mm a')}`;
 }

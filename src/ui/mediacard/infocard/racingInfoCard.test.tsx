@@ -63,6 +63,16 @@ describe('the racing info card', () => {
     expect(t.refresh.drawings.length > 0).toBe(c.features.LIVE_TIMINGS);
   });
 
+  it.each([
+    ['es', '01 JUN, 02:00 P.\u202fM. - 04:30 P.\u202fM.'],
+    ['ar', '01 يونيو، 02:00 م - 04:30 م'],
+  ])('in %s, writes the time line with the language’s own comma', async (language, timeLine) => {
+    const t = await setUp();
+    (await import('../../../app/strings')).strings.setLanguage(language);
+    await t.drawMorvath(RACE);
+    expect(screen.getByTestId('media-card-time-line').textContent).toBe(timeLine);
+  });
+
   it('has no time line without a period, and no description block without a description', async () => {
     const t = await setUp();
     await t.drawMorvath({ ...RACE, period: undefined, description: undefined });

@@ -214,7 +214,7 @@ describe('the status lines', () => {
     [
       'a recording expiring in 30 h',
       recording('e', 'RECORDED', [], { expiryDate: NOW + 30 * HOUR }),
-      'Recorded on 11/06/2026, expires in 14/06/2026',
+      'Recorded on 11/06/2026, expires on 14/06/2026',
     ],
     ['a failed recording', recording('e', 'FAILED', []), 'Recording failed'],
     ['a watched favourite', favourite('f', [], { bookmarkTag: 'Completed', bookmark: 1800 }), 'Watched'],
@@ -227,6 +227,21 @@ describe('the status lines', () => {
     const line = list.metadataExtractor(entry);
     if (text.endsWith(' left')) expect(line).toMatch(/^20\s?m.* left$/);
     else expect(line).toBe(text);
+  });
+});
+
+describe('the status line of a recording in Arabic and Spanish', () => {
+  // a span of hours follows the preposition of a time to run, a date that of a day; Arabic has its own comma
+  it.each([
+    ['ar', NOW + 3 * HOUR + 600_000, 'سُجّل في 11/06/2026، ينتهي خلال 4 ساعات'],
+    ['ar', NOW + 2 * HOUR, 'سُجّل في 11/06/2026، ينتهي خلال ساعتين'],
+    ['ar', NOW + 30 * HOUR, 'سُجّل في 11/06/2026، ينتهي في 14/06/2026'],
+    ['es', NOW + 30 * HOUR, 'Grabado el 11/06/2026, caduca el 14/06/2026'],
+    ['es', NOW + 3 * HOUR + 600_000, 'Grabado el 11/06/2026, caduca en 4 horas'],
+  ])('in %s, expiring at %d, reads %j', async (language, expiryDate, text) => {
+    const { list } = await load();
+    (await import('../../../../app/strings')).strings.setLanguage(language);
+    expect(list.metadataExtractor(recording('e', 'RECORDED', [], { expiryDate }))).toBe(text);
   });
 });
 

@@ -212,8 +212,13 @@ export function metadataExtractor(entry: SavedEntry): string {
         return strings.recording;
       case CDVR_STATUS.RECORDED: {
         const hours = milliSecondsToHourTime(entry.expiryDate);
-        const expiry = hours === '' ? formatDate({ date: new Date(entry.expiryDate) }) : hours;
-        return `${strings.formatString(strings.recordedOn, formatDate({ date: new Date(entry.eventStartDate) }))}, ${strings.formatString(strings.expiresIn, expiry)}`;
+        // a date is no span of time: it takes the text of its own preposition
+        const expiry =
+          hours === ''
+            ? strings.formatString(strings.expiresOn, formatDate({ date: new Date(entry.expiryDate) }))
+            : strings.formatString(strings.expiresIn, hours);
+        const recorded = strings.formatString(strings.recordedOn, formatDate({ date: new Date(entry.eventStartDate) }));
+        return `${recorded}${strings.commaSeparator}${expiry}`;
       }
       case CDVR_STATUS.FAILED:
         return strings.recordingFailedShort;

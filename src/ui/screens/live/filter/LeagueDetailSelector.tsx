@@ -6,7 +6,12 @@ import { isFeatureOn } from '../../../../app/config/platformConfig';
 import { getScaledMarginVertical } from '../../../../app/scaling';
 import type { AppState } from '../../../../app/store';
 import { strings } from '../../../../app/strings';
-import { formatDateTime, isFutureLiveDate, isLiveNowDate } from '../../../../services/model/dateTime';
+import {
+  formatDateTime,
+  isFutureLiveDate,
+  isLiveNowDate,
+  writesDayBeforeMonth,
+} from '../../../../services/model/dateTime';
 import { getLiveLeagueFilterListFilteredByActiveYear, type LiveLeagueFilterItem } from '../../../../state/liveFilters';
 import { GenericButton } from '../../../components/button/GenericButton';
 import { Icon, IconSize } from '../../../components/icon/Icon';
@@ -57,16 +62,36 @@ function DateLine({
 }): ReactNode {
   const { evtStart, evtEnd } = item;
   if (evtStart === undefined) return <Text testID="listItemDateLine"> </Text>;
-  const range = evtEnd !== undefined && evtEnd.getTime() !== evtStart.getTime();
-  // right to left the range runs from the right: the start's month and day, then the end's
+  const end = evtEnd !== undefined && evtEnd.getTime() !== evtStart.getTime() ? evtEnd : undefined;
+  const month = (date: Date, text: string) => (
+    <Text style={liveListStyles.listShowEventDateMonth}>{text.replace('MMM', () => formatDateTime(date, 'MMM'))}</Text>
+  );
+  const day = (date: Date) => <Text style={liveListStyles.listShowEventDateDay}>{formatDateTime(date, 'dd')}</Text>;
+  // right to left the range runs from the right: the start's month and day, then the end's; Spanish and Arabic put
+  // the day before the month
   return (
     <Text testID="listItemDateLine" numberOfLines={1} style={rightToLeft && itemStyles.rightToLeft}>
-      <Text style={liveListStyles.listShowEventDateMonth}>{`${formatDateTime(evtStart, 'MMM')} `}</Text>
-      <Text style={liveListStyles.listShowEventDateDay}>{formatDateTime(evtStart, 'dd')}</Text>
-      {range && (
+      {writesDayBeforeMonth() ? (
         <>
-          <Text style={liveListStyles.listShowEventDateMonth}>{`  -  ${formatDateTime(evtEnd, 'MMM')} `}</Text>
-          <Text style={liveListStyles.listShowEventDateDay}>{formatDateTime(evtEnd, 'dd')}</Text>
+          {day(evtStart)}
+          {month(evtStart, end === undefined ? ' MMM' : ' MMM  -  ')}
+          {end !== undefined && (
+            <>
+              {day(end)}
+              {month(end, ' MMM')}
+            </>
+          )}
+        </>
+      ) : (
+        <>
+          {month(evtStart, 'MMM ')}
+          {day(evtStart)}
+          {end !== undefined && (
+            <>
+              {month(end, '  -  MMM ')}
+              {day(end)}
+            </>
+          )}
         </>
       )}
     </Text>

@@ -21,8 +21,9 @@ const RACES = [
   'Autumn Round;20261001;20261001;Old Town;a.png',
 ];
 
-async function pane(options: LiveLaunch = {}) {
+async function pane(options: LiveLaunch = {}, language?: string) {
   const t = await launchLive({ leagues: RACES, ...options });
+  if (language !== undefined) (await import('../../../../app/strings')).strings.setLanguage(language);
   const { LiveFilter } = await import('./LiveFilter');
   t.dispatch(t.state.requestLiveLeagueFilters(undefined));
   await t.settle(10);
@@ -54,6 +55,18 @@ describe('the schedule pane in the racing editions', () => {
     const p = await pane();
     const lines = p.screen.getAllByTestId('listItemDateLine').map((node) => node.textContent);
     expect(lines).toEqual(['Apr 01  -  Apr 03', 'Jun 28  -  Jul 03', 'Oct 01  -  Oct 01']);
+  });
+
+  // Spanish and Arabic write the day before the month's name
+  it.each([
+    ['es', ['01 abr  -  03 abr', '28 jun  -  03 jul', '01 oct  -  01 oct']],
+    ['ar', ['01 أبريل  -  03 أبريل', '28 يونيو  -  03 يوليو', '01 أكتوبر  -  01 أكتوبر']],
+  ])('in %s, dates each end of a race day first', async (language, expected) => {
+    const p = await pane({}, language);
+    const line = p.screen.getAllByTestId('listItemDateLine');
+    expect(line.map((node) => node.textContent)).toEqual(expected);
+    // the day keeps its own style, first
+    expect(line[0]?.firstElementChild?.textContent).toBe('01');
   });
 
   it.each([

@@ -4,8 +4,15 @@
  */
 import { assertNever } from '../../../../app/config/assertNever';
 import { strings } from '../../../../app/strings';
+import { countText, SECOND_UNIT } from '../../../../services/model/timeTexts';
 
 export const PIN_LENGTH = 4;
+
+/** The refusal while too many wrong PINs lock the pad, with the whole seconds left until `until`, at least one. */
+export function pinLockedOutText(until: number, now: number): string {
+  const seconds = Math.max(1, Math.ceil((until - now) / 1000));
+  return strings.formatString(strings.pinLockedOut, countText(seconds, SECOND_UNIT, true));
+}
 
 /** What the host asks for: a change of the PIN, or a proof of it with the popup's texts. */
 export type PinAction =

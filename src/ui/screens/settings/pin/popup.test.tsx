@@ -130,6 +130,52 @@ describe('a viewer with a PIN', () => {
     expect(t.message()).toMatch(/^Too many wrong PINs/);
     expect(t.isShown()).toBe(true);
   });
+
+  // Arabic takes the form of its plural rules for the number, and after "بعد" the dual is oblique
+  it.each([
+    [
+      'ar',
+      [
+        [0, 'محاولات خاطئة كثيرة. حاول مرة أخرى بعد 30 ثانية'],
+        [20_000, 'محاولات خاطئة كثيرة. حاول مرة أخرى بعد 10 ثوانٍ'],
+        [25_000, 'محاولات خاطئة كثيرة. حاول مرة أخرى بعد 5 ثوانٍ'],
+        [27_500, 'محاولات خاطئة كثيرة. حاول مرة أخرى بعد 3 ثوانٍ'],
+        [28_000, 'محاولات خاطئة كثيرة. حاول مرة أخرى بعد ثانيتين'],
+        [29_500, 'محاولات خاطئة كثيرة. حاول مرة أخرى بعد ثانية'],
+      ],
+    ],
+    [
+      'es',
+      [
+        [0, 'Demasiados PIN incorrectos. Inténtalo de nuevo en 30 s'],
+        [29_500, 'Demasiados PIN incorrectos. Inténtalo de nuevo en 1 s'],
+      ],
+    ],
+    [
+      'en',
+      [
+        [0, 'Too many wrong PINs. Try again in 30 s'],
+        [28_000, 'Too many wrong PINs. Try again in 2 s'],
+      ],
+    ],
+  ] as const)('in %s, says the seconds left of the lock in the form of their number', async (language, waits) => {
+    const t = await launchPopup();
+    t.strings.setLanguage(language);
+    await t.pin.storePin('2580');
+    const locked = Date.now();
+    let now = locked;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    t.draw(<t.ShownPopup />);
+    await t.show(t.PopupType.ACCESS_BLOCKED_CHANNELS);
+    for (let i = 0; i < 4; i += 1) await t.enter('0000');
+    const seen: [number, string][] = [];
+    for (const [after] of waits) {
+      now = locked + after;
+      await t.enter('0000');
+      seen.push([after, t.message()]);
+    }
+    expect(seen).toEqual(waits);
+  });
 });
 
 describe('a create or change that is not kept', () => {

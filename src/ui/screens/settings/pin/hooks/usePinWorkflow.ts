@@ -13,6 +13,7 @@ import {
   getStringsForPinWorkflow,
   initPinWorkflow,
   isPinText,
+  pinLockedOutText,
   pinWorkflowStep,
   resetChangeWorkflow,
   validatePinLength,
@@ -50,11 +51,6 @@ export interface PinWorkflowView {
 
 /** A check refused for too many wrong PINs, said with the seconds left. */
 type Outcome = PinValidationResult | { readonly tag: 'locked'; readonly until: number };
-
-function lockedText(until: number): string {
-  const seconds = Math.max(1, Math.ceil((until - Date.now()) / 1000));
-  return strings.formatString(strings.pinLockedOut, seconds);
-}
 
 const isBiometricMode = (isTouchIdEnabled: boolean, popupType: PopupType): boolean =>
   isTouchIdEnabled && popupType !== PopupType.CHANGE_PIN && popupType !== PopupType.ENABLE_TOUCH_ID;
@@ -170,7 +166,7 @@ export function usePinWorkflow({
           onPinFailure(workflow, outcome.reason, strings[outcome.reason]);
           return;
         case 'locked':
-          onPinFailure(workflow, 'locked', lockedText(outcome.until));
+          onPinFailure(workflow, 'locked', pinLockedOutText(outcome.until, Date.now()));
           return;
         case 'success':
           void onPinSuccess(workflow, typed);
