@@ -108,3 +108,37 @@ test.describe('turned sideways', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the side drawer turned sideways', () => {
+  /** How far the page's own document reaches past the window: the app's frame must hold what it draws. */
+  const overflow = (page: Page) =>
+    page.evaluate(() => {
+      const root = document.scrollingElement ?? document.documentElement;
+      return root.scrollHeight - window.innerHeight;
+    });
+
+  for (const { device, upright, sideways } of TURNS) {
+    test(`on a ${device}, opened from the settings, it lists every entry within its own height`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.setViewportSize(upright);
+      await page.goto(`/?edition=morvath&device=${device}`);
+      await signOnThroughForm(page);
+      await expect(page.getByTestId('epg-screen')).toBeVisible({ timeout: 15000 });
+      await page.getByTestId('button-menu-open').first().click();
+      await page.getByTestId('drawer_button_settings').click();
+      await expect(page.getByTestId('settings-screen')).toBeVisible();
+      await page.setViewportSize(sideways);
+      await page.getByTestId('button-menu-open').locator('visible=true').first().click();
+      const logout = page.getByTestId('drawer_button_signout');
+      await expect(logout).toBeVisible();
+      // the drawer's lowest entry is brought into the window by the drawer, not by the page sliding up under it
+      await logout.scrollIntoViewIfNeeded();
+      const entry = await box(logout);
+      expect(entry.y + entry.height).toBeLessThanOrEqual(sideways.height);
+      expect(await overflow(page)).toBeLessThanOrEqual(0);
+      await logout.click();
+      await expect(page.getByTestId('signon-screen')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
