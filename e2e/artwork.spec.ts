@@ -14,8 +14,9 @@ const loadedSizes = (page: Page, address: string) =>
 const HOMES = [
   // on a phone the carousel and the rows ask for pictures in wide proportions
   { name: 'phone', viewport: { width: 414, height: 736 }, sizes: ['640x360'] },
-  // a wide window is a phone started sideways, its sizes scaled as upright: the carousel too asks for wide pictures
-  { name: 'wide window', viewport: { width: 1280, height: 720 }, sizes: ['640x360'] },
+  // a wide window is a phone started sideways, its sizes scaled as upright: the rows ask for wide pictures, and the
+  // carousel, kept low in a sideways window, for pictures of the strip's proportions
+  { name: 'wide window', viewport: { width: 1280, height: 720 }, sizes: ['640x360', '800x200'] },
 ];
 
 for (const { name, viewport, sizes } of HOMES) {

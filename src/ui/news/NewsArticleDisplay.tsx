@@ -20,6 +20,7 @@ import { colourTheme } from '../components/theme/theme';
 import { DateFormat, type NewsI18n } from './i18n';
 import type { NewsAppStatus } from './NewsArticleListing';
 import { ShareBar } from './ShareBar';
+import { useSidewaysPictureBound } from '../components/layout/sidewaysHeight';
 import { ARTICLE_HEIGHT_SCRIPT } from '../../../wire/articleHeight';
 
 export interface NewsArticleSource {
@@ -106,6 +107,7 @@ export function NewsArticleDisplay({
 }: NewsArticleDisplayProps): ReactNode {
   const shown = useArticle(data, dataSource);
   const [boxHeight, setBoxHeight] = useState(INITIAL_BOX_HEIGHT);
+  const pictureBound = useSidewaysPictureBound();
   const [nonce] = useState(newScriptNonce);
   const scroll = useRef<ScrollView | null>(null);
   const web = useRef<WebViewHandle | null>(null);
@@ -154,7 +156,11 @@ export function NewsArticleDisplay({
     <View style={[style.screenRoot, styles.black]} testID="news-article">
       <ScrollView ref={scroll} bounces={displayBounces}>
         <View style={[scrollDisplay, styles.content]}>
-          <Image source={{ uri: articleImage(article) }} style={styles.picture} testID="news-article-picture" />
+          <Image
+            source={{ uri: articleImage(article) }}
+            style={[styles.picture, pictureBound]}
+            testID="news-article-picture"
+          />
           <Text style={[style.titlePrimary, margins, aligned]} testID="news-article-headline">
             {articleTitle(article)}
           </Text>

@@ -6,6 +6,7 @@ import type { NewsArticle } from '../../services/news';
 import { getRTLStyleHelpers } from '../components/rtl/rtl';
 import type { NewsListStyle } from '../screens/catalogue/news/newsConfig';
 import { CachedImage } from '../components/image';
+import { useSidewaysPictureBound } from '../components/layout/sidewaysHeight';
 import { articleDate, articleImage, articleTitle } from './articleFields';
 import { DateFormat, type DateFormatName, type NewsI18n } from './i18n';
 
@@ -38,6 +39,7 @@ function NewsArticleItemComponent({
   containerStyle,
   eventEmitter,
 }: NewsArticleItemProps): ReactNode {
+  const bound = useSidewaysPictureBound();
   if (data === undefined || style === undefined) return null;
   const rtl = i18n.isRightToLeft();
   const direction = isLarge ? styles.column : getRTLStyleHelpers(rtl).flexRow;
@@ -57,7 +59,7 @@ function NewsArticleItemComponent({
       <CachedImage
         inViewOnly
         source={{ uri: articleImage(data) }}
-        style={isLarge ? styles.largePicture : styles.smallPicture}
+        style={isLarge ? [styles.largePicture, bound] : styles.smallPicture}
       />
       <View style={isLarge ? styles.largeText : [styles.smallText, getRTLStyleHelpers(rtl).marginStart(10)]}>
         <Text numberOfLines={2} style={[style.titlePrimary, isLarge && style.titlePrimaryMedium, align]}>
@@ -71,7 +73,7 @@ function NewsArticleItemComponent({
   );
 }
 
-/** Drawn again only when one of its properties changes. */
+/** Drawn again only when one of its properties changes, or the window turns. */
 export const NewsArticleItem = memo(NewsArticleItemComponent);
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 /** The side drawer's content: the profile area, the top entries and the account entries at the foot. */
 import { once } from 'es-toolkit';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { requestSignout } from '../../../account/actions/signon';
@@ -147,25 +147,33 @@ export function ControlPanel(): ReactNode {
   const tables = getDrawerTables();
   return (
     <SafeAreaView style={[styles.panel, paddingStart(PANEL_INSET)]} testID="control-panel">
-      <View style={edge}>
-        <Image source={PROFILE_PICTURE} style={styles.profilePicture} resizeMode="contain" />
-        {/* the same line for every viewer */}
-        <GenericText style={styles.name}>{strings.anonymous}</GenericText>
-        <View style={styles.topEntries}>
-          <NavItems tabs={tables.TOP_DRAW_NAV_CONFIGS} selectedTab={currentScreen} onSelect={onSelect} isRTL={isRTL} />
+      {/* a window turned sideways is lower than the entries: they scroll within the drawer */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={edge}>
+          <Image source={PROFILE_PICTURE} style={styles.profilePicture} resizeMode="contain" />
+          {/* the same line for every viewer */}
+          <GenericText style={styles.name}>{strings.anonymous}</GenericText>
+          <View style={styles.topEntries}>
+            <NavItems
+              tabs={tables.TOP_DRAW_NAV_CONFIGS}
+              selectedTab={currentScreen}
+              onSelect={onSelect}
+              isRTL={isRTL}
+            />
+          </View>
         </View>
-      </View>
-      <View>
-        <View style={styles.divider} />
-        <View style={[styles.accountEntries, edge]}>
-          <NavItems
-            isRTL={isRTL}
-            tabs={isAnonymous ? tables.BOTTOM_DRAW_NAV_UNAUTH_CONFIGS : tables.BOTTOM_DRAW_NAV_CONFIGS}
-            selectedTab={currentScreen}
-            onSelect={onSelect}
-          />
+        <View>
+          <View style={styles.divider} />
+          <View style={[styles.accountEntries, edge]}>
+            <NavItems
+              isRTL={isRTL}
+              tabs={isAnonymous ? tables.BOTTOM_DRAW_NAV_UNAUTH_CONFIGS : tables.BOTTOM_DRAW_NAV_CONFIGS}
+              selectedTab={currentScreen}
+              onSelect={onSelect}
+            />
+          </View>
         </View>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -177,10 +185,11 @@ const PANEL_INSET = getScaledLeft(33);
 const SELECTED_ICON = getScaledHeight(IS_GLIMMERFELD ? 20 : 24);
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
+  panel: { flex: 1, backgroundColor: colourTheme.background },
+  // at least the drawer's height, so that the account entries keep to its foot
+  content: {
+    flexGrow: 1,
     justifyContent: 'space-between',
-    backgroundColor: colourTheme.background,
     paddingTop: getScaledPaddingTop(53),
     paddingBottom: getScaledPaddingBottom(53),
   },

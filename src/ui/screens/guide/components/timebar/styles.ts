@@ -7,7 +7,7 @@ import {
 } from '../../../../../app/scaling';
 import { createStylesheet } from '../../../../components/styles/platformStyle';
 import { colourTheme, FONT_BOLD, FONT_REGULAR } from '../../../../components/theme/theme';
-import { byDevice } from '../../epgLayout';
+import { byDevice, SCALED_CHANNEL_BAR_BORDER } from '../../epgLayout';
 
 /** Half an hour at ten points a minute: it does not scale. */
 export const LABEL_WIDTH = 300;
@@ -50,6 +50,8 @@ export const styles = createStylesheet({
     letterSpacing: tablet(getScaledLetterSpacing(1.3, true), 0),
   },
   textStart: { textAlign: 'left' },
-  textEnd: { textAlign: 'right' },
+  // The bar resting at the right edge covers the grid beside it by its border and a point (the snap values keep
+  // its left border off the screen's edge the other way): a label that ends at its mark stops short of it.
+  textEnd: { textAlign: 'right', paddingRight: SCALED_CHANNEL_BAR_BORDER + 1 },
   marker: { position: 'absolute', top: tablet(-getScaledHeight(0.5, true), -getScaledHeight(0.5)) },
 });

@@ -30,6 +30,7 @@ import { colourTheme } from '../../../../components/theme/theme';
 import { ModalWebview } from '../../../signon/components/ModalWebview';
 import { isPromotionPageAllowed } from '../promotionPage';
 import { HomeCarousel } from './carousel/HomeCarousel';
+import { useCarouselHeight } from './carousel/sizes';
 import { HomeContentScroller } from './rows/HomeContentScroller';
 import { scrollerStyles as styles } from './styles';
 import { isRecord } from '../../../../../../wire/records';
@@ -62,10 +63,12 @@ export function withinPage({ contentOffset, contentSize, layoutMeasurement }: Na
 }
 
 function CarouselArea({ items, hasLoadedLives }: { items: readonly CarouselItem[]; hasLoadedLives: boolean }) {
+  // as high as the carousel that takes its place
+  const height = useCarouselHeight(false);
   if (items.length === 0) return <View style={styles.headerSpacer} testID="home-header-spacer" />;
   if (WAITS_FOR_LIVES && !hasLoadedLives) {
     return (
-      <View style={styles.carouselLoading} testID="home-carousel-loading">
+      <View style={[styles.carouselLoading, { height }]} testID="home-carousel-loading">
         <ActivityIndicator size="small" color={colourTheme.onBackground} />
       </View>
     );

@@ -19,7 +19,7 @@ import { injectAdsIntoList } from '../../../../../components/ads/adSlots';
 import { USE_NATIVE_DRIVER } from '../../../../../components/layout/nativeDriver';
 import { useRtl } from '../../../../../components/rtl/rtl';
 import { LiveAnchorTile } from './LiveAnchorTile';
-import { AUTO_ADVANCE_MS, INDICATOR_CELL } from './sizes';
+import { AUTO_ADVANCE_MS, CAROUSEL_HEIGHT, INDICATOR_BOTTOM, INDICATOR_CELL, useCarouselHeight } from './sizes';
 import { carouselStyles as styles } from './styles';
 import type { AdPlacementConfig } from '../../../../../../../wire/adPlacements';
 
@@ -125,8 +125,11 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
     [at, cell],
   );
   const shown = useMemo(() => indicatorShown(list, at), [list, at]);
+  const height = useCarouselHeight(list.some(isAd));
+  // the dots keep their place in the carousel's height, however short a sideways window makes it
+  const placed = useMemo(() => ({ bottom: (INDICATOR_BOTTOM * height) / CAROUSEL_HEIGHT }), [height]);
   return (
-    <View style={styles.carousel} testID="home-carousel">
+    <View style={[styles.carousel, { height }]} testID="home-carousel">
       <AnimatedPager
         ref={pager}
         style={styles.pager}
@@ -140,12 +143,17 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
           isAd(page) ? (
             <AdPage key={pageKey(page, index)} ad={page} />
           ) : (
-            <LiveAnchorTile key={pageKey(page, index)} liveEvent={page} scrollOffsetAnimatedValue={offset} />
+            <LiveAnchorTile
+              key={pageKey(page, index)}
+              liveEvent={page}
+              scrollOffsetAnimatedValue={offset}
+              height={height}
+            />
           ),
         )}
       </AnimatedPager>
       <Animated.View
-        style={[styles.indicator, isRTL && styles.indicatorRtl, shown]}
+        style={[styles.indicator, placed, isRTL && styles.indicatorRtl, shown]}
         pointerEvents="none"
         testID="carousel-indicator"
       >

@@ -19,12 +19,15 @@ import { useLanguage } from '../../../../../components/rtl/rtl';
 import { pressCarouselItem } from './carouselPress';
 import { permissionBadge } from '../../../permissionBadge';
 import { PosterOverlay } from './PosterOverlay';
+import { CAROUSEL_HEIGHT } from './sizes';
 import { tileStyles as styles } from './styles';
 
 export interface LiveAnchorTileOwnProps {
   readonly liveEvent: CarouselItem;
   /** The pager's way towards the next page, shared by every page. */
   readonly scrollOffsetAnimatedValue: Animated.Value;
+  /** The carousel's height of the moment; the upright one by default. */
+  readonly height?: number;
 }
 
 export interface LiveAnchorTileProps extends LiveAnchorTileOwnProps {
@@ -67,6 +70,7 @@ export function textFade(offset: Animated.Value) {
 export function LiveAnchorTileComponent({
   liveEvent,
   scrollOffsetAnimatedValue,
+  height = CAROUSEL_HEIGHT,
   entitlements,
   location,
   onShowMediaCard,
@@ -85,7 +89,7 @@ export function LiveAnchorTileComponent({
   const fade = useMemo(() => textFade(scrollOffsetAnimatedValue), [scrollOffsetAnimatedValue]);
   // the picture is asked for in the proportions it is drawn in, so its width is the window's, in points
   const { width } = useWindowDimensions();
-  const pictureStyle = useMemo(() => [styles.picture, { width }], [width]);
+  const pictureStyle = useMemo(() => [styles.picture, { width, height }], [width, height]);
   return (
     <View style={styles.page}>
       <VumoImage inViewOnly source={picture} style={pictureStyle} />

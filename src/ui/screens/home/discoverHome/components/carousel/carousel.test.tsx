@@ -168,3 +168,57 @@ describe('the home carousel', () => {
     expect(page(0)).toBe('CupFinalVídeo en directo');
   });
 });
+
+describe('the home carousel in a window turned sideways', () => {
+  const heightOf = (element: Element | null | undefined) => parseFloat(getComputedStyle(element as Element).height);
+
+  async function turnable(facts: typeof IPHONE, remoteConfig: boolean) {
+    const t = await launchCarousel([mosaic('a'), mosaic('b')], { facts, remoteConfig });
+    const { Dimensions } = await import('react-native');
+    const upright = Dimensions.get('window');
+    const turn = (width: number, height: number) => {
+      // one object, as the platform answers until the window changes again
+      const metrics = { width, height, scale: 2, fontScale: 1 };
+      vi.spyOn(Dimensions, 'get').mockImplementation(() => metrics);
+      act(() => {
+        window.dispatchEvent(new Event('resize'));
+      });
+    };
+    const carousel = () => heightOf(screen.getByTestId('home-carousel'));
+    const pictures = () =>
+      screen.getAllByTestId('carousel-tile').map((tile) => heightOf(tile.parentElement?.firstElementChild));
+    return { ...t, upright, turn, carousel, pictures };
+  }
+
+  // the header's height, and the banner's padding above and below it on the ad pages
+  const HEADER = 40;
+  const PADDING = 2 * 8;
+  it.each([
+    ['a phone', IPHONE, false, { share: 0.6, least: 0 }],
+    ['a phone, with ad pages', IPHONE, true, { share: 0.6, least: HEADER + PADDING + 250 }],
+    ['a tablet', IPAD, false, { share: 0.5, least: 0 }],
+    ['a tablet, with ad pages', IPAD, true, { share: 0.5, least: HEADER + PADDING + 320 }],
+  ])(
+    'on %s leaves the window below it in sight, and stands as high as before once upright',
+    async (_name, facts, ads, { share, least }) => {
+      const t = await turnable(facts, ads);
+      const { CAROUSEL_HEIGHT } = await import('./sizes');
+      expect(t.carousel()).toBe(CAROUSEL_HEIGHT);
+      expect(new Set(t.pictures())).toEqual(new Set([CAROUSEL_HEIGHT]));
+
+      t.turn(t.upright.height, t.upright.width);
+      const sideways = t.carousel();
+      expect(sideways).toBeLessThan(CAROUSEL_HEIGHT);
+      expect(sideways).toBeLessThanOrEqual(Math.max(Math.round(t.upright.width * share), least));
+      // an ad page's banner still lies whole below the header
+      expect(sideways).toBeGreaterThanOrEqual(least);
+      // the pictures fill the shorter pages, and the dots keep to the carousel
+      expect(new Set(t.pictures())).toEqual(new Set([sideways]));
+      const dots = parseFloat(getComputedStyle(screen.getByTestId('carousel-indicator')).bottom);
+      expect(dots + 30).toBeLessThan(sideways / 3);
+
+      t.turn(t.upright.width, t.upright.height);
+      expect(t.carousel()).toBe(CAROUSEL_HEIGHT);
+    },
+  );
+});

@@ -2,15 +2,17 @@ import { StyleSheet } from 'react-native';
 import { getScaledFontSize } from '../../../../../../app/scaling';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../../../components/styles/headerStyles';
 import { colourTheme, fontFamily } from '../../../../../components/theme/theme';
-import { CAROUSEL_HEIGHT, INDICATOR_BOTTOM, INDICATOR_CELL, INDICATOR_DOT } from './sizes';
+import { INDICATOR_CELL, INDICATOR_DOT } from './sizes';
 
-// as wide as the window of the moment: the pager lays its pages out again when the device turns
+// as wide as the window of the moment: the pager lays its pages out again when the device turns; as high as the
+// carousel, whose height follows the window too
 const WIDTH = '100%';
+const FULL = '100%';
 const RING = INDICATOR_CELL;
 
 export const tileStyles = StyleSheet.create({
-  page: { width: WIDTH, height: CAROUSEL_HEIGHT },
-  picture: { position: 'absolute', width: WIDTH, height: CAROUSEL_HEIGHT },
+  page: { width: WIDTH, height: FULL },
+  picture: { position: 'absolute', width: WIDTH, height: FULL },
   touch: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // The poster may be of any tone and the shading is light where the texts sit: a scrim of their own keeps the
   // texts legible over the lightest picture.
@@ -33,15 +35,14 @@ export const tileStyles = StyleSheet.create({
 });
 
 export const carouselStyles = StyleSheet.create({
-  carousel: { width: WIDTH, height: CAROUSEL_HEIGHT },
-  pager: { width: WIDTH, height: CAROUSEL_HEIGHT },
-  adPage: { width: WIDTH, height: CAROUSEL_HEIGHT, alignItems: 'center' },
+  carousel: { width: WIDTH },
+  pager: { width: WIDTH, height: FULL },
+  adPage: { width: WIDTH, height: FULL, alignItems: 'center' },
   // so the banner never sits under the header
   adTop: { flex: 2, minHeight: HEIGHT + STATUS_BAR_HEIGHT },
   adBottom: { flex: 1 },
   indicator: {
     position: 'absolute',
-    bottom: INDICATOR_BOTTOM,
     height: INDICATOR_CELL,
     alignSelf: 'center',
     flexDirection: 'row',
