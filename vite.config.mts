@@ -150,6 +150,29 @@ const start = startChunks(
   ],
 );
 
+/**
+ * The chunks every road loads before its first page, in the order they run (the page's entry loads them): a chunk
+ * imported later, by one of them or by a screen, need not be asked for again.
+ */
+const START_ORDER = ['rolldown-runtime', 'shell', 'launcher', 'services', 'start'];
+const startPlace = (file: string): number => {
+  const name = /(?:^|\/)([\w-]+?)-[\w-]{8}\.js$/.exec(file)?.[1];
+  return name === undefined ? -1 : START_ORDER.indexOf(name);
+};
+const isEntry = (file: string): boolean => /(?:^|\/)index-[\w-]{8}\.js$/.test(file);
+
+/** What a dynamic import asks for beside its chunk: none of the start chunks loaded by the time it runs. */
+function notYetLoaded(deps: string[], host: string): string[] {
+  if (isEntry(host)) return deps;
+  const place = startPlace(host);
+  // a screen's chunk runs after every start chunk; a start chunk after those before it
+  const loaded = place === -1 ? START_ORDER.length : place + 1;
+  return deps.filter((dep) => {
+    const at = startPlace(dep);
+    return at === -1 || at >= loaded;
+  });
+}
+
 const reactNative = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
 
 /**
@@ -264,6 +287,9 @@ export default defineConfig(({ command, mode }) => ({
     assetsInlineLimit: (file) => (command === 'build' && file.endsWith('.svg') ? false : undefined),
     // .vite/manifest.json: every chunk of the build, for the bench of its weight (test/bundleBudget.ts)
     manifest: true,
+    // a screen loaded later asks for its chunks at once, not as each one's imports are read; the start chunks
+    // already running are left out of its list
+    modulePreload: { resolveDependencies: (_file, deps, { hostId }) => notYetLoaded(deps, hostId) },
     rolldownOptions: {
       // a dynamic import of a start chunk's module takes it from that chunk, with no chunk of its own in between
       preserveEntrySignatures: false,
