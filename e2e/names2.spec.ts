@@ -113,3 +113,65 @@ test.describe('popups as a screen reader meets them', () => {
     expect(await hiddenFromReaders(page.getByTestId('main'))).toBe(false);
   });
 });
+
+interface ChoiceCase {
+  readonly list: string;
+  readonly reach: (page: Page) => Promise<Locator>;
+  /** The role of its entries: one of them is chosen, and says so. */
+  readonly role: 'radio';
+  readonly chosen: RegExp;
+  /** An entry that is not chosen. */
+  readonly other: RegExp;
+}
+
+const CHOICES: readonly ChoiceCase[] = [
+  {
+    list: 'the on-screen language choices of the settings',
+    reach: async (page) => {
+      await page.goto('/');
+      await signOnThroughForm(page);
+      await page.getByTestId('bottomNav_button_settings').click();
+      const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
+      await pane.getByTestId('content_strip_tilelanguage').click();
+      await pane.getByTestId('content_strip_tileon_screen_display_language').click();
+      await expect(pane.getByTestId('content_strip_tilear')).toBeVisible();
+      return pane;
+    },
+    role: 'radio',
+    chosen: new RegExp(text('en')),
+    other: new RegExp(text('es')),
+  },
+  {
+    list: 'the league list of the schedule',
+    reach: async (page) => {
+      await page.goto('/?edition=kov');
+      await signOnThroughForm(page);
+      await page.getByTestId('bottomNav_button_live').click();
+      await page.getByTestId('live-filter-button').click();
+      const pane = page.getByTestId('live_filter_test_id');
+      await expect(pane.locator('[data-testid^="league_item_"]').nth(1)).toBeVisible({ timeout: 10000 });
+      return pane;
+    },
+    role: 'radio',
+    chosen: new RegExp(text('allLeagues')),
+    other: /./,
+  },
+];
+
+test.describe('choices as a screen reader meets them', () => {
+  test.use({ viewport: PHONE });
+
+  for (const { list, reach, role, chosen, other } of CHOICES) {
+    test(`${list} are ${role}s, the one chosen checked`, async ({ page }) => {
+      const region = await reach(page);
+      const entries = region.getByRole(role);
+      await expect(entries.filter({ visible: true }).first()).toBeVisible();
+      await expect(region.getByRole(role, { checked: true })).toHaveAccessibleName(chosen);
+      const unchosen = region.getByRole(role, { checked: false, name: other }).first();
+      await expect(unchosen).toBeVisible();
+      expect(
+        await entries.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-checked'))),
+      ).not.toContain(null);
+    });
+  }
+});
