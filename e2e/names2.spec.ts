@@ -175,3 +175,20 @@ test.describe('choices as a screen reader meets them', () => {
     });
   }
 });
+
+test('the guide names each programme tile by its title, then its start and end', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await page.goto('/?edition=morvath');
+  await signOnThroughForm(page);
+  await expect(page.getByTestId('epg-screen')).toBeVisible({ timeout: 15000 });
+  const tiles = page.locator('[data-testid^="gridGuideEventRefs"]').filter({ hasText: /\S/ });
+  await expect(tiles.first()).toBeVisible({ timeout: 15000 });
+  const named = await tiles.evaluateAll((nodes) =>
+    nodes.map((node) => ({ title: node.textContent, name: node.getAttribute('aria-label') ?? '' })),
+  );
+  for (const { title, name } of named) {
+    expect(name.startsWith(`${title.trim()}, `), name).toBe(true);
+    expect(name).toMatch(/\d{1,2}:\d{2}( [AP]M)? – \d{1,2}:\d{2}( [AP]M)?$/);
+  }
+  await expect(page.getByRole('button', { name: named[0]?.name ?? '', exact: true }).first()).toBeVisible();
+});
