@@ -13,6 +13,8 @@ export interface BatchCell {
   cId: number;
   /** iOS: the tag of the tile's catch-up icon view, on the grid that shows the past. */
   cUId?: number;
+  /** With a new title: what assistive technology names the tile by, its title and its times. */
+  a?: string;
 }
 
 /** Everything one plotting pass of one grid hands over. */

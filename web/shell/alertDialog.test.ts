@@ -27,4 +27,30 @@ describe('web alert dialog', () => {
     expect(document.querySelector('img')).toBeNull();
     expect(document.querySelector('h2')?.textContent).toBe('<b>x</b>');
   });
+
+  it.each([
+    { options: undefined, closes: true },
+    { options: { cancelable: false }, closes: false },
+  ])('hides the page while it shows and, $options, closes on Escape: $closes', async ({ options, closes }) => {
+    document.body.innerHTML = '<div id="root"><button id="opener">Open</button></div>';
+    const opener = document.getElementById('opener') as HTMLElement;
+    opener.focus();
+    const pressed = vi.fn();
+    createWebAlertDialog().alert('', 'Saved', [{ text: 'OK', onPress: pressed }], options);
+    const dialog = document.querySelector<HTMLElement>('[role="alertdialog"]');
+    await vi.waitFor(() => {
+      expect(document.getElementById('root')?.getAttribute('aria-hidden')).toBe('true');
+    });
+    // without a title the message names it
+    expect(document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Saved');
+    expect(document.getElementById('root')?.getAttribute('aria-hidden')).toBe('true');
+    expect(dialog?.contains(document.activeElement)).toBe(true);
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(document.querySelector('[data-testid="alert-dialog"]') === null).toBe(closes);
+    if (!closes) dialog?.querySelector('button')?.click();
+    expect(document.getElementById('root')?.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    // Escape is a dismissal, not a press of OK
+    expect(pressed).toHaveBeenCalledTimes(closes ? 0 : 1);
+  });
 });

@@ -2,8 +2,12 @@ import type { AlertDialogModule } from '../../src/native/alertDialog';
 
 /**
  * A real modal dialog in the page (the browser's own alert cannot show several buttons): a title, a message and
- * the buttons in order; a button without text keeps its place but shows nothing.
+ * the buttons in order; a button without text keeps its place but shows nothing. While it shows, the page beneath
+ * is hidden from assistive technology; when it closes, the focus goes back to what had it. Escape closes a dialog
+ * that may be cancelled, as a click beside it does.
  */
+let shown = 0;
+
 export function createWebAlertDialog(): AlertDialogModule {
   return {
     alert(title, message, buttons, options) {
@@ -24,13 +28,22 @@ export function createWebAlertDialog(): AlertDialogModule {
         box.setAttribute('aria-label', title);
       }
       const text = document.createElement('p');
+      text.id = `alert-message-${String(++shown)}`;
+      // a dialog without a title is named by its message
+      box.setAttribute(title === '' ? 'aria-labelledby' : 'aria-describedby', text.id);
       text.textContent = message;
       text.style.cssText = 'margin:0 0 16px';
       box.appendChild(text);
       const row = document.createElement('div');
       row.style.cssText = 'display:flex;gap:8px;justify-content:flex-end';
+      const opener = document.activeElement;
+      let leaveLayer: (() => void) | undefined;
+      let closed = false;
       const close = (): void => {
+        closed = true;
         backdrop.remove();
+        leaveLayer?.();
+        if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus();
       };
       for (const button of buttons) {
         const element = document.createElement('button');
@@ -47,13 +60,18 @@ export function createWebAlertDialog(): AlertDialogModule {
       }
       box.appendChild(row);
       backdrop.appendChild(box);
-      if (options?.cancelable !== false) {
+      const cancelable = options?.cancelable !== false;
+      if (cancelable) {
         backdrop.addEventListener('click', (event) => {
           if (event.target === backdrop) close();
         });
       }
       document.body.appendChild(backdrop);
       row.querySelector('button')?.focus();
+      // what hides the page beneath comes with the first alert: the page starts without it
+      void import('../../src/native/modalLayer.web').then(({ openLayer }) => {
+        if (!closed) leaveLayer = openLayer(box, cancelable ? close : undefined);
+      });
     },
   };
 }

@@ -22,6 +22,8 @@ export interface TileLayout {
   iconTag: number | undefined;
   /** The new title; null keeps the one the tile has. */
   title: string | null;
+  /** The tile's new name for assistive technology; null keeps the one it has. */
+  label: string | null;
   x: number;
   top: number;
   width: number;
@@ -77,6 +79,7 @@ export function layoutBatch(batch: BatchRecord, setup: CellSetup): BatchLayout {
       tag: cl.cId,
       iconTag: cl.cUId,
       title: cl.t === '' ? null : cl.t,
+      label: cl.t === '' ? null : (cl.a ?? null),
       x,
       top,
       width,

@@ -99,7 +99,7 @@ describe('the browser batch renderer', () => {
     module.batchUpdateCells(
       batch({
         cellPositions: [
-          { cl: { t: 'Final', cx: '0 20 60 0 0 300', cId: tags[0] ?? 0 } },
+          { cl: { t: 'Final', cx: '0 20 60 0 0 300', cId: tags[0] ?? 0, a: 'Final, 20:00 – 21:45' } },
           { cl: { t: 'Replay', cx: '0 320 60 1 1 150', cId: tags[1] ?? 0 } },
         ],
         outOfViewCells: [{ cl: { cId: tags[2] ?? 0 } }],
@@ -126,10 +126,11 @@ describe('the browser batch renderer', () => {
       () => undefined,
     );
     frame();
-    expect([tile.style.transform, tile.textContent, tile.childElementCount]).toEqual([
+    expect([tile.style.transform, tile.textContent, tile.childElementCount, tile.getAttribute('aria-label')]).toEqual([
       'translate(-40px, 60px)',
       'Final',
       2,
+      'Final, 20:00 – 21:45',
     ]);
   });
 

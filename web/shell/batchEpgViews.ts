@@ -164,6 +164,7 @@ export function createWebBatchEpgViews(
     node.style.boxShadow = `inset -1px -1px 0 ${gridColour}`;
     const { title, mark } = partsOf(node);
     if (tile.title !== null) title.textContent = tile.title;
+    if (tile.label !== null) node.setAttribute('aria-label', tile.label);
     title.style.left = `${String(tile.titleLeft)}px`;
     title.style.width = `${String(Math.max(tile.titleWidth, 0))}px`;
     title.style.fontSize = `${String(setup.fS)}px`;

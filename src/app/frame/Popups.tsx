@@ -1,8 +1,9 @@
 /** The full-screen popups over the main frame: the stream-limit popup and the error popup. */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { findNativeModule } from '../../native/registry';
+import { useModalLayer } from '../../ui/components/a11y/modalLayer';
 import { GenericText } from '../../ui/components/brand/GenericText';
 import { OverlappingHeader } from '../../ui/components/header/Header';
 import { Icon, IconSize } from '../../ui/components/icon/Icon';
@@ -48,8 +49,18 @@ interface PopupLayoutProps {
 function PopupLayout({ testID, onClose, heading, message, iconSize, withBackground }: PopupLayoutProps): ReactNode {
   const { width, height } = useWindowDimensions();
   const legible = withBackground ? LEGIBLE_ON_PICTURE : LEGIBLE_ON_BACKGROUND;
+  // Escape closes the popup as its close button does
+  const layer = useRef<View>(null);
+  useModalLayer(layer, { onEscape: onClose });
   return (
-    <View style={[styles.container, { width, height }]} testID={testID}>
+    <View
+      ref={layer}
+      style={[styles.container, { width, height }]}
+      testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={heading}
+    >
       <OverlappingHeader title="" primaryButton={{ icon: Icons.CLOSE, onClose }}>
         {withBackground && (
           <VumoImageImpl

@@ -400,6 +400,9 @@ export const TEXT_KEYS = [
   'a11yShowPassword',
   'a11yChooseDay',
   'a11yShowDetails',
+  // the news share buttons, named for the service each shares on
+  'a11yShareOnFacebook',
+  'a11yShareOnTwitter',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

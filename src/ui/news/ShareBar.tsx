@@ -36,6 +36,7 @@ export function ShareBar({
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={strings.a11yShareOnFacebook}
         onPress={() => void shareOnFacebook(link, shareText)}
         style={rightToLeft ? { marginRight: sideMargin } : undefined}
         testID="news-share-facebook"
@@ -44,6 +45,7 @@ export function ShareBar({
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={strings.a11yShareOnTwitter}
         onPress={() => void shareOnTwitter(link, shareText)}
         style={{ marginLeft: iconSpacing, marginRight: iconSpacing }}
         testID="news-share-twitter"

@@ -147,6 +147,25 @@ describe('the article display', () => {
     expect(t.web.focusRequests).toBe(focused);
   });
 
+  it.each(['en', 'es', 'ar'] as const)(
+    'in %s names each share button for what it does, the service it shares on included',
+    async (language) => {
+      const t = await loadDisplay();
+      t.strings.setLanguage(language);
+      t.show(Promise.resolve(ARTICLE));
+      await screen.findByTestId('news-article');
+      const said = (key: 'a11yShareOnFacebook' | 'a11yShareOnTwitter' | 'a11yShare') =>
+        (localisation[language] as Record<string, unknown>)[key] as string;
+      for (const [id, key] of [
+        ['news-share-facebook', 'a11yShareOnFacebook'],
+        ['news-share-twitter', 'a11yShareOnTwitter'],
+        ['news-share-more', 'a11yShare'],
+      ] as const) {
+        expect(screen.getByRole('button', { name: said(key) }).getAttribute('data-testid')).toBe(id);
+      }
+    },
+  );
+
   it('shares on Facebook, on Twitter’s page where no app takes the post, and through the system sheet', async () => {
     const t = await loadDisplay();
     const open = vi.fn(() => null);

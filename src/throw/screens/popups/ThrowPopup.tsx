@@ -1,6 +1,6 @@
 /** The device chooser: the renderers the card's item can go to, the current one checked. */
 import { isEqual } from 'es-toolkit';
-import { Component, memo, type ReactNode } from 'react';
+import { Component, createRef, memo, type ReactNode } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { createSelector } from 'reselect';
@@ -13,6 +13,7 @@ import { getMediaCardItem } from '../../../playback/state/mediaCardSelectors';
 import { selectHideThrowPopup } from '../../../playback/state/mediaCardUi';
 import { PLAYING_STATE } from '../../../playback/state/playerTypes';
 import { VumoButton } from '../../../ui/components/brand/VumoButton';
+import { openViewLayer } from '../../../ui/components/a11y/modalLayer';
 import { Icon, IconSize } from '../../../ui/components/icon';
 import { getIsRTL } from '../../../account/state';
 import { getRTLStyleHelpers } from '../../../ui/components/rtl/rtl';
@@ -95,6 +96,30 @@ export class ThrowPopupComponent extends Component<ThrowPopupProps> {
   private readonly sheet = sheetForPlatform(PLATFORM_DEVICE);
   /** One press at a time: a press while the stop of the previous device is awaited is dropped. */
   private pending = false;
+  private readonly layer = createRef<View>();
+  private closeLayer: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.syncLayer();
+  }
+
+  override componentDidUpdate(): void {
+    this.syncLayer();
+  }
+
+  override componentWillUnmount(): void {
+    this.closeLayer?.();
+  }
+
+  /** The chooser is the one layer a screen reader reads while it is drawn; Escape closes it as its close button does. */
+  private syncLayer(): void {
+    const drawn = this.layer.current !== null;
+    if (drawn && this.closeLayer === undefined) this.closeLayer = openViewLayer(this.layer.current, this.close);
+    if (!drawn && this.closeLayer !== undefined) {
+      this.closeLayer();
+      this.closeLayer = undefined;
+    }
+  }
 
   private readonly onPress = (renderer: DlnaRenderer): void => {
     if (this.pending) return;
@@ -118,7 +143,7 @@ export class ThrowPopupComponent extends Component<ThrowPopupProps> {
     const { flexRow } = getRTLStyleHelpers(isRTL);
     return (
       <View style={styles.throwPopupContainer} testID="throw-popup">
-        <View style={styles.throwPopup}>
+        <View ref={this.layer} style={styles.throwPopup} role="dialog" aria-modal aria-label={strings.devices}>
           <View style={[styles.throwPopupHeader, flexRow]}>
             <Text style={styles.throwPopupHeaderText}>{strings.devices}</Text>
             <VumoButton action={this.close} testID="throw-close" accessibilityLabel={strings.a11yClose}>

@@ -50,6 +50,18 @@ async function chooser(
 }
 
 describe('the device chooser', () => {
+  it('is a dialog named by its title; Escape closes it as its close button does', async () => {
+    const { flags } = await chooser();
+    const dialog = screen.getByRole('dialog', { name: /^devices$/i });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.contains(dialog.ownerDocument.activeElement)).toBe(true);
+    act(() => {
+      fireEvent.keyDown(dialog, { key: 'Escape' });
+    });
+    expect(flags().chooser).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it.each([
     ['a film lists every renderer in stored order', FILM, ['Lounge', 'Kitchen', 'Stick']],
     ['a broadcast event lists only the cast dongles', MATCH, ['Stick']],

@@ -3,7 +3,7 @@
  * right-to-left layout) and leaves a strip of the content uncovered; a tap on that strip or a pan across it closes the drawer. Every time the drawer has finished
  * closing, whether a gesture or `open` turning false closed it, `onClose` is called.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -14,6 +14,8 @@ import {
   View,
   type PanResponderInstance,
 } from 'react-native';
+import { strings } from '../../../app/strings';
+import { openViewLayer } from '../a11y/modalLayer';
 import { USE_NATIVE_DRIVER } from '../layout/nativeDriver';
 
 /** The share of the screen width the open drawer leaves uncovered; pans there close it. */
@@ -47,6 +49,8 @@ export class SideDrawer extends Component<SideDrawerProps, SideDrawerState> {
   private readonly position: Animated.Value;
   private phase: Phase;
   private readonly panResponder: PanResponderInstance;
+  private readonly panel = createRef<View>();
+  private closeLayer: (() => void) | undefined;
 
   constructor(props: SideDrawerProps) {
     super(props);
@@ -75,7 +79,12 @@ export class SideDrawer extends Component<SideDrawerProps, SideDrawerState> {
     return this.props.isRTL === true ? -dx : dx;
   }
 
+  override componentDidMount(): void {
+    this.syncLayer();
+  }
+
   override componentDidUpdate(previous: SideDrawerProps): void {
+    this.syncLayer();
     if (previous.open === this.props.open) return;
     if (this.props.open) this.show();
     else this.close();
@@ -83,6 +92,17 @@ export class SideDrawer extends Component<SideDrawerProps, SideDrawerState> {
 
   override componentWillUnmount(): void {
     this.position.stopAnimation();
+    this.closeLayer?.();
+  }
+
+  /** While drawn, the drawer is the one layer a screen reader reads; Escape closes it as a tap beside it does. */
+  private syncLayer(): void {
+    const drawn = this.panel.current !== null;
+    if (drawn && this.closeLayer === undefined) this.closeLayer = openViewLayer(this.panel.current, this.close);
+    if (!drawn && this.closeLayer !== undefined) {
+      this.closeLayer();
+      this.closeLayer = undefined;
+    }
   }
 
   private animate(target: number, duration: number, done: () => void): void {
@@ -128,6 +148,10 @@ export class SideDrawer extends Component<SideDrawerProps, SideDrawerState> {
         {this.state.drawn && (
           <>
             <Animated.View
+              ref={this.panel}
+              role="dialog"
+              aria-modal
+              aria-label={strings.menu}
               style={[styles.drawer, isRTL ? styles.right : styles.left, { width, transform: [{ translateX }] }]}
               testID="side-drawer-panel"
             >

@@ -70,6 +70,8 @@ export interface ContentStripProps<T extends ContentStripItem> {
   onContentSizeChange?: (width: number, height: number) => void;
   /** Whether an entry's tile is itself the button a screen reader presses; not when it holds a control of its own. */
   isTileButton?: (entry: T) => boolean;
+  /** Whether an entry is one of the list's exclusive choices, and then whether it is the one chosen. */
+  isTileChosen?: (entry: T) => boolean | undefined;
 }
 
 interface ContentStripStateProps {
@@ -166,7 +168,7 @@ export class ContentStripComponent<T extends ContentStripItem> extends Component
     deviceType: DeviceType | undefined,
     title: string | undefined,
   ): (info: ListRenderItemInfo<ContentStripEntry<T>>) => ReactElement {
-    const { isRTL, isTileButton } = this.props;
+    const { isRTL, isTileButton, isTileChosen } = this.props;
     const lastIndex = shownCount - 1;
     return (info) => {
       const { item, index } = info;
@@ -175,9 +177,12 @@ export class ContentStripComponent<T extends ContentStripItem> extends Component
       const [isFirst, isLast] = isRTL ? [atEnd, atStart] : [atStart, atEnd];
       const seeAll = isSeeAll(item) && seeAllComponent !== undefined && index === limit;
       const id = seeAll ? `content_strip_tile_${String(title)}` : `content_strip_tile${entryId(item)}`;
+      const chosen = seeAll ? undefined : isTileChosen?.(item as T);
+      const button = seeAll || isTileButton?.(item as T) !== false;
       return (
         <TouchableOpacity
-          accessibilityRole={seeAll || isTileButton?.(item as T) !== false ? 'button' : undefined}
+          accessibilityRole={chosen !== undefined ? 'radio' : button ? 'button' : undefined}
+          aria-checked={chosen}
           accessible
           activeOpacity={1}
           testID={id}

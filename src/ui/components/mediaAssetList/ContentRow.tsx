@@ -13,7 +13,8 @@ import { resolveImageUri } from '../image/resources';
 import { VumoImage, type VumoImageSource } from '../image/VumoImage';
 import { AbsoluteView } from '../layout/AbsoluteView';
 import { getRTLStyleHelpers } from '../rtl/rtl';
-import { chooseAssetBadge } from './assetBadge';
+import { chooseAssetBadge, type AssetBadge } from './assetBadge';
+import { getReplayDurationText } from '../badge/durationText';
 import {
   LIST_ITEM_METADATA_ICON_MARGIN_END,
   METADATA_ICON_SOURCES,
@@ -34,6 +35,22 @@ export interface ContentRowProps<T extends object> {
   readonly isRTL: boolean;
   /** Called with the row's own record. */
   readonly onSelect: (row: T) => void;
+}
+
+/** What the row's badge says, read after the title and the metadata: the poster's badge is drawn before them. */
+function badgeWords(badge: AssetBadge | undefined): string | undefined {
+  switch (badge?.kind) {
+    case undefined:
+      return undefined;
+    case 'scope':
+      return badge.scope === 'SUBSCRIBED' ? strings.scopeSubscribed : strings.scopePremium;
+    case 'live':
+      return strings.liveVideo;
+    case 'replay':
+      return getReplayDurationText(badge.durationMs);
+    case 'date':
+      return badge.text;
+  }
 }
 
 function RowBadge<T extends object>({
@@ -74,9 +91,13 @@ function ContentRowComponent<T extends object>({
   const press = useCallback(() => {
     onSelect(row);
   }, [onSelect, row]);
+  const label = [title, metadataExtractor?.(row), badgeWords(chooseAssetBadge(row, location, entitlements))]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`media_assetList_item_${title}`}
       onPress={press}
       style={[styles.row, rtl.flexRow, rtl.paddingStart(ROW_PADDING_START), tileStyle]}

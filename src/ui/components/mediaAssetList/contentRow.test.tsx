@@ -71,4 +71,27 @@ describe('the content rows of the media asset list', () => {
     fireEvent.click(screen.getByTestId('media_assetList_item_Quarter-final'));
     expect(onSelect).toHaveBeenCalledWith(ROWS[2]);
   });
+
+  it.each([
+    { row: { id: 'a', title: 'Final', type: 'VOD', durationMs: 95 * 60_000 }, name: /^Final, Highlights, 01:35:00$/ },
+    { row: { id: 'b', title: 'Semi-final' }, name: /^Semi-final, Highlights$/ },
+  ])('names a row by its title first, then what it says of it: $row.title', async ({ row, name }) => {
+    const { MediaAssetListComponent, provided } = await loadList();
+    render(
+      provided(
+        <MediaAssetListComponent<Row>
+          isRTL={false}
+          data={[row]}
+          assetKeyExtractor={keyOf}
+          titleExtractor={(each) => each.title}
+          metadataExtractor={() => 'Highlights'}
+          promoImageURLExtractor={poster}
+          onSelect={vi.fn()}
+          testId="list"
+        />,
+      ),
+    );
+    layOut('list', 800);
+    expect(screen.getByTestId(`media_assetList_item_${row.title}`).getAttribute('aria-label')).toMatch(name);
+  });
 });

@@ -56,4 +56,32 @@ describe('the camera feeds of a live event', () => {
     const { PlayerController } = await import('../../../playback/playerController');
     expect(PlayerController.isStreamSupported).toBe(false);
   });
+
+  it('is a dialog named for what it asks, alone in the tree while open; Escape cancels it as its Cancel entry does', async () => {
+    const t = await launch();
+    const now = Date.now();
+    await t.open({
+      type: 'BTV_EVENT',
+      contentId: 'svc-1',
+      eventId: 'ev-1',
+      title: 'Derby',
+      contentUrl: 'https://cdn.example/main.m3u8',
+      period: { start: now - 600_000, end: now + 3_000_000 },
+      liveChannels: [{ name: 'Main', serviceref: 'svc-1', contentUrl: 'https://cdn.example/main.m3u8' }],
+    });
+    const card = await screen.findByTestId('animated_mediacard_view');
+    const hidden = (node: Element) => node.closest('[aria-hidden="true"]') !== null;
+    act(() => {
+      t.dispatch(t.card.setIsMulticameraModalVisible(true));
+    });
+    const picker = screen.getByRole('dialog', { name: 'Choose a camera' });
+    expect(picker.getAttribute('aria-modal')).toBe('true');
+    expect(hidden(card)).toBe(true);
+    expect(picker.contains(window.document.activeElement)).toBe(true);
+    act(() => {
+      fireEvent.keyDown(window.document.activeElement ?? window.document.body, { key: 'Escape' });
+    });
+    expect(t.store.getState().ui.mediaCard.isMulticameraModalVisible).toBe(false);
+    expect(hidden(card)).toBe(false);
+  });
 });

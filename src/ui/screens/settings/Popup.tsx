@@ -2,8 +2,8 @@
  * The PIN popup host's layer: over everything, the back key and the close button dismiss it. What it asks and
  * what a valid PIN opens load with the settings screens' code (`pin/PopupContent`) when a popup first shows.
  */
-import { useCallback, useEffect, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, type View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { PopupType } from '../../../account/state/popupType';
 import { DEVICE, OS, PLATFORM_DEVICE, PLATFORM_INFORMATION } from '../../../app/scaling';
@@ -11,6 +11,7 @@ import { setPopupHide } from '../../../app/state/ui/popup';
 import type { AppDispatch } from '../../../app/store';
 import { findNativeModule } from '../../../native';
 import { clearActiveMediaCardItem } from '../../../playback/state/mediaCardUi';
+import { useModalLayer } from '../../components/a11y/modalLayer';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 
 const PopupContent = lazyScreen('PopupContent', async () => (await import('./pin/PopupContent')).PopupContent);
@@ -41,6 +42,9 @@ export function Popup({ popupType }: PopupProps): ReactNode {
     });
     return remove;
   }, [onDismiss]);
+  // Escape dismisses as the back key and the close button do
+  const layer = useRef<View>(null);
+  useModalLayer(layer, { onEscape: onDismiss });
   return (
     <KeyboardAvoidingView
       behavior={avoidsKeyboard ? 'height' : undefined}
@@ -49,7 +53,7 @@ export function Popup({ popupType }: PopupProps): ReactNode {
       testID="popup"
     >
       {/* absorbs touches: a tap beside the card does nothing */}
-      <Pressable style={styles.wrapper} accessible={false} testID="popupWrapper">
+      <Pressable ref={layer} style={styles.wrapper} accessible={false} testID="popupWrapper">
         {/* another popup type starts its own workflow */}
         <PopupContent key={popupType} popupType={popupType} onDismiss={onDismiss} />
       </Pressable>

@@ -1,5 +1,5 @@
 /** The camera picker: the event's camera feeds at the bottom of the screen over a transparent modal, and Cancel. */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import {
@@ -16,6 +16,8 @@ import type { AppDispatch, AppState } from '../../../../app/store';
 import type { LiveChannelFeed, MediaCardItem } from '../../../../playback/state/mediaCardItem';
 import { getMulticameraModalVisible } from '../../../../playback/state/mediaCardSelectors';
 import { setIsMulticameraModalVisible } from '../../../../playback/state/mediaCardUi';
+import { strings } from '../../../../app/strings';
+import { useModalLayer } from '../../../components/a11y/modalLayer';
 import { colourTheme, FONT_REGULAR } from '../../../components/theme/theme';
 
 const ENTRY_HEIGHT = PLATFORM_INFORMATION.os === OS.ANDROID ? getScaledHeight(171, true) : getScaledHeight(50);
@@ -93,8 +95,12 @@ export function MulticameraModalComponent({
   const cancel = () => {
     setMulticameraModalVisible(false);
   };
+  // in the browser Escape cancels, as the Cancel entry does
+  const layer = useRef<View>(null);
+  useModalLayer(layer, { onEscape: cancel, active: visible });
   return (
     <Modal
+      aria-label={strings.a11yCameras}
       transparent
       animationType="fade"
       visible={visible}
@@ -103,7 +109,7 @@ export function MulticameraModalComponent({
         // the back key leaves the picker open
       }}
     >
-      <Pressable style={styles.backdrop} onPress={cancel} testID="multicamera-backdrop">
+      <Pressable ref={layer} style={styles.backdrop} onPress={cancel} accessible={false} testID="multicamera-backdrop">
         <CameraPicker
           isFullscreen={isFullscreen}
           mediaCardItem={mediaCardItem}

@@ -140,6 +140,24 @@ describe('the saved screen', () => {
     expect(screen.getByTestId('multi_select_tab_clear_all').getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('tells a screen reader which tabs are ticked and which cannot be, as they are pressed', async () => {
+    await launch();
+    await screen.findByTestId('saved_content_strip_scrollViewer');
+    const box = (name: string) => screen.getByRole('checkbox', { name: name.toLocaleUpperCase('en') });
+    const said = (name: string) => ({
+      checked: box(name).getAttribute('aria-checked') === 'true',
+      disabled: box(name).getAttribute('aria-disabled') === 'true',
+    });
+    // no recordings: their tab cannot be ticked
+    expect(said('Recordings')).toEqual({ checked: false, disabled: true });
+    expect(said('Partly watched')).toEqual({ checked: false, disabled: false });
+    fireEvent.click(box('Partly watched'));
+    expect(said('Partly watched')).toEqual({ checked: true, disabled: false });
+    expect(said('Unwatched')).toEqual({ checked: false, disabled: false });
+    fireEvent.click(box('Partly watched'));
+    expect(said('Partly watched')).toEqual({ checked: false, disabled: false });
+  });
+
   it('opens a series in the episodes route with the selection it carries, and its back returns', async () => {
     await launch();
     fireEvent.click(await screen.findByTestId('multi_select_tab_Partly watched'));

@@ -112,7 +112,8 @@ function LeagueDetailRow({ item, emphasised, marked, rightToLeft, onSelect }: Ro
   };
   return (
     <Pressable
-      accessibilityRole="button"
+      role={marked === undefined ? 'button' : 'radio'}
+      aria-checked={marked}
       testID={`list_item_${item.evtName}`}
       onPress={select}
       style={[
@@ -206,6 +207,7 @@ export function LeagueDetailSelectorComponent({
   return (
     <FlatList
       testID="list_item_selector_test_id"
+      role={activeItemScheme === 'checkmark' ? 'radiogroup' : undefined}
       style={itemStyles.flatListStyle}
       data={data}
       keyExtractor={keyOf}

@@ -44,7 +44,8 @@ export function LeagueSelectorItemComponent({ categoryValue, isActive, onClick }
   }, [dispatch]);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="radio"
+      aria-checked={isActive}
       testID={`league_item_${categoryValue}`}
       onPress={onClick}
       style={[
@@ -114,6 +115,7 @@ function LeagueSelectorComponent({ activeItem, selectActiveItem }: LeagueSelecto
   return (
     <FlatList
       testID="list_item_selector_test_id"
+      role="radiogroup"
       style={itemStyles.listItemSelectorContainer}
       data={entries}
       keyExtractor={keyOf}

@@ -57,6 +57,12 @@ function isRowButton(option: SettingOption, { mappedState }: SettingsScreenProps
   return option.type !== SettingOptionTileType.SUB_MENU_ACTION || option.getIsVisible?.(mappedState) === true;
 }
 
+/** A ticked row is one of the pane's exclusive choices: whether it is the one ticked; none for other rows. */
+function isRowChosen(option: SettingOption, { mappedState }: SettingsScreenProps): boolean | undefined {
+  if (option.type !== SettingOptionTileType.CHECKBOX_ACTION) return undefined;
+  return option.getIsActive?.(mappedState) ?? false;
+}
+
 /** The tile of a row, by the row's type. */
 export function SettingsManager(
   { item, index }: ContentStripItemInfo<SettingOption>,
@@ -107,6 +113,7 @@ export function SettingsPane({ navigation, screenProps }: StackScreenProps<Setti
           data={getPaneOptions(navigation.state, screenProps)}
           component={SettingsManager}
           isTileButton={(option) => isRowButton(option, screenProps)}
+          isTileChosen={(option) => isRowChosen(option, screenProps)}
           onPress={createOnPress(navigation.state, navigation.navigate, screenProps)}
           horizontal={false}
           showHeader={false}

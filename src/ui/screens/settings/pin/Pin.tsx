@@ -28,7 +28,7 @@ const isIOS = Platform.OS === 'ios';
 export function Pin({ title, subtitle, message, error, value, onValueChange, onDismiss, isRTL }: PinProps): ReactNode {
   const hasError = error !== undefined && error !== '';
   return (
-    <View style={styles.card} testID="pin">
+    <View style={styles.card} testID="pin" role="dialog" aria-modal aria-label={title}>
       <Text style={styles.title} testID="pinTitle">
         {title}
       </Text>

@@ -30,6 +30,8 @@ function ClearAll({ enabled, onPress, rtl }: { enabled: boolean; onPress: () => 
     <Pressable
       onPress={onPress}
       disabled={!enabled}
+      role="button"
+      aria-disabled={!enabled}
       testID="multi_select_tab_clear_all"
       style={[styles.tabWrapper, styles.lastTab, !enabled && styles.disabled]}
     >
@@ -57,6 +59,10 @@ export function MultiSelectTabs<T extends MultiSelectTab>({
         onTabPress(item);
       }}
       disabled={item.disabled}
+      // any number of them chosen at once: each is ticked on and off
+      role="checkbox"
+      aria-checked={item.selected}
+      aria-disabled={item.disabled}
       testID={`multi_select_tab_${String(index)}`}
       style={[
         styles.tabWrapper,

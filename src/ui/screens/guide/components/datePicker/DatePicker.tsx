@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   DEVICE,
@@ -21,6 +21,7 @@ import {
   type LocalisedDate,
 } from '../../../../../native/datePicker';
 import { getNowToDateUTC } from '../../../../../services/model/dateTime';
+import { openViewLayer } from '../../../../components/a11y/modalLayer';
 import { VumoButton } from '../../../../components/brand/VumoButton';
 import { VumoText } from '../../../../components/brand/VumoText';
 import { useRtl } from '../../../../components/rtl/rtl';
@@ -97,10 +98,24 @@ function ButtonRow({ children }: { readonly children: ReactNode }): ReactNode {
 
 /** The overlay in which the viewer picks a day and a time to jump to; it starts at now each time it opens. */
 export class DatePicker extends Component<DatePickerProps, DatePickerState> {
+  private readonly layer = createRef<View>();
+  private closeLayer: () => void = () => undefined;
+
   constructor(props: DatePickerProps) {
     super(props);
     const now = getNowToDateUTC();
     this.state = { date: now, dates: createDateReels(props.startDate, props.endDate, now) };
+  }
+
+  override componentDidMount(): void {
+    // the one layer a screen reader reads while it shows; Escape cancels as the cancel button does
+    this.closeLayer = openViewLayer(this.layer.current, () => {
+      this.props.onCancel();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.closeLayer();
   }
 
   private readonly onChange = (event: DatePickerChangeEvent): void => {
@@ -143,7 +158,14 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
 
   override render(): ReactNode {
     return (
-      <View style={styles.backdrop} testID="date-picker">
+      <View
+        ref={this.layer}
+        style={styles.backdrop}
+        testID="date-picker"
+        role="dialog"
+        aria-modal
+        aria-label={strings.a11yChooseDay}
+      >
         <View style={styles.column}>
           {this.picker()}
           <ButtonRow>

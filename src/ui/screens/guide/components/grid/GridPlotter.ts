@@ -9,7 +9,8 @@ import {
   type BatchEpgViewsModule,
   type BatchRecord,
 } from '../../../../../native/batchEpgViews';
-import { isInSocuBufferAndCatchup } from '../../../../../services/model/dateTime';
+import { formatDateTime, isInSocuBufferAndCatchup } from '../../../../../services/model/dateTime';
+import { timeFormat } from '../timebar/timeEntries';
 import type { GridEvent } from '../../../../../services/model';
 import { ADVANCE_PX, AdvanceSlide } from './advanceSlide';
 import { cellText } from './cellText';
@@ -60,6 +61,13 @@ interface RenderedEntry {
   /** A programme is known within its row by its start time. */
   readonly keyEventId: number;
   readonly renderOnViewIndex: number;
+}
+
+/** A programme tile as a screen reader names it: its title, then when it starts and ends. */
+export function tileLabel(event: GridEvent): string {
+  const pattern = timeFormat();
+  const times = `${formatDateTime(event.startTime, pattern)} – ${formatDateTime(event.endTime, pattern)}`;
+  return event.title === '' ? times : `${event.title}, ${times}`;
 }
 
 export class GridPlotter {
@@ -274,6 +282,7 @@ export class GridPlotter {
       cId: tags.tag,
     };
     if (tags.iconTag !== undefined) cell.cUId = tags.iconTag;
+    if (!reused) cell.a = tileLabel(event);
     if (!reused) {
       entries.push({ keyEventId: event.startTime, renderOnViewIndex: index });
       this.pool.give(index, event);

@@ -1,0 +1,8 @@
+/**
+ * Makes a drawn view the one layer over the app that assistive technology reads, until the function given back is
+ * called; Escape, where a keyboard has one, runs `onEscape`. On a device the platform's modal views keep a screen
+ * reader in them and there is no Escape: nothing to do.
+ */
+export function openViewLayer(_view: unknown, _onEscape?: () => void): () => void {
+  return () => undefined;
+}
