@@ -3,7 +3,7 @@
  * channel bar are read whole, on the grid of what is on and to come and on the grid of the past.
  */
 import type { Page } from '@playwright/test';
-import { expect, nextFrame, signOnThroughForm, test, touchDrag, watchErrors } from './support';
+import { chooseArabic, expect, nextFrame, signOnThroughForm, test, touchDrag, watchErrors } from './support';
 
 const TABLET = { width: 1024, height: 768 };
 const TABLET_UPRIGHT = { width: 768, height: 1024 };
@@ -22,13 +22,7 @@ async function waitForGuide(page: Page) {
 
 /** Arabic through the drawer's settings; the guide, the launch screen, is laid out in it once the app starts again. */
 async function chooseArabicFromTheDrawer(page: Page) {
-  await page.getByTestId('button-menu-open').first().click();
-  await page.getByTestId('drawer_button_settings').click();
-  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
-  await pane.getByTestId('content_strip_tilelanguage').click();
-  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
-  await pane.getByTestId('content_strip_tilear').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await chooseArabic(page, { fromDrawer: true });
   await page.reload();
   await waitForGuide(page);
 }

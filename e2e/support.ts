@@ -255,15 +255,23 @@ export async function startFirstLaunch(page: Page, advance: TestTime['advance'],
   await advance(FIRST_LAUNCH_WAIT_MS);
 }
 
-/** Chooses Arabic on the settings' language pages, as a viewer does, then goes home unless told not to. */
-export async function chooseArabic(page: Page, { goHome = true } = {}): Promise<void> {
-  await page.getByTestId('bottomNav_button_settings').click();
+/**
+ * Chooses Arabic on the settings' language pages, as a viewer does, reached by the bottom bar (then home, unless
+ * told not to) or by the side drawer of the edition that has one (staying there).
+ */
+export async function chooseArabic(page: Page, { goHome = true, fromDrawer = false } = {}): Promise<void> {
+  if (fromDrawer) {
+    await page.getByTestId('button-menu-open').first().click();
+    await page.getByTestId('drawer_button_settings').click();
+  } else {
+    await page.getByTestId('bottomNav_button_settings').click();
+  }
   const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
   await pane.getByTestId('content_strip_tilelanguage').click();
   await pane.getByTestId('content_strip_tileon_screen_display_language').click();
   await pane.getByTestId('content_strip_tilear').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  if (goHome) await page.getByTestId('bottomNav_button_discover_home').click();
+  if (goHome && !fromDrawer) await page.getByTestId('bottomNav_button_discover_home').click();
 }
 
 /**

@@ -104,13 +104,7 @@ test('in Arabic the guide’s day picker runs from the right: cancel there, done
   await page.goto('/?edition=morvath');
   await signOnThroughForm(page);
   await expect(page.getByTestId('epg-screen')).toBeVisible();
-  await page.getByTestId('button-menu-open').first().click();
-  await page.getByTestId('drawer_button_settings').click();
-  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
-  await pane.getByTestId('content_strip_tilelanguage').click();
-  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
-  await pane.getByTestId('content_strip_tilear').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await chooseArabic(page, { fromDrawer: true });
   // the edition starts on the guide again, in the language kept
   await page.reload();
   await expect(page.getByTestId('epg-screen')).toBeVisible({ timeout: 15000 });
