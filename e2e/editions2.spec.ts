@@ -1,0 +1,46 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, FREE, keepScreenshot, signOnThroughForm, test } from './support';
+
+/** A golf league on a channel of its own: live and upcoming rounds all day, its videos and news articles. */
+const CATEGORY = 'Links Championship';
+
+async function openCategory(page: Page): Promise<void> {
+  await page.goto('/?os=android');
+  await signOnThroughForm(page, FREE);
+  await page.getByTestId('bottomNav_button_video').click();
+  await expect(page.getByTestId('explore_landing')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('search_result_mosaic_list').getByTestId(`media_mosaic_list_item_${CATEGORY}`).click();
+}
+
+const bottomOf = async (element: Locator): Promise<number> => {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  return box.y + box.height;
+};
+
+const topOf = async (element: Locator): Promise<number> => {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  return box.y;
+};
+
+const WINDOWS = [
+  { name: 'a phone', viewport: { width: 414, height: 736 } },
+  { name: 'a wide window', viewport: { width: 1280, height: 720 } },
+  { name: 'a tablet sideways', viewport: { width: 1024, height: 768 } },
+] as const;
+
+test.describe('the category view of the explore screen', () => {
+  for (const { name, viewport } of WINDOWS) {
+    test(`its first heading stands under the tabs on ${name}`, async ({ page }, testInfo) => {
+      await page.setViewportSize(viewport);
+      await openCategory(page);
+      const videos = page.getByTestId('explore_video');
+      await expect(videos.getByTestId('next-events-strip')).toBeVisible({ timeout: 15000 });
+      const heading = videos.getByRole('heading').first();
+      await expect(heading).toBeVisible();
+      expect(await topOf(heading)).toBeGreaterThanOrEqual(await bottomOf(page.getByTestId('search_categories')));
+      await keepScreenshot(page, testInfo, 'category-tabs');
+    });
+  }
+});
