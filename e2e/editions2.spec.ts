@@ -44,3 +44,17 @@ test.describe('the category view of the explore screen', () => {
     });
   }
 });
+
+test("the guide's day picker names its controls", async ({ page }) => {
+  // the side-drawer edition opens on the guide after sign-on
+  await page.goto('/?edition=morvath');
+  await signOnThroughForm(page);
+  await expect(page.getByTestId('epg-screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('epg-spinner')).toHaveCount(0, { timeout: 15000 });
+  await page.getByTestId('timebarDateSelectorButton').locator('visible=true').first().click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  for (const name of ['Choose a day', 'Hours', 'Minutes']) {
+    await expect(picker.getByRole('combobox', { name, exact: true })).toBeVisible();
+  }
+});

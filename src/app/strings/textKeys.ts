@@ -400,6 +400,10 @@ export const TEXT_KEYS = [
   'a11yShowPassword',
   'a11yChooseDay',
   'a11yShowDetails',
+  // what assistive technology names the time controls of the guide's day picker by
+  'a11yPickHours',
+  'a11yPickMinutes',
+  'a11yPickPeriod',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
