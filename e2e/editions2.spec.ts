@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, FREE, keepScreenshot, signOnThroughForm, test } from './support';
 
+type Language = 'es' | 'ar';
+
 /** A golf league on a channel of its own: live and upcoming rounds all day, its videos and news articles. */
 const CATEGORY = 'Links Championship';
 
@@ -56,5 +58,45 @@ test("the guide's day picker names its controls", async ({ page }) => {
   await expect(picker).toBeVisible();
   for (const name of ['Choose a day', 'Hours', 'Minutes']) {
     await expect(picker.getByRole('combobox', { name, exact: true })).toBeVisible();
+  }
+});
+
+/** Chooses the language on the settings' language pages, as a viewer does, and stays in the settings. */
+async function chooseLanguage(page: Page, language: Language): Promise<void> {
+  await page.getByTestId('bottomNav_button_settings').click();
+  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
+  await pane.getByTestId('content_strip_tilelanguage').click();
+  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
+  await pane.getByTestId(`content_strip_tile${language}`).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+}
+
+test.describe('a settings switch row on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  // the longest labels: Spanish runs left to right up to the switch, Arabic from the right towards it
+  for (const { language, os } of [
+    { language: 'es', os: 'ios' },
+    { language: 'es', os: 'android' },
+    { language: 'ar', os: 'ios' },
+  ] as const) {
+    test(`keeps its label clear of the switch in ${language} on ${os}`, async ({ page }, testInfo) => {
+      await page.goto(`/?os=${os}`);
+      await signOnThroughForm(page);
+      await chooseLanguage(page, language);
+      await page.getByTestId('bottomNav_button_discover_home').click();
+      await page.getByTestId('bottomNav_button_settings').click();
+      const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
+      await pane.getByTestId('content_strip_tilenotification').click();
+      const row = page.getByTestId('settings_menu0').locator('visible=true');
+      const label = row.getByTestId('toggleDescriptionText');
+      const toggle = row.getByTestId('toggleButtonContainer');
+      await expect(toggle).toBeVisible();
+      const [labelBox, toggleBox] = [await label.boundingBox(), await toggle.boundingBox()];
+      if (labelBox === null || toggleBox === null) throw new Error('not laid out');
+      const gap =
+        language === 'ar' ? labelBox.x - (toggleBox.x + toggleBox.width) : toggleBox.x - (labelBox.x + labelBox.width);
+      expect(gap).toBeGreaterThanOrEqual(8);
+      await keepScreenshot(page, testInfo, 'switch-row');
+    });
   }
 });
