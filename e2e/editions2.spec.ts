@@ -42,6 +42,12 @@ test.describe('the category view of the explore screen', () => {
       const heading = videos.getByRole('heading').first();
       await expect(heading).toBeVisible();
       expect(await topOf(heading)).toBeGreaterThanOrEqual(await bottomOf(page.getByTestId('search_categories')));
+      // and the next strip's heading stands under the live strip's titles
+      const highlights = videos.getByTestId('search_result_strip_highlights');
+      await expect(highlights).toBeVisible({ timeout: 15000 });
+      expect(await topOf(highlights.getByRole('heading').first())).toBeGreaterThanOrEqual(
+        await bottomOf(videos.getByTestId('next-events-strip')),
+      );
       await keepScreenshot(page, testInfo, 'category-tabs');
     });
   }

@@ -72,18 +72,20 @@ export function VideoTab(props: VideoTabProps): ReactNode {
           onClickSeeAll('liveVideo', 'liveVideo');
         }}
       />
-      {loaded ? (
-        <ExploreResults
-          keyword={keyword}
-          onScroll={onScroll}
-          onSelectItem={props.onSelectItem}
-          videos={{ kind: 'strips', passedData: videosFound, onClickSeeAll, singleResult }}
-        />
-      ) : props.videosFailed ? (
-        <LoadFailed onRetry={props.onRetryVideos} />
-      ) : (
-        <VideosLoading />
-      )}
+      <View style={styles.underLiveStrip}>
+        {loaded ? (
+          <ExploreResults
+            keyword={keyword}
+            onScroll={onScroll}
+            onSelectItem={props.onSelectItem}
+            videos={{ kind: 'strips', passedData: videosFound, onClickSeeAll, singleResult }}
+          />
+        ) : props.videosFailed ? (
+          <LoadFailed onRetry={props.onRetryVideos} />
+        ) : (
+          <VideosLoading />
+        )}
+      </View>
     </ScrollView>
   );
 }
