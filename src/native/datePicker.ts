@@ -31,9 +31,18 @@ export interface LocalisedDate {
   readonly localisedDate: string;
 }
 
+export interface DayReelLabels {
+  day: string;
+  hours: string;
+  minutes: string;
+  period: string;
+}
+
 export interface DayReelPickerProps {
   amString: string;
   pmString: string;
+  /** What assistive technology names the day's, the hours', the minutes' and the morning-or-afternoon controls. */
+  labels?: DayReelLabels;
   /** ISO 8601. */
   date: string;
   localisedDates: readonly LocalisedDate[];

@@ -101,3 +101,26 @@ describe('the browser day reel', () => {
     expect(screen.getByTestId('day-reel-day').getAttribute('dir')).toBe(dir);
   });
 });
+
+describe('the names of the day reel controls', () => {
+  const LABELS = { day: 'Elegir un día', hours: 'Horas', minutes: 'Minutos', period: 'a. m. o p. m.' };
+  it.each([
+    { clock: '24-hour', is24Hr: true, named: ['Elegir un día', 'Horas', 'Minutos'] },
+    { clock: '12-hour', is24Hr: false, named: ['Elegir un día', 'Horas', 'Minutos', 'a. m. o p. m.'] },
+  ])('on a $clock clock every select carries the name it is given', ({ is24Hr, named }) => {
+    render(
+      <WebDayReelPicker
+        amString="a. m."
+        pmString="p. m."
+        labels={LABELS}
+        date={new Date(2026, 4, 13, 9, 5).toISOString()}
+        localisedDates={DAYS}
+        is24Hr={is24Hr}
+        textColor="#fff"
+        onChangeComponent={() => undefined}
+      />,
+    );
+    expect(screen.getAllByRole('combobox').map((select) => select.getAttribute('aria-label'))).toEqual(named);
+    for (const name of named) expect(screen.getByRole('combobox', { name })).toBeDefined();
+  });
+});

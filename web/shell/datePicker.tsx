@@ -63,6 +63,7 @@ const MINUTES = range(60).map((minute) => [String(minute), pad(minute)] as const
 export function WebDayReelPicker({
   amString,
   pmString,
+  labels,
   date,
   localisedDates,
   is24Hr,
@@ -88,6 +89,7 @@ export function WebDayReelPicker({
   const direction = rightToLeft ? 'rtl' : 'ltr';
   const select = (
     testId: string,
+    label: string | undefined,
     value: number | string,
     entries: readonly (readonly [string, string])[],
     onPick: (value: string) => void,
@@ -96,6 +98,7 @@ export function WebDayReelPicker({
       'select',
       {
         'data-testid': testId,
+        'aria-label': label,
         value: String(value),
         dir: direction,
         style: { ...inputStyle, color: textColor },
@@ -116,6 +119,7 @@ export function WebDayReelPicker({
     >
       {select(
         'day-reel-day',
+        labels?.day,
         day,
         localisedDates.map((entry) => [entry.date, entry.localisedDate] as const),
         (value) => {
@@ -124,14 +128,14 @@ export function WebDayReelPicker({
       )}
       <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 }} testID="day-reel-time">
         {is24Hr
-          ? select('day-reel-hour', hours, DAY_HOURS, (value) => {
+          ? select('day-reel-hour', labels?.hours, hours, DAY_HOURS, (value) => {
               pick({ hours: Number(value) });
             })
-          : select('day-reel-hour', hours % 12, TWELVE_HOURS, (value) => {
+          : select('day-reel-hour', labels?.hours, hours % 12, TWELVE_HOURS, (value) => {
               pick({ hours: Number(value) + (afternoon ? 12 : 0) });
             })}
         {createElement('span', { style: { ...inputStyle, color: textColor } }, ':')}
-        {select('day-reel-minute', minutes, MINUTES, (value) => {
+        {select('day-reel-minute', labels?.minutes, minutes, MINUTES, (value) => {
           pick({ minutes: Number(value) });
         })}
       </View>
@@ -139,6 +143,7 @@ export function WebDayReelPicker({
         ? null
         : select(
             'day-reel-meridian',
+            labels?.period,
             afternoon ? 'pm' : 'am',
             [
               ['am', amString],

@@ -403,6 +403,10 @@ export const TEXT_KEYS = [
   // the news share buttons, named for the service each shares on
   'a11yShareOnFacebook',
   'a11yShareOnTwitter',
+  // what assistive technology names the time controls of the guide's day picker by
+  'a11yPickHours',
+  'a11yPickMinutes',
+  'a11yPickPeriod',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

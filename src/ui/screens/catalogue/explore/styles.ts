@@ -42,5 +42,10 @@ export const styles = StyleSheet.create({
   band: { width: '100%', justifyContent: 'center', alignItems: 'center', marginTop: 0 },
   bandForeground: { maxWidth: '100%', maxHeight: '100%', width: '60%', height: '60%' },
   subContent: { flex: 1 },
+  // a strip's heading trims its line box by a third of its font size upwards: without this room it would rise into
+  // the tab strip above, the more so on a wide window, whose fonts scale up with the width
+  videoTabContent: { paddingTop: getScaledFontSize(14) },
+  // the same room under the live strip, which leaves none under its tiles' titles
+  underLiveStrip: { paddingTop: getScaledFontSize(12) },
   newsClip: { flex: 1, overflow: 'hidden' },
 });

@@ -56,7 +56,13 @@ export function VideoTab(props: VideoTabProps): ReactNode {
   const loaded = videosFound?.highlights !== undefined && videosFound.replays !== undefined;
   const singleResult = !props.schedule.some((event) => isLiveNow(event) || isFutureLive(event));
   return (
-    <ScrollView style={styles.subContent} onScroll={onScroll} scrollEventThrottle={30} testID="explore_video">
+    <ScrollView
+      style={styles.subContent}
+      contentContainerStyle={styles.videoTabContent}
+      onScroll={onScroll}
+      scrollEventThrottle={30}
+      testID="explore_video"
+    >
       <LiveUpcomingStrip
         isRTL={props.isRTL}
         sizePassed="SMALL"
@@ -66,18 +72,20 @@ export function VideoTab(props: VideoTabProps): ReactNode {
           onClickSeeAll('liveVideo', 'liveVideo');
         }}
       />
-      {loaded ? (
-        <ExploreResults
-          keyword={keyword}
-          onScroll={onScroll}
-          onSelectItem={props.onSelectItem}
-          videos={{ kind: 'strips', passedData: videosFound, onClickSeeAll, singleResult }}
-        />
-      ) : props.videosFailed ? (
-        <LoadFailed onRetry={props.onRetryVideos} />
-      ) : (
-        <VideosLoading />
-      )}
+      <View style={styles.underLiveStrip}>
+        {loaded ? (
+          <ExploreResults
+            keyword={keyword}
+            onScroll={onScroll}
+            onSelectItem={props.onSelectItem}
+            videos={{ kind: 'strips', passedData: videosFound, onClickSeeAll, singleResult }}
+          />
+        ) : props.videosFailed ? (
+          <LoadFailed onRetry={props.onRetryVideos} />
+        ) : (
+          <VideosLoading />
+        )}
+      </View>
     </ScrollView>
   );
 }

@@ -132,6 +132,12 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
           <DayReelPicker
             amString={strings.am}
             pmString={strings.pm}
+            labels={{
+              day: strings.a11yChooseDay,
+              hours: strings.a11yPickHours,
+              minutes: strings.a11yPickMinutes,
+              period: strings.a11yPickPeriod,
+            }}
             date={this.state.date.toISOString()}
             localisedDates={this.state.dates}
             is24Hr={!twelveHour}

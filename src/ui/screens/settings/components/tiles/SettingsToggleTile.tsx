@@ -32,7 +32,7 @@ export function SettingsToggleTile({ asset, index, mappedState, getDispatcher }:
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.toggleLabel, isRTL && globalStyles.textRight]}
+        style={[styles.toggleLabel, isRTL && [styles.toggleLabelRTL, globalStyles.textRight]]}
         testID="toggleDescriptionText"
       >
         {LEFT_TO_RIGHT_MARK + label}

@@ -155,7 +155,15 @@ export const styles = StyleSheet.create({
   signonLabel: { ...oneLine, fontSize: metrics.labelFontSize, textAlign: 'center' },
   toggleIcon: { width: metrics.iconWidth, height: metrics.iconHeight, marginRight: x(20) },
   toggleIconRTL: { marginRight: 0, marginLeft: x(20) },
-  toggleLabel: { ...oneLine, flex: 1, fontSize: metrics.labelFontSize, letterSpacing: metrics.labelLetterSpacing },
+  // a gap on the switch's side, which a long label cut short would otherwise run up against
+  toggleLabel: {
+    ...oneLine,
+    flex: 1,
+    fontSize: metrics.labelFontSize,
+    letterSpacing: metrics.labelLetterSpacing,
+    marginRight: x(12),
+  },
+  toggleLabelRTL: { marginRight: 0, marginLeft: x(12) },
   switch: iosSwitch,
   checkRow: { justifyContent: 'flex-start' },
   shown: { opacity: 1 },
