@@ -29,6 +29,9 @@ async function pageTraces(page: Page): Promise<string> {
   );
 }
 
+/** The PIN written as a value of its own: not four digits within a random id's hex digits and dashes. */
+const pinAlone = (pin: string): RegExp => new RegExp(`(?<![0-9a-f-])${pin}(?![0-9a-f-])`, 'i');
+
 function recordConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -189,7 +192,7 @@ test('the PIN is kept by the account PIN service where the edition asks for it',
   await enterPin(page, '9753');
   await expect(paneTitle(page)).toHaveText('Content restrictions');
   expect(pinCalls).toEqual(expect.arrayContaining(['PUT /pin/pins/AccessPin', 'POST /pin/pins/AccessPin/validate']));
-  expect(await pageTraces(page)).not.toContain('9753');
+  expect(await pageTraces(page)).not.toMatch(pinAlone('9753'));
   expect(errors).toEqual([]);
 });
 
@@ -226,6 +229,6 @@ test('browser back and forward after leaving a parental page do not open it agai
   await nextFrame(page);
   await expect(page.getByTestId('popup')).toHaveCount(0);
   await keepScreenshot(page, testInfo, 'after-back-and-forward');
-  expect(await pageTraces(page)).not.toContain('4826');
+  expect(await pageTraces(page)).not.toMatch(pinAlone('4826'));
   expect(errors).toEqual([]);
 });
