@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, FREE, keepScreenshot, signOnThroughForm, test } from './support';
-
-type Language = 'es' | 'ar';
+import { chooseLanguage, expect, FREE, keepScreenshot, signOnThroughForm, test } from './support';
 
 /** A golf league on a channel of its own: live and upcoming rounds all day, its videos and news articles. */
 const CATEGORY = 'Links Championship';
@@ -67,16 +65,6 @@ test("the guide's day picker names its controls", async ({ page }) => {
   }
 });
 
-/** Chooses the language on the settings' language pages, as a viewer does, and stays in the settings. */
-async function chooseLanguage(page: Page, language: Language): Promise<void> {
-  await page.getByTestId('bottomNav_button_settings').click();
-  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
-  await pane.getByTestId('content_strip_tilelanguage').click();
-  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
-  await pane.getByTestId(`content_strip_tile${language}`).click();
-  await expect(page.locator('html')).toHaveAttribute('lang', language);
-}
-
 test.describe('a settings switch row on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
   // the longest labels: Spanish runs left to right up to the switch, Arabic from the right towards it
@@ -88,8 +76,7 @@ test.describe('a settings switch row on a phone', () => {
     test(`keeps its label clear of the switch in ${language} on ${os}`, async ({ page }, testInfo) => {
       await page.goto(`/?os=${os}`);
       await signOnThroughForm(page);
-      await chooseLanguage(page, language);
-      await page.getByTestId('bottomNav_button_discover_home').click();
+      await chooseLanguage(page, language, { goHome: true });
       await page.getByTestId('bottomNav_button_settings').click();
       const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
       await pane.getByTestId('content_strip_tilenotification').click();

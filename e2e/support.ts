@@ -256,10 +256,14 @@ export async function startFirstLaunch(page: Page, advance: TestTime['advance'],
 }
 
 /**
- * Chooses Arabic on the settings' language pages, as a viewer does, reached by the bottom bar (then home, unless
- * told not to) or by the side drawer of the edition that has one (staying there).
+ * Chooses a language on the settings' language pages, as a viewer does, reached by the bottom bar (then home when
+ * told to) or by the side drawer of the edition that has one (staying there).
  */
-export async function chooseArabic(page: Page, { goHome = true, fromDrawer = false } = {}): Promise<void> {
+export async function chooseLanguage(
+  page: Page,
+  language: 'en' | 'es' | 'ar',
+  { goHome = false, fromDrawer = false } = {},
+): Promise<void> {
   if (fromDrawer) {
     await page.getByTestId('button-menu-open').first().click();
     await page.getByTestId('drawer_button_settings').click();
@@ -269,9 +273,15 @@ export async function chooseArabic(page: Page, { goHome = true, fromDrawer = fal
   const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
   await pane.getByTestId('content_strip_tilelanguage').click();
   await pane.getByTestId('content_strip_tileon_screen_display_language').click();
-  await pane.getByTestId('content_strip_tilear').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await pane.getByTestId(`content_strip_tile${language}`).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   if (goHome && !fromDrawer) await page.getByTestId('bottomNav_button_discover_home').click();
+}
+
+/** Chooses Arabic as `chooseLanguage` does, then goes home unless told not to (or reached by the drawer). */
+export async function chooseArabic(page: Page, { goHome = true, fromDrawer = false } = {}): Promise<void> {
+  await chooseLanguage(page, 'ar', { goHome, fromDrawer });
 }
 
 /**

@@ -1,20 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseArabic, expect, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
+import { chooseLanguage, expect, keepScreenshot, signOnThroughForm, test, watchErrors } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function chooseLanguage(page: Page, language: 'ar' | 'es') {
-  if (language === 'ar') {
-    await chooseArabic(page, { goHome: false });
-    return;
-  }
-  await page.getByTestId('bottomNav_button_settings').click();
-  const pane = page.getByTestId('#tid settingsMenuListItems').locator('visible=true');
-  await pane.getByTestId('content_strip_tilelanguage').click();
-  await pane.getByTestId('content_strip_tileon_screen_display_language').click();
-  await pane.getByTestId(`content_strip_tile${language}`).click();
-  await expect(page.locator('html')).toHaveAttribute('lang', language);
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
