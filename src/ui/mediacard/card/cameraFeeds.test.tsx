@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LiveChannelFeed, MediaCardItem } from '../../../playback/state/mediaCardItem';
 import { launch, warmUpCard } from './cardScreenSupport';
 
 warmUpCard();
@@ -9,21 +10,30 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const MAIN_FEED = { name: 'Main', serviceref: 'svc-1', contentUrl: 'https://cdn.example/main.m3u8' };
+
+/** A live event on now, started ten minutes ago, with its camera feeds. */
+function liveEvent(liveChannels: readonly LiveChannelFeed[]): MediaCardItem {
+  const now = Date.now();
+  return {
+    type: 'BTV_EVENT',
+    contentId: 'svc-1',
+    eventId: 'ev-1',
+    title: 'Derby',
+    contentUrl: MAIN_FEED.contentUrl,
+    startTime: now - 600_000,
+    endTime: now + 3_000_000,
+    period: { start: now - 600_000, end: now + 3_000_000 },
+    liveChannels,
+  };
+}
+
 describe('the camera feeds of a live event', () => {
   it('offers the feeds that play; a choice closes the picker, stops the player and plays the feed 100 ms later', async () => {
     const t = await launch();
-    const now = Date.now();
-    await t.open({
-      type: 'BTV_EVENT',
-      contentId: 'svc-1',
-      eventId: 'ev-1',
-      title: 'Derby',
-      contentUrl: 'https://cdn.example/main.m3u8',
-      startTime: now - 600_000,
-      endTime: now + 3_000_000,
-      period: { start: now - 600_000, end: now + 3_000_000 },
-      liveChannels: [
-        { name: 'Main', serviceref: 'svc-1', contentUrl: 'https://cdn.example/main.m3u8' },
+    await t.open(
+      liveEvent([
+        MAIN_FEED,
         { name: 'Drone', serviceref: 'svc-9' },
         {
           name: 'Tactical',
@@ -31,8 +41,8 @@ describe('the camera feeds of a live event', () => {
           contentUrl: 'https://cdn.example/tactical.m3u8',
           startOverSupport: false,
         },
-      ],
-    });
+      ]),
+    );
     await screen.findByTestId('animated_mediacard_view');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     t.dispatch(t.card.setIsMulticameraModalVisible(true));
@@ -59,16 +69,7 @@ describe('the camera feeds of a live event', () => {
 
   it('is a dialog named for what it asks, alone in the tree while open; Escape cancels it as its Cancel entry does', async () => {
     const t = await launch();
-    const now = Date.now();
-    await t.open({
-      type: 'BTV_EVENT',
-      contentId: 'svc-1',
-      eventId: 'ev-1',
-      title: 'Derby',
-      contentUrl: 'https://cdn.example/main.m3u8',
-      period: { start: now - 600_000, end: now + 3_000_000 },
-      liveChannels: [{ name: 'Main', serviceref: 'svc-1', contentUrl: 'https://cdn.example/main.m3u8' }],
-    });
+    await t.open(liveEvent([MAIN_FEED]));
     const card = await screen.findByTestId('animated_mediacard_view');
     const hidden = (node: Element) => node.closest('[aria-hidden="true"]') !== null;
     act(() => {
