@@ -27,26 +27,33 @@ function statusOf(failure: unknown): number {
   return typeof status === 'number' && Number.isFinite(status) ? status : NO_ANSWER_STATUS;
 }
 
+const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
 /** Whether two values of plain data (records, lists, texts, numbers, flags) hold the same. */
 function sameData(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((value, i) => sameData(value, b[i]));
+    for (let i = 0; i < a.length; i++) if (!sameData(a[i], b[i])) return false;
+    return true;
   }
   const recordA = a as Readonly<Record<string, unknown>>;
   const recordB = b as Readonly<Record<string, unknown>>;
-  const keys = Object.keys(recordA);
-  if (keys.length !== Object.keys(recordB).length) return false;
-  return keys.every(
-    (key) => Object.prototype.hasOwnProperty.call(recordB, key) && sameData(recordA[key], recordB[key]),
-  );
+  let members = 0;
+  for (const key in recordA) {
+    if (!hasOwn(recordA, key)) continue;
+    if (!hasOwn(recordB, key) || !sameData(recordA[key], recordB[key])) return false;
+    members += 1;
+  }
+  for (const key in recordB) if (hasOwn(recordB, key)) members -= 1;
+  return members === 0;
 }
 
 function sameProgrammes(a: List<GridEvent>, b: List<GridEvent>): boolean {
   if (a.size !== b.size) return false;
-  for (let i = 0; i < a.size; i++) if (!sameData(a.get(i), b.get(i))) return false;
+  const others = b.values();
+  for (const programme of a) if (!sameData(programme, others.next().value)) return false;
   return true;
 }
 
@@ -95,6 +102,9 @@ export function requestEPGGridData(startIndex: number, endIndex: number, from: n
       if (request === latestRequest) dispatch(setNetworkRequestStatus(statusOf(failure)));
       return;
     }
+    // the answer was read and mapped in this task: the store and the grids drawing from it take it in the next,
+    // so that the page can draw a frame between the two
+    await new Promise((resolve) => setTimeout(resolve, 0));
     if (request !== latestRequest) return;
     dispatch(receiveEPGGridData(keepUnchangedChannels(getEPGGridData(getState()), schedule)));
     dispatch(setNetworkRequestStatus(200));
