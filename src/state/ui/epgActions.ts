@@ -102,11 +102,13 @@ export function requestEPGGridData(startIndex: number, endIndex: number, from: n
       if (request === latestRequest) dispatch(setNetworkRequestStatus(statusOf(failure)));
       return;
     }
-    // the answer was read and mapped in this task: the store and the grids drawing from it take it in the next,
-    // so that the page can draw a frame between the two
+    if (request !== latestRequest) return;
+    const answer = keepUnchangedChannels(getEPGGridData(getState()), schedule);
+    // the answer was read, mapped and compared in this task: the store and the grids drawing from it take it in
+    // the next, so that the page can draw a frame between the two
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (request !== latestRequest) return;
-    dispatch(receiveEPGGridData(keepUnchangedChannels(getEPGGridData(getState()), schedule)));
+    dispatch(receiveEPGGridData(answer));
     dispatch(setNetworkRequestStatus(200));
   };
 }
