@@ -27,9 +27,10 @@ function statusOf(failure: unknown): number {
   return typeof status === 'number' && Number.isFinite(status) ? status : NO_ANSWER_STATUS;
 }
 
-const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
-
-/** Whether two values of plain data (records, lists, texts, numbers, flags) hold the same. */
+/**
+ * Whether two values of plain data (records of own members, lists, texts, numbers, flags) hold the same. A member
+ * left undefined counts as absent, as it is when the data is written out.
+ */
 function sameData(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
@@ -42,11 +43,11 @@ function sameData(a: unknown, b: unknown): boolean {
   const recordB = b as Readonly<Record<string, unknown>>;
   let members = 0;
   for (const key in recordA) {
-    if (!hasOwn(recordA, key)) continue;
-    if (!hasOwn(recordB, key) || !sameData(recordA[key], recordB[key])) return false;
-    members += 1;
+    const value = recordA[key];
+    if (value !== recordB[key] && !sameData(value, recordB[key])) return false;
+    if (value !== undefined) members += 1;
   }
-  for (const key in recordB) if (hasOwn(recordB, key)) members -= 1;
+  for (const key in recordB) if (recordB[key] !== undefined) members -= 1;
   return members === 0;
 }
 
