@@ -198,6 +198,32 @@ describe('the browser batch renderer', () => {
     ]);
   });
 
+  it('writes a tile once per frame, where the batches of the frame leave it, and only what it does not show yet', () => {
+    const { nodes, tags } = views(1);
+    const [tile] = nodes as unknown as [HTMLElement];
+    const tag = tags[0] ?? 0;
+    const { module, frame } = renderer();
+    const given = (x: number) => ({ cl: { t: 'Final', cx: `0 ${String(x)} 60 0 0 300`, cId: tag, a: 'Final, 20:00' } });
+    module.batchUpdateCells(batch({ cellPositions: [given(20)] }), () => undefined);
+    frame();
+    const seen = new MutationObserver(() => undefined);
+    seen.observe(tile, { attributes: true, childList: true, characterData: true, subtree: true });
+    // it moves, then is given the programme it shows again (as after the grid let go of every tile)
+    module.batchUpdateCells(
+      batch({ cellPositions: [{ cl: { t: '', cx: '0 40 60 0 0 300.0000', cId: tag } }] }),
+      () => undefined,
+    );
+    module.batchUpdateCells(batch({ cellPositions: [given(60)] }), () => undefined);
+    frame();
+    const writes = seen.takeRecords().map((record) => `${record.type} ${record.attributeName ?? ''}`);
+    expect([writes, tile.style.transform, tile.textContent, tile.getAttribute('aria-label')]).toEqual([
+      ['attributes style'],
+      'translate(60px, 60px)',
+      'Final',
+      'Final, 20:00',
+    ]);
+  });
+
   describe('with a layout worker', () => {
     /** A worker that answers when the test says, with the layout code itself. */
     function scriptedWorker() {

@@ -1,7 +1,8 @@
 /**
  * The browser shell's batch renderer of the guide. Each batch is laid out by a worker (in line where the page has
  * none); the page then writes the results straight into the pooled nodes' styles inside one animation frame,
- * batches and column moves in the order they came, without React drawing anything.
+ * batches and column moves in the order they came, without React drawing anything. A frame writes each node's
+ * last value of the frame, and only where it differs from what that node was last given.
  */
 import { NULL_VIEW_ENCOUNTERED, type BatchEpgViewsModule, type BatchRecord } from '../../src/native/batchEpgViews';
 import { findViewByTag } from '../../src/native/viewTags.web';
@@ -34,6 +35,21 @@ type Step =
       done: (r: string) => void;
     }
   | { kind: 'column'; y: number };
+
+/** What the renderer writes into a tile or its parts: a style property, the title's text or the tile's name. */
+type WriteKey =
+  | 'transform'
+  | 'width'
+  | 'box-shadow'
+  | 'left'
+  | 'font-size'
+  | 'color'
+  | 'text-align'
+  | 'opacity'
+  | 'display'
+  | 'background-color'
+  | 'text'
+  | 'aria-label';
 
 function defaultWorker(): Worker | undefined {
   if (typeof Worker === 'undefined') return undefined;
@@ -85,6 +101,8 @@ export function createWebBatchEpgViews(
   // created at the first batch; false once it failed, and every later batch is laid out in line
   let worker: Worker | false | undefined;
   const titles = new WeakMap<HTMLElement, { title: HTMLElement; mark: HTMLElement }>();
+  // what was last written into each tile and its parts: only what differs is written again
+  const written = new WeakMap<HTMLElement, Map<WriteKey, string>>();
   const counters: BatchEpgCounters = { batches: 0, tilesWritten: 0, mostRowsInABatch: 0 };
 
   const askFrame = (): void => {
@@ -155,32 +173,65 @@ export function createWebBatchEpgViews(
     return parts;
   };
 
+  /**
+   * The writes of one frame, the last one of each node and property winning: a tile that several batches of the
+   * frame move is written once, where it ends.
+   */
+  const pending = new Map<HTMLElement, Map<WriteKey, string>>();
+  const write = (node: HTMLElement, key: WriteKey, value: string): void => {
+    let values = pending.get(node);
+    if (values === undefined) {
+      values = new Map();
+      pending.set(node, values);
+    }
+    values.set(key, value);
+  };
+
+  /** Writes what the frame's batches left, into the nodes where it differs from what was last written there. */
+  const flush = (): void => {
+    for (const [node, values] of pending) {
+      let last = written.get(node);
+      if (last === undefined) {
+        last = new Map();
+        written.set(node, last);
+      }
+      for (const [key, value] of values) {
+        if (last.get(key) === value) continue;
+        last.set(key, value);
+        if (key === 'text') node.textContent = value;
+        else if (key === 'aria-label') node.setAttribute(key, value);
+        else node.style.setProperty(key, value);
+      }
+    }
+    pending.clear();
+  };
+
   /** False when a tag of the tile has no view. */
   const placeTile = (tile: TileLayout): boolean => {
     const node = findViewByTag(tile.tag);
     if (node === undefined) return false;
-    node.style.transform = `translate(${String(tile.x)}px, ${String(tile.top)}px)`;
-    node.style.width = `${String(tile.width)}px`;
-    node.style.boxShadow = `inset -1px -1px 0 ${gridColour}`;
+    write(node, 'transform', `translate(${String(tile.x)}px, ${String(tile.top)}px)`);
+    write(node, 'width', `${String(tile.width)}px`);
+    write(node, 'box-shadow', `inset -1px -1px 0 ${gridColour}`);
     const { title, mark } = partsOf(node);
-    if (tile.title !== null) title.textContent = tile.title;
-    if (tile.label !== null) node.setAttribute('aria-label', tile.label);
-    title.style.left = `${String(tile.titleLeft)}px`;
-    title.style.width = `${String(Math.max(tile.titleWidth, 0))}px`;
-    title.style.fontSize = `${String(setup.fS)}px`;
-    title.style.color = fontColour;
-    title.style.textAlign = setup.rightToLeft ? 'right' : 'left';
-    title.style.opacity = tile.past ? '0.6' : '1';
+    if (tile.title !== null) write(title, 'text', tile.title);
+    if (tile.label !== null) write(node, 'aria-label', tile.label);
+    write(title, 'left', `${String(tile.titleLeft)}px`);
+    write(title, 'width', `${String(Math.max(tile.titleWidth, 0))}px`);
+    write(title, 'font-size', `${String(setup.fS)}px`);
+    write(title, 'color', fontColour);
+    write(title, 'text-align', setup.rightToLeft ? 'right' : 'left');
+    write(title, 'opacity', tile.past ? '0.6' : '1');
     if (tile.iconTag !== undefined) {
       // the tile's own icon view shows the mark
-      mark.style.display = 'none';
+      write(mark, 'display', 'none');
       const icon = findViewByTag(tile.iconTag);
       if (icon === undefined) return false;
-      icon.style.display = tile.catchUp ? '' : 'none';
+      write(icon, 'display', tile.catchUp ? '' : 'none');
     } else {
-      mark.style.display = tile.catchUp ? 'block' : 'none';
-      mark.style.left = `${String(tile.markLeft)}px`;
-      mark.style.backgroundColor = fontColour;
+      write(mark, 'display', tile.catchUp ? 'block' : 'none');
+      write(mark, 'left', `${String(tile.markLeft)}px`);
+      write(mark, 'background-color', fontColour);
     }
     return true;
   };
@@ -195,18 +246,21 @@ export function createWebBatchEpgViews(
     for (const tag of layout.hidden) {
       const node = findViewByTag(tag);
       if (node === undefined) complete = false;
-      else node.style.transform = OUT_OF_SIGHT;
+      else write(node, 'transform', OUT_OF_SIGHT);
     }
     const strip = layout.timeBar.reverse ? revDayBar : dayBar;
     const stripNode = strip === undefined ? undefined : findViewByTag(strip);
-    if (stripNode !== undefined) stripNode.style.transform = `translateX(${String(layout.timeBar.position)}px)`;
+    if (stripNode !== undefined) moves.set(stripNode, `translateX(${String(layout.timeBar.position)}px)`);
     moveColumn(layout.channelBar);
     return complete ? 'OK' : NULL_VIEW_ENCOUNTERED;
   };
 
+  // The strips and the column are the page's own views, which it may draw again: their moves are written
+  // every frame they move, the frame's last move of each.
+  const moves = new Map<HTMLElement, string>();
   const moveColumn = (y: number): void => {
     const node = channelBar === undefined ? undefined : findViewByTag(channelBar);
-    if (node !== undefined) node.style.transform = `translateY(${String(y)}px)`;
+    if (node !== undefined) moves.set(node, `translateY(${String(y)}px)`);
   };
 
   function applyReady(): void {
@@ -220,6 +274,9 @@ export function createWebBatchEpgViews(
       if (step.kind === 'column') moveColumn(step.y);
       else if (step.layout !== undefined) answers.push([step.done, applyBatch(step.layout)]);
     }
+    flush();
+    for (const [node, transform] of moves) node.style.transform = transform;
+    moves.clear();
     for (const [done, result] of answers) done(result);
   }
 

@@ -101,6 +101,37 @@ describe('guide grid data', () => {
     expect(grid.calls).toEqual([]);
   });
 
+  it('keeps the stored list and its copies for each channel an answer leaves unchanged, and takes the rest', async () => {
+    const app = await start();
+    const rated = (channelId: string, eventId: string, age: string) =>
+      ({
+        channelId,
+        eventId,
+        startTime: 0,
+        parentalRating: [{ ratingBody: 'age', code: age }],
+      }) as unknown as GridEvent;
+    app.store.dispatch(
+      app.epg.receiveEPGGridData(schedule({ c1: [rated('c1', 'a', '12')], c2: [rated('c2', 'b', '12')] })),
+    );
+    const before = app.slice().gridEvents;
+    const rowsBefore = app.epg.getFutureEPGGridData(app.store.getState());
+    // the same programmes made afresh for c1, another rating for c2, c3 new, and c2 before c1
+    const answer = schedule({
+      c3: [rated('c3', 'c', '12')],
+      c2: [rated('c2', 'b', '16')],
+      c1: [rated('c1', 'a', '12')],
+    });
+    grid.answer = () => Promise.resolve(answer);
+    await app.store.dispatch(app.epg.requestEPGGridData(0, 3, 0, 1));
+    const after = app.slice().gridEvents;
+    expect([...after.keys()]).toEqual(['c3', 'c2', 'c1']);
+    expect(after.get('c1')).toBe(before.get('c1'));
+    expect(after.get('c2')).toBe(answer.get('c2'));
+    const rows = app.epg.getFutureEPGGridData(app.store.getState());
+    expect(rows[0]).toBe(rowsBefore[0]);
+    expect(rows.map((row) => row.map((e) => e.parentalRating[0]?.code))).toEqual([['12'], ['16'], ['12']]);
+  });
+
   it('gives each channel in guide order copies of its programmes, and an empty list for one without', async () => {
     const app = await start();
     const programme = event('c3', 'e1');

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { findNativeModule } from '../../../../../native';
 import { getViewTag } from '../../../../../native/viewTags';
@@ -43,8 +43,11 @@ export function ChannelBar({
   showDatepicker,
   ...rest
 }: ChannelBarProps): ReactNode {
-  const startIndex = range?.startIndex ?? 0;
-  const shown = range === undefined ? channels : channels.slice(range.startIndex, range.endIndex);
+  // The tiles a new range brings are made in the background, in slices between frames, while the bar keeps those
+  // of the range before: a moved range brings more tiles than one frame has time to make.
+  const drawnRange = useDeferredValue(range);
+  const startIndex = drawnRange?.startIndex ?? 0;
+  const shown = drawnRange === undefined ? channels : channels.slice(drawnRange.startIndex, drawnRange.endIndex);
   const setColumn = useCallback((view: unknown) => {
     const tag = getViewTag(view);
     if (tag !== null) findNativeModule('BatchEpgViews')?.setChannelBarID(tag);
@@ -66,7 +69,7 @@ export function ChannelBar({
       {shown.length > 0 ? (
         <View style={[styles.clip, { height: allRows }]}>
           <View testID="channelBar" ref={setColumn}>
-            <View style={{ height: allRows, paddingTop: range === undefined ? 0 : startIndex * height }}>
+            <View style={{ height: allRows, paddingTop: drawnRange === undefined ? 0 : startIndex * height }}>
               {shown.map((channel) => (
                 <ChannelTile key={channel.serviceId} channel={channel} height={height} width={width} />
               ))}

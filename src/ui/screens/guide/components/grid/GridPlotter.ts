@@ -64,8 +64,7 @@ interface RenderedEntry {
 }
 
 /** A programme tile as a screen reader names it: its title, then when it starts and ends. */
-export function tileLabel(event: GridEvent): string {
-  const pattern = timeFormat();
+export function tileLabel(event: GridEvent, pattern: string = timeFormat()): string {
   const times = `${formatDateTime(event.startTime, pattern)} – ${formatDateTime(event.endTime, pattern)}`;
   return event.title === '' ? times : `${event.title}, ${times}`;
 }
@@ -83,6 +82,8 @@ export class GridPlotter {
   private scrolled: Offset = { x: 0, y: 0 };
   private plotting: PlottingOffsets = { x: 0, y: 0, timeBarPosition: 0, channelBarPosition: 0 };
   private lastDay = 0;
+  /** The clock's time pattern, read once a pass for the names of the tiles it gives programmes. */
+  private timePattern = '';
   private recoveryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly slide = new AdvanceSlide();
   /** The reverse grid's x at home; 0 for the forward grid. */
@@ -164,6 +165,7 @@ export class GridPlotter {
   /** One plotting pass: every visible programme's cell and every free tile, in one batch. */
   plot(): void {
     const inputs = this.host.inputs();
+    this.timePattern = timeFormat();
     if (this.held === undefined || this.held.length !== inputs.epgData.length) this.held = inputs.epgData;
     this.cells = [];
     this.pool.syncTags();
@@ -282,7 +284,7 @@ export class GridPlotter {
       cId: tags.tag,
     };
     if (tags.iconTag !== undefined) cell.cUId = tags.iconTag;
-    if (!reused) cell.a = tileLabel(event);
+    if (!reused) cell.a = tileLabel(event, this.timePattern);
     if (!reused) {
       entries.push({ keyEventId: event.startTime, renderOnViewIndex: index });
       this.pool.give(index, event);
