@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createWebShareSheet } from './shareSheet';
+
+/** A window whose browser offers no share of its own: the sheet is drawn in the page. */
+const sheetInPage = () => createWebShareSheet({ navigator: {}, document } as unknown as Window);
+
+const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
+const nameOf = (element: HTMLElement | null): string | null =>
+  element?.getAttribute('aria-label') ??
+  document.getElementById(element?.getAttribute('aria-labelledby') ?? '')?.textContent ??
+  null;
+
+describe('the share sheet drawn in the page', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    { content: { title: 'Share article', message: 'Read this https://news.example.org/a' }, name: 'Share article' },
+    { content: { message: 'Watch live https://share.example.org/e' }, name: 'Watch live https://share.example.org/e' },
+  ])('is a dialog named $name', ({ content, name }) => {
+    void sheetInPage()
+      .share(content)
+      .catch(() => undefined);
+    expect(dialog()?.getAttribute('aria-modal')).toBe('true');
+    expect(nameOf(dialog())).toBe(name);
+  });
+
+  it.each([
+    {
+      how: 'Escape',
+      leave: () =>
+        document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+    },
+    {
+      how: 'its close button',
+      leave: () => document.querySelector<HTMLElement>('[data-testid="share-sheet-close"]')?.click(),
+    },
+  ])('hides the page while it shows; $how dismisses it and gives the page and the focus back', async ({ leave }) => {
+    document.body.innerHTML = '<div id="root"><button id="opener">Share</button></div>';
+    const opener = document.getElementById('opener') as HTMLElement;
+    const root = document.getElementById('root') as HTMLElement;
+    opener.focus();
+    const answer = sheetInPage().share({ title: 'Share article', message: 'Read this https://news.example.org/a' });
+    expect(root.getAttribute('aria-hidden')).toBe('true');
+    expect(dialog()?.contains(document.activeElement)).toBe(true);
+    leave();
+    await expect(answer).rejects.toThrow('dismissed');
+    expect(dialog()).toBeNull();
+    expect(root.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+});
