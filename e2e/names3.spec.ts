@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+import firstGuide from '../web/config/first-guide.json';
+import localisation from '../web/config/localisation.json';
+import { registerViewer } from './playerSupport';
+import {
+  expect,
+  NEW_VIEWER,
+  programmeOnAir,
+  signOnThroughForm,
+  startFirstLaunch,
+  test,
+  watchErrors,
+  type TestTime,
+} from './support';
+
+const text = (key: string): string => {
+  const value = (localisation.en as Record<string, unknown>)[key];
+  if (typeof value !== 'string') throw new Error(`no text ${key}`);
+  return value;
+};
+
+const PHONE = { width: 390, height: 844 };
+const escaped = (value: string): string => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Whether the element lies in a part of the page that assistive technology is told to skip. */
+const hiddenFromReaders = (element: Locator): Promise<boolean> =>
+  element.evaluate((node) => node.closest('[aria-hidden="true"]') !== null);
+
+const holdsFocus = (region: Locator): Promise<boolean> =>
+  region.evaluate((node) => node.contains(document.activeElement));
+
+/** The home screen's browse opener, then the programmes on now. */
+async function openOnNow(page: Page): Promise<void> {
+  await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('home-browse-button').click();
+  await page.getByTestId('browse_menu_0').click();
+}
+
+interface LayerCase {
+  readonly layer: string;
+  readonly newViewer?: boolean;
+  /** Where the viewer is before the control that opens the layer; gives back the control, in view. */
+  readonly reach: (page: Page, time: TestTime) => Promise<Locator>;
+  /** The names the layer may have: a guide page's video is named by whichever page was in view. */
+  readonly name: RegExp;
+}
+
+const GUIDE_TITLES = firstGuide.en.firstUseGuide.map((entry) => escaped(entry.headCopy));
+
+const LAYERS: readonly LayerCase[] = [
+  {
+    layer: "a film's share sheet",
+    reach: async (page) => {
+      await page.goto('/');
+      await signOnThroughForm(page);
+      await openOnNow(page);
+      await page.getByTestId('header-search-button').locator('visible=true').click();
+      await page.getByTestId('search-input').fill('Final Whistle');
+      await page.getByTestId('media_assetList_item_Final Whistle').click();
+      const share = page.getByTestId('button-share');
+      await expect(share).toBeVisible({ timeout: 15000 });
+      return share;
+    },
+    name: new RegExp(`^${escaped(text('ShareVOD'))}`),
+  },
+  {
+    layer: "a guide page's video over the user guide",
+    newViewer: true,
+    reach: async (page, time) => {
+      await startFirstLaunch(page, (ms) => time.advance(ms), '/');
+      await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+      // the link of the page in view, its left edge at the window's: the copies at either end take no focus
+      const link = page.locator('[data-testid^="learn_more_"][tabindex="0"]').filter({ visible: true });
+      return link.first();
+    },
+    name: new RegExp(`^(${GUIDE_TITLES.join('|')})$`),
+  },
+];
+
+for (const { layer, newViewer = false, reach, name } of LAYERS) {
+  test.describe(`${layer} as a screen reader meets it`, () => {
+    test.use({ viewport: PHONE, ...(newViewer ? { storageState: NEW_VIEWER } : {}) });
+
+    test('is a dialog with its name, alone in the tree while open; Escape closes it and the focus goes back', async ({
+      page,
+      time,
+    }) => {
+      const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/bookmarks\//] });
+      const control = await reach(page, time);
+      await control.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await expect.poll(() => holdsFocus(dialog)).toBe(true);
+      expect(await hiddenFromReaders(control)).toBe(true);
+      expect(await hiddenFromReaders(dialog)).toBe(false);
+
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(control).toBeFocused();
+      expect(await hiddenFromReaders(control)).toBe(false);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('the camera picker as a screen reader meets it', () => {
+  test.use({ viewport: PHONE });
+  test.describe.configure({ timeout: 90_000 });
+
+  test("is a dialog of the match's feeds as radios, the one playing checked; a choice plays the feed, which is then the one checked", async ({
+    page,
+    request,
+    time,
+  }) => {
+    const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/ihs\//] });
+    const match = await programmeOnAir(time, request, 'svc-arena-1', { marginS: 90 });
+    await page.goto('/');
+    // a viewer of this road alone: the feed switch opens a stream the shared accounts may have no room for
+    await signOnThroughForm(page, await registerViewer(request, 'names-cameras'));
+    await openOnNow(page);
+    await page.getByTestId(`media_assetList_item_${match.Title}`).first().click();
+    await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
+
+    const camera = page.getByTestId('icontray-camera');
+    const dialog = page.getByRole('dialog', { name: text('a11yCameras'), exact: true });
+    const openPicker = async () => {
+      // the press may need the controls shown first: a tap on the picture shows them
+      await expect(async () => {
+        if (!(await camera.isVisible())) await page.getByTestId('player-overlay-tap').click();
+        await camera.click({ timeout: 1000 });
+        await expect(dialog).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 30000 });
+    };
+    await page.getByTestId('playButton').or(page.getByTestId('player-surface')).first().waitFor({ timeout: 15000 });
+    if (await page.getByTestId('playButton').isVisible()) await page.getByTestId('playButton').click();
+    await openPicker();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+    const feed = (feedName: string) => dialog.getByRole('radio', { name: feedName, exact: true });
+    await expect(feed('Main camera')).toHaveAttribute('aria-checked', 'true');
+    await expect(feed('Tactical camera')).toHaveAttribute('aria-checked', 'false');
+    await expect(dialog.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+    expect(await hiddenFromReaders(page.getByTestId('media-card'))).toBe(true);
+
+    let switched = false;
+    page.on('request', (sent) => {
+      if (sent.url().includes('Channel(svc-arena-2)')) switched = true;
+    });
+    await feed('Tactical camera').click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => switched, { timeout: 15000 }).toBe(true);
+    expect(await hiddenFromReaders(page.getByTestId('media-card'))).toBe(false);
+
+    await openPicker();
+    await expect(feed('Tactical camera')).toHaveAttribute('aria-checked', 'true');
+    await expect(feed('Main camera')).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
