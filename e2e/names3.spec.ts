@@ -161,3 +161,34 @@ test.describe('the camera picker as a screen reader meets it', () => {
     expect(errors).toEqual([]);
   });
 });
+
+interface NoticeCase {
+  readonly notice: string;
+  /** Signed on in the frame, what brings the notice. */
+  readonly bring: (page: Page) => Promise<void>;
+  readonly role: 'alert' | 'status';
+  readonly says: string;
+}
+
+const NOTICES: readonly NoticeCase[] = [
+  {
+    notice: 'the offline page that takes the place of the screen',
+    bring: (page) => page.context().setOffline(true),
+    role: 'alert',
+    says: text('offlineMessageTitle'),
+  },
+];
+
+test.describe('notices a screen reader says without being taken to them', () => {
+  test.use({ viewport: PHONE });
+
+  for (const { notice, bring, role, says } of NOTICES) {
+    test(`${notice} is a live ${role}`, async ({ page }) => {
+      await page.goto('/');
+      await signOnThroughForm(page);
+      await expect(page.getByTestId('screen-frame')).toBeVisible();
+      await bring(page);
+      await expect(page.getByRole(role).filter({ hasText: says })).toBeVisible();
+    });
+  }
+});
