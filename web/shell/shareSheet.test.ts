@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createWebShareSheet } from './shareSheet';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { COPIED_NOTICE_MS, createWebShareSheet } from './shareSheet';
 
 /** A window whose browser offers no share of its own: the sheet is drawn in the page. */
 const sheetInPage = () => createWebShareSheet({ navigator: {}, document } as unknown as Window);
@@ -49,5 +49,34 @@ describe('the share sheet drawn in the page', () => {
     expect(dialog()).toBeNull();
     expect(root.hasAttribute('aria-hidden')).toBe(false);
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('a copy from the share sheet', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(navigator, 'clipboard');
+    document.body.innerHTML = '';
+  });
+
+  it('closes the sheet and is said as copied, the notice gone a while later', async () => {
+    vi.useFakeTimers();
+    const written: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: (value: string) => Promise.resolve(written.push(value)) },
+    });
+    const labels = { copy: 'Copiar', copied: 'Copiado', close: 'Cerrar' };
+    const answer = sheetInPage().share({ message: 'Mira https://share.example.org/e' }, { labels });
+    document.querySelector<HTMLElement>('[data-testid="share-sheet-copy"]')?.click();
+    await answer;
+    expect(written).toEqual(['Mira https://share.example.org/e']);
+    expect(dialog()).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    const status = document.querySelector('[role="status"]');
+    expect(status?.textContent).toBe('Copiado');
+    expect(status?.closest('[aria-hidden="true"]')).toBeNull();
+    await vi.advanceTimersByTimeAsync(COPIED_NOTICE_MS);
+    expect(document.querySelector('[role="status"]')).toBeNull();
   });
 });

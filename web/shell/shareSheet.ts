@@ -16,6 +16,28 @@ const FALLBACK_LABELS = { copy: 'Copy', copied: 'Copied', close: 'Close' };
 
 let shown = 0;
 
+/** How long the word that the text was copied stays in the page for a screen reader to say. */
+export const COPIED_NOTICE_MS = 5000;
+
+/**
+ * Says the text to a screen reader once the sheet has gone (the copy button that said it goes with the sheet): a
+ * status line out of sight, filled after it is in the page so that it is read as news, then taken away again.
+ */
+function tellCopied(doc: Document, said: string): void {
+  const status = doc.createElement('div');
+  status.setAttribute('role', 'status');
+  status.setAttribute('data-testid', 'share-sheet-copied');
+  status.style.cssText =
+    'position:fixed;width:1px;height:1px;margin:-1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap';
+  doc.body.appendChild(status);
+  setTimeout(() => {
+    status.textContent = said;
+  }, 0);
+  setTimeout(() => {
+    status.remove();
+  }, COPIED_NOTICE_MS);
+}
+
 /**
  * A sheet in the page: the message, its link, a copy button and a close button; closing it is a dismissal. While it
  * shows it is the one part of the page assistive technology reads, named by its title (else by its message); Escape
@@ -85,6 +107,7 @@ function inPageSheet(content: ShareContent, options: ShareOptions | undefined, d
         () => {
           copy.textContent = labels.copied;
           finish();
+          tellCopied(doc, labels.copied);
           resolve();
         },
         (failure: unknown) => {
