@@ -192,3 +192,19 @@ test.describe('notices a screen reader says without being taken to them', () => 
     });
   }
 });
+
+test.describe('the user guide under the step it opens', () => {
+  test.use({ viewport: PHONE, storageState: NEW_VIEWER });
+
+  test("is out of a screen reader's reach while the sign-on step covers it", async ({ page, time }) => {
+    await startFirstLaunch(page, (ms) => time.advance(ms), '/');
+    const guide = page.getByTestId('first-launch-user-guide');
+    const signIn = page.getByRole('button', { name: firstGuide.en.firstUseGuide[0]?.signInText, exact: true });
+    await expect(signIn).toBeVisible({ timeout: 10000 });
+    expect(await hiddenFromReaders(guide)).toBe(false);
+    await signIn.click();
+    await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
+    expect(await hiddenFromReaders(guide)).toBe(true);
+    await expect(signIn).toHaveCount(0);
+  });
+});
