@@ -208,3 +208,31 @@ test.describe('the user guide under the step it opens', () => {
     await expect(signIn).toHaveCount(0);
   });
 });
+
+test.describe("the player's corner as a screen reader meets it", () => {
+  test.use({ viewport: PHONE });
+
+  test('the cast button is one named stop, its touch area none of its own', async ({ page }) => {
+    await page.goto('/?os=ios');
+    await signOnThroughForm(page);
+    await openOnNow(page);
+    await page.getByTestId('header-search-button').locator('visible=true').click();
+    await page.getByTestId('search-input').fill('Final Whistle');
+    await page.getByTestId('media_assetList_item_Final Whistle').click();
+    await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
+    const play = page.getByTestId('playButton');
+    await play.or(page.getByTestId('player-surface')).first().waitFor({ timeout: 15000 });
+    if (await play.isVisible()) await play.click();
+    const cast = page.getByTestId('web-cast-button');
+    await expect(async () => {
+      if (!(await cast.isVisible())) await page.getByTestId('player-overlay-tap').click();
+      await expect(cast).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20000 });
+    await expect(cast).toHaveRole('button');
+    await expect(cast).toHaveAccessibleName(/\S/);
+    // the cast and AirPlay buttons' touch areas
+    const areas = page.getByTestId('preview-player-controls-cast');
+    await expect(areas.first()).toBeVisible();
+    expect(await areas.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('tabindex')))).not.toContain('0');
+  });
+});
