@@ -20,6 +20,7 @@ const text = (key: string): string => {
 };
 
 const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 768 };
 const escaped = (value: string): string => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Whether the element lies in a part of the page that assistive technology is told to skip. */
@@ -39,6 +40,7 @@ async function openOnNow(page: Page): Promise<void> {
 interface LayerCase {
   readonly layer: string;
   readonly newViewer?: boolean;
+  readonly viewport?: { readonly width: number; readonly height: number };
   /** Where the viewer is before the control that opens the layer; gives back the control, in view. */
   readonly reach: (page: Page, time: TestTime) => Promise<Locator>;
   /** The names the layer may have: a guide page's video is named by whichever page was in view. */
@@ -46,6 +48,17 @@ interface LayerCase {
 }
 
 const GUIDE_TITLES = firstGuide.en.firstUseGuide.map((entry) => escaped(entry.headCopy));
+const GUIDE_NAME = new RegExp(`^(${GUIDE_TITLES.join('|')})$`);
+
+/** A new viewer's user guide at the address, and the learn-more link of the page in view. */
+const guideLink =
+  (address: string) =>
+  async (page: Page, time: TestTime): Promise<Locator> => {
+    await startFirstLaunch(page, (ms) => time.advance(ms), address);
+    await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+    // the copies at either end that the pages wrap through take no focus
+    return page.locator('[data-testid^="learn_more_"][tabindex="0"]').filter({ visible: true }).first();
+  };
 
 const LAYERS: readonly LayerCase[] = [
   {
@@ -66,20 +79,21 @@ const LAYERS: readonly LayerCase[] = [
   {
     layer: "a guide page's video over the user guide",
     newViewer: true,
-    reach: async (page, time) => {
-      await startFirstLaunch(page, (ms) => time.advance(ms), '/');
-      await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
-      // the link of the page in view, its left edge at the window's: the copies at either end take no focus
-      const link = page.locator('[data-testid^="learn_more_"][tabindex="0"]').filter({ visible: true });
-      return link.first();
-    },
-    name: new RegExp(`^(${GUIDE_TITLES.join('|')})$`),
+    reach: guideLink('/'),
+    name: GUIDE_NAME,
+  },
+  {
+    layer: "a guide page's video on a tablet, which has no close control",
+    newViewer: true,
+    viewport: TABLET,
+    reach: guideLink('/?device=tablet'),
+    name: GUIDE_NAME,
   },
 ];
 
-for (const { layer, newViewer = false, reach, name } of LAYERS) {
+for (const { layer, newViewer = false, viewport = PHONE, reach, name } of LAYERS) {
   test.describe(`${layer} as a screen reader meets it`, () => {
-    test.use({ viewport: PHONE, ...(newViewer ? { storageState: NEW_VIEWER } : {}) });
+    test.use({ viewport, ...(newViewer ? { storageState: NEW_VIEWER } : {}) });
 
     test('is a dialog with its name, alone in the tree while open; Escape closes it and the focus goes back', async ({
       page,
