@@ -1,3 +1,4 @@
+import { openLayer } from '../../src/native/modalLayer.web';
 import type { ShareContent, ShareOptions, ShareSheetModule } from '../../src/native/shareSheet';
 
 /** The last word of the message when it is a web address: the link a sheet offers on its own line. */
@@ -13,7 +14,35 @@ export function linkOf(message: string): string | undefined {
 
 const FALLBACK_LABELS = { copy: 'Copy', copied: 'Copied', close: 'Close' };
 
-/** A sheet in the page: the message, its link, a copy button and a close button; closing it is a dismissal. */
+let shown = 0;
+
+/** How long the word that the text was copied stays in the page for a screen reader to say. */
+export const COPIED_NOTICE_MS = 5000;
+
+/**
+ * Says the text to a screen reader once the sheet has gone (the copy button that said it goes with the sheet): a
+ * status line out of sight, filled after it is in the page so that it is read as news, then taken away again.
+ */
+function tellCopied(doc: Document, said: string): void {
+  const status = doc.createElement('div');
+  status.setAttribute('role', 'status');
+  status.setAttribute('data-testid', 'share-sheet-copied');
+  status.style.cssText =
+    'position:fixed;width:1px;height:1px;margin:-1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap';
+  doc.body.appendChild(status);
+  setTimeout(() => {
+    status.textContent = said;
+  }, 0);
+  setTimeout(() => {
+    status.remove();
+  }, COPIED_NOTICE_MS);
+}
+
+/**
+ * A sheet in the page: the message, its link, a copy button and a close button; closing it is a dismissal. While it
+ * shows it is the one part of the page assistive technology reads, named by its title (else by its message); Escape
+ * dismisses it as its close button does, and the focus goes back to what had it.
+ */
 function inPageSheet(content: ShareContent, options: ShareOptions | undefined, doc: Document): Promise<void> {
   const labels = options?.labels ?? FALLBACK_LABELS;
   return new Promise((resolve, reject) => {
@@ -26,8 +55,14 @@ function inPageSheet(content: ShareContent, options: ShareOptions | undefined, d
     box.setAttribute('aria-modal', 'true');
     box.style.cssText =
       'width:100%;max-width:520px;box-sizing:border-box;padding:20px 24px;border-radius:12px 12px 0 0;background:#fff;color:#111;font:15px system-ui,sans-serif';
-    if (content.title !== undefined && content.title !== '') box.setAttribute('aria-label', content.title);
     const text = doc.createElement('p');
+    text.id = `share-sheet-message-${String(++shown)}`;
+    if (content.title !== undefined && content.title !== '') {
+      box.setAttribute('aria-label', content.title);
+      box.setAttribute('aria-describedby', text.id);
+    } else {
+      box.setAttribute('aria-labelledby', text.id);
+    }
     text.setAttribute('data-testid', 'share-sheet-message');
     text.textContent = content.message;
     text.style.cssText = 'margin:0 0 12px;white-space:pre-wrap;word-break:break-word';
@@ -54,8 +89,15 @@ function inPageSheet(content: ShareContent, options: ShareOptions | undefined, d
     };
     const close = button(labels.close, 'share-sheet-close');
     const copy = button(labels.copy, 'share-sheet-copy');
+    let leaveLayer: (() => void) | undefined;
     const finish = (): void => {
       backdrop.remove();
+      leaveLayer?.();
+      leaveLayer = undefined;
+    };
+    const dismiss = (): void => {
+      finish();
+      reject(new Error('The share sheet was dismissed'));
     };
     copy.addEventListener('click', () => {
       const clipboard = doc.defaultView?.navigator.clipboard;
@@ -65,6 +107,7 @@ function inPageSheet(content: ShareContent, options: ShareOptions | undefined, d
         () => {
           copy.textContent = labels.copied;
           finish();
+          tellCopied(doc, labels.copied);
           resolve();
         },
         (failure: unknown) => {
@@ -73,18 +116,14 @@ function inPageSheet(content: ShareContent, options: ShareOptions | undefined, d
         },
       );
     });
-    close.addEventListener('click', () => {
-      finish();
-      reject(new Error('The share sheet was dismissed'));
-    });
+    close.addEventListener('click', dismiss);
     backdrop.addEventListener('click', (event) => {
-      if (event.target !== backdrop) return;
-      finish();
-      reject(new Error('The share sheet was dismissed'));
+      if (event.target === backdrop) dismiss();
     });
     box.appendChild(row);
     backdrop.appendChild(box);
     doc.body.appendChild(backdrop);
+    leaveLayer = openLayer(box, dismiss);
     copy.focus();
   });
 }

@@ -31,7 +31,8 @@ export function OfflinePage(): ReactNode {
       {background !== undefined && (
         <Image source={{ uri: background }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       )}
-      <View style={phoneStyles.offlineContainer} testID="offline-page">
+      {/* it takes the place of whatever the viewer was on: a screen reader says it at once */}
+      <View style={phoneStyles.offlineContainer} testID="offline-page" role="alert">
         <Icon icon="icon_no_wifi" size={IconSize.HUGE} style={OFFLINE_LEGIBLE.icon} />
         <GenericText style={[phoneStyles.offlineTextTitle, OFFLINE_LEGIBLE.text]}>
           {strings.offlineMessageTitle}

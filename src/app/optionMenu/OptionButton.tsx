@@ -41,6 +41,8 @@ export function OptionButtonComponent({
   return (
     <Pressable
       testID={`#tid ${testID ?? ''} option button`}
+      role="button"
+      aria-disabled={isDisabled}
       onPress={() => {
         if (!isDisabled) selectOption(onClick);
       }}

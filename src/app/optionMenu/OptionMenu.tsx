@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { lazyScreen } from '../../ui/components/navigation/lazyScreen';
 import { useAfterFirstDrawing } from '../../ui/components/navigation/useAfterFirstDrawing';
 import { DeviceType, getDeviceInfo, type DeviceInfo } from '../state/device';
-import { getOptions, isOptionMenuOpen, type OptionMenuItem } from '../state/ui/optionMenu';
+import { getOptionMenuTitle, getOptions, isOptionMenuOpen, type OptionMenuItem } from '../state/ui/optionMenu';
 import type { AppState } from '../store';
 import type { OptionPanelProps } from './OptionPanel';
 import { OrientationLock } from './OrientationLock';
@@ -19,10 +19,11 @@ export interface OptionMenuProps {
   readonly optionsOpen: boolean;
   readonly deviceInfo: DeviceInfo;
   readonly options: readonly OptionMenuItem[];
+  readonly title?: string;
 }
 
 /** The full-window list of choices laid over the screen; the orientation is held while it shows. */
-export function OptionMenuComponent({ optionsOpen, deviceInfo, options }: OptionMenuProps): ReactNode {
+export function OptionMenuComponent({ optionsOpen, deviceInfo, options, title }: OptionMenuProps): ReactNode {
   // chosen once, when the overlay is created
   const [tablet] = useState(() => deviceInfo.deviceType === DeviceType.IPAD);
   const drawn = useAfterFirstDrawing();
@@ -32,7 +33,7 @@ export function OptionMenuComponent({ optionsOpen, deviceInfo, options }: Option
   return (
     <>
       <OrientationLock policy="lockOnUpdate" locked={optionsOpen} />
-      {optionsOpen && <LazyOptionPanel tablet={tablet} options={options} />}
+      {optionsOpen && <LazyOptionPanel tablet={tablet} options={options} title={title} />}
     </>
   );
 }
@@ -42,5 +43,6 @@ export function OptionMenu(): ReactNode {
   const optionsOpen = useSelector((state: AppState) => isOptionMenuOpen(state));
   const deviceInfo = useSelector((state: AppState) => getDeviceInfo(state));
   const options = useSelector((state: AppState) => getOptions(state));
-  return <OptionMenuComponent optionsOpen={optionsOpen} deviceInfo={deviceInfo} options={options} />;
+  const title = useSelector((state: AppState) => getOptionMenuTitle(state));
+  return <OptionMenuComponent optionsOpen={optionsOpen} deviceInfo={deviceInfo} options={options} title={title} />;
 }

@@ -1,21 +1,41 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { useModalLayer } from '../../ui/components/a11y/modalLayer';
 import { colourTheme, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/components/theme/theme';
 import { getScaledBorderLeftWidth, getScaledMarginBottom, getScaledPaddingLeft, getScaledTop } from '../scaling';
-import type { OptionMenuItem } from '../state/ui/optionMenu';
+import { optionMenuClose, type OptionMenuItem } from '../state/ui/optionMenu';
+import { strings } from '../strings';
+import type { Action } from '../store';
 import { OptionButton } from './OptionButton';
 
 export interface OptionPanelProps {
   /** The tablet's layout, else the phone's. */
   readonly tablet: boolean;
   readonly options: readonly OptionMenuItem[];
+  /** The menu's title: not drawn, it names the menu for assistive technology. */
+  readonly title?: string;
 }
 
-/** The full-window list of choices, the first one marked. */
-export function OptionPanel({ tablet, options }: OptionPanelProps): ReactNode {
+/**
+ * The full-window list of choices, the first one marked: the one layer a screen reader reads while it shows, named
+ * by the menu's title; Escape closes it as the back key does.
+ */
+export function OptionPanel({ tablet, options, title = '' }: OptionPanelProps): ReactNode {
   const styles = tablet ? tabStyles : phoneStyles;
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const layer = useRef<View>(null);
+  useModalLayer(layer, { onEscape: () => dispatch(optionMenuClose()) });
   return (
-    <View style={[shared.panel, styles.panel]} testID="#tid option container">
+    <View
+      ref={layer}
+      style={[shared.panel, styles.panel]}
+      testID="#tid option container"
+      role="dialog"
+      aria-modal
+      aria-label={title === '' ? strings.a11yMoreOptions : title}
+    >
       <View style={styles.list} testID="view-option-menu">
         {options.map((option, index) => (
           <OptionButton

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import localisation from '../../../web/config/localisation.json';
 import { IPAD, IPHONE, launchUi } from '../../ui/testing/launchUi';
+import type { LocalisationTable } from '../config/types';
 import type { OptionMenuItem } from '../state/ui/optionMenu';
 
 afterEach(() => {
@@ -12,7 +14,7 @@ afterEach(() => {
  * beforehand, as it is once the frame is drawn, unless `listLoaded` is false.
  */
 async function mountMenu(facts = IPHONE, { listLoaded = true } = {}) {
-  const { shell } = await launchUi({ facts });
+  const { shell } = await launchUi({ facts, texts: localisation as LocalisationTable });
   const { Provider } = await import('react-redux');
   const { createAppStore } = await import('../store/createStore');
   const state = await import('../state/ui/optionMenu');
@@ -85,6 +87,27 @@ describe('OptionMenu', () => {
     dispatch(state.optionMenuOpen({ options: [option('a')] }));
     expect(getComputedStyle(screen.getByTestId('view-option-menu')).marginTop).toBe(offset);
   });
+
+  it.each([
+    { header: 'Record', name: 'Record' },
+    { header: undefined, name: 'More options' },
+  ])(
+    'is a dialog named $name that takes the focus, its disabled choice said so, and Escape closes it',
+    async ({ header, name }) => {
+      const { state, option, dispatch, store } = await mountMenu();
+      if (header !== undefined) dispatch(state.selectAddOptionMenuItems({ options: [], header }));
+      dispatch(state.optionMenuOpen({ options: [option('a'), option('b', true)] }));
+      const dialog = await screen.findByRole('dialog', { name });
+      expect(dialog.getAttribute('aria-modal')).toBe('true');
+      const focused = dialog.ownerDocument.activeElement;
+      expect(focused !== null && dialog.contains(focused)).toBe(true);
+      expect(screen.getByRole('button', { name: 'Record b' }).getAttribute('aria-disabled')).toBe('true');
+      expect(screen.getByRole('button', { name: 'Record a' }).getAttribute('aria-disabled')).not.toBe('true');
+      if (focused !== null) fireEvent.keyDown(focused, { key: 'Escape' });
+      expect(state.isOptionMenuOpen(store.getState())).toBe(false);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('holds the orientation at once when opened before the code of the list is in, and shows the list once it is', async () => {
     const { state, option, dispatch, locks } = await mountMenu(IPHONE, { listLoaded: false });

@@ -57,8 +57,10 @@ function RowComponent({ renderer, isCurrent, isRTL, onPress }: RowProps): ReactN
   const { styles } = sheetForPlatform(PLATFORM_DEVICE);
   const { flexRow, textAlign } = getRTLStyleHelpers(isRTL);
   return (
+    // one device of the list plays the item: a screen reader says which, as the check mark shows it
     <Pressable
-      accessibilityRole="button"
+      role="radio"
+      aria-checked={isCurrent}
       testID={`throw-button${renderer.modelName}`}
       style={[styles.throwPopupButton, flexRow]}
       onPress={() => {

@@ -85,6 +85,17 @@ describe('the device chooser', () => {
     expect(screen.getByTestId('throw-buttonBoxB').contains(checks[0] ?? null)).toBe(true);
   });
 
+  it.each([
+    { current: KITCHEN, checked: ['Kitchen'] },
+    { current: undefined, checked: [] },
+  ])('says to a screen reader which device plays the item: $checked', async ({ current, checked }) => {
+    await chooser({ current });
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((row) => row.textContent)).toEqual(['Lounge', 'Kitchen', 'Stick']);
+    expect(screen.queryAllByRole('radio', { checked: true }).map((row) => row.textContent)).toEqual(checked);
+    expect(rows.every((row) => row.getAttribute('aria-checked') !== null)).toBe(true);
+  });
+
   it('draws nothing, not even its scrim, without a card item, while its flag stays set', async () => {
     const { flags } = await chooser({ item: null });
     expect(screen.queryByTestId('throw-popup')).toBeNull();

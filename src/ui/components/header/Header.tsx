@@ -119,8 +119,9 @@ export function HeaderComponent({
         >
           {/* a long title lies over the bar's buttons: it takes no touches, so they stay pressable */}
           <View pointerEvents="none">
+            {/* an empty title (a bar of buttons alone) is no heading to list */}
             <GenericText
-              accessibilityRole="header"
+              accessibilityRole={title === '' && subtitle === undefined ? undefined : 'header'}
               numberOfLines={maxLines || 1}
               style={isBig ? styles.stringBigTitle : styles.stringTitle}
             >

@@ -162,6 +162,15 @@ describe('Header title', () => {
     expect(container.lastElementChild?.getAttribute('data-testid')).toBe('title-button');
   });
 
+  it.each([
+    { title: 'Live', heading: 'Live' },
+    { title: '', heading: null },
+  ])('makes a heading of the title $title, none of an empty one', async ({ title, heading }) => {
+    const { Header, Icons, draw } = await loadHeader();
+    draw(<Header title={title} primaryButton={{ icon: Icons.CLOSE, onClose: vi.fn() }} />);
+    expect(screen.queryByRole('heading')?.textContent ?? null).toBe(heading);
+  });
+
   it('draws nothing when hidden', async () => {
     const { Header, draw } = await loadHeader();
     const { container } = draw(<Header title="Hidden" hide />);

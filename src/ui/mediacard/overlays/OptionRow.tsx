@@ -22,8 +22,10 @@ export function OptionSeparator(): ReactNode {
 
 export function OptionRow({ label, checked, isRTL, onPress, labelStyle, testID }: OptionRowProps): ReactNode {
   return (
+    // one choice of the list: a screen reader says which one is checked, as the mark shows it
     <Pressable
-      accessibilityRole="button"
+      role="radio"
+      aria-checked={checked}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [

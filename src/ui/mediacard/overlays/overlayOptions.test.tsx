@@ -114,6 +114,10 @@ describe('PlaybackOptions', () => {
     const rows = tracks.map(({ id }) => screen.getByTestId(`playback-option-${String(id)}`));
     expect(rows.map((row) => row.textContent)).toEqual(['Off', 'English (en)', 'Español (spa)']);
     expect(rows.map((row) => row.querySelector('img') !== null)).toEqual(checks);
+    // as a screen reader is told it
+    expect(rows.map((row) => [row.getAttribute('role'), row.getAttribute('aria-checked')])).toEqual(
+      checks.map((checked) => ['radio', String(checked)]),
+    );
     // the checked row too
     t.press('playback-option-7');
     expect(select).toHaveBeenCalledWith(1);

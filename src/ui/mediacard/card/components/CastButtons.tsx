@@ -15,7 +15,8 @@ export interface UloAirplayProps {
 /** A touch area without an action of its own: a tap on the button does not reach the controls behind it. */
 function TouchArea({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }): ReactNode {
   return (
-    <Pressable style={[style, styles.size]} testID={TEST_ID}>
+    // no stop of the keyboard's own: the button inside is the control
+    <Pressable style={[style, styles.size]} testID={TEST_ID} tabIndex={-1}>
       {children}
     </Pressable>
   );

@@ -15,6 +15,7 @@ import { getIsFullscreen } from '../../../../app/state/device';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import type { LiveChannelFeed, MediaCardItem } from '../../../../playback/state/mediaCardItem';
 import { getMulticameraModalVisible } from '../../../../playback/state/mediaCardSelectors';
+import { getCurrentUrl } from '../../../../playback/state/player';
 import { setIsMulticameraModalVisible } from '../../../../playback/state/mediaCardUi';
 import { strings } from '../../../../app/strings';
 import { useModalLayer } from '../../../components/a11y/modalLayer';
@@ -29,6 +30,8 @@ export interface CameraPickerProps {
   readonly mediaCardItem: MediaCardItem | undefined;
   readonly onValueChange: (serviceref: string) => void;
   readonly onCancel: () => void;
+  /** The address the player was last asked for: the feed it names is the one chosen. */
+  readonly currentUrl?: string;
 }
 
 /** The feeds that can be played, in list order. */
@@ -36,7 +39,13 @@ export function playableFeeds(item: MediaCardItem | undefined): LiveChannelFeed[
   return (item?.liveChannels ?? []).filter((feed) => typeof feed.contentUrl === 'string' && feed.contentUrl !== '');
 }
 
-export function CameraPicker({ isFullscreen, mediaCardItem, onValueChange, onCancel }: CameraPickerProps): ReactNode {
+export function CameraPicker({
+  isFullscreen,
+  mediaCardItem,
+  onValueChange,
+  onCancel,
+  currentUrl,
+}: CameraPickerProps): ReactNode {
   const feeds = playableFeeds(mediaCardItem);
   const hasFeeds = (mediaCardItem?.liveChannels ?? []).length > 0;
   const rows = Math.ceil(feeds.length / (isFullscreen ? 2 : 1));
@@ -48,8 +57,10 @@ export function CameraPicker({ isFullscreen, mediaCardItem, onValueChange, onCan
           contentContainerStyle={styles.rows}
         >
           {feeds.map((feed) => (
+            // a choice of one of them: a screen reader says which feed plays
             <Pressable
-              accessibilityRole="button"
+              role="radio"
+              aria-checked={currentUrl !== undefined && feed.contentUrl === currentUrl}
               key={`multicamera-picker-touchableopacity-${feed.name ?? ''}`}
               testID={`multicamera-picker-touchableopacity-${feed.name ?? ''}`}
               style={[styles.entry, isFullscreen ? styles.half : styles.full]}
@@ -83,6 +94,7 @@ export interface MulticameraModalProps {
   readonly visible: boolean;
   readonly isFullscreen: boolean;
   readonly setMulticameraModalVisible: (visible: boolean) => void;
+  readonly currentUrl?: string;
 }
 
 export function MulticameraModalComponent({
@@ -91,6 +103,7 @@ export function MulticameraModalComponent({
   visible,
   isFullscreen,
   setMulticameraModalVisible,
+  currentUrl,
 }: MulticameraModalProps): ReactNode {
   const cancel = () => {
     setMulticameraModalVisible(false);
@@ -113,6 +126,7 @@ export function MulticameraModalComponent({
         <CameraPicker
           isFullscreen={isFullscreen}
           mediaCardItem={mediaCardItem}
+          currentUrl={currentUrl}
           onValueChange={(serviceref) => {
             // closed before the card starts the switch
             setMulticameraModalVisible(false);
@@ -128,6 +142,7 @@ export function MulticameraModalComponent({
 export const mapStateToProps = (state: AppState) => ({
   visible: getMulticameraModalVisible(state),
   isFullscreen: getIsFullscreen(state),
+  currentUrl: getCurrentUrl(state),
 });
 
 export const mapDispatchToProps = (dispatch: AppDispatch) => ({

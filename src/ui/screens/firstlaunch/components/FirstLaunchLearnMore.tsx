@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { selectHideLearnMoreVideoScreen } from '../../../../account/state/firstLaunchActions';
@@ -11,6 +11,7 @@ import { getCurrentPlayerState } from '../../../../playback/state/player';
 import { PLAYING_STATE } from '../../../../playback/state/playerTypes';
 import { LEARN_MORE_VIDEO_TOP } from '../../../../playback/view/playerLayout';
 import { ZorbComponent } from '../../../../playback/view/ZorbComponent';
+import { openViewLayer } from '../../../components/a11y/modalLayer';
 import { Header } from '../../../components/header/Header';
 import { resolveImageUri } from '../../../components/image/resources';
 import { Icons } from '../../../components/theme/theme';
@@ -49,8 +50,11 @@ export class FirstLaunchLearnMoreComponent extends Component<LearnMoreProps, Lea
   override state: LearnMoreState = { hasInitialPlayBackPlayed: false };
 
   private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly layer = createRef<View>();
+  private closeLayer: (() => void) | undefined;
 
   override componentDidMount(): void {
+    this.openLayer();
     this.startTimer = setTimeout(() => {
       this.startTimer = undefined;
       this.props.startLearnMoreVideo(this.props.userGuide.learnMoreLink);
@@ -58,6 +62,7 @@ export class FirstLaunchLearnMoreComponent extends Component<LearnMoreProps, Lea
   }
 
   override componentDidUpdate(previous: LearnMoreProps): void {
+    this.openLayer();
     if (
       !this.state.hasInitialPlayBackPlayed &&
       !isRunning(previous.playingState) &&
@@ -68,8 +73,18 @@ export class FirstLaunchLearnMoreComponent extends Component<LearnMoreProps, Lea
   }
 
   override componentWillUnmount(): void {
+    this.closeLayer?.();
     this.cancelStart();
     PlayerController.stop();
+  }
+
+  /**
+   * The page over the guide is the one layer a screen reader reads while it shows; Escape closes it as its close
+   * control and the back action do (a tablet's page has no close control).
+   */
+  private openLayer(): void {
+    if (this.closeLayer !== undefined || this.layer.current === null) return;
+    this.closeLayer = openViewLayer(this.layer.current, this.props.onCloseLearnMoreVideoScreen);
   }
 
   private cancelStart(): void {
@@ -88,7 +103,14 @@ export class FirstLaunchLearnMoreComponent extends Component<LearnMoreProps, Lea
     const { playingState, onCloseLearnMoreVideoScreen } = this.props;
     const box = deviceOrientation.tag === 'portrait' ? learnMoreStyles.portraitBox : learnMoreStyles.fullBox;
     return (
-      <View style={styles.learnMoreSurface} testID="learn-more-screen">
+      <View
+        ref={this.layer}
+        style={styles.learnMoreSurface}
+        testID="learn-more-screen"
+        role="dialog"
+        aria-modal
+        aria-label={this.props.userGuide.headCopy}
+      >
         <View style={[box, { opacity: this.state.hasInitialPlayBackPlayed ? 1 : 0 }]} testID="learn-more-video">
           <ZorbComponent testID="Zorb_Player" />
         </View>

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { requestScreenTracking } from '../../../../account/actions/settings';
 import { getIsLearnMoreVideoScreenVisible } from '../../../../account/state/firstLaunch';
@@ -86,7 +86,8 @@ export class FirstLaunchUserGuideComponent extends Component<UserGuideProps, Use
   private readonly renderPage = ({ index, isFakePage, page }: CarouselRenderRecord<UserGuidePage>): ReactNode => {
     const key = isFakePage ? `fake_page${String(index)}` : `user_guide_${String(index)}`;
     return (
-      <View key={key} testID={key} style={guideStyles.page}>
+      // the copies at either end that the pages wrap around through are read once, as the pages they copy
+      <View key={key} testID={key} style={guideStyles.page} aria-hidden={isFakePage}>
         <View style={guideStyles.pageBlock}>
           <VumoImage source={{ uri: page.supportiveBackgroundImage }} style={guideStyles.background} fadeIn={false} />
           <LinearGradient
@@ -106,15 +107,17 @@ export class FirstLaunchUserGuideComponent extends Component<UserGuideProps, Use
           <View style={guideStyles.description}>
             <Text style={guideStyles.heading}>{page.headCopy}</Text>
             <Text style={guideStyles.copy}>{page.supportiveCopy}</Text>
-            <Text
-              style={guideStyles.learnMore}
+            {/* a link a keyboard reaches and presses; a copy's is left to the page it copies */}
+            <Pressable
               testID={`learn_more_${String(index)}`}
+              role="link"
+              tabIndex={isFakePage ? -1 : 0}
               onPress={() => {
                 this.learnMore(page);
               }}
             >
-              {page.learnMoreText}
-            </Text>
+              <Text style={guideStyles.learnMore}>{page.learnMoreText}</Text>
+            </Pressable>
             <VumoImage
               source={{ uri: page.supportiveIllustrationImage }}
               resizeMode="contain"
