@@ -77,6 +77,8 @@ class MadeKeys {
   hashes = new Int32Array(MADE_ROOM);
   length = 0;
   call = 0;
+  /** What the first reads of the events add up to, kept so that the engine cannot leave them out. */
+  reads = 0;
 
   begin(call: number): void {
     // the room a whole load took is let go once the calls after it make far fewer objects
@@ -119,7 +121,8 @@ function shareOf(
   lent?: readonly (LiveObject | undefined)[],
 ): Share {
   const size = events.size;
-  const objects = new Array<LiveObject>(size);
+  // the events by place first, then the live objects over them, in the same array: no array more for each share
+  const slots = new Array<LiveObject | LiveEvent | null | undefined>(size);
   let made = 0;
   const keysAt = keys.length;
   // A type compares the time now with the event's start and end only, so it can change only where now reaches
@@ -127,11 +130,15 @@ function shareOf(
   let from = -Infinity;
   let until = Infinity;
   let invalid = false;
+  let reads = 0;
   // read by place rather than walked: no call of a closure for each event
+  for (let at = 0; at < size; at++) slots[at] = events.get(at);
+  // The first reads of the events (their times, ids and periods) in a pass of their own, short enough that the
+  // processor waits on the memory of many events at once: in the pass that makes the objects, each event's
+  // first read would wait alone.
   for (let at = 0; at < size; at++) {
-    const event = events.get(at);
+    const event = slots[at] as LiveEvent | null | undefined;
     if (event === null || event === undefined || event.eventId === PLACEHOLDER) continue;
-    const object = lent?.[at] ?? build(channel, event, now);
     // outside input: an instant may come as anything
     const times: { readonly startTime: unknown; readonly endTime: unknown } = event;
     const startTime = Number(times.startTime);
@@ -141,12 +148,26 @@ function shareOf(
     else if (startTime < until) until = startTime;
     if (endTime <= now) from = endTime > from ? endTime : from;
     else if (endTime < until) until = endTime;
+    const id: unknown = event.eventId;
+    const period: unknown = event.period;
+    if (typeof id === 'string') reads += id.length;
+    // a number as a field's value may be a box of its own to read
+    const start = typeof period === 'object' && period !== null ? (period as { readonly start?: unknown }).start : 0;
+    if (typeof start === 'number') reads += start;
+  }
+  keys.reads = reads;
+  for (let at = 0; at < size; at++) {
+    const event = slots[at] as LiveEvent | null | undefined;
+    if (event === null || event === undefined || event.eventId === PLACEHOLDER) continue;
+    const object = lent?.[at] ?? build(channel, event, now);
     // the keys and the id's hash read here, while the object and its event are at hand
     const start = startOf(object);
     if (Number.isNaN(start)) invalid = true;
-    objects[made++] = object;
+    // a place at or before this event's, whose event has been read
+    slots[made++] = object;
     keys.push(rankOf(object), start, hashOf(object.eventId));
   }
+  const objects = slots as LiveObject[];
   // the gaps and placeholders left out
   if (made < size) objects.length = made;
   return new Share(serviceId, channel, events, objects, keys.call, keysAt, from, until, invalid);
