@@ -16,15 +16,17 @@ const POLL_TARGET = 3;
 const FULL_LOAD_TARGET = 2;
 /**
  * What the bench holds: the list's 12,000 new live objects outlive the call (the next one merges into them), so the
- * collector copies them once within the young generation, some third of a sort (a holder of them left dead in the old
- * generation, as a literal the engine has learnt to make there or a map kept from call to call, keeps them alive to be
- * copied again and moved on, which doubles that and fills the old generation for full collections); copying each
- * event's fields into an object of its own, which must carry them all, some three quarters (the engine's generic
- * stores, three times the cost of stores of fields the code names; fields known only at run time have no other way, as
- * the page's policy allows no code made at run time), and the room those fields and their boxed numbers take half as
- * much again; the first reads of each event, its period and its id's characters (waits on memory, which the plain sort
- * has too) under half a sort; the keys' radix sort and the repeated ids a quarter. The whole stands near 2 to 2.5 sorts
- * on a loaded machine, its collection no longer the larger part: a young generation of 64 MB changes it little.
+ * collector copies them once within the young generation, from under half a sort on a quiet machine to near one on a
+ * loaded one (its helpers wait for cores, while the plain sort makes almost nothing to collect; a holder of them left
+ * dead in the old generation, as a literal the engine has learnt to make there or a map kept from call to call, would
+ * keep them alive to be copied again and moved on); copying each event's fields into an object of its own, which must
+ * carry them all, about half a sort (the engine's generic stores, three times the cost of stores of fields the code
+ * names; fields known only at run time have no other way, as the page's policy allows no code made at run time); the
+ * first reads of each event, its times, its period and its id (waits on memory, which the plain sort has too) about a
+ * fifth of a sort, read in a short pass of their own before the objects are made, so that many wait at once; the keys'
+ * radix sort and the repeated ids some sixth, and reading the events out of their lists a tenth. The whole stands near
+ * 1.5 to 2 sorts, and up to 2.5 on a machine loaded with twice as many busy processes as it has cores, where the
+ * collection slows the most.
  */
 const FULL_LOAD_HELD = 3.5;
 

@@ -396,6 +396,7 @@ describe('live objects', () => {
       ['starts tens of thousands of years apart', (i) => (i % 2 === 0 ? -8.6e15 : 8.6e15) + (i % 3) * MIN],
       ['a start that is no instant among them', (i) => (i === 2 ? Number.NaN : NOW + (i % 3) * MIN)],
       ['starts years apart, out of order', (i) => NOW + ((i * 5) % 7) * 1e11],
+      ['starts thousands of years apart, out of order', (i) => NOW + ((i * 5) % 7) * 6e14],
       ['starts whole multiples of 65,536 ms apart, out of order', (i) => NOW + ((i * 5) % 7) * 65536],
     ])('orders %s as a fresh list does', async (_what, startOf) => {
       const { list, state, fromScratch } = await loadPolls();

@@ -77,6 +77,8 @@ class MadeKeys {
   hashes = new Int32Array(MADE_ROOM);
   length = 0;
   call = 0;
+  /** What the first reads of the events add up to, kept so that the engine cannot leave them out. */
+  reads = 0;
 
   begin(call: number): void {
     // the room a whole load took is let go once the calls after it make far fewer objects
@@ -119,7 +121,8 @@ function shareOf(
   lent?: readonly (LiveObject | undefined)[],
 ): Share {
   const size = events.size;
-  const objects = new Array<LiveObject>(size);
+  // the events by place first, then the live objects over them, in the same array: no array more for each share
+  const slots = new Array<LiveObject | LiveEvent | null | undefined>(size);
   let made = 0;
   const keysAt = keys.length;
   // A type compares the time now with the event's start and end only, so it can change only where now reaches
@@ -127,11 +130,15 @@ function shareOf(
   let from = -Infinity;
   let until = Infinity;
   let invalid = false;
+  let reads = 0;
   // read by place rather than walked: no call of a closure for each event
+  for (let at = 0; at < size; at++) slots[at] = events.get(at);
+  // The first reads of the events (their times, ids and periods) in a pass of their own, short enough that the
+  // processor waits on the memory of many events at once: in the pass that makes the objects, each event's
+  // first read would wait alone.
   for (let at = 0; at < size; at++) {
-    const event = events.get(at);
+    const event = slots[at] as LiveEvent | null | undefined;
     if (event === null || event === undefined || event.eventId === PLACEHOLDER) continue;
-    const object = lent?.[at] ?? build(channel, event, now);
     // outside input: an instant may come as anything
     const times: { readonly startTime: unknown; readonly endTime: unknown } = event;
     const startTime = Number(times.startTime);
@@ -141,12 +148,26 @@ function shareOf(
     else if (startTime < until) until = startTime;
     if (endTime <= now) from = endTime > from ? endTime : from;
     else if (endTime < until) until = endTime;
+    const id: unknown = event.eventId;
+    const period: unknown = event.period;
+    if (typeof id === 'string') reads += id.length;
+    // a number as a field's value may be a box of its own to read
+    const start = typeof period === 'object' && period !== null ? (period as { readonly start?: unknown }).start : 0;
+    if (typeof start === 'number') reads += start;
+  }
+  keys.reads = reads;
+  for (let at = 0; at < size; at++) {
+    const event = slots[at] as LiveEvent | null | undefined;
+    if (event === null || event === undefined || event.eventId === PLACEHOLDER) continue;
+    const object = lent?.[at] ?? build(channel, event, now);
     // the keys and the id's hash read here, while the object and its event are at hand
     const start = startOf(object);
     if (Number.isNaN(start)) invalid = true;
-    objects[made++] = object;
+    // a place at or before this event's, whose event has been read
+    slots[made++] = object;
     keys.push(rankOf(object), start, hashOf(object.eventId));
   }
+  const objects = slots as LiveObject[];
   // the gaps and placeholders left out
   if (made < size) objects.length = made;
   return new Share(serviceId, channel, events, objects, keys.call, keysAt, from, until, invalid);
@@ -321,14 +342,19 @@ class IdCounts {
 }
 
 const WORD = 2 ** 32;
-const DIGIT_BITS = 8;
+const DIGIT_BITS = 11;
 const DIGITS = 2 ** DIGIT_BITS;
+const DIGIT_MASK = DIGITS - 1;
+/** Where each digit of a key lies: the word it is read from, and how far up in it. */
+const DIGIT_WORD = [0, 0, 0, 1, 1] as const;
+const DIGIT_SHIFT = [0, DIGIT_BITS, 2 * DIGIT_BITS, 0, DIGIT_BITS] as const;
 
 /**
  * Every position in order of its rank and start, ties in the order of the positions: a stable radix sort of each
- * key (rank and start in one exact integer) a byte at a time, the bytes all keys share skipped. None when a key
- * would not fit in the integers a double holds exactly (starts that are no whole milliseconds, or too far apart),
- * nor when some start is no instant.
+ * key (rank and start in one exact integer) eleven bits at a time, the digits all keys share skipped, and the
+ * upper word of the keys left out when every key fits in the lower. None when a key would not fit in the
+ * integers a double holds exactly (starts that are no whole milliseconds, or too far apart), nor when some start
+ * is no instant.
  */
 function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | undefined {
   const count = starts.length;
@@ -342,35 +368,49 @@ function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | unde
   }
   const span = count === 0 ? 1 : high - low + 1;
   if (2 * span > Number.MAX_SAFE_INTEGER) return undefined;
-  // each key in two words, read a byte at a time from the lowest
-  const words = [new Uint32Array(count), new Uint32Array(count)] as const;
+  // each key in one word when they all fit in one (the keys run up to twice the span), else in two
+  const lower = new Uint32Array(count);
+  const upper = 2 * span > WORD ? new Uint32Array(count) : undefined;
   let order = new Uint32Array(count);
   for (let at = 0; at < count; at++) {
     const key = (ranks[at] as number) * span + ((starts[at] as number) - low);
-    const upper = Math.floor(key / WORD);
-    words[1][at] = upper;
-    words[0][at] = key - upper * WORD;
+    if (upper === undefined) lower[at] = key;
+    else {
+      const top = Math.floor(key / WORD);
+      upper[at] = top;
+      lower[at] = key - top * WORD;
+    }
     order[at] = at;
   }
-  // The counts of every byte in one pass over the keys (they do not turn on the order), then a pass for each
-  // byte in which the keys differ, from the lowest: a byte every key shares leaves the order as it is.
-  const counts = new Uint32Array(2 * 4 * DIGITS);
+  const words = [lower, upper ?? lower] as const;
+  const digits = upper === undefined ? 3 : 5;
+  // The counts of every digit in one pass over the keys (they do not turn on the order), then a pass for each
+  // digit in which the keys differ, from the lowest: a digit every key shares leaves the order as it is.
+  const counts = new Uint32Array(digits * DIGITS);
   for (let at = 0; at < count; at++) {
-    const lower = words[0][at] as number;
-    const upper = words[1][at] as number;
-    for (let byte = 0; byte < 4; byte++) {
-      const low = byte * DIGITS + ((lower >>> (byte * DIGIT_BITS)) & (DIGITS - 1));
-      const high = (4 + byte) * DIGITS + ((upper >>> (byte * DIGIT_BITS)) & (DIGITS - 1));
-      counts[low] = (counts[low] as number) + 1;
-      counts[high] = (counts[high] as number) + 1;
+    const word = lower[at] as number;
+    const first = word & DIGIT_MASK;
+    const second = DIGITS + ((word >>> DIGIT_BITS) & DIGIT_MASK);
+    const third = 2 * DIGITS + (word >>> (2 * DIGIT_BITS));
+    counts[first] = (counts[first] as number) + 1;
+    counts[second] = (counts[second] as number) + 1;
+    counts[third] = (counts[third] as number) + 1;
+  }
+  if (upper !== undefined) {
+    for (let at = 0; at < count; at++) {
+      const word = upper[at] as number;
+      const fourth = 3 * DIGITS + (word & DIGIT_MASK);
+      const fifth = 4 * DIGITS + (word >>> DIGIT_BITS);
+      counts[fourth] = (counts[fourth] as number) + 1;
+      counts[fifth] = (counts[fifth] as number) + 1;
     }
   }
   let next = new Uint32Array(count);
-  for (let digitAt = 0; digitAt < 8 && count > 0; digitAt++) {
-    const word = digitAt < 4 ? words[0] : words[1];
-    const shift = (digitAt & 3) * DIGIT_BITS;
+  for (let digitAt = 0; digitAt < digits && count > 0; digitAt++) {
+    const word = words[DIGIT_WORD[digitAt] as 0 | 1];
+    const shift = DIGIT_SHIFT[digitAt] as number;
     const base = digitAt * DIGITS;
-    if (counts[base + (((word[0] as number) >>> shift) & (DIGITS - 1))] === count) continue;
+    if (counts[base + (((word[0] as number) >>> shift) & DIGIT_MASK)] === count) continue;
     let sum = 0;
     for (let digit = base; digit < base + DIGITS; digit++) {
       const here = counts[digit] as number;
@@ -379,7 +419,7 @@ function radixOrder(ranks: Uint8Array, starts: Float64Array): Uint32Array | unde
     }
     for (let k = 0; k < count; k++) {
       const position = order[k] as number;
-      const digit = base + (((word[position] as number) >>> shift) & (DIGITS - 1));
+      const digit = base + (((word[position] as number) >>> shift) & DIGIT_MASK);
       next[counts[digit] as number] = position;
       counts[digit] = (counts[digit] as number) + 1;
     }
@@ -396,10 +436,15 @@ function sortWhole(shares: readonly Share[], made: MadeKeys): { readonly sorted:
   // The keys side by side in flat arrays, and the positions sorted by them: the same order as a stable sort of
   // the objects by the same comparisons, at a fraction of the cost.
   let count = 0;
-  for (const share of shares) count += share.objects.length;
-  const ranks = new Uint8Array(count);
-  const starts = new Float64Array(count);
-  const hashes = new Int32Array(count);
+  // all made in this call, one after another from the first keys made (a whole load): the keys stand in order
+  let inPlace = true;
+  for (const share of shares) {
+    if (share.madeIn !== made.call || share.keysAt !== count) inPlace = false;
+    count += share.objects.length;
+  }
+  const ranks = inPlace ? made.ranks.subarray(0, count) : new Uint8Array(count);
+  const starts = inPlace ? made.starts.subarray(0, count) : new Float64Array(count);
+  const hashes = inPlace ? made.hashes.subarray(0, count) : new Int32Array(count);
   const objects = new Array<LiveObject>(count);
   const ofShare = new Uint32Array(count);
   const ids = new IdTable(count);
@@ -408,7 +453,9 @@ function sortWhole(shares: readonly Share[], made: MadeKeys): { readonly sorted:
   for (const share of shares) {
     const { objects: own, position } = share;
     const from = at;
-    if (share.madeIn === made.call) {
+    if (inPlace) {
+      // nothing to copy
+    } else if (share.madeIn === made.call) {
       // made in this call: the keys read as its objects were made
       const end = share.keysAt + own.length;
       ranks.set(made.ranks.subarray(share.keysAt, end), at);
