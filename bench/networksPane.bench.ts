@@ -15,7 +15,9 @@ const GOAL = 1.5;
  * What holds, on a loaded machine too: the aim. For a viewer without a screen reader the picker's letters are one
  * text and a group's label its text alone, so that beside the rows of its first screen the A-to-Z list draws four
  * elements (its frame, the picker, the letters, the active letter); those, and its sort by the locale's collation
- * with its grouping, are about alike in what they cost beyond the plain list (1.26 to 1.38 on a busy machine).
+ * with its grouping, are about alike in what they cost beyond the plain list. Its drawing, sort included, makes about
+ * a third more than the plain list's (1.3 MB against 1.0 MB) and its figure strays with the machine's load: 1.30 to
+ * 1.55 from run to run on a busy machine.
  */
 const HELD = GOAL;
 

@@ -33,12 +33,15 @@ export function categorizeData<T>(
   const groups = new Map<string, T[]>();
   // each item's own category to its group's items: whether a category folds into "#" is asked once
   const byOwn = new Map<string, T[]>();
-  // sorted data comes in runs of one category: a run's items go where its first went
-  let last: { own: string; items: T[] } | undefined;
-  for (const item of data) {
+  // sorted data comes in runs of one category: a run's items go where its first went. The loop runs by index and
+  // keeps the run in two variables, so that it makes nothing an item but the item's category
+  let lastOwn: string | undefined;
+  let lastItems: T[] | undefined;
+  for (let index = 0; index < data.length; index++) {
+    const item = data[index] as T;
     const own = categoryExtractor(item);
-    if (own === last?.own) {
-      last.items.push(item);
+    if (lastItems !== undefined && own === lastOwn) {
+      lastItems.push(item);
       continue;
     }
     let items = byOwn.get(own);
@@ -52,7 +55,8 @@ export function categorizeData<T>(
       byOwn.set(own, items);
     }
     items.push(item);
-    last = { own, items };
+    lastOwn = own;
+    lastItems = items;
   }
   const compare = categoryComparator(groupNumeric);
   return List(

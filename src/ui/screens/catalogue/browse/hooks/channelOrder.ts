@@ -22,26 +22,32 @@ function collatorOf(locale: string): Intl.Collator {
  */
 export function sortForAlphaList(channels: readonly Channel[]): Channel[] {
   const collator = collatorOf(strings.locale);
-  // each title's key made once, not at each of the n log n comparisons
-  const keyed = channels.map((channel, position) => ({ channel, key: channel.title.trim().toUpperCase(), position }));
+  const count = channels.length;
+  // the channels are sorted as their positions, each title's key made once: no record a channel, no key made at
+  // each of the n log n comparisons
+  const keys = new Array<string>(count);
+  const keyOf = (position: number): string => keys[position] as string;
   // character-code order is cheap and leaves the titles in runs that collation keeps, which its sort then takes
-  // in about one comparison a title; the position settles ties, so the first pass leaves no trace of its own. It
-  // sorts the titles of each first character apart, in the order of those characters: fewer comparisons
-  const byFirst = new Map<number, typeof keyed>();
-  for (const entry of keyed) {
-    const first = entry.key.charCodeAt(0) || 0;
+  // in about one comparison a title. It sorts the titles of each first character apart, in the order of those
+  // characters: fewer comparisons. Its sort is stable, so equal titles keep their positions and the first pass
+  // leaves no trace of its own; the collation's ties are settled by position
+  const byFirst = new Map<number, number[]>();
+  for (let position = 0; position < count; position++) {
+    const key = (channels[position] as Channel).title.trim().toUpperCase();
+    keys[position] = key;
+    const first = key.charCodeAt(0) || 0;
     const same = byFirst.get(first);
-    if (same === undefined) byFirst.set(first, [entry]);
-    else same.push(entry);
+    if (same === undefined) byFirst.set(first, [position]);
+    else same.push(position);
   }
-  const inCodeOrder = [...byFirst.keys()]
-    .sort((a, b) => a - b)
-    .flatMap((first) =>
-      (byFirst.get(first) ?? []).sort((a, b) => compareCodeUnits(a.key, b.key) || a.position - b.position),
-    );
+  const byCode = (a: number, b: number): number => compareCodeUnits(keyOf(a), keyOf(b));
+  const inCodeOrder: number[] = [];
+  for (const first of [...byFirst.keys()].sort((a, b) => a - b)) {
+    for (const position of (byFirst.get(first) as number[]).sort(byCode)) inCodeOrder.push(position);
+  }
   return inCodeOrder
-    .sort((a, b) => collator.compare(a.key, b.key) || a.position - b.position)
-    .map(({ channel }) => channel);
+    .sort((a, b) => collator.compare(keyOf(a), keyOf(b)) || a - b)
+    .map((position) => channels[position] as Channel);
 }
 
 /** A channel's group in the A-to-Z list: its title's first character upper-cased ("" for an empty title). */
