@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { expect, it, vi } from 'vitest';
 import { createSampleData } from '../server/sampleData';
@@ -45,9 +45,9 @@ it(`the networks' A-to-Z list of ${String(CHANNELS)} channels, sorted, grouped a
   const draw = (element: ReturnType<typeof createElement>) => {
     const view = render(element);
     drawn = view.container.querySelectorAll('div').length;
-    act(() => {
-      view.unmount();
-    });
+    // unmounted and its container taken out of the page, as each drawing's garbage, so that no list's drawings
+    // pile up in the page for the next ones to pay for
+    cleanup();
   };
   const ratio = await reportBenchmark({
     name: `networks A-to-Z list (sort, group, first drawing of ${String(CHANNELS)}) / plain list's first drawing`,
