@@ -146,6 +146,8 @@ for (const variant of VARIANTS) {
           await check(name, 'screen-frame');
         }
         await page.getByTestId('bottomNav_button_discover_home').click();
+        // the home screen's first tile, once its carousel has shown
+        await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
         await page.getByTestId('discover-screen').locator('[tabindex="0"]').first().click();
         await check('media card', 'media-card');
         await page.getByTestId('button-content-list-close').first().click();
