@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { contrastFaults, withPicturesFlat } from './contrastSupport';
-import { drawnContrast } from './drawnContrast';
+import { contrastOfPicture, drawnContrast } from './drawnContrast';
 import {
   expect,
   hooks,
@@ -265,6 +265,35 @@ test.describe('the home header over the carousel', () => {
         expect.soft(browse, `the browse control over the ${tone} picture`).toBeGreaterThanOrEqual(4.5);
         expect.soft(wordmark, `the logo over the ${tone} picture`).toBeGreaterThanOrEqual(3);
       }
+    });
+  }
+});
+
+// A switch that is off is its track with the knob at one end: the track must stand out from the screen (3 to 1) for
+// the viewer to see a switch there and which end its knob is at.
+test.describe('a switch that is off', () => {
+  test.use({ viewport: PHONE });
+  for (const edition of EDITIONS) {
+    test(`${edition.name}: its track stands out from the screen`, async ({ page }) => {
+      await page.goto(`/?edition=${edition.name}`);
+      if (edition.firstStep === 'first-launch-locations') {
+        await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+      } else await signOnThroughForm(page, PREMIUM);
+      if (edition.name === 'morvath') {
+        await page.getByTestId('header-primary-button').locator('visible=true').first().click();
+        await page.getByTestId('drawer_button_settings').click();
+      } else await page.getByTestId('bottomNav_button_settings').click();
+      await settingsRow(page, 'notification').click();
+      // the reminders' switch, on at first, turned off
+      const off = settingsPane(page).getByRole('switch').first();
+      await off.click();
+      await expect(off).toHaveAttribute('aria-checked', 'false');
+      // a band across the track's far end from the knob and the screen just beyond it: only the two colours lie there
+      const box = await off.boundingBox();
+      const right = (box?.x ?? 0) + (box?.width ?? 0);
+      const middle = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+      const band = await page.screenshot({ clip: { x: right - 10, y: middle - 1, width: 20, height: 2 } });
+      expect(await contrastOfPicture(page, band)).toBeGreaterThanOrEqual(3);
     });
   }
 });
