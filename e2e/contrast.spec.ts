@@ -297,3 +297,40 @@ test.describe('a switch that is off', () => {
     });
   }
 });
+
+// The player's controls lie over the picture, which may be of any tone: their texts read over the lightest and the
+// darkest frame, with the picture's own shading between.
+test.describe("the player's controls", () => {
+  for (const edition of EDITIONS.filter((one) => one.name === 'sports' || one.name === 'glimmerfeld')) {
+    for (const variant of VARIANTS) {
+      test(`${edition.name} (${variant.name}): the texts over the playing picture read`, async ({ page }, testInfo) => {
+        await page.setViewportSize(variant.viewport);
+        await page.goto(`/?edition=${edition.name}${variant.query}`);
+        if (edition.firstStep === 'first-launch-locations') {
+          await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+        } else await signOnThroughForm(page, PREMIUM);
+        // the carousel's first item, playing in its card
+        await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+        await page.getByTestId('carousel-tile').first().click();
+        await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
+        const play = page.getByTestId('playButton');
+        if (await play.isVisible()) await play.click();
+        await expect
+          .poll(() => page.getByTestId('player-video').evaluate((video) => (video as HTMLVideoElement).currentTime))
+          .toBeGreaterThan(0);
+        // the controls, shown by a tap on the picture, measured while they show (they hide after some seconds)
+        const controls = page.getByTestId('preview-default-page');
+        const tap = page.getByTestId('player-overlay-tap');
+        let found: Awaited<ReturnType<typeof contrastFaults>> = [];
+        await expect(async () => {
+          if (!(await controls.isVisible())) await tap.click({ position: { x: 10, y: 10 } });
+          await expect(page.getByTestId('progress-time').first()).toBeVisible({ timeout: 1000 });
+          found = await contrastFaults(page);
+          await expect(controls).toBeVisible({ timeout: 0 });
+        }).toPass();
+        if (found.length > 0) await keepScreenshot(page, testInfo, 'player-controls');
+        expect(found, `player controls of ${edition.name}`).toEqual([]);
+      });
+    }
+  }
+});

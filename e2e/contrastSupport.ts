@@ -134,6 +134,13 @@ async function flattenPictures(page: Page, tone: 'light' | 'dark', root = 'body'
       for (const img of document.querySelectorAll<HTMLElement>(`${root} :is(img, video, canvas)`)) {
         img.dataset.contrastStyle = img.getAttribute('style') ?? '';
         img.style.visibility = 'hidden';
+        // a video or a canvas may show any picture at all: its ground is laid white or black in its place (an image
+        // element stands for what its box draws as a background picture, laid flat above)
+        const ground = img.parentElement;
+        if (img.matches('video, canvas') && ground !== null && ground.dataset.contrastStyle === undefined) {
+          ground.dataset.contrastStyle = ground.getAttribute('style') ?? '';
+          ground.style.backgroundColor = wanted === 'light' ? '#ffffff' : '#000000';
+        }
       }
       probe.remove();
       return flattened;

@@ -146,9 +146,9 @@ for (const variant of VARIANTS) {
           await check(name, 'screen-frame');
         }
         await page.getByTestId('bottomNav_button_discover_home').click();
-        // the home screen's first tile, once its carousel has shown
+        // the carousel's first item, once the carousel has shown
         await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
-        await page.getByTestId('discover-screen').locator('[tabindex="0"]').first().click();
+        await page.getByTestId('carousel-tile').first().click();
         await check('media card', 'media-card');
         await page.getByTestId('button-content-list-close').first().click();
         // the search field with a term in it: its clear cross beside the cancel control
