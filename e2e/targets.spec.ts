@@ -87,13 +87,15 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
 const EDITIONS = ['sports', 'kov', 'morvath', 'yent', 'glimmerfeld', 'tessel'] as const;
 
 const VARIANTS = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, query: '', touch: true },
-  { name: 'tablet', viewport: { width: 1024, height: 768 }, query: '&device=tablet', touch: false },
+  { name: 'phone', viewport: { width: 390, height: 844 }, query: '', touch: true, arabic: false },
+  { name: 'tablet', viewport: { width: 1024, height: 768 }, query: '&device=tablet', touch: false, arabic: false },
   {
     name: 'upright tablet in Arabic',
     viewport: { width: 768, height: 1024 },
     query: '&device=tablet&lang=ar',
     touch: false,
+    // chosen at the language step, in the editions that have it
+    arabic: true,
   },
 ] as const;
 
@@ -130,6 +132,10 @@ for (const variant of VARIANTS) {
         await expect(frame.or(language).filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
         if (await language.isVisible()) {
           await check('language step', 'first-launch-language');
+          if (variant.arabic) {
+            await page.getByTestId('content_strip_tilear').locator('visible=true').click();
+            await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+          }
           await page.getByTestId('button-continue').first().click();
         }
         await check('first screen', 'screen-frame');
@@ -150,6 +156,24 @@ for (const variant of VARIANTS) {
         await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
         await page.getByTestId('carousel-tile').first().click();
         await check('media card', 'media-card');
+        // its player's controls, shown by a tap on the playing picture, measured while they show (in an upright
+        // window: a sideways tablet plays full screen)
+        if (variant.viewport.width < variant.viewport.height) {
+          await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
+          const play = page.getByTestId('playButton');
+          if (await play.isVisible()) await play.click();
+          const controls = page.getByTestId('preview-default-page');
+          const tap = page.getByTestId('player-overlay-tap');
+          await expect(async () => {
+            // low at the picture's left, where no control lies
+            const area = await tap.boundingBox();
+            if (!(await controls.isVisible())) await tap.click({ position: { x: 10, y: (area?.height ?? 100) * 0.6 } });
+            await expect(page.getByTestId('progress-time').first()).toBeVisible({ timeout: 1000 });
+            const found = await smallTargets(page);
+            await expect(controls).toBeVisible({ timeout: 0 });
+            expect(found, `player controls of ${edition}`).toEqual([]);
+          }).toPass();
+        }
         await page.getByTestId('button-content-list-close').first().click();
         // the search field with a term in it: its clear cross beside the cancel control
         await page.getByTestId('bottomNav_button_video').click();
