@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { contrastFaults } from './contrastSupport';
+import { contrastFaults, withPicturesFlat } from './contrastSupport';
+import { contrastOfPicture, drawnContrast } from './drawnContrast';
 import {
   expect,
   hooks,
@@ -229,3 +230,107 @@ for (const edition of EDITIONS) {
     });
   }
 }
+
+// The header's logo and its browse control lie over the home carousel's pictures, which axe cannot see through: each
+// is measured as drawn, over the carousel's pictures laid flat as the lightest and as the darkest picture.
+test.describe('the home header over the carousel', () => {
+  test.use({ viewport: PHONE });
+  // the side-drawer edition starts on its programme guide, whose header lies over no picture
+  for (const edition of EDITIONS.filter((one) => one.name !== 'morvath')) {
+    test(`${edition.name}: the logo and the browse control read over the lightest and the darkest picture`, async ({
+      page,
+      advance,
+    }) => {
+      await page.goto(`/?edition=${edition.name}`);
+      if (edition.firstStep === 'first-launch-locations') {
+        await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+      } else await signOnThroughForm(page, PREMIUM);
+      // a page with a picture, stopped by a swipe as a viewer stops it
+      await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+      await advance(CAROUSEL_TURN_MS);
+      const carousel = await page.getByTestId('home-carousel').boundingBox();
+      await page.mouse.move((carousel?.x ?? 0) + PHONE.width / 2, (carousel?.y ?? 0) + 100);
+      await page.mouse.wheel(PHONE.width, 0);
+      await expect.poll(() => carouselAtRest(page)).toBe(true);
+      const label = page.getByTestId('home-browse-label');
+      // the wordmark beside the logo's mark
+      const logo = page.getByTestId('header-img-title-container').locator('img').locator('..');
+      await expect(logo).toBeVisible();
+      for (const tone of ['light', 'dark'] as const) {
+        const [browse, wordmark] = await withPicturesFlat(
+          page,
+          { tone, root: '[data-testid="home-carousel-pager"]' },
+          async () => [await drawnContrast(page, label), await drawnContrast(page, logo, { from: 0.3, to: 1 })],
+        );
+        expect.soft(browse, `the browse control over the ${tone} picture`).toBeGreaterThanOrEqual(4.5);
+        expect.soft(wordmark, `the logo over the ${tone} picture`).toBeGreaterThanOrEqual(3);
+      }
+    });
+  }
+});
+
+// A switch that is off is its track with the knob at one end: the track must stand out from the screen (3 to 1) for
+// the viewer to see a switch there and which end its knob is at.
+test.describe('a switch that is off', () => {
+  test.use({ viewport: PHONE });
+  for (const edition of EDITIONS) {
+    test(`${edition.name}: its track stands out from the screen`, async ({ page }) => {
+      await page.goto(`/?edition=${edition.name}`);
+      if (edition.firstStep === 'first-launch-locations') {
+        await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+      } else await signOnThroughForm(page, PREMIUM);
+      if (edition.name === 'morvath') {
+        await page.getByTestId('header-primary-button').locator('visible=true').first().click();
+        await page.getByTestId('drawer_button_settings').click();
+      } else await page.getByTestId('bottomNav_button_settings').click();
+      await settingsRow(page, 'notification').click();
+      // the reminders' switch, on at first, turned off
+      const off = settingsPane(page).getByRole('switch').first();
+      await off.click();
+      await expect(off).toHaveAttribute('aria-checked', 'false');
+      // a band across the track's far end from the knob and the screen just beyond it: only the two colours lie there
+      const box = await off.boundingBox();
+      const right = (box?.x ?? 0) + (box?.width ?? 0);
+      const middle = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+      const band = await page.screenshot({ clip: { x: right - 10, y: middle - 1, width: 20, height: 2 } });
+      expect(await contrastOfPicture(page, band)).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
+
+// The player's controls lie over the picture, which may be of any tone: their texts read over the lightest and the
+// darkest frame, with the picture's own shading between.
+test.describe("the player's controls", () => {
+  for (const edition of EDITIONS.filter((one) => one.name === 'sports' || one.name === 'glimmerfeld')) {
+    for (const variant of VARIANTS) {
+      test(`${edition.name} (${variant.name}): the texts over the playing picture read`, async ({ page }, testInfo) => {
+        await page.setViewportSize(variant.viewport);
+        await page.goto(`/?edition=${edition.name}${variant.query}`);
+        if (edition.firstStep === 'first-launch-locations') {
+          await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+        } else await signOnThroughForm(page, PREMIUM);
+        // the carousel's first item, playing in its card
+        await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+        await page.getByTestId('carousel-tile').first().click();
+        await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
+        const play = page.getByTestId('playButton');
+        if (await play.isVisible()) await play.click();
+        await expect
+          .poll(() => page.getByTestId('player-video').evaluate((video) => (video as HTMLVideoElement).currentTime))
+          .toBeGreaterThan(0);
+        // the controls, shown by a tap on the picture, measured while they show (they hide after some seconds)
+        const controls = page.getByTestId('preview-default-page');
+        const tap = page.getByTestId('player-overlay-tap');
+        let found: Awaited<ReturnType<typeof contrastFaults>> = [];
+        await expect(async () => {
+          if (!(await controls.isVisible())) await tap.click({ position: { x: 10, y: 10 } });
+          await expect(page.getByTestId('progress-time').first()).toBeVisible({ timeout: 1000 });
+          found = await contrastFaults(page);
+          await expect(controls).toBeVisible({ timeout: 0 });
+        }).toPass();
+        if (found.length > 0) await keepScreenshot(page, testInfo, 'player-controls');
+        expect(found, `player controls of ${edition.name}`).toEqual([]);
+      });
+    }
+  }
+});

@@ -58,10 +58,10 @@ function runIfLoaded(page: Page, only: readonly string[]): Promise<Results | und
  * picture, white or black for a photograph), a gradient the colour it is weakest in across the texts that lie on it.
  * Returns how many were laid flat.
  */
-async function flattenPictures(page: Page, tone: 'light' | 'dark'): Promise<number> {
+async function flattenPictures(page: Page, tone: 'light' | 'dark', root = 'body'): Promise<number> {
   const tones = await pictureTones(page, tone);
   return page.evaluate(
-    ({ wanted, tones }) => {
+    ({ wanted, tones, root }) => {
       const probe = document.createElement('div');
       document.body.appendChild(probe);
       const rgba = (colour: string): [number, number, number, number] => {
@@ -121,7 +121,7 @@ async function flattenPictures(page: Page, tone: 'light' | 'dark'): Promise<numb
         return `rgba(${String(Math.round(r))}, ${String(Math.round(g))}, ${String(Math.round(b))}, ${String(a)})`;
       };
       let flattened = 0;
-      for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      for (const element of document.querySelectorAll<HTMLElement>(`${root} *`)) {
         const image = getComputedStyle(element).backgroundImage;
         if (image === 'none' || image === '') continue;
         const url = /^url\("?(.*?)"?\)$/.exec(image)?.[1];
@@ -131,14 +131,21 @@ async function flattenPictures(page: Page, tone: 'light' | 'dark'): Promise<numb
         if (solid !== undefined) element.style.backgroundColor = solid;
         flattened += 1;
       }
-      for (const img of document.querySelectorAll<HTMLElement>('img, video, canvas')) {
+      for (const img of document.querySelectorAll<HTMLElement>(`${root} :is(img, video, canvas)`)) {
         img.dataset.contrastStyle = img.getAttribute('style') ?? '';
         img.style.visibility = 'hidden';
+        // a video or a canvas may show any picture at all: its ground is laid white or black in its place (an image
+        // element stands for what its box draws as a background picture, laid flat above)
+        const ground = img.parentElement;
+        if (img.matches('video, canvas') && ground !== null && ground.dataset.contrastStyle === undefined) {
+          ground.dataset.contrastStyle = ground.getAttribute('style') ?? '';
+          ground.style.backgroundColor = wanted === 'light' ? '#ffffff' : '#000000';
+        }
       }
       probe.remove();
       return flattened;
     },
-    { wanted: tone, tones },
+    { wanted: tone, tones, root },
   );
 }
 
@@ -197,6 +204,24 @@ async function pictureTones(page: Page, tone: 'light' | 'dark'): Promise<Record<
     }
     return tones;
   }, tone);
+}
+
+/**
+ * What `measure` finds with the pictures within `root` (a selector) laid flat in one tone (their lightest or darkest
+ * colour, white or black for artwork): a measure of drawn pixels taken so holds over whatever picture lies there.
+ * The pictures outside it (a logo or icon over the artwork, say) are drawn as they are.
+ */
+export async function withPicturesFlat<T>(
+  page: Page,
+  { tone, root }: { tone: 'light' | 'dark'; root: string },
+  measure: () => Promise<T>,
+): Promise<T> {
+  await flattenPictures(page, tone, root);
+  try {
+    return await measure();
+  } finally {
+    await restorePictures(page);
+  }
 }
 
 async function restorePictures(page: Page): Promise<void> {

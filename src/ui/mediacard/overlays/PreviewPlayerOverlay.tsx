@@ -18,7 +18,8 @@ import {
 import { IMAGE_TYPES, type PromoImageObject } from '../../../services/model/images';
 import { VumoImageImpl } from '../../components/image/VumoImage';
 import { globalStyles } from '../../components/styles/globalStyles';
-import { Icons } from '../../components/theme/theme';
+import { readableOn, TEXT_CONTRAST } from '../../components/theme/contrast';
+import { colourTheme, Icons } from '../../components/theme/theme';
 import { Page } from '../overlayTypes';
 import {
   centreControls,
@@ -115,6 +116,10 @@ export class PreviewPlayerOverlay extends ProgressBarTarget {
 
 const fill = StyleSheet.absoluteFill;
 
+const DIM_OPACITY = 0.6;
+/** The dim over the lightest picture: the lightest ground the controls may lie on (any darker reads better). */
+const DIM_OVER_WHITE = '#666666';
+
 // The controls lie over the player area of the card, whatever size the window of the moment gives it: they are
 // placed by shares of it, never by the screen the app started on.
 const styles = StyleSheet.create({
@@ -122,7 +127,7 @@ const styles = StyleSheet.create({
   airplayImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tapArea: { ...fill },
   page: { ...fill },
-  dim: { ...fill, backgroundColor: 'black', opacity: 0.6 },
+  dim: { ...fill, backgroundColor: 'black', opacity: DIM_OPACITY },
   optionsPage: { ...fill, alignItems: 'center', justifyContent: 'center' },
   optionsList: { flex: 1, width: '100%' },
   controls: {
@@ -168,4 +173,6 @@ const layout: ControlsLayout = {
   markerDiameter: MARKER_DIAMETER,
   isPreview: true,
   sizeIcon: Icons.MAXIMISE,
+  // the bar's times are drawn in the theme's text colour, which a light theme makes dark: over the dim it is lit
+  timeText: { color: readableOn(colourTheme.onPrimary ?? '', DIM_OVER_WHITE, TEXT_CONTRAST) },
 };

@@ -5,7 +5,7 @@
  * control takes of the record is said once, here.
  */
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { UloAirplayManager } from '../../../playback/airplayManager';
 import { MEDIA_TYPE, PLAYING_STATE } from '../../../playback/state/playerTypes';
 import { VumoButton } from '../../components/brand/VumoButton';
@@ -46,6 +46,8 @@ export interface ControlsLayout {
   /** The preview bar draws no time frame. */
   readonly isPreview: boolean;
   readonly sizeIcon: IconName;
+  /** The times' text over this view's shading, where the progress bar's own colour does not read on it. */
+  readonly timeText?: StyleProp<TextStyle>;
 }
 
 /** What the controls read beside the record: the view's own switch, flipped around a stream switch. */
@@ -87,7 +89,7 @@ export function progressControls(view: OverlayViewProps, state: ControlsState, l
   // each piece follows the stream's position itself: a report draws the bar and writes the times' text
   return (
     <>
-      <FollowingTime view={view} end={0} style={layout.styles.startLabel} />
+      <FollowingTime view={view} end={0} style={layout.styles.startLabel} textStyle={layout.timeText} />
       <FollowingBar
         view={view}
         style={layout.styles.bar}
@@ -95,7 +97,7 @@ export function progressControls(view: OverlayViewProps, state: ControlsState, l
         markerDiameter={layout.markerDiameter}
         isPreview={layout.isPreview}
       />
-      <FollowingTime view={view} end={1} style={layout.styles.endLabel} />
+      <FollowingTime view={view} end={1} style={layout.styles.endLabel} textStyle={layout.timeText} />
     </>
   );
 }

@@ -13,7 +13,7 @@ import {
   type ContextType,
   type ReactNode,
 } from 'react';
-import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { setViewText } from '../../../native/viewTransform';
 import { ProgressBar } from '../../components/progressBar/ProgressBar';
 import { ProgressTimeFrame, progressTimeText } from '../../components/progressBar/ProgressTime';
@@ -104,7 +104,15 @@ const streamOf = (source: StreamPositionSource | null, view: OverlayViewProps): 
  * drawing, is written straight to its view (drawn again only where the platform has no such write), so that what
  * shows is always the latest text whatever React last drew.
  */
-function FollowingTimeText({ view, end }: { readonly view: OverlayViewProps; readonly end: BarEnd }): ReactNode {
+function FollowingTimeText({
+  view,
+  end,
+  style,
+}: {
+  readonly view: OverlayViewProps;
+  readonly end: BarEnd;
+  readonly style?: StyleProp<TextStyle>;
+}): ReactNode {
   const source = useContext(StreamPositionContext);
   const text = textAt(streamOf(source, view), end);
   const node = useRef<Text>(null);
@@ -128,7 +136,11 @@ function FollowingTimeText({ view, end }: { readonly view: OverlayViewProps; rea
     follow();
     return source.subscribe(follow);
   }, [source, view, end, show]);
-  return <Text ref={node}>{drawn}</Text>;
+  return (
+    <Text ref={node} style={style}>
+      {drawn}
+    </Text>
+  );
 }
 
 /** A time at one end of the bar, following the stream's position without drawing its box again. */
@@ -136,14 +148,16 @@ export function FollowingTime({
   view,
   end,
   style,
+  textStyle,
 }: {
   readonly view: OverlayViewProps;
   readonly end: BarEnd;
   readonly style: StyleProp<ViewStyle>;
+  readonly textStyle?: StyleProp<TextStyle>;
 }): ReactNode {
   return (
     <ProgressTimeFrame style={style}>
-      <FollowingTimeText view={view} end={end} />
+      <FollowingTimeText view={view} end={end} style={textStyle} />
     </ProgressTimeFrame>
   );
 }

@@ -161,7 +161,10 @@ const barStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   rowReverse: { flexDirection: 'row-reverse' },
+  // above the cancel control: the clear cross's touch area reaches over the cancel's, which would otherwise take
+  // the cross's outer half, and a finger aiming at the cross would cancel the search
   field: {
+    zIndex: 1,
     flex: M.SEARCH_TEXT_AREA_FLEX,
     height: M.SEARCH_BAR_HEIGHT,
     alignItems: 'center',

@@ -3,8 +3,7 @@ import { Image, Pressable, Switch, Text, View } from 'react-native';
 import type { AppDispatch } from '../../../../../app/store';
 import { getRTLStyleHelpers } from '../../../../components/rtl/rtl';
 import { ACCENT_COLOR, globalStyles } from '../../../../components/styles/globalStyles';
-import { colourTheme } from '../../../../components/theme/theme';
-import { styles } from './styles';
+import { styles, SWITCH_TRACK_OFF } from './styles';
 import { LEFT_TO_RIGHT_MARK } from './SettingsTile';
 import type { SettingOption, SettingsMappedState } from '../../settingsRoutes';
 
@@ -51,7 +50,7 @@ export function SettingsToggleTile({ asset, index, mappedState, getDispatcher }:
           <Switch
             disabled
             value={isActive}
-            trackColor={{ false: colourTheme.secondary ?? null, true: ACCENT_COLOR ?? null }}
+            trackColor={{ false: SWITCH_TRACK_OFF, true: ACCENT_COLOR ?? null }}
             style={[styles.switch, isRTL && globalStyles.rotate180]}
           />
         </View>

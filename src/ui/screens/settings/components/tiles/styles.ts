@@ -11,7 +11,8 @@ import {
   PLATFORM_INFORMATION,
   platformMap,
 } from '../../../../../app/scaling';
-import { colourTheme, FONT_REGULAR, WINDOW_WIDTH } from '../../../../components/theme/theme';
+import { ICON_CONTRAST, readableOn } from '../../../../components/theme/contrast';
+import { BACKGROUND_IMAGE_TONE, colourTheme, FONT_REGULAR, WINDOW_WIDTH } from '../../../../components/theme/theme';
 
 /** A value per device class: iPhones share one, iPad, Android phone and Android tablet have their own. */
 function perDevice<T>(
@@ -109,7 +110,14 @@ export const SUBLEVEL_PADDING_LEFT = metrics.subLevelPadding;
 const DIVIDER = 'rgba(255,255,255,0.1)';
 const isIOS = PLATFORM_INFORMATION.os === OS.IOS;
 const oneLine: TextStyle = { fontFamily: FONT_REGULAR, color: colourTheme.onBackground };
-const iosSwitch: ViewStyle = isIOS ? { backgroundColor: colourTheme.secondary, borderRadius: y(17) } : {};
+/**
+ * The track of a switch that is off, in the theme's secondary colour where that stands out from the screen's
+ * background picture (3 to 1 at its tone nearest the track), else the least change of it that does: an off switch is
+ * its track with the knob at one end.
+ */
+export const SWITCH_TRACK_OFF = readableOn(colourTheme.secondary ?? '', BACKGROUND_IMAGE_TONE, ICON_CONTRAST);
+
+const iosSwitch: ViewStyle = isIOS ? { backgroundColor: SWITCH_TRACK_OFF, borderRadius: y(17) } : {};
 
 export const styles = StyleSheet.create({
   container: {

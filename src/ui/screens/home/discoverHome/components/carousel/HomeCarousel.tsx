@@ -20,7 +20,8 @@ import { USE_NATIVE_DRIVER } from '../../../../../components/layout/nativeDriver
 import { useRtl } from '../../../../../components/rtl/rtl';
 import { LiveAnchorTile } from './LiveAnchorTile';
 import { AUTO_ADVANCE_MS, CAROUSEL_HEIGHT, INDICATOR_BOTTOM, INDICATOR_CELL, useCarouselHeight } from './sizes';
-import { carouselStyles as styles } from './styles';
+import { LinearGradient } from '../../../../../../native/linearGradient';
+import { carouselStyles as styles, HEADER_SCRIM_COLOURS, HEADER_SCRIM_STOPS } from './styles';
 import type { AdPlacementConfig } from '../../../../../../../wire/adPlacements';
 
 export interface HomeCarouselProps {
@@ -152,6 +153,12 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
           ),
         )}
       </AnimatedPager>
+      <LinearGradient
+        colors={HEADER_SCRIM_COLOURS}
+        locations={HEADER_SCRIM_STOPS}
+        style={styles.headerScrim}
+        pointerEvents="none"
+      />
       <Animated.View
         style={[styles.indicator, placed, isRTL && styles.indicatorRtl, shown]}
         pointerEvents="none"

@@ -1,3 +1,4 @@
+import { colord } from 'colord';
 import { StyleSheet } from 'react-native';
 import { getScaledFontSize } from '../../../../../../app/scaling';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../../../components/styles/headerStyles';
@@ -34,7 +35,29 @@ export const tileStyles = StyleSheet.create({
   badges: { flexDirection: 'row', marginTop: 8, gap: 6 },
 });
 
+/**
+ * The header's logo and buttons lie over the pictures at the carousel's top, in the header's colours: a band of the
+ * header's own ground behind them keeps them legible over the lightest and the darkest picture, and fades out below
+ * the header. A light theme's dark texts, drawn faded as the header's buttons are at rest, read only over that
+ * ground itself.
+ */
+const HEADER_GROUND = colord(colourTheme.headerBackgroundColor ?? '#000000');
+const HEADER_SCRIM_ALPHA = colourTheme.theme === 'light' ? 1 : 0.9;
+export const HEADER_SCRIM_COLOURS = [
+  HEADER_GROUND.alpha(HEADER_SCRIM_ALPHA).toRgbString(),
+  HEADER_GROUND.alpha(HEADER_SCRIM_ALPHA).toRgbString(),
+  HEADER_GROUND.alpha(0).toRgbString(),
+] as const;
+export const HEADER_SCRIM_STOPS = [0, 0.7, 1] as const;
+
 export const carouselStyles = StyleSheet.create({
+  headerScrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: ((HEIGHT + STATUS_BAR_HEIGHT) * 10) / 7,
+  },
   carousel: { width: WIDTH },
   pager: { width: WIDTH, height: FULL },
   adPage: { width: WIDTH, height: FULL, alignItems: 'center' },

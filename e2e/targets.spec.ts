@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+import { expect, NEW_VIEWER, openSignonForm, PREMIUM, submitSignonForm, test } from './support';
+
+// every control a finger presses takes a press over 24 by 24 CSS px at least, or stands so far from the others that
+// a 24 px circle on it touches none (WCAG 2.2 AA, target size minimum), on each screen a viewer reaches
+
+interface SmallTarget {
+  /** The control's test id, else its name or text. */
+  name: string;
+  /** How far a press reaches across the control and down it, through its middle, in CSS px. */
+  width: number;
+  height: number;
+  /** The control its circle reaches. */
+  near: string;
+}
+
+/**
+ * The controls the page shows that a finger cannot hit for sure. What a control takes is measured as the browser
+ * hands a press on: from the control's middle outwards, for as long as a press there lands on the control or within
+ * it (a transparent layer reaching beyond an icon counts; a neighbour lying over it does not). A control that another
+ * covers at its middle is not one a viewer can press there, and is not measured.
+ */
+function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate((minimum) => {
+    const selector =
+      '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], ' +
+      '[role="menuitem"], a[href], button, input, textarea, select, [tabindex="0"]';
+    const nameOf = (element: Element): string =>
+      element.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      (element.textContent.trim().slice(0, 40) || element.tagName.toLowerCase());
+    const within = (target: Element, x: number, y: number): boolean => {
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && target.contains(hit);
+    };
+    /** How many px on from (x, y) a press still lands on the control, up to more than enough. */
+    const reach = (target: Element, x: number, y: number, dx: number, dy: number): number => {
+      let steps = 0;
+      while (steps < 2 * minimum && within(target, x + dx * (steps + 1), y + dy * (steps + 1))) steps += 1;
+      return steps;
+    };
+    interface Area {
+      element: Element;
+      left: number;
+      right: number;
+      top: number;
+      bottom: number;
+    }
+    const areas: Area[] = [];
+    for (const element of document.querySelectorAll(selector)) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = Math.floor(box.left + box.width / 2);
+      const y = Math.floor(box.top + box.height / 2);
+      if (!within(element, x, y)) continue;
+      areas.push({
+        element,
+        left: x - reach(element, x, y, -1, 0),
+        right: x + reach(element, x, y, 1, 0) + 1,
+        top: y - reach(element, x, y, 0, -1),
+        bottom: y + reach(element, x, y, 0, 1) + 1,
+      });
+    }
+    const small = (area: Area) => area.right - area.left < minimum || area.bottom - area.top < minimum;
+    const centre = (area: Area) => ({ x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 });
+    const found: SmallTarget[] = [];
+    for (const one of areas.filter(small)) {
+      const c = centre(one);
+      const near = areas.find((other) => {
+        if (other.element.contains(one.element) || one.element.contains(other.element)) return false;
+        const dx = Math.max(other.left - c.x, 0, c.x - other.right);
+        const dy = Math.max(other.top - c.y, 0, c.y - other.bottom);
+        if (Math.hypot(dx, dy) < minimum / 2) return true;
+        const o = centre(other);
+        return small(other) && Math.hypot(o.x - c.x, o.y - c.y) < minimum;
+      });
+      if (near !== undefined) {
+        const [width, height] = [one.right - one.left, one.bottom - one.top];
+        found.push({ name: nameOf(one.element), width, height, near: nameOf(near.element) });
+      }
+    }
+    return found;
+  }, 24);
+}
+
+const EDITIONS = ['sports', 'kov', 'morvath', 'yent', 'glimmerfeld', 'tessel'] as const;
+
+const VARIANTS = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, query: '', touch: true, arabic: false },
+  { name: 'tablet', viewport: { width: 1024, height: 768 }, query: '&device=tablet', touch: false, arabic: false },
+  {
+    name: 'upright tablet in Arabic',
+    viewport: { width: 768, height: 1024 },
+    query: '&device=tablet&lang=ar',
+    touch: false,
+    // chosen at the language step, in the editions that have it
+    arabic: true,
+  },
+] as const;
+
+test.use({ storageState: NEW_VIEWER });
+
+for (const variant of VARIANTS) {
+  test.describe(variant.name, () => {
+    test.use({ viewport: variant.viewport, hasTouch: variant.touch });
+    for (const edition of EDITIONS) {
+      test(`${edition} (${variant.name}): every control of every screen is large or far enough to hit`, async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        /** The screen shows with what marks it, and no control on it is too small to hit. */
+        const check = async (screen: string, shown: string) => {
+          await expect(page.getByTestId(shown).locator('visible=true').first()).toBeVisible({ timeout: 15000 });
+          await expect.poll(() => smallTargets(page), { message: `${screen} of ${edition}` }).toEqual([]);
+        };
+        await page.goto(`/?edition=${edition}${variant.query}`);
+        if (edition === 'glimmerfeld') {
+          await check('first step', 'first-launch-locations');
+          await page.getByTestId('content_strip_tileGB').locator('visible=true').click();
+          await check('home of an anonymous viewer', 'discover-screen');
+          await page.getByTestId('bottomNav_button_settings').click();
+          await page.getByTestId('content_strip_tilelogin').locator('visible=true').click();
+        }
+        await openSignonForm(page);
+        // with text in its fields, so that their clear controls show
+        await page.getByTestId('input_username').fill(PREMIUM.username);
+        await check('sign-on form', 'signon-form');
+        await submitSignonForm(page, PREMIUM);
+        const frame = page.getByTestId('screen-frame');
+        const language = page.getByTestId('first-launch-language');
+        await expect(frame.or(language).filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
+        if (await language.isVisible()) {
+          await check('language step', 'first-launch-language');
+          if (variant.arabic) {
+            await page.getByTestId('content_strip_tilear').locator('visible=true').click();
+            await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+          }
+          await page.getByTestId('button-continue').first().click();
+        }
+        await check('first screen', 'screen-frame');
+        const tabs = page.getByTestId(/^bottomNav_button_/);
+        if (edition === 'morvath') {
+          // the side drawer's edition: its screens are the drawer's entries
+          await page.getByTestId('header-primary-button').locator('visible=true').first().click();
+          await check('side drawer', 'drawer_button_settings');
+          return;
+        }
+        for (const tab of await tabs.all()) {
+          const name = (await tab.getAttribute('data-testid')) ?? '';
+          await tab.click();
+          await check(name, 'screen-frame');
+        }
+        await page.getByTestId('bottomNav_button_discover_home').click();
+        // the carousel's first item, once the carousel has shown
+        await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+        await page.getByTestId('carousel-tile').first().click();
+        await check('media card', 'media-card');
+        // its player's controls, shown by a tap on the playing picture, measured while they show (in an upright
+        // window: a sideways tablet plays full screen)
+        if (variant.viewport.width < variant.viewport.height) {
+          await page.getByTestId('player-surface').click({ position: { x: 10, y: 10 } });
+          const play = page.getByTestId('playButton');
+          if (await play.isVisible()) await play.click();
+          const controls = page.getByTestId('preview-default-page');
+          const tap = page.getByTestId('player-overlay-tap');
+          await expect(async () => {
+            // low at the picture's left, where no control lies
+            const area = await tap.boundingBox();
+            if (!(await controls.isVisible())) await tap.click({ position: { x: 10, y: (area?.height ?? 100) * 0.6 } });
+            await expect(page.getByTestId('progress-time').first()).toBeVisible({ timeout: 1000 });
+            const found = await smallTargets(page);
+            await expect(controls).toBeVisible({ timeout: 0 });
+            expect(found, `player controls of ${edition}`).toEqual([]);
+          }).toPass();
+        }
+        await page.getByTestId('button-content-list-close').first().click();
+        // the search field with a term in it: its clear cross beside the cancel control
+        await page.getByTestId('bottomNav_button_video').click();
+        await page.getByTestId('search-input').locator('visible=true').first().fill('cup');
+        await expect(page.getByTestId('search-bar-icon-delete').locator('visible=true')).toBeVisible();
+        await check('search with a term', 'search_cancel');
+        await page.getByTestId('bottomNav_button_settings').click();
+        await page.getByTestId('settings-parental-button').click();
+        await check('parental controls', 'toggleButtonContainer');
+      });
+    }
+  });
+}
