@@ -1,0 +1,28 @@
+import type { ComponentType, ReactNode } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+export interface CoveredViewProps extends ViewProps {
+  /** A pane drawn over the view hides it whole: its controls are then out of reach. */
+  readonly covered: boolean;
+}
+
+// the web layer takes the platform's own attribute that takes a subtree out of the Tab order and the reading
+const InertView = View as ComponentType<ViewProps & { inert?: boolean }>;
+
+/**
+ * A view that a pane of the same screen may cover whole. While covered, neither the Tab key nor a screen reader
+ * reaches what it holds, which the viewer cannot see; it stays drawn, so that it comes back as it was.
+ */
+export function CoveredView({ covered, children, ...props }: CoveredViewProps): ReactNode {
+  return (
+    <InertView
+      {...props}
+      inert={covered || undefined}
+      aria-hidden={covered || undefined}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}
+    >
+      {children}
+    </InertView>
+  );
+}
