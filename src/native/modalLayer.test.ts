@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 // the browser's module, as a test resolves it
-import { openViewLayer } from './modalLayer';
+import { coverView, openViewLayer } from './modalLayer';
 
 /** A page of the app's root with a header button and a list, and a layer drawn beside them in the root. */
 function page() {
@@ -77,5 +77,46 @@ describe('a layer over the page', () => {
     expect(page_).toHaveBeenCalledTimes(1);
     close();
     document.removeEventListener('keydown', page_);
+  });
+});
+
+describe('a view a pane covers', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  // the list's row had the focus when the pane came over the list; what happens meanwhile, then the list shows again
+  it.each([
+    {
+      meanwhile: 'the pane took the focus and went',
+      act: (get: (id: string) => HTMLElement) => {
+        get('first').remove();
+      },
+      back: 'row',
+    },
+    {
+      meanwhile: 'the viewer went on to the header',
+      act: (get: (id: string) => HTMLElement) => {
+        get('opener').focus();
+      },
+      back: 'opener',
+    },
+    {
+      meanwhile: 'the row and the pane went',
+      act: (get: (id: string) => HTMLElement) => {
+        get('row').remove();
+        get('first').remove();
+      },
+      back: 'BODY',
+    },
+  ])('when it shows again after $meanwhile, the focus is on $back', ({ act, back }) => {
+    const { get } = page();
+    get('list').querySelector('div')?.setAttribute('id', 'row');
+    get('row').focus();
+    const uncover = coverView(get('list'));
+    get('first').focus();
+    act(get);
+    uncover();
+    expect(document.activeElement === document.body ? 'BODY' : document.activeElement?.id).toBe(back);
   });
 });

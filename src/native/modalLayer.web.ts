@@ -99,3 +99,20 @@ export const openViewLayer: typeof device.openViewLayer = (view, onEscape) => {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return () => undefined;
   return openLayer(view, onEscape);
 };
+
+/**
+ * While a pane covers the view its controls are out of reach (the view is inert), and the one that had the focus
+ * loses it. When the view shows again, that control takes the focus back, unless the viewer has gone on to another
+ * control meanwhile: closing the pane from its own controls leaves the focus nowhere.
+ */
+export const coverView: typeof device.coverView = (view) => {
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return () => undefined;
+  const had = document.activeElement;
+  const focused = had instanceof HTMLElement && had !== view && view.contains(had) ? had : undefined;
+  return () => {
+    if (focused === undefined || !focused.isConnected || !view.contains(focused)) return;
+    const now = document.activeElement;
+    if (now !== null && now !== document.body && now.isConnected) return;
+    focused.focus({ preventScroll: true });
+  };
+};

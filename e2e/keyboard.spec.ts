@@ -1,0 +1,139 @@
+/**
+ * The web edition with a keyboard alone: every control a viewer sees is reached with Tab, works with Enter, shows
+ * where the focus is, and nothing a pane covers takes the focus.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { expect, signOnThroughForm, test, watchErrors } from './support';
+
+const DEVICES = [
+  { device: 'phone', viewport: { width: 390, height: 844 } },
+  { device: 'tablet', viewport: { width: 1024, height: 768 } },
+] as const;
+
+// the page's own background, which every screen's edges stand on
+const PAGE_BACKGROUND = '#0d1520';
+
+interface Focused {
+  /** The focused element's test id, or its tag when it has none; `BODY` when nothing has the focus. */
+  id: string;
+  label: string;
+  /** What is drawn at the middle of the element belongs to it: the viewer sees the control that has the focus. */
+  seen: boolean;
+}
+
+function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body) return { id: 'BODY', label: '', seen: false };
+    const box = element.getBoundingClientRect();
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return {
+      id: element.getAttribute('data-testid') ?? element.tagName,
+      label: (element.getAttribute('aria-label') ?? element.textContent).slice(0, 40),
+      seen: top !== null && (element.contains(top) || top.contains(element)),
+    };
+  });
+}
+
+/** Presses the key until the target has the focus; every control passed on the way must be one the viewer sees. */
+async function pressUntil(page: Page, key: string, target: Locator, most = 60): Promise<Focused[]> {
+  const passed: Focused[] = [];
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((node) => node === document.activeElement)) return passed;
+    passed.push(await focused(page));
+  }
+  throw new Error(`${key} did not reach the control; passed ${passed.map((each) => each.id).join(', ')}`);
+}
+
+const unseen = (passed: readonly Focused[]): Focused[] => passed.filter((each) => each.id !== 'BODY' && !each.seen);
+
+const isFocused = (target: Locator): Promise<boolean> => target.evaluate((node) => node === document.activeElement);
+
+for (const { device, viewport } of DEVICES) {
+  test.describe(`on a ${device}`, () => {
+    test.use({ viewport });
+
+    test('a card opened with Enter is all Tab reaches, and its back control gives the focus back to the tile', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+      await page.goto(`/?device=${device}`);
+      await signOnThroughForm(page);
+      const tile = page.getByTestId('next-events-strip').getByRole('button').first();
+      await expect(tile).toBeVisible();
+      expect(unseen(await pressUntil(page, 'Tab', tile))).toEqual([]);
+
+      await page.keyboard.press('Enter');
+      const card = page.getByTestId('media-card');
+      const back = card.getByTestId('button-content-list-close');
+      await expect(back).toBeVisible();
+      // round the card's controls twice: the page beneath never takes the focus
+      for (const key of ['Tab', 'Shift+Tab']) {
+        const passed = await pressUntil(page, key, back);
+        const inCard = await Promise.all(
+          passed
+            .filter((each) => each.id !== 'BODY')
+            .map(() => card.evaluate((node) => node.contains(document.activeElement))),
+        );
+        expect(unseen(passed), key).toEqual([]);
+        expect(inCard.every(Boolean), key).toBe(true);
+      }
+
+      await page.keyboard.press('Enter');
+      await expect(card).toHaveCount(0);
+      await expect.poll(() => isFocused(tile)).toBe(true);
+      expect(errors).toEqual([]);
+    });
+
+    test('the schedule with its league list raised: Tab goes through the list and its header, never the events beneath', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(`/?device=${device}`);
+      await signOnThroughForm(page);
+      await page.getByTestId('bottomNav_button_live').focus();
+      await page.keyboard.press('Enter');
+      const pane = page.getByTestId('live_filter_test_id');
+      await expect(pane).toBeVisible();
+      // from the bar the focus leaves the page and comes round to the screen's first control
+      const seasons = page.getByTestId('season_switch');
+      const passed = await pressUntil(page, 'Tab', seasons);
+      expect(unseen(passed)).toEqual([]);
+      expect(passed.filter((each) => each.id.startsWith('list_item_')).length).toBeGreaterThan(1);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('the focus ring stands out on the page, on pictures and on coloured buttons, drawn inside the control', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const create = page.getByTestId('signon_create_account');
+  await expect(create).toBeVisible();
+  await pressUntil(page, 'Tab', create);
+  const ring = await create.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      offset: parseFloat(style.outlineOffset),
+      colour: style.outlineColor,
+      rim: style.boxShadow,
+    };
+  });
+  expect(ring.style).toBe('solid');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  // a scroller clips what lies outside its tiles
+  expect(ring.offset).toBeLessThanOrEqual(-ring.width);
+  expect(ring.colour).toBe('rgb(255, 255, 255)');
+  expect(ring.rim).toContain(hexToRgb(PAGE_BACKGROUND));
+});
+
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${String(r)}, ${String(g)}, ${String(b)})`;
+}
