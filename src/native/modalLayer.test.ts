@@ -95,6 +95,13 @@ describe('a view a pane covers', () => {
       back: 'row',
     },
     {
+      meanwhile: 'the pane, still drawn, was made inert to go',
+      act: (get: (id: string) => HTMLElement) => {
+        get('layer').setAttribute('inert', '');
+      },
+      back: 'row',
+    },
+    {
       meanwhile: 'the viewer went on to the header',
       act: (get: (id: string) => HTMLElement) => {
         get('opener').focus();
@@ -109,7 +116,7 @@ describe('a view a pane covers', () => {
       },
       back: 'BODY',
     },
-  ])('when it shows again after $meanwhile, the focus is on $back', ({ act, back }) => {
+  ])('when it shows again after $meanwhile, the focus is on $back', async ({ act, back }) => {
     const { get } = page();
     get('list').querySelector('div')?.setAttribute('id', 'row');
     get('row').focus();
@@ -117,6 +124,7 @@ describe('a view a pane covers', () => {
     get('first').focus();
     act(get);
     uncover();
+    await Promise.resolve();
     expect(document.activeElement === document.body ? 'BODY' : document.activeElement?.id).toBe(back);
   });
 });

@@ -103,16 +103,21 @@ export const openViewLayer: typeof device.openViewLayer = (view, onEscape) => {
 /**
  * While a pane covers the view its controls are out of reach (the view is inert), and the one that had the focus
  * loses it. When the view shows again, that control takes the focus back, unless the viewer has gone on to another
- * control meanwhile: closing the pane from its own controls leaves the focus nowhere.
+ * control meanwhile: closing the pane from its own controls leaves the focus nowhere, or on a pane that is going.
  */
 export const coverView: typeof device.coverView = (view) => {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return () => undefined;
   const had = document.activeElement;
   const focused = had instanceof HTMLElement && had !== view && view.contains(had) ? had : undefined;
   return () => {
-    if (focused === undefined || !focused.isConnected || !view.contains(focused)) return;
-    const now = document.activeElement;
-    if (now !== null && now !== document.body && now.isConnected) return;
-    focused.focus({ preventScroll: true });
+    if (focused === undefined) return;
+    // once the whole change is on the page: the pane may go, or be made inert, after the view shows again
+    queueMicrotask(() => {
+      if (!focused.isConnected || !view.contains(focused) || focused.closest('[inert]') !== null) return;
+      const now = document.activeElement;
+      // a pane on its way out is inert already, though the browser has not yet moved the focus off it
+      if (now !== null && now !== document.body && now.isConnected && now.closest('[inert]') === null) return;
+      focused.focus({ preventScroll: true });
+    });
   };
 };

@@ -161,6 +161,7 @@ export function createWebBatchEpgViews(
     if (node === undefined) return false;
     node.style.transform = `translate(${String(tile.x)}px, ${String(tile.top)}px)`;
     node.style.width = `${String(tile.width)}px`;
+    node.removeAttribute('inert');
     node.style.boxShadow = `inset -1px -1px 0 ${gridColour}`;
     const { title, mark } = partsOf(node);
     if (tile.title !== null) title.textContent = tile.title;
@@ -195,7 +196,11 @@ export function createWebBatchEpgViews(
     for (const tag of layout.hidden) {
       const node = findViewByTag(tag);
       if (node === undefined) complete = false;
-      else node.style.transform = OUT_OF_SIGHT;
+      else {
+        node.style.transform = OUT_OF_SIGHT;
+        // a free tile is no programme: the Tab key and a screen reader pass it by
+        node.setAttribute('inert', '');
+      }
     }
     const strip = layout.timeBar.reverse ? revDayBar : dayBar;
     const stripNode = strip === undefined ? undefined : findViewByTag(strip);
