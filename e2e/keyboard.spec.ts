@@ -3,7 +3,15 @@
  * where the focus is, and nothing a pane covers takes the focus.
  */
 import type { Locator, Page } from '@playwright/test';
-import { expect, signOnThroughForm, test, watchErrors } from './support';
+import {
+  expect,
+  openedAddresses,
+  PREMIUM,
+  recordOpenedAddresses,
+  signOnThroughForm,
+  test,
+  watchErrors,
+} from './support';
 
 const DEVICES = [
   { device: 'phone', viewport: { width: 390, height: 844 } },
@@ -19,12 +27,16 @@ interface Focused {
   label: string;
   /** What is drawn at the middle of the element belongs to it: the viewer sees the control that has the focus. */
   seen: boolean;
+  /** It is a control to assistive technology: a field, a button or link of its own, or a view with a role. */
+  control: boolean;
 }
 
 function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const element = document.activeElement;
-    if (!(element instanceof HTMLElement) || element === document.body) return { id: 'BODY', label: '', seen: false };
+    if (!(element instanceof HTMLElement) || element === document.body) {
+      return { id: 'BODY', label: '', seen: false, control: false };
+    }
     const box = element.getBoundingClientRect();
     const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
     const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
@@ -33,6 +45,7 @@ function focused(page: Page): Promise<Focused> {
       id: element.getAttribute('data-testid') ?? element.tagName,
       label: (element.getAttribute('aria-label') ?? element.textContent).slice(0, 40),
       seen: top !== null && (element.contains(top) || top.contains(element)),
+      control: element.hasAttribute('role') || ['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A'].includes(element.tagName),
     };
   });
 }
@@ -48,7 +61,11 @@ async function pressUntil(page: Page, key: string, target: Locator, most = 60): 
   throw new Error(`${key} did not reach the control; passed ${passed.map((each) => each.id).join(', ')}`);
 }
 
-const unseen = (passed: readonly Focused[]): Focused[] => passed.filter((each) => each.id !== 'BODY' && !each.seen);
+/** The stops the viewer cannot see, or that are no control: a press handler on a view without a role. */
+const unseen = (passed: readonly Focused[]): Focused[] =>
+  passed.filter((each) => each.id !== 'BODY' && (!each.seen || !each.control));
+
+const ids = (passed: readonly Focused[]): string[] => passed.map((each) => each.id);
 
 /** Where a card is opened from: the road, the page's query, and the control that opens it. */
 const CARD_ROADS: readonly { road: string; query: string; tile: (page: Page) => Locator }[] = [
@@ -98,6 +115,23 @@ for (const { device, viewport } of DEVICES) {
       });
     }
 
+    test('the parental settings: each Tab stop is a control, a switch row stopping once, at its switch', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(`/?device=${device}`);
+      await signOnThroughForm(page);
+      await page.getByTestId('bottomNav_button_settings').focus();
+      await page.keyboard.press('Enter');
+      const parental = page.getByTestId('settings-parental-button');
+      expect(unseen(await pressUntil(page, 'Tab', parental))).toEqual([]);
+      await page.keyboard.press('Enter');
+      const passed = await pressUntil(page, 'Tab', page.getByTestId('content_strip_tilechange_pin'));
+      expect(unseen(passed)).toEqual([]);
+      expect(ids(passed)).toContain('toggleButtonContainer');
+      expect(errors).toEqual([]);
+    });
+
     test('the schedule with its league list raised: Tab goes through the list and its header, never the events beneath', async ({
       page,
     }) => {
@@ -117,6 +151,66 @@ for (const { device, viewport } of DEVICES) {
     });
   });
 }
+
+test.describe('the sign-on page by keyboard', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('Tab stops at each control the viewer sees, in reading order; the show-password switch, the legal links and the sign-on button work from the keys', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await recordOpenedAddresses(page);
+    await page.goto('/');
+    const login = page.getByTestId('signon_login');
+    await expect(login).toBeVisible();
+    const splash = await pressUntil(page, 'Tab', login);
+    expect(unseen(splash)).toEqual([]);
+    expect(ids(splash)).toEqual(['signon_create_account', 'signon_not_now']);
+
+    await page.keyboard.press('Enter');
+    const username = page.getByTestId('input_username');
+    await expect(username).toBeVisible();
+    await pressUntil(page, 'Tab', username);
+    // with both fields empty: no clear control out of sight, and the sentence's links are stops of their own
+    const form = await pressUntil(page, 'Tab', page.getByTestId('signon_not_now'));
+    expect(unseen(form)).toEqual([]);
+    expect(ids(form)).toEqual([
+      'input_password',
+      'terms-and-conditions',
+      'privacy-policy',
+      'recover-password',
+      'signon_register',
+    ]);
+
+    // the table: the control, the key pressed on it, and what the viewer sees after
+    await username.fill(PREMIUM.username);
+    const password = page.getByTestId('input_password');
+    await password.fill(PREMIUM.password);
+    const show = page.getByTestId('toggle_password_visibility');
+    const steps: { control: Locator; key: string; after: () => Promise<void> }[] = [
+      { control: show, key: 'Space', after: () => expect(password).not.toHaveAttribute('type', 'password') },
+      { control: show, key: 'Enter', after: () => expect(password).toHaveAttribute('type', 'password') },
+      {
+        control: page.getByTestId('terms-and-conditions'),
+        key: 'Enter',
+        after: () => expect.poll(() => openedAddresses(page)).toEqual([expect.stringContaining('/terms/')]),
+      },
+      {
+        control: page.getByTestId('signonForm_signonButton'),
+        key: 'Enter',
+        after: () => expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 }),
+      },
+    ];
+    for (const { control, key, after } of steps) {
+      // each reached from the password field onwards, as a viewer goes
+      await password.focus();
+      expect(unseen(await pressUntil(page, 'Tab', control))).toEqual([]);
+      await page.keyboard.press(key);
+      await after();
+    }
+    expect(errors).toEqual([]);
+  });
+});
 
 test('the focus ring stands out on the page, on pictures and on coloured buttons, drawn inside the control', async ({
   page,

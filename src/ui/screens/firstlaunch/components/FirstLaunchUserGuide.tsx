@@ -14,6 +14,7 @@ import {
 } from '../../../../app/scaling';
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { LinearGradient } from '../../../../native/linearGradient';
+import { TextLink } from '../../../components/a11y/TextLink';
 import { TextButton } from '../../../components/brand/TextButton';
 import { resolveImageUri } from '../../../components/image/resources';
 import { VumoImage } from '../../../components/image/VumoImage';
@@ -106,7 +107,7 @@ export class FirstLaunchUserGuideComponent extends Component<UserGuideProps, Use
           <View style={guideStyles.description}>
             <Text style={guideStyles.heading}>{page.headCopy}</Text>
             <Text style={guideStyles.copy}>{page.supportiveCopy}</Text>
-            <Text
+            <TextLink
               style={guideStyles.learnMore}
               testID={`learn_more_${String(index)}`}
               onPress={() => {
@@ -114,7 +115,7 @@ export class FirstLaunchUserGuideComponent extends Component<UserGuideProps, Use
               }}
             >
               {page.learnMoreText}
-            </Text>
+            </TextLink>
             <VumoImage
               source={{ uri: page.supportiveIllustrationImage }}
               resizeMode="contain"
