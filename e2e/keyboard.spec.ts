@@ -29,13 +29,15 @@ interface Focused {
   seen: boolean;
   /** It is a control to assistive technology: a field, a button or link of its own, or a view with a role. */
   control: boolean;
+  /** It lies within the popup shown. */
+  inLayer: boolean;
 }
 
 function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body) {
-      return { id: 'BODY', label: '', seen: false, control: false };
+      return { id: 'BODY', label: '', seen: false, control: false, inLayer: false };
     }
     const box = element.getBoundingClientRect();
     const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
@@ -46,6 +48,7 @@ function focused(page: Page): Promise<Focused> {
       label: (element.getAttribute('aria-label') ?? element.textContent).slice(0, 40),
       seen: top !== null && (element.contains(top) || top.contains(element)),
       control: element.hasAttribute('role') || ['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A'].includes(element.tagName),
+      inLayer: element.closest('[data-testid="popup"]') !== null,
     };
   });
 }
@@ -81,6 +84,16 @@ const CARD_ROADS: readonly { road: string; query: string; tile: (page: Page) => 
     tile: (page) => page.locator('[data-testid^="gridGuideEventRefs"][aria-label]').first(),
   },
 ];
+
+/** From the signed-on frame to the parental settings by keyboard, on to the change-PIN row: the stops passed there. */
+async function openParentalSettings(page: Page): Promise<Focused[]> {
+  await page.getByTestId('bottomNav_button_settings').focus();
+  await page.keyboard.press('Enter');
+  const parental = page.getByTestId('settings-parental-button');
+  const passed = await pressUntil(page, 'Tab', parental);
+  await page.keyboard.press('Enter');
+  return [...passed, ...(await pressUntil(page, 'Tab', page.getByTestId('content_strip_tilechange_pin')))];
+}
 
 const isFocused = (target: Locator): Promise<boolean> => target.evaluate((node) => node === document.activeElement);
 
@@ -121,14 +134,33 @@ for (const { device, viewport } of DEVICES) {
       const errors = watchErrors(page);
       await page.goto(`/?device=${device}`);
       await signOnThroughForm(page);
-      await page.getByTestId('bottomNav_button_settings').focus();
-      await page.keyboard.press('Enter');
-      const parental = page.getByTestId('settings-parental-button');
-      expect(unseen(await pressUntil(page, 'Tab', parental))).toEqual([]);
-      await page.keyboard.press('Enter');
-      const passed = await pressUntil(page, 'Tab', page.getByTestId('content_strip_tilechange_pin'));
+      const passed = await openParentalSettings(page);
       expect(unseen(passed)).toEqual([]);
       expect(ids(passed)).toContain('toggleButtonContainer');
+      expect(errors).toEqual([]);
+    });
+
+    test('the PIN popup keeps the focus within it, shows it on its dots, and Escape gives it back to the row', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(`/?device=${device}`);
+      await signOnThroughForm(page);
+      await openParentalSettings(page);
+      await page.keyboard.press('Enter');
+      const popup = page.getByTestId('popup');
+      const field = popup.getByTestId('pinInput');
+      await expect.poll(() => isFocused(field)).toBe(true);
+      await expect(popup.getByTestId('pinsDots')).toHaveCSS('outline-style', 'solid');
+      // round the popup twice each way: nothing outside it takes the focus
+      for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+        const passed = await pressUntil(page, key, field);
+        const outside = passed.filter((each) => each.id !== 'BODY' && !each.inLayer);
+        expect(ids(outside), key).toEqual([]);
+      }
+      await page.keyboard.press('Escape');
+      await expect(popup).toHaveCount(0);
+      await expect.poll(() => isFocused(page.getByTestId('content_strip_tilechange_pin'))).toBe(true);
       expect(errors).toEqual([]);
     });
 

@@ -38,6 +38,16 @@ describe('a layer over the page', () => {
     expect(document.activeElement).toBe(get('opener'));
   });
 
+  it("takes the page out of the keyboard's reach while open, and gives back what was inert before as it was", () => {
+    const { get } = page();
+    get('header').setAttribute('inert', '');
+    const close = openViewLayer(get('layer'));
+    const inert = (id: string) => get(id).closest('[inert]') !== null;
+    expect(['header', 'list', 'portal', 'layer'].map(inert)).toEqual([true, true, true, false]);
+    close();
+    expect(['header', 'list', 'portal', 'layer'].map(inert)).toEqual([true, false, false, false]);
+  });
+
   it('leaves the focus where it is when what opened the layer is gone', () => {
     const { get } = page();
     get('opener').focus();

@@ -6,29 +6,33 @@ import type * as device from './modalLayer';
  * the layer goes, and Escape leaves the layer as its close control would.
  */
 const HIDDEN = 'aria-hidden';
+const INERT = 'inert';
 
 /**
- * Hides from assistive technology every element of the page beside the node and its ancestors, and gives back a
- * function that restores what each of them said before. Nested layers restore in the reverse order of hiding.
+ * Hides from assistive technology every element of the page beside the node and its ancestors, and takes them out
+ * of the keyboard's reach (inert: Tab stays within the layer), and gives back a function that restores what each of
+ * them said before. Nested layers restore in the reverse order of hiding.
  */
 export function hideOutside(node: Element): () => void {
-  const changed: { element: Element; before: string | null }[] = [];
+  const changed: { element: Element; before: string | null; inert: boolean }[] = [];
   const body: Element = document.body;
   for (let inside = node; inside !== body;) {
     const parent = inside.parentElement;
     if (parent === null) break;
     for (const sibling of parent.children) {
-      if (sibling === inside || sibling.getAttribute(HIDDEN) === 'true') continue;
+      if (sibling === inside || (sibling.getAttribute(HIDDEN) === 'true' && sibling.hasAttribute(INERT))) continue;
       if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
-      changed.push({ element: sibling, before: sibling.getAttribute(HIDDEN) });
+      changed.push({ element: sibling, before: sibling.getAttribute(HIDDEN), inert: sibling.hasAttribute(INERT) });
       sibling.setAttribute(HIDDEN, 'true');
+      sibling.setAttribute(INERT, '');
     }
     inside = parent;
   }
   return () => {
-    for (const { element, before } of changed.reverse()) {
+    for (const { element, before, inert } of changed.reverse()) {
       if (before === null) element.removeAttribute(HIDDEN);
       else element.setAttribute(HIDDEN, before);
+      if (!inert) element.removeAttribute(INERT);
     }
   };
 }
