@@ -116,6 +116,8 @@ for (const { device, viewport } of DEVICES) {
         const card = page.getByTestId('media-card');
         const back = card.getByTestId('button-content-list-close');
         await expect(back).toBeVisible();
+        // risen whole: while it slides in, the screen beneath still shows under its controls
+        await expect(card).toBeInViewport({ ratio: 0.9 });
         // round the card's controls both ways: the screen beneath never takes the focus
         for (const key of ['Tab', 'Shift+Tab']) {
           const passed = await pressUntil(page, key, back);
