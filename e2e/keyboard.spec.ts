@@ -4,6 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseArabic,
   expect,
   openedAddresses,
   PREMIUM,
@@ -71,10 +72,16 @@ const unseen = (passed: readonly Focused[]): Focused[] =>
 const ids = (passed: readonly Focused[]): string[] => passed.map((each) => each.id);
 
 /** Where a card is opened from: the road, the page's query, and the control that opens it. */
-const CARD_ROADS: readonly { road: string; query: string; tile: (page: Page) => Locator }[] = [
+const CARD_ROADS: readonly { road: string; query: string; arabic?: true; tile: (page: Page) => Locator }[] = [
   {
     road: 'a tile of the next events at home',
     query: '',
+    tile: (page) => page.getByTestId('next-events-strip').getByRole('button').first(),
+  },
+  {
+    road: 'in Arabic, a tile of the next events at home',
+    query: '',
+    arabic: true,
     tile: (page) => page.getByTestId('next-events-strip').getByRole('button').first(),
   },
   {
@@ -101,13 +108,14 @@ for (const { device, viewport } of DEVICES) {
   test.describe(`on a ${device}`, () => {
     test.use({ viewport });
 
-    for (const { road, query, tile } of CARD_ROADS) {
+    for (const { road, query, arabic, tile } of CARD_ROADS) {
       test(`${road}: its card opened with Enter is all Tab reaches, and its back control gives the focus back to it`, async ({
         page,
       }) => {
         const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
         await page.goto(`/?device=${device}${query}`);
         await signOnThroughForm(page);
+        if (arabic === true) await chooseArabic(page);
         const opener = tile(page);
         await expect(opener).toBeVisible();
         expect(unseen(await pressUntil(page, 'Tab', opener))).toEqual([]);
