@@ -72,7 +72,16 @@ const unseen = (passed: readonly Focused[]): Focused[] =>
 const ids = (passed: readonly Focused[]): string[] => passed.map((each) => each.id);
 
 /** Where a card is opened from: the road, the page's query, and the control that opens it. */
-const CARD_ROADS: readonly { road: string; query: string; arabic?: true; tile: (page: Page) => Locator }[] = [
+interface CardRoad {
+  road: string;
+  query: string;
+  arabic?: true;
+  /** From the signed-on frame to the screen of the tile, by keyboard. */
+  reach?: (page: Page) => Promise<void>;
+  tile: (page: Page) => Locator;
+}
+
+const CARD_ROADS: readonly CardRoad[] = [
   {
     road: 'a tile of the next events at home',
     query: '',
@@ -83,6 +92,19 @@ const CARD_ROADS: readonly { road: string; query: string; arabic?: true; tile: (
     query: '',
     arabic: true,
     tile: (page) => page.getByTestId('next-events-strip').getByRole('button').first(),
+  },
+  {
+    road: 'a result of a search',
+    query: '',
+    reach: async (page) => {
+      await page.getByTestId('bottomNav_button_video').focus();
+      await page.keyboard.press('Enter');
+      const field = page.getByTestId('search-input');
+      await pressUntil(page, 'Tab', field);
+      await page.keyboard.type('Riverton');
+      await page.keyboard.press('Enter');
+    },
+    tile: (page) => page.getByTestId(/^media_assetList_item_/).first(),
   },
   {
     // the side-drawer edition starts on the guide; its grid keeps free tiles out of sight for the next scroll
@@ -108,7 +130,7 @@ for (const { device, viewport } of DEVICES) {
   test.describe(`on a ${device}`, () => {
     test.use({ viewport });
 
-    for (const { road, query, arabic, tile } of CARD_ROADS) {
+    for (const { road, query, arabic, reach, tile } of CARD_ROADS) {
       test(`${road}: its card opened with Enter is all Tab reaches, and its back control gives the focus back to it`, async ({
         page,
       }) => {
@@ -116,6 +138,7 @@ for (const { device, viewport } of DEVICES) {
         await page.goto(`/?device=${device}${query}`);
         await signOnThroughForm(page);
         if (arabic === true) await chooseArabic(page);
+        await reach?.(page);
         const opener = tile(page);
         await expect(opener).toBeVisible();
         expect(unseen(await pressUntil(page, 'Tab', opener))).toEqual([]);
