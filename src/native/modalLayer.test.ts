@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 // the browser's module, as a test resolves it
-import { openViewLayer } from './modalLayer';
+import { coverView, openViewLayer } from './modalLayer';
 
 /** A page of the app's root with a header button and a list, and a layer drawn beside them in the root. */
 function page() {
@@ -36,6 +36,16 @@ describe('a layer over the page', () => {
     // what the page said itself stays said
     expect(get('list').getAttribute('aria-hidden')).toBe('false');
     expect(document.activeElement).toBe(get('opener'));
+  });
+
+  it("takes the page out of the keyboard's reach while open, and gives back what was inert before as it was", () => {
+    const { get } = page();
+    get('header').setAttribute('inert', '');
+    const close = openViewLayer(get('layer'));
+    const inert = (id: string) => get(id).closest('[inert]') !== null;
+    expect(['header', 'list', 'portal', 'layer'].map(inert)).toEqual([true, true, true, false]);
+    close();
+    expect(['header', 'list', 'portal', 'layer'].map(inert)).toEqual([true, false, false, false]);
   });
 
   it('leaves the focus where it is when what opened the layer is gone', () => {
@@ -77,5 +87,54 @@ describe('a layer over the page', () => {
     expect(page_).toHaveBeenCalledTimes(1);
     close();
     document.removeEventListener('keydown', page_);
+  });
+});
+
+describe('a view a pane covers', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  // the list's row had the focus when the pane came over the list; what happens meanwhile, then the list shows again
+  it.each([
+    {
+      meanwhile: 'the pane took the focus and went',
+      act: (get: (id: string) => HTMLElement) => {
+        get('first').remove();
+      },
+      back: 'row',
+    },
+    {
+      meanwhile: 'the pane, still drawn, was made inert to go',
+      act: (get: (id: string) => HTMLElement) => {
+        get('layer').setAttribute('inert', '');
+      },
+      back: 'row',
+    },
+    {
+      meanwhile: 'the viewer went on to the header',
+      act: (get: (id: string) => HTMLElement) => {
+        get('opener').focus();
+      },
+      back: 'opener',
+    },
+    {
+      meanwhile: 'the row and the pane went',
+      act: (get: (id: string) => HTMLElement) => {
+        get('row').remove();
+        get('first').remove();
+      },
+      back: 'BODY',
+    },
+  ])('when it shows again after $meanwhile, the focus is on $back', async ({ act, back }) => {
+    const { get } = page();
+    get('list').querySelector('div')?.setAttribute('id', 'row');
+    get('row').focus();
+    const uncover = coverView(get('list'));
+    get('first').focus();
+    act(get);
+    uncover();
+    await Promise.resolve();
+    expect(document.activeElement === document.body ? 'BODY' : document.activeElement?.id).toBe(back);
   });
 });

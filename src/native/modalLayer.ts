@@ -6,3 +6,11 @@
 export function openViewLayer(_view: unknown, _onEscape?: () => void): () => void {
   return () => undefined;
 }
+
+/**
+ * Marks that a pane of the screen now covers the drawn view whole; the function given back is called once it shows
+ * again. Only a keyboard's focus has anything to keep across that: on a device, nothing to do.
+ */
+export function coverView(_view: unknown): () => void {
+  return () => undefined;
+}

@@ -6,29 +6,33 @@ import type * as device from './modalLayer';
  * the layer goes, and Escape leaves the layer as its close control would.
  */
 const HIDDEN = 'aria-hidden';
+const INERT = 'inert';
 
 /**
- * Hides from assistive technology every element of the page beside the node and its ancestors, and gives back a
- * function that restores what each of them said before. Nested layers restore in the reverse order of hiding.
+ * Hides from assistive technology every element of the page beside the node and its ancestors, and takes them out
+ * of the keyboard's reach (inert: Tab stays within the layer), and gives back a function that restores what each of
+ * them said before. Nested layers restore in the reverse order of hiding.
  */
 export function hideOutside(node: Element): () => void {
-  const changed: { element: Element; before: string | null }[] = [];
+  const changed: { element: Element; before: string | null; inert: boolean }[] = [];
   const body: Element = document.body;
   for (let inside = node; inside !== body;) {
     const parent = inside.parentElement;
     if (parent === null) break;
     for (const sibling of parent.children) {
-      if (sibling === inside || sibling.getAttribute(HIDDEN) === 'true') continue;
+      if (sibling === inside || (sibling.getAttribute(HIDDEN) === 'true' && sibling.hasAttribute(INERT))) continue;
       if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
-      changed.push({ element: sibling, before: sibling.getAttribute(HIDDEN) });
+      changed.push({ element: sibling, before: sibling.getAttribute(HIDDEN), inert: sibling.hasAttribute(INERT) });
       sibling.setAttribute(HIDDEN, 'true');
+      sibling.setAttribute(INERT, '');
     }
     inside = parent;
   }
   return () => {
-    for (const { element, before } of changed.reverse()) {
+    for (const { element, before, inert } of changed.reverse()) {
       if (before === null) element.removeAttribute(HIDDEN);
       else element.setAttribute(HIDDEN, before);
+      if (!inert) element.removeAttribute(INERT);
     }
   };
 }
@@ -98,4 +102,26 @@ export function openLayer(node: HTMLElement, onEscape?: () => void): () => void 
 export const openViewLayer: typeof device.openViewLayer = (view, onEscape) => {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return () => undefined;
   return openLayer(view, onEscape);
+};
+
+/**
+ * While a pane covers the view its controls are out of reach (the view is inert), and the one that had the focus
+ * loses it. When the view shows again, that control takes the focus back, unless the viewer has gone on to another
+ * control meanwhile: closing the pane from its own controls leaves the focus nowhere, or on a pane that is going.
+ */
+export const coverView: typeof device.coverView = (view) => {
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return () => undefined;
+  const had = document.activeElement;
+  const focused = had instanceof HTMLElement && had !== view && view.contains(had) ? had : undefined;
+  return () => {
+    if (focused === undefined) return;
+    // once the whole change is on the page: the pane may go, or be made inert, after the view shows again
+    queueMicrotask(() => {
+      if (!focused.isConnected || !view.contains(focused) || focused.closest('[inert]') !== null) return;
+      const now = document.activeElement;
+      // a pane on its way out is inert already, though the browser has not yet moved the focus off it
+      if (now !== null && now !== document.body && now.isConnected && now.closest('[inert]') === null) return;
+      focused.focus({ preventScroll: true });
+    });
+  };
 };

@@ -134,6 +134,22 @@ describe('the browser batch renderer', () => {
     ]);
   });
 
+  it('takes a free tile out of the Tab order and the reading, and gives it back once it holds a programme again', () => {
+    const { nodes, tags } = views(1);
+    const [tile] = nodes as unknown as [HTMLElement];
+    const { module, frame } = renderer();
+    const inert = (): boolean => tile.hasAttribute('inert');
+    const place = () => ({ cellPositions: [{ cl: { t: 'Final', cx: '0 20 60 0 0 300', cId: tags[0] ?? 0 } }] });
+    const free = () => ({ outOfViewCells: [{ cl: { cId: tags[0] ?? 0 } }] });
+    const seen: boolean[] = [];
+    for (const step of [place, free, place]) {
+      module.batchUpdateCells(batch(step()), () => undefined);
+      frame();
+      seen.push(inert());
+    }
+    expect(seen).toEqual([false, true, false]);
+  });
+
   it('shows a tile icon of its own only for catch-up programmes', () => {
     const { nodes, tags } = views(2);
     const { module, frame } = renderer();

@@ -49,7 +49,8 @@ type WriteKey =
   | 'display'
   | 'background-color'
   | 'text'
-  | 'aria-label';
+  | 'aria-label'
+  | 'inert';
 
 function defaultWorker(): Worker | undefined {
   if (typeof Worker === 'undefined') return undefined;
@@ -200,6 +201,7 @@ export function createWebBatchEpgViews(
         last.set(key, value);
         if (key === 'text') node.textContent = value;
         else if (key === 'aria-label') node.setAttribute(key, value);
+        else if (key === 'inert') node.toggleAttribute('inert', value === 'true');
         else node.style.setProperty(key, value);
       }
     }
@@ -212,6 +214,7 @@ export function createWebBatchEpgViews(
     if (node === undefined) return false;
     write(node, 'transform', `translate(${String(tile.x)}px, ${String(tile.top)}px)`);
     write(node, 'width', `${String(tile.width)}px`);
+    write(node, 'inert', 'false');
     write(node, 'box-shadow', `inset -1px -1px 0 ${gridColour}`);
     const { title, mark } = partsOf(node);
     if (tile.title !== null) write(title, 'text', tile.title);
@@ -246,7 +249,11 @@ export function createWebBatchEpgViews(
     for (const tag of layout.hidden) {
       const node = findViewByTag(tag);
       if (node === undefined) complete = false;
-      else write(node, 'transform', OUT_OF_SIGHT);
+      else {
+        write(node, 'transform', OUT_OF_SIGHT);
+        // a free tile is no programme: the Tab key and a screen reader pass it by
+        write(node, 'inert', 'true');
+      }
     }
     const strip = layout.timeBar.reverse ? revDayBar : dayBar;
     const stripNode = strip === undefined ? undefined : findViewByTag(strip);

@@ -23,6 +23,8 @@ export interface VumoButtonProps {
   /** A button unless told otherwise. */
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** Drawn for the room it takes alone, out of sight: neither the keyboard nor assistive technology reaches it. */
+  hidden?: boolean;
 }
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
@@ -37,6 +39,7 @@ export function VumoButton({
   accessibilityLabel,
   accessibilityRole,
   accessibilityState,
+  hidden = false,
 }: VumoButtonProps): ReactNode {
   const [pressed, setPressed] = useState(false);
   const restOpacity = isAndroid ? 1 : opacity;
@@ -54,6 +57,8 @@ export function VumoButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityState={accessibilityState}
+      tabIndex={hidden ? -1 : undefined}
+      aria-hidden={hidden || undefined}
     >
       <TouchSlopArea />
       <View style={[{ opacity: pressed ? 1 : restOpacity }, style]}>{children}</View>

@@ -184,6 +184,8 @@ export class ContentStripComponent<T extends ContentStripItem> extends Component
           accessibilityRole={chosen !== undefined ? 'radio' : button ? 'button' : undefined}
           aria-checked={chosen}
           accessible
+          // a row whose switch is the control, or that stands empty, is no stop of the Tab key
+          focusable={chosen !== undefined || button}
           activeOpacity={1}
           testID={id}
           key={id}

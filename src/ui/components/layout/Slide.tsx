@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -21,6 +21,9 @@ export interface SlideProps {
 interface SlideState extends SlideRenderState {
   visible: boolean;
 }
+
+// the web layer takes the platform's own attribute that takes a subtree out of the Tab order and the reading
+const SlideView = Animated.View as ComponentType<ComponentProps<typeof Animated.View> & { inert?: boolean }>;
 
 /** A container that slides its content in and out vertically; the content stays drawn until it has slid out. */
 export class Slide extends Component<SlideProps, SlideState> {
@@ -59,12 +62,14 @@ export class Slide extends Component<SlideProps, SlideState> {
     const { render, style, testID } = this.props;
     const { visible, slidingIn, slidingOut } = this.state;
     return (
-      <Animated.View
+      <SlideView
         testID={testID}
+        // what slides out is going: the keyboard no longer reaches it
+        inert={!this.props.visible || undefined}
         style={[visible ? style : undefined, { transform: [{ translateY: this.offset }] }]}
       >
         {visible ? render({ slidingIn, slidingOut }) : null}
-      </Animated.View>
+      </SlideView>
     );
   }
 }

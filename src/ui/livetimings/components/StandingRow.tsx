@@ -44,7 +44,8 @@ export const StandingRow = memo(function StandingRow({
   const align = isRTL ? 'right' : 'left';
   return (
     <Animated.View style={{ backgroundColor }} testID={`live-timings-row-${text(standing.number)}`}>
-      <Pressable onPress={toggle} style={[styles.line, { flexDirection: row }]}>
+      {/* the row opens as its button does, which is what the keyboard and assistive technology reach */}
+      <Pressable onPress={toggle} tabIndex={-1} style={[styles.line, { flexDirection: row }]}>
         <View style={styles.change}>
           <ChangeIndicator changeClass={changeClass} isRTL={isRTL} />
         </View>

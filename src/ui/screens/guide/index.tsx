@@ -16,6 +16,7 @@ import { RequestFavouritesType, requestFavourites } from '../../../state/favouri
 import { startLiveEventUpdating, stopLiveEventUpdating } from '../../../state/live';
 import { setIsEpgGridGuideVisible } from '../../../state/ui/epgUi';
 import { DlnaPopups } from '../../../throw/screens/DlnaPopups';
+import { CoveredView } from '../../components/a11y/CoveredView';
 import { LazyMediaCardScreen } from '../../mediacard/MediaCardScreen';
 import { Header } from '../../components/header/Header';
 import { SearchIcon } from '../../components/header/SearchIcon';
@@ -102,8 +103,10 @@ export class ProgramGuideComponent extends Component<ProgramGuideProps> {
             <ScreenActivityIndicator />
           ) : (
             <>
-              <DeviceOrientation render={this.header} />
-              <EPG />
+              <CoveredView style={styles.content} covered={isFilterVisible || isMediaCardVisible}>
+                <DeviceOrientation render={this.header} />
+                <EPG />
+              </CoveredView>
               {isFilterVisible && <Filter options={ChannelFilterOptions} />}
               <CardSlide
                 testID="epg-media-card-slide"
@@ -146,4 +149,5 @@ export const ProgramGuide = connect(mapStateToProps, mapDispatchToProps)(Program
 
 const styles = StyleSheet.create({
   fullScreen: { width: '100%', height: '100%', backgroundColor: colourTheme.background },
+  content: { width: '100%', height: '100%' },
 });

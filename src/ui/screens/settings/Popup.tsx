@@ -53,7 +53,7 @@ export function Popup({ popupType }: PopupProps): ReactNode {
       testID="popup"
     >
       {/* absorbs touches: a tap beside the card does nothing */}
-      <Pressable ref={layer} style={styles.wrapper} accessible={false} testID="popupWrapper">
+      <Pressable ref={layer} style={styles.wrapper} accessible={false} tabIndex={-1} testID="popupWrapper">
         {/* another popup type starts its own workflow */}
         <PopupContent key={popupType} popupType={popupType} onDismiss={onDismiss} />
       </Pressable>

@@ -28,7 +28,14 @@ export function SignonSurface({ children, withBackground = true }: SignonSurface
           testID="signon-background-picture"
         />
       )}
-      <Pressable accessible={false} style={surface.full} onPress={dismissKeyboard} testID="signon-background">
+      <Pressable
+        accessible={false}
+        // a tap beside the fields puts the keyboard away; the Tab key has nothing to do there
+        tabIndex={-1}
+        style={surface.full}
+        onPress={dismissKeyboard}
+        testID="signon-background"
+      >
         <View style={surface.full} testID="signon-screen-wrapper">
           {children}
         </View>

@@ -122,7 +122,15 @@ export function MulticameraModalComponent({
         // the back key leaves the picker open
       }}
     >
-      <Pressable ref={layer} style={styles.backdrop} onPress={cancel} accessible={false} testID="multicamera-backdrop">
+      <Pressable
+        ref={layer}
+        style={styles.backdrop}
+        onPress={cancel}
+        accessible={false}
+        // Escape does what a tap beside the list does: the backdrop is no stop of the Tab key
+        tabIndex={-1}
+        testID="multicamera-backdrop"
+      >
         <CameraPicker
           isFullscreen={isFullscreen}
           mediaCardItem={mediaCardItem}

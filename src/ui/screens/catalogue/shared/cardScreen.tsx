@@ -8,6 +8,7 @@ import type { ScreenName } from '../../../../app/state/ui/screenName';
 import { CardSlide } from '../../../mediacard/CardSlide';
 import type { AnyList } from '../../../components/lists';
 import { ScreenActivityIndicator } from '../../../components/theme/ScreenActivityIndicator';
+import { CoveredView } from '../../../components/a11y/CoveredView';
 import { LazyMediaCardScreen } from '../../../mediacard/MediaCardScreen';
 import { styles } from '../vod/styles';
 import type { SetMediaCardVisibility } from './openCatalogueItem';
@@ -52,9 +53,9 @@ export function CardScreenFrame({
 }: CardScreenFrameProps): ReactNode {
   return (
     <View style={styles.flexView} testID={testID}>
-      <View style={styles.fullScreenView} testID={`${testID}-inner`}>
+      <CoveredView style={styles.fullScreenView} covered={isMediaCardVisible} testID={`${testID}-inner`}>
         {isMenuAnimatingToNewScreen ? <ScreenActivityIndicator /> : children}
-      </View>
+      </CoveredView>
       {/* made only while the card shows, in its shown place: the card comes and goes without sliding */}
       {isMediaCardVisible && (
         <CardSlide

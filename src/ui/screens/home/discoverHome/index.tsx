@@ -16,6 +16,7 @@ import { requestDiscover } from '../../../../state/discover';
 import { getIsSearchVisible } from '../../../../state/ui/searchUi';
 import { getBackdropOpacity, OverlappingHeader } from '../../../components/header/Header';
 import { resolveImageUri } from '../../../components/image/resources';
+import { CoveredView } from '../../../components/a11y/CoveredView';
 import { CardSlide } from '../../../mediacard/CardSlide';
 import { BACKGROUND_IMAGE_DIFFERENT, Icons } from '../../../components/theme/theme';
 import { strings } from '../../../../app/strings';
@@ -70,8 +71,8 @@ export function DiscoverHomeComponent({
   const cardShown = isMediaCardVisible && !isSearchVisible;
   return (
     <View style={styles.screen} testID="discover-screen">
-      {/* under the browse overlay or the card the page is out of sight: a screen reader skips it too */}
-      <View style={styles.screen} aria-hidden={isBrowseOverlayVisible || cardShown} testID="discover-page">
+      {/* under the browse overlay or the card the page is out of sight: a screen reader and the Tab key skip it too */}
+      <CoveredView style={styles.screen} covered={isBrowseOverlayVisible || cardShown} testID="discover-page">
         <ImageBackground source={BACKGROUND} style={styles.screen}>
           <OverlappingHeader
             primaryButton={MENU_BUTTON}
@@ -83,7 +84,7 @@ export function DiscoverHomeComponent({
             <HomeScroller updateScrollPos={setScrollPosition} isRTL={isRTL} />
           </OverlappingHeader>
         </ImageBackground>
-      </View>
+      </CoveredView>
       {isBrowseOverlayVisible && (
         <View style={styles.overlay}>
           <LazyBrowse {...browseProps} />

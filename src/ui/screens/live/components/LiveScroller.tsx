@@ -32,6 +32,7 @@ import { hasLiveEventsLoadFailed, hasLoadedLiveEvents } from '../../../../state/
 import { requestActiveLeagueFilter, receiveActiveWeekFilter } from '../../../../state/liveFilters';
 import { getLiveSportData, type LiveObject } from '../../../../state/liveObjects';
 import { isAd } from '../../../components/ads/adSlots';
+import { CoveredView } from '../../../components/a11y/CoveredView';
 import { CardSlide } from '../../../mediacard/CardSlide';
 import { NoContent } from '../../../components/noContent/NoContent';
 import { HEIGHT, STATUS_BAR_HEIGHT } from '../../../components/styles/headerStyles';
@@ -125,6 +126,12 @@ export class LiveScrollerComponent extends Component<LiveScrollerProps, LiveScro
 
   private readonly card = (): ReactNode => <LazyMediaCardScreen originScreen={ScreenName.LIVE} />;
 
+  /** A raised pane or the whole card hides the list, or the empty state, beneath. */
+  private isCovered(): boolean {
+    const { isMediaCardVisible, isHalfMediaCardDisplayed, isFilterVisible, isLiveFilterVisible } = this.props;
+    return isFilterVisible || isLiveFilterVisible || (isMediaCardVisible && !isHalfMediaCardDisplayed);
+  }
+
   /** The card and the raised panes, drawn over the list and over the empty state alike. */
   private overlays(): ReactNode {
     const { isMediaCardVisible, isHalfMediaCardDisplayed, isFilterVisible, isLiveFilterVisible } = this.props;
@@ -165,39 +172,48 @@ export class LiveScrollerComponent extends Component<LiveScrollerProps, LiveScro
       return (
         <View style={liveLayoutStyles.heroContainer} testID="live-scroller-empty">
           <BackgroundPicture />
-          {this.remindButton()}
-          {activeFilter !== '' && header}
-          <NoContent headline={strings.noLiveEvents} />
+          <CoveredView covered={this.isCovered()} style={styles.content}>
+            {this.remindButton()}
+            {activeFilter !== '' && header}
+            <NoContent headline={strings.noLiveEvents} />
+          </CoveredView>
           {this.overlays()}
         </View>
       );
     }
     return (
       <View style={liveLayoutStyles.heroContainer} testID="live-scroller">
-        {this.remindButton()}
-        {header}
-        {bannerImage !== undefined && (
-          <Image testID="live-banner-image" source={{ uri: bannerImage }} resizeMode="contain" style={styles.banner} />
-        )}
-        <RenderSmallTiles
-          liveEvents={liveEvents}
-          onLiveSelect={this.smallTileClickHandler}
-          onSetFocusedEvent={this.onSetFocusedEvent}
-        />
-        {!hasLoadedLives && (
-          <View style={StyleSheet.absoluteFill} testID="live-scroller_loading-indicator">
-            <BackgroundPicture />
-            {hasLoadFailed && onRetry !== undefined ? (
-              <View style={styles.loading}>
-                <LiveLoadFailed onRetry={onRetry} />
-              </View>
-            ) : (
-              <View style={styles.loading}>
-                <ActivityIndicator size="large" color={colourTheme.onBackground} />
-              </View>
-            )}
-          </View>
-        )}
+        <CoveredView covered={this.isCovered()} style={styles.content}>
+          {this.remindButton()}
+          {header}
+          {bannerImage !== undefined && (
+            <Image
+              testID="live-banner-image"
+              source={{ uri: bannerImage }}
+              resizeMode="contain"
+              style={styles.banner}
+            />
+          )}
+          <RenderSmallTiles
+            liveEvents={liveEvents}
+            onLiveSelect={this.smallTileClickHandler}
+            onSetFocusedEvent={this.onSetFocusedEvent}
+          />
+          {!hasLoadedLives && (
+            <View style={StyleSheet.absoluteFill} testID="live-scroller_loading-indicator">
+              <BackgroundPicture />
+              {hasLoadFailed && onRetry !== undefined ? (
+                <View style={styles.loading}>
+                  <LiveLoadFailed onRetry={onRetry} />
+                </View>
+              ) : (
+                <View style={styles.loading}>
+                  <ActivityIndicator size="large" color={colourTheme.onBackground} />
+                </View>
+              )}
+            </View>
+          )}
+        </CoveredView>
         {this.overlays()}
       </View>
     );
@@ -238,6 +254,7 @@ export const mapDispatchToProps = (dispatch: AppDispatch): LiveScrollerDispatchP
 export const LiveScroller = connect(mapStateToProps, mapDispatchToProps)(LiveScrollerComponent);
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   // the band and the banner span the window of the moment, not the one the app started in
   banner: {
     alignSelf: 'stretch',

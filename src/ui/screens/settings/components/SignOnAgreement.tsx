@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getScaledFontSize, getScaledLetterSpacing, PLATFORM_DEVICE, DEVICE } from '../../../../app/scaling';
 import { strings } from '../../../../app/strings';
+import { TextLink } from '../../../components/a11y/TextLink';
 import { RTLStyler } from '../../../components/rtl/rtl';
 import { colourTheme, FONT_REGULAR } from '../../../components/theme/theme';
 import { requestPrivacyPolicy, requestTermsAndConditions } from '../legal';
@@ -22,7 +23,7 @@ export function fillTemplate(template: string, parts: readonly ReactNode[]): Rea
 /** The sentence under the sign-on and registration forms; its links open the legal documents outside the app. */
 export function SignOnAgreement({ isRegistering = false }: SignOnAgreementProps): ReactNode {
   const terms = (
-    <Text
+    <TextLink
       style={styles.link}
       testID="terms-and-conditions"
       onPress={() => {
@@ -30,10 +31,10 @@ export function SignOnAgreement({ isRegistering = false }: SignOnAgreementProps)
       }}
     >
       {strings.termsAndServices}
-    </Text>
+    </TextLink>
   );
   const privacy = (
-    <Text
+    <TextLink
       style={styles.link}
       testID="privacy-policy"
       onPress={() => {
@@ -41,7 +42,7 @@ export function SignOnAgreement({ isRegistering = false }: SignOnAgreementProps)
       }}
     >
       {strings.privacyPolicy}
-    </Text>
+    </TextLink>
   );
   const template = isRegistering ? strings.registrationAgreement : strings.signOnAgreement;
   return (

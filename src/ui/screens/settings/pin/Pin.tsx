@@ -1,5 +1,5 @@
 /** The PIN pad: the card of every PIN popup. It keeps nothing; the PIN manager gives it its texts and its value. */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 import { Icon, IconSize } from '../../../components/icon/Icon';
 import { VumoButton } from '../../../components/brand/VumoButton';
@@ -24,9 +24,12 @@ export interface PinProps {
 
 const POSITIONS = [1, 2, 3, 4] as const;
 const isIOS = Platform.OS === 'ios';
+// a keyboard's focus is the browser's to show; a device's field shows its own caret and keyboard
+const SHOWS_FOCUS = Platform.OS === 'web';
 
 export function Pin({ title, subtitle, message, error, value, onValueChange, onDismiss, isRTL }: PinProps): ReactNode {
   const hasError = error !== undefined && error !== '';
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.card} testID="pin" role="dialog" aria-modal aria-label={title}>
       <Text style={styles.title} testID="pinTitle">
@@ -52,7 +55,7 @@ export function Pin({ title, subtitle, message, error, value, onValueChange, onD
             {message}
           </Text>
         )}
-        <View style={styles.dots} testID="pinsDots">
+        <View style={[styles.dots, SHOWS_FOCUS && focused && styles.dotsFocused]} testID="pinsDots">
           {POSITIONS.map((position) => {
             const status = pinCircleStatus(position, value.length);
             return <PinCircle key={position} status={status} testID={`pinCircle${String(position)}-${status}`} />;
@@ -76,6 +79,12 @@ export function Pin({ title, subtitle, message, error, value, onValueChange, onD
         // a value the manager keeps: without a handler the field cannot change
         editable={onValueChange !== undefined}
         onChangeText={onValueChange}
+        onFocus={() => {
+          setFocused(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+        }}
       />
       <View style={[styles.close, isRTL ? styles.closeLeft : styles.closeRight]}>
         <VumoButton action={onDismiss} testID="close" accessibilityLabel={strings.a11yClose}>

@@ -160,6 +160,8 @@ export const pinStyles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  // the field the keyboard types into is never seen: the ring around its dots shows where the focus is
+  dotsFocused: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 4, outlineColor: colourTheme.onSurface },
   // typed into, never seen: the dots show how many digits it holds
   input: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0, color: 'transparent' },
   close: { position: 'absolute', top: PIN_SIZES.closeOffset },

@@ -185,6 +185,7 @@ export function ClearInput({
         action={clear}
         opacity={1}
         style={showButton ? undefined : styles.transparent}
+        hidden={!showButton}
         testID={`clear_${name}`}
         accessibilityLabel={strings.a11yClearText}
       >

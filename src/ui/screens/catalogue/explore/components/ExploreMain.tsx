@@ -27,6 +27,7 @@ import { RecentSearch } from '../../search/components/RecentSearch';
 import { SearchBar } from '../../search/components/SearchBar';
 import type { ResultRecord } from '../../search/resultRules';
 import { styles as searchStyles } from '../../search/styles';
+import { CoveredView } from '../../../../components/a11y/CoveredView';
 import { styles } from '../styles';
 import { tagRows } from '../tagRows';
 import { ExploreResults } from './ExploreResults';
@@ -214,13 +215,16 @@ export function ExploreMainComponent({
   return (
     <View style={styles.ground} testID="screen-explore">
       <OverlappingHeader hide={isMediaCardVisible} opacity={0.9} isImgTitle={false} isBig title={strings.explore}>
-        {isTyping ? (
-          <View style={styles.full}>{column}</View>
-        ) : (
-          <ScrollView ref={scrollViewRef} style={styles.full} onScroll={onScroll} scrollEventThrottle={30}>
-            {column}
-          </ScrollView>
-        )}
+        {/* under the card the search and its results are out of sight, and out of the Tab order */}
+        <CoveredView style={styles.full} covered={isMediaCardVisible}>
+          {isTyping ? (
+            <View style={styles.full}>{column}</View>
+          ) : (
+            <ScrollView ref={scrollViewRef} style={styles.full} onScroll={onScroll} scrollEventThrottle={30}>
+              {column}
+            </ScrollView>
+          )}
+        </CoveredView>
         <InstantCardSlide style={searchStyles.slideContainer} visible={isMediaCardVisible} />
       </OverlappingHeader>
     </View>

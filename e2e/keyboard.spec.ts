@@ -1,0 +1,308 @@
+/**
+ * The web edition with a keyboard alone: every control a viewer sees is reached with Tab, works with Enter, shows
+ * where the focus is, and nothing a pane covers takes the focus.
+ */
+import type { Locator, Page } from '@playwright/test';
+import {
+  chooseArabic,
+  expect,
+  openedAddresses,
+  PREMIUM,
+  recordOpenedAddresses,
+  signOnThroughForm,
+  test,
+  watchErrors,
+} from './support';
+
+const DEVICES = [
+  { device: 'phone', viewport: { width: 390, height: 844 } },
+  { device: 'tablet', viewport: { width: 1024, height: 768 } },
+] as const;
+
+// the page's own background, which every screen's edges stand on
+const PAGE_BACKGROUND = '#0d1520';
+
+interface Focused {
+  /** The focused element's test id, or its tag when it has none; `BODY` when nothing has the focus. */
+  id: string;
+  label: string;
+  /** What is drawn at the middle of the element belongs to it: the viewer sees the control that has the focus. */
+  seen: boolean;
+  /** It is a control to assistive technology: a field, a button or link of its own, or a view with a role. */
+  control: boolean;
+  /** It lies within the popup shown. */
+  inLayer: boolean;
+}
+
+function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body) {
+      return { id: 'BODY', label: '', seen: false, control: false, inLayer: false };
+    }
+    const box = element.getBoundingClientRect();
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return {
+      id: element.getAttribute('data-testid') ?? element.tagName,
+      label: (element.getAttribute('aria-label') ?? element.textContent).slice(0, 40),
+      seen: top !== null && (element.contains(top) || top.contains(element)),
+      control: element.hasAttribute('role') || ['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A'].includes(element.tagName),
+      inLayer: element.closest('[data-testid="popup"]') !== null,
+    };
+  });
+}
+
+/** Presses the key until the target has the focus; every control passed on the way must be one the viewer sees. */
+async function pressUntil(page: Page, key: string, target: Locator, most = 60): Promise<Focused[]> {
+  const passed: Focused[] = [];
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((node) => node === document.activeElement)) return passed;
+    passed.push(await focused(page));
+  }
+  throw new Error(`${key} did not reach the control; passed ${passed.map((each) => each.id).join(', ')}`);
+}
+
+/** The stops the viewer cannot see, or that are no control: a press handler on a view without a role. */
+const unseen = (passed: readonly Focused[]): Focused[] =>
+  passed.filter((each) => each.id !== 'BODY' && (!each.seen || !each.control));
+
+const ids = (passed: readonly Focused[]): string[] => passed.map((each) => each.id);
+
+/** Where a card is opened from: the road, the page's query, and the control that opens it. */
+interface CardRoad {
+  road: string;
+  query: string;
+  arabic?: true;
+  /** From the signed-on frame to the screen of the tile, by keyboard. */
+  reach?: (page: Page) => Promise<void>;
+  tile: (page: Page) => Locator;
+}
+
+const CARD_ROADS: readonly CardRoad[] = [
+  {
+    road: 'a tile of the next events at home',
+    query: '',
+    tile: (page) => page.getByTestId('next-events-strip').getByRole('button').first(),
+  },
+  {
+    road: 'in Arabic, a tile of the next events at home',
+    query: '',
+    arabic: true,
+    tile: (page) => page.getByTestId('next-events-strip').getByRole('button').first(),
+  },
+  {
+    road: 'a result of a search',
+    query: '',
+    reach: async (page) => {
+      await page.getByTestId('bottomNav_button_video').focus();
+      await page.keyboard.press('Enter');
+      const field = page.getByTestId('search-input');
+      await pressUntil(page, 'Tab', field);
+      await page.keyboard.type('Riverton');
+      await page.keyboard.press('Enter');
+    },
+    tile: (page) => page.getByTestId(/^media_assetList_item_/).first(),
+  },
+  {
+    // the side-drawer edition starts on the guide; its grid keeps free tiles out of sight for the next scroll
+    road: 'a programme of the guide',
+    query: '&edition=morvath',
+    tile: (page) => page.locator('[data-testid^="gridGuideEventRefs"][aria-label]').first(),
+  },
+];
+
+/** From the signed-on frame to the parental settings by keyboard, on to the change-PIN row: the stops passed there. */
+async function openParentalSettings(page: Page): Promise<Focused[]> {
+  await page.getByTestId('bottomNav_button_settings').focus();
+  await page.keyboard.press('Enter');
+  const parental = page.getByTestId('settings-parental-button');
+  const passed = await pressUntil(page, 'Tab', parental);
+  await page.keyboard.press('Enter');
+  return [...passed, ...(await pressUntil(page, 'Tab', page.getByTestId('content_strip_tilechange_pin')))];
+}
+
+const isFocused = (target: Locator): Promise<boolean> => target.evaluate((node) => node === document.activeElement);
+
+for (const { device, viewport } of DEVICES) {
+  test.describe(`on a ${device}`, () => {
+    test.use({ viewport });
+
+    for (const { road, query, arabic, reach, tile } of CARD_ROADS) {
+      test(`${road}: its card opened with Enter is all Tab reaches, and its back control gives the focus back to it`, async ({
+        page,
+      }) => {
+        const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+        await page.goto(`/?device=${device}${query}`);
+        await signOnThroughForm(page);
+        if (arabic === true) await chooseArabic(page);
+        await reach?.(page);
+        const opener = tile(page);
+        await expect(opener).toBeVisible();
+        expect(unseen(await pressUntil(page, 'Tab', opener))).toEqual([]);
+
+        await page.keyboard.press('Enter');
+        const card = page.getByTestId('media-card');
+        const back = card.getByTestId('button-content-list-close');
+        await expect(back).toBeVisible();
+        // risen whole: while it slides in, the screen beneath still shows under its controls
+        await expect(card).toBeInViewport({ ratio: 0.9 });
+        // round the card's controls both ways: the screen beneath never takes the focus
+        for (const key of ['Tab', 'Shift+Tab']) {
+          const passed = await pressUntil(page, key, back);
+          expect(unseen(passed), key).toEqual([]);
+        }
+        await page.keyboard.press('Enter');
+        await expect(card).toHaveCount(0);
+        await expect.poll(() => isFocused(opener)).toBe(true);
+        expect(errors).toEqual([]);
+      });
+    }
+
+    test('the parental settings: each Tab stop is a control, a switch row stopping once, at its switch', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(`/?device=${device}`);
+      await signOnThroughForm(page);
+      const passed = await openParentalSettings(page);
+      expect(unseen(passed)).toEqual([]);
+      expect(ids(passed)).toContain('toggleButtonContainer');
+      expect(errors).toEqual([]);
+    });
+
+    test('the PIN popup keeps the focus within it, shows it on its dots, and Escape gives it back to the row', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(`/?device=${device}`);
+      await signOnThroughForm(page);
+      await openParentalSettings(page);
+      await page.keyboard.press('Enter');
+      const popup = page.getByTestId('popup');
+      const field = popup.getByTestId('pinInput');
+      await expect.poll(() => isFocused(field)).toBe(true);
+      await expect(popup.getByTestId('pinsDots')).toHaveCSS('outline-style', 'solid');
+      // round the popup twice each way: nothing outside it takes the focus
+      for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+        const passed = await pressUntil(page, key, field);
+        const outside = passed.filter((each) => each.id !== 'BODY' && !each.inLayer);
+        expect(ids(outside), key).toEqual([]);
+      }
+      await page.keyboard.press('Escape');
+      await expect(popup).toHaveCount(0);
+      await expect.poll(() => isFocused(page.getByTestId('content_strip_tilechange_pin'))).toBe(true);
+      expect(errors).toEqual([]);
+    });
+
+    test('the schedule with its league list raised: Tab goes through the list and its header, never the events beneath', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(`/?device=${device}`);
+      await signOnThroughForm(page);
+      await page.getByTestId('bottomNav_button_live').focus();
+      await page.keyboard.press('Enter');
+      const pane = page.getByTestId('live_filter_test_id');
+      await expect(pane).toBeVisible();
+      // from the bar the focus leaves the page and comes round to the screen's first control
+      const seasons = page.getByTestId('season_switch');
+      const passed = await pressUntil(page, 'Tab', seasons);
+      expect(unseen(passed)).toEqual([]);
+      expect(passed.filter((each) => each.id.startsWith('list_item_')).length).toBeGreaterThan(1);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('the sign-on page by keyboard', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('Tab stops at each control the viewer sees, in reading order; the show-password switch, the legal links and the sign-on button work from the keys', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await recordOpenedAddresses(page);
+    await page.goto('/');
+    const login = page.getByTestId('signon_login');
+    await expect(login).toBeVisible();
+    const splash = await pressUntil(page, 'Tab', login);
+    expect(unseen(splash)).toEqual([]);
+    expect(ids(splash)).toEqual(['signon_create_account', 'signon_not_now']);
+
+    await page.keyboard.press('Enter');
+    const username = page.getByTestId('input_username');
+    await expect(username).toBeVisible();
+    await pressUntil(page, 'Tab', username);
+    // with both fields empty: no clear control out of sight, and the sentence's links are stops of their own
+    const form = await pressUntil(page, 'Tab', page.getByTestId('signon_not_now'));
+    expect(unseen(form)).toEqual([]);
+    expect(ids(form)).toEqual([
+      'input_password',
+      'terms-and-conditions',
+      'privacy-policy',
+      'recover-password',
+      'signon_register',
+    ]);
+
+    // the table: the control, the key pressed on it, and what the viewer sees after
+    await username.fill(PREMIUM.username);
+    const password = page.getByTestId('input_password');
+    await password.fill(PREMIUM.password);
+    const show = page.getByTestId('toggle_password_visibility');
+    const steps: { control: Locator; key: string; after: () => Promise<void> }[] = [
+      { control: show, key: 'Space', after: () => expect(password).not.toHaveAttribute('type', 'password') },
+      { control: show, key: 'Enter', after: () => expect(password).toHaveAttribute('type', 'password') },
+      {
+        control: page.getByTestId('terms-and-conditions'),
+        key: 'Enter',
+        after: () => expect.poll(() => openedAddresses(page)).toEqual([expect.stringContaining('/terms/')]),
+      },
+      {
+        control: page.getByTestId('signonForm_signonButton'),
+        key: 'Enter',
+        after: () => expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 }),
+      },
+    ];
+    for (const { control, key, after } of steps) {
+      // each reached from the password field onwards, as a viewer goes
+      await password.focus();
+      expect(unseen(await pressUntil(page, 'Tab', control))).toEqual([]);
+      await page.keyboard.press(key);
+      await after();
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test('the focus ring stands out on the page, on pictures and on coloured buttons, drawn inside the control', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const create = page.getByTestId('signon_create_account');
+  await expect(create).toBeVisible();
+  await pressUntil(page, 'Tab', create);
+  const ring = await create.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      offset: parseFloat(style.outlineOffset),
+      colour: style.outlineColor,
+      rim: style.boxShadow,
+    };
+  });
+  expect(ring.style).toBe('solid');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+  // a scroller clips what lies outside its tiles
+  expect(ring.offset).toBeLessThanOrEqual(-ring.width);
+  expect(ring.colour).toBe('rgb(255, 255, 255)');
+  expect(ring.rim).toContain(hexToRgb(PAGE_BACKGROUND));
+});
+
+function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${String(r)}, ${String(g)}, ${String(b)})`;
+}
