@@ -8,13 +8,14 @@ import {
   programmeOnAir,
   signOnThroughForm,
   startFirstLaunch,
+  chooseLanguage,
   test,
   watchErrors,
   type TestTime,
 } from './support';
 
-const text = (key: string): string => {
-  const value = (localisation.en as Record<string, unknown>)[key];
+const text = (key: string, language: 'en' | 'es' | 'ar' = 'en'): string => {
+  const value = (localisation[language] as Record<string, unknown>)[key];
   if (typeof value !== 'string') throw new Error(`no text ${key}`);
   return value;
 };
@@ -60,20 +61,28 @@ const guideLink =
     return page.locator('[data-testid^="learn_more_"][tabindex="0"]').filter({ visible: true }).first();
   };
 
+/** The film Final Whistle's card, found by the search from the programmes on now. */
+async function openFilmCard(page: Page): Promise<void> {
+  await openOnNow(page);
+  await page.getByTestId('header-search-button').locator('visible=true').click();
+  await page.getByTestId('search-input').fill('Final Whistle');
+  await page.getByTestId('media_assetList_item_Final Whistle').click();
+}
+
+/** Signed on, the film's card and its share button, in view. */
+async function filmShareButton(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await signOnThroughForm(page);
+  await openFilmCard(page);
+  const share = page.getByTestId('button-share');
+  await expect(share).toBeVisible({ timeout: 15000 });
+  return share;
+}
+
 const LAYERS: readonly LayerCase[] = [
   {
     layer: "a film's share sheet",
-    reach: async (page) => {
-      await page.goto('/');
-      await signOnThroughForm(page);
-      await openOnNow(page);
-      await page.getByTestId('header-search-button').locator('visible=true').click();
-      await page.getByTestId('search-input').fill('Final Whistle');
-      await page.getByTestId('media_assetList_item_Final Whistle').click();
-      const share = page.getByTestId('button-share');
-      await expect(share).toBeVisible({ timeout: 15000 });
-      return share;
-    },
+    reach: filmShareButton,
     name: new RegExp(`^${escaped(text('ShareVOD'))}`),
   },
   {
@@ -223,30 +232,127 @@ test.describe('the user guide under the step it opens', () => {
   });
 });
 
+/** On the film's card, its player started and its controls shown: the cast button, in view. */
+async function filmCastButton(page: Page): Promise<Locator> {
+  await openFilmCard(page);
+  await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
+  const play = page.getByTestId('playButton');
+  await play.or(page.getByTestId('player-surface')).first().waitFor({ timeout: 15000 });
+  if (await play.isVisible()) await play.click();
+  const cast = page.getByTestId('web-cast-button');
+  await expect(async () => {
+    if (!(await cast.isVisible())) await page.getByTestId('player-overlay-tap').click();
+    await expect(cast).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  return cast;
+}
+
 test.describe("the player's corner as a screen reader meets it", () => {
   test.use({ viewport: PHONE });
 
   test('the cast button is one named stop, its touch area none of its own', async ({ page }) => {
     await page.goto('/?os=ios');
     await signOnThroughForm(page);
-    await openOnNow(page);
-    await page.getByTestId('header-search-button').locator('visible=true').click();
-    await page.getByTestId('search-input').fill('Final Whistle');
-    await page.getByTestId('media_assetList_item_Final Whistle').click();
-    await expect(page.getByTestId('media-card')).toBeVisible({ timeout: 15000 });
-    const play = page.getByTestId('playButton');
-    await play.or(page.getByTestId('player-surface')).first().waitFor({ timeout: 15000 });
-    if (await play.isVisible()) await play.click();
-    const cast = page.getByTestId('web-cast-button');
-    await expect(async () => {
-      if (!(await cast.isVisible())) await page.getByTestId('player-overlay-tap').click();
-      await expect(cast).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 20000 });
+    const cast = await filmCastButton(page);
     await expect(cast).toHaveRole('button');
     await expect(cast).toHaveAccessibleName(/\S/);
     // the cast and AirPlay buttons' touch areas
     const areas = page.getByTestId('preview-player-controls-cast');
     await expect(areas.first()).toBeVisible();
     expect(await areas.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('tabindex')))).not.toContain('0');
+  });
+});
+
+test.describe("the web cast button in the viewer's language", () => {
+  test.use({ viewport: PHONE });
+  test.describe.configure({ timeout: 90_000 });
+
+  for (const language of ['en', 'es', 'ar'] as const) {
+    test(`in ${language} is named so, unpressed, and pressed once a session is connected`, async ({
+      page,
+      request,
+    }) => {
+      await page.goto('/?os=android');
+      await signOnThroughForm(page, await registerViewer(request, `names-cast-${language}`));
+      if (language !== 'en') await chooseLanguage(page, language, { goHome: true });
+      const named = text('a11yCast', language);
+      const cast = await filmCastButton(page);
+      await expect(cast).toHaveAccessibleName(named);
+      await expect(cast).toHaveAttribute('aria-pressed', 'false');
+      await cast.click();
+      // the controls may have hidden meanwhile: the button is the same one, named the same, now pressed
+      await expect(page.getByTestId('web-cast-button')).toHaveAttribute('aria-pressed', 'true', { timeout: 15000 });
+      await expect(page.getByTestId('web-cast-button')).toHaveAccessibleName(named);
+    });
+  }
+});
+
+test.describe('a copy from the share sheet that the browser refuses', () => {
+  test.use({ viewport: PHONE });
+
+  test('keeps the sheet and says in it that the text was not copied; the sheet then closes as before', async ({
+    page,
+  }) => {
+    // the browser turns the write down, as it does where the page is not let at the clipboard
+    await page.addInitScript(() => {
+      Object.defineProperty(Clipboard.prototype, 'writeText', {
+        configurable: true,
+        value: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+      });
+    });
+    const share = await filmShareButton(page);
+    await share.click();
+    const dialog = page.getByRole('dialog', { name: new RegExp(`^${escaped(text('ShareVOD'))}`) });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: text('shareCopy'), exact: true }).click();
+    await expect(dialog.getByRole('status')).toHaveText(text('shareNotCopied'));
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: text('shareClose'), exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(share).toBeVisible();
+  });
+});
+
+test.describe("the user guide's stops for the Tab key", () => {
+  test.use({ viewport: PHONE, storageState: NEW_VIEWER });
+
+  test('are on the page in view alone, and none while the sign-on step covers the guide', async ({ page, time }) => {
+    await startFirstLaunch(page, (ms) => time.advance(ms), '/');
+    const guide = page.getByTestId('first-launch-user-guide');
+    const signIn = guide.getByRole('button', { name: firstGuide.en.firstUseGuide[0]?.signInText, exact: true });
+    await expect(signIn).toBeVisible({ timeout: 10000 });
+    // the pages turn by themselves: each link that takes a stop is on a page at least partly in view as it is read
+    const linksOutOfView = () =>
+      guide.evaluate((node) =>
+        [...node.querySelectorAll<HTMLElement>('[data-testid^="learn_more_"]')]
+          .filter((link) => link.tabIndex >= 0)
+          .filter((link) => {
+            const box = link.getBoundingClientRect();
+            return box.right <= 0 || box.left >= window.innerWidth;
+          })
+          .map((link) => link.dataset.testid),
+      );
+    expect(await linksOutOfView()).toEqual([]);
+
+    await signIn.click();
+    await expect(page.getByTestId('signon-screen')).toBeVisible({ timeout: 10000 });
+    // round the page's stops until one comes again: none of them in the guide
+    const seen: string[] = [];
+    let inGuide = false;
+    for (let press = 0; press < 40; press += 1) {
+      await page.keyboard.press('Tab');
+      const now = await page.evaluate(() => {
+        const active = document.activeElement;
+        return {
+          id: active === null || active === document.body ? '' : active.outerHTML.slice(0, 200),
+          inGuide: document.querySelector('[data-testid="first-launch-user-guide"]')?.contains(active) ?? false,
+        };
+      });
+      inGuide ||= now.inGuide;
+      if (now.id !== '' && seen.includes(now.id)) break;
+      if (now.id !== '') seen.push(now.id);
+    }
+    expect(seen).not.toEqual([]);
+    expect(inGuide).toBe(false);
   });
 });

@@ -8,7 +8,13 @@ export interface ShareContent {
 export interface ShareOptions {
   readonly subject?: string;
   /** The texts of a sheet the shell draws itself, where the platform has none of its own. */
-  readonly labels?: { readonly copy: string; readonly copied: string; readonly close: string };
+  readonly labels?: {
+    readonly copy: string;
+    readonly copied: string;
+    readonly close: string;
+    /** Said in the sheet when the browser refuses the copy; the sheet stays. */
+    readonly notCopied?: string;
+  };
 }
 
 export interface ShareSheetModule {

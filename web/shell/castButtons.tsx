@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { strings } from '../../src/app/strings';
 import { findNativeModule } from '../../src/native';
 import {
   installAirPlayButtonView,
@@ -7,18 +8,22 @@ import {
   type AirPlayButtonProps,
   type CastButtonProps,
 } from '../../src/native/castButtons';
+import { useCastState } from '../../src/playback/cast/castClientHooks';
 import { AIRPLAY_ROUTE_EVENT } from './airPlay';
 import { CAST_SESSION_EVENT } from './pageEvents';
 
 /**
  * The browser shell's cast button: a press opens a session with this device's television, or ends the session when
- * one is connected, as the cast library's button does (the shell's cast client hears the page event).
+ * one is connected, as the cast library's button does (the shell's cast client hears the page event). Pressed while
+ * a session is connected, as its tint shows it.
  */
 export function WebCastButton({ style, tintColor = 'white', testID }: CastButtonProps): ReactNode {
+  const connected = useCastState() === 'CONNECTED';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Cast"
+      accessibilityLabel={strings.a11yCast}
+      aria-pressed={connected}
       testID={testID === undefined ? 'web-cast-button' : `${testID}-button`}
       style={[styles.button, style]}
       onPress={() => {

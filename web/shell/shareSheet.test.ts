@@ -79,4 +79,31 @@ describe('a copy from the share sheet', () => {
     await vi.advanceTimersByTimeAsync(COPIED_NOTICE_MS);
     expect(document.querySelector('[role="status"]')).toBeNull();
   });
+
+  it.each([
+    { browser: 'refuses the clipboard', clipboard: { writeText: () => Promise.reject(new Error('NotAllowedError')) } },
+    { browser: 'has no clipboard', clipboard: undefined },
+  ])('that the browser $browser keeps the sheet and says so in it, each time it is tried', async ({ clipboard }) => {
+    vi.useFakeTimers();
+    if (clipboard !== undefined)
+      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: clipboard });
+    const labels = { copy: 'Copiar', copied: 'Copiado', close: 'Cerrar', notCopied: 'No se pudo copiar el texto' };
+    let settled = false;
+    const answer = sheetInPage().share({ message: 'Mira https://share.example.org/e' }, { labels });
+    answer.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    const copy = () => document.querySelector<HTMLElement>('[data-testid="share-sheet-copy"]')?.click();
+    const said = () => dialog()?.querySelector('[role="status"]')?.textContent;
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      copy();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dialog()).not.toBeNull();
+      expect(said()).toBe('No se pudo copiar el texto');
+      expect(settled).toBe(false);
+    }
+    document.querySelector<HTMLElement>('[data-testid="share-sheet-close"]')?.click();
+    await expect(answer).rejects.toThrow('dismissed');
+  });
 });

@@ -12,7 +12,7 @@ export function linkOf(message: string): string | undefined {
   }
 }
 
-const FALLBACK_LABELS = { copy: 'Copy', copied: 'Copied', close: 'Close' };
+const FALLBACK_LABELS = { copy: 'Copy', copied: 'Copied', close: 'Close', notCopied: 'The text could not be copied' };
 
 let shown = 0;
 
@@ -39,12 +39,14 @@ function tellCopied(doc: Document, said: string): void {
 }
 
 /**
- * A sheet in the page: the message, its link, a copy button and a close button; closing it is a dismissal. While it
+ * A sheet in the page: the message, its link, a copy button and a close button; closing it is a dismissal. A copy the
+ * browser refuses keeps the sheet, its message there to be selected, and says so on a status line of the sheet. While it
  * shows it is the one part of the page assistive technology reads, named by its title (else by its message); Escape
  * dismisses it as its close button does, and the focus goes back to what had it.
  */
 function inPageSheet(content: ShareContent, options: ShareOptions | undefined, doc: Document): Promise<void> {
   const labels = options?.labels ?? FALLBACK_LABELS;
+  const notCopied = labels.notCopied ?? FALLBACK_LABELS.notCopied;
   return new Promise((resolve, reject) => {
     const backdrop = doc.createElement('div');
     backdrop.setAttribute('data-testid', 'share-sheet');
@@ -75,6 +77,11 @@ function inPageSheet(content: ShareContent, options: ShareOptions | undefined, d
       line.style.cssText = 'margin:0 0 16px;color:#1e5bbf;word-break:break-all';
       box.appendChild(line);
     }
+    const failed = doc.createElement('p');
+    failed.setAttribute('role', 'status');
+    failed.setAttribute('data-testid', 'share-sheet-not-copied');
+    failed.style.cssText = 'margin:0;color:#a30d0d';
+    box.appendChild(failed);
     const row = doc.createElement('div');
     row.style.cssText = 'display:flex;gap:8px;justify-content:flex-end';
     const button = (label: string, testId: string): HTMLButtonElement => {
@@ -110,9 +117,13 @@ function inPageSheet(content: ShareContent, options: ShareOptions | undefined, d
           tellCopied(doc, labels.copied);
           resolve();
         },
-        (failure: unknown) => {
-          finish();
-          reject(failure instanceof Error ? failure : new Error('The text was not copied'));
+        () => {
+          // emptied first, so that a second refusal is said again
+          failed.textContent = '';
+          setTimeout(() => {
+            failed.style.marginBottom = '12px';
+            failed.textContent = notCopied;
+          }, 0);
         },
       );
     });

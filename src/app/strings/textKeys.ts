@@ -407,6 +407,9 @@ export const TEXT_KEYS = [
   'a11yPickHours',
   'a11yPickMinutes',
   'a11yPickPeriod',
+  // the web edition's cast button, and a copy from the share sheet that the browser refused
+  'a11yCast',
+  'shareNotCopied',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -24,7 +24,12 @@ export async function shareWithSheet(link: string, shareText: string): Promise<v
       { title: strings.shareArticle, message: `${shareMessage(shareText)}${link}` },
       {
         subject: strings.shareArticle,
-        labels: { copy: strings.shareCopy, copied: strings.shareCopied, close: strings.shareClose },
+        labels: {
+          copy: strings.shareCopy,
+          copied: strings.shareCopied,
+          close: strings.shareClose,
+          notCopied: strings.shareNotCopied,
+        },
       },
     );
   } catch {

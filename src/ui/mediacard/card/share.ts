@@ -88,7 +88,15 @@ export async function shareItem(item: MediaCardItem, message: string, linkUrl: s
   try {
     await getNativeModule('ShareSheet').share(
       { title: message, message: `${message} ${linkUrl}` },
-      { subject: message, labels: { copy: strings.shareCopy, copied: strings.shareCopied, close: strings.shareClose } },
+      {
+        subject: message,
+        labels: {
+          copy: strings.shareCopy,
+          copied: strings.shareCopied,
+          close: strings.shareClose,
+          notCopied: strings.shareNotCopied,
+        },
+      },
     );
     track(FirebaseAnalyticsEvents.SHARE, properties);
   } catch (error: unknown) {

@@ -95,8 +95,13 @@ function GuideBesideStack({
   }));
   return (
     <View style={globalStyles.flex}>
-      {/* covered by a later step, the guide is out of a screen reader's reach as a card under the stack's is */}
-      <View style={[StyleSheet.absoluteFill, depth > 1 ? layers.under : layers.over]} aria-hidden={depth > 1}>
+      {/* covered by a later step, the guide is out of a screen reader's reach as a card under the stack's is, and out
+          of the keyboard's too (inert, which the browser alone knows) */}
+      <View
+        style={[StyleSheet.absoluteFill, depth > 1 ? layers.under : layers.over]}
+        aria-hidden={depth > 1}
+        inert={depth > 1}
+      >
         <FirstLaunchUserGuide navigation={guideNavigation} screenProps={screenProps} />
       </View>
       <View style={[StyleSheet.absoluteFill, layers.stack]}>

@@ -83,7 +83,12 @@ export class FirstLaunchUserGuideComponent extends Component<UserGuideProps, Use
     this.props.onLearnMore();
   }
 
-  private readonly renderPage = ({ index, isFakePage, page }: CarouselRenderRecord<UserGuidePage>): ReactNode => {
+  private readonly renderPage = ({
+    index,
+    isCurrentPage,
+    isFakePage,
+    page,
+  }: CarouselRenderRecord<UserGuidePage>): ReactNode => {
     const key = isFakePage ? `fake_page${String(index)}` : `user_guide_${String(index)}`;
     return (
       // the copies at either end that the pages wrap around through are read once, as the pages they copy
@@ -107,11 +112,11 @@ export class FirstLaunchUserGuideComponent extends Component<UserGuideProps, Use
           <View style={guideStyles.description}>
             <Text style={guideStyles.heading}>{page.headCopy}</Text>
             <Text style={guideStyles.copy}>{page.supportiveCopy}</Text>
-            {/* a link a keyboard reaches and presses; a copy's is left to the page it copies */}
+            {/* a link a keyboard reaches and presses on the page shown; the pages out of view take no stop */}
             <Pressable
               testID={`learn_more_${String(index)}`}
               role="link"
-              tabIndex={isFakePage ? -1 : 0}
+              tabIndex={isCurrentPage ? 0 : -1}
               onPress={() => {
                 this.learnMore(page);
               }}
