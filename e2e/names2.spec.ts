@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import localisation from '../web/config/localisation.json';
+import { hiddenFromReaders, holdsFocus, openAndEscape } from './dialogSupport';
 import { enterPin, openParentalPane, pad, row } from './parentalSupport';
 import { expect, signOnThroughForm, test, watchErrors } from './support';
 
@@ -10,13 +11,6 @@ const text = (key: string): string => {
 };
 
 const PHONE = { width: 390, height: 844 };
-
-/** Whether the element lies in a part of the page that assistive technology is told to skip. */
-const hiddenFromReaders = (element: Locator): Promise<boolean> =>
-  element.evaluate((node) => node.closest('[aria-hidden="true"]') !== null);
-
-const holdsFocus = (region: Locator): Promise<boolean> =>
-  region.evaluate((node) => node.contains(document.activeElement));
 
 interface PopupCase {
   readonly popup: string;
@@ -74,20 +68,8 @@ test.describe('popups as a screen reader meets them', () => {
       const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/bookmarks\//] });
       await reach(page);
       const control = opener(page);
-      await control.focus();
-      await page.keyboard.press('Enter');
-      const dialog = page.getByRole(role, { name, exact: true });
-      await expect(dialog).toBeVisible();
-      await expect(dialog).toHaveAttribute('aria-modal', 'true');
-      await expect.poll(() => holdsFocus(dialog)).toBe(true);
-      // what opened it lies under it, out of a screen reader's reach
-      expect(await hiddenFromReaders(control)).toBe(true);
-      expect(await hiddenFromReaders(dialog)).toBe(false);
-
-      await page.keyboard.press('Escape');
-      await expect(dialog).toHaveCount(0);
-      await expect(control).toBeFocused();
-      expect(await hiddenFromReaders(control)).toBe(false);
+      // what opened it lies under it, out of a screen reader's reach, until Escape closes it
+      await openAndEscape(control, page.getByRole(role, { name, exact: true }));
       expect(errors).toEqual([]);
     });
   }

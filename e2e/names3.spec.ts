@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import firstGuide from '../web/config/first-guide.json';
 import localisation from '../web/config/localisation.json';
+import { hiddenFromReaders, holdsFocus, openAndEscape } from './dialogSupport';
 import { registerViewer } from './playerSupport';
 import {
   expect,
@@ -23,13 +24,6 @@ const text = (key: string, language: 'en' | 'es' | 'ar' = 'en'): string => {
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
 const escaped = (value: string): string => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** Whether the element lies in a part of the page that assistive technology is told to skip. */
-const hiddenFromReaders = (element: Locator): Promise<boolean> =>
-  element.evaluate((node) => node.closest('[aria-hidden="true"]') !== null);
-
-const holdsFocus = (region: Locator): Promise<boolean> =>
-  region.evaluate((node) => node.contains(document.activeElement));
 
 /** The home screen's browse opener, then the programmes on now. */
 async function openOnNow(page: Page): Promise<void> {
@@ -110,19 +104,7 @@ for (const { layer, newViewer = false, viewport = PHONE, reach, name } of LAYERS
     }) => {
       const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/, /\/bookmarks\//] });
       const control = await reach(page, time);
-      await control.focus();
-      await page.keyboard.press('Enter');
-      const dialog = page.getByRole('dialog', { name });
-      await expect(dialog).toBeVisible();
-      await expect(dialog).toHaveAttribute('aria-modal', 'true');
-      await expect.poll(() => holdsFocus(dialog)).toBe(true);
-      expect(await hiddenFromReaders(control)).toBe(true);
-      expect(await hiddenFromReaders(dialog)).toBe(false);
-
-      await page.keyboard.press('Escape');
-      await expect(dialog).toHaveCount(0);
-      await expect(control).toBeFocused();
-      expect(await hiddenFromReaders(control)).toBe(false);
+      await openAndEscape(control, page.getByRole('dialog', { name }));
       expect(errors).toEqual([]);
     });
   });
