@@ -56,7 +56,8 @@ function AdPage({ ad }: { ad: AdItem }): ReactNode {
 /**
  * The auto-advance: a timer over every page, stopped by the viewer's swipe until the page count changes. A turn due
  * while the pager moves is left out: the pager tells where a swipe came to only once it rests, and a turn meanwhile
- * would take the page from under the viewer and be taken for the change the swipe made.
+ * would take the page from under the viewer and be taken for the change the swipe made. So is a turn due while the
+ * keyboard's focus is on a page: the page would slide away from under it.
  */
 function useAutoAdvance(count: number) {
   const pager = useRef<PagerViewHandle | null>(null);
@@ -64,10 +65,11 @@ function useAutoAdvance(count: number) {
   // set: the next page change is the timer's own; it starts set, so the first change never stops the timer
   const ownChange = useRef(true);
   const moving = useRef(false);
+  const focused = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   useEffect(() => {
     timer.current = setInterval(() => {
-      if (pager.current === null || moving.current) return;
+      if (pager.current === null || moving.current || focused.current) return;
       ownChange.current = true;
       pager.current.setPage((index.current + 1) % count);
     }, AUTO_ADVANCE_MS);
@@ -83,7 +85,16 @@ function useAutoAdvance(count: number) {
   const onPageScrollStateChanged = ({ nativeEvent }: PageScrollStateChangedEvent): void => {
     moving.current = nativeEvent.pageScrollState !== 'idle';
   };
-  return { pager, onPageSelected, onPageScrollStateChanged };
+  // a focus that moves from one control of the carousel to another leaves it and comes back in one go
+  const focusHandlers = {
+    onFocus: () => {
+      focused.current = true;
+    },
+    onBlur: () => {
+      focused.current = false;
+    },
+  };
+  return { pager, onPageSelected, onPageScrollStateChanged, focusHandlers };
 }
 
 /**
@@ -106,7 +117,7 @@ function indicatorShown(list: readonly (CarouselItem | AdItem)[], at: Animated.A
 function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
   const rule = useRemoteConfig('ad_config', 'home_carousel') as AdPlacementConfig | undefined;
   const list = useMemo(() => injectAdsIntoList(pages, rule, true), [pages, rule]);
-  const { pager, onPageSelected, onPageScrollStateChanged } = useAutoAdvance(list.length);
+  const { pager, onPageSelected, onPageScrollStateChanged, focusHandlers } = useAutoAdvance(list.length);
   const [position] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(0));
   const isRTL = useRtl();
@@ -130,7 +141,7 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
   // the dots keep their place in the carousel's height, however short a sideways window makes it
   const placed = useMemo(() => ({ bottom: (INDICATOR_BOTTOM * height) / CAROUSEL_HEIGHT }), [height]);
   return (
-    <View style={[styles.carousel, { height }]} testID="home-carousel">
+    <View style={[styles.carousel, { height }]} testID="home-carousel" {...focusHandlers}>
       <AnimatedPager
         ref={pager}
         style={styles.pager}

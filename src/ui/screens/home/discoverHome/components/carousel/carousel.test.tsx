@@ -89,6 +89,27 @@ describe('the home carousel', () => {
     expect(t.pager.moves.map(({ position }) => position)).toEqual([1, 1]);
   });
 
+  it('holds its turns while the keyboard focus is on a page, and turns on once the focus has left', async () => {
+    const t = await launchCarousel([mosaic('a'), mosaic('b'), mosaic('c')], { remoteConfig: false });
+    act(() => {
+      t.pager.select(0);
+    });
+    const [first, second] = screen.getAllByTestId('carousel-tile') as [HTMLElement, HTMLElement];
+    act(() => {
+      first.focus();
+    });
+    expect(t.tick()).toBeUndefined();
+    // from one page's control to another's: still within the carousel
+    act(() => {
+      second.focus();
+    });
+    expect(t.tick()).toBeUndefined();
+    act(() => {
+      second.blur();
+    });
+    expect(t.tick()).toBe(1);
+  });
+
   // the pager tells where a swipe came to only once it rests: a turn due meanwhile would take the page from under
   // the viewer, and a swipe that came back to where it began is no page change
   it.each([
