@@ -77,10 +77,12 @@ function useAutoAdvance(count: number) {
       clearInterval(timer.current);
     };
   }, [count]);
+  const [inView, setInView] = useState(0);
   const onPageSelected = ({ nativeEvent }: PageSelectedEvent): void => {
     if (!ownChange.current) clearInterval(timer.current);
     ownChange.current = false;
     index.current = nativeEvent.position;
+    setInView(nativeEvent.position);
   };
   const onPageScrollStateChanged = ({ nativeEvent }: PageScrollStateChangedEvent): void => {
     moving.current = nativeEvent.pageScrollState !== 'idle';
@@ -94,7 +96,7 @@ function useAutoAdvance(count: number) {
       focused.current = false;
     },
   };
-  return { pager, onPageSelected, onPageScrollStateChanged, focusHandlers };
+  return { pager, inView, onPageSelected, onPageScrollStateChanged, focusHandlers };
 }
 
 /**
@@ -117,7 +119,7 @@ function indicatorShown(list: readonly (CarouselItem | AdItem)[], at: Animated.A
 function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
   const rule = useRemoteConfig('ad_config', 'home_carousel') as AdPlacementConfig | undefined;
   const list = useMemo(() => injectAdsIntoList(pages, rule, true), [pages, rule]);
-  const { pager, onPageSelected, onPageScrollStateChanged, focusHandlers } = useAutoAdvance(list.length);
+  const { pager, inView, onPageSelected, onPageScrollStateChanged, focusHandlers } = useAutoAdvance(list.length);
   const [position] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(0));
   const isRTL = useRtl();
@@ -160,6 +162,7 @@ function HomeCarouselComponent({ pages }: HomeCarouselProps): ReactNode {
               liveEvent={page}
               scrollOffsetAnimatedValue={offset}
               height={height}
+              inView={index === inView}
             />
           ),
         )}

@@ -28,6 +28,8 @@ export interface LiveAnchorTileOwnProps {
   readonly scrollOffsetAnimatedValue: Animated.Value;
   /** The carousel's height of the moment; the upright one by default. */
   readonly height?: number;
+  /** The page the pager shows: the others, out of sight beside it, are no stops of the Tab key. */
+  readonly inView?: boolean;
 }
 
 export interface LiveAnchorTileProps extends LiveAnchorTileOwnProps {
@@ -71,6 +73,7 @@ export function LiveAnchorTileComponent({
   liveEvent,
   scrollOffsetAnimatedValue,
   height = CAROUSEL_HEIGHT,
+  inView = true,
   entitlements,
   location,
   onShowMediaCard,
@@ -94,7 +97,13 @@ export function LiveAnchorTileComponent({
     <View style={styles.page}>
       <VumoImage inViewOnly source={picture} style={pictureStyle} />
       <PosterOverlay />
-      <Pressable accessibilityRole="button" style={styles.touch} onPress={onShowMediaCard} testID="carousel-tile">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.touch}
+        onPress={onShowMediaCard}
+        tabIndex={inView ? 0 : -1}
+        testID="carousel-tile"
+      >
         <Animated.View style={[styles.texts, fade]}>
           <Animated.Text style={styles.tournament}>{textOf(item.tournament_name)}</Animated.Text>
           <Animated.Text style={styles.title} numberOfLines={3} testID="carousel-tile-title">

@@ -89,6 +89,17 @@ describe('the home carousel', () => {
     expect(t.pager.moves.map(({ position }) => position)).toEqual([1, 1]);
   });
 
+  it('makes only the page in view a stop of the Tab key, before a turn and after it', async () => {
+    const t = await launchCarousel([mosaic('a'), mosaic('b'), mosaic('c')], { remoteConfig: false });
+    const stops = () => screen.getAllByTestId('carousel-tile').map((tile) => tile.getAttribute('tabindex'));
+    act(() => {
+      t.pager.select(0);
+    });
+    expect(stops()).toEqual(['0', '-1', '-1']);
+    expect(t.tick()).toBe(1);
+    expect(stops()).toEqual(['-1', '0', '-1']);
+  });
+
   it('holds its turns while the keyboard focus is on a page, and turns on once the focus has left', async () => {
     const t = await launchCarousel([mosaic('a'), mosaic('b'), mosaic('c')], { remoteConfig: false });
     act(() => {
