@@ -324,7 +324,7 @@ test.describe("the player's controls", () => {
         let found: Awaited<ReturnType<typeof contrastFaults>> = [];
         await expect(async () => {
           if (!(await controls.isVisible())) await tap.click({ position: { x: 10, y: 10 } });
-          await expect(page.getByTestId('progress-time').first()).toBeVisible({ timeout: 1000 });
+          await expect(controls).toBeVisible({ timeout: 1000 });
           found = await contrastFaults(page);
           await expect(controls).toBeVisible({ timeout: 0 });
         }).toPass();

@@ -168,7 +168,7 @@ for (const variant of VARIANTS) {
             // low at the picture's left, where no control lies
             const area = await tap.boundingBox();
             if (!(await controls.isVisible())) await tap.click({ position: { x: 10, y: (area?.height ?? 100) * 0.6 } });
-            await expect(page.getByTestId('progress-time').first()).toBeVisible({ timeout: 1000 });
+            await expect(controls).toBeVisible({ timeout: 1000 });
             const found = await smallTargets(page);
             await expect(controls).toBeVisible({ timeout: 0 });
             expect(found, `player controls of ${edition}`).toEqual([]);
