@@ -104,11 +104,12 @@ test.use({ storageState: NEW_VIEWER });
 for (const variant of VARIANTS) {
   test.describe(variant.name, () => {
     test.use({ viewport: variant.viewport, hasTouch: variant.touch });
+    // every screen of an edition in one road
+    test.describe.configure({ timeout: 120_000 });
     for (const edition of EDITIONS) {
       test(`${edition} (${variant.name}): every control of every screen is large or far enough to hit`, async ({
         page,
       }) => {
-        test.setTimeout(120_000);
         /** The screen shows with what marks it, and no control on it is too small to hit. */
         const check = async (screen: string, shown: string) => {
           await expect(page.getByTestId(shown).locator('visible=true').first()).toBeVisible({ timeout: 15000 });
