@@ -164,6 +164,20 @@ describe('the default page', () => {
     for (const label of screen.getAllByTestId('progress-time')) expect(label.textContent).toMatch(/^\d{2}:\d{2}$/);
   });
 
+  // the tests' zone (Europe/Berlin) goes back from 03:00 summer time to 02:00 at 01:00 UTC on 25 October 2026
+  it.each<[View, string, number, number, readonly string[]]>([
+    ['preview', 'across the change', Date.UTC(2026, 9, 25, 0, 30), Date.UTC(2026, 9, 25, 1, 30), ['02:30', '02:30']],
+    ['fullscreen', 'across the change', Date.UTC(2026, 9, 25, 0, 30), Date.UTC(2026, 9, 25, 1, 30), ['02:30', '02:30']],
+    ['preview', 'ending at the change', Date.UTC(2026, 9, 25, 0, 0), Date.UTC(2026, 9, 25, 1, 0), ['02:00', '02:00']],
+    ['preview', 'after it', Date.UTC(2026, 9, 25, 1, 0), Date.UTC(2026, 9, 25, 2, 10), ['02:00', '03:10']],
+  ])(
+    '%s: a programme on air %s shows its true local start and end',
+    async (view, _when, startTime, endTime, labels) => {
+      await drawView(view, { stream: { ...programme, startTime, endTime } });
+      expect(screen.getAllByTestId('progress-time').map((label) => label.textContent)).toEqual(labels);
+    },
+  );
+
   it.each<[View, string]>([
     ['preview', 'preview-default-page'],
     ['fullscreen', 'fullscreen-default-page'],
