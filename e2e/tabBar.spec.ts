@@ -46,9 +46,37 @@ async function cellOf(page: Page, tab: Locator, count: number): Promise<Cell> {
   return { x: Math.max(bar.x, left), y: bar.y + 1, width: Math.floor(width), height: bar.height - 1 };
 }
 
+/** The red, green and blue of a computed colour. */
+const channels = (colour: string): number[] => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+
+const barColour = (page: Page): Promise<number[]> =>
+  page
+    .getByTestId('bottomNav')
+    .evaluate((bar) => getComputedStyle(bar).backgroundColor)
+    .then(channels);
+
+/** The colour the tab's label is drawn in: its own, seen through the opacity of what holds it, over the bar. */
+async function drawnColour(tab: Locator): Promise<number[]> {
+  const [fore, opacity] = await tab
+    .getByText(/\S/)
+    .first()
+    .evaluate((label): [string, number] => {
+      let opacity = 1;
+      for (
+        let node: Element | null = label;
+        node !== null && node.getAttribute('role') !== 'tab';
+        node = node.parentElement
+      )
+        opacity *= Number(getComputedStyle(node).opacity);
+      return [getComputedStyle(label).color, opacity];
+    });
+  const back = await barColour(tab.page());
+  return channels(fore).map((value, index) => opacity * value + (1 - opacity) * (back[index] ?? 0));
+}
+
 /**
  * What the tab draws in its cell, colour aside: for each pixel, how far it lies from the bar's colour towards the
- * tab's own (its label's), from 0 to 1. A tab drawn the same in another colour gives the same shares.
+ * colour its label is drawn in, from 0 to 1. A tab drawn the same in another colour gives the same shares.
  */
 async function inkOf(page: Page, tab: Locator, cell: Cell): Promise<number[]> {
   // the icons drawn, once their pictures have loaded
@@ -61,18 +89,10 @@ async function inkOf(page: Page, tab: Locator, cell: Cell): Promise<number[]> {
     )
     .toBe(true);
   await nextFrame(page);
-  const [fore, back] = await Promise.all([
-    tab
-      .getByText(/\S/)
-      .first()
-      .evaluate((label) => getComputedStyle(label).color),
-    page.getByTestId('bottomNav').evaluate((bar) => getComputedStyle(bar).backgroundColor),
-  ]);
+  const [fore, back] = await Promise.all([drawnColour(tab), barColour(page)]);
   const picture = (await page.screenshot({ clip: cell })).toString('base64');
   return page.evaluate(
-    async ({ data, fore, back }) => {
-      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-      const [f, b] = [channels(fore), channels(back)];
+    async ({ data, f, b }) => {
       // the channel in which the two colours lie farthest apart measures the share best
       const spans = f.map((value, index) => value - (b[index] ?? 0));
       const channel = spans.reduce(
@@ -96,7 +116,7 @@ async function inkOf(page: Page, tab: Locator, cell: Cell): Promise<number[]> {
       }
       return shares;
     },
-    { data: picture, fore, back },
+    { data: picture, f: fore, b: back },
   );
 }
 
@@ -107,10 +127,10 @@ function shapeDifference(one: readonly number[], other: readonly number[]): numb
   return apart / Math.max(sum(one), sum(other));
 }
 
-/** The WCAG contrast of two computed colours. */
-function contrast(one: string, other: string): number {
-  const luminance = (colour: string) => {
-    const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((value) => {
+/** The WCAG contrast of two colours. */
+function contrast(one: readonly number[], other: readonly number[]): number {
+  const luminance = (colour: readonly number[]) => {
+    const [r = 0, g = 0, b = 0] = colour.map((value) => {
       const c = value / 255;
       return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
@@ -119,12 +139,6 @@ function contrast(one: string, other: string): number {
   const [dark, light] = [luminance(one), luminance(other)].sort((a, b) => a - b);
   return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
 }
-
-const labelColour = (tab: Locator): Promise<string> =>
-  tab
-    .getByText(/\S/)
-    .first()
-    .evaluate((label) => getComputedStyle(label).color);
 
 for (const edition of EDITIONS) {
   for (const variant of VARIANTS) {
@@ -142,7 +156,7 @@ for (const edition of EDITIONS) {
       const cells = await Promise.all(tabs.map((tab) => cellOf(page, tab, tabs.length)));
       // each tab as it is drawn while another is selected: home's at the end, once another tab is
       const idle = await Promise.all(tabs.slice(1).map((tab, index) => inkOf(page, tab, cells[index + 1] as Cell)));
-      const idleColour = await labelColour(tabs[1] as Locator);
+      const idleColour = await drawnColour(tabs[1] as Locator);
 
       for (const [index, tab] of tabs.entries()) {
         const cell = cells[index] as Cell;
@@ -162,7 +176,7 @@ for (const edition of EDITIONS) {
           .toBeGreaterThan(0.15);
         if (edition.coloursApart) {
           expect
-            .soft(contrast(await labelColour(tab), idleColour), `${name}: selected and idle colours`)
+            .soft(contrast(await drawnColour(tab), idleColour), `${name}: selected and idle colours`)
             .toBeGreaterThanOrEqual(3);
         }
       }
