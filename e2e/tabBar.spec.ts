@@ -120,6 +120,12 @@ async function inkOf(page: Page, tab: Locator, cell: Cell): Promise<number[]> {
   );
 }
 
+/**
+ * How far the selected tab's drawing must differ from its idle one. A tab drawn alike in the other colour differs by
+ * a few hundredths, at the soft edges of its glyphs; a mark or a bolder label takes a good share more.
+ */
+const SHAPE_APART = 0.15;
+
 /** How much two drawings of a tab differ in what they draw, as a share of the more it draws in either. */
 function shapeDifference(one: readonly number[], other: readonly number[]): number {
   const sum = (shares: readonly number[]) => shares.reduce((total, share) => total + share, 0);
@@ -155,7 +161,8 @@ for (const edition of EDITIONS) {
       await expect(home).toHaveAttribute('aria-selected', 'true');
       const cells = await Promise.all(tabs.map((tab) => cellOf(page, tab, tabs.length)));
       // each tab as it is drawn while another is selected: home's at the end, once another tab is
-      const idle = await Promise.all(tabs.slice(1).map((tab, index) => inkOf(page, tab, cells[index + 1] as Cell)));
+      const idle: number[][] = [];
+      for (const [index, tab] of tabs.entries()) if (index > 0) idle.push(await inkOf(page, tab, cells[index] as Cell));
       const idleColour = await drawnColour(tabs[1] as Locator);
 
       for (const [index, tab] of tabs.entries()) {
@@ -173,7 +180,7 @@ for (const edition of EDITIONS) {
         const selected = await inkOf(page, tab, cell);
         expect
           .soft(shapeDifference(selected, idle[index - 1] ?? []), `${name} selected, drawn as when idle`)
-          .toBeGreaterThan(0.15);
+          .toBeGreaterThan(SHAPE_APART);
         if (edition.coloursApart) {
           expect
             .soft(contrast(await drawnColour(tab), idleColour), `${name}: selected and idle colours`)
@@ -187,7 +194,7 @@ for (const edition of EDITIONS) {
       await expect(home).toHaveAttribute('aria-selected', 'true');
       expect
         .soft(shapeDifference(await inkOf(page, home, cells[0] as Cell), homeIdle), 'home selected, drawn as when idle')
-        .toBeGreaterThan(0.15);
+        .toBeGreaterThan(SHAPE_APART);
     });
   }
 }
