@@ -103,8 +103,8 @@ export function BottomNav<V>({ tabs, selectedTab, onChange, isRTL = false }: Bot
       <View style={[styles.row, getRTLStyleHelpers(isRTL).flexRow]} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const key = getKeyForTab(tab);
-          const colour =
-            tab.value === selectedTab ? colourTheme.bottomNavTextFocusColor : colourTheme.bottomNavTextIdleColor;
+          const selected = tab.value === selectedTab;
+          const colour = selected ? colourTheme.bottomNavTextFocusColor : colourTheme.bottomNavTextIdleColor;
           return (
             <View key={key} style={styles.tabCell}>
               <VumoButton
@@ -112,13 +112,17 @@ export function BottomNav<V>({ tabs, selectedTab, onChange, isRTL = false }: Bot
                 style={styles.tab}
                 testID={`bottomNav_button_${key}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: tab.value === selectedTab }}
+                accessibilityState={{ selected }}
                 action={() => {
                   onChange(tab.value);
                 }}
               >
+                {/* the selected tab is told by its marker and its bolder label too, not by its colour alone */}
+                {selected && <View style={styles.marker} />}
                 <Icon icon={tab.icon} style={[styles.icon, { tintColor: colour }]} />
-                <GenericText style={[styles.label, { color: colour }]}>{tab.label}</GenericText>
+                <GenericText bold={selected} style={[styles.label, { color: colour }]}>
+                  {tab.label}
+                </GenericText>
               </VumoButton>
             </View>
           );
@@ -162,8 +166,18 @@ const styles = StyleSheet.create({
     borderTopColor: colourTheme.bottomNavBorder,
   },
   row: { justifyContent: 'space-evenly', width: '100%' },
-  tabCell: { flex: 1, alignItems: 'center' },
+  // the tab takes its whole cell: a press anywhere across the cell is one on it, not only on its icon and label
+  tabCell: { flex: 1, alignItems: 'stretch' },
   tab: { height: TAB_HEIGHT, marginBottom: -TAB_OVERHANG, alignItems: 'center', justifyContent: 'center' },
+  // a line along the bar's top edge over the selected tab, as the tab strips mark theirs
+  marker: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: getScaledHeight(32),
+    height: Math.max(2, getScaledHeight(3)),
+    backgroundColor: colourTheme.bottomNavTextFocusColor,
+  },
   icon: { width: getScaledHeight(24), height: getScaledHeight(24) },
   label: { fontSize: getScaledFontSize(10), letterSpacing: 0, marginTop: getScaledMarginTop(4) },
 });
