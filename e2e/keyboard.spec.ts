@@ -7,8 +7,10 @@ import {
   chooseArabic,
   expect,
   openedAddresses,
+  pausePageClock,
   PREMIUM,
   recordOpenedAddresses,
+  resumePageClock,
   signOnThroughForm,
   test,
   watchErrors,
@@ -306,3 +308,57 @@ function hexToRgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${String(r)}, ${String(g)}, ${String(b)})`;
 }
+
+test.describe('where controls come and go', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the player: its controls stay while the focus is on one, hide 6 s after it has left them, and a control that goes hands the focus on', async ({
+    page,
+    time,
+    advance,
+  }) => {
+    test.setTimeout(60_000);
+    const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+    await page.goto('/');
+    await signOnThroughForm(page);
+    const tile = page.getByRole('button', { name: /Academy Days S1 E1/ }).first();
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    const card = page.getByTestId('media-card');
+    await expect(card).toBeInViewport({ ratio: 0.9 });
+    await pressUntil(page, 'Tab', card.getByTestId('playButton'));
+    await page.keyboard.press('Enter');
+    const picture = page.getByTestId('player-overlay-tap');
+    await expect(picture).toBeVisible({ timeout: 15_000 });
+    await pressUntil(page, 'Tab', picture);
+    await page.keyboard.press('Enter');
+    const controls = page.getByTestId('preview-default-page');
+    const playPause = page.getByTestId('player-controls-play-pause');
+    await pressUntil(page, 'Tab', playPause);
+
+    // only the road moves the page's clock through the controls' six seconds
+    await pausePageClock(page, await time.now());
+    await advance(6100);
+    await expect(controls).toBeVisible();
+    expect(await isFocused(playPause)).toBe(true);
+    // back to the picture, which holds the controls: the count runs from there
+    await pressUntil(page, 'Shift+Tab', picture);
+    await advance(6100);
+    await resumePageClock(page, await time.now());
+    await expect(controls).toHaveCount(0);
+    expect(await isFocused(picture)).toBe(true);
+
+    // the options button gives way to the tray, and the tray's audio button to the audio page
+    await page.keyboard.press('Enter');
+    const options = page.getByTestId('preview-player-controls-options');
+    await pressUntil(page, 'Tab', options);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => isFocused(page.getByTestId('icontray-subtitles'))).toBe(true);
+    await pressUntil(page, 'Tab', page.getByTestId('icontray-audio'));
+    await page.keyboard.press('Enter');
+    const audio = page.getByTestId('preview-audio-options');
+    await expect(audio).toBeVisible();
+    await expect.poll(() => isFocused(audio.getByTestId('playback-option-0'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
