@@ -15,6 +15,7 @@ import {
   test,
   watchErrors,
 } from './support';
+import { holdsFocus } from './dialogSupport';
 
 const DEVICES = [
   { device: 'phone', viewport: { width: 390, height: 844 } },
@@ -311,6 +312,27 @@ function hexToRgb(hex: string): string {
 
 test.describe('where controls come and go', () => {
   test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const { road, query, arabic, reach, tile } of CARD_ROADS) {
+    test(`${road}: the card opened with Enter takes the focus, at its first control`, async ({ page }) => {
+      const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+      await page.goto(`/?device=phone${query}`);
+      await signOnThroughForm(page);
+      if (arabic === true) await chooseArabic(page);
+      await reach?.(page);
+      const opener = tile(page);
+      await expect(opener).toBeVisible();
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const card = page.getByTestId('media-card');
+      await expect.poll(() => isFocused(card.getByTestId('button-content-list-close'))).toBe(true);
+      await expect(card).toBeInViewport({ ratio: 0.9 });
+      // the next Tab goes on within the card, not from the top of the page
+      await page.keyboard.press('Tab');
+      expect(await holdsFocus(card)).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('the player: its controls stay while the focus is on one, hide 6 s after it has left them, and a control that goes hands the focus on', async ({
     page,

@@ -130,3 +130,9 @@ export const coverView: typeof device.coverView = (view) => {
     });
   };
 };
+
+export const focusView: typeof device.focusView = (view) => {
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+  if (view.contains(document.activeElement)) return;
+  focusInto(view);
+};
