@@ -6,12 +6,14 @@ import type { Locator, Page } from '@playwright/test';
 import {
   chooseArabic,
   expect,
+  NEW_VIEWER,
   openedAddresses,
   pausePageClock,
   PREMIUM,
   recordOpenedAddresses,
   resumePageClock,
   signOnThroughForm,
+  startFirstLaunch,
   test,
   watchErrors,
 } from './support';
@@ -383,4 +385,60 @@ test.describe('where controls come and go', () => {
     await expect.poll(() => isFocused(audio.getByTestId('playback-option-0'))).toBe(true);
     expect(errors).toEqual([]);
   });
+});
+
+/** The drawing a page's timer asked for has run: the page draws on messages it posts itself, and this one comes after. */
+function drawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          resolve();
+        };
+        channel.port2.postMessage(0);
+      }),
+  );
+}
+
+/** The index of the guide's dot drawn as the current page's. */
+async function currentDot(page: Page): Promise<number> {
+  const dots = page.locator('[data-testid^="active_indicator_"]');
+  const opacities = await dots.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).opacity));
+  return opacities.indexOf('1');
+}
+
+test.describe('the user guide by keyboard', () => {
+  test.use({ storageState: NEW_VIEWER, viewport: { width: 390, height: 844 } });
+
+  for (const os of ['ios', 'android']) {
+    test(`on ${os}: its pages stay while the focus is on the link of one, and turn on once it has left`, async ({
+      page,
+      time,
+      advance,
+    }) => {
+      const errors = watchErrors(page);
+      await startFirstLaunch(page, advance, `/?os=${os}`);
+      await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+      const signon = page.getByTestId('button-signon').first();
+      await pressUntil(page, 'Tab', signon);
+      await pausePageClock(page, await time.now());
+      // the link of the page in view, just before the sign-on control
+      await page.keyboard.press('Shift+Tab');
+      const link = page.locator(':focus');
+      await expect(link).toHaveAttribute('data-testid', /^learn_more_/);
+      const dot = await currentDot(page);
+      for (let turn = 0; turn < 3; turn += 1) {
+        await advance(1600);
+        await drawn(page);
+        expect(await currentDot(page)).toBe(dot);
+      }
+      await expect(link).toBeInViewport();
+      await pressUntil(page, 'Tab', signon);
+      await advance(1600);
+      await resumePageClock(page, await time.now());
+      await expect.poll(() => currentDot(page)).not.toBe(dot);
+      expect(errors).toEqual([]);
+    });
+  }
 });
