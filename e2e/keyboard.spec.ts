@@ -336,6 +336,37 @@ test.describe('where controls come and go', () => {
     });
   }
 
+  // the header lies over the top of the content: on the page it comes first, as it reads
+  for (const { screen, bar, header, content } of [
+    {
+      screen: 'home',
+      bar: 'bottomNav_button_discover_home',
+      header: 'home-browse-button',
+      content: '[data-testid="carousel-tile"]',
+    },
+    {
+      screen: 'the schedule',
+      bar: 'bottomNav_button_live',
+      header: 'season_switch',
+      content: '[data-testid^="list_item_"]:not([data-testid="list_item_selector_test_id"])',
+    },
+  ]) {
+    test(`${screen}: Tab comes to the header's controls before the content, after the bottom bar`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.goto('/?device=phone');
+      await signOnThroughForm(page);
+      await page.getByTestId(bar).focus();
+      await page.keyboard.press('Enter');
+      const first = page.locator(content).first();
+      await expect(first).toBeVisible();
+      const passed = ids(await pressUntil(page, 'Tab', first));
+      expect(passed).toContain(header);
+      // from the bar the focus leaves the page and comes round to the top of the screen
+      expect(passed.indexOf(header)).toBeGreaterThan(passed.indexOf('BODY'));
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('the player: its controls stay while the focus is on one, hide 6 s after it has left them, and a control that goes hands the focus on', async ({
     page,
     time,
