@@ -439,6 +439,18 @@ async function currentDot(page: Page): Promise<number> {
   return opacities.indexOf('1');
 }
 
+/** The test id of the guide page in view: the one whose left edge is at the window's; none while the pages move. */
+async function pageIdInView(page: Page): Promise<string | null> {
+  const pages = page.locator('[data-testid^="user_guide_"]:not([data-testid="user_guide_carousel"])');
+  const found = await pages.evaluateAll((nodes) =>
+    nodes.filter((node) => Math.round(node.getBoundingClientRect().left) === 0).map((node) => node.dataset.testid),
+  );
+  return found[0] ?? null;
+}
+
+// the guide's pager tells that it rests this long, on the page's clock, after its pages stop
+const CAROUSEL_REST_MS = 250;
+
 test.describe('the user guide by keyboard', () => {
   test.use({ storageState: NEW_VIEWER, viewport: { width: 390, height: 844 } });
 
@@ -451,19 +463,34 @@ test.describe('the user guide by keyboard', () => {
       const errors = watchErrors(page);
       await startFirstLaunch(page, advance, `/?os=${os}`);
       await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+      // from here only the road turns the pages; it goes on once they stand where the last turn sent them and the
+      // pager has told where they came to (the browser slides them on its own time)
+      await pausePageClock(page, await time.now());
+      const still = async () => `${String(await currentDot(page))} ${String(await pageIdInView(page))}`;
+      const rest = async (): Promise<void> => {
+        for (let seen = ''; seen !== (await still());) {
+          await expect.poll(() => pageIdInView(page)).not.toBeNull();
+          seen = await still();
+          await advance(CAROUSEL_REST_MS);
+          await drawn(page);
+        }
+      };
+      await rest();
       const signon = page.getByTestId('button-signon').first();
       await pressUntil(page, 'Tab', signon);
-      await pausePageClock(page, await time.now());
       // the link of the page in view, just before the sign-on control
       await page.keyboard.press('Shift+Tab');
-      const link = page.locator(':focus');
-      await expect(link).toHaveAttribute('data-testid', /^learn_more_/);
+      await rest();
+      const linkId = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      expect(linkId).toMatch(/^learn_more_/);
+      const link = page.getByTestId(linkId);
       const dot = await currentDot(page);
       for (let turn = 0; turn < 3; turn += 1) {
         await advance(1600);
         await drawn(page);
         expect(await currentDot(page)).toBe(dot);
       }
+      expect(await isFocused(link)).toBe(true);
       await expect(link).toBeInViewport();
       await pressUntil(page, 'Tab', signon);
       await advance(1600);
