@@ -367,7 +367,7 @@ test.describe('where controls come and go', () => {
     });
   }
 
-  test('the player: its controls stay while the focus is on one, hide 6 s after it has left them, and a control that goes hands the focus on', async ({
+  test('the player: the play button hands the focus to it; its controls stay while the focus is on one, hide 6 s after it has left them, and a control that goes hands the focus on', async ({
     page,
     time,
     advance,
@@ -383,9 +383,10 @@ test.describe('where controls come and go', () => {
     await expect(card).toBeInViewport({ ratio: 0.9 });
     await pressUntil(page, 'Tab', card.getByTestId('playButton'));
     await page.keyboard.press('Enter');
+    // the play button gives way to the player: the focus goes to its picture, which shows the controls
     const picture = page.getByTestId('player-overlay-tap');
     await expect(picture).toBeVisible({ timeout: 15_000 });
-    await pressUntil(page, 'Tab', picture);
+    await expect.poll(() => isFocused(picture)).toBe(true);
     await page.keyboard.press('Enter');
     const controls = page.getByTestId('preview-default-page');
     const playPause = page.getByTestId('player-controls-play-pause');

@@ -8,3 +8,8 @@
 export function watchControlsHold(_view: unknown, _onHold: (held: boolean) => void): () => void {
   return () => undefined;
 }
+
+/** `watchControlsHold` for a view that only keeps the focus of its controls that go. */
+export function keepFocusOfControls(view: unknown): () => void {
+  return watchControlsHold(view, () => undefined);
+}

@@ -78,3 +78,6 @@ export const watchControlsHold: typeof device.watchControlsHold = (view, onHold)
     if (held) onHold(false);
   };
 };
+
+export const keepFocusOfControls: typeof device.keepFocusOfControls = (view) =>
+  watchControlsHold(view, () => undefined);

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { PlatformConfig } from '../../../app/config/platformConfig';
 import { showAdvBanner } from '../../../app/navigation/adBanner';
+import { keepFocusOfControls } from '../../../native/controlsHold';
 import { focusView } from '../../../native/modalLayer';
 import type { ScreenName } from '../../../app/state/ui/screenName';
 import type { AppDispatch, AppState } from '../../../app/store';
@@ -56,7 +57,10 @@ export function MediaCardScreenComponent({
   // the card comes over the screen it was opened from, which the keyboard no longer reaches: the focus goes into
   // it (back to the opener once it closes), once the screen beneath has let go of it
   useEffect(() => {
-    if (shown) focusView(card.current);
+    if (!shown) return;
+    focusView(card.current);
+    // a control that gives way (the play button to the player) hands the focus on to what took its place
+    return keepFocusOfControls(card.current);
   }, [shown]);
   if (mediaCardItem === undefined) return null;
   const onBack = (): void => {
