@@ -212,9 +212,13 @@ for (const { device, viewport } of DEVICES) {
       await page.keyboard.press('Enter');
       const pane = page.getByTestId('live_filter_test_id');
       await expect(pane).toBeVisible();
-      // from the bar the focus leaves the page and comes round to the screen's first control
+      // from the bar the focus leaves the page and comes round to the screen's first control, in its header, then
+      // through the list back to the bar
       const seasons = page.getByTestId('season_switch');
-      const passed = await pressUntil(page, 'Tab', seasons);
+      const passed = [
+        ...(await pressUntil(page, 'Tab', seasons)),
+        ...(await pressUntil(page, 'Tab', page.getByTestId('bottomNav_button_discover_home'))),
+      ];
       expect(unseen(passed)).toEqual([]);
       expect(passed.filter((each) => each.id.startsWith('list_item_')).length).toBeGreaterThan(1);
       expect(errors).toEqual([]);
