@@ -106,7 +106,8 @@ async function checkFrame(
     await expect(pager).toHaveAttribute('data-swiped', 'yes', { timeout: 0 });
   }).toPass();
   await check('home', page.getByTestId('discover-screen').locator('[tabindex="0"]'));
-  await page.getByTestId('discover-screen').locator('[tabindex="0"]').first().click();
+  // the carousel's page in view: its only Tab stop
+  await page.getByTestId('home-carousel').locator('[tabindex="0"]').first().click();
   await check('media card', page.getByTestId('media-card'));
   await page.getByTestId('button-content-list-close').first().click();
   await expect(page.getByTestId('media-card')).toHaveCount(0);

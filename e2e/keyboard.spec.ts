@@ -6,13 +6,18 @@ import type { Locator, Page } from '@playwright/test';
 import {
   chooseArabic,
   expect,
+  NEW_VIEWER,
   openedAddresses,
+  pausePageClock,
   PREMIUM,
   recordOpenedAddresses,
+  resumePageClock,
   signOnThroughForm,
+  startFirstLaunch,
   test,
   watchErrors,
 } from './support';
+import { holdsFocus } from './dialogSupport';
 
 const DEVICES = [
   { device: 'phone', viewport: { width: 390, height: 844 } },
@@ -207,9 +212,13 @@ for (const { device, viewport } of DEVICES) {
       await page.keyboard.press('Enter');
       const pane = page.getByTestId('live_filter_test_id');
       await expect(pane).toBeVisible();
-      // from the bar the focus leaves the page and comes round to the screen's first control
+      // from the bar the focus leaves the page and comes round to the screen's first control, in its header, then
+      // through the list back to the bar
       const seasons = page.getByTestId('season_switch');
-      const passed = await pressUntil(page, 'Tab', seasons);
+      const passed = [
+        ...(await pressUntil(page, 'Tab', seasons)),
+        ...(await pressUntil(page, 'Tab', page.getByTestId('bottomNav_button_discover_home'))),
+      ];
       expect(unseen(passed)).toEqual([]);
       expect(passed.filter((each) => each.id.startsWith('list_item_')).length).toBeGreaterThan(1);
       expect(errors).toEqual([]);
@@ -306,3 +315,193 @@ function hexToRgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${String(r)}, ${String(g)}, ${String(b)})`;
 }
+
+test.describe('where controls come and go', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const { road, query, arabic, reach, tile } of CARD_ROADS) {
+    test(`${road}: the card opened with Enter takes the focus, at its first control`, async ({ page }) => {
+      const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+      await page.goto(`/?device=phone${query}`);
+      await signOnThroughForm(page);
+      if (arabic === true) await chooseArabic(page);
+      await reach?.(page);
+      const opener = tile(page);
+      await expect(opener).toBeVisible();
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const card = page.getByTestId('media-card');
+      await expect.poll(() => isFocused(card.getByTestId('button-content-list-close'))).toBe(true);
+      await expect(card).toBeInViewport({ ratio: 0.9 });
+      // the next Tab goes on within the card, not from the top of the page
+      await page.keyboard.press('Tab');
+      expect(await holdsFocus(card)).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  // the header lies over the top of the content: on the page it comes first, as it reads
+  for (const { screen, bar, header, content } of [
+    {
+      screen: 'home',
+      bar: 'bottomNav_button_discover_home',
+      header: 'home-browse-button',
+      content: '[data-testid="carousel-tile"]',
+    },
+    {
+      screen: 'the schedule',
+      bar: 'bottomNav_button_live',
+      header: 'season_switch',
+      content: '[data-testid^="list_item_"]:not([data-testid="list_item_selector_test_id"])',
+    },
+  ]) {
+    test(`${screen}: Tab comes to the header's controls before the content, after the bottom bar`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.goto('/?device=phone');
+      await signOnThroughForm(page);
+      await page.getByTestId(bar).focus();
+      await page.keyboard.press('Enter');
+      const first = page.locator(content).first();
+      await expect(first).toBeVisible();
+      const passed = ids(await pressUntil(page, 'Tab', first));
+      expect(passed).toContain(header);
+      // from the bar the focus leaves the page and comes round to the top of the screen
+      expect(passed.indexOf(header)).toBeGreaterThan(passed.indexOf('BODY'));
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the player: the play button hands the focus to it; its controls stay while the focus is on one, hide 6 s after it has left them, and a control that goes hands the focus on', async ({
+    page,
+    time,
+    advance,
+  }) => {
+    test.setTimeout(60_000);
+    const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+    await page.goto('/');
+    await signOnThroughForm(page);
+    const tile = page.getByRole('button', { name: /Academy Days S1 E1/ }).first();
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    const card = page.getByTestId('media-card');
+    await expect(card).toBeInViewport({ ratio: 0.9 });
+    await pressUntil(page, 'Tab', card.getByTestId('playButton'));
+    await page.keyboard.press('Enter');
+    // the play button gives way to the player: the focus goes to its picture, which shows the controls
+    const picture = page.getByTestId('player-overlay-tap');
+    await expect(picture).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => isFocused(picture)).toBe(true);
+    await page.keyboard.press('Enter');
+    const controls = page.getByTestId('preview-default-page');
+    const playPause = page.getByTestId('player-controls-play-pause');
+    await pressUntil(page, 'Tab', playPause);
+
+    // only the road moves the page's clock through the controls' six seconds
+    await pausePageClock(page, await time.now());
+    await advance(6100);
+    await expect(controls).toBeVisible();
+    expect(await isFocused(playPause)).toBe(true);
+    // back to the picture, which holds the controls: the count runs from there
+    await pressUntil(page, 'Shift+Tab', picture);
+    await advance(6100);
+    await resumePageClock(page, await time.now());
+    await expect(controls).toHaveCount(0);
+    expect(await isFocused(picture)).toBe(true);
+
+    // the options button gives way to the tray, and the tray's audio button to the audio page
+    await page.keyboard.press('Enter');
+    const options = page.getByTestId('preview-player-controls-options');
+    await pressUntil(page, 'Tab', options);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => isFocused(page.getByTestId('icontray-subtitles'))).toBe(true);
+    await pressUntil(page, 'Tab', page.getByTestId('icontray-audio'));
+    await page.keyboard.press('Enter');
+    const audio = page.getByTestId('preview-audio-options');
+    await expect(audio).toBeVisible();
+    await expect.poll(() => isFocused(audio.getByTestId('playback-option-0'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The drawing a page's timer asked for has run: the page draws on messages it posts itself, and this one comes after. */
+function drawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          resolve();
+        };
+        channel.port2.postMessage(0);
+      }),
+  );
+}
+
+/** The index of the guide's dot drawn as the current page's. */
+async function currentDot(page: Page): Promise<number> {
+  const dots = page.locator('[data-testid^="active_indicator_"]');
+  const opacities = await dots.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).opacity));
+  return opacities.indexOf('1');
+}
+
+/** The test id of the guide page in view: the one whose left edge is at the window's; none while the pages move. */
+async function pageIdInView(page: Page): Promise<string | null> {
+  const pages = page.locator('[data-testid^="user_guide_"]:not([data-testid="user_guide_carousel"])');
+  const found = await pages.evaluateAll((nodes) =>
+    nodes.filter((node) => Math.round(node.getBoundingClientRect().left) === 0).map((node) => node.dataset.testid),
+  );
+  return found[0] ?? null;
+}
+
+// the guide's pager tells that it rests this long, on the page's clock, after its pages stop
+const CAROUSEL_REST_MS = 250;
+
+test.describe('the user guide by keyboard', () => {
+  test.use({ storageState: NEW_VIEWER, viewport: { width: 390, height: 844 } });
+
+  for (const os of ['ios', 'android']) {
+    test(`on ${os}: its pages stay while the focus is on the link of one, and turn on once it has left`, async ({
+      page,
+      time,
+      advance,
+    }) => {
+      const errors = watchErrors(page);
+      await startFirstLaunch(page, advance, `/?os=${os}`);
+      await expect(page.getByTestId('first-launch-user-guide')).toBeVisible({ timeout: 10000 });
+      // from here only the road turns the pages; it goes on once they stand where the last turn sent them and the
+      // pager has told where they came to (the browser slides them on its own time)
+      await pausePageClock(page, await time.now());
+      const still = async () => `${String(await currentDot(page))} ${String(await pageIdInView(page))}`;
+      const rest = async (): Promise<void> => {
+        for (let seen = ''; seen !== (await still());) {
+          await expect.poll(() => pageIdInView(page)).not.toBeNull();
+          seen = await still();
+          await advance(CAROUSEL_REST_MS);
+          await drawn(page);
+        }
+      };
+      await rest();
+      const signon = page.getByTestId('button-signon').first();
+      await pressUntil(page, 'Tab', signon);
+      // the link of the page in view, just before the sign-on control
+      await page.keyboard.press('Shift+Tab');
+      await rest();
+      const linkId = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      expect(linkId).toMatch(/^learn_more_/);
+      const link = page.getByTestId(linkId);
+      const dot = await currentDot(page);
+      for (let turn = 0; turn < 3; turn += 1) {
+        await advance(1600);
+        await drawn(page);
+        expect(await currentDot(page)).toBe(dot);
+      }
+      expect(await isFocused(link)).toBe(true);
+      await expect(link).toBeInViewport();
+      await pressUntil(page, 'Tab', signon);
+      await advance(1600);
+      await resumePageClock(page, await time.now());
+      await expect.poll(() => currentDot(page)).not.toBe(dot);
+      expect(errors).toEqual([]);
+    });
+  }
+});

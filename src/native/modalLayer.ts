@@ -14,3 +14,11 @@ export function openViewLayer(_view: unknown, _onEscape?: () => void): () => voi
 export function coverView(_view: unknown): () => void {
   return () => undefined;
 }
+
+/**
+ * Moves the keyboard's focus into a view that has come over the screen (its first control, else the view itself),
+ * unless the focus is in it already. On a device the platform's reader finds the new view itself: nothing to do.
+ */
+export function focusView(_view: unknown): void {
+  // nothing to move
+}

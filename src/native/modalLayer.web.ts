@@ -39,14 +39,19 @@ export function hideOutside(node: Element): () => void {
 
 const FOCUSABLE = '[tabindex="0"], button, input, select, textarea, a[href]';
 
-/** The first control of the layer, else the layer itself, takes the focus. */
-function focusInto(node: HTMLElement): void {
-  const first = [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+/** The first control within the node that the viewer sees and reaches. */
+export function firstControl(node: HTMLElement): HTMLElement | undefined {
+  return [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
     (each) =>
       each.getClientRects().length > 0 &&
-      each.closest('[aria-hidden="true"]') === null &&
+      each.closest('[aria-hidden="true"], [inert]') === null &&
       getComputedStyle(each).visibility !== 'hidden',
   );
+}
+
+/** The first control of the layer, else the layer itself, takes the focus. */
+function focusInto(node: HTMLElement): void {
+  const first = firstControl(node);
   if (first !== undefined) {
     first.focus({ preventScroll: true });
     return;
@@ -124,4 +129,10 @@ export const coverView: typeof device.coverView = (view) => {
       focused.focus({ preventScroll: true });
     });
   };
+};
+
+export const focusView: typeof device.focusView = (view) => {
+  if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+  if (view.contains(document.activeElement)) return;
+  focusInto(view);
 };

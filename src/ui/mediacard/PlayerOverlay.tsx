@@ -67,6 +67,10 @@ export class PlayerOverlayComponent extends Component<Props, PlayerOverlayState>
   override state: PlayerOverlayState = { page: Page.HIDDEN };
   private showControlsTimer: ReturnType<typeof setTimeout> | undefined;
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The viewer holds one of the controls: the count does not hide them meanwhile. */
+  private held = false;
+  /** The count ran out while the viewer held a control: it starts again once they let go. */
+  private hideDeferred = false;
 
   private readonly enabledScrubbing: Scrubbing = {
     enabled: true,
@@ -107,14 +111,24 @@ export class PlayerOverlayComponent extends Component<Props, PlayerOverlayState>
     this.clearShowControlsTimer();
     this.showControlsTimer = setTimeout(() => {
       this.showControlsTimer = undefined;
-      this.hideControls();
+      // controls with the keyboard's focus or the mouse on them stay: hidden, they would take the focus with them
+      if (this.held) this.hideDeferred = true;
+      else this.hideControls();
     }, SHOW_CONTROLS_MS);
   };
 
   clearShowControlsTimer(): void {
     if (this.showControlsTimer !== undefined) clearTimeout(this.showControlsTimer);
     this.showControlsTimer = undefined;
+    this.hideDeferred = false;
   }
+
+  /** Letting go of the controls counts as the last interaction when the count ran out meanwhile. */
+  readonly holdControls = (held: boolean): void => {
+    this.held = held;
+    if (held || !this.hideDeferred) return;
+    this.setShowControlsTimer();
+  };
 
   private clearAutoplayTimer(): void {
     if (this.autoplayTimer !== undefined) clearTimeout(this.autoplayTimer);
@@ -217,6 +231,7 @@ export class PlayerOverlayComponent extends Component<Props, PlayerOverlayState>
       seekableRange: this.seekableRange(),
       stream: props.stream,
       toggleControls: this.toggleControls,
+      holdControls: this.holdControls,
       autoplayEpisode: props.autoplayEpisode,
       isNextAutoplay: props.isNextAutoplay,
       onPlayNextItem: this.playNextItem,

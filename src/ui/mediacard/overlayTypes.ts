@@ -104,6 +104,8 @@ export interface OverlayViewProps extends OverlayProps {
   readonly seekableRange: StreamRange;
   readonly stream: OverlayStream;
   readonly toggleControls: () => void;
+  /** Told whether the viewer holds one of the controls shown (the keyboard's focus or a mouse on it). */
+  readonly holdControls?: (held: boolean) => void;
   readonly autoplayEpisode: MediaCardItem | undefined;
   readonly isNextAutoplay: boolean;
   readonly onPlayNextItem: () => void;

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PlatformConfigObject } from '../../app/config/types';
 import type { MediaCardItem } from '../../playback/state/mediaCardItem';
@@ -33,6 +33,46 @@ describe('the controller', () => {
     await t.wait(1000);
     expect(t.shown()).toBe(false);
   });
+
+  it.each([
+    [
+      'the keyboard focus',
+      (control: HTMLElement) => {
+        control.focus();
+      },
+      (control: HTMLElement) => {
+        control.blur();
+      },
+    ],
+    [
+      'the mouse',
+      (control: HTMLElement) => {
+        fireEvent.pointerMove(control, { pointerType: 'mouse' });
+      },
+      () => {
+        fireEvent.pointerLeave(screen.getByTestId('player-overlay-tap'));
+      },
+    ],
+  ])(
+    'keeps the controls while %s rests on one of them, and hides them 6000 ms after it has left',
+    async (_name, take, leave) => {
+      const t = await drawOverlay();
+      t.tap();
+      const control = screen.getByTestId('player-controls-play-pause');
+      act(() => {
+        take(control);
+      });
+      await t.wait(60_000);
+      expect(t.shown()).toBe(true);
+      act(() => {
+        leave(control);
+      });
+      await t.wait(5999);
+      expect(t.shown()).toBe(true);
+      await t.wait(1);
+      expect(t.shown()).toBe(false);
+    },
+  );
 
   it('refuses the subtitle page without subtitle tracks: an alert that a tap outside keeps, the page kept, the count restarted', async () => {
     const t = await drawOverlay();

@@ -216,7 +216,11 @@ export function getBackdropOpacity(opacity: unknown): number {
   return Math.min(1, Math.max(0, opacity));
 }
 
-/** The toolbar laid over the screen's content, above a black backdrop whose opacity the screen drives. */
+/**
+ * The toolbar laid over the screen's content, above a black backdrop whose opacity the screen drives. It comes
+ * before the content on the page, as it reads, so that the Tab key and a screen reader meet it first; it is lifted
+ * above the content to lie over it.
+ */
 export function OverlappingHeader({
   children,
   hideView,
@@ -227,7 +231,6 @@ export function OverlappingHeader({
   if (hideView) return <View>{children}</View>;
   return (
     <>
-      <View style={globalStyles.fullScreenImage}>{children}</View>
       {header.hide ? (
         <View style={overlapping.none} />
       ) : typeof opacity === 'object' ? (
@@ -235,13 +238,19 @@ export function OverlappingHeader({
       ) : (
         backdrop(opacity)
       )}
-      <Header {...header} style={styles.overlappingContainer} />
+      <Header {...header} style={[styles.overlappingContainer, overlapping.above]} />
+      <View style={globalStyles.fullScreenImage}>{children}</View>
     </>
   );
 }
 
 function backdrop(opacity: number | undefined): ReactNode {
-  return <View style={[overlapping.backdrop, { opacity: getBackdropOpacity(opacity) }]} testID="header-backdrop" />;
+  return (
+    <View
+      style={[overlapping.backdrop, overlapping.above, { opacity: getBackdropOpacity(opacity) }]}
+      testID="header-backdrop"
+    />
+  );
 }
 
 /** Follows its source by writing the opacity straight to the view: a change draws nothing again. */
@@ -258,7 +267,7 @@ function FadingBackdrop({ source }: { source: OpacitySource }): ReactNode {
   return (
     <View
       ref={view}
-      style={[overlapping.backdrop, { opacity: getBackdropOpacity(source.get()) }]}
+      style={[overlapping.backdrop, overlapping.above, { opacity: getBackdropOpacity(source.get()) }]}
       testID="header-backdrop"
     />
   );
@@ -266,6 +275,8 @@ function FadingBackdrop({ source }: { source: OpacitySource }): ReactNode {
 
 const overlapping = StyleSheet.create({
   none: { width: 0, height: 0 },
+  // over the content, which comes after them on the page
+  above: { zIndex: 1 },
   backdrop: {
     position: 'absolute',
     top: 0,

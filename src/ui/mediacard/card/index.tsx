@@ -2,11 +2,13 @@
  * The media card over the screen it was opened from: a header with the back button, the share button and the
  * brand logo, and the card's body. The back button runs the close sequence.
  */
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { legacy_connect as connect } from 'react-redux';
 import { PlatformConfig } from '../../../app/config/platformConfig';
 import { showAdvBanner } from '../../../app/navigation/adBanner';
+import { keepFocusOfControls } from '../../../native/controlsHold';
+import { focusView } from '../../../native/modalLayer';
 import type { ScreenName } from '../../../app/state/ui/screenName';
 import type { AppDispatch, AppState } from '../../../app/store';
 import { selectCloseMediaCard } from '../../../playback/mediaCardActions';
@@ -50,6 +52,16 @@ export function MediaCardScreenComponent({
   onClose,
   close,
 }: MediaCardScreenProps): ReactNode {
+  const card = useRef<View>(null);
+  const shown = mediaCardItem !== undefined;
+  // the card comes over the screen it was opened from, which the keyboard no longer reaches: the focus goes into
+  // it (back to the opener once it closes), once the screen beneath has let go of it
+  useEffect(() => {
+    if (!shown) return;
+    focusView(card.current);
+    // a control that gives way (the play button to the player) hands the focus on to what took its place
+    return keepFocusOfControls(card.current);
+  }, [shown]);
   if (mediaCardItem === undefined) return null;
   const onBack = (): void => {
     doJumpToSavedMain?.();
@@ -58,7 +70,7 @@ export function MediaCardScreenComponent({
     showAdvBanner(true);
   };
   return (
-    <View style={styles.screen} testID="media-card">
+    <View ref={card} style={styles.screen} testID="media-card">
       <Header
         hide={isFullscreen || isVerticalFullscreen}
         primaryButton={{ icon: Icons.BACK, onBack }}

@@ -4,8 +4,9 @@
  * of AirPlay picture and tap area. Each view hands in its own styles and the few values that differ; what each
  * control takes of the record is said once, here.
  */
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { watchControlsHold } from '../../../native/controlsHold';
 import { UloAirplayManager } from '../../../playback/airplayManager';
 import { MEDIA_TYPE, PLAYING_STATE } from '../../../playback/state/playerTypes';
 import { VumoButton } from '../../components/brand/VumoButton';
@@ -142,12 +143,23 @@ export interface OverlayFrameProps {
   readonly children: ReactNode;
 }
 
-/** The box with the AirPlay picture at the bottom and, over it, the tap area that holds the page. */
+/**
+ * The box with the AirPlay picture at the bottom and, over it, the tap area that holds the page. The controller hears
+ * while the viewer holds one of the page's controls; a control that goes with the keyboard's focus (its page gives way
+ * to another, the controls hide) hands the focus to what took its place, else to the tap area, which brings the
+ * controls back.
+ */
 export function OverlayFrame({ view, styles, airplayPicture, children }: OverlayFrameProps): ReactNode {
+  const tapArea = useRef<View>(null);
+  const { holdControls } = view;
+  useEffect(() => {
+    if (holdControls === undefined) return;
+    return watchControlsHold(tapArea.current, holdControls);
+  }, [holdControls]);
   return (
     <View style={styles.overlay} testID="player-overlay">
       {UloAirplayManager.getInstance().getIsAirplaying() && airplayPicture()}
-      <Pressable style={styles.tapArea} onPress={view.toggleControls} testID="player-overlay-tap">
+      <Pressable ref={tapArea} style={styles.tapArea} onPress={view.toggleControls} testID="player-overlay-tap">
         {children}
       </Pressable>
     </View>

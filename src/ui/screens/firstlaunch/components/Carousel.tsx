@@ -3,7 +3,8 @@
  * after the last, so a swipe past either end lands on a copy and jumps without animation to the real page. While
  * scrolling is enabled it advances one page every 1500 ms; a turn due while the pages move waits another turn's time,
  * since where a swipe comes to is told only once it ends and a turn meanwhile would take the page from under the
- * viewer. Android pages with the platform's pager, iOS with a paging scroll view; which one follows the app's
+ * viewer. So does a turn due while the keyboard's focus is on a page: the page would slide away from under it, its
+ * link out of sight. Android pages with the platform's pager, iOS with a paging scroll view; which one follows the app's
  * operating system.
  */
 import { createRef, PureComponent, type ReactNode } from 'react';
@@ -87,6 +88,16 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
   private readonly scroll = createRef<ScrollView>();
   /** The pager is dragged or settling (Android). */
   private pagerMoving = false;
+  /** The keyboard's focus is on a page; a move from one of its controls to another leaves and comes back at once. */
+  private focused = false;
+  private readonly focusHandlers = {
+    onFocus: () => {
+      this.focused = true;
+    },
+    onBlur: () => {
+      this.focused = false;
+    },
+  };
   private readonly momentum = createMomentumScrollEnd(
     (event) => {
       this.onMomentumScrollEnd(event);
@@ -146,7 +157,7 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       const moving = platformOf() === 'android' ? this.pagerMoving : this.momentum.moving();
-      if (moving) this.startTurn(target);
+      if (moving || this.focused) this.startTurn(target);
       else this.updateIndex(target, true);
     }, AUTO_ADVANCE_MS);
   }
@@ -216,7 +227,7 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
           testID={testID}
         >
           {this.renderPages().map((page, position) => (
-            <View key={String(position)} style={carouselStyles.page}>
+            <View key={String(position)} style={carouselStyles.page} {...this.focusHandlers}>
               {page}
             </View>
           ))}
@@ -231,6 +242,7 @@ export class Carousel<P> extends PureComponent<CarouselProps<P>> {
           scrollEnabled={this.scrollEnabled}
           style={style}
           testID={testID}
+          {...this.focusHandlers}
           {...this.momentum.props}
         >
           {this.renderPages()}

@@ -246,3 +246,20 @@ describe('the carousel on iOS', () => {
     expect(scrollTo).toHaveBeenCalledOnce();
   });
 });
+
+describe.each([
+  ['Android', ANDROID_PHONE],
+  ['iOS', IPHONE],
+])('the carousel on %s', (_name, facts) => {
+  it('holds its turns while the keyboard focus is on a page, and turns a turn after the focus has left', async () => {
+    const carousel = await drawCarousel(['a', 'b', 'c'], facts);
+    expect(carousel.reported).toEqual([1]);
+    const page = screen.getByTestId('page-b');
+    fireEvent.focusIn(page);
+    await carousel.wait(6000);
+    expect(carousel.reported).toEqual([1]);
+    fireEvent.focusOut(page);
+    await carousel.wait(1500);
+    expect(carousel.reported).toEqual([1, 2]);
+  });
+});
