@@ -178,11 +178,12 @@ const WIDE_POLL_CHANGED_HELD = 8000;
 it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} channels, against plain sorts`, async () => {
   runAtBenchEpoch();
   const { live, LiveState, ChannelsState, AcquiredProductsState, SettingsState } = await load();
+  const { liveReducer, receiveEvents, updateEvents } = await import('../src/state/live');
   const now = BENCH_EPOCH;
   const polls = [0, 1].map((round) => sampleEvents(now, round, WIDE_CHANNELS, WIDE_EVENTS));
   const [first] = polls as [ReturnType<typeof sampleEvents>];
   const base = {
-    live: new LiveState({ eventsByChannelId: first.eventsByChannelId }),
+    live: liveReducer(new LiveState(), receiveEvents(first.eventsByChannelId)),
     channels: new ChannelsState({ channels: List(first.channels) }),
     acquiredProducts: new AcquiredProductsState(),
     settings: new SettingsState(),
@@ -190,19 +191,21 @@ it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} chann
   expect(live.getLiveSportData(base)).toHaveLength(WIDE_CHANNELS * WIDE_EVENTS);
   const polled = `svc-${String(WIDE_CHANNELS / 2)}`;
   const versions = polls.map(({ eventsByChannelId }) => eventsByChannelId.get(polled));
+  // the answers of the channel's polls, its two versions in turn, each merged by the live slice into the last
+  const answers = versions.map((events) => updateEvents(ImmutableMap([[polled, events]]) as never));
+  let state = base;
   let poll = 0;
-  const onePoll = () =>
-    live.getLiveSportData({
-      ...base,
-      live: base.live.set('eventsByChannelId', base.live.eventsByChannelId.set(polled, versions[poll++ % 2] as never)),
-    });
+  const onePoll = () => {
+    state = { ...state, live: liveReducer(state.live, answers[poll++ % 2] as (typeof answers)[number]) };
+    live.getLiveSportData(state);
+  };
   const all = first.eventsByChannelId
     .valueSeq()
     .flatMap((events) => events)
     .toArray();
   const changed = versions[0]?.toArray() ?? [];
   const byStart = (a: BtvEvent, b: BtvEvent) => a.period.start - b.period.start;
-  const list = live.getLiveSportData(base);
+  const list = live.getLiveSportData(base).toArray();
   const floor = () => {
     list.slice();
     first.eventsByChannelId.forEach(() => undefined);
