@@ -275,7 +275,8 @@ function editNode(
     for (let kept = at; kept < low; kept++) made.push(children[kept] as Node);
     const child = children[low] as Node;
     const from = offset + (low === 0 ? 0 : (ends[low - 1] as number));
-    for (const part of editNode(child, from, last && low === count - 1, removed, insertions, span)) made.push(part);
+    const parts = editNode(child, from, last && low === count - 1, removed, insertions, span);
+    for (let part = 0; part < parts.length; part++) made.push(parts[part] as Node);
     at = low + 1;
   }
   for (let kept = at; kept < count; kept++) made.push(children[kept] as Node);
@@ -298,27 +299,49 @@ function editLeaf(
   insertions: Insertions,
   span: Span,
 ): readonly Node[] {
-  const objects: LiveObject[] = [];
-  const positions: number[] = [];
   const size = leaf.size;
-  for (let k = 0; k <= size; k++) {
-    const index = offset + k;
-    // the insertions at the leaf's end go to the leaf after it, but at the end of the tree
-    while (span.i < insertions.at.length && insertions.at[span.i] === index && (k < size || last)) {
-      objects.push(insertions.objects[span.i] as LiveObject);
-      positions.push(insertions.positions[span.i] as number);
-      span.i++;
-    }
-    if (k === size) break;
-    if (span.r < removed.length && removed[span.r] === index) {
-      span.r++;
-      continue;
-    }
-    objects.push(leaf.objects[k] as LiveObject);
-    positions.push(leaf.positions[k] ?? 0);
+  const end = offset + size;
+  // the insertions at the leaf's end go to the leaf after it, but at the end of the tree
+  const insertedTo = last ? end + 1 : end;
+  let removedTo = span.r;
+  while (removedTo < removed.length && (removed[removedTo] as number) < end) removedTo++;
+  let insertedUpTo = span.i;
+  while (insertedUpTo < insertions.at.length && (insertions.at[insertedUpTo] as number) < insertedTo) insertedUpTo++;
+  const count = size - (removedTo - span.r) + (insertedUpTo - span.i);
+  if (count === 0) {
+    span.r = removedTo;
+    span.i = insertedUpTo;
+    return [];
   }
-  if (objects.length === 0) return [];
-  return objects.length <= WIDTH ? [new Leaf(objects, positions)] : leavesOf(objects, positions, 0, objects.length);
+  // written in place, in arrays of their final length: the held objects copied in runs between the edits
+  const objects = new Array<LiveObject>(count);
+  const positions = new Array<number>(count);
+  const { objects: held, positions: heldPositions } = leaf;
+  let written = 0;
+  let read = 0;
+  while (span.r < removedTo || span.i < insertedUpTo) {
+    const removal = span.r < removedTo ? (removed[span.r] as number) - offset : Infinity;
+    const insertion = span.i < insertedUpTo ? (insertions.at[span.i] as number) - offset : Infinity;
+    const next = removal < insertion ? removal : insertion;
+    for (; read < next; read++, written++) {
+      objects[written] = held[read] as LiveObject;
+      positions[written] = heldPositions[read] ?? 0;
+    }
+    if (insertion === next) {
+      objects[written] = insertions.objects[span.i] as LiveObject;
+      positions[written] = insertions.positions[span.i] as number;
+      written++;
+      span.i++;
+    } else {
+      read++;
+      span.r++;
+    }
+  }
+  for (; read < size; read++, written++) {
+    objects[written] = held[read] as LiveObject;
+    positions[written] = heldPositions[read] ?? 0;
+  }
+  return count <= WIDTH ? [new Leaf(objects, positions)] : leavesOf(objects, positions, 0, count);
 }
 
 /**
