@@ -649,6 +649,22 @@ describe('live objects', () => {
       expect(after.list).toEqual(after.fresh);
     });
 
+    it('keeps one object per event id over hundreds of polls, ids coming and going on two channels', async () => {
+      const slice = await loadSlice(['a', 'b', 'c'].map((s) => channel(s)));
+      slice.load(held());
+      slice.read();
+      for (let round = 0; round < 700; round++) {
+        // two ids never seen before at each poll, and at every third one an id of channel a's
+        const shared = round % 3 === 0 ? [event('a2', 'b', 5, 40)] : [];
+        const at = (round % 5) - 2;
+        const brought = [event(`b-${String(round)}`, 'b', at, at + 30), event(`b+${String(round)}`, 'b', 10, 20)];
+        slice.poll([['b', List([...brought, ...shared])]]);
+        const { list, fresh, walked } = slice.read();
+        expect(walked).toBe(false);
+        expect(list).toEqual(fresh);
+      }
+    });
+
     it('gives the list made from nothing after any run of polls, loads, clock moves and channel changes', async () => {
       // one list maker for every run, as the app has: each run starts from what the one before left
       const { sliceOver, PLACEHOLDER_EVENT_ID } = await loadSlices();

@@ -348,11 +348,12 @@ class IdCounts {
     const { counts } = this;
     for (const object of objects) {
       const id = object.eventId;
-      const before = counts.get(id) ?? 0;
+      const held = counts.get(id);
+      const before = held ?? 0;
       const after = before + by;
       counts.set(id, after);
       if (after === 0) this.unused += 1;
-      else if (before === 0 && counts.size > 0) this.unused -= 1;
+      else if (held === 0) this.unused -= 1;
       if (before < 2 && after >= 2) this.repeated += 1;
       else if (before >= 2 && after < 2) this.repeated -= 1;
     }
@@ -761,6 +762,8 @@ export function createLiveSportList(
   // first such call after a walk of the map and dropped by the next walk, which rewrites the shares.
   let polledShares: Map<string, Share> | undefined;
   let expiries: Share[] | undefined;
+  // the shares let go that the heap still holds, each with its objects, until their time comes
+  let expiredLater = 0;
 
   /** The held list's ids counted, as a merge of changed shares needs them. */
   const counts = (): IdCounts => {
@@ -785,12 +788,16 @@ export function createLiveSportList(
   const afterPoll = (map: EventsByServiceId, polled: readonly string[], now: number): LiveSequence | undefined => {
     polledShares ??= new Map(shares.map((share) => [share.serviceId, share]));
     const index = polledShares;
-    expiries ??= heapOf(shares);
+    if (expiries === undefined) {
+      expiries = heapOf(shares);
+      expiredLater = 0;
+    }
     const heap = expiries;
     const due = polled.slice();
     while (heap.length > 0 && (heap[0] as Share).until <= now) {
       const share = popSoonest(heap) as Share;
       if (shares[share.position] === share) due.push(share.serviceId);
+      else expiredLater -= 1;
     }
     if (due.length > Math.max(MERGED_ALWAYS, shares.length * MERGED_SHARE)) return undefined;
     const pairs: (readonly [Share, Share])[] = [];
@@ -864,6 +871,7 @@ export function createLiveSportList(
     for (const [held, made] of pairs) {
       shares[made.position] = made;
       index.set(made.serviceId, made);
+      if (held.until !== Infinity) expiredLater += 1;
       if (made.until !== Infinity) {
         heap.push(made);
         siftUp(heap, heap.length - 1);
@@ -871,8 +879,11 @@ export function createLiveSportList(
       ids.add(held.objects, -1);
       ids.add(made.objects, 1);
     }
-    // the shares let go, left in the heap until their time, are cleared once they outnumber the held ones
-    if (heap.length > 2 * shares.length + MERGED_ALWAYS) expiries = heapOf(shares);
+    // the shares let go, left in the heap until their time, are cleared once they are more than a few
+    if (expiredLater > MERGED_ALWAYS + shares.length * MERGED_SHARE) {
+      expiries = heapOf(shares);
+      expiredLater = 0;
+    }
     list = given(undefined, ids.repeated > 0);
     return list;
   };
