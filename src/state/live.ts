@@ -169,8 +169,9 @@ export const liveReducer: Reducer<LiveState, Action> = (state = new LiveState(),
     let added = false as boolean;
     const polled: string[] = [];
     action.payload.forEach((events, serviceId) => {
-      if (!held.has(serviceId)) added = true;
-      else if (held.get(serviceId) !== events) polled.push(serviceId);
+      const before = held.get(serviceId);
+      if (before === undefined && !held.has(serviceId)) added = true;
+      else if (before !== events) polled.push(serviceId);
     });
     noteEvents(merged, added ? undefined : held, polled);
     return state.set('eventsByChannelId', merged);

@@ -114,15 +114,20 @@ function eachLeaf(node: Node, visit: (leaf: Leaf) => boolean): boolean {
   return false;
 }
 
-/** The objects and their positions in flat arrays. */
-export function flatten(node: Node): { readonly objects: LiveObject[]; readonly positions: Uint32Array } {
+/** The objects and their positions in flat arrays (the positions left out without `withPositions`). */
+export function flatten(
+  node: Node,
+  withPositions = true,
+): { readonly objects: LiveObject[]; readonly positions: Uint32Array } {
   const objects = new Array<LiveObject>(node.size);
-  const positions = new Uint32Array(node.size);
+  const positions = new Uint32Array(withPositions ? node.size : 0);
   let at = 0;
   eachLeaf(node, (leaf) => {
     for (let k = 0; k < leaf.size; k++) objects[at + k] = leaf.objects[k] as LiveObject;
-    const held = leaf.positions;
-    for (let k = 0; k < held.length; k++) positions[at + k] = held[k] as number;
+    if (withPositions) {
+      const held = leaf.positions;
+      for (let k = 0; k < held.length; k++) positions[at + k] = held[k] as number;
+    }
     at += leaf.size;
     return false;
   });
@@ -371,7 +376,7 @@ export class LiveSequence implements Iterable<LiveObject> {
 
   /** The objects as one array: the same array at each call. */
   toArray(): readonly LiveObject[] {
-    this.array ??= flatten(this.root).objects;
+    this.array ??= flatten(this.root, false).objects;
     return this.array;
   }
 

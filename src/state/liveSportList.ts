@@ -769,7 +769,7 @@ export function createLiveSportList(
   const counts = (): IdCounts => {
     if (idCounts === undefined) {
       idCounts = new IdCounts();
-      idCounts.add(flat?.objects ?? flatten(tree).objects, 1);
+      idCounts.add(flat?.objects ?? flatten(tree, false).objects, 1);
     }
     return idCounts;
   };
@@ -777,7 +777,7 @@ export function createLiveSportList(
   /** The list given out for the held one: one object per event id. */
   const given = (objects: readonly LiveObject[] | undefined, repeated: boolean): LiveSequence => {
     if (!repeated) return new LiveSequence(tree, objects);
-    return sequenceOf(firstOfEachId(objects ?? flatten(tree).objects));
+    return sequenceOf(firstOfEachId(objects ?? flatten(tree, false).objects));
   };
 
   /**
