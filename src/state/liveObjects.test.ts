@@ -702,6 +702,8 @@ describe('live objects', () => {
               // the same events in new objects
               const events = slice.map().get(s.service);
               if (events !== undefined) slice.poll([[s.service, List(events.toArray().map((e) => e && { ...e }))]]);
+              // nothing dispatched, the state as it was: no recompute to follow the clock
+              else read = false;
             } else if (s.kind === 'load') {
               slice.load(ImmutableMap(s.entries.map(([service, events]) => [service, toList(service, events)])));
             } else if (s.kind === 'channels') {
