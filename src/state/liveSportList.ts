@@ -802,6 +802,8 @@ export function createLiveSportList(
     if (due.length > Math.max(MERGED_ALWAYS, shares.length * MERGED_SHARE)) return undefined;
     const pairs: (readonly [Share, Share])[] = [];
     const met = new Set<string>();
+    // past this many objects taken out and put in, a whole sort is cheaper: known before any share is made
+    const most = Math.max(MERGED_ALWAYS, tree.size * MERGED_SHARE);
     let edits = 0;
     for (const serviceId of due) {
       if (met.has(serviceId)) continue;
@@ -816,6 +818,7 @@ export function createLiveSportList(
       if (events === undefined || shares[share.position] !== share) return undefined;
       const current = now >= share.from && now < share.until;
       if (current && share.events === events) continue;
+      if (edits + share.objects.length + events.size > most) return undefined;
       const lent = current ? lentObjects(share, events) : undefined;
       if (current && lent === undefined) {
         share.events = events;
@@ -829,7 +832,6 @@ export function createLiveSportList(
       edits += share.objects.length + made.objects.length;
     }
     if (pairs.length === 0) return list;
-    if (edits > Math.max(MERGED_ALWAYS, tree.size * MERGED_SHARE)) return undefined;
     // each object of a share let go sought by its keys among the objects of the same keys, in its share's order
     const removed: number[] = [];
     for (const [held] of pairs) {
