@@ -176,11 +176,12 @@ const WIDE_POLL_FLOOR_TARGET = 3;
  */
 const WIDE_POLL_CHANGED_TARGET = 3;
 /**
- * What holds against that baseline. The poll stands at some 60 to 120 sorts of 4 events (20 to 40 microseconds, the
- * code run the few dozen times a bench runs it, as polls are in the app): the live slice's own merge of the answer
- * into the map of 30,000 channels alone is 10 to 20 of them, the four live objects made again and the search of
- * the old ones lent some 15, the removals and insertions sought in the sequence 20, and its four leaves and their
- * branches copied 25.
+ * What holds against that baseline. The poll stands at some 90 to 125 sorts of 4 events (20 to 40 microseconds, the
+ * code run the few dozen times a bench runs it, as polls are in the app, never long enough to be compiled at its
+ * best): the live slice's own merge of the answer into the map of 30,000 channels alone is 15 to 20 of them, the
+ * four live objects made again and the search of the old ones to lend some 15, the objects to take out and the
+ * places of the new ones sought in the sequence 20, its four leaves and the branches above them copied 25, and the
+ * ids counted, the expiry heap and the selector's own checks the rest.
  */
 const WIDE_POLL_CHANGED_HELD = 300;
 
