@@ -235,7 +235,7 @@ export interface Insertions {
   readonly positions: readonly number[];
 }
 
-/** Edits of one node: the removals from `r` and the insertions from `i`, up to the ends given. */
+/** How far an edit has gone: the next removal and the next insertion to make, as nodes are walked in order. */
 interface Span {
   r: number;
   i: number;
