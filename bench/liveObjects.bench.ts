@@ -164,25 +164,36 @@ const WIDE_EVENTS = 4;
 /** A one-channel poll over the wide list costs at most this share of a plain sort of all its events: no sort of the whole list again. */
 const WIDE_POLL_TARGET = 0.2;
 /**
- * Against what any new list of the wide map costs, a copy of the 120,000 references it holds and one walk of the
- * 30,000 channels of the map (which tells what changed), a one-channel poll costs at most this much: the changed
- * channel's own work is small beside them (about 1.5 to 2 on a loaded machine).
+ * Against what any new flat list of the wide map costs, a copy of the 120,000 references it holds and one walk of
+ * the 30,000 channels of the map, a one-channel poll costs at most this much. Told by the live slice which
+ * channels its poll changed, the list maker reads only those and edits the held sequence (a few leaves and the
+ * branches above them), so the poll stands at some 0.02 to 0.05 of that floor.
  */
 const WIDE_POLL_FLOOR_TARGET = 3;
 /**
- * What holds against the goal's own baseline, a plain sort of the changed channel's 4 events (about a
- * microsecond): that floor alone is some 1,500 such sorts, and the poll 2,500 to 4,000.
+ * The goal against a plain sort of the changed channel's 4 events (a few tenths of a microsecond): the poll's own
+ * work at most this many such sorts.
  */
-const WIDE_POLL_CHANGED_HELD = 8000;
+const WIDE_POLL_CHANGED_TARGET = 3;
+/**
+ * What holds against that baseline. The poll stands at some 90 to 125 sorts of 4 events (20 to 40 microseconds, the
+ * code run the few dozen times a bench runs it, as polls are in the app, never long enough to be compiled at its
+ * best): the live slice's own merge of the answer into the map of 30,000 channels alone is 15 to 20 of them, the
+ * four live objects made again and the search of the old ones to lend some 15, the objects to take out and the
+ * places of the new ones sought in the sequence 20, its four leaves and the branches above them copied 25, and the
+ * ids counted, the expiry heap and the selector's own checks the rest.
+ */
+const WIDE_POLL_CHANGED_HELD = 300;
 
 it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} channels, against plain sorts`, async () => {
   runAtBenchEpoch();
   const { live, LiveState, ChannelsState, AcquiredProductsState, SettingsState } = await load();
+  const { liveReducer, receiveEvents, updateEvents } = await import('../src/state/live');
   const now = BENCH_EPOCH;
   const polls = [0, 1].map((round) => sampleEvents(now, round, WIDE_CHANNELS, WIDE_EVENTS));
   const [first] = polls as [ReturnType<typeof sampleEvents>];
   const base = {
-    live: new LiveState({ eventsByChannelId: first.eventsByChannelId }),
+    live: liveReducer(new LiveState(), receiveEvents(first.eventsByChannelId)),
     channels: new ChannelsState({ channels: List(first.channels) }),
     acquiredProducts: new AcquiredProductsState(),
     settings: new SettingsState(),
@@ -190,19 +201,21 @@ it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} chann
   expect(live.getLiveSportData(base)).toHaveLength(WIDE_CHANNELS * WIDE_EVENTS);
   const polled = `svc-${String(WIDE_CHANNELS / 2)}`;
   const versions = polls.map(({ eventsByChannelId }) => eventsByChannelId.get(polled));
+  // the answers of the channel's polls, its two versions in turn, each merged by the live slice into the last
+  const answers = versions.map((events) => updateEvents(ImmutableMap([[polled, events]]) as never));
+  let state = base;
   let poll = 0;
-  const onePoll = () =>
-    live.getLiveSportData({
-      ...base,
-      live: base.live.set('eventsByChannelId', base.live.eventsByChannelId.set(polled, versions[poll++ % 2] as never)),
-    });
+  const onePoll = () => {
+    state = { ...state, live: liveReducer(state.live, answers[poll++ % 2] as (typeof answers)[number]) };
+    live.getLiveSportData(state);
+  };
   const all = first.eventsByChannelId
     .valueSeq()
     .flatMap((events) => events)
     .toArray();
   const changed = versions[0]?.toArray() ?? [];
   const byStart = (a: BtvEvent, b: BtvEvent) => a.period.start - b.period.start;
-  const list = live.getLiveSportData(base);
+  const list = live.getLiveSportData(base).toArray();
   const floor = () => {
     list.slice();
     first.eventsByChannelId.forEach(() => undefined);
@@ -227,8 +240,24 @@ it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} chann
     iterations: 10,
     setup: () => ({ subject: floor, baseline: () => [...changed].sort(byStart) }),
   });
+  // what of the poll is the live slice's merge alone, which the list maker cannot spare
+  let merged = base.live;
+  await reportBenchmark({
+    name: `the live slice's merge of a one-channel poll over ${String(WIDE_CHANNELS)} channels / plain sort of the changed channel's events`,
+    iterations: 10,
+    setup: () => ({
+      subject: () => {
+        merged = liveReducer(merged, answers[poll++ % 2] as (typeof answers)[number]);
+      },
+      baseline: () => [...changed].sort(byStart),
+    }),
+  });
   expect(whole).toBeLessThanOrEqual(WIDE_POLL_TARGET);
   expect(overFloor).toBeLessThanOrEqual(WIDE_POLL_FLOOR_TARGET);
+  if (overChanged > WIDE_POLL_CHANGED_TARGET)
+    console.log(
+      `getLiveSportData after a one-channel poll ${overChanged.toFixed(0)}× a plain sort of the changed channel's events, above the goal of ${String(WIDE_POLL_CHANGED_TARGET)}×`,
+    );
   expect(overChanged).toBeLessThanOrEqual(WIDE_POLL_CHANGED_HELD);
 });
 

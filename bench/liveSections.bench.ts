@@ -41,7 +41,7 @@ it(`a live-events poll of ${String(EVENTS)} events over ${String(DAYS)} days: da
     const { makeChannel } = await import('../src/state/channelTestSupport');
     const { createAppStore } = await import('../src/app/store/createStore');
     const state = await import('../src/state');
-    const { getLiveSportData } = await import('../src/state/liveObjects');
+    const { getLiveSportData, getLiveSportArray } = await import('../src/state/liveObjects');
     const { noInformationGap } = await import('../src/state/gapPlaceholder');
     const { RenderSmallTiles } = await import('../src/ui/screens/live/components/RenderSmallTiles');
 
@@ -74,13 +74,13 @@ it(`a live-events poll of ${String(EVENTS)} events over ${String(DAYS)} days: da
     const loaded = getLiveSportData(store.getState());
     expect(loaded).toHaveLength(EVENTS);
     // the day sections of the fortnight, and the day before it where the first events began
-    const days = new Set(loaded.map((e) => new Date(e.period.start).toDateString()));
+    const days = new Set(loaded.toArray().map((e) => new Date(e.period.start).toDateString()));
     expect(days.size).toBeGreaterThanOrEqual(DAYS);
 
     // the live screen's list as its screen feeds it: the store's live objects
     const onLiveSelect = () => undefined;
     function LiveList() {
-      return createElement(RenderSmallTiles, { liveEvents: useSelector(getLiveSportData), onLiveSelect });
+      return createElement(RenderSmallTiles, { liveEvents: useSelector(getLiveSportArray), onLiveSelect });
     }
     let commits = 0;
     const view = render(

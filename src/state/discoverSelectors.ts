@@ -95,7 +95,8 @@ const sameItems = (a: readonly CarouselItem[], b: readonly CarouselItem[]): bool
  */
 export function getCarouselData(state: CarouselRoot): readonly CarouselItem[] {
   const now = getNowUTC().getTime();
-  const live = liveCarousel ? getLiveSportData(state).filter((item) => isEventOnNow(now, item)) : [];
+  // read only as far as the carousel's first events on now
+  const live = liveCarousel ? getLiveSportData(state).filter((item) => isEventOnNow(now, item), CAROUSEL_SIZE) : [];
   const items = [...live, ...getAnchors(state)].slice(0, CAROUSEL_SIZE);
   if (!sameItems(items, lastCarousel)) lastCarousel = items;
   return lastCarousel;

@@ -108,6 +108,41 @@ export function nowAndNextOf(
   });
 }
 
+/**
+ * What the reducer knows of each map of events it stored, kept beside the state rather than in it (never saved
+ * nor compared): a mark of its own, and for a map a poll merged into the one before, that map's mark and the
+ * service ids whose lists the poll replaced. Held by the maps' identity, and naming the map before only by its
+ * mark, so that a map let go takes its note with it and no run of polls holds the maps before.
+ */
+interface EventsNote {
+  readonly mark: number;
+  readonly after: number | undefined;
+  readonly polled: readonly string[];
+}
+
+const NOTHING_POLLED: readonly string[] = [];
+const notes = new WeakMap<EventsByChannelId, EventsNote>();
+let lastMark = 0;
+
+function noteEvents(map: EventsByChannelId, before: EventsByChannelId | undefined, polled: readonly string[]): void {
+  const after = before === undefined ? undefined : notes.get(before)?.mark;
+  lastMark += 1;
+  notes.set(map, { mark: lastMark, after, polled });
+}
+
+/**
+ * The service ids whose event lists differ between `before` and `after`, when the reducer made `after` by
+ * merging one poll into `before` (none for the same map); undefined when that cannot be told: `after` came
+ * another way, from another map, by a whole load, or with channels new to the map. The same keys then stand in
+ * the same order in both.
+ */
+export function polledSince(before: object, after: object): readonly string[] | undefined {
+  if (before === after) return NOTHING_POLLED;
+  const note = notes.get(after as EventsByChannelId);
+  if (note?.after === undefined) return undefined;
+  return notes.get(before as EventsByChannelId)?.mark === note.after ? note.polled : undefined;
+}
+
 const samePairs = (a: ImmutableMap<Channel, NowAndNext>, b: ImmutableMap<Channel, NowAndNext>): boolean =>
   a.size === b.size &&
   a.every((pair, channel) => {
@@ -123,9 +158,24 @@ export const liveReducer: Reducer<LiveState, Action> = (state = new LiveState(),
     return state.set('liveUpdateRequests', Math.max(0, state.liveUpdateRequests - 1));
   }
   if (receiveEvents.is(action)) {
+    noteEvents(action.payload, undefined, NOTHING_POLLED);
     return state.merge({ eventsByChannelId: action.payload, hasLoadedInitialEvents: true, hasLoadFailed: false });
   }
-  if (updateEvents.is(action)) return state.set('eventsByChannelId', state.eventsByChannelId.merge(action.payload));
+  if (updateEvents.is(action)) {
+    const held = state.eventsByChannelId;
+    const merged = held.merge(action.payload);
+    if (merged === held) return state;
+    // a channel new to the map may stand anywhere in its order: the map is told apart from the last as a whole
+    let added = false as boolean;
+    const polled: string[] = [];
+    action.payload.forEach((events, serviceId) => {
+      const before = held.get(serviceId);
+      if (before === undefined && !held.has(serviceId)) added = true;
+      else if (before !== events) polled.push(serviceId);
+    });
+    noteEvents(merged, added ? undefined : held, polled);
+    return state.set('eventsByChannelId', merged);
+  }
   // a load that starts again, or one that has come, ends the failure of the one before
   if (setHasLoadedEvents.is(action)) return state.merge({ hasLoadedEvents: action.payload, hasLoadFailed: false });
   if (liveEventsLoadFailed.is(action)) return state.set('hasLoadFailed', true);

@@ -95,7 +95,7 @@ async function loadPolls() {
     objects.sort((a, b) => rank(a) - rank(b) || a.period.start - b.period.start);
     return objects.filter((o, i) => objects.findIndex((other) => other.eventId === o.eventId) === i);
   };
-  return { list: (s: State) => getLiveSportData(s), state: over, fromScratch, PLACEHOLDER_EVENT_ID };
+  return { list: (s: State) => getLiveSportData(s).toArray(), state: over, fromScratch, PLACEHOLDER_EVENT_ID };
 }
 
 const ids = (objects: readonly LiveObject[]) => objects.map((o) => `${o.channelId}/${o.eventId}`);
@@ -164,13 +164,13 @@ describe('live objects', () => {
       [channel('svc-1'), channel('svc-2')],
     );
     const list = getLiveSportData(s);
-    expect(list.map((o) => [o.eventId, o.channelName])).toEqual([
+    expect(list.toArray().map((o) => [o.eventId, o.channelName])).toEqual([
       ['ended', 'Channel svc-2'],
       ['on', 'Channel svc-1'],
       ['dup', 'Channel svc-1'],
     ]);
     expect(getLiveSportData(s)).toBe(list);
-    expect(getLiveSportData(state({ 'svc-1': [event('on', 'svc-1', -5, 30)] }, []))).toEqual([]);
+    expect(getLiveSportData(state({ 'svc-1': [event('on', 'svc-1', -5, 30)] }, [])).toArray()).toEqual([]);
   });
 
   // outside input: an id may come as anything, and equal ids are one event as a map's keys are
@@ -187,7 +187,11 @@ describe('live objects', () => {
       },
       [channel('svc-1')],
     );
-    expect(getLiveSportData(s).map((o) => o.eventId as unknown)).toEqual(listed);
+    expect(
+      getLiveSportData(s)
+        .toArray()
+        .map((o) => o.eventId as unknown),
+    ).toEqual(listed);
   });
 
   it('finds the next live object of a channel number', async () => {
@@ -508,6 +512,214 @@ describe('live objects', () => {
             else map = ImmutableMap([...map.entries()].reverse());
             const current = state(map, channels);
             expect(ids(list(current))).toEqual(ids(fromScratch(current)));
+          }
+        }),
+        { numRuns: 150 },
+      );
+    });
+  });
+
+  describe('live sport data after polls the live slice merged', () => {
+    /** The live slice driven by its own actions, over one channel list held as the app holds it. */
+    async function loadSlices() {
+      const polls = await loadPolls();
+      const { liveReducer, receiveEvents, updateEvents } = await import('./live');
+      const { getLiveSportData } = await import('./liveObjects');
+      const sliceOver = (channels: Channel[]) => {
+        let root = polls.state(ImmutableMap(), channels);
+        const slice = {
+          load: (map: ImmutableMap<string, Events>) => {
+            root = { ...root, live: liveReducer(root.live, receiveEvents(map as never)) };
+          },
+          poll: (entries: [string, Events][]) => {
+            root = { ...root, live: liveReducer(root.live, updateEvents(ImmutableMap(entries) as never)) };
+          },
+          setByHand: (map: ImmutableMap<string, Events>) => {
+            root = { ...root, live: root.live.set('eventsByChannelId', map as never) };
+          },
+          setChannels: (next: Channel[]) => {
+            root = { ...root, channels: polls.state(ImmutableMap(), next).channels };
+          },
+          map: () => root.live.eventsByChannelId as unknown as ImmutableMap<string, Events>,
+          /** The list now, and whether making it walked the whole map. */
+          read: () => {
+            const walk = vi.spyOn(slice.map(), 'forEach');
+            const sequence = getLiveSportData(root);
+            const walked = walk.mock.calls.length > 0;
+            walk.mockRestore();
+            return { sequence, list: sequence.toArray(), walked, fresh: polls.fromScratch(root) };
+          },
+        };
+        return slice;
+      };
+      return { sliceOver, PLACEHOLDER_EVENT_ID: polls.PLACEHOLDER_EVENT_ID };
+    }
+    type Slice = ReturnType<Awaited<ReturnType<typeof loadSlices>>['sliceOver']>;
+    const loadSlice = async (channels: Channel[]): Promise<Slice> => (await loadSlices()).sliceOver(channels);
+
+    const keyOf = (o: LiveObject) => `${o.channelId}/${o.eventId}`;
+    const held = () =>
+      ImmutableMap<string, Events>([
+        ['a', List([event('a1', 'a', -30, 5), event('a2', 'a', 5, 40)])],
+        ['b', List([event('b1', 'b', -20, 10), event('b2', 'b', 10, 40)])],
+        ['c', List([event('c1', 'c', -10, 20)])],
+        ['gone', List([event('g1', 'gone', -10, 20)])],
+      ]);
+
+    it("reads only the polled channel's events, keeps the other objects, and keeps the list for a poll that changes nothing", async () => {
+      const slice = await loadSlice(['a', 'b', 'c'].map((s) => channel(s)));
+      slice.load(held());
+      const before = slice.read();
+      expect(before.walked).toBe(true);
+      slice.poll([['b', List([event('b1', 'b', -20, 10), event('b3', 'b', -15, 40)])]]);
+      const after = slice.read();
+      expect(after.walked).toBe(false);
+      expect(after.list).toEqual(after.fresh);
+      const previous = new Map(before.list.map((o) => [keyOf(o), o]));
+      expect(after.list.filter((o) => o !== previous.get(keyOf(o))).map(keyOf)).toEqual(['b/b3']);
+      // the same events again, in new objects, and a channel that is not listed
+      slice.poll([
+        ['b', List([event('b1', 'b', -20, 10), event('b3', 'b', -15, 40)])],
+        ['gone', List([event('g2', 'gone', -5, 20)])],
+      ]);
+      const again = slice.read();
+      expect(again.walked).toBe(false);
+      expect(again.sequence).toBe(after.sequence);
+    });
+
+    it('turns an event that has ended into a replay at a poll of another channel, without walking the map', async () => {
+      const slice = await loadSlice(['a', 'b', 'c'].map((s) => channel(s)));
+      slice.load(held());
+      slice.read();
+      vi.setSystemTime(NOW + 6 * MIN);
+      slice.poll([['c', List([event('c1', 'c', -10, 30)])]]);
+      const after = slice.read();
+      expect(after.walked).toBe(false);
+      expect(after.list.find((o) => o.eventId === 'a1')?.type).toBe('VOD');
+      expect(after.list).toEqual(after.fresh);
+    });
+
+    // what the list maker cannot be sure of from the slice, it learns by walking the map
+    it.each<[string, (slice: Slice) => void]>([
+      [
+        'a map set by hand',
+        (slice) => {
+          slice.setByHand(slice.map().set('b', List([event('b9', 'b', -5, 5)])));
+        },
+      ],
+      [
+        'a poll that brings a channel new to the map',
+        (slice) => {
+          slice.poll([['d', List([event('d1', 'd', -5, 5)])]]);
+        },
+      ],
+      [
+        'a whole load',
+        (slice) => {
+          slice.load(held().set('c', List([event('c9', 'c', -5, 5)])));
+        },
+      ],
+      [
+        'a changed channel list',
+        (slice) => {
+          slice.setChannels(['a', 'c', 'd'].map((s) => channel(s)));
+        },
+      ],
+      [
+        'two polls, the list made after neither',
+        (slice) => {
+          slice.poll([['a', List([event('a9', 'a', -5, 5)])]]);
+          slice.poll([['b', List([event('b9', 'b', -5, 5)])]]);
+        },
+      ],
+      [
+        'a poll after the clock was set back',
+        (slice) => {
+          vi.setSystemTime(NOW - 25 * MIN);
+          slice.poll([['c', List([event('c9', 'c', -5, 5)])]]);
+        },
+      ],
+    ])('walks the map after %s', async (_what, change) => {
+      const slice = await loadSlice(['a', 'b', 'c', 'd'].map((s) => channel(s)));
+      slice.load(held());
+      slice.read();
+      change(slice);
+      const after = slice.read();
+      expect(after.walked).toBe(true);
+      expect(after.list).toEqual(after.fresh);
+    });
+
+    it('keeps one object per event id over hundreds of polls, ids coming and going on two channels', async () => {
+      const slice = await loadSlice(['a', 'b', 'c'].map((s) => channel(s)));
+      slice.load(held());
+      slice.read();
+      for (let round = 0; round < 700; round++) {
+        // two ids never seen before at each poll, and at every third one an id of channel a's
+        const shared = round % 3 === 0 ? [event('a2', 'b', 5, 40)] : [];
+        const at = (round % 5) - 2;
+        const brought = [event(`b-${String(round)}`, 'b', at, at + 30), event(`b+${String(round)}`, 'b', 10, 20)];
+        slice.poll([['b', List([...brought, ...shared])]]);
+        const { list, fresh, walked } = slice.read();
+        expect(walked).toBe(false);
+        expect(list).toEqual(fresh);
+      }
+    });
+
+    it('gives the list made from nothing after any run of polls, loads, clock moves and channel changes', async () => {
+      // one list maker for every run, as the app has: each run starts from what the one before left
+      const { sliceOver, PLACEHOLDER_EVENT_ID } = await loadSlices();
+      const SERVICES = ['a', 'b', 'c', 'd'];
+      // few ids, starts and ends, so that duplicates across channels, ties and ends crossed are common
+      const anEvent = fc.record({
+        id: fc.constantFrom('x', 'y', 'z', 'w', PLACEHOLDER_EVENT_ID),
+        start: fc.integer({ min: -6, max: 6 }),
+        length: fc.integer({ min: 1, max: 4 }),
+      });
+      const someEvents = fc.array(fc.option(anEvent, { freq: 6 }), { maxLength: 5 });
+      const aPoll = fc.array(fc.tuple(fc.constantFrom(...SERVICES), someEvents), { minLength: 1, maxLength: 2 });
+      const step = fc.oneof(
+        { weight: 6, arbitrary: fc.record({ kind: fc.constant('poll' as const), entries: aPoll, read: fc.boolean() }) },
+        fc.record({ kind: fc.constant('again' as const), service: fc.constantFrom(...SERVICES) }),
+        fc.record({ kind: fc.constant('load' as const), entries: aPoll }),
+        fc.record({ kind: fc.constant('channels' as const), service: fc.constantFrom(...SERVICES) }),
+        fc.record({ kind: fc.constant('clock' as const), minutes: fc.integer({ min: -20, max: 40 }) }),
+      );
+      type Given = readonly ({ id: string; start: number; length: number } | null)[];
+      const toList = (service: string, events: Given) =>
+        List(events.map((e) => (e === null ? null : event(e.id, service, e.start * 10, (e.start + e.length) * 10))));
+      fc.assert(
+        fc.property(fc.array(step, { maxLength: 14 }), (steps) => {
+          vi.setSystemTime(NOW);
+          let channels = SERVICES.slice(0, 3).map((s) => channel(s));
+          const slice = sliceOver(channels);
+          slice.load(ImmutableMap(SERVICES.map((s) => [s, toList(s, [{ id: s, start: 0, length: 1 }])])));
+          for (const s of steps) {
+            let read = true;
+            if (s.kind === 'poll') {
+              slice.poll(s.entries.map(([service, events]) => [service, toList(service, events)]));
+              read = s.read;
+            } else if (s.kind === 'again') {
+              // the same events in new objects
+              const events = slice.map().get(s.service);
+              if (events !== undefined) slice.poll([[s.service, List(events.toArray().map((e) => e && { ...e }))]]);
+              // nothing dispatched, the state as it was: no recompute to follow the clock
+              else read = false;
+            } else if (s.kind === 'load') {
+              slice.load(ImmutableMap(s.entries.map(([service, events]) => [service, toList(service, events)])));
+            } else if (s.kind === 'channels') {
+              channels = channels.some((c) => c.serviceId === s.service)
+                ? channels.filter((c) => c.serviceId !== s.service)
+                : [...channels, channel(s.service)];
+              slice.setChannels(channels);
+            } else {
+              // the list follows the clock at its next recompute, which a change of the state brings
+              vi.setSystemTime(Date.now() + s.minutes * MIN);
+              read = false;
+            }
+            if (read) {
+              const { list, fresh } = slice.read();
+              expect(list).toEqual(fresh);
+            }
           }
         }),
         { numRuns: 150 },

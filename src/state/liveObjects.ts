@@ -4,12 +4,13 @@ import { shouldContentBeDisplayed } from '../account/entitlements';
 import { getEntitlements } from '../account/state/acquiredProducts';
 import { getSubscribedOnly } from '../account/state/settings';
 import { getChannels } from './channels';
-import { getEventsByChannelId, getLiveEvents } from './live';
+import { getEventsByChannelId, getLiveEvents, polledSince } from './live';
 import { getNowUTC, type BtvEvent, type Channel, type ReplayEvent } from '../services/model';
 import { asRecord, asRecordList, asText } from '../services/model/raw';
 import { getPlaybackUrl } from '../services/playbackAddress';
 import { getPlaylistObjectForMedia, type VodProduct } from '../services/vodRecords';
 import { createLiveSportList } from './liveSportList';
+import type { LiveSequence } from './liveSequence';
 
 export type LiveEvent = BtvEvent | ReplayEvent;
 export type LiveItemType = 'BTV_EVENT' | 'VOD';
@@ -128,18 +129,23 @@ export const getLiveData = createSelector(
       .map((pair, channel) => getLiveObject(channel, pair[0] as LiveEvent)),
 );
 
-const liveSportList = createLiveSportList(liveObjectAt);
+const liveSportList = createLiveSportList(liveObjectAt, polledSince);
 
 /**
  * Every event of the live slice with its channel: the ended ones first, then the rest, each by start, one
  * object per event id. Events listed under a channel that is not in the channel list are left out: merged with
  * another channel they would play that channel's stream. After a poll, only the polled channels' objects are
- * made again.
+ * made again, and when the live slice tells which channels its poll changed, only theirs are read. A sequence,
+ * read piece by piece: after a poll it shares all but the changed part with the list before.
  */
 export const getLiveSportData = createSelector(
   [getEventsByChannelId, getChannels],
-  (eventsByChannelId, channels): LiveObject[] => liveSportList(eventsByChannelId, channels, getNowUTC().getTime()),
+  (eventsByChannelId, channels): LiveSequence => liveSportList(eventsByChannelId, channels, getNowUTC().getTime()),
 );
+
+/** The same list as one array, the same array for the same list: for what draws it whole. */
+export const getLiveSportArray = (state: Parameters<typeof getLiveSportData>[0]): readonly LiveObject[] =>
+  getLiveSportData(state).toArray();
 
 /** A selector of the live object to play next on a channel: its current event, else the one after. */
 export function getNextLiveObject(channelNumber: string, now: number) {

@@ -10,6 +10,17 @@ import { isEqual } from 'es-toolkit';
 import type { List } from 'immutable';
 import { compareDateTime, PLACEHOLDER_EVENT_ID, type Channel } from '../services/model';
 import type { LiveEvent, LiveObject } from './liveObjects';
+import {
+  EMPTY_SEQUENCE,
+  edited,
+  flatten,
+  indexOf,
+  LiveSequence,
+  placeOf,
+  sequenceOf,
+  treeOf,
+  type Node as SequenceNode,
+} from './liveSequence';
 
 type Events = List<LiveEvent | null | undefined>;
 type Build = (channel: Channel, event: LiveEvent, now: number) => LiveObject;
@@ -323,23 +334,40 @@ class IdTable {
   }
 }
 
-/** Counts of event ids over the shares, and how many ids more than one share or event carries. */
+/**
+ * Counts of event ids over the shares, and how many ids more than one share or event carries. An id no longer
+ * carried keeps its entry, at 0, until they are many: a large map whose entries are deleted and others added,
+ * a few at a time (a poll), is rehashed again and again by the engine, at the cost of its whole table each time.
+ */
 class IdCounts {
-  private readonly counts = new Map<string, number>();
+  private counts = new Map<string, number>();
+  private unused = 0;
   repeated = 0;
 
   add(objects: readonly LiveObject[], by: 1 | -1): void {
+    const { counts } = this;
     for (const object of objects) {
       const id = object.eventId;
-      const before = this.counts.get(id) ?? 0;
+      const held = counts.get(id);
+      const before = held ?? 0;
       const after = before + by;
-      if (after === 0) this.counts.delete(id);
-      else this.counts.set(id, after);
+      counts.set(id, after);
+      if (after === 0) this.unused += 1;
+      else if (held === 0) this.unused -= 1;
       if (before < 2 && after >= 2) this.repeated += 1;
       else if (before >= 2 && after < 2) this.repeated -= 1;
     }
+    if (this.unused > UNUSED_IDS_HELD && 2 * this.unused > counts.size) {
+      const held = new Map<string, number>();
+      for (const [id, count] of counts) if (count !== 0) held.set(id, count);
+      this.counts = held;
+      this.unused = 0;
+    }
   }
 }
+
+/** How many ids no longer carried are kept at least before they are cleared. */
+const UNUSED_IDS_HELD = 1024;
 
 const WORD = 2 ** 32;
 const DIGIT_BITS = 11;
@@ -645,6 +673,58 @@ const MERGED_ALWAYS = 64;
 export interface EventsByServiceId {
   // A map's own walk: its entries in turn without a pair made for each (tens of thousands of channels).
   forEach(each: (events: Events, serviceId: string) => void): unknown;
+  get(serviceId: string): Events | undefined;
+}
+
+/**
+ * The service ids whose lists differ between two maps, when the second was made from the first by replacing
+ * those lists and nothing else (the same keys in the same order); undefined when that cannot be told.
+ */
+export type PolledSince = (before: EventsByServiceId, after: EventsByServiceId) => readonly string[] | undefined;
+
+/** The shares in a binary heap by the end of the time their types hold, the soonest first. */
+function siftUp(heap: Share[], at: number): void {
+  const share = heap[at] as Share;
+  while (at > 0) {
+    const parent = (at - 1) >> 1;
+    const above = heap[parent] as Share;
+    if (above.until <= share.until) break;
+    heap[at] = above;
+    at = parent;
+  }
+  heap[at] = share;
+}
+
+function siftDown(heap: Share[], at: number): void {
+  const share = heap[at] as Share;
+  const size = heap.length;
+  for (;;) {
+    let child = 2 * at + 1;
+    if (child >= size) break;
+    const right = child + 1;
+    if (right < size && (heap[right] as Share).until < (heap[child] as Share).until) child = right;
+    const below = heap[child] as Share;
+    if (below.until >= share.until) break;
+    heap[at] = below;
+    at = child;
+  }
+  heap[at] = share;
+}
+
+function heapOf(shares: readonly Share[]): Share[] {
+  const heap = shares.filter((share) => share.until !== Infinity);
+  for (let at = (heap.length >> 1) - 1; at >= 0; at--) siftDown(heap, at);
+  return heap;
+}
+
+function popSoonest(heap: Share[]): Share | undefined {
+  const top = heap[0];
+  const last = heap.pop();
+  if (top !== last && last !== undefined) {
+    heap[0] = last;
+    siftDown(heap, 0);
+  }
+  return top;
 }
 
 /**
@@ -652,26 +732,167 @@ export interface EventsByServiceId {
  * of listed channels (the first channel of a service id), the ended ones first, then the rest, each by start,
  * in the order of the map and of each channel's events where they tie; one object per event id, the first in
  * that order. It keeps the shares of the list it made last, and that list sorted, for the next one: the shares
- * made again are merged into it.
+ * made again are merged into it. Told by `polledSince` which channels a map changed from the last one, it reads
+ * only theirs (and those whose types the clock has turned) and edits the held sequence in place of a new list.
  */
 export function createLiveSportList(
   build: Build,
-): (eventsByChannelId: EventsByServiceId, channels: readonly Channel[], now: number) => LiveObject[] {
+  polledSince?: PolledSince,
+): (eventsByChannelId: EventsByServiceId, channels: readonly Channel[], now: number) => LiveSequence {
   // the shares of the last call in the order of its map, each at its position
   const shares: Share[] = [];
-  let sorted = new Sorted([], new Uint32Array(0));
+  // the held sorted list, with the position of each object's share; also flat while no edit has been made to it
+  let tree: SequenceNode = treeOf([]);
+  // how many objects edits have taken out of the tree and put in since it was laid out
+  let editedSince = 0;
+  let flat: Sorted | undefined = new Sorted([], new Uint32Array(0));
   // the held sort came from keys that order every pair: merging into it gives what a whole sort would
   let sortedSound = true;
-  let list: LiveObject[] = [];
+  let list: LiveSequence = EMPTY_SEQUENCE;
   // counted only once a poll is merged in: a list sorted whole tells its repeated ids apart as it sorts
   let idCounts: IdCounts | undefined;
   const madeKeys = new MadeKeys();
   let channelsOf: readonly Channel[] | undefined;
   let channelOf = new Map<string, Channel>();
   let call = 0;
-  return (eventsByChannelId, channels, now) => {
-    call += 1;
-    madeKeys.begin(call);
+  // the map and the time of the last call
+  let lastMap: EventsByServiceId | undefined;
+  let lastNow = -Infinity;
+  // For the calls told what changed: the shares by service id, and in a heap by when their types end. Made by the
+  // first such call after a walk of the map and dropped by the next walk, which rewrites the shares.
+  let polledShares: Map<string, Share> | undefined;
+  let expiries: Share[] | undefined;
+  // the shares let go that the heap still holds, each with its objects, until their time comes
+  let expiredLater = 0;
+
+  /** The held list's ids counted, as a merge of changed shares needs them. */
+  const counts = (): IdCounts => {
+    if (idCounts === undefined) {
+      idCounts = new IdCounts();
+      idCounts.add(flat?.objects ?? flatten(tree, false).objects, 1);
+    }
+    return idCounts;
+  };
+
+  /** The list given out for the held one: one object per event id. */
+  const given = (objects: readonly LiveObject[] | undefined, repeated: boolean): LiveSequence => {
+    if (!repeated) return new LiveSequence(tree, objects);
+    return sequenceOf(firstOfEachId(objects ?? flatten(tree, false).objects));
+  };
+
+  /**
+   * The list after a map that differs from the last call's only in the lists of the service ids `polled`: the
+   * shares of those and of the ones whose types have ended made again, and merged into the held sequence. None
+   * when that cannot be done soundly or cheaply, before anything is changed: the map is walked then.
+   */
+  const afterPoll = (map: EventsByServiceId, polled: readonly string[], now: number): LiveSequence | undefined => {
+    polledShares ??= new Map(shares.map((share) => [share.serviceId, share]));
+    const index = polledShares;
+    if (expiries === undefined) {
+      expiries = heapOf(shares);
+      expiredLater = 0;
+    }
+    const heap = expiries;
+    const due = polled.slice();
+    while (heap.length > 0 && (heap[0] as Share).until <= now) {
+      const share = popSoonest(heap) as Share;
+      if (shares[share.position] === share) due.push(share.serviceId);
+      else expiredLater -= 1;
+    }
+    if (due.length > Math.max(MERGED_ALWAYS, shares.length * MERGED_SHARE)) return undefined;
+    const pairs: (readonly [Share, Share])[] = [];
+    const met = new Set<string>();
+    // past this many objects taken out and put in, a whole sort is cheaper: known before any share is made
+    const most = Math.max(MERGED_ALWAYS, tree.size * MERGED_SHARE);
+    let edits = 0;
+    for (const serviceId of due) {
+      if (met.has(serviceId)) continue;
+      met.add(serviceId);
+      const share = index.get(serviceId);
+      if (share === undefined) {
+        // a channel not in the channel list has no share
+        if (channelOf.has(serviceId)) return undefined;
+        continue;
+      }
+      const events = map.get(serviceId);
+      if (events === undefined || shares[share.position] !== share) return undefined;
+      const current = now >= share.from && now < share.until;
+      if (current && share.events === events) continue;
+      if (edits + share.objects.length + events.size > most) return undefined;
+      const lent = current ? lentObjects(share, events) : undefined;
+      if (current && lent === undefined) {
+        share.events = events;
+        continue;
+      }
+      const made = shareOf(build, serviceId, share.channel, events, now, madeKeys, lent);
+      if (made.invalid) return undefined;
+      made.position = share.position;
+      made.seen = call;
+      pairs.push([share, made]);
+      edits += share.objects.length + made.objects.length;
+    }
+    if (pairs.length === 0) return list;
+    // each object of a share let go sought by its keys among the objects of the same keys, in its share's order
+    const removed: number[] = [];
+    for (const [held] of pairs) {
+      const { position } = held;
+      for (const object of held.objects) {
+        const at = indexOf(tree, sortsBefore, object, position);
+        if (at === -1) return undefined;
+        removed.push(at);
+      }
+    }
+    removed.sort((a, b) => a - b);
+    // the new objects in one stable sort, each put in after the held ones that do not sort after it
+    const added: { readonly object: LiveObject; readonly position: number }[] = [];
+    for (const [, made] of pairs) for (const object of made.objects) added.push({ object, position: made.position });
+    added.sort((a, b) =>
+      sortsBefore(a.object, a.position, b.object, b.position)
+        ? -1
+        : sortsBefore(b.object, b.position, a.object, a.position)
+          ? 1
+          : 0,
+    );
+    const at = added.map(({ object, position }) => placeOf(tree, sortsBefore, object, position, true));
+    const ids = counts();
+    let next = edited(tree, removed, {
+      at,
+      objects: added.map((entry) => entry.object),
+      positions: added.map((entry) => entry.position),
+    });
+    // Edits leave leaves short or split them, and never join them: once they have replaced a good share of the
+    // objects, the tree is laid out again, at a cost that share of edits pays many times over.
+    editedSince += removed.length + added.length;
+    if (editedSince > next.size) {
+      const { objects, positions } = flatten(next);
+      next = treeOf(objects, positions);
+      editedSince = 0;
+    }
+    tree = next;
+    flat = undefined;
+    for (const [held, made] of pairs) {
+      shares[made.position] = made;
+      index.set(made.serviceId, made);
+      if (held.until !== Infinity) expiredLater += 1;
+      if (made.until !== Infinity) {
+        heap.push(made);
+        siftUp(heap, heap.length - 1);
+      }
+      ids.add(held.objects, -1);
+      ids.add(made.objects, 1);
+    }
+    // the shares let go, left in the heap until their time, are cleared once they are more than a few
+    if (expiredLater > MERGED_ALWAYS + shares.length * MERGED_SHARE) {
+      expiries = heapOf(shares);
+      expiredLater = 0;
+    }
+    list = given(undefined, ids.repeated > 0);
+    return list;
+  };
+
+  const walk = (eventsByChannelId: EventsByServiceId, channels: readonly Channel[], now: number): LiveSequence => {
+    polledShares = undefined;
+    expiries = undefined;
     const previousCount = shares.length;
     const newChannels = channels !== channelsOf;
     if (newChannels) {
@@ -756,20 +977,25 @@ export function createLiveSportList(
       sortedSound &&
       keptInOrder &&
       made.length < count &&
-      edits <= Math.max(MERGED_ALWAYS, sorted.objects.length * MERGED_SHARE) &&
+      edits <= Math.max(MERGED_ALWAYS, tree.size * MERGED_SHARE) &&
       !made.some((share) => share.invalid);
     const renumber = place();
-    const merged = mergeable ? mergeShares(sorted, removed, made, renumber) : undefined;
+    let merged: Sorted | undefined;
+    if (mergeable) {
+      if (flat === undefined) {
+        const { objects, positions } = flatten(tree);
+        flat = new Sorted(objects, positions);
+      }
+      merged = mergeShares(flat, removed, made, renumber);
+    }
+    let sorted: Sorted;
     let repeated: boolean;
     if (merged !== undefined) {
-      if (idCounts === undefined) {
-        idCounts = new IdCounts();
-        idCounts.add(sorted.objects, 1);
-      }
-      for (const share of removed) idCounts.add(share.objects, -1);
-      for (const share of made) idCounts.add(share.objects, 1);
+      const ids = counts();
+      for (const share of removed) ids.add(share.objects, -1);
+      for (const share of made) ids.add(share.objects, 1);
       sorted = merged;
-      repeated = idCounts.repeated > 0;
+      repeated = ids.repeated > 0;
     } else {
       idCounts = undefined;
       const whole = sortWhole(shares, madeKeys);
@@ -777,8 +1003,32 @@ export function createLiveSportList(
       sortedSound = !shares.some((share) => share.invalid);
       repeated = whole.repeated;
     }
-    // the sorted list is never changed once made: given out as it is
-    list = repeated ? firstOfEachId(sorted.objects) : sorted.objects;
+    // the sorted list is never changed once made: its array is the sequence's own
+    flat = sorted;
+    tree = treeOf(sorted.objects, sorted.positions);
+    editedSince = 0;
+    list = given(sorted.objects, repeated);
     return list;
+  };
+
+  return (eventsByChannelId, channels, now) => {
+    call += 1;
+    madeKeys.begin(call);
+    const polled =
+      polledSince !== undefined && lastMap !== undefined && channels === channelsOf && now >= lastNow && sortedSound
+        ? polledSince(lastMap, eventsByChannelId)
+        : undefined;
+    let made = polled === undefined ? undefined : afterPoll(eventsByChannelId, polled, now);
+    if (made === undefined) {
+      if (polled !== undefined) {
+        // a call of its own: what the poll made is dropped
+        call += 1;
+        madeKeys.begin(call);
+      }
+      made = walk(eventsByChannelId, channels, now);
+    }
+    lastMap = eventsByChannelId;
+    lastNow = now;
+    return made;
   };
 }

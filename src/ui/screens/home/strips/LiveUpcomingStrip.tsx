@@ -14,6 +14,7 @@ import { selectShowMediaCardForLiveObject, showMediaCard } from '../../../../pla
 import { isFutureLive, isLiveNow } from '../../../../services/model/dateTime';
 import { startLiveEventUpdating, stopLiveEventUpdating } from '../../../../state/live';
 import { getLiveSportData, type LiveObject } from '../../../../state/liveObjects';
+import type { LiveSequence } from '../../../../state/liveSequence';
 import { ContentHeaderWithLink, StripBase, type StripTileData } from '../../../components/strip';
 import { TileRow } from './TileRow';
 import { permissionBadge } from '../permissionBadge';
@@ -35,7 +36,7 @@ export interface LiveUpcomingStripOwnProps {
 }
 
 export interface LiveUpcomingStripProps extends LiveUpcomingStripOwnProps {
-  readonly liveEvents: readonly LiveObject[];
+  readonly liveEvents: LiveSequence;
   readonly entitlements: readonly Entitlement[];
   readonly location: string;
   readonly startUpdatingLiveEvents: () => void;
@@ -50,19 +51,21 @@ export interface UpcomingFilter {
 
 /** The tiles of the events on now or to come, filtered by one field when both filter parts are given. */
 export function upcomingTiles(
-  events: readonly LiveObject[],
+  events: LiveSequence,
   { filterLookup, filterWord }: UpcomingFilter,
   entitlements: readonly Entitlement[],
   location: string,
 ): StripTileData<LiveObject>[] {
+  // read only as far as the strip's events
   const filtered = events.filter(
     (event) =>
       (isLiveNow(event) || isFutureLive(event)) &&
       (filterLookup === undefined ||
         filterWord === undefined ||
         (event as unknown as Record<string, unknown>)[filterLookup] === filterWord),
+    NEXT_EVENTS,
   );
-  return filtered.slice(0, NEXT_EVENTS).map((event) => ({
+  return filtered.map((event) => ({
     title: event.title,
     subtitle: filterLookup === undefined && typeof event.tournament_name === 'string' ? event.tournament_name : '',
     durationMs: event.period.duration,

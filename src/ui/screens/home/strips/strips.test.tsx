@@ -28,13 +28,14 @@ describe('the next-events tiles', () => {
   it('keep the first ten events on now or to come, with a live flag for those on now', async () => {
     await launchHome({ remoteConfig: false });
     const { upcomingTiles } = await import('./LiveUpcomingStrip');
+    const { sequenceOf } = await import('../../../../state/liveSequence');
     const events = [
       event('ended', -5 * HOUR),
       event('on', -HOUR),
       event('week-long', -HOUR, { period: { start: Date.now() - HOUR, end: Date.now() + 7 * 24 * HOUR, duration: 1 } }),
       ...Array.from({ length: 11 }, (_, index) => event(String(index), (index + 1) * HOUR)),
     ];
-    const tiles = upcomingTiles(events as never, {}, [], '');
+    const tiles = upcomingTiles(sequenceOf(events as never), {}, [], '');
     expect(tiles.map((tile) => tile.key)).toEqual(['on', '0', '1', '2', '3', '4', '5', '6', '7', '8']);
     expect(tiles.map((tile) => tile.isLive).slice(0, 2)).toEqual([true, false]);
     expect(tiles[1]).toMatchObject({ title: 'Event 0', subtitle: 'Cup', durationMs: 2 * HOUR });
@@ -48,8 +49,9 @@ describe('the next-events tiles', () => {
   ])('filtered by %s', async (_name, filter, keys, subtitle) => {
     await launchHome({ remoteConfig: false });
     const { upcomingTiles } = await import('./LiveUpcomingStrip');
+    const { sequenceOf } = await import('../../../../state/liveSequence');
     const events = [event('a', HOUR), event('b', 2 * HOUR, { league: 'south' })];
-    const tiles = upcomingTiles(events as never, filter, [], '');
+    const tiles = upcomingTiles(sequenceOf(events as never), filter, [], '');
     expect(tiles.map((tile) => tile.key)).toEqual(keys);
     expect(tiles.map((tile) => tile.subtitle)).toEqual(keys.map(() => subtitle));
   });
@@ -57,11 +59,12 @@ describe('the next-events tiles', () => {
   it('updates the live events while shown, and its view-all link calls the given action instead of switching screens', async () => {
     const t = await launchHome({ remoteConfig: false });
     const { LiveUpcomingStripC } = await import('./LiveUpcomingStrip');
+    const { sequenceOf } = await import('../../../../state/liveSequence');
     const calls: string[] = [];
     const onClickSeeAll = vi.fn();
     const view = t.draw(
       <LiveUpcomingStripC
-        liveEvents={[event('a', HOUR)] as never}
+        liveEvents={sequenceOf([event('a', HOUR)] as never)}
         entitlements={[]}
         location="GB"
         onClickSeeAll={onClickSeeAll}

@@ -30,7 +30,7 @@ import {
 } from '../../../../playback/state/mediaCardSelectors';
 import { hasLiveEventsLoadFailed, hasLoadedLiveEvents } from '../../../../state/live';
 import { requestActiveLeagueFilter, receiveActiveWeekFilter } from '../../../../state/liveFilters';
-import { getLiveSportData, type LiveObject } from '../../../../state/liveObjects';
+import { getLiveSportArray, type LiveObject } from '../../../../state/liveObjects';
 import { isAd } from '../../../components/ads/adSlots';
 import { CoveredView } from '../../../components/a11y/CoveredView';
 import { CardSlide } from '../../../mediacard/CardSlide';
@@ -221,7 +221,8 @@ export class LiveScrollerComponent extends Component<LiveScrollerProps, LiveScro
 }
 
 export const mapStateToProps = (state: AppState): LiveScrollerStateProps => ({
-  liveEvents: getLiveSportData(state),
+  // the day sections of the list are made from the whole of it
+  liveEvents: getLiveSportArray(state),
   hasLoadedLives: hasLoadedLiveEvents(state),
   hasLoadFailed: hasLiveEventsLoadFailed(state),
   activeFilter: getActiveLiveLeagueFilter(state),

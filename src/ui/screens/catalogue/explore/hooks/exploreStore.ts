@@ -25,7 +25,7 @@ import type { SearchResultItem } from '../../../../../services/search/searchItem
 import { getCategoryField } from '../../../../../state/explore';
 import { fetchExploreDataIfNeeded } from '../../../../../state/exploreActions';
 import { startLiveEventUpdating, stopLiveEventUpdating } from '../../../../../state/live';
-import { getLiveSportData, type LiveObject } from '../../../../../state/liveObjects';
+import { getLiveSportArray, type LiveObject } from '../../../../../state/liveObjects';
 import {
   requestSearchData,
   selectAddTermToRecentSearch,
@@ -67,7 +67,8 @@ export function mapStateToProps(state: AppState): ExploreStoreProps {
   return {
     isMediaCardVisible: getIsMediaCardVisible(state),
     isRTL: getIsRTL(state),
-    liveEvents: getLiveSportData(state),
+    // the schedule is filtered and searched over the whole list
+    liveEvents: getLiveSportArray(state),
     categoryField: getCategoryField(state),
     blockedChannels: getBlockedChannels(state),
   };
