@@ -8,6 +8,7 @@ import {
   NEW_VIEWER,
   openSignonForm,
   PREMIUM,
+  chooseArabic,
   signOnThroughForm,
   startFirstLaunch,
   submitSignonForm,
@@ -233,40 +234,57 @@ for (const edition of EDITIONS) {
 }
 
 // The header's logo and its browse control lie over the home carousel's pictures, which axe cannot see through: each
-// is measured as drawn, over the carousel's pictures laid flat as the lightest and as the darkest picture.
+// is measured as drawn, over the carousel's pictures laid flat as the lightest and as the darkest picture. The browse
+// control's folder is a graphic beside its label: it stands out at 3 to 1.
+const HEADER_SIZES = [
+  { name: 'phone', viewport: PHONE, query: '', arabic: false },
+  { name: 'tablet', viewport: { width: 1024, height: 768 }, query: '&device=tablet', arabic: false },
+  { name: 'tablet in Arabic', viewport: TABLET, query: '&device=tablet', arabic: true },
+] as const;
+
 test.describe('the home header over the carousel', () => {
-  test.use({ viewport: PHONE });
   // the side-drawer edition starts on its programme guide, whose header lies over no picture
   for (const edition of EDITIONS.filter((one) => one.name !== 'morvath')) {
-    test(`${edition.name}: the logo and the browse control read over the lightest and the darkest picture`, async ({
-      page,
-      advance,
-    }) => {
-      await page.goto(`/?edition=${edition.name}`);
-      if (edition.firstStep === 'first-launch-locations') {
-        await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
-      } else await signOnThroughForm(page, PREMIUM);
-      // a page with a picture, stopped by a swipe as a viewer stops it
-      await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
-      await advance(CAROUSEL_TURN_MS);
-      const carousel = await page.getByTestId('home-carousel').boundingBox();
-      await page.mouse.move((carousel?.x ?? 0) + PHONE.width / 2, (carousel?.y ?? 0) + 100);
-      await page.mouse.wheel(PHONE.width, 0);
-      await expect.poll(() => carouselAtRest(page)).toBe(true);
-      const label = page.getByTestId('home-browse-label');
-      // the wordmark beside the logo's mark
-      const logo = page.getByTestId('header-img-title-container').locator('img').locator('..');
-      await expect(logo).toBeVisible();
-      for (const tone of ['light', 'dark'] as const) {
-        const [browse, wordmark] = await withPicturesFlat(
-          page,
-          { tone, root: '[data-testid="home-carousel-pager"]' },
-          async () => [await drawnContrast(page, label), await drawnContrast(page, logo, { from: 0.3, to: 1 })],
-        );
-        expect.soft(browse, `the browse control over the ${tone} picture`).toBeGreaterThanOrEqual(4.5);
-        expect.soft(wordmark, `the logo over the ${tone} picture`).toBeGreaterThanOrEqual(3);
-      }
-    });
+    for (const size of HEADER_SIZES) {
+      test(`${edition.name} (${size.name}): the logo and the browse control read over the lightest and the darkest picture`, async ({
+        page,
+        advance,
+      }) => {
+        await page.setViewportSize(size.viewport);
+        await page.goto(`/?edition=${edition.name}${size.query}`);
+        if (edition.firstStep === 'first-launch-locations') {
+          await expect(page.getByTestId('screen-frame')).toBeVisible({ timeout: 15000 });
+        } else await signOnThroughForm(page, PREMIUM);
+        if (size.arabic) await chooseArabic(page);
+        // a page with a picture, stopped by a swipe as a viewer stops it
+        await expect(page.getByTestId('home-carousel')).toBeVisible({ timeout: 15000 });
+        await advance(CAROUSEL_TURN_MS);
+        const carousel = await page.getByTestId('home-carousel').boundingBox();
+        await page.mouse.move((carousel?.x ?? 0) + size.viewport.width / 2, (carousel?.y ?? 0) + 100);
+        await page.mouse.wheel(size.arabic ? -size.viewport.width : size.viewport.width, 0);
+        await expect.poll(() => carouselAtRest(page)).toBe(true);
+        const label = page.getByTestId('home-browse-label');
+        const folder = page.getByTestId('home-browse-button').locator('img').first();
+        // the wordmark beside the logo's mark
+        const logo = page.getByTestId('header-img-title-container').locator('img').locator('..');
+        await expect(logo).toBeVisible();
+        await expect.poll(() => folder.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+        for (const tone of ['light', 'dark'] as const) {
+          const [browse, icon, wordmark] = await withPicturesFlat(
+            page,
+            { tone, root: '[data-testid="home-carousel-pager"]' },
+            async () => [
+              await drawnContrast(page, label),
+              await drawnContrast(page, folder.locator('..')),
+              await drawnContrast(page, logo, { from: 0.3, to: 1 }),
+            ],
+          );
+          expect.soft(browse, `the browse control over the ${tone} picture`).toBeGreaterThanOrEqual(4.5);
+          expect.soft(icon, `the browse control's folder over the ${tone} picture`).toBeGreaterThanOrEqual(3);
+          expect.soft(wordmark, `the logo over the ${tone} picture`).toBeGreaterThanOrEqual(3);
+        }
+      });
+    }
   }
 });
 

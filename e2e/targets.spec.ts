@@ -15,13 +15,26 @@ interface SmallTarget {
 }
 
 /**
- * The controls the page shows that a finger cannot hit for sure. What a control takes is measured as the browser
+ * Small controls whose touch area reaches beyond what they draw, as a device widens it: in the browser too a press
+ * lands on them over 44 by 44 CSS px at least, whatever stands near.
+ */
+const WIDE_REACH = {
+  minimum: 24,
+  wide: 44,
+  widened: [
+    // the live screen's schedule notice, beside its title
+    'schedule_notice_button',
+  ],
+};
+
+/**
+ * The controls the page shows that a finger cannot hit for sure (and the widened ones under their reach). What a control takes is measured as the browser
  * hands a press on: from the control's middle outwards, for as long as a press there lands on the control or within
  * it (a transparent layer reaching beyond an icon counts; a neighbour lying over it does not). A control that another
  * covers at its middle is not one a viewer can press there, and is not measured.
  */
 function smallTargets(page: Page): Promise<SmallTarget[]> {
-  return page.evaluate((minimum) => {
+  return page.evaluate(({ minimum, widened, wide }) => {
     const selector =
       '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], ' +
       '[role="menuitem"], a[href], button, input, textarea, select, [tabindex="0"]';
@@ -62,9 +75,16 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
         bottom: y + reach(element, x, y, 0, 1) + 1,
       });
     }
-    const small = (area: Area) => area.right - area.left < minimum || area.bottom - area.top < minimum;
+    const under = (area: Area, side: number) => area.right - area.left < side || area.bottom - area.top < side;
+    const small = (area: Area) => under(area, minimum);
     const centre = (area: Area) => ({ x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 });
     const found: SmallTarget[] = [];
+    for (const one of areas) {
+      const id = one.element.getAttribute('data-testid') ?? '';
+      if (widened.includes(id) && under(one, wide)) {
+        found.push({ name: id, width: one.right - one.left, height: one.bottom - one.top, near: `${String(wide)} px` });
+      }
+    }
     for (const one of areas.filter(small)) {
       const c = centre(one);
       const near = areas.find((other) => {
@@ -81,7 +101,7 @@ function smallTargets(page: Page): Promise<SmallTarget[]> {
       }
     }
     return found;
-  }, 24);
+  }, WIDE_REACH);
 }
 
 const EDITIONS = ['sports', 'kov', 'morvath', 'yent', 'glimmerfeld', 'tessel'] as const;
@@ -150,7 +170,10 @@ for (const variant of VARIANTS) {
         for (const tab of await tabs.all()) {
           const name = (await tab.getAttribute('data-testid')) ?? '';
           await tab.click();
-          await check(name, 'screen-frame');
+          // the live screen raises its schedule pane over the list once the leagues have come (save in the
+          // field-hockey edition): measured once it shows
+          const shown = name === 'bottomNav_button_live' && edition !== 'kov' ? 'live_filter_test_id' : 'screen-frame';
+          await check(name, shown);
         }
         await page.getByTestId('bottomNav_button_discover_home').click();
         // the carousel's first item, once the carousel has shown

@@ -4,11 +4,10 @@ import { getTouchSlop } from './touchArea';
 import type * as device from './TouchSlopArea';
 
 /**
- * The browser has no hit slop: a transparent layer reaching beyond the button takes the touches around it, and
- * they reach the pressable as its own.
+ * The browser has no hit slop: a transparent layer reaching beyond the pressable takes the touches around it, and
+ * they reach the pressable as its own. Its first child, so that what the pressable draws lies over it.
  */
-export function TouchSlopArea(): ReactNode {
-  const slop = getTouchSlop();
+export function TouchSlopArea({ slop = getTouchSlop() }: device.TouchSlopAreaProps): ReactNode {
   return (
     <View
       pointerEvents="auto"

@@ -29,6 +29,8 @@ export interface BrowseOpenerComponentProps {
 
 const LABEL_GAP = getScaledMarginHorizontal(6);
 const label = { fontFamily: FONT_REGULAR, color: colourTheme.onBackground, fontSize: getScaledFontSize(13) };
+// the picture is white: drawn in the label's colour, it reads on a light header as on a dark one
+const folder = { tintColor: colourTheme.onBackground };
 
 export function BrowseOpenerComponent({ openBrowse }: BrowseOpenerComponentProps): ReactNode {
   return (
@@ -36,7 +38,7 @@ export function BrowseOpenerComponent({ openBrowse }: BrowseOpenerComponentProps
       render={({ flexRow, marginStart }) => (
         <VumoButton testID="home-browse-button" action={openBrowse}>
           <View style={[flexRow, { alignItems: 'center' }]}>
-            <Icon icon="icon_folder" size={TOOLBAR_ICON_SIZE} />
+            <Icon icon="icon_folder" size={TOOLBAR_ICON_SIZE} style={folder} />
             <View style={marginStart(LABEL_GAP)}>
               <VumoText testId="home-browse-label" textStyle={label}>
                 {strings.browse}

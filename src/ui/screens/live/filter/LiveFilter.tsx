@@ -28,6 +28,7 @@ import {
   receiveActiveLeagueFilter,
   receiveActiveWeekFilter,
 } from '../../../../state/liveFilters';
+import { TouchSlopArea } from '../../../components/brand/TouchSlopArea';
 import { OverlappingHeader } from '../../../components/header/Header';
 import { Icon } from '../../../components/icon/Icon';
 import { AbsoluteView } from '../../../components/layout/AbsoluteView';
@@ -107,6 +108,10 @@ function showScheduleNotice(): void {
   ]);
 }
 
+// 8 above it as drawn; across and below far enough for a press of 44 by 44 around the 16-point icon, on a narrow
+// phone's title line too
+const NOTICE_REACH = { top: 8, left: 14, right: 14, bottom: 14 };
+
 // made once, and only when a schedule page is configured at load
 const SCHEDULE_NOTICE_BUTTON: ReactNode =
   typeof PlatformConfig.scheduleWebpage === 'string' && PlatformConfig.scheduleWebpage !== '' ? (
@@ -115,9 +120,10 @@ const SCHEDULE_NOTICE_BUTTON: ReactNode =
       accessibilityRole="button"
       accessibilityLabel={strings.a11yShowDetails}
       onPress={showScheduleNotice}
-      hitSlop={{ top: 8, left: 8, right: 8 }}
+      hitSlop={NOTICE_REACH}
       style={styles.noticeButton}
     >
+      <TouchSlopArea slop={NOTICE_REACH} />
       <Icon icon={Icons.MORE_IDLE} style={styles.noticeIcon} />
     </Pressable>
   ) : undefined;
