@@ -2,10 +2,16 @@
  * A row of a windowed list that a scroll brings into the window: its box first, its content in the background.
  * A scroll makes the list draw the rows entering its window in batches, each batch in one go; drawn whole, a
  * batch of tiles holds the page past its frame on a slow device and the scroll stutters. Drawn as a box of its
- * length first, the batch is light, and React draws the content after it in slices that leave the frames their
- * time. The window reaches well beyond the screen, so the content is there before the row scrolls into view.
+ * length first, the batch is light, and the rows' contents follow in short slices of one row after another,
+ * each slice leaving the frames their time. The window reaches well beyond the screen, so the content is there
+ * before the row scrolls into view.
+ *
+ * Each row's content is put on the page on its own, not in one deferred drawing of all the waiting rows: such a
+ * drawing starts again from nothing whenever the list draws its next batch, and while a scroll brings batch
+ * after batch it may never end, leaving the viewer on empty boxes until the scroll stops.
  */
-import { useDeferredValue, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { drawNow } from './drawNow';
 
 /**
  * Whether a list's row is drawn whole at its first drawing: the rows of the list's first screen are, so that a
@@ -13,6 +19,36 @@ import { useDeferredValue, type ReactNode } from 'react';
  */
 export function drawsAtOnce(index: number, firstScreenRows: number): boolean {
   return index < firstScreenRows;
+}
+
+/** How long one slice may draw rows' contents before the page gets the thread back. */
+export const LATER_ROWS_SLICE_MS = 8;
+
+/** The rows of every list waiting for their content, in the order they entered their windows. */
+const waiting = new Set<() => void>();
+let slice: ReturnType<typeof setTimeout> | undefined;
+
+function drawSlice(): void {
+  slice = undefined;
+  const until = performance.now() + LATER_ROWS_SLICE_MS;
+  // at least one row a slice, however slow the device
+  for (const draw of waiting) {
+    waiting.delete(draw);
+    drawNow(draw);
+    if (performance.now() >= until) break;
+  }
+  if (waiting.size > 0) scheduleSlice();
+}
+
+function scheduleSlice(): void {
+  slice ??= setTimeout(drawSlice, 0);
+}
+
+function stopWaiting(draw: () => void): void {
+  waiting.delete(draw);
+  if (waiting.size > 0 || slice === undefined) return;
+  clearTimeout(slice);
+  slice = undefined;
 }
 
 export function LaterRow({
@@ -26,6 +62,17 @@ export function LaterRow({
   readonly box: ReactNode;
   readonly children: ReactNode;
 }): ReactNode {
-  const drawn = useDeferredValue(true, atOnce);
+  const [drawn, setDrawn] = useState(atOnce);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const draw = () => {
+      setDrawn(true);
+    };
+    waiting.add(draw);
+    scheduleSlice();
+    return () => {
+      stopWaiting(draw);
+    };
+  }, [drawn]);
   return drawn ? children : box;
 }
