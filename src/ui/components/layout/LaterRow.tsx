@@ -11,7 +11,7 @@
  * after batch it may never end, leaving the viewer on empty boxes until the scroll stops.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { drawNow } from './drawNow';
+import { drawNow, soon } from './laterDrawing';
 
 /**
  * Whether a list's row is drawn whole at its first drawing: the rows of the list's first screen are, so that a
@@ -26,10 +26,11 @@ export const LATER_ROWS_SLICE_MS = 8;
 
 /** The rows of every list waiting for their content, in the order they entered their windows. */
 const waiting = new Set<() => void>();
-let slice: ReturnType<typeof setTimeout> | undefined;
+/** Cancels the slice due, if one is. */
+let cancelSlice: (() => void) | undefined;
 
 function drawSlice(): void {
-  slice = undefined;
+  cancelSlice = undefined;
   const until = performance.now() + LATER_ROWS_SLICE_MS;
   // at least one row a slice, however slow the device
   for (const draw of waiting) {
@@ -41,14 +42,14 @@ function drawSlice(): void {
 }
 
 function scheduleSlice(): void {
-  slice ??= setTimeout(drawSlice, 0);
+  cancelSlice ??= soon(drawSlice);
 }
 
 function stopWaiting(draw: () => void): void {
   waiting.delete(draw);
-  if (waiting.size > 0 || slice === undefined) return;
-  clearTimeout(slice);
-  slice = undefined;
+  if (waiting.size > 0 || cancelSlice === undefined) return;
+  cancelSlice();
+  cancelSlice = undefined;
 }
 
 export function LaterRow({

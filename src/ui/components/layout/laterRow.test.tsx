@@ -40,6 +40,8 @@ function nextSlice(): void {
 }
 
 beforeEach(() => {
+  // the slices come by timers, the test's to run
+  vi.stubGlobal('MessageChannel', undefined);
   vi.useFakeTimers();
   page.ms = 0;
   vi.spyOn(performance, 'now').mockImplementation(() => page.ms);
@@ -47,6 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('a row that may come before its content', () => {

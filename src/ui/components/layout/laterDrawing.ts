@@ -5,3 +5,11 @@
 export function drawNow(update: () => void): void {
   update();
 }
+
+/** Runs `task` in a task of its own once the thread is free; returns what cancels it. */
+export function soon(task: () => void): () => void {
+  const timer = setTimeout(task, 0);
+  return () => {
+    clearTimeout(timer);
+  };
+}
