@@ -2,16 +2,15 @@
  * A row of a windowed list that a scroll brings into the window: its box first, its content in the background.
  * A scroll makes the list draw the rows entering its window in batches, each batch in one go; drawn whole, a
  * batch of tiles holds the page past its frame on a slow device and the scroll stutters. Drawn as a box of its
- * length first, the batch is light, and the rows' contents follow in short slices of one row after another,
- * each slice leaving the frames their time. The window reaches well beyond the screen, so the content is there
- * before the row scrolls into view.
+ * length first, the batch is light, and React draws the content after it in slices that leave the frames their
+ * time. The window reaches well beyond the screen, so the content is there before the row scrolls into view.
  *
- * Each row's content is put on the page on its own, not in one deferred drawing of all the waiting rows: such a
- * drawing starts again from nothing whenever the list draws its next batch, and while a scroll brings batch
- * after batch it may never end, leaving the viewer on empty boxes until the scroll stops.
+ * The rows waiting for their contents are drawn a few at a time, in the order they entered their windows, not all
+ * in one background drawing: such a drawing starts again from nothing whenever the list draws its next batch, and
+ * while a scroll brings batch after batch it grows with every batch and may never end, leaving the viewer on empty
+ * boxes until the scroll stops.
  */
-import { useEffect, useState, type ReactNode } from 'react';
-import { drawNow, soon } from './laterDrawing';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 /**
  * Whether a list's row is drawn whole at its first drawing: the rows of the list's first screen are, so that a
@@ -21,35 +20,28 @@ export function drawsAtOnce(index: number, firstScreenRows: number): boolean {
   return index < firstScreenRows;
 }
 
-/** How long one slice may draw rows' contents before the page gets the thread back. */
-export const LATER_ROWS_SLICE_MS = 8;
+/** How many rows' contents are drawn together in the background, the next ones once these are on the page. */
+export const LATER_ROWS_AT_A_TIME = 3;
 
 /** The rows of every list waiting for their content, in the order they entered their windows. */
 const waiting = new Set<() => void>();
-/** Cancels the slice due, if one is. */
-let cancelSlice: (() => void) | undefined;
+/** Rows whose contents are being drawn. */
+let drawing = 0;
 
-function drawSlice(): void {
-  cancelSlice = undefined;
-  const until = performance.now() + LATER_ROWS_SLICE_MS;
-  // at least one row a slice, however slow the device
+function drawNext(): void {
   for (const draw of waiting) {
+    if (drawing >= LATER_ROWS_AT_A_TIME) return;
     waiting.delete(draw);
-    drawNow(draw);
-    if (performance.now() >= until) break;
+    drawing += 1;
+    draw();
   }
-  if (waiting.size > 0) scheduleSlice();
 }
 
-function scheduleSlice(): void {
-  cancelSlice ??= soon(drawSlice);
-}
-
-function stopWaiting(draw: () => void): void {
-  waiting.delete(draw);
-  if (waiting.size > 0 || cancelSlice === undefined) return;
-  cancelSlice();
-  cancelSlice = undefined;
+/** The row of `draw` drawn, or gone from its list. */
+function settled(draw: () => void): void {
+  if (waiting.delete(draw)) return;
+  drawing -= 1;
+  drawNext();
 }
 
 export function LaterRow({
@@ -67,12 +59,14 @@ export function LaterRow({
   useEffect(() => {
     if (drawn) return undefined;
     const draw = () => {
-      setDrawn(true);
+      startTransition(() => {
+        setDrawn(true);
+      });
     };
     waiting.add(draw);
-    scheduleSlice();
+    drawNext();
     return () => {
-      stopWaiting(draw);
+      settled(draw);
     };
   }, [drawn]);
   return drawn ? children : box;

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LATER_ROWS_SLICE_MS, LaterRow } from './LaterRow';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it } from 'vitest';
+import { LATER_ROWS_AT_A_TIME, LaterRow } from './LaterRow';
 
 /** Notes in `drawn` each time it is put on the page. */
 function Part({ name, drawn }: { readonly name: string; readonly drawn: string[] }): ReactNode {
@@ -11,46 +12,21 @@ function Part({ name, drawn }: { readonly name: string; readonly drawn: string[]
   return <span>{name}</span>;
 }
 
-/** The page's clock, moved on only by the drawing of slow contents. */
-const page = { ms: 0 };
-
-/** A row's content that takes `costMs` of the page's time to put on the page. */
-function SlowContent({ name, costMs }: { readonly name: string; readonly costMs: number }): ReactNode {
+/** A row's content that notes, as it is put on the page, how many of `names` are on the page with it. */
+function Counted({
+  name,
+  names,
+  seen,
+}: {
+  readonly name: string;
+  readonly names: readonly string[];
+  readonly seen: number[];
+}): ReactNode {
   useLayoutEffect(() => {
-    page.ms += costMs;
-  }, [costMs]);
+    seen.push(names.filter((other) => screen.queryByText(other) !== null).length);
+  }, [name, names, seen]);
   return <span>{name}</span>;
 }
-
-function rows(names: readonly string[], costMs: number): ReactNode {
-  return names.map((name) => (
-    <LaterRow key={name} atOnce={false} box={<span>{`box ${name}`}</span>}>
-      <SlowContent name={name} costMs={costMs} />
-    </LaterRow>
-  ));
-}
-
-const shown = (names: readonly string[]) => names.filter((name) => screen.queryByText(name) !== null);
-
-/** The next slice of the rows' contents. */
-function nextSlice(): void {
-  act(() => {
-    vi.advanceTimersToNextTimer();
-  });
-}
-
-beforeEach(() => {
-  // the slices come by timers, the test's to run
-  vi.stubGlobal('MessageChannel', undefined);
-  vi.useFakeTimers();
-  page.ms = 0;
-  vi.spyOn(performance, 'now').mockImplementation(() => page.ms);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
 
 describe('a row that may come before its content', () => {
   it.each([
@@ -63,9 +39,6 @@ describe('a row that may come before its content', () => {
         <Part name="content" drawn={drawn} />
       </LaterRow>,
     );
-    act(() => {
-      vi.runAllTimers();
-    });
     expect(drawn).toEqual(expected);
     expect(screen.queryByText('box')).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
@@ -80,49 +53,48 @@ describe('a row that may come before its content', () => {
     );
     const { rerender } = render(row(true));
     rerender(row(false));
-    act(() => {
-      vi.runAllTimers();
-    });
     expect(drawn).toEqual(['content']);
   });
 });
 
 describe('the contents of rows brought by a scroll', () => {
-  it('come in slices of the time a frame can spare, in the order the rows came', () => {
-    const names = ['a', 'b', 'c', 'd', 'e'];
-    const costMs = LATER_ROWS_SLICE_MS / 2 + 1;
-    render(<>{rows(names, costMs)}</>);
-    expect(shown(names)).toEqual([]);
-    nextSlice();
-    expect(shown(names)).toEqual(['a', 'b']);
-    nextSlice();
-    expect(shown(names)).toEqual(['a', 'b', 'c', 'd']);
-    const quick = LATER_ROWS_SLICE_MS / 4 - 0.5;
-    const { unmount } = render(<>{rows(['f', 'g', 'h', 'i', 'j'], quick)}</>);
-    act(() => {
-      vi.runAllTimers();
-    });
-    expect(shown([...names, 'f', 'g', 'h', 'i', 'j'])).toEqual([...names, 'f', 'g', 'h', 'i', 'j']);
-    unmount();
+  it('are drawn a few rows at a time, in the order the rows came, not all in one drawing', () => {
+    const names = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+    const seen: number[] = [];
+    render(
+      <>
+        {names.map((name) => (
+          <LaterRow key={name} atOnce={false} box={<span>{`box ${name}`}</span>}>
+            <Counted name={name} names={names} seen={seen} />
+          </LaterRow>
+        ))}
+      </>,
+    );
+    // each row notes how many contents were on the page when its own came
+    const expected = names.map((_name, index) =>
+      Math.min(names.length, (Math.floor(index / LATER_ROWS_AT_A_TIME) + 1) * LATER_ROWS_AT_A_TIME),
+    );
+    expect(seen).toEqual(expected);
   });
 
-  it('drawn in earlier slices stay drawn as a scroll brings more rows, and the rows before them are drawn first', () => {
-    const costMs = LATER_ROWS_SLICE_MS + 1;
-    const { rerender } = render(<>{rows(['a', 'b', 'c'], costMs)}</>);
-    nextSlice();
-    // the scroll brings the next batch of rows before the first is drawn
-    rerender(<>{rows(['a', 'b', 'c', 'd', 'e', 'f'], costMs)}</>);
-    expect(shown(['a', 'b', 'c', 'd'])).toEqual(['a']);
-    nextSlice();
-    nextSlice();
-    expect(shown(['a', 'b', 'c', 'd', 'e', 'f'])).toEqual(['a', 'b', 'c']);
-  });
-
-  it('of rows that left the window before being drawn are not drawn', () => {
-    const { rerender } = render(<>{rows(['a', 'b', 'c'], LATER_ROWS_SLICE_MS + 1)}</>);
-    rerender(<>{rows(['c'], LATER_ROWS_SLICE_MS + 1)}</>);
-    nextSlice();
-    expect(shown(['a', 'b', 'c'])).toEqual(['c']);
-    expect(screen.queryByText('box c')).toBeNull();
+  it('still come after rows that left their lists while theirs were being drawn', () => {
+    const container = window.document.createElement('div');
+    const rows = (names: readonly string[]) =>
+      names.map((name) => (
+        <LaterRow key={name} atOnce={false} box={<span>{`box ${name}`}</span>}>
+          <span>{name}</span>
+        </LaterRow>
+      ));
+    // lists taken off the page before their rows are drawn, again and again
+    for (let list = 0; list < LATER_ROWS_AT_A_TIME + 1; list++) {
+      const root = createRoot(container);
+      act(() => {
+        root.render(<>{rows(['x', 'y', 'z', 'w'])}</>);
+        root.unmount();
+      });
+    }
+    render(<>{rows(['a', 'b'])}</>);
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('b')).toBeTruthy();
   });
 });
