@@ -145,6 +145,13 @@ it('the live list flicked down and back up', async () => {
     await page.getByTestId('live_filter_test_id').getByTestId(`list_item_${LIVE_RACE}`).click();
     await page.getByTestId('live_filter_test_id').waitFor({ state: 'detached' });
     await page.getByTestId('live_event_list').locator('[data-testid^="live_list_section_"]').first().waitFor();
+    // a viewer's flick begins with a finger on the list, which drops the list's placement on today when it is still
+    // due; the flicks here move the scroll position alone, and without the finger the list would jump to today and
+    // back in the middle of the first, for a frame of rows not yet drawn there. The finger is put down and taken
+    // off again (a cancelled touch, no tap).
+    const list = page.getByTestId('live_event_list');
+    await list.dispatchEvent('touchstart');
+    await list.dispatchEvent('touchcancel');
   });
   await holdRowsDrawn('live list', opened, '[data-testid="live_event_list"]');
   const { fps, longest } = await measure('live list', opened, async (run) => {

@@ -67,8 +67,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
 const WINDOW_SIZE = 7;
 /**
  * Rows entering the window come as empty boxes (`LaterRow`), so a batch of the list's default ten is light; its
- * default 50 ms between batches lets the tiles of the batch before be drawn between them, where batches a frame
- * apart would interrupt that drawing again and again.
+ * default 50 ms between batches leaves the thread between them to the tiles of the batches before, which are
+ * drawn a few rows at a time in the background.
  */
 const ROWS_PER_BATCH = 10;
 const BATCH_PERIOD_MS = 50;
