@@ -143,10 +143,12 @@ const start = startChunks(
   // loads anyway: the first call of any of them costs no request of its own
   [['frame', './src/app/laterServices.ts']],
   // small modules several first pages use, which would otherwise be a request each: the edition's flags (the sign-on
-  // page and the main frame read them), the library function the main frame's bar keeps its handlers with
+  // page and the main frame read them), the library function the main frame's bar keeps its handlers with, the
+  // screens' header with the buttons and right-to-left helpers it draws with (the sign-on page, the frame's pages)
   [
     ['start', './src/app/config/edition.ts'],
     ['start', 'node_modules/es-toolkit/dist/function/once.mjs'],
+    ['start', './src/ui/components/header/Header.tsx'],
   ],
 );
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { getLoadingScreen } from '../../../app/state/ui/screen';
 import type { AppState } from '../../../app/store';
 import { colourTheme } from '../../components/theme/theme';
-import { SettingsBackground } from './components/SettingsPageFrame';
+import { SettingsBackground } from './components/SettingsBackground';
 
 export interface LoadingScreenComponentProps {
   readonly isVisible: boolean;

@@ -36,7 +36,7 @@ import { useStackBackHandler } from '../../components/navigation/useStackBackHan
 import { colourTheme, FONT_REGULAR, Icons } from '../../components/theme/theme';
 import settingsPicture from './img/settings_cloud_sports.svg';
 import { ParentalButton, SettingsNavigation } from './navigation/SettingsNavigation';
-import { SettingsBackground } from './components/SettingsPageFrame';
+import { SettingsBackground } from './components/SettingsBackground';
 import { isTouchIdSupported } from '../../../account/pin/pin';
 import { createGetLocalisedName } from '../../../account/actions/settings';
 import { guardParentalRoutes } from './parental/parentalAccess';

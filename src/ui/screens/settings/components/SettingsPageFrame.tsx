@@ -1,20 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { OverlappingHeader } from '../../../components/header/Header';
-import { resolveImageUri } from '../../../components/image/resources';
-import { BACKGROUND_IMAGE_DIFFERENT, colourTheme } from '../../../components/theme/theme';
+import { colourTheme } from '../../../components/theme/theme';
 import { styles } from '../styles';
-
-/** The settings screens' full-screen background picture. */
-export function SettingsBackground(): ReactNode {
-  return (
-    <Image
-      source={{ uri: resolveImageUri(BACKGROUND_IMAGE_DIFFERENT) }}
-      style={StyleSheet.absoluteFill}
-      resizeMode="cover"
-    />
-  );
-}
+import { SettingsBackground } from './SettingsBackground';
 
 export interface SettingsPageFrameProps {
   readonly testID: string;

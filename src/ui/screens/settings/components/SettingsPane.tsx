@@ -11,7 +11,7 @@ import { SettingsMessageTile } from './tiles/SettingsMessageTile';
 import { SettingsTile } from './tiles/SettingsTile';
 import { SettingsToggleTile } from './tiles/SettingsToggleTile';
 import { styles as tileStyles } from './tiles/styles';
-import { SettingsBackground } from './SettingsPageFrame';
+import { SettingsBackground } from './SettingsBackground';
 import type { SettingOption, SettingsRouteParams, SettingsScreenProps } from '../settingsRoutes';
 
 type Navigate = (name: string, params?: object) => void;

@@ -9,7 +9,7 @@ import { strings } from '../../../../app/strings';
 import { getNativeModule } from '../../../../native';
 import { SettingsVersionComponent } from '../components/SettingsVersionComponent';
 import { DeviceTypeValues, styles } from '../styles';
-import { SettingsBackground } from '../components/SettingsPageFrame';
+import { SettingsBackground } from '../components/SettingsBackground';
 
 export interface SettingsAboutProps {
   readonly deviceState: DeviceInfo;

@@ -15,7 +15,7 @@ import { getHaveChannelsFailed, getIsChannelDataLoaded } from '../../../../state
 import { getAllChannelsSortedByChannelNumber } from '../../../../state/channelSelectors';
 import { NoChannels } from '../../../components/noContent/NoChannels';
 import type { StackScreenProps } from '../../../components/navigation/StackHost';
-import { SettingsBackground } from '../components/SettingsPageFrame';
+import { SettingsBackground } from '../components/SettingsBackground';
 import { SettingsToggleTile } from '../components/tiles/SettingsToggleTile';
 import { ParentalControlsActions } from './ParentalControlsActions';
 import type { SettingOption, SettingsScreenProps } from '../settingsRoutes';

@@ -18,7 +18,7 @@ import type { PARENTAL_CONTROLS_CATEGORIES } from '../../../../services/model/pa
 import { Icon, IconSize } from '../../../components/icon/Icon';
 import { getImageFile } from '../../../components/icon/imageFiles';
 import { colourTheme, Icons } from '../../../components/theme/theme';
-import { SettingsBackground } from '../components/SettingsPageFrame';
+import { SettingsBackground } from '../components/SettingsBackground';
 import { ParentalControlsActions } from './ParentalControlsActions';
 import { isAndroidTablet, styles } from './settingsParentalStyles';
 

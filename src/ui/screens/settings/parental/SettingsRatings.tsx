@@ -34,7 +34,7 @@ import { getRatingsForBody, type RatingEntry } from '../../../../services/model/
 import type { StackScreenProps } from '../../../components/navigation/StackHost';
 import { VerticalSlider } from '../../../components/slider/VerticalSlider';
 import { colourTheme, FONT_BOLD, FONT_REGULAR } from '../../../components/theme/theme';
-import { SettingsBackground } from '../components/SettingsPageFrame';
+import { SettingsBackground } from '../components/SettingsBackground';
 import { ParentalControlsActions } from './ParentalControlsActions';
 import { textOrCode } from './parentalOptions';
 import { SettingsRoutes, type SettingsScreenProps } from '../settingsRoutes';
