@@ -18,6 +18,7 @@ import {
   watchErrors,
 } from './support';
 import { holdsFocus } from './dialogSupport';
+import { CAROUSEL_REST_MS, currentDot, pageIdInView } from './userGuidePager';
 
 const DEVICES = [
   { device: 'phone', viewport: { width: 390, height: 844 } },
@@ -436,25 +437,6 @@ function drawn(page: Page): Promise<void> {
       }),
   );
 }
-
-/** The index of the guide's dot drawn as the current page's. */
-async function currentDot(page: Page): Promise<number> {
-  const dots = page.locator('[data-testid^="active_indicator_"]');
-  const opacities = await dots.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).opacity));
-  return opacities.indexOf('1');
-}
-
-/** The test id of the guide page in view: the one whose left edge is at the window's; none while the pages move. */
-async function pageIdInView(page: Page): Promise<string | null> {
-  const pages = page.locator('[data-testid^="user_guide_"]:not([data-testid="user_guide_carousel"])');
-  const found = await pages.evaluateAll((nodes) =>
-    nodes.filter((node) => Math.round(node.getBoundingClientRect().left) === 0).map((node) => node.dataset.testid),
-  );
-  return found[0] ?? null;
-}
-
-// the guide's pager tells that it rests this long, on the page's clock, after its pages stop
-const CAROUSEL_REST_MS = 250;
 
 test.describe('the user guide by keyboard', () => {
   test.use({ storageState: NEW_VIEWER, viewport: { width: 390, height: 844 } });
