@@ -149,6 +149,9 @@ const start = startChunks(
     ['start', './src/app/config/edition.ts'],
     ['start', 'node_modules/es-toolkit/dist/function/once.mjs'],
     ['start', './src/ui/components/header/Header.tsx'],
+    // the schedules that the main frame's later services assemble and home's pages import too: with the frame's own
+    // code, which is running by then, not with home's, which would then load before the frame
+    ['frame', './src/services/model/schedule.ts'],
   ],
 );
 
