@@ -124,8 +124,9 @@ const start = startChunks(
     ['home', './src/ui/screens/home/discoverHome/index.tsx'],
   ],
   // A first page's module that a later step of another road imports too would make that step load the whole page's
-  // chunk: the user guide's learn-more video holds the orientation as the frame does.
-  ['./src/app/optionMenu/OrientationLock.tsx'],
+  // chunk: the user guide's learn-more video holds the orientation as the frame does, and the time texts that home's
+  // pages write are the guide's and the media card's too.
+  ['./src/app/optionMenu/OrientationLock.tsx', './src/services/model/index.ts', './src/services/model/timeTexts.ts'],
   // A library's index imports all of its parts, and a part the start code never uses would otherwise go with the
   // start chunks as soon as a later screen uses it: react-native-web's animations, gestures, virtualised lists and
   // switches (the settings' toggles) are drawn by later screens only. Text fields, modal layers, fading touchables
@@ -149,6 +150,9 @@ const start = startChunks(
     ['start', './src/app/config/edition.ts'],
     ['start', 'node_modules/es-toolkit/dist/function/once.mjs'],
     ['start', './src/ui/components/header/Header.tsx'],
+    // the schedules that the main frame's later services assemble and home's pages import too: with the services,
+    // not with home's code, which would then load before the frame
+    ['services', './src/services/model/schedule.ts'],
   ],
 );
 

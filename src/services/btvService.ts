@@ -3,6 +3,8 @@ import { fetchMdsJson } from './mds/request';
 import { List, type OrderedMap } from 'immutable';
 import { PlatformConfig } from '../app/config/platformConfig';
 import { getCAFService, getContentDiscoveryService, getSignonService } from '../app/registry';
+import type { BtvEvent, BtvSeriesSummary, Channel, GapObject } from './model/records';
+import { mapMdsProgramme, mapMdsProgrammes, mapMdsSeriesEvents, mapMdsService } from './model/recordMapping';
 import {
   convertEventMapToImmutable,
   convertGridEventMapToImmutable,
@@ -10,15 +12,7 @@ import {
   createGridChannelMap,
   fillGapsInGridSchedule,
   fillGapsInSchedule,
-  mapMdsProgramme,
-  mapMdsProgrammes,
-  mapMdsSeriesEvents,
-  mapMdsService,
-  type BtvEvent,
-  type BtvSeriesSummary,
-  type Channel,
-  type GapObject,
-} from './model';
+} from './model/schedule';
 import {
   getBtvEventsBySeriesId,
   getBtvSeriesPosterDetailsUrl,

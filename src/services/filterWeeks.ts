@@ -1,5 +1,5 @@
 /** The week ranges of the filter strips, worked out on the spot: no request, so no wait for the filter service's code. */
-import { getNowToDate, getWeekFromDate, type Instant } from './model';
+import { getNowToDate, getWeekFromDate, type Instant } from './model/dateTime';
 
 export interface WeekRange {
   readonly startDate: Date;

@@ -4,15 +4,10 @@ import { CONFIG_DEVICE_TYPE, PlatformConfig } from '../app/config/platformConfig
 import { getBookmarkService, getTransportService } from '../app/registry';
 import type { TransportError } from '../app/transport';
 import { fetchWithToken } from '../account/services/authorised';
-import {
-  getContentType,
-  getImagesFromMdsData,
-  getNowUTC,
-  getParentalRating,
-  type CONTENT_TYPES,
-  type ContentRating,
-  type PromoImageObject,
-} from './model';
+import { getContentType, type CONTENT_TYPES } from './model/itemTypes';
+import { getNowUTC } from './model/dateTime';
+import { getParentalRating, type ContentRating } from './model/parentalRatings';
+import { getImagesFromMdsData, type PromoImageObject } from './model/images';
 import { asList, asMillis, asNumber, asRecord, asRecordList, asText, type Raw } from './model/raw';
 import { idSegment } from './recordings/pathSegment';
 import { isRecord } from '../../wire/records';

@@ -1,16 +1,10 @@
 /** On-demand asset records of the metadata server's editorials, and the small rules over them. */
 import { getDeviceLocale } from '../app/launch/deviceLocale';
 import { strings } from '../app/strings';
-import {
-  CONTENT_TYPES,
-  Entity,
-  getContentType,
-  getImagesFromMdsData,
-  getParentalRating,
-  matchFieldsCopiedBy,
-  type ContentRating,
-  type PromoImageObject,
-} from './model';
+import { CONTENT_TYPES, Entity, getContentType } from './model/itemTypes';
+import { getParentalRating, type ContentRating } from './model/parentalRatings';
+import { getImagesFromMdsData, type PromoImageObject } from './model/images';
+import { matchFieldsCopiedBy } from './model/records';
 import {
   asFlag,
   asList,

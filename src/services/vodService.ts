@@ -3,18 +3,10 @@ import { sendMdsQuery } from './mds/request';
 import { List } from 'immutable';
 import { getCAFService, getChannelsService, getContentDiscoveryService, getFavouriteService } from '../app/registry';
 import { strings } from '../app/strings';
-import {
-  addMissingChannels,
-  convertEventMapToImmutable,
-  Entity,
-  fillGapsInSchedule,
-  getPlatformAssetTechnicals,
-  mapMdsEditorial,
-  mapMdsProgrammes,
-  type BtvEvent,
-  type GapObject,
-  type ReplayEvent,
-} from './model';
+import { Entity, getPlatformAssetTechnicals } from './model/itemTypes';
+import type { BtvEvent, GapObject, ReplayEvent } from './model/records';
+import { mapMdsEditorial, mapMdsProgrammes } from './model/recordMapping';
+import { addMissingChannels, convertEventMapToImmutable, fillGapsInSchedule } from './model/schedule';
 import { asRecord, asRecordList, asText, type Raw } from './model/raw';
 import { getEventsByEventIdsUrl } from './mds/btvUrls';
 import { encodeMdsUrl } from './mds/query';

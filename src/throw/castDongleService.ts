@@ -2,7 +2,7 @@
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
 import { getPlaybackUrl } from '../services/playbackAddress';
 import { getCastDongleController, type DeviceListCallback } from './castDongleController';
-import { rejectText } from './deviceHttp';
+import { rejectText } from './failureTexts';
 import { getDlnaCurrentRenderer } from './state/selectors';
 import type { DlnaRoot } from './state/selectors';
 

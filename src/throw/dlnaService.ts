@@ -5,7 +5,7 @@
 import type { Element } from '@xmldom/xmldom';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
 import { getPlaybackUrl } from '../services/playbackAddress';
-import { failureText, rejectText } from './deviceHttp';
+import { failureText, rejectText } from './failureTexts';
 import { buildDidlLiteMetadata, didlItem, UPNP_METADATA_NS, DIDL_NS } from './didl';
 import { createDiscovery, type Discovery } from './discovery';
 import {

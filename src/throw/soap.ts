@@ -1,6 +1,7 @@
 /** UPnP control over SOAP 1.1: the services of a set-top box, the request builder and the reading of replies. */
 import type { Element } from '@xmldom/xmldom';
-import { deviceRequest, failureText, rejectText, type DeviceReply } from './deviceHttp';
+import { deviceRequest, type DeviceReply } from './deviceHttp';
+import { failureText, rejectText } from './failureTexts';
 import { childNS, elementText, parseXml, xmlEncode } from './xml';
 
 export interface ServiceDescriptor {

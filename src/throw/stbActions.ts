@@ -7,7 +7,7 @@ import { getDlnaService } from '../app/registry';
 import type { Action } from '../app/store/actions';
 import type { AppState } from '../app/store/reducer';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
-import { failureText } from './deviceHttp';
+import { failureText } from './failureTexts';
 import { recordThrow } from './throwOutcome';
 import { DEFAULT_TRANSPORT_INFO, receiveDlnaResponse, receiveNowPlayingItem, receiveTransportInfo } from './state/dlna';
 import { getThrownItem } from './state/selectors';

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import type { Action } from '../app/store/actions';
 import type { MediaCardItem } from '../playback/state/mediaCardItem';
-import { failureText } from './deviceHttp';
+import { failureText } from './failureTexts';
 import { receiveDlnaResponse, receiveThrownItem } from './state/dlna';
 
 /**

@@ -1,6 +1,5 @@
 import { getStorageService } from '../../app/registry';
 import { Scope } from '../../app/storage';
-import { PlatformConfig } from '../../app/config/platformConfig';
 import {
   getCategoryIdForRating,
   PARENTAL_CONTROLS_CATEGORIES,
@@ -20,15 +19,16 @@ import {
   receiveBlockedChannels,
   receiveParentalControlsEnabled,
   receiveUserParentalRating,
-  withConfiguredBodies,
   type ContentType,
   type UserRating,
 } from '../state/parentalControls';
+import { BLOCKED_SEPARATOR, configuredBodies } from './storedParental';
 import type { AccountThunk } from './thunk';
+
+export { requestParentalRatings } from './storedParental';
 
 const storage = () => getStorageService();
 const flag = (value: boolean): string => (value ? 'true' : 'false');
-const BLOCKED_SEPARATOR = '%%';
 
 async function writeRatings(list: readonly UserRating[]): Promise<void> {
   await storage().setItem(ACCOUNT_KEYS.parentalRatings, JSON.stringify(list), Scope.ACCOUNT);
@@ -50,9 +50,6 @@ export function getCodeForCategory(category: PARENTAL_CONTROLS_CATEGORIES, ratin
   }
   return below?.code ?? DONT_ALLOW;
 }
-
-const configuredBodies = (): string[] =>
-  (PlatformConfig.ratingBodies as readonly unknown[]).filter((body): body is string => typeof body === 'string');
 
 /** One limit per configured rating body (or one without a body) and content type: the list a category sets. */
 function limitsForEveryBody(): readonly Pick<UserRating, 'body' | 'type'>[] {
@@ -114,45 +111,6 @@ export function selectBlockedChannels(channelIds: readonly string[]): AccountThu
   return async (dispatch) => {
     dispatch(receiveBlockedChannels(channelIds));
     await storage().setItem(ACCOUNT_KEYS.blockedChannels, channelIds.join(BLOCKED_SEPARATOR), Scope.ACCOUNT);
-  };
-}
-
-function ratingsOf(text: string): UserRating[] | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(parsed)) return undefined;
-  const list = parsed.filter(
-    (r): r is UserRating =>
-      typeof r === 'object' &&
-      r !== null &&
-      typeof (r as UserRating).body === 'string' &&
-      typeof (r as UserRating).type === 'string' &&
-      typeof (r as UserRating).code === 'string',
-  );
-  return list.length === parsed.length ? list : undefined;
-}
-
-/** The account's parental controls from storage; nothing is read before an account is known. */
-export function requestParentalRatings(): AccountThunk {
-  return async (dispatch) => {
-    const s = storage();
-    if (s.user === 'default') return;
-    const enabled = await s.getItem(ACCOUNT_KEYS.parentalEnabled, Scope.ACCOUNT);
-    if (enabled !== null) dispatch(receiveParentalControlsEnabled(enabled === 'true'));
-    const ratings = await s.getItem(ACCOUNT_KEYS.parentalRatings, Scope.ACCOUNT);
-    const list = ratings === null ? undefined : ratingsOf(ratings);
-    // The list also switches the controls on, so it is taken only while they are on.
-    if (list !== undefined && enabled === 'true') {
-      dispatch(receiveUserParentalRating(withConfiguredBodies(list, configuredBodies())));
-    }
-    const adult = await s.getItem(ACCOUNT_KEYS.parentalAdult, Scope.ACCOUNT);
-    if (adult !== null) dispatch(receiveAllowAdultContent(adult === 'true'));
-    const blocked = await s.getItem(ACCOUNT_KEYS.blockedChannels, Scope.ACCOUNT);
-    if (blocked !== null) dispatch(receiveBlockedChannels(blocked === '' ? [] : blocked.split(BLOCKED_SEPARATOR)));
   };
 }
 

@@ -20,7 +20,7 @@ import { keepPendingSignout } from '../signon/pendingSignouts';
 import { readSecret, removeSecret, writeSecret } from '../signon/secrets';
 import type { SignonResult } from '../signon/signonService';
 import { receiveEntitlements } from '../state/acquiredProducts';
-import { requestParentalRatings } from './parental';
+import { requestParentalRatings } from './storedParental';
 import { requestStoredSettings } from './settings';
 import { setIsAnonymous, setIsLocation, setLocation } from '../state/settingsActions';
 import { getIsAnonymous } from '../state/settings';

@@ -1,5 +1,5 @@
 import { cancel, delay, fork, put, take } from 'typed-redux-saga';
-import { getNowUTC } from '../../services/model';
+import { getNowUTC } from '../../services/model/dateTime';
 import { startClock, stopClock, updateTime } from '../state/clock';
 
 /** Ticks now, then shortly after every full minute. */

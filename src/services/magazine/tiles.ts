@@ -1,14 +1,9 @@
 /** Magazine tiles: one record shape for on-demand, broadcast, network-recording and placeholder content. */
-import {
-  CONTENT_TYPES,
-  getImagesFromMdsData,
-  getParentalRating,
-  matchFieldsCopiedBy,
-  programmeDate,
-  type BtvEvent,
-  type ContentRating,
-  type PromoImageObject,
-} from '../model';
+import { CONTENT_TYPES } from '../model/itemTypes';
+import { getParentalRating, type ContentRating } from '../model/parentalRatings';
+import { getImagesFromMdsData, type PromoImageObject } from '../model/images';
+import { matchFieldsCopiedBy, type BtvEvent } from '../model/records';
+import { programmeDate } from '../model/recordMapping';
 import { asRecord, asText, type Raw } from '../model/raw';
 import { getPlaybackUrl } from '../playbackAddress';
 import type { Recording } from '../recordingsService';

@@ -3,7 +3,7 @@ import { IS_HOCKEY } from '../../app/config/edition';
 import { CONFIG_DEVICE_TYPE, isFeatureOn, PlatformConfig } from '../../app/config/platformConfig';
 import { getSignonService } from '../../app/registry';
 import { strings } from '../../app/strings';
-import { compareDate } from '../model';
+import { compareDate } from '../model/dateTime';
 import {
   checkId,
   deliveryPrefix,

@@ -5,7 +5,7 @@
  */
 import { buffers, eventChannel, type Task } from 'redux-saga';
 import { call, cancel, fork, put, select, take } from 'typed-redux-saga';
-import { requestParentalRatings } from '../../account/actions/parental';
+import { requestParentalRatings } from '../../account/actions/storedParental';
 import { requestStoredSettings } from '../../account/actions/settings';
 import type { AccountThunk } from '../../account/actions/thunk';
 import { ACCOUNT_KEYS, languageKey } from '../../account/keys';
