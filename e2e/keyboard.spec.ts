@@ -377,7 +377,7 @@ test.describe('where controls come and go', () => {
     time,
     advance,
   }) => {
-    test.setTimeout(60_000);
+    test.slow();
     const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
     await page.goto('/');
     await signOnThroughForm(page);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseArabic, expect, nextFrame, signOnThroughForm, test } from './support';
+import { picturePixels } from './drawnContrast';
 
 // The bottom bar's selected tab must be told from the others without its colour (WCAG 1.4.1): by a viewer who does
 // not see colours apart, and by a screen reader, which is told which tab is selected. Each tab takes a press across
@@ -90,34 +91,16 @@ async function inkOf(page: Page, tab: Locator, cell: Cell): Promise<number[]> {
     .toBe(true);
   await nextFrame(page);
   const [fore, back] = await Promise.all([drawnColour(tab), barColour(page)]);
-  const picture = (await page.screenshot({ clip: cell })).toString('base64');
-  return page.evaluate(
-    async ({ data, f, b }) => {
-      // the channel in which the two colours lie farthest apart measures the share best
-      const spans = f.map((value, index) => value - (b[index] ?? 0));
-      const channel = spans.reduce(
-        (best, span, index) => (Math.abs(span) > Math.abs(spans[best] ?? 0) ? index : best),
-        0,
-      );
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (context === null) throw new Error('no canvas');
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, image.width, image.height).data;
-      const shares: number[] = [];
-      for (let i = 0; i < pixels.length; i += 4) {
-        const share = ((pixels[i + channel] ?? 0) - (b[channel] ?? 0)) / (spans[channel] ?? 1);
-        shares.push(Math.min(1, Math.max(0, share)));
-      }
-      return shares;
-    },
-    { data: picture, f: fore, b: back },
-  );
+  const { pixels } = await picturePixels(page, await page.screenshot({ clip: cell }));
+  // the channel in which the two colours lie farthest apart measures the share best
+  const spans = fore.map((value, index) => value - (back[index] ?? 0));
+  const channel = spans.reduce((best, span, index) => (Math.abs(span) > Math.abs(spans[best] ?? 0) ? index : best), 0);
+  const shares: number[] = [];
+  for (let i = 0; i < pixels.length; i += 4) {
+    const share = ((pixels[i + channel] ?? 0) - (back[channel] ?? 0)) / (spans[channel] ?? 1);
+    shares.push(Math.min(1, Math.max(0, share)));
+  }
+  return shares;
 }
 
 /**
