@@ -184,13 +184,24 @@ const WIDE_POLL_CHANGED_TARGET = 3;
  * ids counted, the expiry heap and the selector's own checks the rest.
  */
 const WIDE_POLL_CHANGED_HELD = 300;
+/** The channels of the list a hundred times shorter that the wide list's poll is measured against. */
+const NARROW_CHANNELS = 300;
+/**
+ * A one-channel poll over the wide list costs at most this many of the same poll over the short one: as the
+ * channels grow a hundredfold, the poll's work grows only with the depth of the live slice's map and of the
+ * sequence (a level more of each).
+ */
+const WIDE_OVER_NARROW_TARGET = 2;
 
-it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} channels, against plain sorts`, async () => {
-  runAtBenchEpoch();
+/**
+ * The live slice loaded with that many channels of the wide list's events and the live list read, and a poll of
+ * one channel among them: the two versions of its events in turn, each merged by the live slice into the last,
+ * the list read again after each.
+ */
+async function pollOver(channelCount: number) {
   const { live, LiveState, ChannelsState, AcquiredProductsState, SettingsState } = await load();
   const { liveReducer, receiveEvents, updateEvents } = await import('../src/state/live');
-  const now = BENCH_EPOCH;
-  const polls = [0, 1].map((round) => sampleEvents(now, round, WIDE_CHANNELS, WIDE_EVENTS));
+  const polls = [0, 1].map((round) => sampleEvents(BENCH_EPOCH, round, channelCount, WIDE_EVENTS));
   const [first] = polls as [ReturnType<typeof sampleEvents>];
   const base = {
     live: liveReducer(new LiveState(), receiveEvents(first.eventsByChannelId)),
@@ -198,10 +209,9 @@ it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} chann
     acquiredProducts: new AcquiredProductsState(),
     settings: new SettingsState(),
   };
-  expect(live.getLiveSportData(base)).toHaveLength(WIDE_CHANNELS * WIDE_EVENTS);
-  const polled = `svc-${String(WIDE_CHANNELS / 2)}`;
+  expect(live.getLiveSportData(base)).toHaveLength(channelCount * WIDE_EVENTS);
+  const polled = `svc-${String(Math.floor(channelCount / 2))}`;
   const versions = polls.map(({ eventsByChannelId }) => eventsByChannelId.get(polled));
-  // the answers of the channel's polls, its two versions in turn, each merged by the live slice into the last
   const answers = versions.map((events) => updateEvents(ImmutableMap([[polled, events]]) as never));
   let state = base;
   let poll = 0;
@@ -209,6 +219,17 @@ it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} chann
     state = { ...state, live: liveReducer(state.live, answers[poll++ % 2] as (typeof answers)[number]) };
     live.getLiveSportData(state);
   };
+  /** The live slice's merge of the same answers alone, into a slice of its own. */
+  let merged = base.live;
+  const mergeOnly = () => {
+    merged = liveReducer(merged, answers[poll++ % 2] as (typeof answers)[number]);
+  };
+  return { live, first, base, versions, onePoll, mergeOnly };
+}
+
+it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} channels, against plain sorts`, async () => {
+  runAtBenchEpoch();
+  const { live, first, base, versions, onePoll, mergeOnly } = await pollOver(WIDE_CHANNELS);
   const all = first.eventsByChannelId
     .valueSeq()
     .flatMap((events) => events)
@@ -241,19 +262,21 @@ it(`live sport data after a one-channel poll over ${String(WIDE_CHANNELS)} chann
     setup: () => ({ subject: floor, baseline: () => [...changed].sort(byStart) }),
   });
   // what of the poll is the live slice's merge alone, which the list maker cannot spare
-  let merged = base.live;
   await reportBenchmark({
     name: `the live slice's merge of a one-channel poll over ${String(WIDE_CHANNELS)} channels / plain sort of the changed channel's events`,
     iterations: 10,
-    setup: () => ({
-      subject: () => {
-        merged = liveReducer(merged, answers[poll++ % 2] as (typeof answers)[number]);
-      },
-      baseline: () => [...changed].sort(byStart),
-    }),
+    setup: () => ({ subject: mergeOnly, baseline: () => [...changed].sort(byStart) }),
+  });
+  // the same poll over a list a hundred times shorter: what the poll costs does not grow with the channels
+  const narrow = await pollOver(NARROW_CHANNELS);
+  const overNarrow = await reportBenchmark({
+    name: `a one-channel poll over ${String(WIDE_CHANNELS)} channels / the same poll over ${String(NARROW_CHANNELS)}`,
+    iterations: 10,
+    setup: () => ({ subject: onePoll, baseline: narrow.onePoll }),
   });
   expect(whole).toBeLessThanOrEqual(WIDE_POLL_TARGET);
   expect(overFloor).toBeLessThanOrEqual(WIDE_POLL_FLOOR_TARGET);
+  expect(overNarrow).toBeLessThanOrEqual(WIDE_OVER_NARROW_TARGET);
   if (overChanged > WIDE_POLL_CHANGED_TARGET)
     console.log(
       `getLiveSportData after a one-channel poll ${overChanged.toFixed(0)}× a plain sort of the changed channel's events, above the goal of ${String(WIDE_POLL_CHANGED_TARGET)}×`,

@@ -39,6 +39,8 @@ class Share {
   position = 0;
   /** The last call whose map listed it. */
   seen = 0;
+  /** Where the share stands in the heap of when the shares' types end; -1 out of it. */
+  heapAt = -1;
 
   constructor(
     readonly serviceId: string,
@@ -682,17 +684,25 @@ export interface EventsByServiceId {
  */
 export type PolledSince = (before: EventsByServiceId, after: EventsByServiceId) => readonly string[] | undefined;
 
-/** The shares in a binary heap by the end of the time their types hold, the soonest first. */
+/**
+ * The shares in a binary heap by the end of the time their types hold, the soonest first, each knowing its place
+ * in it: a share made again takes the place of the one it replaces, so that the heap never holds a share let go.
+ */
+function place(heap: Share[], share: Share, at: number): void {
+  heap[at] = share;
+  share.heapAt = at;
+}
+
 function siftUp(heap: Share[], at: number): void {
   const share = heap[at] as Share;
   while (at > 0) {
     const parent = (at - 1) >> 1;
     const above = heap[parent] as Share;
     if (above.until <= share.until) break;
-    heap[at] = above;
+    place(heap, above, at);
     at = parent;
   }
-  heap[at] = share;
+  place(heap, share, at);
 }
 
 function siftDown(heap: Share[], at: number): void {
@@ -705,26 +715,49 @@ function siftDown(heap: Share[], at: number): void {
     if (right < size && (heap[right] as Share).until < (heap[child] as Share).until) child = right;
     const below = heap[child] as Share;
     if (below.until >= share.until) break;
-    heap[at] = below;
+    place(heap, below, at);
     at = child;
   }
-  heap[at] = share;
+  place(heap, share, at);
 }
 
 function heapOf(shares: readonly Share[]): Share[] {
-  const heap = shares.filter((share) => share.until !== Infinity);
+  const heap: Share[] = [];
+  for (const share of shares) {
+    share.heapAt = -1;
+    if (share.until !== Infinity) place(heap, share, heap.length);
+  }
   for (let at = (heap.length >> 1) - 1; at >= 0; at--) siftDown(heap, at);
   return heap;
 }
 
-function popSoonest(heap: Share[]): Share | undefined {
-  const top = heap[0];
-  const last = heap.pop();
-  if (top !== last && last !== undefined) {
-    heap[0] = last;
-    siftDown(heap, 0);
+/** The share at `at` taken out of the heap. */
+function takeOut(heap: Share[], at: number): void {
+  const share = heap[at] as Share;
+  share.heapAt = -1;
+  const last = heap.pop() as Share;
+  if (last === share) return;
+  place(heap, last, at);
+  siftUp(heap, at);
+  siftDown(heap, last.heapAt);
+}
+
+/** `made` in the heap in place of `held`, or at its own place when `held` is not there. */
+function replaceIn(heap: Share[], held: Share, made: Share): void {
+  const at = held.heapAt;
+  if (at >= 0 && heap[at] === held) {
+    if (made.until === Infinity) {
+      takeOut(heap, at);
+      return;
+    }
+    held.heapAt = -1;
+    place(heap, made, at);
+    siftUp(heap, at);
+    siftDown(heap, made.heapAt);
+  } else if (made.until !== Infinity) {
+    place(heap, made, heap.length);
+    siftUp(heap, heap.length - 1);
   }
-  return top;
 }
 
 /**
@@ -762,8 +795,6 @@ export function createLiveSportList(
   // first such call after a walk of the map and dropped by the next walk, which rewrites the shares.
   let polledShares: Map<string, Share> | undefined;
   let expiries: Share[] | undefined;
-  // the shares let go that the heap still holds, each with its objects, until their time comes
-  let expiredLater = 0;
 
   /** The held list's ids counted, as a merge of changed shares needs them. */
   const counts = (): IdCounts => {
@@ -788,16 +819,13 @@ export function createLiveSportList(
   const afterPoll = (map: EventsByServiceId, polled: readonly string[], now: number): LiveSequence | undefined => {
     polledShares ??= new Map(shares.map((share) => [share.serviceId, share]));
     const index = polledShares;
-    if (expiries === undefined) {
-      expiries = heapOf(shares);
-      expiredLater = 0;
-    }
+    expiries ??= heapOf(shares);
     const heap = expiries;
     const due = polled.slice();
     while (heap.length > 0 && (heap[0] as Share).until <= now) {
-      const share = popSoonest(heap) as Share;
-      if (shares[share.position] === share) due.push(share.serviceId);
-      else expiredLater -= 1;
+      const share = heap[0] as Share;
+      takeOut(heap, 0);
+      due.push(share.serviceId);
     }
     if (due.length > Math.max(MERGED_ALWAYS, shares.length * MERGED_SHARE)) return undefined;
     const pairs: (readonly [Share, Share])[] = [];
@@ -873,18 +901,9 @@ export function createLiveSportList(
     for (const [held, made] of pairs) {
       shares[made.position] = made;
       index.set(made.serviceId, made);
-      if (held.until !== Infinity) expiredLater += 1;
-      if (made.until !== Infinity) {
-        heap.push(made);
-        siftUp(heap, heap.length - 1);
-      }
+      replaceIn(heap, held, made);
       ids.add(held.objects, -1);
       ids.add(made.objects, 1);
-    }
-    // the shares let go, left in the heap until their time, are cleared once they are more than a few
-    if (expiredLater > MERGED_ALWAYS + shares.length * MERGED_SHARE) {
-      expiries = heapOf(shares);
-      expiredLater = 0;
     }
     list = given(undefined, ids.repeated > 0);
     return list;
