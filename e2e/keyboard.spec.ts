@@ -214,11 +214,11 @@ for (const { device, viewport } of DEVICES) {
       const pane = page.getByTestId('live_filter_test_id');
       await expect(pane).toBeVisible();
       // from the bar the focus leaves the page and comes round to the screen's first control, in its header, then
-      // through the list back to the bar
+      // through the list back to the bar, at its selected tab
       const seasons = page.getByTestId('season_switch');
       const passed = [
         ...(await pressUntil(page, 'Tab', seasons)),
-        ...(await pressUntil(page, 'Tab', page.getByTestId('bottomNav_button_discover_home'))),
+        ...(await pressUntil(page, 'Tab', page.getByTestId('bottomNav_button_live'))),
       ];
       expect(unseen(passed)).toEqual([]);
       expect(passed.filter((each) => each.id.startsWith('list_item_')).length).toBeGreaterThan(1);
@@ -485,5 +485,123 @@ test.describe('the user guide by keyboard', () => {
       await expect.poll(() => currentDot(page)).not.toBe(dot);
       expect(errors).toEqual([]);
     });
+  }
+});
+
+/** A list of tabs a keyboard viewer meets on the way: the road to it from the signed-on frame, and its list. */
+interface TabListRoad {
+  name: string;
+  /** To the screen, until its list holds all its tabs. */
+  reach: (page: Page) => Promise<void>;
+  list: (page: Page) => Locator;
+}
+
+const TAB_LIST_ROADS: readonly TabListRoad[] = [
+  {
+    name: 'the bottom bar',
+    reach: () => Promise.resolve(),
+    list: (page) => page.getByTestId('bottomNav').getByRole('tablist'),
+  },
+  {
+    name: "the explore screen's tabs",
+    reach: async (page) => {
+      await page.getByTestId('bottomNav_button_video').click();
+      await page.getByTestId('search_result_mosaic_list').getByRole('button').first().click();
+      await expect(page.getByTestId('search_categories_news')).toBeVisible();
+    },
+    list: (page) => page.getByRole('tablist').filter({ has: page.getByTestId('search_categories_video') }),
+  },
+  {
+    name: "the networks' categories",
+    reach: async (page) => {
+      await page.getByTestId('home-browse-button').click();
+      await page
+        .getByTestId(/^browse_menu_\d+$/)
+        .filter({ hasText: /networks|الشبكات/i })
+        .first()
+        .click();
+      // the categories are those of the channels shown
+      await expect(page.locator('[data-testid^="tv_networks_channel_"]').first()).toBeVisible();
+    },
+    list: (page) => page.getByRole('tablist').filter({ has: page.getByTestId('browse_network_categories_0') }),
+  },
+];
+
+test.describe('lists of tabs by keyboard', () => {
+  for (const { device, viewport } of DEVICES) {
+    for (const arabic of [false, true]) {
+      for (const { name, reach, list } of TAB_LIST_ROADS) {
+        test(`${name} on a ${device}${arabic ? ' in Arabic' : ''}: one Tab stop, at the selected tab; the arrows move the focus as the tabs are drawn, and Enter selects`, async ({
+          page,
+        }) => {
+          const errors = watchErrors(page);
+          await page.setViewportSize(viewport);
+          await page.goto(`/?device=${device}`);
+          await signOnThroughForm(page);
+          if (arabic) await chooseArabic(page);
+          await reach(page);
+          const tabs = list(page).getByRole('tab');
+          await expect(tabs.first()).toBeVisible();
+          const count = await tabs.count();
+          // a row of two would not tell a wrap from a step back
+          expect(count).toBeGreaterThan(2);
+          /** The tabs' places in reading order, as they are drawn from left to right. */
+          const drawn = await tabs.evaluateAll((nodes) =>
+            nodes
+              .map((node, index) => ({ index, x: node.getBoundingClientRect().left }))
+              .sort((one, other) => one.x - other.x)
+              .map((each) => each.index),
+          );
+          const focusedTab = () =>
+            tabs.evaluateAll((nodes) => nodes.findIndex((node) => node === document.activeElement));
+          const selectedTabs = () =>
+            tabs.evaluateAll((nodes) =>
+              nodes.flatMap((node, index) => (node.getAttribute('aria-selected') === 'true' ? [index] : [])),
+            );
+          const [selected] = await selectedTabs();
+          if (selected === undefined) throw new Error('no tab is selected');
+          await tabs.nth(selected).focus();
+
+          // round the row each way, and to its ends
+          let at = drawn.indexOf(selected);
+          for (const [key, step] of [
+            ...Array.from({ length: count }, () => ['ArrowRight', 1] as const),
+            ...Array.from({ length: count + 1 }, () => ['ArrowLeft', -1] as const),
+          ]) {
+            at = (at + step + count) % count;
+            await page.keyboard.press(key);
+            expect(await focusedTab(), `${key} to the tab drawn beside`).toBe(drawn[at]);
+          }
+          await page.keyboard.press('End');
+          expect(await focusedTab()).toBe(count - 1);
+          await page.keyboard.press('Home');
+          expect(await focusedTab()).toBe(0);
+          // the focus moved, the selection stayed
+          expect(await selectedTabs()).toEqual([selected]);
+
+          // the tab after the selected one in reading order, drawn to its left in Arabic
+          const chosen = (selected + 1) % count;
+          await page.keyboard.press(arabic ? 'ArrowLeft' : 'ArrowRight');
+          while ((await focusedTab()) !== chosen) await page.keyboard.press(arabic ? 'ArrowLeft' : 'ArrowRight');
+          await page.keyboard.press('Enter');
+          await expect(tabs.nth(chosen)).toHaveAttribute('aria-selected', 'true');
+          expect(await selectedTabs()).toEqual([chosen]);
+
+          // the list is one stop: Tab and Shift+Tab leave it from its tab, and come back in at the selected one
+          const inList = () => holdsFocus(list(page));
+          const leavesAndComesBack = async (out: string, back: string) => {
+            await tabs.nth(chosen).focus();
+            await page.keyboard.press(out);
+            expect(await inList(), `${out} left the list`).toBe(false);
+            await page.keyboard.press(back);
+            expect(await focusedTab(), `${back} came back to the selected tab`).toBe(chosen);
+          };
+          // the screen the choice loads may still be drawing the controls beside the list
+          await expect(() => leavesAndComesBack('Shift+Tab', 'Tab')).toPass({ timeout: 10000 });
+          await expect(() => leavesAndComesBack('Tab', 'Shift+Tab')).toPass({ timeout: 10000 });
+          expect(errors).toEqual([]);
+        });
+      }
+    }
   }
 });

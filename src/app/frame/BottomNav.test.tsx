@@ -146,6 +146,79 @@ describe('MainBottomNav', () => {
     expect(labelColour('Schedule')).toBe(rgb(config.colourTheme.bottomNavTextFocusColor ?? ''));
   });
 
+  it.each([
+    ['left to right', 'en', 'ArrowRight', 'ArrowLeft'],
+    // the first tab stands rightmost: the next is drawn to its left
+    ['right to left', 'ar', 'ArrowLeft', 'ArrowRight'],
+  ] as const)(
+    '%s: the bar is one Tab stop, at the current screen; the arrows move the focus along it, Enter switches',
+    async (_name, language, next, back) => {
+      const { nav, store, draw, dispatch, screens, ScreenName, takeTypes } = await loadNav(
+        withSwitches({ SIDE_DRAWER: false }),
+      );
+      const { selectLanguage } = await import('../../account/actions/settings');
+      await act(() => store.dispatch(selectLanguage(language)));
+      dispatch(screens.setCurrentScreen({ screenId: ScreenName.NEWS }));
+      draw(
+        <>
+          <nav.MainBottomNav />
+          <button type="button">after</button>
+        </>,
+      );
+      const keys = ['discover_home', 'stream', 'live', 'video', 'news', 'settings'];
+      const tab = (key: string) => screen.getByTestId(`bottomNav_button_${key}`);
+      const stops = () => keys.filter((key) => tab(key).tabIndex === 0);
+      const focused = () => tab('news').ownerDocument.activeElement;
+      expect(stops()).toEqual(['news']);
+      takeTypes();
+
+      act(() => {
+        tab('news').focus();
+      });
+      const walk: [string, string][] = [
+        [next, 'settings'],
+        [next, 'discover_home'],
+        [back, 'settings'],
+        ['Home', 'discover_home'],
+        [next, 'stream'],
+        ['End', 'settings'],
+        [back, 'news'],
+        [back, 'video'],
+      ];
+      for (const [key, to] of walk) {
+        const allowed = fireEvent.keyDown(focused() as HTMLElement, { key });
+        expect(focused(), `${key} to ${to}`).toBe(tab(to));
+        // the bar's row would scroll and Home and End the page
+        expect(allowed).toBe(false);
+        // the focused tab holds the stop: Tab leaves the bar from it
+        expect(stops()).toEqual([to]);
+      }
+      // moving the focus selects nothing: each screen loads its content
+      expect(takeTypes()).toEqual([]);
+      expect(screens.getCurrentScreen(store.getState())).toBe(ScreenName.NEWS);
+
+      fireEvent.keyDown(tab('video'), { key: 'Enter' });
+      fireEvent.keyUp(tab('video'), { key: 'Enter' });
+      expect(screens.getCurrentScreen(store.getState())).toBe(ScreenName.VIDEO);
+      expect(tab('video').getAttribute('aria-selected')).toBe('true');
+      act(() => {
+        screen.getByRole('button', { name: 'after' }).focus();
+      });
+      expect(stops()).toEqual(['video']);
+    },
+  );
+
+  it('makes its first tab the stop while no tab is selected', async () => {
+    const { nav, draw, dispatch, screens, ScreenName, filter } = await loadNav(withSwitches({ SIDE_DRAWER: false }));
+    dispatch(screens.setCurrentScreen({ screenId: ScreenName.SAVED }));
+    dispatch(filter.selectShowLiveFilter());
+    draw(<nav.MainBottomNav />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.getAttribute('aria-selected'), tab.tabIndex])).toEqual(
+      tabs.map((_, index) => ['false', index === 0 ? 0 : -1]),
+    );
+  });
+
   it('is gone while the media card shows and on screens without an entry', async () => {
     const { nav, draw, dispatch, screens, ScreenName, mediaCard } = await loadNav(withSwitches({}));
     dispatch(screens.setCurrentScreen({ screenId: ScreenName.DISCOVER_HOME }));

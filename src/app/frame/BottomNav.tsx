@@ -9,6 +9,7 @@ import { GenericText } from '../../ui/components/brand/GenericText';
 import { VumoButton } from '../../ui/components/brand/VumoButton';
 import { Icon, NewIcons } from '../../ui/components/icon/Icon';
 import { getRTLStyleHelpers, useLanguage, useRtl } from '../../ui/components/rtl/rtl';
+import { TabListKeys } from '../../ui/components/tabList';
 import { colourTheme, Icons } from '../../ui/components/theme/theme';
 import { IS_GLIMMERFELD, IS_HOCKEY } from '../config/edition';
 import { isFeatureOn, PlatformConfig } from '../config/platformConfig';
@@ -101,32 +102,41 @@ export function BottomNav<V>({ tabs, selectedTab, onChange, isRTL = false }: Bot
   return (
     <SafeAreaView edges={['left', 'right']} style={[styles.bar, { paddingBottom: bottom }]} testID="bottomNav">
       <View style={[styles.row, getRTLStyleHelpers(isRTL).flexRow]} accessibilityRole="tablist">
-        {tabs.map((tab) => {
-          const key = getKeyForTab(tab);
-          const selected = tab.value === selectedTab;
-          const colour = selected ? colourTheme.bottomNavTextFocusColor : colourTheme.bottomNavTextIdleColor;
-          return (
-            <View key={key} style={styles.tabCell}>
-              <VumoButton
-                opacity={0.9}
-                style={styles.tab}
-                testID={`bottomNav_button_${key}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                action={() => {
-                  onChange(tab.value);
-                }}
-              >
-                {/* the selected tab is told by its marker and its bolder label too, not by its colour alone */}
-                {selected && <View style={styles.marker} />}
-                <Icon icon={tab.icon} style={[styles.icon, { tintColor: colour }]} />
-                <GenericText bold={selected} style={[styles.label, { color: colour }]}>
-                  {tab.label}
-                </GenericText>
-              </VumoButton>
-            </View>
-          );
-        })}
+        <TabListKeys
+          count={tabs.length}
+          selectedIndex={tabs.findIndex((tab) => tab.value === selectedTab)}
+          isRTL={isRTL}
+        >
+          {(keys) =>
+            tabs.map((tab, index) => {
+              const key = getKeyForTab(tab);
+              const selected = tab.value === selectedTab;
+              const colour = selected ? colourTheme.bottomNavTextFocusColor : colourTheme.bottomNavTextIdleColor;
+              return (
+                <View key={key} style={styles.tabCell}>
+                  <VumoButton
+                    opacity={0.9}
+                    style={styles.tab}
+                    testID={`bottomNav_button_${key}`}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected }}
+                    tabKeys={keys(index)}
+                    action={() => {
+                      onChange(tab.value);
+                    }}
+                  >
+                    {/* the selected tab is told by its marker and its bolder label too, not by its colour alone */}
+                    {selected && <View style={styles.marker} />}
+                    <Icon icon={tab.icon} style={[styles.icon, { tintColor: colour }]} />
+                    <GenericText bold={selected} style={[styles.label, { color: colour }]}>
+                      {tab.label}
+                    </GenericText>
+                  </VumoButton>
+                </View>
+              );
+            })
+          }
+        </TabListKeys>
       </View>
     </SafeAreaView>
   );

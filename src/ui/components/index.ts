@@ -22,4 +22,5 @@ export * from './rtl';
 export * from './smallTile';
 export * from './strip';
 export * from './styles';
+export * from './tabList';
 export * from './theme';

@@ -1,13 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  View,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 import { OS, PLATFORM_INFORMATION } from '../../../app/scaling';
+import { TabPressable, type TabKeyProps } from '../tabList';
 import { getTouchSlop } from './touchArea';
 import { TouchSlopArea } from './TouchSlopArea';
 
@@ -25,6 +19,8 @@ export interface VumoButtonProps {
   accessibilityState?: AccessibilityState;
   /** Drawn for the room it takes alone, out of sight: neither the keyboard nor assistive technology reaches it. */
   hidden?: boolean;
+  /** As a tab of a list: the list's keyboard pattern (`TabListKeys`). */
+  tabKeys?: TabKeyProps;
 }
 
 const isAndroid = PLATFORM_INFORMATION.os === OS.ANDROID;
@@ -40,11 +36,13 @@ export function VumoButton({
   accessibilityRole,
   accessibilityState,
   hidden = false,
+  tabKeys,
 }: VumoButtonProps): ReactNode {
   const [pressed, setPressed] = useState(false);
   const restOpacity = isAndroid ? 1 : opacity;
   return (
-    <Pressable
+    <TabPressable
+      {...tabKeys}
       hitSlop={getTouchSlop()}
       onPressIn={() => {
         setPressed(true);
@@ -57,11 +55,11 @@ export function VumoButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityState={accessibilityState}
-      tabIndex={hidden ? -1 : undefined}
+      tabIndex={hidden ? -1 : tabKeys?.tabIndex}
       aria-hidden={hidden || undefined}
     >
       <TouchSlopArea />
       <View style={[{ opacity: pressed ? 1 : restOpacity }, style]}>{children}</View>
-    </Pressable>
+    </TabPressable>
   );
 }

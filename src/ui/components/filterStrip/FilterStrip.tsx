@@ -7,7 +7,7 @@ import { areListsEqual, type AnyList } from '../lists';
 import { globalStyles } from '../styles/globalStyles';
 import { WINDOW_WIDTH } from '../theme/theme';
 import { PAD_LEFT, PAD_RIGHT, styles } from './styles';
-import { TabListKeys, TabPressable } from './TabListKeys';
+import { TabListKeys, TabPressable } from '../tabList';
 
 /** A category name, a word such as "all", or a day as its time in milliseconds. */
 export type Filter = string | number;

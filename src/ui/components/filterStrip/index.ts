@@ -1,11 +1,3 @@
 export { APIQueryPager, getPageBound, PAGE_SIZE, type APIQueryPagerProps, type PagerRenderArgs } from './APIQueryPager';
 export { FilterStrip, filterLabel, type Filter, type FilterStripProps } from './FilterStrip';
 export { MARKER_WIDTH, PAD_LEFT, PAD_RIGHT } from './styles';
-export {
-  TabListKeys,
-  TabPressable,
-  tabKeyTarget,
-  type TabKeyEvent,
-  type TabKeyProps,
-  type TabListKeysProps,
-} from './TabListKeys';

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { GenericText } from '../brand/GenericText';
-import { TabListKeys, TabPressable, type TabKeyProps } from '../filterStrip/TabListKeys';
+import { TabListKeys, TabPressable, type TabKeyProps } from '../tabList';
 import { tabStripEntries } from './styles';
 
 export interface TabStripProps {
