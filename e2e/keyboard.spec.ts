@@ -606,13 +606,13 @@ test.describe('lists of tabs by keyboard', () => {
   }
 });
 
-test.describe('the player turned between upright and sideways', () => {
+test.describe('turned between upright and sideways', () => {
   for (const { device, start, turned } of [
     { device: 'phone', start: { width: 390, height: 844 }, turned: { width: 844, height: 390 } },
     { device: 'tablet', start: { width: 1024, height: 768 }, turned: { width: 768, height: 1024 } },
   ]) {
     for (const arabic of [false, true]) {
-      test(`on a ${device}${arabic ? ', in Arabic' : ''}: the control with the focus has it in the other view too, both ways, and Tab goes on from it`, async ({
+      test(`the player on a ${device}${arabic ? ', in Arabic' : ''}: the control with the focus has it in the other view too, both ways, and Tab goes on from it`, async ({
         page,
         time,
       }) => {
@@ -677,4 +677,33 @@ test.describe('the player turned between upright and sideways', () => {
       });
     }
   }
+
+  test("the guide on a phone: the header's button with the focus has it in the sideways header, else its first button, and back", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    // the side-drawer edition starts on its guide, whose upright header carries the menu button
+    await page.goto('/?device=phone&edition=morvath');
+    await signOnThroughForm(page);
+    const guide = page.getByTestId('epg-screen');
+    const menu = guide.getByTestId('button-menu-open');
+    const filter = guide.getByTestId('filter-icon');
+    await expect(menu).toBeVisible({ timeout: 15_000 });
+    for (const [from, to] of [
+      [menu, filter],
+      [filter, filter],
+    ] as const) {
+      await from.focus();
+      await page.setViewportSize({ width: 844, height: 390 });
+      await expect(menu).toHaveCount(0);
+      await expect.poll(() => isFocused(to)).toBe(true);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(menu).toBeVisible();
+      await expect.poll(() => isFocused(filter)).toBe(true);
+    }
+    await page.keyboard.press('Tab');
+    expect(await isFocused(guide.getByTestId('header-search-button'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });
