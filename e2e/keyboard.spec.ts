@@ -605,3 +605,105 @@ test.describe('lists of tabs by keyboard', () => {
     }
   }
 });
+
+test.describe('turned between upright and sideways', () => {
+  for (const { device, start, turned } of [
+    { device: 'phone', start: { width: 390, height: 844 }, turned: { width: 844, height: 390 } },
+    { device: 'tablet', start: { width: 1024, height: 768 }, turned: { width: 768, height: 1024 } },
+  ]) {
+    for (const arabic of [false, true]) {
+      test(`the player on a ${device}${arabic ? ', in Arabic' : ''}: the control with the focus has it in the other view too, both ways, and Tab goes on from it`, async ({
+        page,
+        time,
+      }) => {
+        test.slow();
+        const errors = watchErrors(page, { expectedFailures: [/\/identity\/content-token$/] });
+        await page.setViewportSize(start);
+        await page.goto(`/?device=${device}`);
+        await signOnThroughForm(page);
+        if (arabic) await chooseArabic(page);
+        await page
+          .getByRole('button', { name: /Academy Days S1 E1/ })
+          .first()
+          .focus();
+        await page.keyboard.press('Enter');
+        const card = page.getByTestId('media-card');
+        await expect(card).toBeInViewport({ ratio: 0.9 });
+        await pressUntil(page, 'Tab', card.getByTestId('playButton'));
+        await page.keyboard.press('Enter');
+        const picture = page.getByTestId('player-overlay-tap');
+        await expect.poll(() => isFocused(picture), { timeout: 15_000 }).toBe(true);
+        // the controls stay up meanwhile: only the road moves the page's clock, and it does not
+        await pausePageClock(page, await time.now());
+        await page.keyboard.press('Enter');
+        const view = (size: { width: number; height: number }) =>
+          page.getByTestId(size.width > size.height ? 'fullscreen-default-page' : 'preview-default-page');
+        /** Turns the window to each size in turn: the control keeps the focus, in the view drawn for the size. */
+        const turnHolding = async (control: Locator): Promise<void> => {
+          for (const size of [turned, start]) {
+            await page.setViewportSize(size);
+            await expect(view(size)).toBeVisible();
+            await expect.poll(() => isFocused(control)).toBe(true);
+          }
+        };
+
+        const playPause = page.getByTestId('player-controls-play-pause');
+        await pressUntil(page, 'Tab', playPause);
+        await turnHolding(playPause);
+        await page.setViewportSize(turned);
+        await expect.poll(() => isFocused(playPause)).toBe(true);
+        await page.keyboard.press('Tab');
+        expect(await isFocused(page.getByTestId('player-controls-forward'))).toBe(true);
+        await page.setViewportSize(start);
+
+        // the size button, and its counterpart in the other view
+        const sizeButton = page.getByTestId('preview-player-controls-maximise');
+        await pressUntil(page, 'Tab', sizeButton);
+        await turnHolding(sizeButton);
+        // pressed, it takes the player to full screen and, at the third press, back: the controls stay, with the focus
+        for (let press = 0; press < 3; press += 1) {
+          await page.keyboard.press('Enter');
+          await expect(view(start)).toBeVisible();
+          await expect.poll(() => isFocused(sizeButton)).toBe(true);
+        }
+
+        // the tray is drawn closed in the other view: its options button, where the tray was, takes the focus
+        const options = page.getByTestId('preview-player-controls-options');
+        await pressUntil(page, 'Tab', options);
+        await page.keyboard.press('Enter');
+        await expect.poll(() => isFocused(page.getByTestId('icontray-subtitles'))).toBe(true);
+        await turnHolding(options);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+
+  test("the guide on a phone: the header's button with the focus has it in the sideways header, else its first button, and back", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    // the side-drawer edition starts on its guide, whose upright header carries the menu button
+    await page.goto('/?device=phone&edition=morvath');
+    await signOnThroughForm(page);
+    const guide = page.getByTestId('epg-screen');
+    const menu = guide.getByTestId('button-menu-open');
+    const filter = guide.getByTestId('filter-icon');
+    await expect(menu).toBeVisible({ timeout: 15_000 });
+    for (const [from, to] of [
+      [menu, filter],
+      [filter, filter],
+    ] as const) {
+      await from.focus();
+      await page.setViewportSize({ width: 844, height: 390 });
+      await expect(menu).toHaveCount(0);
+      await expect.poll(() => isFocused(to)).toBe(true);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect(menu).toBeVisible();
+      await expect.poll(() => isFocused(filter)).toBe(true);
+    }
+    await page.keyboard.press('Tab');
+    expect(await isFocused(guide.getByTestId('header-search-button'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});

@@ -39,14 +39,19 @@ export function hideOutside(node: Element): () => void {
 
 const FOCUSABLE = '[tabindex="0"], button, input, select, textarea, a[href]';
 
-/** The first control within the node that the viewer sees and reaches. */
-export function firstControl(node: HTMLElement): HTMLElement | undefined {
-  return [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+/** The controls within the node that the viewer sees and reaches, in the page's order. */
+export function controlsWithin(node: HTMLElement): HTMLElement[] {
+  return [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (each) =>
       each.getClientRects().length > 0 &&
       each.closest('[aria-hidden="true"], [inert]') === null &&
       getComputedStyle(each).visibility !== 'hidden',
   );
+}
+
+/** The first control within the node that the viewer sees and reaches. */
+export function firstControl(node: HTMLElement): HTMLElement | undefined {
+  return controlsWithin(node)[0];
 }
 
 /** The first control of the layer, else the layer itself, takes the focus. */

@@ -72,6 +72,7 @@ export const styles = StyleSheet.create({
     height: PLAYER_HEIGHT,
     marginTop: -PLAYER_HEIGHT / 2,
   },
+  zorbOverlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // the window's sizes at load swapped, so that the wrapper fills the screen once it is turned
   zorbWrapperHorizontalFullscreen: {
     height: WINDOW_WIDTH,

@@ -176,12 +176,15 @@ function drawZorbView(
       <View style={surfaceStyle} testID="zorb-surface">
         <PlayerSurface style={globalStyles.fullscreen} />
       </View>
-      {props.isVerticalFullscreen && !fullscreen ? (
-        <View style={styles.zorbOverlayVerticalFullscreen} pointerEvents="box-none">
+      {/* one holder whatever the size: the controls stay drawn, their page and the keyboard's focus with them, when
+          the size button takes the player to full screen and back */}
+      {overlay !== false && (
+        <View
+          style={props.isVerticalFullscreen && !fullscreen ? styles.zorbOverlayVerticalFullscreen : styles.zorbOverlay}
+          pointerEvents="box-none"
+        >
           {overlay}
         </View>
-      ) : (
-        overlay
       )}
       <CastSubcomponent
         mediaCardItem={item}

@@ -4,9 +4,10 @@
  * of AirPlay picture and tap area. Each view hands in its own styles and the few values that differ; what each
  * control takes of the record is said once, here.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { watchControlsHold } from '../../../native/controlsHold';
+import { carryFocusAcross } from '../../../native/focusCarry';
 import { UloAirplayManager } from '../../../playback/airplayManager';
 import { MEDIA_TYPE, PLAYING_STATE } from '../../../playback/state/playerTypes';
 import { VumoButton } from '../../components/brand/VumoButton';
@@ -147,11 +148,14 @@ export interface OverlayFrameProps {
  * The box with the AirPlay picture at the bottom and, over it, the tap area that holds the page. The controller hears
  * while the viewer holds one of the page's controls; a control that goes with the keyboard's focus (its page gives way
  * to another, the controls hide) hands the focus to what took its place, else to the tap area, which brings the
- * controls back.
+ * controls back. When the device turns, the other view is drawn in this one's stead: the focus goes over to the
+ * same control there.
  */
 export function OverlayFrame({ view, styles, airplayPicture, children }: OverlayFrameProps): ReactNode {
   const tapArea = useRef<View>(null);
   const { holdControls } = view;
+  // as the drawing that swaps the views lays them out, while the one going is still on the page
+  useLayoutEffect(() => carryFocusAcross('player-controls', tapArea.current), []);
   useEffect(() => {
     if (holdControls === undefined) return;
     return watchControlsHold(tapArea.current, holdControls);

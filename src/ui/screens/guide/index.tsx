@@ -17,6 +17,7 @@ import { startLiveEventUpdating, stopLiveEventUpdating } from '../../../state/li
 import { setIsEpgGridGuideVisible } from '../../../state/ui/epgUi';
 import { DlnaPopups } from '../../../throw/screens/DlnaPopups';
 import { CoveredView } from '../../components/a11y/CoveredView';
+import { FocusCarrier } from '../../components/layout/FocusCarrier';
 import { LazyMediaCardScreen } from '../../mediacard/MediaCardScreen';
 import { Header } from '../../components/header/Header';
 import { SearchIcon } from '../../components/header/SearchIcon';
@@ -66,10 +67,24 @@ export class ProgramGuideComponent extends Component<ProgramGuideProps> {
   }
 
   private readonly header = ({ deviceOrientation }: { deviceOrientation: DeviceOrientationState }): ReactNode => {
+    const full = showsFullHeader(deviceOrientation);
+    // each layout of the header is a box of its own: the one drawn when the phone turns takes over the keyboard's
+    // focus, at the same button or the first it draws (the sideways header has no menu and no search)
+    return (
+      <FocusCarrier key={full ? 'full' : 'sideways'} place="guide-header">
+        {full ? this.fullHeader() : this.sidewaysHeader()}
+      </FocusCarrier>
+    );
+  };
+
+  private sidewaysHeader(): ReactNode {
+    return (
+      <Header title={strings.programmeGuide} secondaryButtons={<FilterIcon activeFilter={this.props.activeFilter} />} />
+    );
+  }
+
+  private fullHeader(): ReactNode {
     const { activeFilter } = this.props;
-    if (!showsFullHeader(deviceOrientation)) {
-      return <Header title={strings.programmeGuide} secondaryButtons={<FilterIcon activeFilter={activeFilter} />} />;
-    }
     return (
       <Header
         title={strings.programmeGuide}
@@ -90,7 +105,7 @@ export class ProgramGuideComponent extends Component<ProgramGuideProps> {
         }
       />
     );
-  };
+  }
 
   private readonly card = (): ReactNode => <LazyMediaCardScreen />;
 
