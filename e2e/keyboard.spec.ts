@@ -622,13 +622,17 @@ test.describe('turned between upright and sideways', () => {
         await page.goto(`/?device=${device}`);
         await signOnThroughForm(page);
         if (arabic) await chooseArabic(page);
-        await page
-          .getByRole('button', { name: /Academy Days S1 E1/ })
-          .first()
-          .focus();
-        await page.keyboard.press('Enter');
+        const tile = page.getByRole('button', { name: /Academy Days S1 E1/ }).first();
         const card = page.getByTestId('media-card');
-        await expect(card).toBeInViewport({ ratio: 0.9 });
+        // a change of language loads the rows again, and a tile drawn anew takes the focus with it: the tile is
+        // focused and Enter pressed again until the card opens
+        await expect(async () => {
+          if (!(await card.isVisible())) {
+            await tile.focus();
+            await page.keyboard.press('Enter');
+          }
+          await expect(card).toBeInViewport({ ratio: 0.9, timeout: 3000 });
+        }).toPass();
         await pressUntil(page, 'Tab', card.getByTestId('playButton'));
         await page.keyboard.press('Enter');
         const picture = page.getByTestId('player-overlay-tap');
