@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, NEW_VIEWER, openSignonForm, PREMIUM, submitSignonForm, test } from './support';
+import {
+  chooseLanguage,
+  expect,
+  NEW_VIEWER,
+  openSignonForm,
+  PREMIUM,
+  startFirstLaunch,
+  submitSignonForm,
+  test,
+} from './support';
 
 // every control a finger presses takes a press over 24 by 24 CSS px at least, or stands so far from the others that
 // a 24 px circle on it touches none (WCAG 2.2 AA, target size minimum), on each screen a viewer reaches
@@ -207,6 +216,169 @@ for (const variant of VARIANTS) {
         await page.getByTestId('bottomNav_button_settings').click();
         await page.getByTestId('settings-parental-button').click();
         await check('parental controls', 'toggleButtonContainer');
+      });
+    }
+  });
+}
+
+/**
+ * What fails the first pages' rule on the page shown: each control a press lands on over less than 24 by 24 CSS px,
+ * or whose press area meets another's. A press area is measured as above, from the middle of the control's largest
+ * box (a link that wraps in a sentence, from the middle of its longer piece); a disabled control takes no press.
+ */
+function pressFaults(page: Page): Promise<string[]> {
+  return page.evaluate((minimum) => {
+    const selector =
+      '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], ' +
+      '[role="menuitem"], a[href], button, input, textarea, select, [tabindex="0"]';
+    const nameOf = (element: Element): string =>
+      element.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      (element.textContent.trim().slice(0, 40) || element.tagName.toLowerCase());
+    const within = (target: Element, x: number, y: number): boolean => {
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && target.contains(hit);
+    };
+    const reach = (target: Element, x: number, y: number, dx: number, dy: number): number => {
+      let steps = 0;
+      while (steps < 2 * minimum && within(target, x + dx * (steps + 1), y + dy * (steps + 1))) steps += 1;
+      return steps;
+    };
+    interface Area {
+      element: Element;
+      left: number;
+      right: number;
+      top: number;
+      bottom: number;
+    }
+    const areas: Area[] = [];
+    for (const element of document.querySelectorAll(selector)) {
+      if (element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled')) continue;
+      const boxes = [...element.getClientRects()].filter((box) => box.width > 0 && box.height > 0);
+      const box = boxes.sort((a, b) => b.width * b.height - a.width * a.height)[0];
+      if (box === undefined) continue;
+      const x = Math.floor(box.left + box.width / 2);
+      const y = Math.floor(box.top + box.height / 2);
+      if (!within(element, x, y)) continue;
+      areas.push({
+        element,
+        left: x - reach(element, x, y, -1, 0),
+        right: x + reach(element, x, y, 1, 0) + 1,
+        top: y - reach(element, x, y, 0, -1),
+        bottom: y + reach(element, x, y, 0, 1) + 1,
+      });
+    }
+    const faults: string[] = [];
+    for (const [index, one] of areas.entries()) {
+      const [width, height] = [one.right - one.left, one.bottom - one.top];
+      if (width < minimum || height < minimum) {
+        faults.push(`${nameOf(one.element)} takes ${String(width)} by ${String(height)}`);
+      }
+      for (const other of areas.slice(index + 1)) {
+        if (other.element.contains(one.element) || one.element.contains(other.element)) continue;
+        const apart =
+          other.left >= one.right || one.left >= other.right || other.top >= one.bottom || one.top >= other.bottom;
+        if (!apart) faults.push(`${nameOf(one.element)} meets ${nameOf(other.element)}`);
+      }
+    }
+    return faults;
+  }, WIDE_REACH.minimum);
+}
+
+const FIRST_PAGE_VARIANTS = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, query: '', touch: true, arabic: false },
+  { name: 'narrow phone', viewport: { width: 320, height: 568 }, query: '', touch: true, arabic: false },
+  { name: 'tablet', viewport: { width: 1024, height: 768 }, query: '&device=tablet', touch: false, arabic: false },
+  // the language chosen at the language step, or in the settings where there is none, shows on the sign-on page
+  { name: 'phone in Arabic', viewport: { width: 390, height: 844 }, query: '&lang=ar', touch: true, arabic: true },
+  {
+    name: 'upright tablet in Arabic',
+    viewport: { width: 768, height: 1024 },
+    query: '&device=tablet&lang=ar',
+    touch: false,
+    arabic: true,
+  },
+] as const;
+
+for (const variant of FIRST_PAGE_VARIANTS) {
+  test.describe(`first pages on a ${variant.name}`, () => {
+    test.use({ viewport: variant.viewport, hasTouch: variant.touch });
+    test.describe.configure({ timeout: 120_000 });
+    for (const edition of EDITIONS) {
+      test(`${edition} (${variant.name}): each control before the main frame takes a press of 24 by 24, apart from the others`, async ({
+        page,
+        advance,
+      }) => {
+        /** The page shows with what marks it, its main control on the screen, and no control too small or too near. */
+        const check = async (screen: string, shown: string, main?: string) => {
+          await expect(page.getByTestId(shown).locator('visible=true').first()).toBeVisible({ timeout: 15000 });
+          if (main !== undefined) await expect(page.getByTestId(main).first()).toBeInViewport({ ratio: 1 });
+          await expect.poll(() => pressFaults(page), { message: `${screen} of ${edition}` }).toEqual([]);
+        };
+        /** The splash, the credentials form filled in, and the registration form with its password's controls. */
+        const signonPages = async (when: string) => {
+          await check(`${when} splash`, 'signon-splash', 'signon_create_account');
+          await page.getByTestId('signon_login').click();
+          await page.getByTestId('input_username').fill(PREMIUM.username);
+          await page.getByTestId('input_password').fill(PREMIUM.password);
+          await check(`${when} sign-on form`, 'signon-form', 'signonForm_signonButton');
+          await page.getByTestId('signon_register').click();
+          await page.getByTestId('input_username').fill(PREMIUM.username);
+          await page.getByTestId('input_password').fill('secret');
+          await check(`${when} registration form`, 'signon-registration', 'registration_registerButton');
+          await page.getByTestId('registration_login').click();
+          await expect(page.getByTestId('signon-form')).toBeVisible();
+        };
+        await startFirstLaunch(page, advance, `/?edition=${edition}${variant.query}`);
+        if (edition === 'glimmerfeld') {
+          // anonymous use: the location is chosen first, and the sign-on page is reached from the settings
+          await check('location step', 'first-launch-locations');
+          await page.getByTestId('content_strip_tileGB').locator('visible=true').click();
+          if (variant.arabic) {
+            // chosen in the settings, then the settings from their first page again
+            await chooseLanguage(page, 'ar');
+            await page.reload();
+          }
+          await page.getByTestId('bottomNav_button_settings').click();
+          await page.getByTestId('content_strip_tilelogin').locator('visible=true').click();
+          await signonPages('settings');
+          return;
+        }
+        const guide = page.getByTestId('first-launch-user-guide');
+        const signon = page.getByTestId('signon-screen');
+        await expect(guide.or(signon).filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
+        if (await guide.isVisible()) {
+          await check('user guide', 'first-launch-user-guide', 'button-signon');
+          await page.getByTestId('button-signon').first().click();
+        }
+        await signonPages('first launch');
+        await submitSignonForm(page, PREMIUM);
+        const frame = page.getByTestId('screen-frame');
+        const language = page.getByTestId('first-launch-language');
+        await expect(frame.or(language).filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
+        if (await language.isVisible()) {
+          await check('language step', 'first-launch-language', 'button-continue');
+          if (variant.arabic) await page.getByTestId('content_strip_tilear').locator('visible=true').click();
+          await page.getByTestId('button-continue').first().click();
+        }
+        await expect(frame).toBeVisible({ timeout: 15000 });
+        // a returning viewer signed out meets the sign-on page again, in the language chosen
+        if (edition === 'morvath') {
+          // no language step: chosen in the settings, then the settings from their first page again
+          if (variant.arabic) {
+            await chooseLanguage(page, 'ar', { fromDrawer: true });
+            await page.reload();
+          }
+          await page.getByTestId('button-menu-open').first().click();
+          await page.getByTestId('drawer_button_settings').click();
+        } else {
+          await page.getByTestId('bottomNav_button_settings').click();
+        }
+        await page.getByTestId('content_strip_tilelogout').locator('visible=true').click();
+        await expect(signon).toBeVisible();
+        if (variant.arabic) await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        await signonPages('returning');
       });
     }
   });

@@ -6,6 +6,9 @@ import { BOTTOM_TEXT_PADDING_BOTTOM, SIGNON_BUTTON_MARGIN, WINDOW_WIDTH } from '
 
 const isAndroidTablet = PLATFORM_INFORMATION.os === OS.ANDROID && PLATFORM_INFORMATION.isTablet;
 
+/** The space above the link that goes on without an account. */
+export const SKIP_LINK_MARGIN_TOP = getScaledHeight(12);
+
 export const styles = StyleSheet.create({
   signonLogoContainer: { height: getScaledHeight(250), flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   signonContainer: { width: '100%', alignItems: 'center', flexShrink: 1 },
@@ -44,7 +47,7 @@ export const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: isAndroidTablet ? getScaledFontSize(28, true) : getScaledFontSize(14),
   },
-  secondaryButtonStyle: { marginTop: getScaledHeight(12), padding: 4 },
+  secondaryButtonStyle: { marginTop: SKIP_LINK_MARGIN_TOP, padding: 4 },
   secondaryButtonTextStyle: {
     color: colourTheme.onPrimary,
     fontFamily: FONT_REGULAR,

@@ -6,6 +6,8 @@ import { getIsLearnMoreVideoScreenVisible } from '../../../../account/state/firs
 import { selectOpenLearnMoreVideoScreen } from '../../../../account/state/firstLaunchActions';
 import {
   getScaledBorderRadius,
+  getScaledBottom,
+  getScaledTop,
   getScreenHeight,
   getScreenWidth,
   getWindowWidth,
@@ -15,6 +17,7 @@ import {
 import type { AppDispatch, AppState } from '../../../../app/store';
 import { LinearGradient } from '../../../../native/linearGradient';
 import { TextButton } from '../../../components/brand/TextButton';
+import { TouchSlopArea } from '../../../components/brand/TouchSlopArea';
 import { resolveImageUri } from '../../../components/image/resources';
 import { VumoImage } from '../../../components/image/VumoImage';
 import type { StackScreenProps } from '../../../components/navigation/StackHost';
@@ -117,10 +120,12 @@ export class FirstLaunchUserGuideComponent extends Component<UserGuideProps, Use
               testID={`learn_more_${String(index)}`}
               role="link"
               tabIndex={isCurrentPage ? 0 : -1}
+              hitSlop={LEARN_MORE_SLOP}
               onPress={() => {
                 this.learnMore(page);
               }}
             >
+              <TouchSlopArea slop={LEARN_MORE_SLOP} />
               <Text style={guideStyles.learnMore}>{page.learnMoreText}</Text>
             </Pressable>
             <VumoImage
@@ -190,6 +195,9 @@ export const mapDispatchToProps = (dispatch: AppDispatch): UserGuideDispatchProp
 export const FirstLaunchUserGuide = connect(mapStateToProps, mapDispatchToProps)(FirstLaunchUserGuideComponent);
 
 const isAndroidTablet = PLATFORM_DEVICE === DEVICE.ANDROID_TABLET;
+
+// the link spans the page already: its touch area reaches a little above and below its line, over no other control
+const LEARN_MORE_SLOP = { top: getScaledTop(10), bottom: getScaledBottom(10), left: 0, right: 0 };
 
 const guideStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colourTheme.background },

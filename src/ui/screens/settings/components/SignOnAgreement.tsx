@@ -61,6 +61,11 @@ export function SignOnAgreement({ isRegistering = false }: SignOnAgreementProps)
 }
 
 const isAndroidTablet = PLATFORM_DEVICE === DEVICE.ANDROID_TABLET;
+const FONT_SIZE = isAndroidTablet ? getScaledFontSize(28, true) : getScaledFontSize(12);
+// A link within the sentence takes a press 24 high at least over its words: its line is drawn that high and more,
+// so that the links of two lines keep apart. (A device's text takes no padding within a sentence.)
+const LINK_PADDING = Math.max(0, (24 - FONT_SIZE) / 2) + 0.5;
+const LINE_HEIGHT = Math.max(28, Math.ceil(FONT_SIZE * 1.4));
 
 const styles = StyleSheet.create({
   container: { backgroundColor: 'transparent' },
@@ -69,8 +74,9 @@ const styles = StyleSheet.create({
     fontFamily: FONT_REGULAR,
     color: colourTheme.whitetextSecondary,
     textAlign: 'center',
-    fontSize: isAndroidTablet ? getScaledFontSize(28, true) : getScaledFontSize(12),
+    fontSize: FONT_SIZE,
+    lineHeight: LINE_HEIGHT,
     letterSpacing: isAndroidTablet ? getScaledLetterSpacing(1, true) : 0,
   },
-  link: { color: colourTheme.onPrimary, textDecorationLine: 'underline' },
+  link: { color: colourTheme.onPrimary, textDecorationLine: 'underline', paddingVertical: LINK_PADDING },
 });

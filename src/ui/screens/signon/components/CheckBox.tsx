@@ -39,7 +39,8 @@ export function CheckBox({ value, text, onValueChange, testID }: CheckBoxProps):
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // a press lands on it a little above and below its box too, without moving what stands around it
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, marginVertical: -5 },
   box: {
     width: 16,
     height: 16,

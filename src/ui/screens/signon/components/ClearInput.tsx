@@ -210,6 +210,8 @@ const styles = StyleSheet.create({
   multiline: { alignItems: 'flex-start', height: 120, paddingTop: 8 },
   field: {
     flex: 1,
+    // the whole height of the row takes a press into the field, not the line of text alone
+    alignSelf: 'stretch',
     padding: 0,
     fontFamily: FONT_REGULAR,
     fontSize: COMPONENT_FONT_SIZE,

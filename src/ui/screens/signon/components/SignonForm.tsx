@@ -14,8 +14,10 @@ import {
 import { clearLoginError, receiveSignon } from '../../../../account/state/signonActions';
 import { PlatformConfig } from '../../../../app/config/platformConfig';
 import type { AppDispatch, AppState } from '../../../../app/store';
+import { getScaledBottom, getScaledLeft, getScaledRight, getScaledTop } from '../../../../app/scaling';
 import { strings } from '../../../../app/strings';
 import type { WebViewMessageEvent, WebViewNavigation } from '../../../../native/webView';
+import { TouchSlopArea } from '../../../components/brand/TouchSlopArea';
 import { SignOnAgreement } from '../../settings/components/SignOnAgreement';
 import { findClosePrefix, getSignonErrorText, readPostedEmail } from '../signonRules';
 import { styles } from '../styles';
@@ -25,6 +27,20 @@ import { CredentialField } from './CredentialField';
 import { ErrorBanner } from './ErrorBanner';
 import { ModalWebview } from './ModalWebview';
 import { PrimaryButton } from './PrimaryButton';
+
+/** How far the sign-up link's touch area reaches beyond it, in design points. */
+const SIGN_UP_REACH = 16;
+
+/**
+ * The forgot-password link's touch area: up to short of the sign-on button above it, further into the free space
+ * below.
+ */
+const RECOVER_SLOP = {
+  top: getScaledTop(10),
+  bottom: getScaledBottom(20),
+  left: getScaledLeft(10),
+  right: getScaledRight(10),
+};
 
 export interface SignonFormStateProps {
   signonStatus: SignonStatus;
@@ -127,6 +143,7 @@ export function SignonFormComponent({
       />
       <Pressable
         style={styles.resetPasswordContainer}
+        hitSlop={RECOVER_SLOP}
         onPress={() => {
           // the failure the viewer is now mending is no longer news
           if (getSignonErrorText(signonStatus, errorCode) !== null) onResetSignonError();
@@ -135,19 +152,20 @@ export function SignonFormComponent({
         testID="recover-password"
         accessibilityRole="link"
       >
+        <TouchSlopArea slop={RECOVER_SLOP} />
         <Text style={styles.resetPasswordTextStyle}>{strings.forgotUsername}</Text>
       </Pressable>
       <View style={styles.flexibleSpace} />
       <BottomRow
         text={strings.signOnNewUser}
         link={strings.signupButtonText}
-        reach={16}
+        reach={SIGN_UP_REACH}
         onPress={() => {
           onSetCurrentScreen('REGISTER');
         }}
         testID="signon_register"
       />
-      <SkipLink text={strings.notNow} onPress={onSkip} testID="signon_not_now" />
+      <SkipLink text={strings.notNow} onPress={onSkip} belowReach={SIGN_UP_REACH} testID="signon_not_now" />
       <Modal transparent visible={shouldShowForgotPassword} onRequestClose={() => undefined}>
         <View style={page.backdrop}>
           {shouldShowForgotPassword && (

@@ -19,7 +19,7 @@ import { useGeoCountry } from '../hooks/useGeoCountry';
 import { getRegistrationErrorText, isValidEmail, isValidPassword } from '../signonRules';
 import { styles } from '../styles';
 import { createDrafts, type SignonSubScreenProps } from '../types';
-import { LogInRow, SkipLink } from './BottomRow';
+import { LOG_IN_REACH, LogInRow, SkipLink } from './BottomRow';
 import { CheckBox } from './CheckBox';
 import { CredentialField, fieldStyles } from './CredentialField';
 import { CountryPicker } from './CountryPicker';
@@ -181,7 +181,7 @@ export function SignonRegistrationComponent({
         }}
         testID="registration_login"
       />
-      <SkipLink text={strings.notNow} onPress={onSkip} testID="signon_not_now" />
+      <SkipLink text={strings.notNow} onPress={onSkip} belowReach={LOG_IN_REACH} testID="signon_not_now" />
     </View>
   );
 }
