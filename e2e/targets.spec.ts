@@ -302,7 +302,7 @@ const FIRST_PAGE_VARIANTS = [
 ] as const;
 
 for (const variant of FIRST_PAGE_VARIANTS) {
-  test.describe(`first pages on a ${variant.name}`, () => {
+  test.describe(`the first pages, ${variant.name}`, () => {
     test.use({ viewport: variant.viewport, hasTouch: variant.touch });
     test.describe.configure({ timeout: 120_000 });
     for (const edition of EDITIONS) {
