@@ -40,6 +40,9 @@ test.describe('full screen follows the device turning during play', () => {
     await expect.poll(() => boxOf(page, 'zorb-surface')).toEqual([0, 0, 414, 736]);
     // the controls lie over the picture, which is centred in the screen, and a tap low on it reaches them
     await expect.poll(() => boxOf(page, 'player-overlay')).toEqual([0, 230, 414, 276]);
+    // the mouse, left where it pressed, now rests on one of the controls drawn for full screen, which holds them
+    // up: it moves off them, above the picture
+    await page.mouse.move(10, 100);
     // the controls go six seconds after they came: the clocks go through that window, and the hiding then only draws
     await advance(6100);
     await expect(preview).toHaveCount(0, { timeout: 2000 });
@@ -47,11 +50,13 @@ test.describe('full screen follows the device turning during play', () => {
     await expect(preview).toBeVisible();
     await keepScreenshot(page, testInfo, 'upright-full-screen');
 
-    // turned: the picture and the full-screen controls fill the turned screen
+    // turned: the picture and the full-screen controls fill the turned screen; the controls that were up stay up
+    // through the turn, their count stopped until the next press
     await turnScreen(page, 736, 414);
     await expect.poll(() => boxOf(page, 'Zorb_Player')).toEqual([0, 0, 736, 414]);
     await expect.poll(() => boxOf(page, 'zorb-surface')).toEqual([0, 0, 736, 414]);
-    await page.getByTestId('player-overlay-tap').click({ position: { x: 10, y: 300 } });
+    await expect(fullscreen).toBeVisible();
+    await advance(6100);
     await expect(fullscreen).toBeVisible();
     await expect.poll(() => boxOf(page, 'player-overlay')).toEqual([0, 0, 736, 414]);
     await keepScreenshot(page, testInfo, 'turned');

@@ -32,11 +32,24 @@ function handOn(target: HTMLElement, view: HTMLElement): void {
   });
 }
 
+/** Whether the browser shows the element's focus: a keyboard's, or one a script moved on from it. */
+function focusShown(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    // a browser that cannot tell: every focus holds them
+    return true;
+  }
+}
+
 export const watchControlsHold: typeof device.watchControlsHold = (view, onHold) => {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return () => undefined;
   // the view itself may be a control (a tap area under the others): it is no control it holds
   const within = (node: unknown): boolean => node instanceof Node && node !== view && view.contains(node);
-  let focused = within(document.activeElement);
+  // Only a focus the browser shows holds them, as a keyboard's is: a control clicked with the mouse keeps the
+  // focus too, and would hold the controls up until the viewer clicked elsewhere.
+  const shownFocus = (node: unknown): boolean => within(node) && focusShown(node as Element);
+  let focused = shownFocus(document.activeElement);
   let pointed = false;
   let held = false;
   const tell = (): void => {
@@ -46,7 +59,7 @@ export const watchControlsHold: typeof device.watchControlsHold = (view, onHold)
     onHold(now);
   };
   const onFocusIn = (event: FocusEvent): void => {
-    focused = within(event.target);
+    focused = shownFocus(event.target);
     tell();
   };
   const onFocusOut = (event: FocusEvent): void => {
