@@ -36,81 +36,114 @@ const WIDE_REACH = {
   ],
 };
 
+/** Where a press lands on one control: its name, and the box over which a press still lands on it. */
+interface PressArea {
+  /** The control's test id, else its name or text. */
+  readonly name: string;
+  readonly id: string;
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+  /** The areas of the controls this one lies in or holds, by their place in the list. */
+  readonly nested: readonly number[];
+}
+
 /**
- * The controls the page shows that a finger cannot hit for sure (and the widened ones under their reach). What a control takes is measured as the browser
- * hands a press on: from the control's middle outwards, for as long as a press there lands on the control or within
- * it (a transparent layer reaching beyond an icon counts; a neighbour lying over it does not). A control that another
- * covers at its middle is not one a viewer can press there, and is not measured.
+ * What each control the page shows takes of a press, measured as the browser hands a press on: from the control's
+ * middle outwards, for as long as a press there lands on the control or within it (a transparent layer reaching
+ * beyond an icon counts; a neighbour lying over it does not). A control that another covers at its middle is not one
+ * a viewer can press there, and is not measured. With `firstPages`, the middle is that of the control's largest box
+ * (a link that wraps in a sentence, the middle of its longer piece), and a disabled control, which takes no press,
+ * is left out.
  */
-function smallTargets(page: Page): Promise<SmallTarget[]> {
-  return page.evaluate(({ minimum, widened, wide }) => {
-    const selector =
-      '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], ' +
-      '[role="menuitem"], a[href], button, input, textarea, select, [tabindex="0"]';
-    const nameOf = (element: Element): string =>
-      element.getAttribute('data-testid') ??
-      element.getAttribute('aria-label') ??
-      (element.textContent.trim().slice(0, 40) || element.tagName.toLowerCase());
-    const within = (target: Element, x: number, y: number): boolean => {
-      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && target.contains(hit);
-    };
-    /** How many px on from (x, y) a press still lands on the control, up to more than enough. */
-    const reach = (target: Element, x: number, y: number, dx: number, dy: number): number => {
-      let steps = 0;
-      while (steps < 2 * minimum && within(target, x + dx * (steps + 1), y + dy * (steps + 1))) steps += 1;
-      return steps;
-    };
-    interface Area {
-      element: Element;
-      left: number;
-      right: number;
-      top: number;
-      bottom: number;
-    }
-    const areas: Area[] = [];
-    for (const element of document.querySelectorAll(selector)) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const x = Math.floor(box.left + box.width / 2);
-      const y = Math.floor(box.top + box.height / 2);
-      if (!within(element, x, y)) continue;
-      areas.push({
-        element,
-        left: x - reach(element, x, y, -1, 0),
-        right: x + reach(element, x, y, 1, 0) + 1,
-        top: y - reach(element, x, y, 0, -1),
-        bottom: y + reach(element, x, y, 0, 1) + 1,
-      });
-    }
-    const under = (area: Area, side: number) => area.right - area.left < side || area.bottom - area.top < side;
-    const small = (area: Area) => under(area, minimum);
-    const centre = (area: Area) => ({ x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 });
-    const found: SmallTarget[] = [];
-    for (const one of areas) {
-      const id = one.element.getAttribute('data-testid') ?? '';
-      if (widened.includes(id) && under(one, wide)) {
-        found.push({ name: id, width: one.right - one.left, height: one.bottom - one.top, near: `${String(wide)} px` });
+function pressAreas(page: Page, { firstPages }: { firstPages: boolean }): Promise<PressArea[]> {
+  return page.evaluate(
+    ({ most, firstPages }) => {
+      const selector =
+        '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], ' +
+        '[role="menuitem"], a[href], button, input, textarea, select, [tabindex="0"]';
+      const nameOf = (element: Element): string =>
+        element.getAttribute('data-testid') ??
+        element.getAttribute('aria-label') ??
+        (element.textContent.trim().slice(0, 40) || element.tagName.toLowerCase());
+      const within = (target: Element, x: number, y: number): boolean => {
+        if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && target.contains(hit);
+      };
+      /** How many px on from (x, y) a press still lands on the control, up to more than enough. */
+      const reach = (target: Element, x: number, y: number, dx: number, dy: number): number => {
+        let steps = 0;
+        while (steps < most && within(target, x + dx * (steps + 1), y + dy * (steps + 1))) steps += 1;
+        return steps;
+      };
+      const measured: { element: Element; area: Omit<PressArea, 'nested'> }[] = [];
+      for (const element of document.querySelectorAll(selector)) {
+        if (firstPages && (element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled')))
+          continue;
+        const box = firstPages
+          ? [...element.getClientRects()]
+              .filter((one) => one.width > 0 && one.height > 0)
+              .sort((p, q) => q.width * q.height - p.width * p.height)[0]
+          : element.getBoundingClientRect();
+        if (box === undefined || box.width === 0 || box.height === 0) continue;
+        const x = Math.floor(box.left + box.width / 2);
+        const y = Math.floor(box.top + box.height / 2);
+        if (!within(element, x, y)) continue;
+        measured.push({
+          element,
+          area: {
+            name: nameOf(element),
+            id: element.getAttribute('data-testid') ?? '',
+            left: x - reach(element, x, y, -1, 0),
+            right: x + reach(element, x, y, 1, 0) + 1,
+            top: y - reach(element, x, y, 0, -1),
+            bottom: y + reach(element, x, y, 0, 1) + 1,
+          },
+        });
       }
-    }
-    for (const one of areas.filter(small)) {
-      const c = centre(one);
-      const near = areas.find((other) => {
-        if (other.element.contains(one.element) || one.element.contains(other.element)) return false;
-        const dx = Math.max(other.left - c.x, 0, c.x - other.right);
-        const dy = Math.max(other.top - c.y, 0, c.y - other.bottom);
-        if (Math.hypot(dx, dy) < minimum / 2) return true;
-        const o = centre(other);
-        return small(other) && Math.hypot(o.x - c.x, o.y - c.y) < minimum;
-      });
-      if (near !== undefined) {
-        const [width, height] = [one.right - one.left, one.bottom - one.top];
-        found.push({ name: nameOf(one.element), width, height, near: nameOf(near.element) });
-      }
-    }
-    return found;
-  }, WIDE_REACH);
+      return measured.map(({ element, area }) => ({
+        ...area,
+        nested: measured.flatMap((other, at) =>
+          other.element !== element && (other.element.contains(element) || element.contains(other.element)) ? [at] : [],
+        ),
+      }));
+    },
+    { most: 2 * WIDE_REACH.minimum, firstPages },
+  );
+}
+
+const sizeOf = (area: PressArea) => ({ width: area.right - area.left, height: area.bottom - area.top });
+
+/**
+ * The controls the page shows that a finger cannot hit for sure (and the widened ones under their reach): under 24
+ * px across or down, with another control within the circle of 24 px on its middle.
+ */
+async function smallTargets(page: Page): Promise<SmallTarget[]> {
+  const { minimum, wide, widened } = WIDE_REACH;
+  const areas = await pressAreas(page, { firstPages: false });
+  const under = (area: PressArea, side: number) => sizeOf(area).width < side || sizeOf(area).height < side;
+  const small = (area: PressArea) => under(area, minimum);
+  const centre = (area: PressArea) => ({ x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 });
+  const found: SmallTarget[] = [];
+  for (const one of areas) {
+    if (widened.includes(one.id) && under(one, wide))
+      found.push({ name: one.id, ...sizeOf(one), near: `${String(wide)} px` });
+  }
+  for (const one of areas.filter(small)) {
+    const c = centre(one);
+    const near = areas.find((other, at) => {
+      if (other === one || one.nested.includes(at)) return false;
+      const dx = Math.max(other.left - c.x, 0, c.x - other.right);
+      const dy = Math.max(other.top - c.y, 0, c.y - other.bottom);
+      if (Math.hypot(dx, dy) < minimum / 2) return true;
+      const o = centre(other);
+      return small(other) && Math.hypot(o.x - c.x, o.y - c.y) < minimum;
+    });
+    if (near !== undefined) found.push({ name: one.name, ...sizeOf(one), near: near.name });
+  }
+  return found;
 }
 
 const EDITIONS = ['sports', 'kov', 'morvath', 'yent', 'glimmerfeld', 'tessel'] as const;
@@ -223,67 +256,24 @@ for (const variant of VARIANTS) {
 
 /**
  * What fails the first pages' rule on the page shown: each control a press lands on over less than 24 by 24 CSS px,
- * or whose press area meets another's. A press area is measured as above, from the middle of the control's largest
- * box (a link that wraps in a sentence, from the middle of its longer piece); a disabled control takes no press.
+ * or whose press area meets another's.
  */
-function pressFaults(page: Page): Promise<string[]> {
-  return page.evaluate((minimum) => {
-    const selector =
-      '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], ' +
-      '[role="menuitem"], a[href], button, input, textarea, select, [tabindex="0"]';
-    const nameOf = (element: Element): string =>
-      element.getAttribute('data-testid') ??
-      element.getAttribute('aria-label') ??
-      (element.textContent.trim().slice(0, 40) || element.tagName.toLowerCase());
-    const within = (target: Element, x: number, y: number): boolean => {
-      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && target.contains(hit);
-    };
-    const reach = (target: Element, x: number, y: number, dx: number, dy: number): number => {
-      let steps = 0;
-      while (steps < 2 * minimum && within(target, x + dx * (steps + 1), y + dy * (steps + 1))) steps += 1;
-      return steps;
-    };
-    interface Area {
-      element: Element;
-      left: number;
-      right: number;
-      top: number;
-      bottom: number;
+async function pressFaults(page: Page): Promise<string[]> {
+  const areas = await pressAreas(page, { firstPages: true });
+  const faults: string[] = [];
+  for (const [index, one] of areas.entries()) {
+    const { width, height } = sizeOf(one);
+    if (width < WIDE_REACH.minimum || height < WIDE_REACH.minimum) {
+      faults.push(`${one.name} takes ${String(width)} by ${String(height)}`);
     }
-    const areas: Area[] = [];
-    for (const element of document.querySelectorAll(selector)) {
-      if (element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled')) continue;
-      const boxes = [...element.getClientRects()].filter((box) => box.width > 0 && box.height > 0);
-      const box = boxes.sort((a, b) => b.width * b.height - a.width * a.height)[0];
-      if (box === undefined) continue;
-      const x = Math.floor(box.left + box.width / 2);
-      const y = Math.floor(box.top + box.height / 2);
-      if (!within(element, x, y)) continue;
-      areas.push({
-        element,
-        left: x - reach(element, x, y, -1, 0),
-        right: x + reach(element, x, y, 1, 0) + 1,
-        top: y - reach(element, x, y, 0, -1),
-        bottom: y + reach(element, x, y, 0, 1) + 1,
-      });
+    for (const [at, other] of areas.entries()) {
+      if (at <= index || one.nested.includes(at)) continue;
+      const apart =
+        other.left >= one.right || one.left >= other.right || other.top >= one.bottom || one.top >= other.bottom;
+      if (!apart) faults.push(`${one.name} meets ${other.name}`);
     }
-    const faults: string[] = [];
-    for (const [index, one] of areas.entries()) {
-      const [width, height] = [one.right - one.left, one.bottom - one.top];
-      if (width < minimum || height < minimum) {
-        faults.push(`${nameOf(one.element)} takes ${String(width)} by ${String(height)}`);
-      }
-      for (const other of areas.slice(index + 1)) {
-        if (other.element.contains(one.element) || one.element.contains(other.element)) continue;
-        const apart =
-          other.left >= one.right || one.left >= other.right || other.top >= one.bottom || one.top >= other.bottom;
-        if (!apart) faults.push(`${nameOf(one.element)} meets ${nameOf(other.element)}`);
-      }
-    }
-    return faults;
-  }, WIDE_REACH.minimum);
+  }
+  return faults;
 }
 
 const FIRST_PAGE_VARIANTS = [
