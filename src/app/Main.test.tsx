@@ -65,6 +65,8 @@ async function mountMain({
   if (popupsIn) await Promise.all([frameModule.LazySrmPopup.preload(), frameModule.LazyErrorPopup.preload()]);
   await (await import('../ui/screens/signon/Signon')).LazySignon.preload();
   await (await import('../ui/screens/firstlaunch/FirstLaunchScreen')).LazyFirstLaunchScreen.preload();
+  // and the services a start loads later, the rights manager's among them, which a sign-on waits for
+  await import('./laterServices');
   const signon = await import('../account/state/signon');
   const { receiveSignon } = await import('../account/state/signonActions');
   const { notifyConnectionChange } = await import('./state/network');

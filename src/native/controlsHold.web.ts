@@ -32,23 +32,39 @@ function handOn(target: HTMLElement, view: HTMLElement): void {
   });
 }
 
-/** Whether the browser shows the element's focus: a keyboard's, or one a script moved on from it. */
-function focusShown(element: Element): boolean {
-  try {
-    return element.matches(':focus-visible');
-  } catch {
-    // a browser that cannot tell: every focus holds them
-    return true;
-  }
+/**
+ * Whether the viewer's last press was a pointer's (a mouse's or a finger's) rather than a key's: a control pressed so
+ * takes the focus too, and would hold the controls up until the viewer pressed elsewhere. Only a focus that came
+ * another way (the keyboard's, or a script's moving it on) holds them.
+ */
+let pointerPressed = false;
+let inputWatched = false;
+
+function watchInput(): void {
+  if (inputWatched) return;
+  inputWatched = true;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      pointerPressed = true;
+    },
+    true,
+  );
+  document.addEventListener(
+    'keydown',
+    () => {
+      pointerPressed = false;
+    },
+    true,
+  );
 }
 
 export const watchControlsHold: typeof device.watchControlsHold = (view, onHold) => {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return () => undefined;
   // the view itself may be a control (a tap area under the others): it is no control it holds
   const within = (node: unknown): boolean => node instanceof Node && node !== view && view.contains(node);
-  // Only a focus the browser shows holds them, as a keyboard's is: a control clicked with the mouse keeps the
-  // focus too, and would hold the controls up until the viewer clicked elsewhere.
-  const shownFocus = (node: unknown): boolean => within(node) && focusShown(node as Element);
+  watchInput();
+  const shownFocus = (node: unknown): boolean => within(node) && !pointerPressed;
   let focused = shownFocus(document.activeElement);
   let pointed = false;
   let held = false;

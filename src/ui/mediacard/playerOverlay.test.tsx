@@ -38,6 +38,7 @@ describe('the controller', () => {
     [
       'the keyboard focus',
       (control: HTMLElement) => {
+        fireEvent.keyDown(control, { key: 'Tab' });
         control.focus();
       },
       (control: HTMLElement) => {
