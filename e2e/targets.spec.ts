@@ -276,19 +276,15 @@ async function pressFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
+const [PHONE_VARIANT, TABLET_VARIANT, UPRIGHT_ARABIC_VARIANT] = VARIANTS;
+
 const FIRST_PAGE_VARIANTS = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, query: '', touch: true, arabic: false },
+  PHONE_VARIANT,
   { name: 'narrow phone', viewport: { width: 320, height: 568 }, query: '', touch: true, arabic: false },
-  { name: 'tablet', viewport: { width: 1024, height: 768 }, query: '&device=tablet', touch: false, arabic: false },
+  TABLET_VARIANT,
   // the language chosen at the language step, or in the settings where there is none, shows on the sign-on page
   { name: 'phone in Arabic', viewport: { width: 390, height: 844 }, query: '&lang=ar', touch: true, arabic: true },
-  {
-    name: 'upright tablet in Arabic',
-    viewport: { width: 768, height: 1024 },
-    query: '&device=tablet&lang=ar',
-    touch: false,
-    arabic: true,
-  },
+  UPRIGHT_ARABIC_VARIANT,
 ] as const;
 
 for (const variant of FIRST_PAGE_VARIANTS) {
